@@ -1,0 +1,45 @@
+/**
+ * Shared set-up of the browser tests: one headless Chromium per test file, a
+ * fresh context per test, and the stand-in backend serving the built pages.
+ */
+import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumArgs } from './chromium';
+import { startBackend, type Backend } from './backend/server';
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: chromiumArgs() });
+}
+
+export interface PageRig {
+  backend: Backend;
+  context: BrowserContext;
+  page: Page;
+  /** Lines the page logged, for checks on what reached the console. */
+  logs: string[];
+  /** Uncaught page errors. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** A new backend and a new browser context with one page that records its console. */
+export async function openRig(browser: Browser, host?: string): Promise<PageRig> {
+  const backend = await startBackend(host ? { host } : {});
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  const page = await context.newPage();
+  const logs: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (msg) => logs.push(msg.text()));
+  page.on('pageerror', (err) => errors.push(String(err)));
+  return {
+    backend,
+    context,
+    page,
+    logs,
+    errors,
+    async close() {
+      await context.close();
+      await backend.close();
+    },
+  };
+}

@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Public web origin of the product (scheme and host): API host of locally served pages. */
+  readonly VITE_PRODUCT_WEB_ORIGIN?: string;
+  /** The product's own web domain, which tells it apart from a white-label custom domain. */
+  readonly VITE_PRODUCT_WEB_DOMAIN?: string;
+  /** Origin from which the native shell serves the page. */
+  readonly VITE_NATIVE_APP_HOST?: string;
+  /** Name under which the native shell exposes its biometric plugin. */
+  readonly VITE_BIOMETRIC_PLUGIN?: string;
+  /** Package id of the native shell, sent with the install ping and the update check. */
+  readonly VITE_APP_PACKAGE_ID?: string;
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,33 @@
+/**
+ * The client's error for a reply outside 2xx. A transport failure is not an
+ * ApiError: it stays the platform's own error, with neither status nor code,
+ * which is how the offline layer tells "the server said no" from "no network".
+ */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly code: string;
+  /** The server's details, present only when its body had them. */
+  declare readonly details?: unknown;
+
+  constructor(status: number, code: string, message: string, details?: unknown) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.code = code;
+    if (details !== undefined) this.details = details;
+  }
+
+  override toString(): string {
+    return `[${this.status}] ${this.code}: ${this.message}`;
+  }
+}
+
+/** Builds the ApiError for a failed reply from its parsed body (JSON value or text). */
+export function apiErrorFromReply(status: number, statusText: string, body: unknown): ApiError {
+  const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  const code = typeof fields.error === 'string' && fields.error ? fields.error : 'HTTP_ERROR';
+  const message = typeof fields.message === 'string' && fields.message ? fields.message : statusText;
+  return new ApiError(status, code, message, fields.details);
+}
+
+export const SESSION_EXPIRED_MESSAGE = 'Session expired — please log in again';

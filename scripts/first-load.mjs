@@ -1,0 +1,33 @@
+// What a page of dist/ loads before it runs: its scripts, module preloads and style sheets.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The files (relative to dist/) that the given page's markup loads at once, by kind. */
+export function firstLoadFiles(distDir, page) {
+  const html = readFileSync(join(distDir, page), 'utf8');
+  const files = { js: new Set(), css: new Set() };
+  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) files.js.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) files.js.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)) files.css.add(m[1]);
+  return { html, js: [...files.js], css: [...files.css] };
+}
+
+/** Raw and gzip bytes of the first load of a page. */
+export function firstLoadBytes(distDir, page) {
+  const { html, js, css } = firstLoadFiles(distDir, page);
+  const measure = (list) =>
+    list.reduce(
+      (sum, rel) => {
+        const bytes = readFileSync(join(distDir, rel.replace(/^\.\//, '')));
+        return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length };
+      },
+      { raw: 0, gzip: 0 },
+    );
+  const htmlBytes = Buffer.from(html);
+  return {
+    js: measure(js),
+    css: measure(css),
+    html: { raw: htmlBytes.length, gzip: gzipSync(htmlBytes, { level: 9 }).length },
+  };
+}
