@@ -1,0 +1,67 @@
+/**
+ * The hook registry through which core calls the screens it needs (the shell,
+ * login, lead-detail loaders, lead cards, dashboard, tasks, …) without
+ * importing them. Screens fill their slots at start-up; calling an empty slot
+ * does nothing and answers undefined, which is exactly what core needs where
+ * a screen does not exist on this page.
+ */
+
+/** Slots core calls. Each screen subsystem fills its own; the types are the callers' contract. */
+export interface ScreenHooks {
+  // Sign-in and the HR shell.
+  showLogin(message?: string): void;
+  enterShell(): Promise<void>;
+  completeLogin(reply: unknown, typedEmail: string): void;
+  renderHrHome(): void;
+  loadMe(): void;
+  refreshUnread(): Promise<void>;
+  openAttendanceScreen(mount?: HTMLElement | null, options?: Record<string, unknown>): unknown;
+  openLeavesScreen(mount?: HTMLElement | null): unknown;
+  openEmployeesScreen(mount?: HTMLElement | null): unknown;
+  mountApprovals(mount: HTMLElement): unknown;
+  openHrQuickActions(): void;
+  // Lead file.
+  openNewLead(prefill?: Record<string, unknown>): void;
+  loadLeadActivities(lead: unknown, overlay: HTMLElement): Promise<void>;
+  loadLeadDocs(lead: unknown, overlay: HTMLElement): Promise<void>;
+  loadLeadLoanApps(lead: unknown, overlay: HTMLElement): Promise<void>;
+  captureCall(options?: { minMs?: number }): Promise<void>;
+  // Loans and payouts.
+  elOpenScreen(options: { lead?: unknown; profile?: unknown }): HTMLElement;
+  // Lead desk.
+  leadCardHtml(lead: unknown): string;
+  bindLeadCards(container?: HTMLElement | null): void;
+  loadLeadsList(reset?: boolean): void;
+  loadDashboard(): void;
+  loadTasks(): void;
+  renderLeadChips(): void;
+  loadMore(): void;
+}
+
+export type HookName = keyof ScreenHooks;
+
+const slots: Partial<ScreenHooks> = Object.create(null);
+
+/** Fills one or more slots (a screen subsystem calls this once at start-up). */
+export function registerHooks(hooks: Partial<ScreenHooks>): void {
+  Object.assign(slots, hooks);
+}
+
+/** True when a screen has filled the slot. */
+export function hasHook(name: HookName): boolean {
+  return typeof slots[name] === 'function';
+}
+
+/** Calls a slot; an empty slot does nothing and answers undefined. */
+export function callHook<K extends HookName>(
+  name: K,
+  ...args: Parameters<ScreenHooks[K]>
+): ReturnType<ScreenHooks[K]> | undefined {
+  const fn = slots[name] as ((...a: Parameters<ScreenHooks[K]>) => ReturnType<ScreenHooks[K]>) | undefined;
+  return fn ? fn(...args) : undefined;
+}
+
+/** Empties every slot (tests only). */
+export function resetHooks(): void {
+  for (const key of Object.keys(slots)) delete (slots as Record<string, unknown>)[key];
+}
