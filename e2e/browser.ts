@@ -5,7 +5,7 @@
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs } from './chromium';
-import { startBackend, type Backend } from './backend/server';
+import { startBackend, type Backend, type BackendOptions } from './backend/server';
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: chromiumArgs() });
@@ -22,9 +22,13 @@ export interface PageRig {
   close(): Promise<void>;
 }
 
-/** A new backend and a new browser context with one page that records its console. */
-export async function openRig(browser: Browser, host?: string): Promise<PageRig> {
-  const backend = await startBackend(host ? { host } : {});
+/**
+ * A new backend and a new browser context with one page that records its
+ * console. With `fixtures: true` the backend also serves e2e/fixtures/*.html
+ * through Vite's dev server: open them with `backend.fixture('kit.html')`.
+ */
+export async function openRig(browser: Browser, options: BackendOptions = {}): Promise<PageRig> {
+  const backend = await startBackend(options);
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   const page = await context.newPage();
   const logs: string[] = [];

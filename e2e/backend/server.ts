@@ -11,6 +11,7 @@ import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 import { serveStatic } from './static';
+import { DEV_BASE, startDevPages, type DevPages } from './dev-pages';
 
 export interface RecordedRequest {
   method: string;
@@ -118,8 +119,19 @@ function compile(pattern: string): { re: RegExp; names: string[] } {
   return { re, names };
 }
 
-export async function startBackend(options: { host?: string; distDir?: string; users?: BackendUser[] } = {}) {
+export interface BackendOptions {
+  /** Loopback address to listen on; 127.0.0.2 makes the API the page's own origin. */
+  host?: string;
+  /** Folder of the built pages. */
+  distDir?: string;
+  users?: BackendUser[];
+  /** Also serve the repository through Vite's dev server, for the pages under e2e/fixtures/. */
+  fixtures?: boolean;
+}
+
+export async function startBackend(options: BackendOptions = {}) {
   const host = options.host ?? '127.0.0.2';
+  const devPages: DevPages | null = options.fixtures ? await startDevPages() : null;
   const distDir = options.distDir ?? resolve(import.meta.dirname, '../../dist');
   const users = new Map((options.users ?? [DEFAULT_USER]).map((u) => [u.email, { ...u }]));
   const accessTokens = new Map<string, string>(); // token → user email
@@ -211,6 +223,7 @@ export async function startBackend(options: { host?: string; distDir?: string; u
     const path = url.pathname;
     const isApi = path.startsWith('/api/') || path.startsWith('/public/');
     if (!isApi) {
+      if (devPages && path.startsWith(DEV_BASE)) return devPages.handle(req, res);
       if (req.method === 'GET' && (await serveStatic(distDir, path, res))) return;
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return;
@@ -291,6 +304,8 @@ export async function startBackend(options: { host?: string; distDir?: string; u
     origin,
     /** Address of a page of the built app. */
     page: (rel = 'hr.html') => `${origin}/${rel}`,
+    /** Address of a dev-only page under e2e/fixtures/ (needs the `fixtures` option). */
+    fixture: (name: string) => `${origin}${DEV_BASE}e2e/fixtures/${name}`,
     switches,
     requests,
     route,
@@ -305,6 +320,7 @@ export async function startBackend(options: { host?: string; distDir?: string; u
       return access;
     },
     async close(): Promise<void> {
+      await devPages?.close();
       io.close();
       for (const s of openSockets) s.destroy();
       await new Promise<void>((ok) => server.close(() => ok()));
