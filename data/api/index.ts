@@ -1,0 +1,33 @@
+/**
+ * The data adapter: the one `api` object through which every screen reaches
+ * data. Each domain file contributes a builder of methods; the factory merges
+ * them into one plain, mutable object, so that the offline layer can replace
+ * a method in place and every caller (other adapter methods included, since
+ * they call through the object) reaches the replacement.
+ */
+import { createContext, type AdapterContext, type AdapterDeps } from './context';
+import { kvMethods } from './kv';
+import { pageDeps } from './page-deps';
+import { sessionMethods } from './session';
+// ── other domains: one import line each, here ──
+
+function buildMethods(ctx: AdapterContext) {
+  return {
+    ...sessionMethods(ctx),
+    ...kvMethods(ctx),
+    // ── other domains: one spread line each, here ──
+  };
+}
+
+/** The adapter object: every method of every domain. */
+export type Api = ReturnType<typeof buildMethods>;
+
+/** Builds an adapter; tests pass their own client, mode, dataset, sleep or clock. */
+export function createApi(deps: Partial<AdapterDeps> = {}): Api {
+  const api = {} as Api;
+  const ctx = createContext({ ...pageDeps(), ...deps }, api);
+  return Object.assign(api, buildMethods(ctx));
+}
+
+/** The page's one adapter. Building it touches nothing: the client is looked up at call time. */
+export const api: Api = createApi();

@@ -1,0 +1,31 @@
+import { seg } from '../../public/api-client/qs';
+import type { AdapterContext } from './context';
+
+/** The tenant's key-value store reply. */
+export interface KvReply {
+  key: string;
+  value: unknown;
+}
+
+/** The tenant key-value store: one JSON value per key, always written whole. */
+export function kvMethods(ctx: AdapterContext) {
+  return {
+    async kvGet(key: string): Promise<KvReply> {
+      if (ctx.isDemo()) {
+        await ctx.demoWait('kvGet');
+        const kv = ctx.db().kv;
+        return { key, value: Object.hasOwn(kv, key) ? (kv[key] ?? null) : null };
+      }
+      return ctx.kro().http.get<KvReply>(`/kv/${seg(key)}`);
+    },
+
+    async kvPut(key: string, value: unknown): Promise<any> {
+      if (ctx.isDemo()) {
+        await ctx.demoWait('kvPut');
+        ctx.db().kv[key] = value;
+        return { ok: true };
+      }
+      return ctx.kro().http.put(`/kv/${seg(key)}`, value);
+    },
+  };
+}

@@ -1,0 +1,14 @@
+import { getKro } from '../../public/api-client/kro';
+import { timerSleep, type AdapterDeps } from './context';
+
+/** The page's own wiring: the page's client, demo flag and dataset, real timers and clock. */
+export function pageDeps(): AdapterDeps {
+  return {
+    kro: getKro,
+    // The demo switch and dataset are wired in when the demo dataset lands.
+    isDemo: () => false,
+    demoStore: () => null,
+    sleep: timerSleep,
+    now: () => Date.now(),
+  };
+}
