@@ -1,0 +1,7 @@
+// The shared constant tables and the small rules beside them, gathered in one place.
+export * from './lookup';
+export * from './status';
+export * from './loan-workflow';
+export * from './documents';
+export * from './hr';
+export * from './messaging';

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import * as tables from './index';
+import { HEX_COLOR_RE } from './lookup';
+
+/** Every string found anywhere inside a value, with the path that leads to it. */
+function strings(value: unknown, path: string, out: [string, string][] = []): [string, string][] {
+  if (typeof value === 'string') out.push([path, value]);
+  else if (value && typeof value === 'object')
+    for (const [k, v] of Object.entries(value)) strings(v, `${path}.${k}`, out);
+  return out;
+}
+
+/** The objects and arrays inside a value that are not frozen. */
+function unfrozen(value: unknown, path: string, out: string[] = []): string[] {
+  if (value && typeof value === 'object') {
+    if (!Object.isFrozen(value)) out.push(path);
+    for (const [k, v] of Object.entries(value)) unfrozen(v, `${path}.${k}`, out);
+  }
+  return out;
+}
+
+/** Exported upper-case constants: the tables. `GS_RECENT` is the one list meant to change. */
+const TABLES = Object.entries(tables).filter(([name, v]) => /^[A-Z][A-Z0-9_]*$/.test(name) && typeof v === 'object' && !(v instanceof RegExp) && name !== 'GS_RECENT');
+
+describe('shared tables', () => {
+  it('are frozen all the way down', () => {
+    expect(TABLES.flatMap(([name, v]) => unfrozen(v, name))).toEqual([]);
+  });
+
+  it('write every colour as #RRGGBB in upper case', () => {
+    const colours = TABLES.flatMap(([name, v]) => strings(v, name)).filter(([, s]) => s.startsWith('#'));
+    expect(colours.length).toBeGreaterThan(50);
+    expect(colours.filter(([, s]) => !HEX_COLOR_RE.test(s))).toEqual([]);
+  });
+
+  it.each([
+    ['STATUS_COLOR', tables.STATUS_COLOR, tables.DEFAULT_STATUSES],
+    ['LA_COLOR', tables.LA_COLOR, [...tables.LA_STATUSES, tables.LA_CREATE_LOAN]],
+    ['LOAN_COLOR', tables.LOAN_COLOR, tables.LOAN_STATUSES],
+    ['XS_COLOR', tables.XS_COLOR, tables.XS_STATUSES],
+    ['DOC_LABEL', tables.DOC_LABEL, Object.keys(tables.DOC_COLOR)],
+    ['COMM_HI', tables.COMM_HI, Object.keys(tables.COMM_COLOR)],
+    ['PT_DOC_SETS', tables.PT_DOC_SETS, tables.DEFAULT_PRODUCTS],
+  ] as const)('%s has exactly the keys of its list', (_name, map, list) => {
+    expect(Object.keys(map).sort()).toEqual([...list].sort());
+  });
+});
