@@ -1,0 +1,119 @@
+/**
+ * Safe markup building. Screens build their markup as text; every value put
+ * into it goes through `esc` unless it is markup this app built itself
+ * (`Html`). The `html` tagged template does that for each interpolation, so a
+ * forgotten escape cannot happen. The only writes of parsed markup into the
+ * page are inside `h` and `setHtml` below.
+ */
+
+/** Markup text that this app built itself and that may be inserted as markup. */
+export type Html = string & { readonly __html: true };
+
+/** A value interpolated by the `html` template: markup passes through, anything else is escaped. */
+export type HtmlValue = Html | readonly Html[] | string | number | bigint | boolean | null | undefined;
+
+const ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/**
+ * Markup strings produced by `raw`, `html` and `joinHtml`. The brand of `Html`
+ * exists only for the type checker, so the template looks values up here to
+ * tell our markup from outside text at run time; markup stays plain strings so
+ * that it compares, concatenates and asserts like any text.
+ */
+const built = new Set<string>();
+
+function mark(text: string): Html {
+  built.add(text);
+  return text as Html;
+}
+
+/** Whether a value is markup this app built (from `raw`, `html` or `joinHtml`). */
+export function isHtml(v: unknown): v is Html {
+  return typeof v === 'string' && built.has(v);
+}
+
+/** The value as text with the five markup characters replaced; no value gives ''. */
+export function esc(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return String(v).replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
+}
+
+/** Marks text as markup we built ourselves. Never pass outside input here. */
+export function raw(s: string): Html {
+  return mark(s);
+}
+
+function renderValue(v: unknown): string {
+  if (v === null || v === undefined || v === false) return '';
+  if (Array.isArray(v)) return v.map(renderValue).join('');
+  if (isHtml(v)) return v;
+  return esc(v);
+}
+
+/**
+ * Tagged template that escapes every interpolated value, except `Html` values
+ * and arrays of them, which are inserted as they are. null, undefined and
+ * false give '' so that `${cond && html`…`}` reads naturally.
+ */
+export function html(strings: TemplateStringsArray, ...values: readonly HtmlValue[]): Html {
+  let out = strings[0] ?? '';
+  for (let i = 0; i < values.length; i++) {
+    out += renderValue(values[i]) + (strings[i + 1] ?? '');
+  }
+  return mark(out);
+}
+
+/** Joins markup pieces with an optional separator (escaped unless it is markup). */
+export function joinHtml(list: readonly Html[], sep: Html | string = ''): Html {
+  return mark(list.join(renderValue(sep)));
+}
+
+/** The first element of the markup (white space trimmed; text before it dropped), or null. */
+export function h(markup: Html): HTMLElement | null {
+  const tpl = document.createElement('template');
+  tpl.innerHTML = String(markup).trim();
+  return tpl.content.firstElementChild as HTMLElement | null;
+}
+
+/** Replaces an element's content with markup we built. */
+export function setHtml(el: Element, markup: Html): void {
+  el.innerHTML = markup;
+}
+
+/** The first element matching the selector inside `within`, else inside the whole page. */
+export function $(selector: string, within?: ParentNode): HTMLElement | null {
+  return (within ?? document).querySelector<HTMLElement>(selector);
+}
+
+const SAFE_IMAGE_DATA = /^data:image\/[a-z0-9.+-]+[;,]/i;
+
+/**
+ * A URL from the server or the user, fit for `href`/`src`: only http: and
+ * https: (and data:image/ for images) pass; anything else (javascript:,
+ * relative tricks, no value) gives ''.
+ */
+export function safeUrl(url: unknown, opts?: { images?: boolean }): string {
+  if (typeof url !== 'string') return '';
+  const text = url.trim();
+  if (!text) return '';
+  if (opts?.images && SAFE_IMAGE_DATA.test(text)) return text;
+  try {
+    const parsed = new URL(text);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? text : '';
+  } catch {
+    return '';
+  }
+}
+
+const HEX_COLOR = /^#[0-9a-f]{6}$/i;
+
+/** A colour from outside, fit for a `style` attribute: only #RRGGBB passes, else the fallback. */
+export function safeColor(c: unknown, fallback: string): string {
+  return typeof c === 'string' && HEX_COLOR.test(c.trim()) ? c.trim() : fallback;
+}
