@@ -1,0 +1,230 @@
+/**
+ * The page-wide app state `S`: the signed-in user, the tenant's branding and
+ * configuration, the current tab, the shared caches of leads and loan
+ * applications and the query states of the lists. One mutable object that
+ * lives for the page's life and is never stored.
+ *
+ * Maps keyed by server values (`leadById`, `laById`, `statusColor`) are
+ * null-prototype objects, so an id or status such as `__proto__` or
+ * `constructor` is an ordinary key and never reaches an inherited member.
+ *
+ * A screen that keeps fields of its own in `S` declares them by augmenting
+ * `AppState` from its own module (`declare module '…/core/state'`).
+ */
+/** The six permission keys of a role, each 1 (granted) or 0. */
+export interface RolePermissions {
+  leads?: number;
+  loans?: number;
+  reports?: number;
+  finance?: number;
+  settings?: number;
+  users?: number;
+}
+
+/** The signed-in user as the backend (or the demo dataset) sends it. */
+export interface SessionUser {
+  id?: string | number;
+  name?: string;
+  email?: string;
+  phone?: string | null;
+  role?: { name?: string; permissions?: RolePermissions } | string | null;
+  permissions?: RolePermissions;
+  tenantId?: string | null;
+  tenant?: { id?: string; name?: string; brand?: string; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** The tenant branding (GET `/settings/branding`); only the branding screen edits the other fields. */
+export interface BrandingRecord {
+  brandName?: string;
+  primaryColor?: string;
+  accentColor?: string;
+  logoDataUrl?: string;
+  hideBranding?: boolean;
+  [field: string]: unknown;
+}
+
+/** A record as the server sends it; screens read the fields they know. */
+export interface WireRecord {
+  [field: string]: unknown;
+}
+
+/** A lead record; every loader merges fresh data into the one shared object per id. */
+export interface LeadRecord extends WireRecord {
+  id: string;
+}
+
+/** A loan application record, shared per id like leads. */
+export interface LoanAppRecord extends WireRecord {
+  id: string;
+}
+
+/** One row of the tenant's status configuration. */
+export interface StatusRow extends WireRecord {
+  name: string;
+  color?: unknown;
+  sortOrder?: unknown;
+}
+
+/** A custom lead-field definition of the tenant (KV `lead_fields`). */
+export interface LeadFieldDef extends WireRecord {
+  key: string;
+  label: string;
+  enabled?: boolean;
+}
+
+/** An override of one built-in lead field, set by the desktop form customizer. */
+export interface LeadFieldOverride {
+  hidden?: boolean;
+  readonly?: boolean;
+  label?: string;
+}
+
+/** The tenant's lead-form configuration (KV `leadform_cfg`); this app reads `fields` and `custom`. */
+export interface LeadFormConfig extends WireRecord {
+  v?: unknown;
+  fields?: Record<string, LeadFieldOverride>;
+  order?: unknown;
+  custom?: { key: string; label: string; [field: string]: unknown }[];
+}
+
+/** Query and paging state of a list screen. */
+export interface ListQuery<T = WireRecord> {
+  q: string;
+  status: string;
+  page: number;
+  items: T[];
+  total: number;
+  pages: number;
+  loading: boolean;
+  /** Set by the lead list once it has loaded. */
+  loaded?: boolean;
+}
+
+/** The app state; fields in declaration order. */
+export interface AppState {
+  user: SessionUser | null;
+  branding: BrandingRecord | null;
+  /** Id of the current tab; "dash" until the shell shows its first tab. */
+  curTab: string;
+  leads: LeadRecord[] | null;
+  leadById: Record<string, LeadRecord>;
+  funnel: unknown;
+  monthDisbursed: WireRecord | null;
+  tasks: WireRecord[] | null;
+  notifs: WireRecord[] | null;
+  unread: number;
+  /** Never filled on this page; readers fall back to the built-in product list. */
+  products: string[] | null;
+  /** False means the dashboard reloads on its next visit. */
+  dashLoaded: boolean;
+  leadsQ: ListQuery<LeadRecord>;
+  laQ: ListQuery<LoanAppRecord>;
+  laById: Record<string, LoanAppRecord>;
+  tasksLoaded: boolean;
+  /** False means the More menu is rebuilt on its next visit. */
+  moreLoaded: boolean;
+  statusCfg: StatusRow[] | null;
+  statusColor: Record<string, string> | null;
+  leadFields: LeadFieldDef[] | null;
+  leadformCfg: LeadFormConfig | null;
+  leadHidden: string[] | null;
+  /** The call-now queue, newest first; null until loaded. */
+  callNow: WireRecord[] | null;
+  // The HR shell's home caches (null means fetch again) and its pane mount flags.
+  hrHome: unknown;
+  hrHomeMgr: unknown;
+  hrAttMounted: boolean;
+  hrLeavesMounted: boolean;
+  hrTeamMounted: boolean;
+  hrApprMounted: boolean;
+  hrMeLoaded: boolean;
+}
+
+/** A fresh null-prototype map, for lookups keyed by server or user values. */
+export function freshMap<V>(): Record<string, V> {
+  return Object.create(null) as Record<string, V>;
+}
+
+function freshQuery<T>(): ListQuery<T> {
+  return { q: '', status: '', page: 1, items: [], total: 0, pages: 1, loading: false };
+}
+
+/** The state with every field at its initial value. */
+export function initialState(): AppState {
+  return {
+    user: null,
+    branding: null,
+    curTab: 'dash',
+    leads: null,
+    leadById: freshMap(),
+    funnel: null,
+    monthDisbursed: null,
+    tasks: null,
+    notifs: null,
+    unread: 0,
+    products: null,
+    dashLoaded: false,
+    leadsQ: freshQuery(),
+    laQ: freshQuery(),
+    laById: freshMap(),
+    tasksLoaded: false,
+    moreLoaded: false,
+    statusCfg: null,
+    statusColor: null,
+    leadFields: null,
+    leadformCfg: null,
+    leadHidden: null,
+    callNow: null,
+    hrHome: null,
+    hrHomeMgr: null,
+    hrAttMounted: false,
+    hrLeavesMounted: false,
+    hrTeamMounted: false,
+    hrApprMounted: false,
+    hrMeLoaded: false,
+  };
+}
+
+/** The page's one app state. */
+export const S: AppState = initialState();
+
+/** Puts every field back to its initial value and drops screens' own fields (tests only). */
+export function resetState(): void {
+  for (const key of Object.keys(S)) delete (S as unknown as Record<string, unknown>)[key];
+  Object.assign(S, initialState());
+}
+
+/** The `name` of the signed-in user, else their e-mail, else "User". */
+export function userName(): string {
+  const user = S.user;
+  if (user && typeof user.name === 'string' && user.name) return user.name;
+  if (user && typeof user.email === 'string' && user.email) return user.email;
+  return 'User';
+}
+
+/** The signed-in user's id as text, else the empty text (the suffix of `callnow_<agentId>`). */
+export function myAgentId(): string {
+  const id = S.user?.id;
+  return id === undefined || id === null ? '' : String(id);
+}
+
+/** The call being dialled for a lead, consumed by call capture when the app returns to the foreground. */
+export interface PendingCall {
+  leadId: string;
+  number: string;
+  /** Start of the call in epoch milliseconds. */
+  startMs: number;
+}
+
+let pendingCall: PendingCall | null = null;
+
+/** The call being placed, or null. */
+export function getPendingCall(): PendingCall | null {
+  return pendingCall;
+}
+
+/** Sets (a call was dialled for a known lead) or clears (null) the pending call. */
+export function setPendingCall(next: PendingCall | null): void {
+  pendingCall = next;
+}
