@@ -59,6 +59,8 @@ export interface AdapterDeps {
   sleep: (ms: number) => Promise<void>;
   /** The current time in epoch milliseconds. */
   now: () => number;
+  /** The signed-in user's id, or the empty text (the suffix of the per-agent KV keys). */
+  agentId: () => string;
 }
 
 /** The list parameters of a paged read. */
@@ -128,11 +130,6 @@ export interface AdapterContext extends AdapterDeps {
 }
 
 export const DEFAULT_PAGE_SIZE = 25;
-
-/** Waits with the page's timer, looked up at call time so fake timers control it. */
-export function timerSleep(ms: number): Promise<void> {
-  return new Promise((resolve) => globalThis.setTimeout(resolve, ms));
-}
 
 /** A plain error with an optional status and no code. */
 export function demoError(message: string, status?: number): DemoError {

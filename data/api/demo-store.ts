@@ -9,3 +9,6 @@ export interface DemoStore {
   kv: Record<string, unknown>;
   [table: string]: any;
 }
+
+/** A demo row: the backend's record as the demo dataset holds it. */
+export type LeadRow = Record<string, any>;

@@ -1,5 +1,7 @@
+import { myAgentId } from '../../core/state';
+import { sleep } from '../../core/timing';
 import { getKro } from '../../public/api-client/kro';
-import { timerSleep, type AdapterDeps } from './context';
+import type { AdapterDeps } from './context';
 
 /** The page's own wiring: the page's client, demo flag and dataset, real timers and clock. */
 export function pageDeps(): AdapterDeps {
@@ -8,7 +10,8 @@ export function pageDeps(): AdapterDeps {
     // The demo switch and dataset are wired in when the demo dataset lands.
     isDemo: () => false,
     demoStore: () => null,
-    sleep: timerSleep,
+    sleep,
     now: () => Date.now(),
+    agentId: myAgentId,
   };
 }

@@ -1,0 +1,40 @@
+/** Small value rules shared by the demo branches: blanks, numbers, money text and ordering. */
+
+/** Absent, null or the empty text. */
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** The number value of an amount; anything that is not numeric counts as 0. */
+export function numberOr0(value: unknown): number {
+  if (typeof value === 'string' && value.trim() === '') return 0;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Rounds to the nearest whole rupee, halves upward. */
+export function roundRupees(n: number): number {
+  return Math.floor(n + 0.5);
+}
+
+/** Money as the demo stores it: decimal text. */
+export function moneyText(n: number): string {
+  return String(n);
+}
+
+function timeOf(value: unknown): number {
+  const ms = typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
+  return Number.isNaN(ms) ? 0 : ms;
+}
+
+/**
+ * A copy of the rows, most recent first by a timestamp field (or, where a row
+ * lacks it, by the fallback field); rows of equal time keep their order.
+ */
+export function newestFirst<T extends Record<string, any>>(rows: readonly T[], field: string, fallback?: string): T[] {
+  const stamp = (row: T) => timeOf(isBlank(row[field]) && fallback ? row[fallback] : row[field]);
+  return rows
+    .map((row, at) => ({ row, at, time: stamp(row) }))
+    .sort((a, b) => b.time - a.time || a.at - b.at)
+    .map((entry) => entry.row);
+}
