@@ -1,0 +1,34 @@
+/** The donut of shares (the caller draws the total and the legend beside it). */
+import { html, type Html } from '../html';
+import { each } from './animate';
+import { d1, DONUT, DONUT_CIRC, donutArcs } from './geometry';
+
+export interface DonutSeg {
+  label: string;
+  value: number;
+  color: string;
+}
+
+/** A ring of segments running clockwise from the top; a total of 0 draws only the background ring. */
+export function donutSvg(segs: readonly DonutSeg[], total: number): Html {
+  const c = d1(DONUT_CIRC);
+  const arcs = donutArcs(segs, total).map(
+    (a) => html`<circle class="ch-seg" cx="${DONUT.c}" cy="${DONUT.c}" r="${DONUT.r}" stroke="${a.color}" stroke-width="${DONUT.width}" stroke-dasharray="0 ${c}" stroke-dashoffset="${d1(a.offset)}" data-dash="${d1(a.len)} ${d1(DONUT_CIRC - a.len)}" style="transition-delay:${a.delayMs}ms"/>`,
+  );
+  return html`<svg class="ch ch-donut" viewBox="0 0 ${DONUT.size} ${DONUT.size}" width="${DONUT.size}" height="${DONUT.size}" role="img">
+<g transform="rotate(-90 ${DONUT.c} ${DONUT.c})">
+<circle class="ch-donut-bg" cx="${DONUT.c}" cy="${DONUT.c}" r="${DONUT.r}" stroke-width="${DONUT.width}"/>
+${arcs}
+</g></svg>`;
+}
+
+/** Grows every segment to its stored dash pattern (callers wait two animation frames first). */
+export function animateDonut(card: ParentNode): void {
+  for (const seg of each<SVGElement>(card, '.ch-seg')) {
+    const dash = seg.getAttribute('data-dash');
+    if (!dash) continue;
+    seg.style.strokeDasharray = dash;
+    // Rounded ends only on a segment that has length: a zero-length dash with round caps draws a dot.
+    if (Number.parseFloat(dash) > 0) seg.classList.add('ch-on');
+  }
+}
