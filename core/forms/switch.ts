@@ -1,0 +1,26 @@
+/** The switch control shared by forms and by screens that place switches in their own markup. */
+import { html, type Html } from '../html';
+
+const BOUND = 'swBound';
+
+/** A switch: a button that never submits, with its on state in the class and the accessible state. */
+export function swch(id: string, on: boolean): Html {
+  return html`<button type="button" class="swch${on ? ' on' : ''}" id="${id}" role="switch" aria-checked="${on ? 'true' : 'false'}"><i></i></button>`;
+}
+
+/** Makes every not yet bound switch under `root` flip on tap; binding twice adds no second handler. */
+export function bindSwch(root: ParentNode): void {
+  for (const el of Array.from(root.querySelectorAll<HTMLElement>('.swch'))) {
+    if (el.dataset[BOUND]) continue;
+    el.dataset[BOUND] = '1';
+    el.addEventListener('click', () => {
+      const on = el.classList.toggle('on');
+      el.setAttribute('aria-checked', on ? 'true' : 'false');
+    });
+  }
+}
+
+/** True exactly when the element exists and is on. */
+export function swOn(el: Element | null | undefined): boolean {
+  return Boolean(el?.classList.contains('on'));
+}
