@@ -1,0 +1,133 @@
+/**
+ * Interface texts: two tables, Hindi (the default) and English, looked up
+ * with `t`. The current language is a device preference read at start-up and
+ * changed only by `setLang`. Data from the server is never translated.
+ */
+import { prefGet, prefSet } from '../storage';
+import { ALL_KEYS, type TKey } from './keys';
+import { TEXT_GROUPS, type TextGroup } from './texts';
+
+export { ALL_KEYS, KEY_GROUPS, type TKey, type TKeyGroup } from './keys';
+
+export type Lang = 'hi' | 'en';
+
+/** Device preference that holds the language. */
+export const LANG_KEY = 'kro_m_lang';
+
+/** A language table: a Map, so that a key such as "constructor" finds nothing inherited. */
+export type LangTable = ReadonlyMap<string, string>;
+
+function buildTables(groups: readonly TextGroup[]): Readonly<Record<Lang, LangTable>> {
+  const pairs = new Map<string, readonly [string, string]>();
+  for (const group of groups) {
+    for (const [key, pair] of Object.entries(group)) if (pair) pairs.set(key, pair);
+  }
+  const hi = new Map<string, string>();
+  const en = new Map<string, string>();
+  // Both tables follow the order of the key list.
+  for (const key of ALL_KEYS) {
+    const pair = pairs.get(key);
+    if (!pair) continue;
+    hi.set(key, pair[0]);
+    en.set(key, pair[1]);
+  }
+  return { hi, en };
+}
+
+/** The two language tables, built once from the text files. */
+export const I18N: Readonly<Record<Lang, LangTable>> = buildTables(TEXT_GROUPS);
+
+let current: Lang | null = null;
+let onSwitch: (() => void) | null = null;
+
+/** The stored choice: exactly "en" is English; anything else, or no readable value, is Hindi. */
+function storedLang(): Lang {
+  return prefGet(LANG_KEY) === 'en' ? 'en' : 'hi';
+}
+
+/** Reads the language from the device preference (start-up, before any screen is built). */
+export function loadLang(): Lang {
+  current = storedLang();
+  return current;
+}
+
+/** The current language. */
+export function getLang(): Lang {
+  return current ?? loadLang();
+}
+
+/** The locale of dates and times shown to the user. */
+export function langLocale(): 'en-IN' | 'hi-IN' {
+  return getLang() === 'en' ? 'en-IN' : 'hi-IN';
+}
+
+/**
+ * Registers what runs after the language has changed (the rebuild of the
+ * visible chrome). One handler; a later call replaces it.
+ */
+export function onLangSwitch(handler: (() => void) | null): void {
+  onSwitch = handler;
+}
+
+/**
+ * Switches the language: "en" is English, anything else Hindi. Choosing the
+ * current language does nothing; otherwise the choice is stored (a failed
+ * write holds for this page only) and the switch handler runs at once.
+ * Answers whether the language changed.
+ */
+export function setLang(code: string): boolean {
+  const next: Lang = code === 'en' ? 'en' : 'hi';
+  if (next === getLang()) return false;
+  current = next;
+  prefSet(LANG_KEY, next);
+  onSwitch?.();
+  return true;
+}
+
+function lookup(key: string): string | undefined {
+  return (I18N[getLang()] ?? I18N.hi).get(key) ?? I18N.hi.get(key);
+}
+
+/** The text of a key in the current language, else the Hindi text, else the key itself. */
+export function t(key: TKey): string {
+  return lookup(key) ?? key;
+}
+
+/** What a key built from a code shows when the tables have no text for it. */
+type CodeFallback = 'key' | 'code' | 'upper';
+
+interface CodeRule {
+  readonly missing: CodeFallback;
+  /** The code used when none came. */
+  readonly emptyCode?: string;
+}
+
+/** Prefixes of keys built at run time, with what a missing key shows. */
+export const CODE_PREFIXES: Readonly<Record<string, CodeRule>> = {
+  el_e_: { missing: 'key' },
+  pi_st_: { missing: 'key', emptyCode: 'Pending' },
+  pyr_: { missing: 'key' },
+  rl_p_: { missing: 'key' },
+  npref_ev_: { missing: 'code' },
+  bn_st_: { missing: 'code' },
+  cg_st_: { missing: 'code' },
+  sf_tag_: { missing: 'upper' },
+};
+
+/**
+ * The text of the key built from a prefix and a code (a status, an event or
+ * a tag as the server spells it). When the tables have no such key: the given
+ * fallback, else what the prefix's rule says (the built key, the code as it
+ * came, or the code in upper case).
+ */
+export function tCode(prefix: string, code: string | null | undefined, fallback?: string): string {
+  const rule = Object.hasOwn(CODE_PREFIXES, prefix) ? CODE_PREFIXES[prefix] : undefined;
+  const given = code === null || code === undefined || code === '' ? (rule?.emptyCode ?? '') : String(code);
+  const key = prefix + given;
+  const text = lookup(key);
+  if (text !== undefined) return text;
+  if (fallback !== undefined) return fallback;
+  if (rule?.missing === 'code') return given;
+  if (rule?.missing === 'upper') return given.toUpperCase();
+  return key;
+}

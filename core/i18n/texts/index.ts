@@ -1,0 +1,22 @@
+import { ADAPTER_TEXTS } from './adapter';
+import { DEVICE_TEXTS } from './device';
+import { ELIGIBILITY_TEXTS } from './eligibility';
+import { FORMAT_TEXTS } from './format';
+import { GENERIC_TEXTS } from './generic';
+import { SHELL_TEXTS } from './shell';
+import type { TextGroup } from './types';
+
+export type { TextGroup, TextPair } from './types';
+
+/**
+ * Every text file of the app. A screen's texts are added as one more file
+ * here; a key must stand in one file only (a test checks it).
+ */
+export const TEXT_GROUPS: readonly TextGroup[] = [
+  GENERIC_TEXTS,
+  FORMAT_TEXTS,
+  DEVICE_TEXTS,
+  SHELL_TEXTS,
+  ADAPTER_TEXTS,
+  ELIGIBILITY_TEXTS,
+];
