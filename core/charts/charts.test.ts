@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { h, type Html } from '../html';
+import { animateBars, barChartSvg } from './bar';
 import { animateDonut, donutSvg } from './donut';
 import { animateFunnel, funnelBarsHtml } from './funnel';
 import { animateHbar, hbarHtml } from './hbar';
+import { heatmapHtml } from './heatmap';
 import { animateLineChart, lineChartSvg } from './line';
 import { animateRing, goalRingSvg } from './ring';
 
@@ -130,5 +132,36 @@ describe('funnel and horizontal bars', () => {
     expect(card.querySelectorAll('.ch-hb-badge')[0]?.textContent).toBe('BANK');
     animateHbar(card);
     expect([fills[0], fills[1], fills[9]].map((f) => f?.style.width)).toEqual(['0%', '5%', '100%']);
+  });
+});
+
+describe('barChartSvg', () => {
+  it('grows bars to their stored geometry; a zero bar has no value text; the last is opaque', () => {
+    const card = mount(barChartSvg([{ label: 'Jan', value: 0 }, { label: 'Feb', value: 5 }, { label: '<b>Mar</b>', value: 150000 }]));
+    const bars = Array.from(card.querySelectorAll<SVGRectElement>('.ch-bar'));
+    expect(bars.map((b) => b.getAttribute('height'))).toEqual(['0', '0', '0']);
+    expect(bars.map((b) => b.classList.contains('ch-bar--last'))).toEqual([false, false, true]);
+    expect(Array.from(card.querySelectorAll('.ch-bval')).map((v) => v.textContent)).toEqual(['5', '1.5 L']);
+    expect(card.querySelector('.ch-blbl--last')?.textContent).toBe('<b>Mar</b>');
+    animateBars(card);
+    expect(bars.map((b) => b.getAttribute('height'))).toEqual(['0', '4', '106']);
+    expect(bars.map((b) => b.getAttribute('y'))).toEqual(['126', '122', '20']);
+  });
+});
+
+describe('heatmapHtml', () => {
+  it('draws one column of seven cells per week with levels, tolerating short rows', () => {
+    const grid = [[10, 9], [8, 2], [2.1, 0], [0], [], [1, 1], [0, 0]];
+    const card = mount(heatmapHtml(grid));
+    const cols = Array.from(card.querySelectorAll('.ch-heat-col'));
+    expect(cols).toHaveLength(2);
+    const levels = (col: Element) => Array.from(col.children).map((c) => c.className.replace('ch-hc ch-l', ''));
+    expect(levels(cols[0]!)).toEqual(['5', '4', '2', '0', '0', '1', '0']);
+    expect(levels(cols[1]!)).toEqual(['5', '1', '0', '0', '0', '1', '0']);
+    expect(card.querySelectorAll('.ch-heat-legend .ch-hc')).toHaveLength(6);
+  });
+
+  it('no rows draws no weeks', () => {
+    expect(mount(heatmapHtml([])).querySelectorAll('.ch-heat-col')).toHaveLength(0);
   });
 });
