@@ -5,3 +5,6 @@ export * from './loan-workflow';
 export * from './documents';
 export * from './hr';
 export * from './messaging';
+export * from './calls';
+export * from './team';
+export * from './admin-marketing';
