@@ -47,10 +47,16 @@ import type { Api } from './index';
 import type { DemoStore } from './demo-store';
 import { DEMO_DELAYS, type DelayedMethod } from './delays';
 
+/**
+ * The client as the adapter calls it: its verbs and one namespace per backend
+ * resource, reached by name (`leads.list`, `loanApps.setStatus`, …).
+ */
+export type AdapterClient = Kro & { readonly [namespace: string]: any };
+
 /** What the factory needs from the page; tests replace any of it. */
 export interface AdapterDeps {
   /** The backend client, looked up at call time. */
-  kro: () => Kro;
+  kro: () => AdapterClient;
   /** True when the page runs on the demo dataset. */
   isDemo: () => boolean;
   /** The demo dataset, or null before it is seeded. */

@@ -8,13 +8,19 @@
 import { createContext, type AdapterContext, type AdapterDeps } from './context';
 import { kvMethods } from './kv';
 import { pageDeps } from './page-deps';
+import { leadMethods } from './leads';
+import { notificationMethods } from './notifications';
 import { sessionMethods } from './session';
+import { taskMethods } from './tasks';
 // ── other domains: one import line each, here ──
 
 function buildMethods(ctx: AdapterContext) {
   return {
     ...sessionMethods(ctx),
     ...kvMethods(ctx),
+    ...leadMethods(ctx),
+    ...taskMethods(ctx),
+    ...notificationMethods(ctx),
     // ── other domains: one spread line each, here ──
   };
 }

@@ -26,8 +26,7 @@ export function sessionMethods(ctx: AdapterContext) {
         await ctx.demoWait('branding');
         return null;
       }
-      // Typed loosely until the client's route namespaces land.
-      return (ctx.kro() as any).settings.getBranding();
+      return ctx.kro().settings.getBranding();
     },
 
     /** Ends the session; never rejects, since the page leaves signed out either way. */

@@ -1,0 +1,284 @@
+import { fmtINR } from '../../core/format';
+import { t } from '../../core/i18n';
+import { DEFAULT_PRODUCTS } from '../../core/tables';
+import type { AdapterContext, PageParams, Paged } from './context';
+import type { LeadRow } from './demo-store';
+import { isBlank, newestFirst, numberOr0 } from './values';
+
+/** The list filters of the lead desk. */
+export interface LeadListParams extends PageParams {
+  status?: string | null;
+  q?: string | null;
+}
+
+/** One mapped row of the lead-import screen. */
+export interface ImportRow {
+  name?: unknown;
+  phone?: unknown;
+  email?: unknown;
+  bank?: unknown;
+  loanType?: unknown;
+  amount?: unknown;
+  source?: unknown;
+}
+
+export interface BulkImportResult {
+  imported: number;
+  skipped: number;
+  errors: unknown[];
+}
+
+const digitsOf = (value: unknown): string => (value == null ? '' : String(value)).replace(/\D/g, '');
+
+/** True when a lead matches the lower-cased search text by name, phone or e-mail. */
+function leadMatches(lead: LeadRow, q: string): boolean {
+  return (
+    String(lead.name ?? '').toLowerCase().includes(q) ||
+    String(lead.phone ?? '').includes(q) ||
+    String(lead.email ?? '').toLowerCase().includes(q)
+  );
+}
+
+/** Leads, their timeline and assignment, the funnel, products, bulk import and the call-now queue. */
+export function leadMethods(ctx: AdapterContext) {
+  const findLead = (id: unknown): LeadRow | undefined => ctx.db().leads.find((l: LeadRow) => l.id === id);
+
+  /** A new demo lead at the head of the list, with the fields every new lead carries. */
+  const addDemoLead = (fields: LeadRow): LeadRow => {
+    const db = ctx.db();
+    const lead: LeadRow = {
+      ...fields,
+      createdAt: ctx.nowIso(),
+      assignedTo: { name: String(db.user?.name ?? '') },
+      _acts: [],
+    };
+    db.leads.unshift(lead);
+    return lead;
+  };
+
+  const assignedTo = (assignedToId: unknown, assigneeName: unknown) =>
+    assignedToId ? { name: isBlank(assigneeName) ? '—' : String(assigneeName) } : null;
+
+  return {
+    async leadsList(p?: LeadListParams): Promise<Paged<LeadRow>> {
+      if (!ctx.isDemo()) return ctx.kro().leads.list(p);
+      await ctx.demoWait('leadsList');
+      const q = isBlank(p?.q) ? '' : String(p?.q).toLowerCase();
+      const rows = newestFirst(ctx.db().leads as LeadRow[], 'createdAt')
+        .filter((l) => isBlank(p?.status) || l.status === p?.status)
+        .filter((l) => !q || leadMatches(l, q));
+      return ctx.pageOf(rows, p);
+    },
+
+    async leadGet(id: string): Promise<LeadRow> {
+      if (!ctx.isDemo()) return ctx.kro().leads.get(id);
+      await ctx.demoWait('leadGet');
+      const lead = findLead(id);
+      if (!lead) throw ctx.demoError('Lead nahi mila');
+      return lead;
+    },
+
+    async leadCreate(body: LeadRow): Promise<LeadRow> {
+      if (!ctx.isDemo()) return ctx.kro().leads.create(body);
+      await ctx.demoWait('leadCreate');
+      const amount = isBlank(body.amount) ? null : String(body.amount);
+      const lead = addDemoLead({
+        id: `demo-new-${ctx.seq()}`,
+        name: body.name,
+        phone: body.phone,
+        email: body.email ?? null,
+        loanType: body.loanType ?? null,
+        amount,
+        source: body.source ?? null,
+        remarks: body.remarks ?? null,
+        status: 'New',
+        ...(body.customData !== undefined ? { customData: body.customData } : {}),
+        score: 50,
+      });
+      const money = amount === null ? '' : ` · ${fmtINR(amount)}`;
+      ctx.notify('newLead', t('rt_new_lead') + String(body.name ?? ''), (body.loanType || 'Lead') + money);
+      return lead;
+    },
+
+    /** Writes whole records: the caller merges its change into the fresh lead first. */
+    async leadUpdate(id: string, body: LeadRow): Promise<LeadRow> {
+      if (!ctx.isDemo()) return ctx.kro().leads.update(id, body);
+      await ctx.demoWait('leadUpdate');
+      const lead = findLead(id);
+      if (!lead) throw ctx.demoError('Lead nahi mila');
+      Object.assign(lead, body);
+      if (!isBlank(body.amount)) lead.amount = String(body.amount);
+      if (body.followUpAt) {
+        const when = new Date(body.followUpAt as string);
+        // A date that does not parse is kept as given rather than failing the save.
+        if (!Number.isNaN(when.getTime())) lead.followUpAt = when.toISOString();
+      }
+      return lead;
+    },
+
+    async leadDelete(id: string): Promise<any> {
+      if (!ctx.isDemo()) return ctx.kro().leads.delete(id);
+      await ctx.demoWait('leadDelete');
+      const leads = ctx.db().leads as LeadRow[];
+      const at = leads.findIndex((l) => l.id === id);
+      if (at >= 0) leads.splice(at, 1);
+      return { ok: true };
+    },
+
+    async leadStatus(id: string, status: string): Promise<LeadRow | undefined> {
+      if (!ctx.isDemo()) return ctx.kro().leads.setStatus(id, status);
+      await ctx.demoWait('leadStatus');
+      const lead = findLead(id);
+      if (!lead) return undefined;
+      lead.status = status;
+      ctx.activity(lead, 'status', `Status badla → ${status}`);
+      return lead;
+    },
+
+    async leadActivities(id: string): Promise<{ items: unknown[] }> {
+      if (!ctx.isDemo()) return ctx.kro().leads.activities(id, { pageSize: 50 });
+      await ctx.demoWait('leadActivities');
+      const lead = findLead(id);
+      return { items: lead ? ((lead._acts ??= []) as unknown[]) : [] };
+    },
+
+    async leadAddNote(id: string, note: string): Promise<any> {
+      if (!ctx.isDemo()) return ctx.kro().leads.logActivity(id, 'note', note);
+      await ctx.demoWait('leadAddNote');
+      return ctx.activity(findLead(id), 'note', note);
+    },
+
+    async leadLogActivity(id: string, type: string, note: string): Promise<any> {
+      if (!ctx.isDemo()) return ctx.kro().leads.logActivity(id, type, note);
+      await ctx.demoWait('leadLogActivity');
+      return ctx.activity(findLead(id), type || 'note', note);
+    },
+
+    async leadAssign(id: string, assignedToId: string | null, assigneeName?: string): Promise<any> {
+      if (!ctx.isDemo()) return ctx.kro().leads.setAssignee(id, assignedToId);
+      await ctx.demoWait('leadAssign');
+      const lead = findLead(id);
+      if (!lead) return { ok: true };
+      lead.assignedTo = assignedTo(assignedToId, assigneeName);
+      const note = assignedToId ? `Assign kiya → ${isBlank(assigneeName) ? '—' : assigneeName}` : 'Unassign kiya';
+      ctx.activity(lead, 'edit', note);
+      return lead;
+    },
+
+    async bulkAssign(ids: string[], assignedToId: string | null, assigneeName?: string): Promise<{ updated: number }> {
+      if (!ctx.isDemo()) {
+        return ctx.kro().http.post('/leads/bulk-assign', { leadIds: ids ?? [], assignedToId: assignedToId ?? null });
+      }
+      await ctx.demoWait('bulkAssign');
+      const note = assignedToId ? `Bulk assign → ${isBlank(assigneeName) ? '—' : assigneeName}` : 'Bulk unassign';
+      let updated = 0;
+      for (const id of ids ?? []) {
+        const lead = findLead(id);
+        if (!lead) continue;
+        updated += 1;
+        lead.assignedTo = assignedTo(assignedToId, assigneeName);
+        ctx.activity(lead, 'edit', note, `-${updated}`);
+      }
+      return { updated };
+    },
+
+    async funnel(): Promise<Record<string, number>> {
+      if (!ctx.isDemo()) return ctx.kro().leads.funnel();
+      await ctx.demoWait('funnel');
+      const counts: Record<string, number> = {};
+      for (const lead of ctx.db().leads as LeadRow[]) {
+        const status = String(lead.status);
+        counts[status] = (Object.hasOwn(counts, status) ? (counts[status] ?? 0) : 0) + 1;
+      }
+      return counts;
+    },
+
+    /** The disbursed total of the current month, as a number. */
+    async monthDisbursed(): Promise<number> {
+      if (ctx.isDemo()) {
+        await ctx.demoWait('monthDisbursed');
+        return 2500000;
+      }
+      const rows: unknown = await ctx.kro().reports.monthlyPerformance(1);
+      if (!Array.isArray(rows) || rows.length === 0) return 0;
+      return numberOr0((rows[rows.length - 1] as { disbursed?: unknown } | null)?.disbursed);
+    },
+
+    /** The tenant's product names; the built-in list when the tenant has none or the read fails. */
+    async productNames(): Promise<string[]> {
+      if (ctx.isDemo()) return [...DEFAULT_PRODUCTS];
+      try {
+        const reply: any = await ctx.kro().products.list({ pageSize: 100 });
+        const items: unknown[] = Array.isArray(reply?.items) ? reply.items : [];
+        const names = items.map((p: any) => (p?.name == null ? '' : String(p.name))).filter((n) => n !== '');
+        return names.length ? names : [...DEFAULT_PRODUCTS];
+      } catch {
+        return [...DEFAULT_PRODUCTS];
+      }
+    },
+
+    async productsFull(): Promise<{ items: unknown[] }> {
+      if (!ctx.isDemo()) return ctx.kro().products.list({ pageSize: 100 });
+      await ctx.demoWait('productsFull');
+      return { items: [...(ctx.db().products ?? [])] };
+    },
+
+    async bulkImportLeads(file: Blob, rows: readonly ImportRow[]): Promise<BulkImportResult> {
+      if (!ctx.isDemo()) return ctx.kro().leads.bulkImport(file);
+      await ctx.demoWait('bulkImportLeads');
+      let imported = 0;
+      let skipped = 0;
+      for (const row of rows ?? []) {
+        const phone = digitsOf(row.phone);
+        if (isBlank(row.name) || phone.length < 10 || phone.length > 13) {
+          skipped += 1;
+          continue;
+        }
+        addDemoLead({
+          id: `demo-new-${ctx.seq()}`,
+          name: String(row.name),
+          phone,
+          email: row.email || null,
+          loanType: row.loanType || null,
+          amount: isBlank(row.amount) ? null : digitsOf(row.amount),
+          status: 'New',
+          source: row.source || 'Bulk Import',
+          remarks: null,
+          score: 50,
+        });
+        imported += 1;
+      }
+      ctx.notify('newLead', 'Bulk import ✓', `${imported} leads add hue${skipped > 0 ? ` · ${skipped} skip` : ''}`);
+      return { imported, skipped, errors: [] };
+    },
+
+    async marketingAnalytics(): Promise<any> {
+      if (!ctx.isDemo()) return ctx.kro().http.get('/marketing/analytics');
+      await ctx.demoWait('marketingAnalytics');
+      return ctx.db().marketingAnalytics ?? null;
+    },
+
+    /** The signed-in agent's call-now queue; empty when it cannot be read. */
+    async callNowList(): Promise<unknown[]> {
+      const agent = ctx.agentId();
+      if (!agent) return [];
+      try {
+        const reply = await ctx.api.kvGet(`callnow_${agent}`);
+        return Array.isArray(reply?.value) ? reply.value : [];
+      } catch {
+        return [];
+      }
+    },
+
+    /** Writes the whole queue back; {ok: false} when it cannot be written. */
+    async callNowSet(list?: unknown[] | null): Promise<any> {
+      const agent = ctx.agentId();
+      if (!agent) return { ok: false };
+      try {
+        return await ctx.api.kvPut(`callnow_${agent}`, list ?? []);
+      } catch {
+        return { ok: false };
+      }
+    },
+  };
+}

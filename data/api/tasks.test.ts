@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { crmStore, testAdapter } from '../../testing/fake-adapter';
+import { taskToWire } from './tasks';
+
+describe('taskToWire', () => {
+  it('sends only the title, priority and status when nothing else is set', () => {
+    expect(taskToWire({ title: 'T', due: null, priority: '', status: '', assignee: '', assigneeId: '' })).toEqual({
+      title: 'T',
+      priority: 'med',
+      status: 'todo',
+    });
+  });
+});
+
+describe('demo tasks and notifications', () => {
+  const demo = () => testAdapter({ demo: true, store: crmStore() });
+
+  it('a new task goes to the front with its defaults; the list is a copy in stored order', async () => {
+    const { api, store } = demo();
+    const task = await api.taskCreate({ title: 'Docs lao' });
+    expect(task).toMatchObject({ id: 'dt1', due: null, priority: 'med', status: 'todo', assignee: null, assigneeId: null });
+    const list = await api.tasksList();
+    expect(list.items.map((x: any) => x.id)).toEqual(['dt1', 't1']);
+    expect(list.items).not.toBe(store.tasks);
+  });
+
+  it('an unknown task: update fails, status change answers nothing', async () => {
+    const { api } = demo();
+    await expect(api.taskUpdate('none', { title: 'x' })).rejects.toThrow('Task nahi mila');
+    expect(await api.taskStatus('none', 'done')).toBeUndefined();
+  });
+
+  it('reading notices counts and marks them', async () => {
+    const { api, store } = demo();
+    await api.leadCreate({ name: 'A', phone: '1' });
+    expect(await api.unreadCount()).toEqual({ count: 2 });
+    expect(await api.notifRead('none')).toBeUndefined();
+    await api.notifRead('n1');
+    expect(await api.unreadCount()).toEqual({ count: 1 });
+    expect(await api.notifReadAll()).toEqual({ ok: true });
+    expect(store.notifs.every((n: any) => n.read)).toBe(true);
+  });
+});
