@@ -51,7 +51,6 @@ export const DEMO_DELAYS = {
   loanAppCreate: 340,
   loanAppStatus: 260,
   loanAppUpdate: 300,
-  eligibilityCheck: 620,
   loansList: 260,
   loanGet: 220,
   loanStatus: 280,

@@ -9,6 +9,8 @@ import { createContext, type AdapterContext, type AdapterDeps } from './context'
 import { kvMethods } from './kv';
 import { pageDeps } from './page-deps';
 import { leadMethods } from './leads';
+import { loanMethods } from './loans';
+import { moneyMethods } from './money';
 import { notificationMethods } from './notifications';
 import { sessionMethods } from './session';
 import { taskMethods } from './tasks';
@@ -21,6 +23,8 @@ function buildMethods(ctx: AdapterContext) {
     ...leadMethods(ctx),
     ...taskMethods(ctx),
     ...notificationMethods(ctx),
+    ...loanMethods(ctx),
+    ...moneyMethods(ctx),
     // ── other domains: one spread line each, here ──
   };
 }

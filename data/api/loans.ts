@@ -1,0 +1,424 @@
+import { fmtINR } from '../../core/format';
+import { t } from '../../core/i18n';
+import { ptEmi } from './neighbours';
+import type { AdapterContext, PageParams, Paged } from './context';
+import type { LeadRow } from './demo-store';
+import { isBlank, moneyText, newestFirst, numberOr0 } from './values';
+
+type Row = LeadRow;
+
+export interface LoanAppListParams extends PageParams {
+  status?: string | null;
+  leadId?: string | null;
+  q?: string | null;
+}
+
+export interface LoanListParams extends PageParams {
+  status?: string | null;
+  q?: string | null;
+}
+
+/** A direct booking: an already sanctioned loan booked in one step. */
+export interface DirectBookBody {
+  leadId?: string | null;
+  newLead?: { name?: string; phone?: string } | null;
+  bank?: string;
+  product?: string;
+  sanctionedAmount?: unknown;
+  amount?: unknown;
+  roi?: unknown;
+  tenureMonths?: unknown;
+}
+
+/** Lead statuses that a new application moves on to "Submitted"; later statuses stay. */
+const LEAD_STATUSES_BEFORE_SUBMIT: readonly string[] = ['New', 'Contacted', 'Docs'];
+
+/** Ids of direct bookings: their own prefix, so they never meet those of other new records. */
+const DIRECT_APP_ID = 'demo-la-dbk-';
+const DIRECT_LOAN_ID = 'demo-ln-dbk-';
+
+/** The parameters with the empty ones left out. */
+function nonEmpty(params: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params).filter(([, v]) => !isBlank(v)));
+}
+
+const lower = (value: unknown) => (value == null ? '' : String(value)).toLowerCase();
+const leadBrief = (lead: Row | undefined) => (lead ? { id: lead.id, name: lead.name, phone: lead.phone } : null);
+const loanSummary = (loan: Row) => ({ id: loan.id, ref: loan.ref, status: 'Active', _count: { disbursements: 0 }, disbursements: [] });
+
+/** The number value of a text, or null when it is blank or not a number. */
+function numberOrNull(value: unknown): number | null {
+  if (isBlank(value)) return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The terms both modes of a direct booking start from. */
+function bookingTerms(body: DirectBookBody) {
+  const roi = numberOrNull(body.roi);
+  const sanctioned = numberOrNull(body.sanctionedAmount) ?? numberOrNull(body.amount) ?? 0;
+  const tenure = numberOrNull(body.tenureMonths) || 240;
+  const remarks = roi === null ? 'Direct Booking' : `Direct Booking @ ${roi}% ROI`;
+  return { roi, sanctioned, tenure, remarks };
+}
+
+/** Loan applications, the loan book and direct booking. */
+export function loanMethods(ctx: AdapterContext) {
+  const findIn = (table: string, id: unknown): Row | undefined => (ctx.db()[table] as Row[]).find((r) => r.id === id);
+
+  /**
+   * Read-merge-write updates of one application run one after the other, so
+   * that two overlapping saves cannot read the same stored extra and drop
+   * each other's keys.
+   */
+  const updateQueues = new Map<string, Promise<unknown>>();
+  function oneAtATime<T>(id: string, job: () => Promise<T>): Promise<T> {
+    const before = updateQueues.get(id) ?? Promise.resolve();
+    const run = before.then(job);
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    updateQueues.set(id, settled);
+    void settled.then(() => {
+      if (updateQueues.get(id) === settled) updateQueues.delete(id);
+    });
+    return run;
+  }
+
+  /** The application's patch over its stored record: named columns as given, extra merged key by key. */
+  function mergedBody(stored: Row | null | undefined, patch: Row): Row {
+    const { extra: patchExtra, ...columns } = patch ?? {};
+    const storedExtra = stored?.extra !== null && typeof stored?.extra === 'object' ? stored.extra : {};
+    const overExtra = patchExtra !== null && typeof patchExtra === 'object' ? patchExtra : {};
+    return { ...columns, extra: { ...storedExtra, ...overExtra } };
+  }
+
+  function createLoanFromApp(app: Row, lead: Row | undefined) {
+    if (app.loanId) throw ctx.demoError('Loan pehle se bana hua hai');
+    const db = ctx.db();
+    const extra: Row = app.extra ?? {};
+    const k = ctx.seq();
+    const now = ctx.nowIso();
+    const loan: Row = {
+      id: `demo-ln-new-${k}`,
+      ref: `LN-11${41 + k}`,
+      appRef: app.ref,
+      leadId: app.leadId,
+      lead: app.lead,
+      bank: app.bank,
+      branch: app.branch ?? null,
+      product: app.product,
+      sanctionedAmount: moneyText(numberOr0(isBlank(extra.sanctionedAmount) ? app.amount : extra.sanctionedAmount)),
+      disbursedAmount: '0',
+      tenureMonths: app.tenureMonths || 240,
+      emi: isBlank(extra.sanctionedEmi) ? '0' : String(extra.sanctionedEmi),
+      commissionPct: isBlank(app.commissionPct) ? null : String(app.commissionPct),
+      commissionAmount: '0',
+      status: 'Active',
+      territory: extra.territory ?? null,
+      sanctionedAt: now,
+      createdAt: now,
+      closedAt: null,
+      disbursements: [],
+      _count: { disbursements: 0 },
+      commissions: [],
+      extra: {},
+    };
+    Object.assign(app, { loan: loanSummary(loan), loanId: loan.id, status: 'Sanctioned', updatedAt: now });
+    db.loans.unshift(loan);
+    ctx.activity(lead, 'loan', `Loan ${loan.ref} created`);
+    return { ok: true, status: 'Sanctioned', loanId: loan.id, loan: app.loan };
+  }
+
+  async function directBookReal(body: DirectBookBody) {
+    const { roi, sanctioned, tenure, remarks } = bookingTerms(body);
+    const kro = ctx.kro();
+    let leadId = body.leadId || null;
+    if (!leadId && body.newLead) {
+      // Straight to the client: a booking is never queued offline.
+      const lead: any = await kro.leads.create({
+        name: body.newLead.name,
+        phone: body.newLead.phone,
+        loanType: body.product,
+        amount: sanctioned,
+        source: 'Direct Booking',
+      });
+      leadId = lead?.id ?? null;
+    }
+    if (!leadId) throw new Error(t('val_cust_req'));
+    const app: any = await kro.loanApps.create({
+      leadId,
+      bank: body.bank,
+      product: body.product,
+      amount: sanctioned,
+      tenureMonths: tenure,
+      remarks,
+      extra: {
+        sanctionedAmount: sanctioned,
+        sanctionedRate: roi,
+        sanctionedAt: ctx.nowIso(),
+        bookedVia: 'mobile-direct',
+      },
+    });
+    const status: any = await kro.loanApps.setStatus(app?.id, 'Create Loan');
+    return { app, loan: status?.loan ?? null, leadId };
+  }
+
+  function directBookDemo(body: DirectBookBody) {
+    const db = ctx.db();
+    const { roi, sanctioned, tenure, remarks } = bookingTerms(body);
+    const now = ctx.nowIso();
+    let lead = body.leadId ? findIn('leads', body.leadId) : undefined;
+    if (!lead && body.newLead) {
+      lead = {
+        id: `demo-new-${ctx.seq()}`,
+        name: body.newLead.name,
+        phone: body.newLead.phone,
+        email: null,
+        loanType: body.product,
+        amount: moneyText(sanctioned),
+        status: 'Sanctioned',
+        source: 'Direct Booking',
+        remarks: null,
+        score: 72,
+        createdAt: now,
+        assignedTo: { name: String(db.user?.name ?? '') },
+        _acts: [],
+      };
+      db.leads.unshift(lead);
+    }
+    const n = 60 + ctx.seq();
+    const emi = ptEmi(sanctioned, roi ?? 8.5, tenure);
+    const loan: Row = {
+      id: `${DIRECT_LOAN_ID}${n}`,
+      ref: `LN-12${n}`,
+      appRef: `LA-12${n}`,
+      leadId: lead?.id ?? null,
+      lead: leadBrief(lead),
+      borrowerName: lead ? null : (body.newLead?.name ?? null),
+      borrowerPhone: lead ? null : (body.newLead?.phone ?? null),
+      bank: body.bank,
+      branch: null,
+      product: body.product,
+      sanctionedAmount: moneyText(sanctioned),
+      disbursedAmount: '0',
+      tenureMonths: tenure,
+      emi: String(emi),
+      commissionPct: null,
+      commissionAmount: '0',
+      status: 'Active',
+      territory: null,
+      sanctionedAt: now,
+      createdAt: now,
+      closedAt: null,
+      disbursements: [],
+      _count: { disbursements: 0 },
+      commissions: [],
+      extra: { roi },
+    };
+    const app: Row = {
+      id: `${DIRECT_APP_ID}${n}`,
+      ref: `LA-12${n}`,
+      leadId: lead?.id ?? null,
+      lead: leadBrief(lead),
+      bank: body.bank,
+      branch: null,
+      product: body.product,
+      amount: moneyText(sanctioned),
+      tenureMonths: tenure,
+      status: 'Sanctioned',
+      subStatus: null,
+      reference: null,
+      remarks,
+      createdAt: now,
+      updatedAt: now,
+      loanId: loan.id,
+      loan: loanSummary(loan),
+      extra: { sanctionedAmount: moneyText(sanctioned), sanctionedRate: roi, bookedVia: 'mobile-direct' },
+    };
+    db.loanApps.unshift(app);
+    db.loans.unshift(loan);
+    if (lead) {
+      lead.status = 'Sanctioned';
+      ctx.activity(lead, 'loan', `Direct Booking — ${loan.ref} sanctioned ${fmtINR(sanctioned)}`);
+    }
+    const who = lead ? `${lead.name} · ` : '';
+    ctx.notify('statusChg', `Direct Booking ✓ ${loan.ref}`, `${who}${body.bank} · ${fmtINR(sanctioned)} sanctioned`);
+    return { app, loan, leadId: lead?.id ?? null };
+  }
+
+  return {
+    async loanAppsList(p?: LoanAppListParams): Promise<Paged<Row>> {
+      if (!ctx.isDemo()) {
+        return ctx.kro().loanApps.list({
+          page: p?.page || 1,
+          pageSize: p?.pageSize || 25,
+          includeRejected: '1',
+          ...nonEmpty({ q: p?.q, status: p?.status, leadId: p?.leadId }),
+        });
+      }
+      await ctx.demoWait('loanAppsList');
+      const q = lower(p?.q);
+      const rows = newestFirst(ctx.db().loanApps as Row[], 'updatedAt', 'createdAt')
+        .filter((a) => isBlank(p?.status) || a.status === p?.status)
+        .filter((a) => isBlank(p?.leadId) || a.leadId === p?.leadId)
+        .filter(
+          (a) =>
+            !q ||
+            lower(a.ref).includes(q) ||
+            lower(a.lead?.name).includes(q) ||
+            String(a.lead?.phone ?? '').includes(q) ||
+            lower(a.bank).includes(q),
+        );
+      return ctx.pageOf(rows, p);
+    },
+
+    async loanAppGet(id: string): Promise<Row> {
+      if (!ctx.isDemo()) return ctx.kro().loanApps.get(id);
+      await ctx.demoWait('loanAppGet');
+      const app = findIn('loanApps', id);
+      if (!app) throw ctx.demoError('Application nahi mili');
+      const lead = findIn('leads', app.leadId);
+      if (lead) app.lead = lead;
+      return app;
+    },
+
+    async loanAppCreate(body: Row): Promise<Row> {
+      if (!ctx.isDemo()) return ctx.kro().loanApps.create(body);
+      await ctx.demoWait('loanAppCreate');
+      const lead = findIn('leads', body.leadId);
+      if (!lead) throw ctx.demoError('Lead nahi mila');
+      const n = 50 + ctx.seq();
+      const now = ctx.nowIso();
+      const app: Row = {
+        id: `demo-la-new-${n}`,
+        ref: `LA-11${n}`,
+        leadId: body.leadId,
+        lead: leadBrief(lead),
+        bank: body.bank,
+        branch: null,
+        product: body.product,
+        amount: isBlank(body.amount) ? null : String(body.amount),
+        tenureMonths: body.tenureMonths || null,
+        status: 'Draft',
+        subStatus: null,
+        reference: null,
+        remarks: body.remarks || null,
+        createdAt: now,
+        updatedAt: now,
+        loanId: null,
+        loan: null,
+        // Kept as the backend keeps it (the new-application form records the eligibility origin there).
+        ...(body.extra !== undefined ? { extra: body.extra } : {}),
+      };
+      ctx.db().loanApps.unshift(app);
+      ctx.activity(lead, 'loan', `Sent 'Loan App created' (${app.ref})`);
+      if (LEAD_STATUSES_BEFORE_SUBMIT.includes(lead.status)) lead.status = 'Submitted';
+      ctx.notify('statusChg', t('ntf_loanapp') + app.ref, `${lead.name} · ${body.bank} · ${fmtINR(body.amount)}`);
+      return app;
+    },
+
+    async loanAppStatus(id: string, status: string, subStatus?: string | null): Promise<any> {
+      if (!ctx.isDemo()) {
+        return isBlank(subStatus)
+          ? ctx.kro().loanApps.setStatus(id, status)
+          : ctx.kro().loanApps.setStatus(id, status, subStatus);
+      }
+      await ctx.demoWait('loanAppStatus');
+      const app = findIn('loanApps', id);
+      if (!app) throw ctx.demoError('Application nahi mili');
+      const lead = findIn('leads', app.leadId);
+      if (status === 'Create Loan') return createLoanFromApp(app, lead);
+      Object.assign(app, { status, subStatus: subStatus || null, updatedAt: ctx.nowIso() });
+      const sub = subStatus ? ` · ${subStatus}` : '';
+      ctx.activity(lead, 'status', `LoanApp ${app.ref} status → ${status}${sub}`);
+      return app;
+    },
+
+    /** Saves a patch; keys of its extra replace the stored ones, other stored keys survive. */
+    async loanAppUpdate(id: string, patch: Row): Promise<any> {
+      if (!ctx.isDemo()) {
+        return oneAtATime(String(id), async () => {
+          const stored: any = await ctx.kro().loanApps.get(id);
+          return ctx.kro().loanApps.update(id, mergedBody(stored, patch));
+        });
+      }
+      await ctx.demoWait('loanAppUpdate');
+      const app = findIn('loanApps', id);
+      if (!app) throw ctx.demoError('Application nahi mili');
+      Object.assign(app, mergedBody(app, patch), { updatedAt: ctx.nowIso() });
+      return app;
+    },
+
+    async loansList(p?: LoanListParams): Promise<Paged<Row> & { kpis: Row }> {
+      if (!ctx.isDemo()) {
+        return ctx.kro().loans.list({
+          page: p?.page || 1,
+          pageSize: p?.pageSize || 25,
+          ...nonEmpty({ q: p?.q, status: p?.status }),
+        });
+      }
+      await ctx.demoWait('loansList');
+      const all = ctx.db().loans as Row[];
+      const q = lower(p?.q);
+      const rows = newestFirst(all, 'createdAt')
+        .filter((l) => isBlank(p?.status) || l.status === p?.status)
+        .filter(
+          (l) =>
+            !q ||
+            lower(l.ref).includes(q) ||
+            lower(l.appRef).includes(q) ||
+            lower(l.lead?.name || l.borrowerName).includes(q) ||
+            String(l.lead?.phone || l.borrowerPhone || '').includes(q) ||
+            lower(l.bank).includes(q),
+        );
+      return { ...ctx.pageOf(rows, p), kpis: loanKpis(all) };
+    },
+
+    async loanGet(id: string): Promise<Row> {
+      if (!ctx.isDemo()) return ctx.kro().loans.get(id);
+      await ctx.demoWait('loanGet');
+      const loan = findIn('loans', id);
+      if (!loan) throw ctx.demoError('Loan nahi mila');
+      return loan;
+    },
+
+    async loanStatus(id: string, status: string): Promise<any> {
+      if (!ctx.isDemo()) return ctx.kro().loans.setStatus(id, status);
+      await ctx.demoWait('loanStatus');
+      const loan = findIn('loans', id);
+      if (!loan) throw ctx.demoError('Loan nahi mila');
+      loan.status = status;
+      if (status === 'Closed') loan.closedAt = ctx.nowIso();
+      return loan;
+    },
+
+    /** Books a sanctioned loan in one step; a booking that fails part-way is not undone. */
+    async directBook(body: DirectBookBody): Promise<{ app: any; loan: any; leadId: string | null }> {
+      if (!ctx.isDemo()) return directBookReal(body);
+      await ctx.demoWait('directBook');
+      return directBookDemo(body);
+    },
+  };
+}
+
+/** The loan book's figures, over every loan whatever the filter. */
+export function loanKpis(loans: readonly Row[]) {
+  let activeCount = 0;
+  let disbursed = 0;
+  let sanctioned = 0;
+  let commission = 0;
+  for (const loan of loans) {
+    if (loan.status === 'Active' || loan.status === 'Partially Disbursed') activeCount += 1;
+    disbursed += numberOr0(loan.disbursedAmount);
+    sanctioned += numberOr0(loan.sanctionedAmount);
+    commission += numberOr0(loan.commissionAmount);
+  }
+  return {
+    activeCount,
+    disbursedSum: moneyText(disbursed),
+    outstandingSum: moneyText(Math.max(0, sanctioned - disbursed)),
+    commissionEarned: moneyText(commission),
+  };
+}
