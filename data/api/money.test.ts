@@ -130,21 +130,22 @@ describe('demo disbursements', () => {
 });
 
 describe('demo withdrawals', () => {
-  it.each([
-    ['the whole balance leaves "0"', '1000', null, { balance: '0' }],
-    ['one rupee more fails with status 400', '1001', { message: 'Insufficient balance for withdrawal', status: 400 }, null],
-    ['an amount of 0 fails without a status', '0', { message: t('wl_wd_min') }, null],
-  ])('%s', async (_case, amount, failure, reply) => {
+  it('of the whole balance leaves "0" and goes to the primary account when none is chosen', async () => {
     const { api, store } = testAdapter({ demo: true, store: crmStore() });
-    const outcome = await api.walletWithdraw(amount).then((r) => ({ r }), (e: Row) => ({ e }));
-    if (failure) {
-      expect('e' in outcome && { message: outcome.e.message, status: outcome.e.status }).toEqual({ status: undefined, ...failure });
-      expect(store.wallet.balance).toBe('1000');
-    } else {
-      expect('r' in outcome && outcome.r).toMatchObject(reply!);
-      // Without a chosen account the primary one is used.
-      expect(store.walletTx[0].description).toBe('Withdrawal to HDFC Bank XXXX4321');
-    }
+    expect(await api.walletWithdraw('1000')).toMatchObject({ status: 'queued', amount: '1000', balance: '0' });
+    expect(store.walletTx[0].description).toBe('Withdrawal to HDFC Bank XXXX4321');
+    expect(ledgerBreaks(store.walletTx)).toEqual([]);
+  });
+
+  it.each([
+    ['one rupee above the balance', '1001', 'Insufficient balance for withdrawal', 400],
+    ['an amount of 0', '0', t('wl_wd_min'), undefined],
+  ])('refuses %s and changes nothing', async (_case, amount, message, status) => {
+    const { api, store } = testAdapter({ demo: true, store: crmStore() });
+    const error = await api.walletWithdraw(amount).catch((e: Row) => e);
+    expect({ message: error.message, status: error.status }).toEqual({ message, status });
+    expect(store.wallet.balance).toBe('1000');
+    expect(store.walletTx.length).toBe(1);
   });
 });
 
