@@ -1,0 +1,14 @@
+/** Shimmering placeholders shown while a screen loads. */
+import { html, joinHtml, type Html } from '../html';
+
+/** One placeholder block: a CSS width text ("62%", "46px"), a height in px and optional extra inline style. */
+export function skel(wPct: string, hPx: number, extra = ''): Html {
+  return html`<div class="skel" style="width:${wPct};height:${hPx}px;${extra}"></div>`;
+}
+
+/** `n` placeholder cards shaped like a list card: an avatar block beside two text lines. */
+export function skelCards(n: number): Html {
+  const count = Math.max(0, Math.floor(Number(n) || 0));
+  const card = html`<div class="skel-card">${skel('46px', 46, 'flex-shrink:0;border-radius:14px')}<div class="skel-lines">${skel('62%', 14)}${skel('42%', 11, 'margin-top:8px')}</div></div>`;
+  return joinHtml(Array.from({ length: count }, () => card));
+}
