@@ -6,12 +6,21 @@
  * a screen does not exist on this page.
  */
 
+/** One tab of the HR shell: its id (panes are `pane-<id>`, buttons `tabbtn-<id>`), caption key and icon name. */
+export interface HrTab {
+  id: string;
+  label: string;
+  icon: string;
+}
+
 /** Slots core calls. Each screen subsystem fills its own; the types are the callers' contract. */
 export interface ScreenHooks {
   // Sign-in and the HR shell.
   showLogin(message?: string): void;
   enterShell(): Promise<void>;
   completeLogin(reply: unknown, typedEmail: string): void;
+  /** The tabs of the shell for the signed-in role, in tab-bar order. */
+  hrTabList(): readonly HrTab[];
   renderHrHome(): void;
   loadMe(): void;
   refreshUnread(): Promise<void>;

@@ -23,3 +23,6 @@ export const NATIVE_APP_HOST: string = setting(env.VITE_NATIVE_APP_HOST, 'app.kr
 
 /** VITE_BIOMETRIC_PLUGIN: the name under which the native shell registers its biometric plugin. */
 export const BIOMETRIC_PLUGIN: string = setting(env.VITE_BIOMETRIC_PLUGIN, 'KroBiometric');
+
+/** VITE_NATIVE_BRIDGE: the global under which the native shell publishes its plugin bridge. */
+export const NATIVE_BRIDGE_GLOBAL: string = setting(env.VITE_NATIVE_BRIDGE, 'KroNative');

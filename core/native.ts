@@ -1,0 +1,260 @@
+/**
+ * The bridge to the native Android shell's plugins. The page also runs in a
+ * plain browser, which has no bridge: every lookup here is guarded, answers
+ * "not here" on any failure, and callers then do nothing or use a web means.
+ *
+ * The shell publishes one global object (its name is a build setting) with
+ * `isPluginAvailable(name)` and the plugins by name under `Plugins`. The
+ * plugin shapes below are the operations and replies the app relies on;
+ * everything else about a plugin is the shell's business.
+ */
+import { BIOMETRIC_PLUGIN, NATIVE_BRIDGE_GLOBAL } from './settings';
+
+/** Whether the native bridge exists and reports the plugin available; false on any failure. */
+export function hasPlugin(name: string): boolean {
+  try {
+    const bridge = findBridge();
+    return !!bridge && typeof bridge.isPluginAvailable === 'function' && bridge.isPluginAvailable(name) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The plugin registered under the name; undefined without the bridge or on any failure. */
+export function plug<K extends keyof PluginMap>(name: K): PluginMap[K] | undefined;
+export function plug(name: string): object | undefined;
+export function plug(name: string): object | undefined {
+  try {
+    const plugins = findBridge()?.Plugins;
+    if (!plugins || !Object.hasOwn(plugins, name)) return undefined;
+    const found: unknown = plugins[name];
+    return found && typeof found === 'object' ? found : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The biometric plugin, registered under the name the build sets. */
+export function biometricPlugin(): BiometricPlugin | undefined {
+  // The shell registers this plugin under a configurable name, so the typed map cannot list it.
+  return plug(BIOMETRIC_PLUGIN) as BiometricPlugin | undefined;
+}
+
+/** One light haptic impact when the shell offers haptics; never waits, never fails. */
+export function haptic(): void {
+  try {
+    if (!hasPlugin('Haptics')) return;
+    void Promise.resolve(plug('Haptics')?.impact({ style: 'LIGHT' })).catch(() => undefined);
+  } catch {
+    // A tick is decoration: nothing to report.
+  }
+}
+
+/**
+ * Listens to a plugin's event and answers the function that stops listening
+ * (hand it to the owning overlay's `own`). Without the plugin it does nothing.
+ */
+export function onPluginEvent(name: string, event: string, handler: (payload: unknown) => void): () => void {
+  let handle: ListenerHandle | null = null;
+  let stopped = false;
+  try {
+    const plugin = plug(name) as { addListener?: AddListener } | undefined;
+    if (!hasPlugin(name) || typeof plugin?.addListener !== 'function') return () => undefined;
+    void Promise.resolve(plugin.addListener(event, handler))
+      .then((h) => {
+        handle = h ?? null;
+        if (stopped) removeHandle(handle);
+      })
+      .catch(() => undefined);
+  } catch {
+    return () => undefined;
+  }
+  return () => {
+    stopped = true;
+    removeHandle(handle);
+  };
+}
+
+function removeHandle(handle: ListenerHandle | null): void {
+  try {
+    void Promise.resolve(handle?.remove()).catch(() => undefined);
+  } catch {
+    // The listener may already be gone with the plugin.
+  }
+}
+
+/** The shell's mark in the user agent: `KROTolvanApp/<packageId>/<versionCode>`. */
+const SHELL_MARK = /KROTolvanApp\/([A-Za-z0-9_.]+)\/(\d+)/;
+
+/**
+ * The package id and version code of the native shell, read from the user
+ * agent; null in a plain browser. `versionCode` is null when the digits are
+ * too many to be a safe whole number.
+ */
+export function shellMarker(userAgent?: string): ShellMarker | null {
+  let ua = userAgent;
+  try {
+    ua ??= globalThis.navigator?.userAgent ?? '';
+  } catch {
+    ua = '';
+  }
+  const m = SHELL_MARK.exec(ua);
+  if (!m) return null;
+  const code = Number(m[2]);
+  return { packageId: m[1] ?? '', versionCode: Number.isSafeInteger(code) ? code : null };
+}
+
+function findBridge(): NativeBridge | undefined {
+  const found: unknown = (globalThis as Record<string, unknown>)[NATIVE_BRIDGE_GLOBAL];
+  // The global is the shell's own object; only its two members are read, each checked before use.
+  return found && typeof found === 'object' ? (found as NativeBridge) : undefined;
+}
+
+// ---- Types -----------------------------------------------------------------
+
+/** What the shell publishes. */
+export interface NativeBridge {
+  isPluginAvailable?(name: string): boolean;
+  Plugins?: Record<string, unknown>;
+}
+
+export interface ShellMarker {
+  packageId: string;
+  versionCode: number | null;
+}
+
+/** A registered listener; `remove` stops it. */
+export interface ListenerHandle {
+  remove(): unknown;
+}
+
+type AddListener = (event: string, handler: (payload: unknown) => void) => ListenerHandle | Promise<ListenerHandle>;
+
+/** Plugins by the names the shell registers them under. */
+export interface PluginMap {
+  Share: SharePlugin;
+  Haptics: HapticsPlugin;
+  Network: NetworkPlugin;
+  App: AppPlugin;
+  CallLog: CallLogPlugin;
+  Camera: CameraPlugin;
+  Contacts: ContactsPlugin;
+  Geolocation: GeolocationPlugin;
+}
+
+/** The system share sheet; rejects with a message containing "cancel" when the user dismissed it. */
+export interface SharePlugin {
+  share(options: { title?: string; text?: string; url?: string; dialogTitle?: string }): Promise<unknown>;
+}
+
+export interface HapticsPlugin {
+  impact(options: { style: 'LIGHT' | 'MEDIUM' | 'HEAVY' }): Promise<void>;
+}
+
+export interface NetworkStatus {
+  connected: boolean;
+  connectionType?: string;
+}
+
+/** Network status, with the event "networkStatusChange" carrying a `NetworkStatus`. */
+export interface NetworkPlugin {
+  getStatus(): Promise<NetworkStatus>;
+  addListener: AddListener;
+}
+
+/** App lifecycle: "appStateChange" with {isActive}, and "resume". */
+export interface AppPlugin {
+  addListener: AddListener;
+}
+
+export interface PermissionAnswer {
+  granted: boolean;
+}
+
+export interface LastCall {
+  found: boolean;
+  /** Start of the call in epoch milliseconds. */
+  date?: number;
+  durationSec?: number;
+  /** 1 incoming, 2 outgoing, 3 missed, 5 rejected. */
+  type?: number;
+}
+
+/** Call log and dialer; emits "callEnded" while a call watch runs. */
+export interface CallLogPlugin {
+  checkPermission(): Promise<PermissionAnswer>;
+  requestPermission(): Promise<PermissionAnswer>;
+  getLastCall(options: { number: string; sinceMs: number }): Promise<LastCall>;
+  checkDialPermission(): Promise<PermissionAnswer>;
+  requestDialPermission(): Promise<PermissionAnswer>;
+  startCallWatch(): Promise<void>;
+  stopCallWatch(): Promise<void>;
+  /** Rejects with the code "NO_CALL_PERMISSION" when the dial permission is missing. */
+  placeCall(options: { number: string }): Promise<void>;
+  addListener: AddListener;
+}
+
+export interface CameraOptions {
+  resultType: 'base64';
+  /** CAMERA: the camera only; PROMPT: the user picks camera or gallery. */
+  source: 'CAMERA' | 'PROMPT';
+  direction?: 'FRONT' | 'REAR';
+  quality: number;
+  width?: number;
+  correctOrientation: boolean;
+}
+
+export interface CameraPhoto {
+  base64String?: string;
+  /** Image format such as "jpeg"; missing means jpeg. */
+  format?: string;
+}
+
+export interface CameraPlugin {
+  getPhoto(options: CameraOptions): Promise<CameraPhoto>;
+}
+
+export interface PickedContact {
+  name?: { display?: string; given?: string; family?: string };
+  phones?: { number?: string }[];
+  emails?: { address?: string }[];
+}
+
+export interface ContactsPlugin {
+  requestPermissions(): Promise<{ contacts: string }>;
+  /** Resolves with no contact when the user cancelled the pick. */
+  pickContact(options: { projection: { name: boolean; phones: boolean; emails: boolean } }): Promise<{ contact?: PickedContact }>;
+}
+
+export interface PositionOptions {
+  enableHighAccuracy: boolean;
+  timeout: number;
+  maximumAge?: number;
+}
+
+export interface Position {
+  coords: { latitude: number; longitude: number; accuracy: number };
+}
+
+export interface GeolocationPlugin {
+  /** Optional: not every shell asks for permission separately. */
+  requestPermissions?(): Promise<{ location?: string; coarseLocation?: string }>;
+  getCurrentPosition(options: PositionOptions): Promise<Position>;
+}
+
+export interface BiometricAuthOptions {
+  reason: string;
+  title: string;
+  subtitle: string;
+  cancelTitle: string;
+  /** Whether the device's own screen-lock credential may stand in for a biometric. */
+  allowDeviceCredential: boolean;
+  /** Whether the user confirms after a passive match. */
+  requireConfirmation: boolean;
+}
+
+/** Resolves when the user is authenticated; rejects on cancel, lock-out or error. */
+export interface BiometricPlugin {
+  isAvailable(): Promise<{ isAvailable: boolean }>;
+  authenticate(options: BiometricAuthOptions): Promise<void>;
+}

@@ -1,0 +1,356 @@
+/**
+ * Navigation: the one stack of full-screen overlays and bottom sheets, tied to
+ * the web view's history so that the back key, an overlay's back arrow, a tap
+ * on a sheet's backdrop and a programmatic close all take the same path: a
+ * history back, whose pop handler is the one place where entries leave the
+ * stack. Tab switches live in the same history (see ./nav/tabs.ts).
+ *
+ * The surface screens build on:
+ *
+ *   openOverlay(node: HTMLElement): void
+ *       Shows `node` (built by the caller, not yet in the page) as a full-screen overlay.
+ *   openSheet(contentHtml: Html, onMount?: (sheet: HTMLElement) => void): HTMLElement
+ *       Shows a bottom sheet over a dimmed backdrop; `onMount` binds its controls at once.
+ *   navBack(): void
+ *       Closes the top entry by going one step back in history.
+ *   swapOverlay(node: HTMLElement): void
+ *       Replaces the top overlay by `node`; its history entry now stands for the new one.
+ *   renderTab(tab: string, fromPop = false): void
+ *       Switches the shell's tab (./nav/tabs.ts).
+ *   destroyTop(): void, navDepth(): number, topEntry(): OverlayEntry | undefined
+ *
+ * Lifetimes: each entry owns what its screen started and undoes it when it closes.
+ *
+ *   entry.own(dispose: () => void): void        — on the entry itself (topEntry(), entryOf(node))
+ *   onClose(node: Node, dispose: () => void): boolean
+ *       Registers `dispose` with the entry that holds `node`; false when no open entry holds it
+ *       (an in-pane screen, which its pane owns). A disposer added after the close runs at once.
+ *   alive(node: Node | null | undefined): boolean
+ *       After every await of an async load: false once the node left the page or its entry closed
+ *       (still sliding out counts as closed), so the reply is dropped — nothing painted or bound.
+ *
+ * Close, then open: a close through `navBack` completes only when the pop arrives, so a screen
+ * that closes one entry and opens another waits first: `await afterClose(ms)` or
+ * `closeThen(ms, open)`.
+ *
+ * The page entry calls `installNavigation()` once at load, before start-up.
+ */
+import { html, setHtml, type Html } from './html';
+import { renderTab } from './nav/tabs';
+import { S } from './state';
+
+export { renderTab } from './nav/tabs';
+
+/** One element of the stack: an overlay, or a sheet panel with its backdrop. */
+export interface OverlayEntry {
+  /** The overlay element, or the sheet panel. */
+  readonly node: HTMLElement;
+  /** "ov" for a full-screen overlay, "sheet" for a bottom sheet. */
+  readonly kind: 'ov' | 'sheet';
+  /** The sheet's backdrop; null for an overlay. */
+  readonly back: HTMLElement | null;
+  /** Registers an undo step (listener, timer, object URL, socket) run once when the entry closes. */
+  own(dispose: () => void): void;
+}
+
+/** The state of every history entry the app writes. */
+export interface HistoryState {
+  /** The shell tab that was current when the entry was written. */
+  tab: string;
+  /** The stack depth that belongs to the entry: 0 for a tab entry. */
+  ov: number;
+}
+
+/** An overlay slides in over 240 ms and a sheet over 260 ms; nodes leave the page once that is over. */
+export const DESTROY_MS = 280;
+/** The overlay replaced by `swapOverlay` leaves the page after its slide-out. */
+export const SWAP_MS = 260;
+/** Waits between closing one entry and opening the next, where a caller names them. */
+export const CLOSE_WAIT_MS = {
+  /** The confirm sheet's action. */
+  confirm: 70,
+  /** The language switch after its sheet closed. */
+  language: 60,
+  /** The manager's centre-button menu before it switches tabs. */
+  tabMenu: 240,
+} as const;
+/** The longest `afterClose` waits for a pop that may never come (history.back at the first entry). */
+const POP_WAIT_CAP_MS = 1000;
+
+/** Nodes whose entry has closed: they may still slide out, but nothing may paint into them. */
+const closedNodes = new WeakSet<Node>();
+
+class StackEntry implements OverlayEntry {
+  private disposers: (() => void)[] = [];
+  private closed = false;
+
+  constructor(
+    readonly node: HTMLElement,
+    readonly kind: 'ov' | 'sheet',
+    readonly back: HTMLElement | null,
+  ) {}
+
+  own(dispose: () => void): void {
+    if (this.closed) runGuarded(dispose);
+    else this.disposers.push(dispose);
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  /** Marks the entry closed and undoes what it owns, last registered first. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    closedNodes.add(this.node);
+    const list = this.disposers.splice(0).reverse();
+    for (const dispose of list) runGuarded(dispose);
+  }
+}
+
+function runGuarded(fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    console.warn('[m] dispose failed:', e);
+  }
+}
+
+/** The stack; the last element is the top. Lives for the page's life. */
+const ovStack: StackEntry[] = [];
+
+/** Pops asked for by `navBack` and not yet handled, and who waits for them. */
+let awaitedPops = 0;
+let popWaiters: (() => void)[] = [];
+
+/** The stack's depth. */
+export function navDepth(): number {
+  return ovStack.length;
+}
+
+/** The top entry, if any (e.g. to test whether it is a sheet). */
+export function topEntry(): OverlayEntry | undefined {
+  return ovStack[ovStack.length - 1];
+}
+
+/** The open entry whose node is `node` or holds it, topmost first. */
+export function entryOf(node: Node): OverlayEntry | undefined {
+  for (let i = ovStack.length - 1; i >= 0; i--) {
+    const entry = ovStack[i]!;
+    if (entry.node === node || entry.node.contains(node) || entry.back === node) return entry;
+  }
+  return undefined;
+}
+
+/** Registers `dispose` with the entry holding `node`; false when no open entry holds it. */
+export function onClose(node: Node, dispose: () => void): boolean {
+  const entry = entryOf(node);
+  if (!entry) return false;
+  entry.own(dispose);
+  return true;
+}
+
+/** Whether a screen's root is still on the page and its entry still open. */
+export function alive(node: Node | null | undefined): boolean {
+  if (!node || !node.isConnected) return false;
+  for (let n: Node | null = node; n; n = n.parentNode) if (closedNodes.has(n)) return false;
+  return true;
+}
+
+function historyApi(): History | undefined {
+  return globalThis.history;
+}
+
+/** Pushes a history entry for the current depth; a failing history call writes nothing. */
+export function pushHistory(): void {
+  const state: HistoryState = { tab: S.curTab, ov: ovStack.length };
+  try {
+    historyApi()?.pushState(state, '');
+  } catch {
+    // No entry: the back key then leaves the entry open, which beats a broken page.
+  }
+}
+
+function frame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(() => resolve());
+    else globalThis.setTimeout(resolve, 16);
+  });
+}
+
+/**
+ * Adds `in` after two frames, so the browser paints the off-screen position
+ * before the transition starts; an entry closed meanwhile stays out.
+ */
+function slideIn(entry: StackEntry): void {
+  void frame()
+    .then(frame)
+    .then(() => {
+      if (!entry.isOpen) return;
+      entry.node.classList.add('in');
+      entry.back?.classList.add('in');
+    });
+}
+
+function removeLater(nodes: readonly (HTMLElement | null)[], ms: number): void {
+  globalThis.setTimeout(() => {
+    for (const node of nodes) {
+      try {
+        node?.remove();
+      } catch {
+        // Already gone: nothing to do.
+      }
+    }
+  }, ms);
+}
+
+/** Shows `node` as a full-screen overlay and gives it a history entry. */
+export function openOverlay(node: HTMLElement): void {
+  document.body.appendChild(node);
+  const entry = new StackEntry(node, 'ov', null);
+  ovStack.push(entry);
+  pushHistory();
+  slideIn(entry);
+}
+
+/**
+ * Shows a bottom sheet holding a grab handle and `contentHtml` (markup the
+ * caller built), over a backdrop whose tap closes it. `onMount(sheet)` runs at
+ * once; an exception it throws is logged and the sheet stays open.
+ */
+export function openSheet(contentHtml: Html, onMount?: (sheet: HTMLElement) => void): HTMLElement {
+  const back = document.createElement('div');
+  back.className = 'sheet-back';
+  const panel = document.createElement('div');
+  panel.className = 'sheet';
+  panel.setAttribute('role', 'dialog');
+  setHtml(panel, html`<div class="sh-grab"></div>${contentHtml}`);
+  document.body.appendChild(back);
+  document.body.appendChild(panel);
+  back.addEventListener('click', () => navBack());
+  const entry = new StackEntry(panel, 'sheet', back);
+  ovStack.push(entry);
+  pushHistory();
+  slideIn(entry);
+  if (onMount) {
+    try {
+      onMount(panel);
+    } catch (e) {
+      console.warn('[m] sheet mount failed:', e);
+    }
+  }
+  return panel;
+}
+
+/** Removes the top entry from the stack and, after its slide-out, from the page; history is untouched. */
+export function destroyTop(): void {
+  const entry = ovStack.pop();
+  if (!entry) return;
+  entry.close();
+  entry.node.classList.remove('in');
+  entry.back?.classList.remove('in');
+  removeLater([entry.node, entry.back], DESTROY_MS);
+}
+
+/**
+ * Replaces the top overlay by `node` without a history entry, so one back
+ * step leaves both. The caller guarantees that the top entry is an overlay.
+ */
+export function swapOverlay(node: HTMLElement): void {
+  const old = ovStack.pop();
+  if (old) {
+    old.close();
+    old.node.classList.remove('in');
+    removeLater([old.node], SWAP_MS);
+  }
+  document.body.appendChild(node);
+  const entry = new StackEntry(node, 'ov', null);
+  ovStack.push(entry);
+  slideIn(entry);
+}
+
+/** Closes the top entry through a history back; the pop handler removes it. */
+export function navBack(): void {
+  try {
+    const api = historyApi();
+    if (!api) throw new Error('no history');
+    awaitedPops++;
+    api.back();
+  } catch {
+    awaitedPops = Math.max(0, awaitedPops - 1);
+    destroyTop();
+  }
+}
+
+/** The depth and tab a history state stands for; anything but the app's own state reads as {home, 0}. */
+export function readHistoryState(state: unknown): HistoryState {
+  const rec = state && typeof state === 'object' ? (state as Partial<Record<keyof HistoryState, unknown>>) : {};
+  const ov = typeof rec.ov === 'number' && Number.isFinite(rec.ov) ? rec.ov : 0;
+  const tab = typeof rec.tab === 'string' && rec.tab ? rec.tab : 'home';
+  return { tab, ov };
+}
+
+/**
+ * Runs on every history pop: destroys entries down to the popped-to depth
+ * (a pop never opens anything) and, once the shell stands, shows that entry's tab.
+ */
+export function handlePop(state: unknown): void {
+  const target = readHistoryState(state);
+  while (ovStack.length > target.ov) destroyTop();
+  if (document.getElementById('shell') && target.tab !== S.curTab) renderTab(target.tab, true);
+  settlePop();
+}
+
+function settlePop(): void {
+  awaitedPops = Math.max(0, awaitedPops - 1);
+  if (awaitedPops > 0) return;
+  const waiters = popWaiters;
+  popWaiters = [];
+  for (const resolve of waiters) resolve();
+}
+
+function sleepMs(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    globalThis.setTimeout(resolve, ms);
+  });
+}
+
+/**
+ * Waits `ms` after a close through `navBack`, and longer while that close's
+ * pop is still on its way (a slow phone), so the next entry is not destroyed
+ * by the pop of the previous close.
+ */
+export async function afterClose(ms: number): Promise<void> {
+  await sleepMs(ms);
+  if (awaitedPops === 0) return;
+  const settled = new Promise<void>((resolve) => popWaiters.push(resolve));
+  const capped = sleepMs(POP_WAIT_CAP_MS).then(() => {
+    // history.back() at the first entry never pops: stop waiting for it.
+    awaitedPops = 0;
+  });
+  await Promise.race([settled, capped]);
+}
+
+/** Closes the top entry, waits as `afterClose` does, then runs `next`. */
+export async function closeThen(ms: number, next: () => void): Promise<void> {
+  navBack();
+  await afterClose(ms);
+  next();
+}
+
+let installed = false;
+
+/** Installs the history-pop handler (once per page, before start-up). */
+export function installNavigation(): void {
+  if (installed) return;
+  installed = true;
+  globalThis.addEventListener('popstate', (ev: PopStateEvent) => handlePop(ev.state));
+}
+
+/** Drops every entry at once and forgets pending pops (tests only). */
+export function resetNavigation(): void {
+  while (ovStack.length) destroyTop();
+  awaitedPops = 0;
+  popWaiters = [];
+}
