@@ -4,6 +4,9 @@
  * very top opens it, far enough arms it, and releasing while armed runs the
  * refresh. One refresh at a time; touches during a refresh are ignored. All
  * listeners are passive, so the list keeps scrolling normally.
+ *
+ * The page styles draw an indicator of class `ptr` holding an element of
+ * class `ptr-spin`; `armed` and `loading` are set on the indicator.
  */
 
 /** A list scrolled further than this from its top is not pulled. */
