@@ -3,7 +3,7 @@
  * way on every screen. Rupee amounts use crore (10,000,000) and lakh
  * (100,000) and the Indian digit grouping (1,23,45,678).
  */
-import { getLang, langLocale, t } from './i18n';
+import { langLocale, t } from './i18n';
 
 const CRORE = 10_000_000;
 const LAKH = 100_000;
@@ -155,7 +155,7 @@ export function fmtDate(d: DateInput): string {
   if (d === null || d === undefined) return '';
   const date = readDate(d);
   if (!date) return String(d);
-  return date.toLocaleDateString(getLang() === 'en' ? 'en-IN' : 'hi-IN', {
+  return date.toLocaleDateString(langLocale(), {
     day: 'numeric',
     month: 'short',
     year: 'numeric',
