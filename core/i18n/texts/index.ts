@@ -1,5 +1,6 @@
 import { ADAPTER_TEXTS } from './adapter';
 import { DEVICE_TEXTS } from './device';
+import { DOCUMENT_TEXTS } from './documents';
 import { ELIGIBILITY_TEXTS } from './eligibility';
 import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
@@ -19,4 +20,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   SHELL_TEXTS,
   ADAPTER_TEXTS,
   ELIGIBILITY_TEXTS,
+  DOCUMENT_TEXTS,
 ];
