@@ -44,4 +44,25 @@ describe('shared tables', () => {
   ] as const)('%s has exactly the keys of its list', (_name, map, list) => {
     expect(Object.keys(map).sort()).toEqual([...list].sort());
   });
+
+  it.each([
+    ['DEFAULT_STATUSES', tables.DEFAULT_STATUSES, 8],
+    ['DEFAULT_PRODUCTS', tables.DEFAULT_PRODUCTS, 7],
+    ['WA_TEMPLATES', tables.WA_TEMPLATES, 7],
+    ['LA_STATUSES', tables.LA_STATUSES, 8],
+    ['LAD_STAGES', tables.LAD_STAGES, 9],
+    ['LOAN_STATUSES', tables.LOAN_STATUSES, 6],
+    ['PROD_DOC_LIST', tables.PROD_DOC_LIST, 10],
+    ['AR_FIELDS', tables.AR_FIELDS, 11],
+    ['AR_OPS', tables.AR_OPS, 5],
+    ['M_FEAT_KEYS', tables.M_FEAT_KEYS, 44],
+    ['RL_PERMS', tables.RL_PERMS, 6],
+    ['LF_TYPES', tables.LF_TYPES, 8],
+    ['LF_BUILTIN', tables.LF_BUILTIN, 9],
+    ['ACC_VTYPES', tables.ACC_VTYPES, 6],
+    ['IG_APPS', tables.IG_APPS, 6],
+    ['M_DASH_CARDS', tables.M_DASH_CARDS, 16],
+  ] as const)('%s holds its stated number of rows', (_name, list, count) => {
+    expect(list).toHaveLength(count);
+  });
 });
