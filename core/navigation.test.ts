@@ -1,0 +1,238 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerHooks, resetHooks } from './hooks';
+import { html } from './html';
+import {
+  DESTROY_MS,
+  afterClose,
+  alive,
+  destroyTop,
+  handlePop,
+  installNavigation,
+  navBack,
+  navDepth,
+  onClose,
+  openOverlay,
+  openSheet,
+  renderTab,
+  resetNavigation,
+  swapOverlay,
+  topEntry,
+} from './navigation';
+import { S, resetState } from './state';
+
+// jsdom runs history traversal on its own timers, so these tests use real time.
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const nextPop = () => new Promise<void>((r) => window.addEventListener('popstate', () => setTimeout(r, 0), { once: true }));
+const overlay = (id: string) => Object.assign(document.createElement('div'), { id, className: 'ov' });
+
+beforeAll(() => installNavigation());
+beforeEach(() => {
+  resetState();
+  resetHooks();
+  history.replaceState(null, '');
+});
+afterEach(() => {
+  resetNavigation();
+  document.body.replaceChildren();
+});
+
+describe('the stack and the history', () => {
+  it('an overlay then a sheet: entries ov 1 and 2; back closes the sheet, then the overlay', async () => {
+    S.curTab = 'home';
+    openOverlay(overlay('o1'));
+    expect(history.state).toEqual({ tab: 'home', ov: 1 });
+    const sheet = openSheet(html`<div class="sh-body">hi</div>`);
+    expect(history.state).toEqual({ tab: 'home', ov: 2 });
+    expect(navDepth()).toBe(2);
+    expect(topEntry()?.kind).toBe('sheet');
+    expect(sheet.getAttribute('role')).toBe('dialog');
+    expect(sheet.firstElementChild?.className).toBe('sh-grab');
+
+    const popped = nextPop();
+    navBack();
+    await popped;
+    expect(navDepth()).toBe(1);
+    expect(alive(sheet)).toBe(false);
+    expect(document.querySelector('.sheet-back')).not.toBeNull(); // still fading out
+    await wait(DESTROY_MS + 20);
+    expect(document.querySelector('.sheet, .sheet-back')).toBeNull();
+
+    const popped2 = nextPop();
+    navBack();
+    await popped2;
+    expect(navDepth()).toBe(0);
+  });
+
+  it('a tap on the backdrop closes only that sheet', async () => {
+    openOverlay(overlay('o1'));
+    openSheet(html`<p>x</p>`);
+    const popped = nextPop();
+    (document.querySelector('.sheet-back') as HTMLElement).click();
+    await popped;
+    expect(navDepth()).toBe(1);
+    expect(topEntry()?.node.id).toBe('o1');
+  });
+
+  it('swapOverlay keeps the depth and writes no entry; one back closes the new screen', async () => {
+    openOverlay(overlay('success'));
+    const length = history.length;
+    const next = overlay('detail');
+    swapOverlay(next);
+    expect(navDepth()).toBe(1);
+    expect(history.length).toBe(length);
+    expect(alive(document.getElementById('success'))).toBe(false);
+    const popped = nextPop();
+    navBack();
+    await popped;
+    expect(navDepth()).toBe(0);
+    expect(alive(next)).toBe(false);
+  });
+
+  it('a pop destroys down to its depth and never opens; a pop before the shell renders no tab', () => {
+    const home = vi.fn();
+    registerHooks({ renderHrHome: home, hrTabList: () => [{ id: 'home', label: 'tab_hr_home', icon: 'home' }] });
+    S.curTab = 'team';
+    openOverlay(overlay('a'));
+    openOverlay(overlay('b'));
+    openOverlay(overlay('c'));
+    handlePop({ tab: 'home', ov: 1 });
+    expect(navDepth()).toBe(1);
+    handlePop({ tab: 'home', ov: 5 });
+    expect(navDepth()).toBe(1);
+    handlePop(null);
+    expect(navDepth()).toBe(0);
+    expect(home).not.toHaveBeenCalled();
+    expect(S.curTab).toBe('team');
+  });
+
+  it('an exception in a sheet\'s onMount is logged and the sheet stays open', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const sheet = openSheet(html`<p>x</p>`, () => {
+      throw new Error('bind failed');
+    });
+    expect(navDepth()).toBe(1);
+    expect(sheet.isConnected).toBe(true);
+    expect(warn).toHaveBeenCalled();
+  });
+});
+
+// The race without a wait needs a real browser's traversal: see e2e/navigation.e2e.ts.
+describe('close, then open', () => {
+  it('after afterClose the next sheet stays open', async () => {
+    openSheet(html`<p>first</p>`);
+    navBack();
+    await afterClose(70);
+    const second = openSheet(html`<p>second</p>`);
+    await wait(20);
+    expect(navDepth()).toBe(1);
+    expect(alive(second)).toBe(true);
+  });
+});
+
+describe('entry lifetimes', () => {
+  it('an entry undoes what it owns when it closes, last first; a late disposer runs at once', () => {
+    const order: string[] = [];
+    const node = overlay('o');
+    openOverlay(node);
+    const inner = node.appendChild(document.createElement('span'));
+    expect(onClose(inner, () => order.push('listener'))).toBe(true);
+    topEntry()!.own(() => order.push('timer'));
+    const entry = topEntry()!;
+    destroyTop();
+    expect(order).toEqual(['timer', 'listener']);
+    entry.own(() => order.push('late'));
+    expect(order).toEqual(['timer', 'listener', 'late']);
+    expect(onClose(document.createElement('div'), () => order.push('never'))).toBe(false);
+  });
+
+  it('swapOverlay closes the replaced entry', () => {
+    const dispose = vi.fn();
+    openOverlay(overlay('old'));
+    topEntry()!.own(dispose);
+    swapOverlay(overlay('new'));
+    expect(dispose).toHaveBeenCalledOnce();
+  });
+
+  it('alive: false for a node off the page, or inside a closed entry still sliding out', () => {
+    const node = overlay('o');
+    const child = node.appendChild(document.createElement('div'));
+    expect(alive(node)).toBe(false);
+    openOverlay(node);
+    expect(alive(child)).toBe(true);
+    destroyTop();
+    expect(child.isConnected).toBe(true);
+    expect(alive(child)).toBe(false);
+    expect(alive(null)).toBe(false);
+  });
+});
+
+describe('renderTab', () => {
+  const tabs = ['home', 'team', 'appr', 'me'].map((id) => ({ id, label: `tab_hr_${id}`, icon: id === 'home' ? 'home' : 'user' }));
+  const calls = { home: 0, team: 0, appr: 0, me: 0 };
+
+  beforeEach(() => {
+    Object.assign(calls, { home: 0, team: 0, appr: 0, me: 0 });
+    document.body.innerHTML = `<div id="shell">${tabs
+      .map((t) => `<div id="pane-${t.id}"></div><button id="tabbtn-${t.id}"><span class="tic"></span></button>`)
+      .join('')}</div>`;
+    registerHooks({
+      hrTabList: () => tabs,
+      renderHrHome: () => void calls.home++,
+      openEmployeesScreen: () => void calls.team++,
+      mountApprovals: () => void calls.appr++,
+      loadMe: () => {
+        calls.me++;
+        S.hrMeLoaded = true;
+      },
+    });
+  });
+
+  const on = () => [...document.querySelectorAll('.on')].map((el) => el.id);
+
+  it.each([
+    { path: ['team'], pushes: 1, state: { tab: 'team', ov: 0 } },
+    { path: ['team', 'appr'], pushes: 1, state: { tab: 'appr', ov: 0 } },
+    { path: ['team', 'home'], pushes: 1, state: { tab: 'home', ov: 0 } },
+    { path: ['team', 'appr', 'me'], pushes: 1, state: { tab: 'me', ov: 0 } },
+    { path: ['home'], pushes: 0, state: null },
+  ])('from home via $path: $pushes entries pushed', ({ path, pushes, state }) => {
+    S.curTab = 'home';
+    const length = history.length;
+    for (const tab of path) renderTab(tab);
+    expect(history.length - length).toBe(pushes);
+    expect(history.state).toEqual(state);
+  });
+
+  it('the first call for home after the shell is built writes no entry', () => {
+    const length = history.length;
+    renderTab('home');
+    expect(history.length).toBe(length);
+    expect(history.state).toEqual({ tab: 'home', ov: 0 });
+    expect(on()).toEqual(['pane-home', 'tabbtn-home']);
+  });
+
+  it('mounts team, approvals and Me once, and repaints home on every visit', () => {
+    S.curTab = 'home';
+    for (const tab of ['team', 'home', 'team', 'appr', 'me', 'appr', 'me', 'home']) renderTab(tab);
+    expect(calls).toEqual({ home: 2, team: 1, appr: 1, me: 1 });
+    expect(S.hrTeamMounted && S.hrApprMounted).toBe(true);
+  });
+
+  it('a tab the list lacks shows home instead of a shell with every pane off', () => {
+    S.curTab = 'team';
+    renderTab('tasks');
+    expect(S.curTab).toBe('home');
+    expect(on()).toEqual(['pane-home', 'tabbtn-home']);
+    expect(calls.home).toBe(1);
+  });
+
+  it('back from a tab returns home through the pop handler', async () => {
+    S.curTab = 'home';
+    renderTab('team');
+    const popped = nextPop();
+    history.back();
+    await popped;
+    expect(S.curTab).toBe('home');
+    expect(calls.home).toBe(1);
+  });
+});

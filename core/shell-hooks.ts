@@ -1,0 +1,331 @@
+/**
+ * What the page does with its host: sharing through the native sheet with web
+ * fallbacks, copying without the clipboard interface, the public origins for
+ * customer links, the install ping and update check of the native shell with
+ * its update banner, and the launcher routes the shell passes in the address
+ * fragment. Every native call and request here is guarded and silent.
+ */
+import { getKro, type Kro } from '../public/api-client/kro';
+import { brandLabel } from './branding';
+import { callHook } from './hooks';
+import { h, html, safeUrl } from './html';
+import { t } from './i18n';
+import { toast } from './kit/toast';
+import { destroyTop, navDepth, renderTab } from './navigation';
+import { hasPlugin, plug, shellMarker } from './native';
+import { adapterPort } from './port';
+import { NATIVE_APP_HOST, PRODUCT_WEB_ORIGIN } from './settings';
+import { prefGet, prefSet } from './storage';
+
+/** What the hooks need from the page; tests replace parts. */
+export interface ShellHookDeps {
+  /** The backend client, looked up at call time. */
+  kro: () => Pick<Kro, 'http'>;
+  /** True when the page runs on the demo dataset. */
+  isDemo: () => boolean;
+  /** Opens an address in a new window. */
+  openWindow: (url: string) => void;
+}
+
+function adapterIsDemo(): boolean {
+  try {
+    // `isDemo` is the adapter's one synchronous method; the port's type sees every method as async.
+    const isDemo = adapterPort().isDemo as unknown as (() => unknown) | undefined;
+    return typeof isDemo === 'function' && isDemo() === true;
+  } catch {
+    return false;
+  }
+}
+
+const defaultDeps: ShellHookDeps = {
+  kro: getKro,
+  isDemo: adapterIsDemo,
+  openWindow: (url) => {
+    globalThis.open?.(url, '_blank', 'noopener');
+  },
+};
+
+let deps: ShellHookDeps = defaultDeps;
+
+/** Replaces some of the hooks' needs (tests); no argument restores the page's own. */
+export function setShellHookDeps(next?: Partial<ShellHookDeps>): void {
+  deps = next ? { ...deps, ...next } : defaultDeps;
+}
+
+// ---- Sharing and copying ----------------------------------------------------
+
+/**
+ * Shares through the native share sheet. True when the sheet handled it,
+ * a dismissal included; false without the plugin or on another failure, so
+ * the caller falls back to its own means.
+ */
+export async function nativeShare(text: string, title?: string): Promise<boolean> {
+  if (!hasPlugin('Share')) return false;
+  const heading = title || brandLabel();
+  try {
+    const share = plug('Share');
+    if (!share) return false;
+    await share.share({ title: heading, text, dialogTitle: heading });
+    return true;
+  } catch (e) {
+    const message = e instanceof Error ? e.message : typeof e === 'string' ? e : String((e as { message?: unknown })?.message ?? '');
+    return /cancel/i.test(message);
+  }
+}
+
+/** The address of WhatsApp's share page with `text` filled in. */
+export function whatsAppShareUrl(text: string): string {
+  return 'https://wa.me/?text=' + encodeURIComponent(text);
+}
+
+/** Shares the invitation to install the app; without the native sheet, through WhatsApp. */
+export async function shareApp(): Promise<void> {
+  const brand = brandLabel();
+  // Function replacers, so a "$" in a brand name is taken literally.
+  const text = t('share_app_txt')
+    .replace('{b}', () => brand)
+    .replace('{u}', () => appShareUrl());
+  if (await nativeShare(text, brand)) return;
+  try {
+    deps.openWindow(whatsAppShareUrl(text));
+  } catch {
+    // A blocked window leaves nothing else to try.
+  }
+}
+
+/**
+ * Copies `text` through a hidden text area and the web view's copy command,
+ * for where the clipboard interface is missing or refuses. Confirms with
+ * `okMsg` only when the copy went through; otherwise the generic error text,
+ * so nobody walks away believing a key was copied.
+ */
+export function mfCopyFallback(text: string, okMsg: string): void {
+  let copied = false;
+  const area = document.createElement('textarea');
+  try {
+    area.value = text;
+    area.setAttribute('readonly', '');
+    area.style.cssText = 'position:fixed;top:0;left:0;opacity:0;pointer-events:none';
+    document.body.appendChild(area);
+    area.focus();
+    area.select();
+    copied = document.execCommand('copy') === true;
+  } catch {
+    copied = false;
+  } finally {
+    area.remove();
+  }
+  toast(copied ? okMsg : t('errg_generic'));
+}
+
+// ---- Origins ----------------------------------------------------------------
+
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1']);
+
+function pageLocation(): Location | undefined {
+  return globalThis.location;
+}
+
+function isLocalOrNative(loc: Location): boolean {
+  if (loc.protocol !== 'http:' && loc.protocol !== 'https:') return false;
+  return LOOPBACK_HOSTS.has(loc.hostname) || loc.hostname === NATIVE_APP_HOST || loc.host === NATIVE_APP_HOST;
+}
+
+/** The public web origin for links that customers open outside the app. */
+export function webOrigin(): string {
+  try {
+    const loc = pageLocation();
+    if (!loc) return PRODUCT_WEB_ORIGIN;
+    if (!isLocalOrNative(loc)) return loc.origin;
+    const base: unknown = (globalThis as { KRO_API_BASE?: unknown }).KRO_API_BASE;
+    if (typeof base === 'string' && base !== '' && !/localhost|127\.0\.0\.1/.test(base)) return base.replace(/\/+$/, '');
+    return PRODUCT_WEB_ORIGIN;
+  } catch {
+    return PRODUCT_WEB_ORIGIN;
+  }
+}
+
+/** The origin prefix of the public endpoints: empty (same origin) except on a loopback page. */
+export function apiOrigin(): string {
+  try {
+    const host = pageLocation()?.hostname ?? '';
+    return LOOPBACK_HOSTS.has(host) ? PRODUCT_WEB_ORIGIN : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The install page for customers. */
+export function appShareUrl(): string {
+  try {
+    return webOrigin() + '/app-install.html';
+  } catch {
+    return PRODUCT_WEB_ORIGIN + '/app-install.html';
+  }
+}
+
+// ---- Device id, install ping, update check ----------------------------------
+
+/** Device-local id of this install, never synced. */
+export const DEVICE_ID_KEY = 'kro_m_device';
+const DEVICE_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-';
+const DEVICE_ID_LENGTH = 16;
+const VALID_DEVICE_ID = /^[A-Za-z0-9_-]{8,64}$/;
+
+/** A new 16-character id; each character from a cryptographic byte, else from Math.random. */
+export function newDeviceId(): string {
+  let bytes: Uint8Array;
+  try {
+    bytes = globalThis.crypto.getRandomValues(new Uint8Array(DEVICE_ID_LENGTH));
+  } catch {
+    bytes = Uint8Array.from({ length: DEVICE_ID_LENGTH }, () => Math.floor(Math.random() * 64));
+  }
+  return Array.from(bytes, (b) => DEVICE_ID_ALPHABET[b % 64]).join('');
+}
+
+/** The stored device id, or a new one stored in its place when missing or malformed. */
+export function deviceId(): string {
+  const stored = prefGet(DEVICE_ID_KEY);
+  if (stored !== null && VALID_DEVICE_ID.test(stored)) return stored;
+  const made = newDeviceId();
+  prefSet(DEVICE_ID_KEY, made);
+  return made;
+}
+
+/** Tells the platform that this install started (native shell only); fire-and-forget. */
+export async function bootAppPing(): Promise<void> {
+  try {
+    const mark = shellMarker();
+    if (!mark) return;
+    const body = { packageId: mark.packageId, deviceId: deviceId(), versionCode: mark.versionCode };
+    await deps.kro().http.post('/app/ping', body, { public: true });
+  } catch {
+    // The ping is bookkeeping: its reply and failures are ignored.
+  }
+}
+
+interface UpdateReply {
+  apkUrl?: unknown;
+  versionCode?: unknown;
+  version?: unknown;
+}
+
+function wholeNumber(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isInteger(n) ? n : null;
+}
+
+/** Asks whether a newer build of the native shell exists and shows the banner; fire-and-forget. */
+export async function bootUpdateCheck(): Promise<void> {
+  try {
+    if (deps.isDemo()) return;
+    const mark = shellMarker();
+    if (!mark || !mark.packageId || mark.versionCode === null) return;
+    const reply = await deps
+      .kro()
+      .http.get<UpdateReply | null>('/app/latest?packageId=' + encodeURIComponent(mark.packageId), { public: true });
+    if (!reply || typeof reply !== 'object') return;
+    const latest = wholeNumber(reply.versionCode);
+    if (!reply.apkUrl || latest === null || latest <= mark.versionCode) return;
+    showUpdateBanner(reply.apkUrl, typeof reply.version === 'string' && reply.version ? reply.version : String(latest));
+  } catch {
+    // No reply, a failed request or an unreadable body: no banner.
+  }
+}
+
+/** Element id of the update banner. */
+export const UPDATE_BANNER_ID = 'upd-banner';
+
+/** Adds the update banner at the end of the page, once; only an http(s) package address is linked. */
+function showUpdateBanner(apkUrl: unknown, versionLabel: string): void {
+  const href = safeUrl(apkUrl);
+  if (!href || document.getElementById(UPDATE_BANNER_ID)) return;
+  const banner = h(html`<div id="${UPDATE_BANNER_ID}" class="upd-banner" role="status"
+><span class="upd-t">📲 ${t('upd_avail')} (v${versionLabel})</span
+><a class="upd-get" href="${href}" rel="noopener">Download</a
+><button type="button" class="upd-x" aria-label="Dismiss">✕</button></div>`);
+  if (!banner) return;
+  banner.querySelector('.upd-x')?.addEventListener('click', () => banner.remove());
+  document.body.appendChild(banner);
+}
+
+// ---- Launcher routes --------------------------------------------------------
+
+export type LauncherRoute = 'lead-new' | 'tasks';
+
+/** Address-fragment prefixes of the launcher routes; the first match wins. */
+const LAUNCHER_ROUTES: readonly { prefix: string; route: LauncherRoute }[] = [
+  { prefix: '#/lead/new', route: 'lead-new' },
+  { prefix: '#/tasks', route: 'tasks' },
+];
+
+let pendingRoute: LauncherRoute | null = null;
+
+/** The route parked until a shell exists (tests and the shell's entry). */
+export function getPendingRoute(): LauncherRoute | null {
+  return pendingRoute;
+}
+
+function readHash(): string {
+  try {
+    return globalThis.location?.hash ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Removes the fragment from the address, keeping the history entry's state. */
+export function clearHash(): void {
+  try {
+    const loc = globalThis.location;
+    globalThis.history.replaceState(globalThis.history.state, '', loc.pathname + loc.search);
+  } catch {
+    try {
+      globalThis.location.hash = '';
+    } catch {
+      // Nothing else can change the address.
+    }
+  }
+}
+
+/**
+ * Runs the launcher route in the address fragment, or the parked one when
+ * the fragment holds none. Without a shell the route is parked. A new-lead
+ * route opens the form only with nothing else open; the tasks route drops
+ * every overlay and sheet (history stays) and switches tabs.
+ */
+export function handleHashRoute(): void {
+  const hash = readHash();
+  let route = LAUNCHER_ROUTES.find((r) => hash.startsWith(r.prefix))?.route ?? null;
+  if (route) clearHash();
+  else {
+    route = pendingRoute;
+    pendingRoute = null;
+    if (!route) return;
+  }
+  if (!document.getElementById('shell')) {
+    pendingRoute = route;
+    return;
+  }
+  if (route === 'lead-new') {
+    if (navDepth() === 0) callHook('openNewLead');
+    return;
+  }
+  while (navDepth() > 0) destroyTop();
+  renderTab('tasks');
+}
+
+let routesInstalled = false;
+
+/** Listens for launcher routes arriving in the fragment (once per page, at load). */
+export function installLauncherRoutes(): void {
+  if (routesInstalled) return;
+  routesInstalled = true;
+  globalThis.addEventListener('hashchange', () => handleHashRoute());
+}
+
+/** Forgets a parked route (tests only). */
+export function resetShellHooks(): void {
+  pendingRoute = null;
+  deps = defaultDeps;
+}
