@@ -195,3 +195,17 @@ describe('focus and confirm style', () => {
     expect(onYes).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('formScreenShell', () => {
+  it('opens an overlay with the escaped title, three skeleton cards and a back button', async () => {
+    const { formScreenShell } = await import('./form-screen');
+    const { navBack } = await import('../navigation');
+    const { node, body } = formScreenShell('<i>Company</i>');
+    expect(node.isConnected).toBe(true);
+    expect(node.querySelector('.ov-t')?.textContent).toBe('<i>Company</i>');
+    expect(node.querySelector('i')).toBeNull();
+    expect(body.children).toHaveLength(3);
+    node.querySelector<HTMLElement>('[data-ov-back]')?.click();
+    expect(navBack).toHaveBeenCalled();
+  });
+});
