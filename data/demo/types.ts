@@ -1,0 +1,470 @@
+/**
+ * Record shapes of the demo dataset: the backend's records as the screens
+ * read them, with exactly the fields the demo rows carry. Money is decimal
+ * text of whole rupees; timestamps are ISO-8601 UTC texts; calendar dates are
+ * YYYY-MM-DD texts.
+ */
+import type { LeadFieldDef, RolePermissions, SessionUser } from '../../core/state';
+import type { ActivityRecord, AppNotification } from '../api/context';
+
+export type { ActivityRecord, AppNotification, LeadFieldDef, RolePermissions, SessionUser };
+
+/** A name-only reference to a user, as rows embed their author or assignee. */
+export interface NameRef {
+  name: string;
+}
+
+/** A lead as embedded in other rows. */
+export interface LeadRef {
+  id: string;
+  name: string;
+  phone: string;
+}
+
+export type ProfileSection = Record<string, string>;
+
+export interface CoApplicant {
+  id: number;
+  name: string;
+  relation: string;
+  phone: string;
+  pan: string;
+  dob: string;
+  occupation: string;
+  income: number | '';
+}
+
+export interface RemarkEntry {
+  id: number;
+  text: string;
+  createdAt: string;
+  createdBy: string;
+}
+
+export interface Appointment {
+  id: number;
+  date: string;
+  caller: string;
+  company: string;
+  customer: string;
+  nature: string;
+  contact: string;
+  turnover: string;
+  requirement: string;
+  location: string;
+  finance: string;
+  remarks: string;
+  createdAt: string;
+}
+
+export interface TaggedScheme {
+  id: string;
+  name: string;
+  bank: string;
+  rate: string;
+  payout: string;
+  taggedAt: string;
+}
+
+export interface CallLogEntry {
+  /** Epoch milliseconds. */
+  at: number;
+  durSec: number;
+  /** 1 incoming, 2 outgoing, 3 missed, 5 rejected. */
+  type: number;
+  src: 'auto' | 'manual';
+  by?: string;
+  approx?: boolean;
+  outcome?: string;
+}
+
+export interface LeadCustomData {
+  custom?: Record<string, string | number>;
+  coApplicants?: CoApplicant[];
+  remarksLog?: RemarkEntry[];
+  appointments?: Appointment[];
+  taggedSchemes?: TaggedScheme[];
+  callLog?: CallLogEntry[];
+  tags?: string[];
+  [key: string]: unknown;
+}
+
+export interface FiRecord {
+  id: string;
+  leadId: string;
+  addressConfirmed: boolean;
+  verdict: string;
+  remarks: string;
+  lat: number | null;
+  lng: number | null;
+  photos: string[] | null;
+  createdAt: string;
+  byUser: NameRef;
+}
+
+export interface DocRequest {
+  id: string;
+  token: string;
+  documents: string[];
+  includeAppForm: boolean;
+  customMsg: string | null;
+  channel: string;
+  status: string;
+  sentAt: string;
+}
+
+export interface Enrollment {
+  journey: { name: string };
+  curStep: number;
+  status: string;
+}
+
+export interface LeadRecord {
+  id: string;
+  name: string;
+  phone: string;
+  email: string | null;
+  loanType: string | null;
+  amount: string | null;
+  preferredBank?: string;
+  tenureMonths?: number;
+  status: string;
+  source: string;
+  priority?: string;
+  score: number;
+  createdAt: string;
+  followUpAt?: string | null;
+  remarks?: string | null;
+  assignedTo: NameRef | null;
+  _acts: ActivityRecord[];
+  personal?: ProfileSection;
+  address?: ProfileSection;
+  job?: ProfileSection;
+  income?: ProfileSection;
+  debt?: ProfileSection;
+  gst?: ProfileSection;
+  customData?: LeadCustomData;
+  _fi?: FiRecord[];
+  _docReqs?: DocRequest[];
+  enrollment?: Enrollment;
+  /** Set on leads of the recycle bin. */
+  deletedAt?: string;
+}
+
+export interface Task {
+  id: string;
+  title: string;
+  due: string;
+  priority: string;
+  status: string;
+  createdAt: string;
+}
+
+export interface DocumentRecord {
+  id: string;
+  leadId: string;
+  lead: { id: string; name: string };
+  name: string;
+  docCategory: string;
+  mimeType: string;
+  size: number;
+  status: string;
+  rejectReason: string | null;
+  createdAt: string;
+  s3Key: string | null;
+  /** Set on documents of the recycle bin. */
+  updatedAt?: string;
+  deletedAt?: string;
+}
+
+export interface Disbursement {
+  id: string;
+  amount: string;
+  netDisbursed: string;
+  totalDeductions: string;
+  utr: string;
+  date: string;
+  byUser: NameRef;
+  processingFee?: string;
+  insuranceFee?: string;
+  rtoCharges?: string;
+  otherDeductions?: string;
+  extra?: { mode: string };
+}
+
+/** The loan summary linked from a loan application. */
+export interface LoanSummary {
+  id: string;
+  ref: string;
+  status: string;
+  _count: { disbursements: number };
+  disbursements: Disbursement[];
+}
+
+export interface TatEntry {
+  stage: string;
+  at: string;
+}
+
+export interface LoanAppRemark {
+  id: number;
+  text: string;
+  at: string;
+  by: string;
+}
+
+export interface ChecklistItem {
+  id: number;
+  text: string;
+  done: boolean;
+}
+
+export interface LoanAppExtra {
+  sanctionedAmount?: number;
+  sanctionedRate?: number;
+  sanctionedTenure?: number;
+  sanctionedEmi?: number;
+  sanctionLetterRef?: string;
+  sanctionedAt?: string;
+  territory?: string;
+  assignedTo?: string;
+  tatHistory?: TatEntry[];
+  remarksLog?: LoanAppRemark[];
+  checklist?: ChecklistItem[];
+  [key: string]: unknown;
+}
+
+export interface LoanApp {
+  id: string;
+  ref: string;
+  leadId: string;
+  lead: LeadRef;
+  bank: string;
+  branch: string | null;
+  product: string;
+  amount: string;
+  tenureMonths: number;
+  status: string;
+  subStatus: string | null;
+  reference: string | null;
+  remarks: string | null;
+  createdAt: string;
+  updatedAt: string;
+  loanId: string | null;
+  loan: LoanSummary | null;
+  bankPayout: string | null;
+  commissionPct: string | null;
+  partnerPayout: string | null;
+  empPayout: string | null;
+  bankPayoutType: string;
+  partnerPayoutType: string;
+  empPayoutType: string;
+  partner: string | null;
+  employee: string | null;
+  extra: LoanAppExtra | null;
+}
+
+/** A commission as a loan of the loan book carries it. */
+export interface LoanCommission {
+  id: string;
+  amount: string;
+  bank: string;
+  status: string;
+  invoiceNo: string | null;
+  utr: string | null;
+  createdAt: string;
+}
+
+export interface Loan {
+  id: string;
+  ref: string;
+  appRef: string;
+  leadId: string | null;
+  lead: LeadRef | null;
+  borrowerName: string | null;
+  borrowerPhone: string | null;
+  bank: string;
+  branch: string | null;
+  product: string;
+  sanctionedAmount: string;
+  disbursedAmount: string;
+  emi: string;
+  commissionAmount: string;
+  commissionPct: string;
+  tenureMonths: number;
+  status: string;
+  territory: string | null;
+  sanctionedAt: string;
+  createdAt: string;
+  closedAt: string | null;
+  disbursements: Disbursement[];
+  _count: { disbursements: number };
+  commissions: LoanCommission[];
+}
+
+export interface DisbursalRow {
+  id: string;
+  amount: string;
+  totalDeductions: string;
+  netDisbursed: string;
+  utr: string;
+  date: string;
+  createdAt: string;
+  extra: { leadName: string; bank: string; product: string; ref: string };
+}
+
+export interface Commission {
+  id: string;
+  amount: string;
+  bank: string;
+  status: string;
+  invoiceNo: string | null;
+  utr: string | null;
+  receivedAt: string | null;
+  createdAt: string;
+  loan: { id: string; ref: string; bank: string; lead: { id: null; name: string } };
+}
+
+export interface WalletBalance {
+  balance: string;
+  pending: string;
+  lifetime: string;
+}
+
+export type WalletTxType = 'credit' | 'debit' | 'hold' | 'release';
+
+export interface WalletTx {
+  id: string;
+  type: WalletTxType | string;
+  amount: string;
+  balance: string;
+  description: string;
+  reference: string;
+  createdAt: string;
+  user: { id: string; name: string };
+}
+
+export interface PayoutAccount {
+  id: number;
+  nickname: string;
+  bank: string;
+  accNo: string;
+  accNoFull: string;
+  ifsc: string;
+  type: string;
+  holder: string;
+  primary: boolean;
+  verified: boolean;
+}
+
+export interface Bank {
+  id: string;
+  name: string;
+  shortCode: string;
+  category: string;
+  rate: string;
+  rmContact: string | null;
+  email: string | null;
+  gstMode: string;
+  empanelled: boolean;
+  active: boolean;
+  _count: { schemes: number; branches: number };
+}
+
+export interface Scheme {
+  id: string;
+  name: string;
+  bankName: string;
+  product: string;
+  rate: string;
+  tenure: string;
+  payout: string;
+  status: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface CrossSell {
+  id: string;
+  leadId: string;
+  leadName: string;
+  currentProduct: string;
+  suggested: string;
+  eligibility: string;
+  status: string;
+  assignedTo: string | null;
+  createdAt: string;
+}
+
+export interface Referral {
+  id: string;
+  referrerName: string;
+  referredName: string;
+  referredEmail: string | null;
+  referredPhone: string | null;
+  status: string;
+  rewardAmount: string | null;
+  signedUpAt: string;
+  convertedAt: string | null;
+}
+
+export interface KycUsage {
+  pan: number;
+  aadhaar: number;
+  cibil: number;
+  bank: number;
+  gst: number;
+  totalCost: number;
+}
+
+export interface CallNowEntry {
+  leadId: string;
+  name: string;
+  phone: string;
+  source: string;
+  at: string;
+}
+
+/** The demo user: a session user with an id, a name and every permission. */
+export interface DemoUser extends SessionUser {
+  id: string;
+  name: string;
+  email: string;
+  role: { name: string; permissions: Required<RolePermissions> };
+  tenant: { name: string };
+}
+
+/** The tenant KV map: key → the blob stored under it. */
+export type DemoKv = Record<string, unknown>;
+
+/** The CRM tables of the store. */
+export interface CrmTables {
+  user: DemoUser;
+  leads: LeadRecord[];
+  leadFields: LeadFieldDef[];
+  tasks: Task[];
+  notifs: AppNotification[];
+  docs: DocumentRecord[];
+  leadsTrash: LeadRecord[];
+  docsTrash: DocumentRecord[];
+  loanApps: LoanApp[];
+  loans: Loan[];
+  disbursals: DisbursalRow[];
+  commissions: Commission[];
+  wallet: WalletBalance;
+  walletTx: WalletTx[];
+  bankAccounts: PayoutAccount[];
+  banks: Bank[];
+  schemes: Scheme[];
+  crossSells: CrossSell[];
+  referrals: Referral[];
+  referralCode: string;
+  kycUsage: KycUsage;
+}
+
+/** The whole demo store: every table, the KV map and the id counter. */
+export interface DemoStore extends CrmTables {
+  kv: DemoKv;
+  /** The id counter of records created in demo mode; 1 right after seeding. */
+  seq: number;
+}
