@@ -105,6 +105,17 @@ describe('the stack and the history', () => {
     expect(S.curTab).toBe('team');
   });
 
+  it('the pop of a launcher route arriving in the fragment leaves the stack to the route handler', () => {
+    openSheet(html`<p>x</p>`);
+    history.replaceState(null, '', '#/lead/new');
+    handlePop(null);
+    expect(navDepth()).toBe(1);
+    history.replaceState(null, '', '#/other');
+    handlePop(null);
+    expect(navDepth()).toBe(0);
+    history.replaceState(null, '', '/');
+  });
+
   it('an exception in a sheet\'s onMount is logged and the sheet stays open', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const sheet = openSheet(html`<p>x</p>`, () => {

@@ -36,6 +36,7 @@
  * The page entry calls `installNavigation()` once at load, before start-up.
  */
 import { html, setHtml, type Html } from './html';
+import { launcherRouteOf } from './nav/launcher';
 import { renderTab } from './nav/tabs';
 import { S } from './state';
 
@@ -294,12 +295,25 @@ export function readHistoryState(state: unknown): HistoryState {
 /**
  * Runs on every history pop: destroys entries down to the popped-to depth
  * (a pop never opens anything) and, once the shell stands, shows that entry's tab.
+ * The arrival of a launcher route in the fragment is left to its handler.
  */
 export function handlePop(state: unknown): void {
+  // The shell hands a launcher route over by changing the fragment, which the
+  // browser reports as a pop onto a new entry of no state: that is no back
+  // step, so the route handler alone decides what happens to the stack.
+  if (state === null && launcherRouteOf(currentHash())) return;
   const target = readHistoryState(state);
   while (ovStack.length > target.ov) destroyTop();
   if (document.getElementById('shell') && target.tab !== S.curTab) renderTab(target.tab, true);
   settlePop();
+}
+
+function currentHash(): string {
+  try {
+    return globalThis.location?.hash ?? '';
+  } catch {
+    return '';
+  }
 }
 
 function settlePop(): void {

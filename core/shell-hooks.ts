@@ -12,6 +12,7 @@ import { h, html, safeUrl } from './html';
 import { t } from './i18n';
 import { toast } from './kit/toast';
 import { destroyTop, navDepth, renderTab } from './navigation';
+import { launcherRouteOf, type LauncherRoute } from './nav/launcher';
 import { hasPlugin, plug, shellMarker } from './native';
 import { adapterPort } from './port';
 import { NATIVE_APP_HOST, PRODUCT_WEB_ORIGIN } from './settings';
@@ -251,13 +252,7 @@ function showUpdateBanner(apkUrl: unknown, versionLabel: string): void {
 
 // ---- Launcher routes --------------------------------------------------------
 
-export type LauncherRoute = 'lead-new' | 'tasks';
-
-/** Address-fragment prefixes of the launcher routes; the first match wins. */
-const LAUNCHER_ROUTES: readonly { prefix: string; route: LauncherRoute }[] = [
-  { prefix: '#/lead/new', route: 'lead-new' },
-  { prefix: '#/tasks', route: 'tasks' },
-];
+export type { LauncherRoute } from './nav/launcher';
 
 let pendingRoute: LauncherRoute | null = null;
 
@@ -296,7 +291,7 @@ export function clearHash(): void {
  */
 export function handleHashRoute(): void {
   const hash = readHash();
-  let route = LAUNCHER_ROUTES.find((r) => hash.startsWith(r.prefix))?.route ?? null;
+  let route = launcherRouteOf(hash);
   if (route) clearHash();
   else {
     route = pendingRoute;
