@@ -105,6 +105,15 @@ describe('the stack and the history', () => {
     expect(S.curTab).toBe('team');
   });
 
+  it('navBack closes the top entry directly when the history call throws', () => {
+    openOverlay(overlay('o'));
+    vi.spyOn(history, 'back').mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    navBack();
+    expect(navDepth()).toBe(0);
+  });
+
   it('the pop of a launcher route arriving in the fragment leaves the stack to the route handler', () => {
     openSheet(html`<p>x</p>`);
     history.replaceState(null, '', '#/lead/new');
