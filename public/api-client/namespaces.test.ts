@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakeFetch, json } from '../../testing/fake-fetch';
 import { createKro } from './kro';
 import { createNamespaces } from './namespaces';
 import type { HttpVerbs, RequestOptions } from './pipeline';
@@ -436,5 +437,42 @@ describe('the client object', () => {
       void kro.leads.archive('L1');
     };
     expect(typeof typed).toBe('function');
+  });
+});
+
+describe('routes through the request pipeline', () => {
+  const API = 'https://api.test/api/v1';
+  afterEach(() => {
+    localStorage.clear();
+    vi.unstubAllGlobals();
+  });
+
+  it('sends a public route to the public base without the token, and rejects its 401 without a refresh', async () => {
+    localStorage.setItem('kro_access_token', 'tok');
+    const fake = installFakeFetch(() => json(401, { error: 'LINK_EXPIRED', message: 'This link has expired' }));
+    const kro = createKro({ apiBase: 'https://api.test' });
+
+    const failure = await kro.public.docRequest('tk/1').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status: 401, code: 'LINK_EXPIRED', message: 'This link has expired' });
+    expect(fake.calls.map((c) => c.url)).toEqual(['https://api.test/public/doc-requests/tk%2F1']);
+    expect(fake.calls[0]!.headers.Authorization).toBeUndefined();
+    expect(localStorage.getItem('kro_access_token')).toBe('tok');
+  });
+
+  it('sends a bulk import as multipart without a JSON content type, and a verify without body or type', async () => {
+    const fake = installFakeFetch(() => json(200, {}));
+    const kro = createKro({ apiBase: 'https://api.test' });
+    await kro.leads.bulkImport(new File(['a'], 'x.csv'));
+    await kro.documents.verify('F1');
+
+    const [upload, verify] = fake.calls;
+    expect(upload!.body).toBeInstanceOf(FormData);
+    expect(upload!.headers['Content-Type']).toBeUndefined();
+    expect([verify!.method, verify!.url, verify!.body, verify!.headers['Content-Type']]).toEqual([
+      'PUT',
+      `${API}/documents/F1/verify`,
+      undefined,
+      undefined,
+    ]);
   });
 });
