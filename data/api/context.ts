@@ -47,11 +47,8 @@ import type { Api } from './index';
 import type { DemoStore } from './demo-store';
 import { DEMO_DELAYS, type DelayedMethod } from './delays';
 
-/**
- * The client as the adapter calls it: its verbs and one namespace per backend
- * resource, reached by name (`leads.list`, `loanApps.setStatus`, …).
- */
-export type AdapterClient = Kro & { readonly [namespace: string]: any };
+/** The client as the adapter calls it: its verbs and one namespace per backend resource. */
+export type AdapterClient = Kro;
 
 /** What the factory needs from the page; tests replace any of it. */
 export interface AdapterDeps {

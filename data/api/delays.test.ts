@@ -38,6 +38,7 @@ const DEMO_CALLS: Record<string, Call> = {
   loanAppCreate: (api) => api.loanAppCreate({ leadId: 'L1', bank: 'SBI', product: 'Home Loan', amount: 100 }),
   loanAppStatus: (api) => api.loanAppStatus('A1', 'Login'),
   loanAppUpdate: (api) => api.loanAppUpdate('A1', { bank: 'SBI' }),
+  eligibilityCheck: (api) => api.eligibilityCheck({ leadId: 'L1' }),
   loansList: (api) => api.loansList(),
   loanGet: (api) => api.loanGet('N1'),
   loanStatus: (api) => api.loanStatus('N1', 'Active'),

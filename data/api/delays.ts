@@ -45,12 +45,13 @@ export const DEMO_DELAYS = {
   // ── notifications (notifications.ts) ──
   notifs: 220,
 
-  // ── loan applications, eligibility and loans (loans.ts) ──
+  // ── loan applications, eligibility and loans (loans.ts, eligibility.ts) ──
   loanAppsList: 260,
   loanAppGet: 200,
   loanAppCreate: 340,
   loanAppStatus: 260,
   loanAppUpdate: 300,
+  eligibilityCheck: 620,
   loansList: 260,
   loanGet: 220,
   loanStatus: 280,

@@ -1,6 +1,6 @@
 /**
- * The demo dataset as the adapter sees it. Until the dataset's own record
- * types land, the adapter names only what it touches.
+ * The demo dataset as the adapter sees it: the demo branches read and write
+ * backend-shaped rows loosely, naming only the store fields they rely on.
  */
 export interface DemoStore {
   seq: number;

@@ -6,6 +6,7 @@
  * they call through the object) reaches the replacement.
  */
 import { createContext, type AdapterContext, type AdapterDeps } from './context';
+import { eligibilityMethods } from './eligibility';
 import { kvMethods } from './kv';
 import { pageDeps } from './page-deps';
 import { leadMethods } from './leads';
@@ -24,6 +25,7 @@ function buildMethods(ctx: AdapterContext) {
     ...taskMethods(ctx),
     ...notificationMethods(ctx),
     ...loanMethods(ctx),
+    ...eligibilityMethods(ctx),
     ...moneyMethods(ctx),
     // ── other domains: one spread line each, here ──
   };

@@ -49,6 +49,7 @@ const ROUTES: Case[] = [
   ['loanAppStatus', (api) => api.loanAppStatus('A1', 'Login'), one('loanApps.setStatus', 'A1', 'Login')],
   ['loanAppStatus with sub-status', (api) => api.loanAppStatus('A1', 'Rejected', 'Bank Rejected'),
     one('loanApps.setStatus', 'A1', 'Rejected', 'Bank Rejected')],
+  ['eligibilityCheck', (api) => api.eligibilityCheck({ leadId: 'L1' }), one('http.post', '/eligibility/check', { leadId: 'L1' })],
   ['loansList', (api) => api.loansList({ page: 3, q: 'x' }), one('loans.list', { page: 3, pageSize: 25, q: 'x' })],
   ['loanGet', (api) => api.loanGet('N1'), one('loans.get', 'N1')],
   ['loanStatus', (api) => api.loanStatus('N1', 'Closed'), one('loans.setStatus', 'N1', 'Closed')],
