@@ -264,7 +264,7 @@ export const KEY_GROUPS = {
   ],
   /** error card and load, connection and login errors */
   err: ['err_t', 'err_load', 'err_load_short', 'err_conn_net', 'err_login_fail'],
-  /** texts of the shared error-to-text function errMsg (Part 2.111) */
+  /** texts of the shared error-to-text function errMsg */
   errg: ['errg_generic', 'errg_session', 'errg_server'],
   /** export-format sheet */
   ex: ['ex_fmt', 'ex_excel', 'ex_csv', 'ex_exported'],

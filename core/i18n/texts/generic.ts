@@ -25,7 +25,7 @@ export const GENERIC_TEXTS = {
     'Server se connect nahi ho paya. Internet check karke dobara koshish karein.',
     'Could not connect to the server. Check your internet and try again.',
   ],
-  // errg: texts of the shared error-to-text function errMsg (Part 2.111)
+  // errg: texts of the shared error-to-text function errMsg
   errg_generic: ['Kuch galat ho gaya.', 'Something went wrong.'],
   errg_session: ['Session khatam — dobara login karein.', 'Session expired — log in again.'],
   errg_server: ['Server se connect nahi ho paya.', 'Could not connect to the server.'],
