@@ -21,3 +21,17 @@ export function adapterPort(): AdapterMethods {
   if (!adapter) throw new Error('[m] the data adapter is not connected yet');
   return adapter;
 }
+
+/**
+ * Whether the page runs on the demo dataset, as the adapter reports it; false
+ * before the adapter is connected. `isDemo` is the adapter's one synchronous
+ * method, which the port's type sees as async like every other.
+ */
+export function portIsDemo(): boolean {
+  try {
+    const isDemo = adapter?.isDemo as unknown as (() => unknown) | undefined;
+    return typeof isDemo === 'function' && isDemo() === true;
+  } catch {
+    return false;
+  }
+}

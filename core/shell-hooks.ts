@@ -14,7 +14,7 @@ import { toast } from './kit/toast';
 import { destroyTop, navDepth, renderTab } from './navigation';
 import { launcherRouteOf, type LauncherRoute } from './nav/launcher';
 import { hasPlugin, plug, shellMarker } from './native';
-import { adapterPort } from './port';
+import { portIsDemo } from './port';
 import { NATIVE_APP_HOST, PRODUCT_WEB_ORIGIN } from './settings';
 import { prefGet, prefSet } from './storage';
 
@@ -28,19 +28,9 @@ export interface ShellHookDeps {
   openWindow: (url: string) => void;
 }
 
-function adapterIsDemo(): boolean {
-  try {
-    // `isDemo` is the adapter's one synchronous method; the port's type sees every method as async.
-    const isDemo = adapterPort().isDemo as unknown as (() => unknown) | undefined;
-    return typeof isDemo === 'function' && isDemo() === true;
-  } catch {
-    return false;
-  }
-}
-
 const defaultDeps: ShellHookDeps = {
   kro: getKro,
-  isDemo: adapterIsDemo,
+  isDemo: portIsDemo,
   openWindow: (url) => {
     globalThis.open?.(url, '_blank', 'noopener');
   },

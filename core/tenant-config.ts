@@ -11,7 +11,7 @@ import type { Kro } from '../public/api-client/kro';
 import { getKro } from '../public/api-client/kro';
 import { seg } from '../public/api-client/qs';
 import { callHook } from './hooks';
-import { adapterPort } from './port';
+import { portIsDemo } from './port';
 import {
   S,
   freshMap,
@@ -35,19 +35,9 @@ export interface TenantCfgDeps {
 }
 
 /** The page's mode as the adapter reports it; false before the adapter is connected. */
-function adapterIsDemo(): boolean {
-  try {
-    // `isDemo` is the adapter's one synchronous method; the port's type sees every method as async.
-    const isDemo = adapterPort().isDemo as unknown as (() => unknown) | undefined;
-    return typeof isDemo === 'function' && isDemo() === true;
-  } catch {
-    return false;
-  }
-}
-
 const defaultDeps: TenantCfgDeps = {
   kro: getKro,
-  isDemo: adapterIsDemo,
+  isDemo: portIsDemo,
   demoLeadFields: () => null,
 };
 
