@@ -11,7 +11,19 @@ import { buildNotifications, buildTasks } from './crm/desk';
 import { buildLeadFields, buildLeads } from './crm/leads';
 import { buildLoanApps } from './crm/loan-apps';
 import { buildCommissions, buildDisbursals, buildLoans } from './crm/loans';
+import { buildBranches, buildProducts, buildStatusConfig, buildTerritories } from './admin/master';
+import { buildPayin, buildVouchers } from './admin/finance';
+import { buildAssignRules, buildBanners, buildCampaigns, buildSchemeFeed, buildSchemeSubs } from './admin/marketing';
+import {
+  buildApiKeys, buildAuditLog, buildBrandingCfg, buildCompany, buildFeatureFlags, buildIvr, buildMetaCfg, buildNotifPrefs, buildSmtp, buildWebsite,
+} from './admin/tenant-settings';
 import { demoClock } from './dates';
+import { buildAttendance, buildTeamAttendance } from './hr/attendance';
+import { buildEmployees } from './hr/employees';
+import { buildLeaveTypes, buildOfferLetters, buildPayslips, buildSalaryHeads, buildSalaryPayouts } from './hr/pay';
+import { buildConveyanceMine, buildConveyanceTeam, buildMyLeaves, buildTeamLeaves } from './hr/requests';
+import { buildApprovals, buildMarketingAnalytics, buildMessages, buildReportRows, buildTickets } from './team/messaging';
+import { buildRoles, buildSubDsas, buildTeamUsers } from './team/team';
 import { setDemoDB } from './db';
 import { DEMO_USER, FIRM } from './people';
 import type { DemoStore, DemoUser } from './types';
@@ -21,6 +33,17 @@ export interface SeedOptions {
   now?: number;
   /** The start of the new-lead notification titles; the new-lead text of the current language when absent. */
   newLeadTitle?: string;
+}
+
+/** The dashboard cards of the tenant: the four counters and the wide revenue card. */
+function buildDashConfig(): { key: string; enabled: boolean; size: 'normal' | 'wide' }[] {
+  return [
+    { key: 'leads', enabled: true, size: 'normal' },
+    { key: 'files', enabled: true, size: 'normal' },
+    { key: 'sanctioned', enabled: true, size: 'normal' },
+    { key: 'disbursed', enabled: true, size: 'normal' },
+    { key: 'revenue', enabled: true, size: 'wide' },
+  ];
 }
 
 function buildUser(): DemoUser {
@@ -61,8 +84,52 @@ export function buildDemoStore(options: SeedOptions = {}): DemoStore {
     referrals: buildReferrals(clock),
     referralCode: buildReferralCode(),
     kycUsage: buildKycUsage(),
+    employees: buildEmployees(clock),
+    attendance: buildAttendance(clock),
+    attTeam: buildTeamAttendance(clock),
+    myLeaves: buildMyLeaves(clock),
+    teamLeaves: buildTeamLeaves(clock),
+    conveyanceMine: buildConveyanceMine(clock),
+    conveyanceTeam: buildConveyanceTeam(clock),
+    payslips: buildPayslips(clock),
+    salary: buildSalaryPayouts(clock),
+    offerLetters: buildOfferLetters(clock),
+    teamUsers: buildTeamUsers(clock),
+    roles: buildRoles(),
+    subDsas: buildSubDsas(clock),
+    messages: buildMessages(clock),
+    reportRows: buildReportRows(clock),
+    approvals: buildApprovals(clock),
+    tickets: buildTickets(clock),
+    marketingAnalytics: buildMarketingAnalytics(clock),
+    products: buildProducts(clock),
+    territories: buildTerritories(clock),
+    mBranches: buildBranches(clock),
+    statusConfig: buildStatusConfig(),
+    company: buildCompany(),
+    smtp: buildSmtp(),
+    notifPrefs: buildNotifPrefs(),
+    payin: buildPayin(clock),
+    vouchers: buildVouchers(clock),
+    brandingCfg: buildBrandingCfg(),
+    metaCfg: buildMetaCfg(),
+    website: buildWebsite(clock),
+    ivr: buildIvr(),
+    apiKeys: buildApiKeys(clock),
+    auditLog: buildAuditLog(clock),
+    featureFlags: buildFeatureFlags(),
+    banners: buildBanners(clock),
+    campaigns: buildCampaigns(clock),
+    schemeFeed: buildSchemeFeed(clock),
+    schemeSubs: buildSchemeSubs(clock),
+    assignRules: buildAssignRules(clock),
     kv: {
       [callNowKey(DEMO_USER.id)]: buildCallNow(clock, leads),
+      lead_fields: buildLeadFields(),
+      lead_hidden: [],
+      hr_leave_types: buildLeaveTypes(),
+      hr_components: buildSalaryHeads(),
+      dash_config: buildDashConfig(),
     },
     seq: 1,
   };

@@ -6,8 +6,14 @@
  */
 import type { LeadFieldDef, RolePermissions, SessionUser } from '../../core/state';
 import type { ActivityRecord, AppNotification } from '../api/context';
+import type { AdminTables } from './admin/types';
+import type { HrTables } from './hr/types';
+import type { TeamTables } from './team/types';
 
 export type { ActivityRecord, AppNotification, LeadFieldDef, RolePermissions, SessionUser };
+export type * from './admin/types';
+export type * from './hr/types';
+export type * from './team/types';
 
 /** A name-only reference to a user, as rows embed their author or assignee. */
 export interface NameRef {
@@ -463,7 +469,7 @@ export interface CrmTables {
 }
 
 /** The whole demo store: every table, the KV map and the id counter. */
-export interface DemoStore extends CrmTables {
+export interface DemoStore extends CrmTables, HrTables, TeamTables, AdminTables {
   kv: DemoKv;
   /** The id counter of records created in demo mode; 1 right after seeding. */
   seq: number;
