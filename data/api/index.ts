@@ -7,6 +7,7 @@
  */
 import { createContext, type AdapterContext, type AdapterDeps } from './context';
 import { eligibilityMethods } from './eligibility';
+import { hrMethods } from './hr';
 import { kvMethods } from './kv';
 import { pageDeps } from './page-deps';
 import { leadMethods } from './leads';
@@ -27,6 +28,7 @@ function buildMethods(ctx: AdapterContext) {
     ...loanMethods(ctx),
     ...eligibilityMethods(ctx),
     ...moneyMethods(ctx),
+    ...hrMethods(ctx),
     // ── other domains: one spread line each, here ──
   };
 }
