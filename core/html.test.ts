@@ -22,7 +22,7 @@ describe('html tag', () => {
 
   it('escapes every interpolation, in text and in quoted attributes', () => {
     const out = html`<div class="c" title="${evil}">${evil}</div>`;
-    expect(out).toBe(
+    expect(String(out)).toBe(
       '<div class="c" title="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;">&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;</div>',
     );
     const el = h(out);
@@ -33,24 +33,28 @@ describe('html tag', () => {
 
   it('passes markup we built through once, and escapes a plain string that only looks like it', () => {
     const inner = html`<b>${'a&b'}</b>`;
-    expect(html`<p>${inner}</p>`).toBe('<p><b>a&amp;b</b></p>');
-    expect(html`<p>${raw('<i>x</i>')}</p>`).toBe('<p><i>x</i></p>');
-    expect(html`<p>${'<i>never built</i>'}</p>`).toBe('<p>&lt;i&gt;never built&lt;/i&gt;</p>');
+    expect(String(html`<p>${inner}</p>`)).toBe('<p><b>a&amp;b</b></p>');
+    expect(String(html`<p>${raw('<i>x</i>')}</p>`)).toBe('<p><i>x</i></p>');
+    expect(String(html`<p>${'<i>never built</i>'}</p>`)).toBe('<p>&lt;i&gt;never built&lt;/i&gt;</p>');
   });
 
   it('joins arrays of markup and drops null, undefined and false', () => {
     const items = ['x', '<y>'].map((s) => html`<li>${s}</li>`);
-    expect(html`<ul>${items}</ul>`).toBe('<ul><li>x</li><li>&lt;y&gt;</li></ul>');
-    expect(html`${null}${undefined}${false}|${0}|${true}`).toBe('|0|true');
+    expect(String(html`<ul>${items}</ul>`)).toBe('<ul><li>x</li><li>&lt;y&gt;</li></ul>');
+    expect(String(html`${null}${undefined}${false}|${0}|${true}`)).toBe('|0|true');
     // A plain string smuggled into an array (by a cast) is still escaped.
-    expect(html`${['<s>'] as unknown as Html[]}`).toBe('&lt;s&gt;');
+    expect(String(html`${['<s>'] as unknown as Html[]}`)).toBe('&lt;s&gt;');
   });
 
   it('marks its results as markup', () => {
     expect(isHtml(html`<i></i>`)).toBe(true);
     expect(isHtml('<i data-never-built></i>')).toBe(false);
-    expect(joinHtml([html`<a></a>`, html`<b></b>`], ' | ')).toBe('<a></a> | <b></b>');
-    expect(joinHtml([html`<a></a>`, html`<b></b>`], '<hr>')).toBe('<a></a>&lt;hr&gt;<b></b>');
+    // Identical text built before does not make an outside string markup.
+    const built = html`<i data-x="1"></i>`;
+    expect(isHtml(String(built))).toBe(false);
+    expect(String(html`${String(built)}`)).toBe('&lt;i data-x=&quot;1&quot;&gt;&lt;/i&gt;');
+    expect(String(joinHtml([html`<a></a>`, html`<b></b>`], ' | '))).toBe('<a></a> | <b></b>');
+    expect(String(joinHtml([html`<a></a>`, html`<b></b>`], '<hr>'))).toBe('<a></a>&lt;hr&gt;<b></b>');
   });
 });
 

@@ -6,8 +6,18 @@
  * page are inside `h` and `setHtml` below.
  */
 
-/** Markup text that this app built itself and that may be inserted as markup. */
-export type Html = string & { readonly __html: true };
+const HTML_TEXT = Symbol('html');
+
+/**
+ * Markup that this app built itself and that may be inserted as markup. It is
+ * a small object rather than a plain string so that the `html` template can
+ * tell our markup from outside text at run time without remembering every
+ * string it ever made; `String(x)` (or a template literal) gives its text.
+ */
+export interface Html {
+  readonly [HTML_TEXT]: string;
+  toString(): string;
+}
 
 /** A value interpolated by the `html` template: markup passes through, anything else is escaped. */
 export type HtmlValue = Html | readonly Html[] | string | number | bigint | boolean | null | undefined;
@@ -20,22 +30,28 @@ const ESCAPES: Readonly<Record<string, string>> = {
   "'": '&#39;',
 };
 
-/**
- * Markup strings produced by `raw`, `html` and `joinHtml`. The brand of `Html`
- * exists only for the type checker, so the template looks values up here to
- * tell our markup from outside text at run time; markup stays plain strings so
- * that it compares, concatenates and asserts like any text.
- */
-const built = new Set<string>();
+class HtmlText implements Html {
+  readonly [HTML_TEXT]: string;
+  constructor(text: string) {
+    this[HTML_TEXT] = text;
+  }
+  toString(): string {
+    return this[HTML_TEXT];
+  }
+}
 
 function mark(text: string): Html {
-  built.add(text);
-  return text as Html;
+  return new HtmlText(text);
 }
 
 /** Whether a value is markup this app built (from `raw`, `html` or `joinHtml`). */
 export function isHtml(v: unknown): v is Html {
-  return typeof v === 'string' && built.has(v);
+  return v instanceof HtmlText;
+}
+
+/** The text of markup we built. */
+export function htmlText(markup: Html): string {
+  return markup[HTML_TEXT];
 }
 
 /** The value as text with the five markup characters replaced; no value gives ''. */
@@ -52,7 +68,7 @@ export function raw(s: string): Html {
 function renderValue(v: unknown): string {
   if (v === null || v === undefined || v === false) return '';
   if (Array.isArray(v)) return v.map(renderValue).join('');
-  if (isHtml(v)) return v;
+  if (isHtml(v)) return htmlText(v);
   return esc(v);
 }
 
@@ -71,19 +87,19 @@ export function html(strings: TemplateStringsArray, ...values: readonly HtmlValu
 
 /** Joins markup pieces with an optional separator (escaped unless it is markup). */
 export function joinHtml(list: readonly Html[], sep: Html | string = ''): Html {
-  return mark(list.join(renderValue(sep)));
+  return mark(list.map(htmlText).join(renderValue(sep)));
 }
 
 /** The first element of the markup (white space trimmed; text before it dropped), or null. */
 export function h(markup: Html): HTMLElement | null {
   const tpl = document.createElement('template');
-  tpl.innerHTML = String(markup).trim();
+  tpl.innerHTML = htmlText(markup).trim();
   return tpl.content.firstElementChild as HTMLElement | null;
 }
 
 /** Replaces an element's content with markup we built. */
 export function setHtml(el: Element, markup: Html): void {
-  el.innerHTML = markup;
+  el.innerHTML = htmlText(markup);
 }
 
 /** The first element matching the selector inside `within`, else inside the whole page. */

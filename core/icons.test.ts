@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { h } from './html';
+import { h, type Html } from './html';
 import { IC, ICON_NAMES, ic, type IconName } from './icons';
 
-const svg = (markup: string): SVGSVGElement => h(markup as Parameters<typeof h>[0]) as unknown as SVGSVGElement;
+const svg = (markup: Html): SVGSVGElement => h(markup) as unknown as SVGSVGElement;
 
 describe('ic', () => {
   it('holds the 66 named icons', () => {

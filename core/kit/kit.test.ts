@@ -127,7 +127,7 @@ describe('cards, menus and placeholders', () => {
     box.append(...Array.from(h(raw(`<div>${skelCards(3)}</div>`))!.children));
     expect(box.querySelectorAll('.skel-card')).toHaveLength(3);
     expect(box.querySelector('.skel-card .skel')!.getAttribute('style')).toContain('width:46px;height:46px');
-    expect(skelCards(0)).toBe('');
+    expect(String(skelCards(0))).toBe('');
   });
 
   it('an empty state escapes its texts', () => {
