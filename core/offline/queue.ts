@@ -1,0 +1,152 @@
+/**
+ * The queue of writes made while the backend was out of reach, per tenant
+ * namespace, oldest first. Items live in the device database until the replay
+ * deletes them. In demo mode the queue lives in memory only; so do the items
+ * the database cannot take (it failed to open, or a write failed), for the
+ * page's life, so that a write answered as queued is never stored nowhere.
+ */
+import { dbDelete, dbGetAll, dbPut } from '../offline-db';
+import { idb } from './db';
+import { offlineDeps } from './deps';
+import { offNs } from './namespace';
+import { updateNetPills } from './pills';
+import { offState } from './state';
+import type { QueueDraft, QueueItem } from './types';
+
+const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+/** A new reference: "q", the current time in base 36 and six random base-36 characters. */
+export function qRef(): string {
+  const deps = offlineDeps();
+  const bytes = deps.randomBytes(new Uint8Array(6));
+  let tail = '';
+  for (const byte of bytes) tail += BASE36[byte % 36];
+  return `q${deps.now().toString(36)}${tail}`;
+}
+
+/** Now, but always later than the last value handed out, so the queue order is the order of the writes. */
+function nextCreatedAt(): number {
+  const next = Math.max(offlineDeps().now(), offState.lastCreatedAt + 1);
+  offState.lastCreatedAt = next;
+  return next;
+}
+
+function byCreatedAt(a: QueueItem, b: QueueItem): number {
+  return (Number(a.createdAt) || 0) - (Number(b.createdAt) || 0);
+}
+
+function isQueueItem(value: unknown): value is QueueItem {
+  return !!value && typeof value === 'object' && typeof (value as QueueItem).ref === 'string';
+}
+
+/** Puts the item in the memory queue, replacing one with the same `ref`. */
+function memReplace(item: QueueItem): void {
+  memRemove(item.ref);
+  offState.memQueue.push(item);
+}
+
+function memRemove(ref: string): void {
+  offState.memQueue = offState.memQueue.filter((queued) => queued.ref !== ref);
+}
+
+/** Writes the item to the database; false when there is no database or the write failed. */
+async function storeItem(item: QueueItem): Promise<boolean> {
+  const db = await idb();
+  if (!db) return false;
+  try {
+    await dbPut(db, 'queue', item);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Queues a write: fills `ns` with the current prefix and `createdAt` with a
+ * strictly increasing now, unless set; replaces an item with the same `ref`;
+ * then starts a recount. Resolves once the item is stored; never rejects.
+ */
+export async function qAdd(draft: QueueDraft): Promise<void> {
+  try {
+    const item = { ...draft, ns: draft.ns ?? offNs(), createdAt: draft.createdAt ?? nextCreatedAt() } as QueueItem;
+    if (offlineDeps().isDemo()) memReplace(item);
+    else if (await storeItem(item)) memRemove(item.ref);
+    else memReplace(item);
+  } catch {
+    // Nothing to report: the recount below shows what the queue holds.
+  }
+  void refreshQueueCount();
+}
+
+/**
+ * The queue of the current namespace, oldest first. Demo mode: a sorted copy
+ * of the memory queue, whatever the namespace. Otherwise the database's items
+ * together with those kept in memory (memory wins for the same `ref`). An
+ * empty list on any failure.
+ */
+export async function qAll(): Promise<QueueItem[]> {
+  try {
+    if (offlineDeps().isDemo()) return [...offState.memQueue].sort(byCreatedAt);
+    const ns = offNs();
+    const db = await idb();
+    let stored: unknown[] = [];
+    if (db) {
+      try {
+        stored = await dbGetAll(db, 'queue');
+      } catch {
+        stored = [];
+      }
+    }
+    const inMemory = offState.memQueue.filter((item) => item.ns === ns);
+    const memRefs = new Set(inMemory.map((item) => item.ref));
+    const fromDb = stored.filter(isQueueItem).filter((item) => item.ns === ns && !memRefs.has(item.ref));
+    return [...fromDb, ...inMemory].sort(byCreatedAt);
+  } catch {
+    return [];
+  }
+}
+
+/** Removes the item, then recounts the queue and repaints the pills; never rejects. */
+export async function qDel(ref: string): Promise<void> {
+  try {
+    memRemove(ref);
+    if (!offlineDeps().isDemo()) {
+      const db = await idb();
+      if (db) await dbDelete(db, 'queue', ref).catch(() => undefined);
+    }
+  } catch {
+    // A removal that fails leaves the item for the next replay.
+  }
+  await refreshQueueCount();
+}
+
+/**
+ * Rewrites an item in place (its lead id was remapped to the server's).
+ * Demo mode: nothing, the memory queue holds it as it is. Never rejects.
+ */
+export async function qPut(item: QueueItem): Promise<void> {
+  try {
+    if (offlineDeps().isDemo()) return;
+    if (offState.memQueue.some((queued) => queued.ref === item.ref)) memReplace(item);
+    else if (!(await storeItem(item))) memReplace(item);
+  } catch {
+    // The item keeps its older form.
+  }
+}
+
+/** Counts the current namespace's queue (0 on any failure) and repaints the pills. */
+export async function refreshQueueCount(): Promise<void> {
+  let count = 0;
+  try {
+    count = (await qAll()).length;
+  } catch {
+    count = 0;
+  }
+  offState.queueN = count;
+  updateNetPills();
+}
+
+/** The queue length as last counted. */
+export function queueCount(): number {
+  return offState.queueN;
+}
