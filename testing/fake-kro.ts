@@ -42,12 +42,19 @@ export function createFakeKro(replies: Record<string, KroReply> = {}): FakeKro {
     return typeof scripted === 'function' ? (scripted as (...a: unknown[]) => unknown)(...args) : scripted;
   };
 
+  // A method is also a namespace of its own (`leads.docRequests.create`): names
+  // that a function already has (call, bind, name, …) keep their meaning.
+  const method = (path: string): unknown =>
+    new Proxy((...args: unknown[]) => call(path, args), {
+      get: (target, prop) =>
+        typeof prop !== 'string' || prop === 'then' || prop in target ? Reflect.get(target, prop) : method(`${path}.${prop}`),
+    });
+
   const namespace = (name: string): unknown =>
     new Proxy(
       {},
       {
-        get: (_target, method) =>
-          typeof method === 'string' ? (...args: unknown[]) => call(`${name}.${method}`, args) : undefined,
+        get: (_target, prop) => (typeof prop === 'string' ? method(`${name}.${prop}`) : undefined),
       },
     );
 

@@ -16,6 +16,19 @@ import { moneyMethods } from './money';
 import { notificationMethods } from './notifications';
 import { sessionMethods } from './session';
 import { taskMethods } from './tasks';
+import { adminAccountingMethods } from './admin-accounting';
+import { adminApiKeyMethods } from './admin-api-keys';
+import { adminFinanceMethods } from './admin-finance';
+import { adminMarketingMethods } from './admin-marketing';
+import { adminMasterMethods } from './admin-masters';
+import { adminRoleMethods } from './admin-roles';
+import { adminSettingsMethods } from './admin-settings';
+import { bankMethods } from './banks';
+import { crossSellMethods } from './cross-sell';
+import { documentMethods } from './documents';
+import { fieldInvestigationMethods } from './field-investigation';
+import { referralMethods } from './referral';
+import { verificationMethods } from './verification';
 // ── other domains: one import line each, here ──
 
 function buildMethods(ctx: AdapterContext) {
@@ -29,6 +42,19 @@ function buildMethods(ctx: AdapterContext) {
     ...eligibilityMethods(ctx),
     ...moneyMethods(ctx),
     ...hrMethods(ctx),
+    ...verificationMethods(ctx),
+    ...fieldInvestigationMethods(ctx),
+    ...documentMethods(ctx),
+    ...crossSellMethods(ctx),
+    ...referralMethods(ctx),
+    ...bankMethods(ctx),
+    ...adminMasterMethods(ctx),
+    ...adminSettingsMethods(ctx),
+    ...adminApiKeyMethods(ctx),
+    ...adminMarketingMethods(ctx),
+    ...adminFinanceMethods(ctx),
+    ...adminAccountingMethods(ctx),
+    ...adminRoleMethods(ctx),
     // ── other domains: one spread line each, here ──
   };
 }
