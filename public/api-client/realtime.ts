@@ -26,7 +26,8 @@ export interface RealtimeClient {
   disconnect(): void;
 }
 
-const loadBundledLibrary = (): Promise<SocketLibrary> => import('socket.io-client');
+/** Loads the bundled socket library (its own chunk, fetched on first use). */
+export const loadBundledLibrary = (): Promise<SocketLibrary> => import('socket.io-client');
 
 /** A starter for sockets to `apiHost`; `loadLibrary` is replaced in tests. */
 export function createRealtime(apiHost: string, loadLibrary: () => Promise<SocketLibrary> = loadBundledLibrary): RealtimeClient {

@@ -1,0 +1,70 @@
+/**
+ * Repaints a lead wherever it shows after a realtime refetch: each of its lead
+ * cards is rebuilt in place, and an open lead detail gets the new status and a
+ * fresh activity feed. The lead desk and lead file build those screens; this
+ * reaches them through the hook registry, so on a page without them nothing
+ * happens.
+ */
+import { callHook } from '../hooks';
+import { h, raw } from '../html';
+import type { LeadRecord } from '../state';
+import { stColor } from '../tenant-config';
+import { leadCardsOf, leadDetailsOf } from './lookup';
+
+/** Alpha digits appended to a status colour for the status button's tint. */
+const TINT_ALPHA = '1A';
+
+function swallow(result: unknown): void {
+  if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+    Promise.resolve(result).catch(() => undefined);
+  }
+}
+
+/** Replaces the swipe wrapper of one card by a fresh card, bound like its neighbours. */
+function replaceCard(card: HTMLElement, lead: LeadRecord): void {
+  const wrap = card.closest<HTMLElement>('.sw-wrap');
+  if (!wrap || !wrap.isConnected) return;
+  const markup = callHook('leadCardHtml', lead);
+  if (typeof markup !== 'string' || !markup) return;
+  // The lead desk builds card markup with every value escaped.
+  const fresh = h(raw(markup));
+  if (!fresh) return;
+  wrap.replaceWith(fresh);
+  // Bound in place: inside the lead list the card gets the list's own gestures (selection mode).
+  callHook('bindLeadCards', fresh);
+}
+
+/** Paints the lead's status into an open detail overlay and reloads its activity feed. */
+function patchDetail(overlay: HTMLElement, lead: LeadRecord): void {
+  const status = typeof lead.status === 'string' ? lead.status : '';
+  const color = stColor(status);
+  const text = overlay.querySelector<HTMLElement>('#ldd-status-t');
+  if (text) text.textContent = status;
+  const button = overlay.querySelector<HTMLElement>('#ldd-status');
+  if (button) {
+    button.style.background = color + TINT_ALPHA;
+    button.style.color = color;
+    const dot = button.querySelector<HTMLElement>('.odot');
+    if (dot) dot.style.background = color;
+  }
+  swallow(callHook('loadLeadActivities', lead, overlay));
+}
+
+/** Repaints the lead in every card and open detail that shows it. */
+export function rtPatchLeadUI(lead: LeadRecord): void {
+  const id = String(lead.id);
+  for (const card of leadCardsOf(id)) {
+    try {
+      replaceCard(card, lead);
+    } catch {
+      // One card that fails to rebuild keeps its old face.
+    }
+  }
+  for (const overlay of leadDetailsOf(id)) {
+    try {
+      patchDetail(overlay, lead);
+    } catch {
+      // The detail keeps what it showed.
+    }
+  }
+}

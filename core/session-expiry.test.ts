@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeSocketOpener } from '../testing/fake-socket';
+import { registerHooks, resetHooks } from './hooks';
+import { navDepth, openOverlay, openSheet, resetNavigation } from './navigation';
+import { html } from './html';
+import { setAdapter } from './port';
+import { initRealtime, rtSocketOpen, rtTeardown, setRealtimeDeps } from './realtime';
+import { installSessionExpiry, SESSION_EXPIRED_TEXT, setSessionExpiryDeps } from './session-expiry';
+
+describe('session expiry', () => {
+  const showLogin = vi.fn();
+  let rig: ReturnType<typeof fakeSocketOpener>;
+
+  beforeEach(async () => {
+    rig = fakeSocketOpener();
+    setAdapter({});
+    setRealtimeDeps({ isDemo: () => false, open: rig.open, loadLibrary: rig.loadLibrary, apiOrigin: () => 'https://api.test' });
+    registerHooks({ showLogin });
+    localStorage.setItem('kro_access_token', 'tok');
+    initRealtime();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    openOverlay(document.createElement('div'));
+    openSheet(html`<p>sheet</p>`);
+    installSessionExpiry();
+    installSessionExpiry();
+  });
+  afterEach(() => {
+    rtTeardown();
+    setRealtimeDeps();
+    setSessionExpiryDeps();
+    resetNavigation();
+    resetHooks();
+    setAdapter(null);
+    showLogin.mockReset();
+  });
+
+  it('closes the socket, drops every entry and shows login with the expiry text', () => {
+    window.dispatchEvent(new Event('kro:auth-expired'));
+    expect(rig.sockets[0]!.disconnected).toBe(true);
+    expect(rtSocketOpen()).toBe(false);
+    expect(navDepth()).toBe(0);
+    expect(showLogin).toHaveBeenCalledTimes(1);
+    expect(showLogin).toHaveBeenCalledWith('Session khatam ho gaya — dobara login karein.');
+  });
+
+  it('rebuilds the same login screen for each repeated event', () => {
+    window.dispatchEvent(new Event('kro:auth-expired'));
+    window.dispatchEvent(new Event('kro:auth-expired'));
+    expect(showLogin.mock.calls).toEqual([[SESSION_EXPIRED_TEXT], [SESSION_EXPIRED_TEXT]]);
+  });
+
+  it('is ignored in demo mode', () => {
+    setSessionExpiryDeps({ isDemo: () => true });
+    window.dispatchEvent(new Event('kro:auth-expired'));
+    expect(showLogin).not.toHaveBeenCalled();
+    expect(navDepth()).toBe(2);
+    expect(rtSocketOpen()).toBe(true);
+  });
+});

@@ -1,0 +1,62 @@
+/**
+ * Session expiry: when the backend client cannot cure a 401 with a token
+ * refresh it clears the tokens and announces `kro:auth-expired`. The app then
+ * goes back to the login screen at once, whatever is on screen: the realtime
+ * socket closes, every overlay and sheet is dropped (their history entries
+ * stay; later back presses only move through them) and the login screen shows
+ * the expiry text. The event may come several times in a row (once per
+ * request that waited on the failed refresh); each rebuilds the same screen.
+ */
+import { AUTH_EXPIRED_EVENT } from '../public/api-client/pipeline';
+import { callHook } from './hooks';
+import { destroyTop, navDepth } from './navigation';
+import { adapterPort } from './port';
+import { rtTeardown } from './realtime';
+
+/** The login screen's message after an expired session (the same in both languages). */
+export const SESSION_EXPIRED_TEXT = 'Session khatam ho gaya — dobara login karein.';
+
+/** What the listener needs from the page; tests replace parts. */
+export interface SessionExpiryDeps {
+  /** True when the page runs on the demo dataset. */
+  isDemo: () => boolean;
+}
+
+function adapterIsDemo(): boolean {
+  try {
+    // `isDemo` is the adapter's one synchronous method; the port's type sees every method as async.
+    const isDemo = adapterPort().isDemo as unknown as (() => unknown) | undefined;
+    return typeof isDemo === 'function' && isDemo() === true;
+  } catch {
+    return false;
+  }
+}
+
+const defaultDeps: SessionExpiryDeps = { isDemo: adapterIsDemo };
+let deps: SessionExpiryDeps = defaultDeps;
+
+/** Replaces some of the listener's needs (tests); no argument restores the page's own. */
+export function setSessionExpiryDeps(next?: Partial<SessionExpiryDeps>): void {
+  deps = next ? { ...deps, ...next } : defaultDeps;
+}
+
+/** Takes the user back to login after an expired session; nothing in demo mode. */
+export function onSessionExpired(): void {
+  if (deps.isDemo()) return;
+  try {
+    rtTeardown();
+  } catch {
+    // A socket that fails to close must not keep the user on a dead screen.
+  }
+  while (navDepth() > 0) destroyTop();
+  callHook('showLogin', SESSION_EXPIRED_TEXT);
+}
+
+let installed = false;
+
+/** Installs the listener for the page's life (the page entry, once, at load). */
+export function installSessionExpiry(): void {
+  if (installed) return;
+  installed = true;
+  globalThis.addEventListener(AUTH_EXPIRED_EVENT, () => onSessionExpired());
+}
