@@ -4,6 +4,7 @@ import { DOCUMENT_TEXTS } from './documents';
 import { ELIGIBILITY_TEXTS } from './eligibility';
 import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
+import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import type { TextGroup } from './types';
 
@@ -21,4 +22,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   ADAPTER_TEXTS,
   ELIGIBILITY_TEXTS,
   DOCUMENT_TEXTS,
+  LOGIN_TEXTS,
 ];

@@ -1,0 +1,42 @@
+/**
+ * The language switch rebuilds the visible chrome in place, without a reload:
+ * the session, the app state, the overlay stack and the history all stay.
+ * Open overlays and sheets keep their texts until they are opened again.
+ */
+import { callHook } from './hooks';
+import { html, setHtml } from './html';
+import { onLangSwitch, t, type TKey } from './i18n';
+import { renderTab } from './navigation';
+import { S } from './state';
+
+/**
+ * Relabels the open HR shell (or re-renders the login screen) in the current
+ * language, forgets every HR pane so each is built again when next shown, and
+ * rebuilds the current tab at once without touching the history.
+ */
+export function relangUI(): void {
+  if (!document.getElementById('shell')) {
+    if (document.getElementById('scr-login')) callHook('showLogin');
+    return;
+  }
+  for (const tab of callHook('hrTabList') ?? []) {
+    const label = document.getElementById(`tabbtn-${tab.id}`)?.querySelector('.tlab');
+    // Tab labels are keys of the shell's own tab table.
+    if (label) label.textContent = t(tab.label as TKey);
+  }
+  S.hrHome = null;
+  S.hrHomeMgr = null;
+  S.hrMeLoaded = false;
+  S.hrAttMounted = false;
+  S.hrLeavesMounted = false;
+  S.hrTeamMounted = false;
+  S.hrApprMounted = false;
+  const home = document.getElementById('pane-home');
+  if (home) setHtml(home, html`<div id="hr-home-body" class="wrap"></div>`);
+  renderTab(S.curTab || 'home', true);
+}
+
+/** Makes every language change run `relangUI` (once, at load). */
+export function installLangSwitch(): void {
+  onLangSwitch(relangUI);
+}
