@@ -12,10 +12,13 @@ import { kvMethods } from './kv';
 import { pageDeps } from './page-deps';
 import { leadMethods } from './leads';
 import { loanMethods } from './loans';
+import { messagingMethods } from './messaging';
 import { moneyMethods } from './money';
 import { notificationMethods } from './notifications';
+import { reportMethods } from './reports';
 import { sessionMethods } from './session';
 import { taskMethods } from './tasks';
+import { teamMethods } from './team';
 import { adminAccountingMethods } from './admin-accounting';
 import { adminApiKeyMethods } from './admin-api-keys';
 import { adminFinanceMethods } from './admin-finance';
@@ -42,6 +45,9 @@ function buildMethods(ctx: AdapterContext) {
     ...eligibilityMethods(ctx),
     ...moneyMethods(ctx),
     ...hrMethods(ctx),
+    ...teamMethods(ctx),
+    ...reportMethods(ctx),
+    ...messagingMethods(ctx),
     ...verificationMethods(ctx),
     ...fieldInvestigationMethods(ctx),
     ...documentMethods(ctx),
