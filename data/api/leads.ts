@@ -70,7 +70,8 @@ export function leadMethods(ctx: AdapterContext) {
       return ctx.pageOf(rows, p);
     },
 
-    async leadGet(id: string): Promise<LeadRow> {
+    /** `options.fresh` asks the offline layer for a read that is never answered from the device cache. */
+    async leadGet(id: string, _options?: { fresh?: boolean }): Promise<LeadRow> {
       if (!ctx.isDemo()) return ctx.kro().leads.get(id);
       await ctx.demoWait('leadGet');
       const lead = findLead(id);

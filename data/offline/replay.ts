@@ -1,0 +1,148 @@
+/**
+ * The replay of queued writes: oldest first, one run at a time, stopping at
+ * the first item that fails so the queue keeps its order. It calls the
+ * unwrapped methods, so a failure during replay never queues an item twice.
+ */
+import { callHook } from '../../core/hooks';
+import { toast } from '../../core/kit/toast';
+import { t } from '../../core/i18n';
+import { haptic } from '../../core/native';
+import { isOffline, netOk, qAll, qDel, qPut, refreshQueueCount, type QueueItem } from '../../core/offline';
+import { S, type LeadRecord } from '../../core/state';
+import { loadIdMap, rememberId } from './id-map';
+import { callRaw } from './methods';
+import { isOfflineId } from './writes';
+
+/** The failure of a note whose lead has not reached the server yet. */
+export const PARENT_NOT_SYNCED = 'parent lead not synced yet';
+
+let replaying = false;
+
+/** True while a replay runs. */
+export function isReplaying(): boolean {
+  return replaying;
+}
+
+function serverIdOf(reply: unknown): string | null {
+  const id = reply && typeof reply === 'object' ? (reply as { id?: unknown }).id : undefined;
+  return id === undefined || id === null || id === '' ? null : String(id);
+}
+
+/** Moves the created lead in the app state's lead cache from its temporary id to its server id. */
+function moveLeadInState(tempId: string, serverId: string, reply: unknown): void {
+  delete S.leadById[tempId];
+  if (reply && typeof reply === 'object') S.leadById[serverId] = { ...(reply as object), id: serverId } as LeadRecord;
+}
+
+/**
+ * After a queued creation synced: every queued note that names the temporary
+ * id is rewritten with the server id at once, so that it goes out directly in
+ * this run or any later one, whatever happens in between.
+ */
+async function rewriteDependents(tempId: string, serverId: string): Promise<void> {
+  for (const item of await qAll()) {
+    if (item.type === 'leadNote' && item.payload.leadId === tempId) {
+      await qPut({ ...item, payload: { ...item.payload, leadId: serverId } });
+    }
+  }
+}
+
+/** Sends one item; rejects with the item's failure. */
+async function replayOne(item: QueueItem, ids: Map<string, string>): Promise<void> {
+  switch (item.type) {
+    case 'leadCreate': {
+      const reply = await callRaw('leadCreate', item.payload);
+      const serverId = serverIdOf(reply);
+      if (item.tempId && serverId) {
+        ids.set(item.tempId, serverId);
+        rememberId(item.tempId, serverId);
+        moveLeadInState(item.tempId, serverId, reply);
+        await rewriteDependents(item.tempId, serverId);
+      }
+      return;
+    }
+    case 'taskStatus':
+      await callRaw('taskStatus', item.payload.id, item.payload.status);
+      return;
+    case 'leadNote': {
+      const leadId = ids.get(item.payload.leadId) ?? item.payload.leadId;
+      if (isOfflineId(leadId)) throw new Error(PARENT_NOT_SYNCED);
+      await callRaw('leadAddNote', leadId, item.payload.note);
+      return;
+    }
+    default:
+      // An item of a kind this build does not know holds the queue rather than being dropped.
+      throw new Error('unknown queued write');
+  }
+}
+
+/** A failed note whose lead is known by now is stored with the server id, so later runs send it directly. */
+async function keepMappedNote(item: QueueItem, ids: Map<string, string>): Promise<void> {
+  if (item.type !== 'leadNote') return;
+  const serverId = ids.get(item.payload.leadId);
+  if (serverId) await qPut({ ...item, payload: { ...item.payload, leadId: serverId } });
+}
+
+/** Starts a screen reload without waiting; a failing screen never disturbs the replay. */
+function reload(run: () => unknown): void {
+  try {
+    void Promise.resolve(run()).catch(() => undefined);
+  } catch {
+    // The list reloads on its next visit.
+  }
+}
+
+/** What follows a run that synced at least one item: the notice and the reloads of the loaded lists. */
+function afterSync(count: number): void {
+  netOk();
+  haptic();
+  toast(`${t('synced')} (${count})`);
+  S.dashLoaded = false;
+  if (S.leadsQ.loaded) reload(() => callHook('loadLeadsList', true));
+  if (S.tasksLoaded) reload(() => callHook('loadTasks'));
+  if (S.curTab === 'dash') reload(() => callHook('loadDashboard'));
+}
+
+/**
+ * Replays the queue of the current namespace. Returns at once when a replay
+ * is already running or the device reports itself offline. Resolves when the
+ * run has finished; never rejects.
+ */
+export async function replayQueue(): Promise<void> {
+  if (replaying || isOffline()) return;
+  replaying = true;
+  let synced = 0;
+  try {
+    const ids = await loadIdMap();
+    const items = await qAll();
+    for (const item of items) {
+      try {
+        await replayOne(item, ids);
+      } catch {
+        // Whatever the failure: the item stays at the head, with its lead id known by now.
+        await keepMappedNote(item, ids);
+        break;
+      }
+      await qDel(item.ref);
+      synced += 1;
+    }
+  } catch {
+    // A queue that cannot be read ends the run quietly; the items wait for the next trigger.
+  } finally {
+    replaying = false;
+  }
+  try {
+    await refreshQueueCount();
+    if (synced > 0) afterSync(synced);
+  } catch {
+    // The notice is decoration; the queue itself is already up to date.
+  }
+}
+
+/** The replay under its page-wide name, for the shell entry and the connectivity listeners. */
+export const __mReplayQueue = replayQueue;
+
+/** Back to idle (tests only). */
+export function resetReplay(): void {
+  replaying = false;
+}
