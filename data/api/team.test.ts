@@ -103,7 +103,7 @@ describe('demo messaging, approvals, tickets and search', () => {
     const { api, store } = seeded();
     const inbox = (await api.messagesInbox()).items;
     expect(inbox.map((m: Row) => m.id)).toEqual(['demo-msg-5', 'demo-msg-3']);
-    const leadId = inbox[0].leadId;
+    const leadId = inbox[0]!.leadId;
     const thread = (await api.messagesConversation(leadId)).items;
     expect(thread.map((m: Row) => m.createdAt)).toEqual([...thread.map((m: Row) => m.createdAt)].sort());
     expect((await api.messagesInbox()).items.map((m: Row) => m.leadId)).not.toContain(leadId);
