@@ -51,7 +51,7 @@ describe('demo referral figures and list', () => {
     for (const name of ['A', 'B', 'C']) await api.referTrack({ referrerName: 'Me', referredName: name });
     expect(await api.referStats()).toEqual({ total: 3, converted: 0, earned: '0', pending: '6000' });
     const [latest] = await api.referList();
-    await api.referConvert(latest.id);
+    await api.referConvert(latest!.id);
     expect(await api.referStats()).toEqual({ total: 3, converted: 1, earned: '2000', pending: '4000' });
   });
 
