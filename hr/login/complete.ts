@@ -1,0 +1,85 @@
+/**
+ * The shared tail of the password and the two-factor sign-in: the session
+ * keys of the platform's pages, this browsing session's user record, and the
+ * signed-in user in the app state.
+ */
+import { S, type SessionUser } from '../../core/state';
+import { API_MODE_KEY, ID_MAP_KEY, TOKEN_KEY, USER_KEY } from '../../public/api-client/tokens';
+
+/** The tenant the platform's other pages on this origin open with. */
+export const ACTIVE_TENANT_KEY = 'kro_active_tenant';
+/** The company record the platform's other pages show. */
+export const COMPANY_KEY = 'kro_company';
+
+type Rec = Record<string, unknown>;
+
+function isRecord(v: unknown): v is Rec {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function nonEmpty(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
+}
+
+function readRecord(text: string | null): Rec {
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The session keys of the platform; a storage failure ends the group silently. */
+function writeSessionKeys(token: unknown, tenantId: unknown, tenant: Rec | null): void {
+  try {
+    const local = globalThis.localStorage;
+    if (typeof token === 'string' && token !== '') {
+      local.setItem(TOKEN_KEY, token);
+      globalThis.sessionStorage.setItem(TOKEN_KEY, token);
+    }
+    local.setItem(API_MODE_KEY, '1');
+    local.removeItem(ID_MAP_KEY);
+    if (nonEmpty(tenantId)) local.setItem(ACTIVE_TENANT_KEY, String(tenantId));
+    if (tenant && nonEmpty(tenant.name)) {
+      const company = readRecord(local.getItem(COMPANY_KEY));
+      company.name = tenant.name;
+      if (nonEmpty(tenant.brand)) company.brand = tenant.brand;
+      local.setItem(COMPANY_KEY, JSON.stringify(company));
+    }
+  } catch {
+    // Private mode or a full quota: the page still signs in for this load.
+  }
+}
+
+/** The per-session user record of the platform's pages. */
+export function sessionUserRecord(user: Rec, email: string, tenantId: unknown, tenant: Rec | null): Rec {
+  const role = user.role;
+  const roleName = isRecord(role) && typeof role.name === 'string' && role.name ? role.name : 'DSA';
+  return {
+    id: user.id,
+    name: typeof user.name === 'string' && user.name ? user.name : email.split('@')[0],
+    email: typeof user.email === 'string' && user.email ? user.email : email,
+    phone: nonEmpty(user.phone) ? user.phone : null,
+    role: roleName,
+    tenantId: nonEmpty(tenantId) ? tenantId : null,
+    tenant: tenant ?? null,
+    apiMode: true,
+  };
+}
+
+/** Stores the session from a sign-in reply {accessToken, user}; `email` is the address the user typed. Never fails. */
+export function completeLogin(data: unknown, email: string): void {
+  const reply = isRecord(data) ? data : {};
+  const user: Rec = isRecord(reply.user) ? reply.user : {};
+  const tenant = isRecord(user.tenant) ? user.tenant : null;
+  const tenantId = nonEmpty(user.tenantId) ? user.tenantId : tenant?.id;
+  writeSessionKeys(reply.accessToken, tenantId, tenant);
+  try {
+    globalThis.sessionStorage.setItem(USER_KEY, JSON.stringify(sessionUserRecord(user, email, tenantId, tenant)));
+  } catch {
+    // The record serves the platform's other pages; this page reads S.user.
+  }
+  S.user = user as SessionUser;
+}

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerHooks, resetHooks } from '../../core/hooks';
+import { loadLang } from '../../core/i18n';
+import { renderTab, resetNavigation } from '../../core/navigation';
+import { S, resetState } from '../../core/state';
+import { api } from '../../data/api';
+import { setHrMode } from './mode';
+import { hrTabList } from './roles';
+import { BRANDING_WAIT_MS, enterShell } from './shell';
+
+const MANAGER = { name: 'Asha', role: { name: 'Owner', permissions: { finance: 1 } } };
+const EMPLOYEE = { name: 'Ravi', role: { name: 'Agent', permissions: { leads: 1 } } };
+
+const buttons = () => [...document.querySelectorAll('#tabbar > button')].map((b) => b.id);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetState();
+  resetHooks();
+  registerHooks({ hrTabList });
+  resetNavigation();
+  loadLang();
+  document.body.innerHTML = '<div id="splash"></div><div id="root"><div id="scr-login"></div></div>';
+  setHrMode({ isDemo: () => true, search: () => '?demo=1' });
+  vi.spyOn(api, 'unreadCount').mockResolvedValue({ count: 12 });
+});
+afterEach(() => {
+  setHrMode();
+  document.getElementById('demo-pill')?.remove();
+  vi.useRealTimers();
+});
+
+describe('the tab bar', () => {
+  it('a manager gets five buttons with the centre one third', async () => {
+    S.user = MANAGER;
+    await enterShell();
+    expect(buttons()).toEqual(['tabbtn-home', 'tabbtn-team', 'hr-fab', 'tabbtn-appr', 'tabbtn-me']);
+    expect(document.getElementById('tabbar')!.classList.contains('has-fab')).toBe(true);
+    expect([...document.querySelectorAll('.tlab')].map((el) => el.textContent)).toEqual(['होम', 'टीम', 'मंज़ूरी', 'मैं']);
+    expect(document.getElementById('scr-login')).toBeNull();
+  });
+
+  it('an employee gets four, and a pane without its screen shows the empty state', async () => {
+    S.user = EMPLOYEE;
+    await enterShell();
+    expect(buttons()).toEqual(['tabbtn-home', 'tabbtn-att', 'tabbtn-leaves', 'tabbtn-me']);
+    expect(document.getElementById('tabbar')!.classList.contains('has-fab')).toBe(false);
+    expect(document.querySelector('#pane-att .empty')).not.toBeNull();
+    expect(document.querySelector('#pane-home.on #hr-home-body .empty')).not.toBeNull();
+  });
+
+  it('the centre button opens the quick actions', async () => {
+    const openHrQuickActions = vi.fn();
+    registerHooks({ openHrQuickActions });
+    S.user = MANAGER;
+    await enterShell();
+    document.getElementById('hr-fab')!.click();
+    expect(openHrQuickActions).toHaveBeenCalledOnce();
+  });
+});
+
+describe('entering', () => {
+  it('starts on home with skeletons, keeps the unread count, shows the demo pill', async () => {
+    const renderHrHome = vi.fn();
+    registerHooks({ renderHrHome });
+    S.user = EMPLOYEE;
+    await enterShell();
+    expect(document.querySelectorAll('#hr-home-body .skel-card')).toHaveLength(3);
+    expect(renderHrHome).toHaveBeenCalledOnce();
+    expect([S.curTab, history.state]).toEqual(['home', { tab: 'home', ov: 0 }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(S.unread).toBe(12);
+    expect(document.getElementById('demo-pill')!.textContent).toContain('🧪 Demo mode — sample data');
+  });
+
+  it('re-entering after an expiry mounts every pane afresh', async () => {
+    const mounts: string[] = [];
+    registerHooks({
+      openAttendanceScreen: (pane) => void mounts.push(`att:${pane?.isConnected}`),
+      openLeavesScreen: (pane) => void mounts.push(`leaves:${pane?.isConnected}`),
+      loadMe: () => {
+        S.hrMeLoaded = true;
+        mounts.push('me');
+      },
+    });
+    S.user = EMPLOYEE;
+    await enterShell();
+    for (const tab of ['att', 'leaves', 'me', 'att']) renderTab(tab);
+    S.hrHome = { stale: true };
+    document.getElementById('root')!.replaceChildren(); // the login screen replaced the shell
+    await enterShell();
+    for (const tab of ['att', 'leaves', 'me']) renderTab(tab);
+    expect(mounts).toEqual(['att:true', 'leaves:true', 'me', 'att:true', 'leaves:true', 'me']);
+    expect(S.hrHome).toBeNull();
+  });
+
+  it('outside demo mode a stalled branding request holds the splash at most a few seconds', async () => {
+    setHrMode({ isDemo: () => false, search: () => '' });
+    vi.spyOn(api, 'branding').mockReturnValue(new Promise(() => undefined));
+    S.user = EMPLOYEE;
+    let done = false;
+    void enterShell().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(BRANDING_WAIT_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(document.getElementById('shell')).not.toBeNull();
+    expect(document.getElementById('demo-pill')).toBeNull();
+  });
+
+  it('a failed branding request only logs and the shell goes on', async () => {
+    setHrMode({ isDemo: () => false, search: () => '' });
+    vi.spyOn(api, 'branding').mockRejectedValue(new Error('offline'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    S.user = EMPLOYEE;
+    await enterShell();
+    expect(log).toHaveBeenCalledWith('[m]', 'branding skip:', 'offline');
+    expect(document.getElementById('shell')).not.toBeNull();
+  });
+});

@@ -1,0 +1,156 @@
+/**
+ * The HR shell: one pane per tab of the user's role, the tab bar (with the
+ * manager's centre button), the home tab, and the background services of the
+ * app core started without waiting.
+ */
+import { applyBranding } from '../../core/branding';
+import { callHook, hasHook, type HookName, type HrTab } from '../../core/hooks';
+import { h, html, setHtml, type Html } from '../../core/html';
+import { t, type TKey } from '../../core/i18n';
+import { ic, type IconName } from '../../core/icons';
+import { emptyState } from '../../core/kit/empty';
+import { skelCards } from '../../core/kit/skeleton';
+import { log } from '../../core/log';
+import { renderTab } from '../../core/navigation';
+import { bootUpdateCheck } from '../../core/shell-hooks';
+import { S } from '../../core/state';
+import { loadTenantCfg } from '../../core/tenant-config';
+import { api } from '../../data/api';
+import { showDemoPill } from './demo-pill';
+import { hrMode } from './mode';
+import { hrTabList, isManager } from './roles';
+import { hideSplash } from './splash';
+import { refreshUnread } from './unread';
+
+/** The longest the shell waits for the tenant's branding before it paints with the branding it has. */
+export const BRANDING_WAIT_MS = 4000;
+/** The offline write queue is replayed this long after the shell opens. */
+export const REPLAY_DELAY_MS = 1500;
+
+/** The screen that fills each tab's pane; a pane whose screen is not on this page shows an empty state. */
+const PANE_BUILDER: Readonly<Record<string, HookName>> = {
+  home: 'renderHrHome',
+  att: 'openAttendanceScreen',
+  leaves: 'openLeavesScreen',
+  team: 'openEmployeesScreen',
+  appr: 'mountApprovals',
+  me: 'loadMe',
+};
+
+/** Markup of one tab button: icon holder and caption (a text of the language table). */
+export function tabBtn(id: string, label: string, icon?: IconName): Html {
+  return html`<button type="button" class="tabbtn" id="tabbtn-${id}"><span class="tic">${icon ? ic(icon, 23, 1.7) : ''}</span><span class="tlab">${label}</span></button>`;
+}
+
+function fabBtn(): Html {
+  return html`<button type="button" class="hr-fab" id="hr-fab" aria-label="${t('hrf_title')}">${ic('plus', 26, 2.4)}</button>`;
+}
+
+function timer(ms: number): Promise<'timeout'> {
+  return new Promise((resolve) => {
+    globalThis.setTimeout(() => resolve('timeout'), ms);
+  });
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Loads and applies the tenant's branding, waiting at most `BRANDING_WAIT_MS`:
+ * a stalled request must not leave the splash up. A reply that comes later
+ * is still applied when it comes.
+ */
+async function loadBranding(): Promise<void> {
+  const applied = Promise.resolve()
+    .then(() => api.branding())
+    .then((b) => applyBranding(b))
+    .catch((e: unknown) => log('[m]', 'branding skip:', messageOf(e)));
+  await Promise.race([applied, timer(BRANDING_WAIT_MS)]);
+}
+
+/** Forgets every pane of an earlier shell, so each mounts afresh and shows nothing of an earlier session. */
+function forgetPanes(): void {
+  S.hrHome = null;
+  S.hrHomeMgr = null;
+  S.hrAttMounted = false;
+  S.hrLeavesMounted = false;
+  S.hrTeamMounted = false;
+  S.hrApprMounted = false;
+  S.hrMeLoaded = false;
+}
+
+function buildShell(tabs: readonly HrTab[], manager: boolean): HTMLElement | null {
+  // Tab labels and icons come from the shell's own tab tables.
+  const buttons = tabs.map((tab) => tabBtn(tab.id, t(tab.label as TKey), tab.icon as IconName));
+  if (manager) buttons.splice(Math.min(2, buttons.length), 0, fabBtn());
+  return h(html`<div id="shell"><div class="panes">${tabs.map((tab) => html`<div class="pane" id="pane-${tab.id}"></div>`)}</div><nav id="tabbar" class="tabbar${manager ? ' has-fab' : ''}">${buttons}</nav></div>`);
+}
+
+function fillPanes(shell: HTMLElement, tabs: readonly HrTab[]): void {
+  for (const tab of tabs) {
+    const pane = shell.querySelector<HTMLElement>(`#pane-${tab.id}`);
+    const builder = Object.hasOwn(PANE_BUILDER, tab.id) ? PANE_BUILDER[tab.id] : undefined;
+    if (!pane) continue;
+    const ready = builder !== undefined && hasHook(builder);
+    if (tab.id === 'home') {
+      const body = ready ? skelCards(3) : emptyState('home', t(tab.label as TKey));
+      setHtml(pane, html`<div id="hr-home-body" class="wrap">${body}</div>`);
+    } else if (!ready) {
+      setHtml(pane, emptyState(tab.icon as IconName, t(tab.label as TKey)));
+    }
+  }
+}
+
+function bindShell(shell: HTMLElement, tabs: readonly HrTab[]): void {
+  for (const tab of tabs) shell.querySelector(`#tabbtn-${tab.id}`)?.addEventListener('click', () => renderTab(tab.id));
+  shell.querySelector('#hr-fab')?.addEventListener('click', () => callHook('openHrQuickActions'));
+}
+
+function quietly(start: () => unknown): void {
+  try {
+    void Promise.resolve(start()).catch(() => undefined);
+  } catch {
+    // A background service that fails to start never stops the shell.
+  }
+}
+
+/** The app core's background services; none of them is waited on and none can stop the shell. */
+function startServices(demo: boolean): void {
+  quietly(refreshUnread);
+  quietly(loadTenantCfg);
+  if (demo) quietly(showDemoPill);
+  // Realtime (outside demo mode): quietly(initRealtime) — lands with the realtime layer.
+  quietly(bootUpdateCheck);
+  // Offline layer: quietly(refreshQueueCount); quietly(updateNetPills); — land with the offline store.
+  globalThis.setTimeout(() => {
+    // Offline layer: quietly(replayQueue); — lands with the offline wrappers.
+  }, REPLAY_DELAY_MS);
+}
+
+/** Builds the shell for the signed-in user and starts its home tab; never fails. */
+export async function enterShell(): Promise<void> {
+  const demo = hrMode().isDemo();
+  if (!demo) await loadBranding();
+  hideSplash();
+  const root = document.getElementById('root');
+  root?.replaceChildren();
+  forgetPanes();
+  const tabs = hrTabList();
+  const shell = buildShell(tabs, isManager());
+  if (!root || !shell) return;
+  fillPanes(shell, tabs);
+  bindShell(shell, tabs);
+  root.appendChild(shell);
+  try {
+    globalThis.history.replaceState({ tab: 'home', ov: 0 }, '');
+  } catch {
+    // Without history the shell still works; back then leaves the page.
+  }
+  try {
+    renderTab('home');
+  } catch (e) {
+    log('[m]', 'home tab failed:', messageOf(e));
+  }
+  startServices(demo);
+}
