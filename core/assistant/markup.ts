@@ -1,0 +1,78 @@
+/**
+ * The widget's markup: the floating button and the chat sheet. The page may
+ * already hold it; otherwise the widget adds it to the body, so the widget
+ * runs the same on every page that loads its script.
+ */
+import { h, html, raw, type Html } from '../html';
+import { OMR_CHIPS, OMR_TEXT } from './texts';
+
+/** A large and a small four-pointed star, in the current colour. */
+const SPARKLE = raw(
+  '<svg class="omr-spark" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" fill="currentColor">' +
+    '<path d="M10 2.5c.5 4.2 2.8 6.5 7 7-4.2.5-6.5 2.8-7 7-.5-4.2-2.8-6.5-7-7 4.2-.5 6.5-2.8 7-7Z"/>' +
+    '<path d="M18.5 13.5c.3 2.2 1.3 3.2 3.5 3.5-2.2.3-3.2 1.3-3.5 3.5-.3-2.2-1.3-3.2-3.5-3.5 2.2-.3 3.2-1.3 3.5-3.5Z"/>' +
+    '</svg>',
+);
+
+const ARROW = raw(
+  '<svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">' +
+    '<path d="M12 19V5M5.5 11.5 12 5l6.5 6.5"/>' +
+    '</svg>',
+);
+
+function fabHtml(): Html {
+  return html`<button id="omr-fab" class="omr-fab" type="button" aria-label="${OMR_TEXT.fabLabel}">${SPARKLE}</button>`;
+}
+
+function sheetHtml(): Html {
+  const chips = OMR_CHIPS.map((chip) => html`<button class="omr-chip" type="button">${chip}</button>`);
+  return html`<div id="omr-sheet" class="omr-sheet" role="dialog" aria-label="${OMR_TEXT.name}">
+  <div class="omr-head">${SPARKLE}<b class="omr-title">${OMR_TEXT.name}</b><button id="omr-x" class="omr-x" type="button" aria-label="${OMR_TEXT.closeLabel}">×</button></div>
+  <div id="omr-body" class="omr-body">
+    <div class="omr-b ai">${OMR_TEXT.greeting}</div>
+    <div id="omr-chips" class="omr-chips">${chips}</div>
+  </div>
+  <div class="omr-foot">
+    <div class="omr-row"><input id="omr-in" class="omr-in" type="text" placeholder="${OMR_TEXT.placeholder}" autocomplete="off" autocorrect="off" enterkeyhint="send"><button id="omr-send" class="omr-send" type="button" aria-label="${OMR_TEXT.sendLabel}">${ARROW}</button></div>
+    <div id="omr-cr" class="omr-cr"></div>
+  </div>
+</div>`;
+}
+
+/** The widget's elements. */
+export interface OmrElements {
+  fab: HTMLButtonElement;
+  sheet: HTMLElement;
+  close: HTMLButtonElement;
+  body: HTMLElement;
+  input: HTMLInputElement;
+  send: HTMLButtonElement;
+  credits: HTMLElement;
+}
+
+function byId<T extends HTMLElement>(id: string): T {
+  const el = document.getElementById(id);
+  if (!el) throw new Error(`[m] assistant markup lacks #${id}`);
+  return el as T;
+}
+
+/** The widget's elements, added to the body first when the page lacks them. */
+export function mountOmrMarkup(): OmrElements {
+  if (!document.getElementById('omr-fab')) {
+    const fab = h(fabHtml());
+    if (fab) document.body.appendChild(fab);
+  }
+  if (!document.getElementById('omr-sheet')) {
+    const sheet = h(sheetHtml());
+    if (sheet) document.body.appendChild(sheet);
+  }
+  return {
+    fab: byId('omr-fab'),
+    sheet: byId('omr-sheet'),
+    close: byId('omr-x'),
+    body: byId('omr-body'),
+    input: byId('omr-in'),
+    send: byId('omr-send'),
+    credits: byId('omr-cr'),
+  };
+}
