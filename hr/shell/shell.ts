@@ -12,10 +12,13 @@ import { emptyState } from '../../core/kit/empty';
 import { skelCards } from '../../core/kit/skeleton';
 import { log } from '../../core/log';
 import { renderTab } from '../../core/navigation';
+import { refreshQueueCount, updateNetPills } from '../../core/offline';
+import { initRealtime } from '../../core/realtime';
 import { bootUpdateCheck } from '../../core/shell-hooks';
 import { S } from '../../core/state';
 import { loadTenantCfg } from '../../core/tenant-config';
 import { api } from '../../data/api';
+import { REPLAY_AFTER_SHELL_MS, replayQueue } from '../../data/offline';
 import { showDemoPill } from './demo-pill';
 import { hrMode } from './mode';
 import { hrTabList, isManager } from './roles';
@@ -25,7 +28,7 @@ import { refreshUnread } from './unread';
 /** The longest the shell waits for the tenant's branding before it paints with the branding it has. */
 export const BRANDING_WAIT_MS = 4000;
 /** The offline write queue is replayed this long after the shell opens. */
-export const REPLAY_DELAY_MS = 1500;
+export const REPLAY_DELAY_MS = REPLAY_AFTER_SHELL_MS;
 
 /** The screen that fills each tab's pane; a pane whose screen is not on this page shows an empty state. */
 const PANE_BUILDER: Readonly<Record<string, HookName>> = {
@@ -120,12 +123,11 @@ function startServices(demo: boolean): void {
   quietly(refreshUnread);
   quietly(loadTenantCfg);
   if (demo) quietly(showDemoPill);
-  // Realtime (outside demo mode): quietly(initRealtime) — lands with the realtime layer.
+  else quietly(initRealtime);
   quietly(bootUpdateCheck);
-  // Offline layer: quietly(refreshQueueCount); quietly(updateNetPills); — land with the offline store.
-  globalThis.setTimeout(() => {
-    // Offline layer: quietly(replayQueue); — lands with the offline wrappers.
-  }, REPLAY_DELAY_MS);
+  quietly(refreshQueueCount);
+  quietly(updateNetPills);
+  globalThis.setTimeout(() => quietly(replayQueue), REPLAY_DELAY_MS);
 }
 
 /** Builds the shell for the signed-in user and starts its home tab; never fails. */

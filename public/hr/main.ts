@@ -1,5 +1,39 @@
 /**
- * Entry of the HR page: runs the start-up steps in order once the client has
- * loaded (module scripts run in document order).
+ * Entry of the HR page: the start-up steps in their order — guards, theme
+ * class, language, wiring of the adapter and the screens, the offline wrap,
+ * the page's listeners — and then `boot`.
  */
-console.log('[m] page loaded');
+import { installLangSwitch } from '../../core/lang-switch';
+import { loadLang } from '../../core/i18n';
+import { installNavigation } from '../../core/navigation';
+import { setAdapter, type AdapterMethods } from '../../core/port';
+import { installBioRelock } from '../../core/prefs';
+import { installSessionExpiry } from '../../core/session-expiry';
+import { installLauncherRoutes } from '../../core/shell-hooks';
+import { setTenantCfgDeps } from '../../core/tenant-config';
+import { themeAtLoad } from '../../core/theme';
+import { api } from '../../data/api';
+import { installOfflineLayer } from '../../data/offline';
+import { getDemoDB } from '../../data/demo';
+import { registerHrHooks } from '../../hr';
+import { boot } from './boot';
+import { installGuards } from './guards';
+
+installGuards();
+themeAtLoad();
+loadLang();
+
+// The adapter is one object of methods; core reaches it through the port.
+setAdapter(api as unknown as AdapterMethods);
+setTenantCfgDeps({ demoLeadFields: () => getDemoDB()?.leadFields ?? null });
+registerHrHooks();
+
+installOfflineLayer(api);
+
+installNavigation();
+installBioRelock();
+installLauncherRoutes();
+installSessionExpiry();
+installLangSwitch();
+
+void boot();

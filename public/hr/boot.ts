@@ -1,0 +1,155 @@
+/**
+ * Start-up: theme and default branding, the install ping, the app lock, then
+ * one of three ways in — the demo shell, the login screen, or the restored
+ * session (raced against a timer) — and, when the restore fails for another
+ * reason than a refused session, the error card on the splash.
+ */
+import { applyBranding } from '../../core/branding';
+import { h, html } from '../../core/html';
+import { t } from '../../core/i18n';
+import { ic } from '../../core/icons';
+import { showBioLock, signOutAndLeave } from '../../core/prefs';
+import { bootAppPing, handleHashRoute } from '../../core/shell-hooks';
+import { S, type SessionUser } from '../../core/state';
+import { applyTheme } from '../../core/theme';
+import { api } from '../../data/api';
+import { DEMO, seedDemo } from '../../data/demo';
+import { enterShell, showLogin } from '../../hr';
+import { getKro } from '../api-client/kro';
+
+/** The restore gives up on a silent backend after this long. */
+export const RESTORE_TIMEOUT_MS = 9000;
+/** The demo shell opens this long after start. */
+export const DEMO_BOOT_MS = 500;
+
+/** What start-up needs; the page's own wiring by default, fakes in tests. */
+export interface BootDeps {
+  isDemo: () => boolean;
+  /** Builds the demo dataset and answers its user. */
+  seedDemo: () => SessionUser;
+  /** Whether the backend client holds a token (false when it cannot say). */
+  isAuthed: () => boolean;
+  /** The signed-in user's profile (a cached read when offline). */
+  me: () => Promise<unknown>;
+  enterShell: () => Promise<void>;
+  showLogin: (msg?: string) => void;
+  handleHashRoute: () => void;
+  bootAppPing: () => Promise<void>;
+  showBioLock: () => void;
+  applyTheme: () => void;
+  applyBranding: () => void;
+  reload: () => void;
+  /** Signs out (bounded wait for the server) and replaces the page with its bare path. */
+  signOut: () => Promise<void>;
+}
+
+function clientIsAuthed(): boolean {
+  try {
+    return getKro().auth.isAuthed() === true;
+  } catch {
+    return false;
+  }
+}
+
+export function pageBootDeps(): BootDeps {
+  return {
+    isDemo: () => DEMO,
+    seedDemo: () => seedDemo().user as SessionUser,
+    isAuthed: clientIsAuthed,
+    me: () => api.me(),
+    enterShell,
+    showLogin,
+    handleHashRoute,
+    bootAppPing,
+    showBioLock,
+    applyTheme,
+    applyBranding: () => applyBranding(),
+    reload: () => globalThis.location.reload(),
+    signOut: signOutAndLeave,
+  };
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    globalThis.setTimeout(resolve, ms);
+  });
+}
+
+/** Settles with the first of the request and a timer that fails with "timeout"; the loser is ignored. */
+function raceRestore(request: Promise<unknown>): Promise<unknown> {
+  const timeout = wait(RESTORE_TIMEOUT_MS).then(() => {
+    throw new Error('timeout');
+  });
+  request.catch(() => undefined);
+  timeout.catch(() => undefined);
+  return Promise.race([request, timeout]);
+}
+
+function guarded(step: () => unknown): void {
+  try {
+    const out = step();
+    if (out instanceof Promise) out.catch(() => undefined);
+  } catch {
+    // A start-up decoration (ping, lock, theme) never stops start-up.
+  }
+}
+
+/** The error card on the splash: Retry reloads, Logout signs out and starts over. */
+function showBootError(deps: BootDeps): void {
+  document.getElementById('splash-spin')?.remove();
+  const splash = document.getElementById('splash');
+  if (!splash) {
+    deps.showLogin();
+    return;
+  }
+  const card = h(html`<div class="boot-err" role="alert"><div class="boot-err-t">${t('boot_err_t')}</div><p class="boot-err-s">${t('boot_err_s')}</p><button type="button" class="btn btn-sm" id="boot-retry">${ic('refresh', 16)} Retry</button><button type="button" class="btn btn-sm btn-plain" id="boot-logout">${t('m_logout')}</button></div>`);
+  if (!card) return;
+  card.querySelector('#boot-retry')?.addEventListener('click', () => deps.reload());
+  const logout = card.querySelector<HTMLButtonElement>('#boot-logout');
+  logout?.addEventListener('click', () => {
+    if (logout.disabled) return;
+    logout.disabled = true;
+    void deps.signOut();
+  });
+  splash.appendChild(card);
+}
+
+function statusOf(e: unknown): unknown {
+  return e !== null && typeof e === 'object' ? (e as { status?: unknown }).status : undefined;
+}
+
+/** Runs start-up once; never rejects. */
+export async function boot(deps: BootDeps = pageBootDeps()): Promise<void> {
+  guarded(deps.applyTheme);
+  guarded(deps.applyBranding);
+  guarded(deps.bootAppPing);
+  guarded(deps.showBioLock);
+
+  if (deps.isDemo()) {
+    S.user = deps.seedDemo();
+    await wait(DEMO_BOOT_MS);
+    await deps.enterShell();
+    return;
+  }
+
+  if (!deps.isAuthed()) {
+    deps.showLogin();
+    deps.handleHashRoute();
+    return;
+  }
+
+  let profile: unknown;
+  try {
+    profile = await raceRestore(Promise.resolve().then(deps.me));
+  } catch (e) {
+    if (statusOf(e) === 401) {
+      // A refused refresh has already put up the login screen with the expiry text: keep it.
+      if (!document.getElementById('scr-login')) deps.showLogin();
+      return;
+    }
+    showBootError(deps);
+    return;
+  }
+  S.user = (profile ?? null) as SessionUser | null;
+  await deps.enterShell();
+}
