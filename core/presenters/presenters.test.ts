@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerHooks, resetHooks } from '../hooks';
+import { htmlText } from '../html';
+import { setLang } from '../i18n';
+import { setAdapter } from '../port';
+import { resetState } from '../state';
+import { laChip, loadTeamUsersCached, loanWho, lvDate, openEligibility, prCsvCell, ptEmi } from './index';
+
+describe('prCsvCell', () => {
+  it.each([
+    ['plain text', 'abc', 'abc'],
+    ['a comma', 'a,b', '"a,b"'],
+    ['quotes', 'say "hi"', '"say ""hi"""'],
+    ['a line feed', 'a\nb', '"a\nb"'],
+    ['a carriage return alone', 'a\rb', 'a\rb'],
+    ['the number 0', 0, '0'],
+    ['a negative number', -24375, '-24375'],
+    ['negative decimal text', '-24375', '-24375'],
+    ['decimal text with a sign', '+1800.50', '+1800.50'],
+    ['null', null, ''],
+    ['undefined', undefined, ''],
+    ['formula text', '=1+1', "'=1+1"],
+    ['a formula after a plus', '+SUM(A1:A2)', "'+SUM(A1:A2)"],
+    ['text starting with a minus', '-5 days', "'-5 days"],
+    ['an at sign', '@cmd', "'@cmd"],
+    ['a tab', '\tx', "'\tx"],
+    ['a carriage return first', '\rx', "'\rx"],
+    ['a formula with a comma is guarded, then quoted', '=HYPERLINK("http://x.test","go")', '"\'=HYPERLINK(""http://x.test"",""go"")"'],
+  ])('%s', (_case, value, cell) => {
+    expect(prCsvCell(value)).toBe(cell);
+  });
+});
+
+describe('ptEmi', () => {
+  it.each([
+    [2500000, 8.5, 240, 21696],
+    [100000, 0, 12, 8722],
+    [100000, 12, 12, 8885],
+    [500000, undefined, undefined, 4339],
+    [0, 8.5, 240, 0],
+    ['not a number', 8.5, 240, 0],
+    ['500000', '', 'x', 4339],
+  ])('principal %s at %s %% over %s months → %i', (p, rate, months, emi) => {
+    expect(ptEmi(p, rate, months)).toBe(emi);
+  });
+});
+
+describe('lvDate', () => {
+  afterEach(() => setLang('hi'));
+
+  it.each([
+    ['en', undefined, ''],
+    ['en', null, ''],
+    ['en', '', ''],
+    ['en', 'pending approval', 'pending ap'],
+    ['en', '2026-03-05T10:00:00Z', '5 Mar'],
+    ['en', '2026-12-31T20:00:00Z', '1 Jan'],
+    ['hi', '2026-03-05T10:00:00Z', new Date('2026-03-05T10:00:00Z').toLocaleDateString('hi-IN', { day: 'numeric', month: 'short' })],
+  ])('in %s, %s → %s', (lang, iso, text) => {
+    setLang(lang);
+    expect(lvDate(iso)).toBe(text);
+  });
+});
+
+describe('loanWho', () => {
+  it.each([
+    [{ lead: { name: 'Ravi' }, borrowerName: 'B' }, 'Ravi'],
+    [{ lead: { name: '' }, borrowerName: 'Sunita' }, 'Sunita'],
+    [{ lead: null, borrowerName: null }, '—'],
+    [{}, '—'],
+    [null, '—'],
+  ])('%o → %s', (loan, who) => {
+    expect(loanWho(loan)).toBe(who);
+  });
+});
+
+describe('laChip', () => {
+  it.each([
+    ['Under Review', '#0E7490'],
+    ['Create Loan', '#047857'],
+    ['Somewhere else', '#667085'],
+  ])('%s is drawn in %s on its 1A tint', (st, color) => {
+    const chip = htmlText(laChip(st));
+    expect(chip).toContain(`color:${color};background:${color}1A`);
+    expect(chip).toContain(`>${st}<`);
+  });
+
+  it('escapes the status text', () => {
+    expect(htmlText(laChip('<img src=x onerror=alert(1)>'))).not.toContain('<img');
+  });
+});
+
+describe('openEligibility', () => {
+  afterEach(() => resetHooks());
+
+  it('opens the eligibility screen with the lead and answers its overlay; nothing without the screen', () => {
+    expect(openEligibility({ id: 'L1' })).toBeUndefined();
+    const overlay = document.createElement('div');
+    const elOpenScreen = vi.fn(() => overlay);
+    registerHooks({ elOpenScreen });
+    const lead = { id: 'L1' };
+    expect(openEligibility(lead)).toBe(overlay);
+    expect(elOpenScreen).toHaveBeenCalledWith({ lead });
+  });
+});
+
+describe('loadTeamUsersCached', () => {
+  afterEach(() => {
+    setAdapter(null);
+    resetState();
+  });
+
+  it('asks once and keeps the first answer', async () => {
+    const usersList = vi.fn(async () => ({ items: [{ id: 'u1' }] }));
+    setAdapter({ usersList });
+    expect(await loadTeamUsersCached()).toEqual([{ id: 'u1' }]);
+    expect(await loadTeamUsersCached()).toEqual([{ id: 'u1' }]);
+    expect(usersList).toHaveBeenCalledTimes(1);
+    expect(usersList).toHaveBeenCalledWith();
+  });
+
+  it('after a failed first call answers an empty list at once, without a second request', async () => {
+    const usersList = vi.fn(async () => {
+      throw new Error('Failed to fetch');
+    });
+    setAdapter({ usersList });
+    expect(await loadTeamUsersCached()).toEqual([]);
+    expect(await loadTeamUsersCached()).toEqual([]);
+    expect(usersList).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply without items, or no adapter at all, counts as an empty list', async () => {
+    setAdapter({ usersList: async () => ({}) });
+    expect(await loadTeamUsersCached()).toEqual([]);
+    resetState();
+    setAdapter(null);
+    expect(await loadTeamUsersCached()).toEqual([]);
+  });
+});

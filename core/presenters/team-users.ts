@@ -1,0 +1,31 @@
+/** The tenant's platform users for assignee and manager pickers, loaded once per page. */
+import { adapterPort } from '../port';
+import { S, type AppState, type WireRecord } from '../state';
+
+/** A platform user as the users route answers it. */
+export type TeamUser = WireRecord;
+
+/** The state field that holds the list: absent until the first load completes. */
+type WithTeamUsers = AppState & { _teamUsers?: TeamUser[] };
+
+// The cache is a screen-shared field that the core state does not declare; the cast names it once.
+const state = S as WithTeamUsers;
+
+/**
+ * The tenant's users (the first 100, of every status). The first answer is
+ * kept for the page's life, an empty list included, so a failed first load
+ * leaves the pickers empty until the page reloads. Never fails.
+ */
+export async function loadTeamUsersCached(): Promise<TeamUser[]> {
+  if (Array.isArray(state._teamUsers)) return state._teamUsers;
+  let users: TeamUser[];
+  try {
+    // Looked up at call time, so the offline layer's replacement is the one called.
+    const reply = await adapterPort().usersList?.();
+    users = Array.isArray(reply?.items) ? reply.items : [];
+  } catch {
+    users = [];
+  }
+  state._teamUsers = users;
+  return users;
+}
