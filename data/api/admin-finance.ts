@@ -51,6 +51,8 @@ export function adminFinanceMethods(ctx: AdapterContext) {
   function payinDemo(body: Row): Row {
     const now = ctx.nowIso();
     const status = isBlank(body.status) ? 'Pending' : body.status;
+    // Read the date before taking an id, so an unreadable one changes nothing.
+    const createdAt = isBlank(body.date) ? now : isoOf(body.date);
     const entry: Row = {
       id: `demo-pi-new-${ctx.seq()}`,
       bank: body.bank,
@@ -59,7 +61,7 @@ export function adminFinanceMethods(ctx: AdapterContext) {
       utr: isBlank(body.utr) ? null : body.utr,
       status,
       receivedAt: status === 'Received' ? now : null,
-      createdAt: isBlank(body.date) ? now : isoOf(body.date),
+      createdAt,
       extra: null,
     };
     table('payin').unshift(entry);
