@@ -1,6 +1,6 @@
 import { fmtINR } from '../../core/format';
 import { t } from '../../core/i18n';
-import { ptEmi } from './neighbours';
+import { ptEmi } from '../../core/presenters';
 import type { AdapterContext, PageParams, Paged } from './context';
 import type { LeadRow } from './demo-store';
 import { isBlank, moneyText, newestFirst, numberOr0 } from './values';

@@ -1,6 +1,6 @@
 import { fmtINR, fmtINRfull } from '../../core/format';
 import { t } from '../../core/i18n';
-import { loanWho } from './neighbours';
+import { loanWho } from '../../core/presenters';
 import { qs } from '../../public/api-client/qs';
 import type { AdapterContext, PageParams, Paged } from './context';
 import type { LeadRow } from './demo-store';
