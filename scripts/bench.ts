@@ -18,6 +18,7 @@ import { chromiumArgs, locateChromium } from '../e2e/chromium';
 import { startBackend, type Backend } from '../e2e/backend/server';
 import { prepareStart, shellStanding, waitForShell, type StartMode } from '../e2e/app-start';
 import { firstLoadBytes } from './first-load.mjs';
+import { DEMO_BOOT_MS } from '../public/hr/boot';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = 5;
@@ -27,10 +28,10 @@ const HEAP_CYCLES = 200;
 const CPU_SLOWDOWN = 4;
 /** A slow mobile network: about 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip (bytes per second for the protocol). */
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 } as const;
-/** The fixed wait of the demo start before it enters the shell. */
-const DEMO_WAIT_MS = 500;
 /** How long a start or an overlay may take before the run counts as failed. */
 const WAIT_LIMIT_MS = 60_000;
+/** How long a tap may take to paint its overlay before the tap counts as opening nothing (yet). */
+const PAINT_LIMIT_MS = 15_000;
 
 /**
  * The overlays and sheets the app has, each with the tap that opens it and
@@ -171,14 +172,17 @@ async function pageAtOverlay(browser: Browser, backend: Backend, probe: OverlayP
   return rig;
 }
 
-/** Tap-to-painted of one overlay in one fresh page; null when it does not exist. */
+/** Tap-to-painted of one overlay in one fresh page; null when its opener is missing or opens nothing. */
 async function timeOverlay(browser: Browser, backend: Backend, probe: OverlayProbe): Promise<number | null> {
   const rig = await pageAtOverlay(browser, backend, probe);
   if (!rig) return null;
   try {
     await armPaintTimer(rig.page, probe.tap, probe.painted);
     await rig.page.tap(probe.tap, { timeout: WAIT_LIMIT_MS });
-    await rig.page.waitForFunction(() => (window as unknown as { __paintMs?: number }).__paintMs !== undefined, undefined, { timeout: WAIT_LIMIT_MS });
+    const painted = await rig.page
+      .waitForFunction(() => (window as unknown as { __paintMs?: number }).__paintMs !== undefined, undefined, { timeout: PAINT_LIMIT_MS })
+      .then(() => true, () => false);
+    if (!painted) return null;
     return await rig.page.evaluate(() => (window as unknown as { __paintMs: number }).__paintMs);
   } finally {
     await rig.context.close();
@@ -291,8 +295,8 @@ async function main(): Promise<void> {
       if (!demoShell.missing) await sample(demoShell, () => timeToShell(browser, backend, 'demo'), 'the shell did not stand');
       if (!signedInShell.missing) await sample(signedInShell, () => timeToShell(browser, backend, 'signed-in'), 'the shell did not stand');
     }
-    demoWait.samples.push(...demoShell.samples.map(() => DEMO_WAIT_MS));
-    demoOwn.samples.push(...demoShell.samples.map((ms) => ms - DEMO_WAIT_MS));
+    demoWait.samples.push(...demoShell.samples.map(() => DEMO_BOOT_MS));
+    demoOwn.samples.push(...demoShell.samples.map((ms) => ms - DEMO_BOOT_MS));
     if (demoShell.missing) demoWait.missing = demoOwn.missing = demoShell.missing;
 
     console.log('Overlays…');

@@ -1,0 +1,126 @@
+// The escaping probe: every string the backend sends is hostile markup; walking the screens runs none of it.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openRig, type PageRig } from './browser';
+import { DEFAULT_USER, type Backend } from './backend/server';
+import { trackNetwork, waitForShell } from './app-start';
+import { PWN, poison, riskyMarkup, VISIBLE_MARKER } from './escaping-payloads';
+
+/**
+ * The replies of the routes that the existing screens read, in the shapes the
+ * screens expect; the probe poisons every string in them. Screens that land
+ * later add the routes they read here.
+ */
+const REPLIES: readonly { method: string; path: string; body: unknown }[] = [
+  { method: 'GET', path: '/api/v1/settings/branding', body: { brandName: 'Acme', primaryColor: '#1A52C5', accentColor: '#16A34A', logoDataUrl: 'https://cdn.test/logo.png' } },
+  { method: 'GET', path: '/api/v1/notifications/unread-count', body: { count: 3 } },
+  { method: 'GET', path: '/api/v1/settings/status-config', body: [{ name: 'New', color: '#123456', order: 1 }, { name: 'Won', color: '#00aa00', order: 2 }] },
+  { method: 'GET', path: '/api/v1/kv/lead_fields', body: { value: [{ key: 'f1', label: 'Field', type: 'text', enabled: true }] } },
+  { method: 'GET', path: '/api/v1/kv/leadform_cfg', body: { value: { f1: { label: 'Label' } } } },
+  { method: 'GET', path: '/api/v1/kv/lead_hidden', body: { value: ['f1'] } },
+  { method: 'GET', path: '/api/v1/ai/status', body: { enabled: true, credits: 10, canChat: true } },
+  { method: 'GET', path: '/public/app/latest', body: { apkUrl: 'https://cdn.test/app.apk', versionCode: 999, version: '9.9' } },
+];
+
+/** The signed-in user as the backend describes it, every string poisoned; the permissions stay a manager's. */
+function poisonedUser() {
+  const { password: _p, otp: _o, ...user } = DEFAULT_USER;
+  return poison({ ...user, tenant: { ...user.tenant, brand: 'Brand' } }, 1);
+}
+
+function poisonBackend(backend: Backend): void {
+  REPLIES.forEach(({ method, path, body }, i) => backend.route(method, path, () => ({ body: poison(body, i) })));
+  backend.route('POST', '/api/v1/auth/login', ({ body }) => {
+    const { password } = (body ?? {}) as { password?: string };
+    if (password !== DEFAULT_USER.password) return { status: 401, body: poison({ error: 'INVALID_CREDENTIALS', message: 'Wrong' }) };
+    return { body: { accessToken: backend.grantToken(), user: poisonedUser() } };
+  });
+  backend.route('GET', '/api/v1/auth/me', () => ({ body: { user: poisonedUser() } }));
+}
+
+let browser: Browser;
+let rig: PageRig;
+/** Tags of payloads that ran. */
+let ran: string[];
+let dialogs: string[];
+let network: ReturnType<typeof trackNetwork>;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  rig = await openRig(browser);
+  poisonBackend(rig.backend);
+  ran = [];
+  dialogs = [];
+  await rig.context.exposeFunction(PWN, (tag: unknown) => ran.push(String(tag)));
+  rig.page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  network = trackNetwork(rig.page);
+});
+afterEach(async () => {
+  await rig.close();
+});
+
+/** Fails when anything ran or opened, or when the page holds markup that could run. */
+async function expectNothingRan(page: Page, where: string): Promise<void> {
+  await network.settle();
+  expect({ where, ran, dialogs, risky: await page.evaluate(riskyMarkup) }).toEqual({ where, ran: [], dialogs: [], risky: [] });
+}
+
+/** Opens every tab of the shell in turn; overlays and sheets that screens open join here as they land. */
+async function walkShell(page: Page): Promise<void> {
+  const tabs = await page.$$eval('#tabbar [id^="tabbtn-"]', (buttons) => buttons.map((b) => b.id.slice('tabbtn-'.length)));
+  expect(tabs.length).toBeGreaterThan(0);
+  for (const tab of tabs) {
+    await page.click(`#tabbtn-${tab}`);
+    await page.waitForSelector(`#pane-${tab}.on`);
+    await expectNothingRan(page, `tab ${tab}`);
+  }
+}
+
+async function bodyText(page: Page): Promise<string> {
+  return page.evaluate(() => document.body.innerText);
+}
+
+/** Types the credentials into the login screen and sends them. */
+async function logIn(page: Page, password: string): Promise<void> {
+  await page.fill('#scr-login input[type="email"]', DEFAULT_USER.email);
+  await page.fill('#scr-login input[type="password"]', password);
+  await page.press('#scr-login input[type="password"]', 'Enter');
+}
+
+describe('escaping probe: every string from the backend is hostile markup', () => {
+  beforeEach(async () => {
+    await rig.page.goto(rig.backend.page('hr.html'));
+    await rig.page.waitForSelector('#scr-login input[type="password"]');
+    await expectNothingRan(rig.page, 'login screen');
+  });
+
+  it('a refused login shows the server\'s message as text', async () => {
+    await logIn(rig.page, 'wrong');
+    await expect.poll(() => bodyText(rig.page)).toContain(VISIBLE_MARKER);
+    await expectNothingRan(rig.page, 'login error');
+  });
+
+  it('the shell after a login, every tab', async () => {
+    await logIn(rig.page, DEFAULT_USER.password);
+    await waitForShell(rig.page);
+    await expectNothingRan(rig.page, 'shell after login');
+    await walkShell(rig.page);
+  });
+
+  it('the shell of a restored session, every tab', async () => {
+    await logIn(rig.page, DEFAULT_USER.password);
+    await waitForShell(rig.page);
+    await rig.page.reload();
+    await waitForShell(rig.page);
+    await expectNothingRan(rig.page, 'shell after restore');
+    await walkShell(rig.page);
+  });
+});

@@ -1,0 +1,65 @@
+// The first load, in demo mode and signed in, asks nothing of any origin but the app's own and the backend's.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openRig, type PageRig } from './browser';
+import { prepareStart, waitForShell, type StartMode } from './app-start';
+
+let browser: Browser;
+let rig: PageRig;
+/** Every network address the page asked for, in order. */
+let asked: string[];
+/** Those addresses of them that went to a foreign origin (they are refused, so nothing leaves the machine). */
+let foreign: string[];
+
+/** Schemes that never reach the network. */
+const LOCAL_SCHEMES = new Set(['data:', 'blob:', 'about:']);
+
+/** The origin an address belongs to, with socket schemes folded onto their HTTP twins. */
+function originOf(address: string): string {
+  const url = new URL(address);
+  const scheme = url.protocol === 'ws:' ? 'http:' : url.protocol === 'wss:' ? 'https:' : url.protocol;
+  return `${scheme}//${url.host}`;
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  rig = await openRig(browser);
+  asked = [];
+  foreign = [];
+  // The pages and the API share the stand-in's origin (see ARCHITECTURE.md), so it is the one allowed origin.
+  const allowed = new Set([originOf(rig.backend.origin)]);
+  const note = (address: string): boolean => {
+    if (LOCAL_SCHEMES.has(new URL(address).protocol)) return true;
+    asked.push(address);
+    if (allowed.has(originOf(address))) return true;
+    foreign.push(address);
+    return false;
+  };
+  await rig.context.route('**/*', (route) => (note(route.request().url()) ? route.continue() : route.abort('blockedbyclient')));
+  rig.page.on('websocket', (socket) => void note(socket.url()));
+});
+afterEach(async () => {
+  await rig.close();
+});
+
+describe('first load', () => {
+  it.each<[StartMode, string]>([
+    ['demo', '/hr.html'],
+    ['signed-in', '/api/v1/auth/me'],
+  ])('%s: every request goes to the app and backend origin', async (mode, expectedPath) => {
+    const address = await prepareStart(rig.context, rig.backend, mode);
+    await rig.page.goto(address);
+    await waitForShell(rig.page);
+    await rig.page.waitForLoadState('networkidle');
+
+    expect(foreign).toEqual([]);
+    // The recorder saw the load itself, so an empty list above means something.
+    expect(asked.map((a) => new URL(a).pathname)).toContain(expectedPath);
+    expect(rig.errors).toEqual([]);
+  });
+});
