@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openRig, type PageRig } from './browser';
-import { prepareStart, waitForShell, type StartMode } from './app-start';
+import { prepareStart, trackNetwork, waitForShell, type StartMode } from './app-start';
 
 let browser: Browser;
 let rig: PageRig;
@@ -10,6 +10,9 @@ let rig: PageRig;
 let asked: string[];
 /** Those addresses of them that went to a foreign origin (they are refused, so nothing leaves the machine). */
 let foreign: string[];
+
+/** Longer than the 1500 ms after which the shell replays the offline queue. */
+const QUIET_AFTER_SHELL_MS = 2000;
 
 /** Schemes that never reach the network. */
 const LOCAL_SCHEMES = new Set(['data:', 'blob:', 'about:']);
@@ -52,10 +55,12 @@ describe('first load', () => {
     ['demo', '/hr.html'],
     ['signed-in', '/api/v1/auth/me'],
   ])('%s: every request goes to the app and backend origin', async (mode, expectedPath) => {
+    const network = trackNetwork(rig.page);
     const address = await prepareStart(rig.context, rig.backend, mode);
     await rig.page.goto(address);
     await waitForShell(rig.page);
-    await rig.page.waitForLoadState('networkidle');
+    // Quiet for longer than the shell's delayed start-up work (the queue replay), so that it counts too.
+    await network.settle(QUIET_AFTER_SHELL_MS);
 
     expect(foreign).toEqual([]);
     // The recorder saw the load itself, so an empty list above means something.
