@@ -42,7 +42,7 @@ export interface DocListParams extends PageParams {
  * which may name another web origin where the link reads as expired.
  */
 export function customerUploadUrl(token: string): string {
-  return `${webOrigin()}/upload.html?t=${seg(token)}`;
+  return `${webOrigin()}/upload.html?t=${encodeURIComponent(token)}`;
 }
 
 /** The trash list query: page 1 of 25 unless the caller asks otherwise. */

@@ -22,7 +22,8 @@ export function kvMethods(ctx: AdapterContext) {
     async kvPut(key: string, value: unknown): Promise<any> {
       if (ctx.isDemo()) {
         await ctx.demoWait('kvPut');
-        ctx.db().kv[key] = value;
+        // A key such as "__proto__" is stored as an ordinary key.
+        Object.defineProperty(ctx.db().kv, key, { value, writable: true, enumerable: true, configurable: true });
         return { ok: true };
       }
       return ctx.kro().http.put(`/kv/${seg(key)}`, value);

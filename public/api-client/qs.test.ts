@@ -27,4 +27,8 @@ describe('seg', () => {
   ])('%s stays one path segment', (value, expected) => {
     expect(seg(value)).toBe(expected);
   });
+
+  it.each(['', '.', '..', undefined, null])('refuses %j, which would change the route', (value) => {
+    expect(() => seg(value as unknown as string)).toThrow(TypeError);
+  });
 });

@@ -12,7 +12,13 @@ export function qs(params?: Record<string, unknown> | null): string {
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
-/** A value placed into a route path stays one path segment, whatever it holds. */
+/**
+ * A value placed into a route path stays one path segment, whatever it holds.
+ * A missing value, and "." or ".." (which URL parsing treats as moves up the
+ * path even when escaped), would change which route is called: they are refused.
+ */
 export function seg(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = value === undefined || value === null ? '' : String(value);
+  if (text === '' || text === '.' || text === '..') throw new TypeError(`Not a valid path value: "${text}"`);
+  return encodeURIComponent(text);
 }

@@ -148,7 +148,8 @@ function send(http: HttpVerbs, request: RouteRequest): Promise<unknown> {
 /** One method per row, keyed by the row's name, in the rows' order. */
 export function buildNamespace<const Rows extends readonly RouteRow[]>(http: HttpVerbs, rows: Rows): RouteMethods<Rows> {
   const methods: Record<string, (...values: unknown[]) => Promise<unknown>> = {};
-  for (const row of rows) methods[row.name] = (...values) => send(http, buildRequest(row, values));
+  // A refused path value rejects like any other failure instead of throwing at the caller.
+  for (const row of rows) methods[row.name] = async (...values) => send(http, buildRequest(row, values));
   // The object holds exactly one method per row, which is what the mapped type reads off the rows.
   return methods as unknown as RouteMethods<Rows>;
 }
