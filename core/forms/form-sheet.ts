@@ -7,7 +7,7 @@ import { html, setHtml, type Html } from '../html';
 import { t } from '../i18n';
 import { icon } from '../icons';
 import { toast } from '../kit/toast';
-import { navBack, openSheet } from '../navigation';
+import { alive, navBack, openSheet } from '../navigation';
 import { openConfirm } from './confirm';
 import { formFailureText } from './failure';
 import type { FieldSpec, FormValues } from './field-spec';
@@ -100,7 +100,8 @@ function bindSave(sheet: HTMLElement, cfg: FormSheetConfig): void {
       showBanner(sheet, formFailureText(e, cfg.dupMsg));
       return;
     }
-    navBack();
+    // The user may have closed the sheet while the save ran: then there is nothing of ours to close.
+    if (alive(sheet)) navBack();
     toast(cfg.savedMsg || t('g_saved'));
     swallow(cfg.after);
   });
@@ -125,7 +126,7 @@ function bindDelete(sheet: HTMLElement, cfg: FormSheetConfig): void {
       } finally {
         running = false;
       }
-      navBack();
+      if (alive(sheet)) navBack();
       toast(t('g_deleted'));
       swallow(cfg.after);
     });
