@@ -16,6 +16,7 @@ vi.mock('../navigation', async () => {
       return sheet;
     }),
     navBack: vi.fn(() => nav.stack.pop()?.remove()),
+    alive: (node: Node | null | undefined) => Boolean(node?.isConnected),
     openOverlay: vi.fn((node: HTMLElement) => document.body.append(node)),
     afterClose: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)),
   };
@@ -112,6 +113,22 @@ describe('saving', () => {
     expect(sheet.isConnected).toBe(false);
     expect(toastText()).toBe('Branch saved');
     expect(after).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes nothing else when the user left the sheet while the save ran', async () => {
+    let finish!: () => void;
+    const below = document.createElement('div');
+    document.body.append(below);
+    nav.stack.push(below);
+    const sheet = open({ onSave: () => new Promise<void>((r) => (finish = r)) });
+    await save(sheet);
+    nav.stack.pop()?.remove(); // the user closes the sheet while the save is on its way
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(below.isConnected).toBe(true);
+    expect(toastText()).toBe(t('g_saved'));
+    below.remove();
+    nav.stack.length = 0;
   });
 
   it('an exception from after is swallowed', async () => {
