@@ -39,6 +39,7 @@ import { html, setHtml, type Html } from './html';
 import { launcherRouteOf } from './nav/launcher';
 import { renderTab } from './nav/tabs';
 import { S } from './state';
+import { nextFrame, sleep } from './timing';
 
 export { renderTab } from './nav/tabs';
 
@@ -173,20 +174,13 @@ export function pushHistory(): void {
   }
 }
 
-function frame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(() => resolve());
-    else globalThis.setTimeout(resolve, 16);
-  });
-}
-
 /**
  * Adds `in` after two frames, so the browser paints the off-screen position
  * before the transition starts; an entry closed meanwhile stays out.
  */
 function slideIn(entry: StackEntry): void {
-  void frame()
-    .then(frame)
+  void nextFrame()
+    .then(nextFrame)
     .then(() => {
       if (!entry.isOpen) return;
       entry.node.classList.add('in');
@@ -324,22 +318,16 @@ function settlePop(): void {
   for (const resolve of waiters) resolve();
 }
 
-function sleepMs(ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    globalThis.setTimeout(resolve, ms);
-  });
-}
-
 /**
  * Waits `ms` after a close through `navBack`, and longer while that close's
  * pop is still on its way (a slow phone), so the next entry is not destroyed
  * by the pop of the previous close.
  */
 export async function afterClose(ms: number): Promise<void> {
-  await sleepMs(ms);
+  await sleep(ms);
   if (awaitedPops === 0) return;
   const settled = new Promise<void>((resolve) => popWaiters.push(resolve));
-  const capped = sleepMs(POP_WAIT_CAP_MS).then(() => {
+  const capped = sleep(POP_WAIT_CAP_MS).then(() => {
     // history.back() at the first entry never pops: stop waiting for it.
     awaitedPops = 0;
   });
