@@ -14,7 +14,7 @@ import { t } from './i18n';
 import { icon, type IconName } from './icons';
 import { emptyState } from './kit/empty';
 import { bindRetry, errCard } from './kit/error-card';
-import { errMsg } from './kit/errors';
+import { errMsg, errStatus } from './kit/errors';
 import { skelCards } from './kit/skeleton';
 import { alive, navBack, onClose, openOverlay } from './navigation';
 import { debounce } from './timing';
@@ -61,10 +61,6 @@ export interface ListScreen {
   /** Runs a fresh load with the current search text. */
   reload(): void;
   node: HTMLElement;
-}
-
-function statusOf(e: unknown): unknown {
-  return (e as { status?: unknown } | null | undefined)?.status;
 }
 
 function shell<T extends { id?: unknown }>(cfg: ListScreenConfig<T>): Html {
@@ -145,7 +141,7 @@ export function makeListScreen<T extends { id?: unknown }>(cfg: ListScreenConfig
   function paintFailure(e: unknown): void {
     if (addBtn) addBtn.hidden = true;
     if (top) setHtml(top, html``);
-    const text = statusOf(e) === 403 ? cfg.err403 || t('g_admin') : errMsg(e);
+    const text = errStatus(e) === 403 ? cfg.err403 || t('g_admin') : errMsg(e);
     setHtml(list, errCard(text, RETRY_ID));
     bindRetry(list, RETRY_ID, () => void load());
   }

@@ -1,15 +1,10 @@
 /** The text a form shows when its save or delete fails, chosen by the failure's status. */
 import { t } from '../i18n';
-import { errMsg } from '../kit/errors';
-
-function statusOf(e: unknown): number | undefined {
-  const s = (e as { status?: unknown } | null | undefined)?.status;
-  return typeof s === 'number' ? s : undefined;
-}
+import { errMsg, errStatus } from '../kit/errors';
 
 /** 403 → the shared permission text; 409 → the form's duplicate text when it has one; else `errMsg`. */
 export function formFailureText(e: unknown, dupMsg?: string): string {
-  const status = statusOf(e);
+  const status = errStatus(e);
   if (status === 403) return t('g_admin');
   if (status === 409 && dupMsg) return dupMsg;
   return errMsg(e);

@@ -12,6 +12,12 @@ function field(e: unknown, name: 'status' | 'message'): unknown {
   return e !== null && typeof e === 'object' ? (e as Record<string, unknown>)[name] : undefined;
 }
 
+/** The HTTP status a failure carries (a server refusal or a demo refusal), else undefined. */
+export function errStatus(e: unknown): number | undefined {
+  const status = field(e, 'status');
+  return typeof status === 'number' ? status : undefined;
+}
+
 /**
  * The user text of a failure: none gives the generic text, a 401 the session
  * text, a non-empty message shorter than 140 characters itself (the server's,
