@@ -259,6 +259,8 @@ export async function startBackend(options: BackendOptions = {}) {
       if (!m) continue;
       const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1] ?? '')]));
       const reply = (await r.handler({ req, res, params, query, body, user })) ?? {};
+      // A handler that wrote its own reply (a streamed body) has nothing left to send.
+      if (res.headersSent) return;
       const status = reply.status ?? 200;
       if (reply.body === undefined) {
         res.writeHead(status, reply.headers ?? {}).end();
