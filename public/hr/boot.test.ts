@@ -7,7 +7,7 @@ import { DEMO_BOOT_MS, RESTORE_TIMEOUT_MS, boot, type BootDeps } from './boot';
 function fakeDeps(over: Partial<BootDeps> = {}) {
   const deps: BootDeps = {
     isDemo: () => false,
-    seedDemo: () => ({ id: 'demo-u1', name: 'Demo' }),
+    seedDemo: async () => ({ id: 'demo-u1', name: 'Demo' }),
     isAuthed: () => true,
     me: vi.fn(() => Promise.resolve({ id: 'u1', name: 'Asha' })),
     enterShell: vi.fn(async () => undefined),
@@ -45,6 +45,16 @@ describe('start-up paths', () => {
     await done;
     expect(deps.enterShell).toHaveBeenCalledOnce();
     expect(deps.me).not.toHaveBeenCalled();
+  });
+
+  it('demo: a dataset that cannot be loaded shows the error card instead of a half-started page', async () => {
+    document.body.innerHTML = '<div id="splash"></div>';
+    const deps = fakeDeps({ isDemo: () => true, seedDemo: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) });
+    const done = boot(deps);
+    await vi.advanceTimersByTimeAsync(DEMO_BOOT_MS);
+    await expect(done).resolves.toBeUndefined();
+    expect(deps.enterShell).not.toHaveBeenCalled();
+    expect(document.getElementById('boot-retry')).not.toBeNull();
   });
 
   it('theme, branding, ping and lock come first; a failing one does not stop start-up', async () => {

@@ -14,7 +14,7 @@ import { S, type SessionUser } from '../../core/state';
 import { DEFAULT_PRODUCTS } from '../../core/tables/status';
 import { applyTheme } from '../../core/theme';
 import { api } from '../../data/api';
-import { DEMO, seedDemo } from '../../data/demo';
+import { DEMO } from '../../data/demo/flag';
 import { enterShell, showLogin } from '../../hr';
 import { getKro } from '../api-client/kro';
 
@@ -28,8 +28,8 @@ export const PRODUCTS_PRELOAD_MS = 2000;
 /** What start-up needs; the page's own wiring by default, fakes in tests. */
 export interface BootDeps {
   isDemo: () => boolean;
-  /** Builds the demo dataset and answers its user. */
-  seedDemo: () => SessionUser;
+  /** Builds the demo dataset (loaded on first use) and answers its user. */
+  seedDemo: () => Promise<SessionUser>;
   /** Whether the backend client holds a token (false when it cannot say). */
   isAuthed: () => boolean;
   /** The signed-in user's profile (a cached read when offline). */
@@ -57,7 +57,8 @@ function clientIsAuthed(): boolean {
 export function pageBootDeps(): BootDeps {
   return {
     isDemo: () => DEMO,
-    seedDemo: () => seedDemo().user as SessionUser,
+    // The dataset's code is its own chunk: only a demo start downloads it.
+    seedDemo: async () => (await import('../../data/demo/seed')).seedDemo().user as SessionUser,
     isAuthed: clientIsAuthed,
     me: () => api.me(),
     enterShell,
@@ -129,8 +130,17 @@ export async function boot(deps: BootDeps = pageBootDeps()): Promise<void> {
   guarded(deps.showBioLock);
 
   if (deps.isDemo()) {
-    S.user = deps.seedDemo();
-    await wait(DEMO_BOOT_MS);
+    // The dataset loads and seeds within the fixed demo wait.
+    const seeded = deps.seedDemo().then((user) => {
+      S.user = user;
+    });
+    try {
+      await Promise.all([seeded, wait(DEMO_BOOT_MS)]);
+    } catch {
+      // The dataset's code could not be loaded (the device went offline): Retry reloads.
+      showBootError(deps);
+      return;
+    }
     await deps.enterShell();
     return;
   }

@@ -14,7 +14,7 @@ import { setTenantCfgDeps } from '../../core/tenant-config';
 import { themeAtLoad } from '../../core/theme';
 import { api } from '../../data/api';
 import { installOfflineLayer } from '../../data/offline';
-import { getDemoDB } from '../../data/demo';
+import { getDemoDB } from '../../data/demo/db';
 import { registerHrHooks } from '../../hr';
 import { boot } from './boot';
 import { installGuards } from './guards';
