@@ -33,6 +33,8 @@ interface Setup {
   credits?: number;
   /** Signs in as this user ("" for no stored token). */
   email?: string;
+  /** The built HR page instead of the widget's dev page. */
+  hrPage?: boolean;
 }
 
 /** Opens the widget page signed in, with the status route answering from the user's permissions. */
@@ -48,7 +50,7 @@ async function openWidget(setup: Setup = {}): Promise<void> {
   await rig.page.addInitScript((t) => {
     if (t) localStorage.setItem('kro_access_token', t);
   }, token);
-  await rig.page.goto(rig.backend.fixture('assistant.html'));
+  await rig.page.goto(setup.hrPage ? rig.backend.page('hr.html') : rig.backend.fixture('assistant.html'));
   await rig.page.waitForSelector('#omr-fab', { state: 'attached' });
 }
 
@@ -102,6 +104,12 @@ describe('button', () => {
     await expect.poll(() => rig.page.evaluate(() => document.activeElement?.id)).toBe('omr-in');
     await rig.page.click('#omr-x');
     expect(await rig.page.isVisible('#omr-sheet')).toBe(false);
+  });
+
+  it('shows on the built HR page, as its fourth script', async () => {
+    await openWidget({ hrPage: true });
+    await expect.poll(fabShown, { timeout: 10_000 }).toBe(true);
+    expect(await rig.page.getAttribute('#omr-fab', 'aria-label')).toBe('Omrel se poochiye');
   });
 
   it.each([

@@ -146,3 +146,14 @@ describe('session expiry', () => {
     await expect.poll(() => rig.page.locator('.ov, .sheet').count()).toBe(0);
   });
 });
+
+describe('on the HR page', () => {
+  it('the shell of a restored session opens the socket with the bundled library and shows its events', async () => {
+    const token = rig.backend.grantToken();
+    await rig.page.addInitScript((t) => localStorage.setItem('kro_access_token', t), token);
+    await rig.page.goto(rig.backend.page('hr.html'));
+    await expect.poll(serverSockets, { timeout: 15_000 }).toBe(1);
+    rig.backend.io.emit('lead:new', { name: 'Sunita' });
+    await expect.poll(() => rig.page.textContent('#toast')).toBe('Naya lead: Sunita');
+  });
+});
