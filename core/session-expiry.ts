@@ -10,7 +10,7 @@
 import { AUTH_EXPIRED_EVENT } from '../public/api-client/pipeline';
 import { callHook } from './hooks';
 import { destroyTop, navDepth } from './navigation';
-import { adapterPort } from './port';
+import { portIsDemo } from './port';
 import { rtTeardown } from './realtime';
 
 /** The login screen's message after an expired session (the same in both languages). */
@@ -22,17 +22,7 @@ export interface SessionExpiryDeps {
   isDemo: () => boolean;
 }
 
-function adapterIsDemo(): boolean {
-  try {
-    // `isDemo` is the adapter's one synchronous method; the port's type sees every method as async.
-    const isDemo = adapterPort().isDemo as unknown as (() => unknown) | undefined;
-    return typeof isDemo === 'function' && isDemo() === true;
-  } catch {
-    return false;
-  }
-}
-
-const defaultDeps: SessionExpiryDeps = { isDemo: adapterIsDemo };
+const defaultDeps: SessionExpiryDeps = { isDemo: portIsDemo };
 let deps: SessionExpiryDeps = defaultDeps;
 
 /** Replaces some of the listener's needs (tests); no argument restores the page's own. */

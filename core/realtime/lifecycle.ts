@@ -6,7 +6,7 @@
  * a failing handler leaves the app working as without it.
  */
 import { log } from '../log';
-import { adapterPort } from '../port';
+import { portIsDemo } from '../port';
 import { loadSocketLibrary, openSocket, type RtSocket, type SocketLibrary, type SocketOpener } from '../socket';
 import { RT_EVENTS } from './events';
 import { rtToken } from './lookup';
@@ -29,16 +29,6 @@ export interface RealtimeDeps {
   apiOrigin: () => string;
 }
 
-function adapterIsDemo(): boolean {
-  try {
-    // `isDemo` is the adapter's one synchronous method; the port's type sees every method as async.
-    const isDemo = adapterPort().isDemo as unknown as (() => unknown) | undefined;
-    return typeof isDemo === 'function' && isDemo() === true;
-  } catch {
-    return false;
-  }
-}
-
 /** KRO_API_BASE of the page, else the page's own origin; only the origin (a path would name a namespace). */
 function pageApiOrigin(): string {
   const base = (globalThis as { KRO_API_BASE?: unknown }).KRO_API_BASE;
@@ -52,7 +42,7 @@ function pageApiOrigin(): string {
 }
 
 const defaultDeps: RealtimeDeps = {
-  isDemo: adapterIsDemo,
+  isDemo: portIsDemo,
   loadLibrary: loadSocketLibrary,
   open: openSocket,
   apiOrigin: pageApiOrigin,
