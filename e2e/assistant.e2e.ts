@@ -1,20 +1,13 @@
 // The assistant widget in a real browser against the stand-in backend: the status probe
 // deciding the button, and the chat reply streamed in frames cut at arbitrary bytes.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ServerResponse } from 'node:http';
-import { launchBrowser, openRig, type PageRig } from './browser';
+import { useBrowser, openRig, type PageRig } from './browser';
 import { DEFAULT_USER, type BackendUser } from './backend/server';
 
-let browser: Browser;
+const browser = useBrowser();
 let rig: PageRig;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 afterEach(async () => {
   expect(rig.errors).toEqual([]);
   await rig.close();
@@ -39,7 +32,7 @@ interface Setup {
 
 /** Opens the widget page signed in, with the status route answering from the user's permissions. */
 async function openWidget(setup: Setup = {}): Promise<void> {
-  rig = await openRig(browser, { fixtures: true, users: [DEFAULT_USER, SALES] });
+  rig = await openRig(browser(), { fixtures: true, users: [DEFAULT_USER, SALES] });
   rig.backend.route('GET', '/api/v1/ai/status', ({ user }) => {
     const role = user?.role;
     const leads = typeof role === 'object' ? role.permissions.leads : 0;

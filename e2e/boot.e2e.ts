@@ -1,20 +1,13 @@
 // Start-up paths of the built HR page against the stand-in backend.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openRig, type PageRig } from './browser';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useBrowser, openRig, type PageRig } from './browser';
 import { seedToken, tabButtons } from './hr-rig';
 
-let browser: Browser;
+const browser = useBrowser();
 let rig: PageRig;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  rig = await openRig(browser);
+  rig = await openRig(browser());
   rig.backend.route('GET', '/api/v1/settings/branding', () => ({ body: { brandName: 'Test Agency' } }));
   rig.backend.route('GET', '/api/v1/notifications/unread-count', () => ({ body: { count: 3 } }));
 });

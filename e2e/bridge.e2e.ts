@@ -1,24 +1,17 @@
 // The native shell's hooks in a real browser: install ping, update check and banner, sharing
 // with and without the native bridge, and the launcher routes in the address fragment.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NATIVE_BRIDGE_GLOBAL } from '../core/settings';
-import { launchBrowser, openRig, type PageRig } from './browser';
+import { useBrowser, openRig, type PageRig } from './browser';
 import { fakeShell, type BridgeCall, type FakeShellOptions } from './fixtures/fake-bridge';
 
 const MARK = 'KROTolvanApp/com.kro.agent/42';
 
-let browser: Browser;
+const browser = useBrowser();
 let rig: PageRig;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  rig = await openRig(browser, { fixtures: true });
+  rig = await openRig(browser(), { fixtures: true });
 });
 afterEach(async () => {
   expect(rig.errors).toEqual([]);

@@ -2,13 +2,32 @@
  * Shared set-up of the browser tests: one headless Chromium per test file, a
  * fresh context per test, and the stand-in backend serving the built pages.
  */
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs } from './chromium';
 import { startBackend, type Backend, type BackendOptions } from './backend/server';
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: chromiumArgs() });
+}
+
+/**
+ * One Chromium for the calling test file: launched before its tests and
+ * closed after them. Answers a getter, as the browser exists only once the
+ * file's tests start.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the tests run');
+    return browser;
+  };
 }
 
 export interface PageRig {

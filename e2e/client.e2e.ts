@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { beforeEach, afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_USER } from './backend/server';
-import { launchBrowser, openRig, type PageRig } from './browser';
+import { useBrowser, openRig, type PageRig } from './browser';
 
-let browser: Browser;
+const browser = useBrowser();
 let rig: PageRig;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  rig = await openRig(browser);
+  rig = await openRig(browser());
   await rig.page.goto(rig.backend.page('hr.html'));
   await rig.page.waitForFunction(() => Boolean(window.kro));
 });

@@ -1,7 +1,7 @@
 // The escaping probe: every string the backend sends is hostile markup; walking the screens runs none of it.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openRig, type PageRig } from './browser';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser, openRig, type PageRig } from './browser';
 import { DEFAULT_USER, type Backend } from './backend/server';
 import { trackNetwork, waitForShell } from './app-start';
 import { PWN, poison, riskyMarkup, VISIBLE_MARKER } from './escaping-payloads';
@@ -38,21 +38,15 @@ function poisonBackend(backend: Backend): void {
   backend.route('GET', '/api/v1/auth/me', () => ({ body: { user: poisonedUser() } }));
 }
 
-let browser: Browser;
+const browser = useBrowser();
 let rig: PageRig;
 /** Tags of payloads that ran. */
 let ran: string[];
 let dialogs: string[];
 let network: ReturnType<typeof trackNetwork>;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  rig = await openRig(browser);
+  rig = await openRig(browser());
   poisonBackend(rig.backend);
   ran = [];
   dialogs = [];

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openRig } from './browser';
+import { expect, it } from 'vitest';
+import { useBrowser, openRig } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 it('serves dev-only fixture pages that import the app modules', async () => {
-  const rig = await openRig(browser, { fixtures: true });
+  const rig = await openRig(browser(), { fixtures: true });
   try {
     await rig.page.goto(rig.backend.fixture('smoke.html'));
     await expect.poll(() => rig.page.textContent('#out')).toBe('?fixture=ok');

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openRig, type PageRig } from './browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser, openRig, type PageRig } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 async function withPage(name: string, run: (rig: PageRig) => Promise<void>): Promise<void> {
-  const rig = await openRig(browser, { fixtures: true });
+  const rig = await openRig(browser(), { fixtures: true });
   try {
     await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
     await rig.page.goto(rig.backend.fixture(name));

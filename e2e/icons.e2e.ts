@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openRig } from './browser';
+import { expect, it } from 'vitest';
+import { useBrowser, openRig } from './browser';
 import { ICON_NAMES } from '../core/icons';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 it('icon sheet draws every icon in light and dark, in the text colour around it', async () => {
-  const rig = await openRig(browser, { fixtures: true });
+  const rig = await openRig(browser(), { fixtures: true });
   try {
     await rig.page.goto(rig.backend.fixture('icons.html'));
     await rig.page.waitForSelector('body[data-ready]');

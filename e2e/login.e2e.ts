@@ -1,23 +1,16 @@
 // Sign-in on the built HR page against the stand-in backend: password, two-factor code, failures.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_USER, type BackendUser } from './backend/server';
-import { launchBrowser, openRig, type PageRig } from './browser';
+import { useBrowser, openRig, type PageRig } from './browser';
 import { tabButtons } from './hr-rig';
 
 const OTP_USER: BackendUser = { ...DEFAULT_USER, id: 'u2', email: 'otp@test.example', password: 'otp-pass-77', otp: '123456' };
 
-let browser: Browser;
+const browser = useBrowser();
 let rig: PageRig;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  rig = await openRig(browser, { users: [DEFAULT_USER, OTP_USER] });
+  rig = await openRig(browser(), { users: [DEFAULT_USER, OTP_USER] });
   rig.backend.route('GET', '/api/v1/settings/branding', () => ({ body: {} }));
   rig.backend.route('GET', '/api/v1/notifications/unread-count', () => ({ body: { count: 0 } }));
   await rig.page.goto(rig.backend.page('hr.html'));

@@ -1,19 +1,12 @@
 // History, overlays, sheets and tabs in a real browser, on the dev-only tab shell page.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openRig, type PageRig } from './browser';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useBrowser, openRig, type PageRig } from './browser';
 
-let browser: Browser;
+const browser = useBrowser();
 let rig: PageRig;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  rig = await openRig(browser, { fixtures: true });
+  rig = await openRig(browser(), { fixtures: true });
   await rig.page.goto(rig.backend.fixture('nav.html'));
   await rig.page.waitForSelector('body[data-ready]');
 });

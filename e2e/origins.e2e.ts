@@ -1,10 +1,9 @@
 // The first load, in demo mode and signed in, asks nothing of any origin but the app's own and the backend's.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openRig, type PageRig } from './browser';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useBrowser, openRig, type PageRig } from './browser';
 import { prepareStart, trackNetwork, waitForShell, type StartMode } from './app-start';
 
-let browser: Browser;
+const browser = useBrowser();
 let rig: PageRig;
 /** Every network address the page asked for, in order. */
 let asked: string[];
@@ -24,14 +23,8 @@ function originOf(address: string): string {
   return `${scheme}//${url.host}`;
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  rig = await openRig(browser);
+  rig = await openRig(browser());
   asked = [];
   foreign = [];
   // The pages and the API share the stand-in's origin (see ARCHITECTURE.md), so it is the one allowed origin.

@@ -1,22 +1,15 @@
 // Realtime events and session expiry in a real browser: the bundled socket library against
 // the stand-in backend's socket server, on the dev-only realtime page.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openRig, type PageRig } from './browser';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useBrowser, openRig, type PageRig } from './browser';
 
-let browser: Browser;
+const browser = useBrowser();
 let rig: PageRig;
 /** The status the stand-in backend answers for lead L1. */
 let leadStatus = 'Login';
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  rig = await openRig(browser, { fixtures: true });
+  rig = await openRig(browser(), { fixtures: true });
   leadStatus = 'Login';
   rig.backend.route('GET', '/api/v1/leads/:id', ({ params }) => ({ body: { id: params.id, name: 'Ravi Kumar', status: leadStatus } }));
   rig.backend.route('GET', '/api/v1/notifications/unread-count', () => ({ body: { count: 3 } }));

@@ -1,22 +1,15 @@
 // The HR shell's device settings and the app lock, on the real page entry with a
 // stand-in Me menu (e2e/fixtures/hr-page.html) and a fake native biometric plugin.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BIOMETRIC_PLUGIN, NATIVE_BRIDGE_GLOBAL } from '../core/settings';
-import { launchBrowser, openRig, type PageRig } from './browser';
+import { useBrowser, openRig, type PageRig } from './browser';
 import { fakeBiometric, tabLabels } from './hr-rig';
 
-let browser: Browser;
+const browser = useBrowser();
 let rig: PageRig;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  rig = await openRig(browser, { fixtures: true });
+  rig = await openRig(browser(), { fixtures: true });
 });
 afterEach(async () => {
   expect(rig.errors).toEqual([]);
