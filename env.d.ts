@@ -11,8 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_BIOMETRIC_PLUGIN?: string;
   /** Global under which the native shell publishes its plugin bridge. */
   readonly VITE_NATIVE_BRIDGE?: string;
-  /** Package id of the native shell, sent with the install ping and the update check. */
-  readonly VITE_APP_PACKAGE_ID?: string;
+  /** Global under which the native shell publishes its plugin bridge. */
+  readonly VITE_NATIVE_BRIDGE?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;
