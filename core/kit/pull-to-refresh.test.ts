@@ -4,10 +4,10 @@ import { attachPTR } from './pull-to-refresh';
 let list: HTMLElement;
 let indicator: HTMLElement;
 
-function touch(type: 'touchstart' | 'touchmove' | 'touchend', y: number): void {
+function touch(type: 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel', y: number): void {
   const e = new Event(type);
   const points = [{ clientY: y }];
-  Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : points });
+  Object.defineProperty(e, 'touches', { value: type === 'touchend' || type === 'touchcancel' ? [] : points });
   Object.defineProperty(e, 'changedTouches', { value: points });
   list.dispatchEvent(e);
 }
@@ -73,6 +73,18 @@ describe('pull-to-refresh', () => {
     pull(150);
     touch('touchend', 0);
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('a cancelled touch closes an armed pull without refreshing', async () => {
+    const onRefresh = vi.fn();
+    attachPTR(list, indicator, onRefresh);
+    pull(150);
+    touch('touchcancel', 0);
+    touch('touchend', 0);
+    await flush();
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(indicator.style.height).toBe('0px');
+    expect(indicator.classList.contains('armed')).toBe(false);
   });
 
   it('the returned function removes the listeners', () => {

@@ -96,12 +96,22 @@ export function attachPTR(
     show(0);
   };
 
+  // A cancelled touch (a system gesture, an incoming call) closes the indicator without refreshing.
+  const onCancel = (): void => {
+    if (!pulling) return;
+    pulling = false;
+    setArmed(false);
+    show(0);
+  };
+
   const passive = { passive: true } as const;
   const end = (): void => void onEnd();
   scrollEl.addEventListener('touchstart', onStart, passive);
   scrollEl.addEventListener('touchmove', onMove, passive);
   scrollEl.addEventListener('touchend', end, passive);
+  scrollEl.addEventListener('touchcancel', onCancel, passive);
   return () => {
+    scrollEl.removeEventListener('touchcancel', onCancel);
     scrollEl.removeEventListener('touchstart', onStart);
     scrollEl.removeEventListener('touchmove', onMove);
     scrollEl.removeEventListener('touchend', end);
