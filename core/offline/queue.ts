@@ -6,6 +6,7 @@
  * page's life, so that a write answered as queued is never stored nowhere.
  */
 import { dbDelete, dbGetAll, dbPut } from '../offline-db';
+import { randomBase36 } from '../random';
 import { idb } from './db';
 import { offlineDeps } from './deps';
 import { offNs } from './namespace';
@@ -13,15 +14,10 @@ import { updateNetPills } from './pills';
 import { offState } from './state';
 import type { QueueDraft, QueueItem } from './types';
 
-const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
-
 /** A new reference: "q", the current time in base 36 and six random base-36 characters. */
 export function qRef(): string {
   const deps = offlineDeps();
-  const bytes = deps.randomBytes(new Uint8Array(6));
-  let tail = '';
-  for (const byte of bytes) tail += BASE36[byte % 36];
-  return `q${deps.now().toString(36)}${tail}`;
+  return `q${deps.now().toString(36)}${randomBase36(6, deps.randomBytes)}`;
 }
 
 /** Now, but always later than the last value handed out, so the queue order is the order of the writes. */
