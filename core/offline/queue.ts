@@ -95,23 +95,51 @@ export async function qAll(): Promise<QueueItem[]> {
     }
     const inMemory = offState.memQueue.filter((item) => item.ns === ns);
     const memRefs = new Set(inMemory.map((item) => item.ref));
-    const fromDb = stored.filter(isQueueItem).filter((item) => item.ns === ns && !memRefs.has(item.ref));
+    const fromDb = stored
+      .filter(isQueueItem)
+      .filter((item) => item.ns === ns && !memRefs.has(item.ref) && !offState.syncedRefs.has(item.ref));
+    // After the listing: a mark dropped by a delete that now succeeds no longer matters to it.
+    if (db) await retrySyncedDeletes(db);
     return [...fromDb, ...inMemory].sort(byCreatedAt);
   } catch {
     return [];
   }
 }
 
-/** Removes the item, then recounts the queue and repaints the pills; never rejects. */
+/**
+ * Deletes a sent item from the database. Its ref stays marked as synced until
+ * a delete succeeds, so the queue never hands the item out again meanwhile.
+ */
+async function deleteSynced(db: IDBDatabase, ref: string): Promise<void> {
+  try {
+    await dbDelete(db, 'queue', ref);
+    offState.syncedRefs.delete(ref);
+  } catch {
+    // The mark stays; the next listing of the queue tries the delete again.
+  }
+}
+
+/** Tries again the deletes that failed (a ref no longer stored deletes without effect and drops its mark). */
+async function retrySyncedDeletes(db: IDBDatabase): Promise<void> {
+  for (const ref of [...offState.syncedRefs]) await deleteSynced(db, ref);
+}
+
+/**
+ * Removes an item that was sent, then recounts the queue and repaints the
+ * pills; never rejects. Until its database delete succeeds the item is
+ * skipped by the queue (for the page's life), so the replay never sends it twice.
+ */
 export async function qDel(ref: string): Promise<void> {
   try {
     memRemove(ref);
     if (!offlineDeps().isDemo()) {
+      offState.syncedRefs.add(ref);
       const db = await idb();
-      if (db) await dbDelete(db, 'queue', ref).catch(() => undefined);
+      if (db) await deleteSynced(db, ref);
+      else offState.syncedRefs.delete(ref);
     }
   } catch {
-    // A removal that fails leaves the item for the next replay.
+    // The mark, when set, keeps the item out of the queue.
   }
   await refreshQueueCount();
 }

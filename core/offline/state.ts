@@ -15,10 +15,15 @@ export interface OfflineState {
   netCachedServe: boolean;
   /** The last `createdAt` handed out, so two writes in one millisecond keep their order. */
   lastCreatedAt: number;
+  /**
+   * Refs of items already sent whose database delete has not succeeded yet:
+   * the queue skips them, so an accepted write is never sent twice.
+   */
+  syncedRefs: Set<string>;
 }
 
 function fresh(): OfflineState {
-  return { idbP: null, memQueue: [], queueN: 0, netCachedServe: false, lastCreatedAt: 0 };
+  return { idbP: null, memQueue: [], queueN: 0, netCachedServe: false, lastCreatedAt: 0, syncedRefs: new Set() };
 }
 
 export const offState: OfflineState = fresh();
