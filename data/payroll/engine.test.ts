@@ -107,9 +107,17 @@ describe('HR_PAY days and structure', () => {
     ['negative LOP counts as none', 30, -3, 30, 0],
     ['fractions of a day stay', 30, 1.5, 28.5, 1.5],
     ['a month of 0 days counts as 1', 0, 0, 1, 0],
+    ['an unreadable month length counts as 1 day', NaN, 0, 1, 0],
+    ['unreadable LOP counts as none', 30, NaN, 30, 0],
   ])('%s', (_case, totalDays, lopDays, paidDays, clampedLop) => {
     const r = slip(30000, totalDays, lopDays);
     expect([r.paidDays, r.lopDays]).toEqual([paidDays, clampedLop]);
+  });
+
+  it('a slip for an unreadable month keeps every figure a number', () => {
+    const r = slip(30000, NaN, NaN);
+    expect([r.grossEarnings, r.totalDeductions, r.netPay, r.employerCost].every(Number.isFinite)).toBe(true);
+    expect(r.grossEarnings).toBe(30000);
   });
 
   it('every earning is 0 when every day is LOP', () => {

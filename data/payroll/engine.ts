@@ -57,10 +57,20 @@ export function annualTax(taxable: number, slabs: readonly TdsSlab[]): number {
   return tax;
 }
 
-/** Loss-of-pay days and the paid share of the month. */
+/** A number read from the context, or the fallback when it does not read as a finite number. */
+function finiteOr(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/**
+ * Loss-of-pay days and the paid share of the month. A month length that does
+ * not read as a number (an unreadable month) counts as 1 day and unreadable
+ * LOP as none, so one bad input never turns every figure of the slip into NaN.
+ */
 function payDays(context: PayContext): { total: number; lop: number; paid: number; ratio: number } {
-  const total = Math.max(1, Number(context.totalDays));
-  const asked = isOpen(context.lopDays) ? 0 : Number(context.lopDays);
+  const total = Math.max(1, finiteOr(context.totalDays, 1));
+  const asked = isOpen(context.lopDays) ? 0 : finiteOr(context.lopDays, 0);
   const lop = Math.min(total, Math.max(0, asked));
   const paid = total - lop;
   return { total, lop, paid, ratio: paid / total };
