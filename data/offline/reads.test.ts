@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheGet, cachePut } from '../../core/offline';
 import { S } from '../../core/state';
-import { ApiError } from '../../public/api-client/errors';
+import { ApiError, ReplyParseError } from '../../public/api-client/errors';
 import { netFailure, offlineRig, type OfflineRig } from '../../testing/offline-rig';
 import type { CachedReadName } from './methods';
 
@@ -60,6 +60,14 @@ describe('cached reads', () => {
     });
     await expect(rig.api.me()).rejects.toBe(refusal);
     expect(offPillShown()).toBe(false);
+  });
+
+  it('answers a 2xx reply whose body does not parse from the cache, as a network failure', async () => {
+    cachePut('funnel', { New: 1 });
+    rig.behave('funnel', () => {
+      throw new ReplyParseError('Unexpected end of JSON input');
+    });
+    await expect(rig.api.funnel()).resolves.toEqual({ New: 1 });
   });
 
   it('passes a network failure through when nothing is cached', async () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from '../../core/i18n';
 import { cacheGet, cachePut, qAll } from '../../core/offline';
 import { S } from '../../core/state';
-import { ApiError } from '../../public/api-client/errors';
+import { ApiError, ReplyParseError } from '../../public/api-client/errors';
 import { netFailure, offlineRig, type OfflineRig } from '../../testing/offline-rig';
 
 let rig: OfflineRig;
@@ -74,6 +74,16 @@ describe('lead creation', () => {
     rig.behave('leadCreate', (body) => ({ id: 'L9', ...body }));
     await expect(rig.api.leadCreate({ name: 'C' })).resolves.toEqual({ id: 'L9', name: 'C' });
     expect((await qAll()).map((i) => i.payload)).toEqual([{ name: 'A' }]);
+  });
+
+  it('online: a 2xx reply whose body does not parse reaches the caller and queues nothing, since the server took it', async () => {
+    const unreadable = new ReplyParseError('Unexpected end of JSON input');
+    rig.behave('leadCreate', () => {
+      throw unreadable;
+    });
+    await expect(rig.api.leadCreate({ name: 'A' })).rejects.toBe(unreadable);
+    expect(await qAll()).toEqual([]);
+    expect(toastText()).toBeUndefined();
   });
 });
 

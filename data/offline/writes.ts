@@ -9,6 +9,7 @@ import { toast } from '../../core/kit/toast';
 import { t } from '../../core/i18n';
 import { cacheGet, cachePut, isNetErr, isOffline, netOk, offlineDeps, qAdd, qRef } from '../../core/offline';
 import { userName } from '../../core/state';
+import { ReplyParseError } from '../../public/api-client/errors';
 import type { AdapterFn } from './methods';
 
 /** Prefix of every id made on the device before the server gave one. */
@@ -30,6 +31,15 @@ export function isOfflineId(id: unknown): boolean {
 }
 
 /**
+ * True when a failed write may have reached nobody and can be queued: a
+ * network failure, but not a 2xx reply whose body did not parse, since the
+ * server already stored that write and a replay would store it twice.
+ */
+function mayQueueAfter(error: unknown): boolean {
+  return isNetErr(error) && !(error instanceof ReplyParseError);
+}
+
+/**
  * The queued form of a write: queue at once while offline; otherwise send,
  * and queue when the request fails on the network.
  */
@@ -41,7 +51,7 @@ export function queuedWrite(call: AdapterFn, queue: AdapterFn): AdapterFn {
       netOk();
       return reply;
     } catch (error) {
-      if (isNetErr(error)) return queue(...args);
+      if (mayQueueAfter(error)) return queue(...args);
       throw error;
     }
   };

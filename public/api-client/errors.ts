@@ -22,6 +22,18 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * A 2xx reply whose JSON body does not parse: the server took the request,
+ * but its answer is unreadable. Like a transport failure it has neither
+ * status nor code; unlike one, a write that ends so must not be sent again.
+ */
+export class ReplyParseError extends SyntaxError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyParseError';
+  }
+}
+
 /** Builds the ApiError for a failed reply from its parsed body (JSON value or text). */
 export function apiErrorFromReply(status: number, statusText: string, body: unknown): ApiError {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};

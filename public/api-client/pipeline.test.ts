@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeFetch, json } from '../../testing/fake-fetch';
-import { ApiError } from './errors';
+import { ApiError, ReplyParseError } from './errors';
 import { createKro } from './kro';
 
 const BASE = 'https://api.test.example/api/v1';
@@ -228,6 +228,13 @@ describe('replies and errors', () => {
     expect(err).not.toBeInstanceOf(ApiError);
     expect(err.status).toBeUndefined();
     expect(err.code).toBeUndefined();
+  });
+
+  it('a 2xx JSON reply that does not parse is told apart from a transport failure', async () => {
+    installFakeFetch(() => new Response('{half', { status: 201, headers: { 'Content-Type': 'application/json' } }));
+    const err = await newClient().http.post('/leads', {}).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(ReplyParseError);
+    expect(err).toBeInstanceOf(SyntaxError);
   });
 });
 

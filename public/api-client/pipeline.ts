@@ -1,4 +1,4 @@
-import { ApiError, apiErrorFromReply, SESSION_EXPIRED_MESSAGE } from './errors';
+import { ApiError, apiErrorFromReply, ReplyParseError, SESSION_EXPIRED_MESSAGE } from './errors';
 import { clearTokens, getAccess, setTokens } from './tokens';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -50,6 +50,15 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
 }
 
+/** Parses the JSON body of a 2xx reply; a body that does not parse rejects as a ReplyParseError. */
+function parseAcceptedBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new ReplyParseError(error instanceof Error ? error.message : 'Unreadable reply body');
+  }
+}
+
 /**
  * Reads a reply body: JSON when the reply says so, else text. An empty body is
  * null, so a write that succeeded with "204 No Content" is not mistaken for a
@@ -60,7 +69,7 @@ async function readBody(res: Response, ok: boolean): Promise<unknown> {
   if (text === '') return null;
   const type = res.headers.get('content-type') ?? '';
   if (!type.includes('application/json')) return text;
-  if (ok) return JSON.parse(text);
+  if (ok) return parseAcceptedBody(text);
   // An error reply stays an ApiError even when its body is broken.
   try {
     return JSON.parse(text);
