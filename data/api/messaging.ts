@@ -2,7 +2,8 @@
 import { seg } from '../../public/api-client/qs';
 import type { AdapterContext } from './context';
 import type { LeadRow } from './demo-store';
-import { isBlank, newestFirst } from './values';
+import { errStatus } from '../../core/kit/errors';
+import { isBlank, newestFirst, timeOf } from './values';
 
 type Row = LeadRow;
 
@@ -11,8 +12,8 @@ const NOTE_REFUSED = new Set([400, 422]);
 const MAX_TICKET_PHOTOS = 3;
 const SEARCH_PAGE = 10;
 
-const timeOf = (row: Row) => new Date(String(row.createdAt)).getTime() || 0;
-const statusOf = (e: unknown) => (e && typeof e === 'object' ? (e as { status?: unknown }).status : undefined);
+/** When a row was created, in milliseconds (0 when unreadable). */
+const createdAt = (row: Row) => timeOf(row.createdAt);
 
 export interface TicketBody {
   title: string;
@@ -33,7 +34,7 @@ export function messagingMethods(ctx: AdapterContext) {
       for (const m of messages()) {
         if (m.direction !== 'inbound' || m._read) continue;
         const held = latest.get(m.leadId);
-        if (!held || timeOf(m) > timeOf(held)) latest.set(m.leadId, m);
+        if (!held || createdAt(m) > createdAt(held)) latest.set(m.leadId, m);
       }
       return { items: newestFirst([...latest.values()], 'createdAt') };
     },
@@ -45,7 +46,7 @@ export function messagingMethods(ctx: AdapterContext) {
       const thread = messages()
         .filter((m) => String(m.leadId) === String(leadId))
         .map((m, at) => ({ m, at }))
-        .sort((a, b) => timeOf(a.m) - timeOf(b.m) || a.at - b.at)
+        .sort((a, b) => createdAt(a.m) - createdAt(b.m) || a.at - b.at)
         .map(({ m }) => m);
       for (const m of thread) if (m.direction === 'inbound') m._read = true;
       return { items: thread };
@@ -101,7 +102,7 @@ export function messagingMethods(ctx: AdapterContext) {
           return await ctx.kro().http.put(route, { note });
         } catch (e) {
           // A backend without decision notes refuses the body: the decision is sent again alone, so only the note is lost.
-          if (!NOTE_REFUSED.has(Number(statusOf(e)))) throw e;
+          if (!NOTE_REFUSED.has(Number(errStatus(e)))) throw e;
           return ctx.kro().http.put(route);
         }
       }

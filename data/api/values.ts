@@ -1,4 +1,5 @@
 /** Small value rules shared by the demo branches: blanks, numbers, money text and ordering. */
+import { rr } from '../payroll/engine';
 
 /** Absent, null or the empty text. */
 export function isBlank(value: unknown): boolean {
@@ -12,17 +13,16 @@ export function numberOr0(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Rounds to the nearest whole rupee, halves upward. */
-export function roundRupees(n: number): number {
-  return Math.floor(n + 0.5);
-}
+/** Rounds to the nearest whole rupee, halves upward: the payroll engine's rule, so demo money and slips agree. */
+export const roundRupees: (n: number) => number = rr;
 
 /** Money as the demo stores it: decimal text. */
 export function moneyText(n: number): string {
   return String(n);
 }
 
-function timeOf(value: unknown): number {
+/** The milliseconds of a timestamp (text or number); 0 when it is absent or unreadable. */
+export function timeOf(value: unknown): number {
   const ms = typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
   return Number.isNaN(ms) ? 0 : ms;
 }
