@@ -20,6 +20,7 @@ const sent = () => rig.calls.map((c) => [c.name, ...c.args]);
 function newRig(options: Parameters<typeof offlineRig>[0] = {}): void {
   rig = offlineRig(options);
   S.user = { id: 'u1', name: 'Asha', tenantId: 't1' };
+  localStorage.setItem('kro_access_token', 'acc');
   S.curTab = 'home';
   rig.behave('leadCreate', (body) => ({ id: `L-${String(body.name)}`, ...body }));
   rig.behave('leadAddNote', (id, note) => ({ id: 'a1', leadId: id, note }));
@@ -213,6 +214,23 @@ describe('replay', () => {
     release();
     await first;
     expect(sent().map((c) => c[0])).toEqual(['leadCreate', 'leadAddNote']);
+  });
+
+  it('waits while no one is signed in, and replays at the next trigger after sign-in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await qAdd({ ref: 'q1', type: 'taskStatus', payload: { id: 't1', status: 'done' } });
+    localStorage.removeItem('kro_access_token');
+    sessionStorage.removeItem('kro_access_token');
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(1000);
+    await replayQueue();
+    expect(rig.calls).toEqual([]);
+    expect((await qAll()).map((i) => i.ref)).toEqual(['q1']);
+
+    localStorage.setItem('kro_access_token', 'acc');
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(400);
+    await vi.waitFor(() => expect(sent()).toEqual([['taskStatus', 't1', 'done']]));
   });
 
   it('does nothing while the device reports itself offline', async () => {

@@ -7,8 +7,9 @@ import { callHook } from '../../core/hooks';
 import { toast } from '../../core/kit/toast';
 import { t } from '../../core/i18n';
 import { haptic } from '../../core/native';
-import { isOffline, netOk, qAll, qDel, qPut, refreshQueueCount, type QueueItem } from '../../core/offline';
+import { isOffline, netOk, offlineDeps, qAll, qDel, qPut, refreshQueueCount, type QueueItem } from '../../core/offline';
 import { S, type LeadRecord } from '../../core/state';
+import { getKro } from '../../public/api-client/kro';
 import { loadIdMap, rememberId } from './id-map';
 import { callRaw } from './methods';
 import { isOfflineId } from './writes';
@@ -104,12 +105,21 @@ function afterSync(count: number): void {
 }
 
 /**
+ * True when no one is signed in outside demo mode. The queued calls would
+ * then answer 401 and end in a session expiry that rebuilds the login screen
+ * under the user's typing; the items wait for a trigger after sign-in.
+ */
+function signedOut(): boolean {
+  return !offlineDeps().isDemo() && !getKro().auth.isAuthed();
+}
+
+/**
  * Replays the queue of the current namespace. Returns at once when a replay
- * is already running or the device reports itself offline. Resolves when the
- * run has finished; never rejects.
+ * is already running, the device reports itself offline, or no one is signed
+ * in. Resolves when the run has finished; never rejects.
  */
 export async function replayQueue(): Promise<void> {
-  if (replaying || isOffline()) return;
+  if (replaying || isOffline() || signedOut()) return;
   replaying = true;
   let synced = 0;
   try {
