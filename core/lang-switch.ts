@@ -7,7 +7,7 @@ import { callHook } from './hooks';
 import { html, setHtml } from './html';
 import { onLangSwitch, t, type TKey } from './i18n';
 import { renderTab } from './navigation';
-import { S } from './state';
+import { forgetHrPanes, S } from './state';
 
 /**
  * Relabels the open HR shell (or re-renders the login screen) in the current
@@ -24,13 +24,7 @@ export function relangUI(): void {
     // Tab labels are keys of the shell's own tab table.
     if (label) label.textContent = t(tab.label as TKey);
   }
-  S.hrHome = null;
-  S.hrHomeMgr = null;
-  S.hrMeLoaded = false;
-  S.hrAttMounted = false;
-  S.hrLeavesMounted = false;
-  S.hrTeamMounted = false;
-  S.hrApprMounted = false;
+  forgetHrPanes();
   const home = document.getElementById('pane-home');
   if (home) setHtml(home, html`<div id="hr-home-body" class="wrap"></div>`);
   renderTab(S.curTab || 'home', true);

@@ -228,3 +228,34 @@ export function getPendingCall(): PendingCall | null {
 export function setPendingCall(next: PendingCall | null): void {
   pendingCall = next;
 }
+
+/** Fields that outlive a session: the user is replaced at the next sign-in, the branding stays painted. */
+const KEPT_ACROSS_SESSIONS: readonly (keyof AppState)[] = ['user', 'branding'];
+
+/**
+ * Forgets what belongs to the session that ended: every cache, list query,
+ * tenant configuration and pane flag goes back to its initial value, screens'
+ * own fields are dropped and the pending call is cleared, so the next user
+ * (maybe of another tenant) signing in on this page sees nothing of the last.
+ */
+export function resetUserState(): void {
+  const fresh = initialState();
+  const target = S as unknown as Record<string, unknown>;
+  for (const key of Object.keys(target)) {
+    if (!KEPT_ACROSS_SESSIONS.includes(key as keyof AppState)) delete target[key];
+  }
+  for (const key of KEPT_ACROSS_SESSIONS) delete (fresh as Partial<AppState>)[key];
+  Object.assign(S, fresh);
+  pendingCall = null;
+}
+
+/** Forgets every HR pane, so each mounts afresh when next shown. */
+export function forgetHrPanes(): void {
+  S.hrHome = null;
+  S.hrHomeMgr = null;
+  S.hrAttMounted = false;
+  S.hrLeavesMounted = false;
+  S.hrTeamMounted = false;
+  S.hrApprMounted = false;
+  S.hrMeLoaded = false;
+}

@@ -15,7 +15,7 @@ import { renderTab } from '../../core/navigation';
 import { refreshQueueCount, updateNetPills } from '../../core/offline';
 import { initRealtime } from '../../core/realtime';
 import { bootUpdateCheck } from '../../core/shell-hooks';
-import { S } from '../../core/state';
+import { forgetHrPanes } from '../../core/state';
 import { loadTenantCfg } from '../../core/tenant-config';
 import { api } from '../../data/api';
 import { REPLAY_AFTER_SHELL_MS, replayQueue } from '../../data/offline';
@@ -72,17 +72,6 @@ async function loadBranding(): Promise<void> {
   await Promise.race([applied, timer(BRANDING_WAIT_MS)]);
 }
 
-/** Forgets every pane of an earlier shell, so each mounts afresh and shows nothing of an earlier session. */
-function forgetPanes(): void {
-  S.hrHome = null;
-  S.hrHomeMgr = null;
-  S.hrAttMounted = false;
-  S.hrLeavesMounted = false;
-  S.hrTeamMounted = false;
-  S.hrApprMounted = false;
-  S.hrMeLoaded = false;
-}
-
 function buildShell(tabs: readonly HrTab[], manager: boolean): HTMLElement | null {
   // Tab labels and icons come from the shell's own tab tables.
   const buttons = tabs.map((tab) => tabBtn(tab.id, t(tab.label as TKey), tab.icon as IconName));
@@ -137,7 +126,8 @@ export async function enterShell(): Promise<void> {
   hideSplash();
   const root = document.getElementById('root');
   root?.replaceChildren();
-  forgetPanes();
+  // Every pane mounts afresh and shows nothing of an earlier session.
+  forgetHrPanes();
   const tabs = hrTabList();
   const shell = buildShell(tabs, isManager());
   if (!root || !shell) return;
