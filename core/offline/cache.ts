@@ -10,16 +10,18 @@ import { offNs } from './namespace';
 import type { CacheRecord } from './types';
 
 /**
- * Stores the value under the current namespace. Issued and not awaited, so a
- * read returns to its screen at once; a later read of the same key still sees
- * it (one store's transactions run in the order they were made). Every
- * failure is ignored and leaves the old entry.
+ * Stores the value under the current namespace, or under `ns` when given (a
+ * read that started before a tenant switch keeps its reply with the tenant it
+ * asked for). Issued and not awaited, so a read returns to its screen at
+ * once; a later read of the same key still sees it (one store's transactions
+ * run in the order they were made). Every failure is ignored and leaves the
+ * old entry.
  */
-export function cachePut(key: string, value: unknown): void {
+export function cachePut(key: string, value: unknown, ns?: string): void {
   try {
     const deps = offlineDeps();
     if (deps.isDemo()) return;
-    const fullKey = offNs() + key;
+    const fullKey = (ns ?? offNs()) + key;
     const record: CacheRecord = { v: value, t: deps.now() };
     void idb()
       .then((db) => (db ? dbPut(db, 'cache', record, fullKey) : undefined))
@@ -29,11 +31,14 @@ export function cachePut(key: string, value: unknown): void {
   }
 }
 
-/** The cached value under the current namespace; null when there is none, in demo mode, or on any failure. */
-export async function cacheGet<V = unknown>(key: string): Promise<V | null> {
+/**
+ * The cached value under the current namespace, or under `ns` when given;
+ * null when there is none, in demo mode, or on any failure.
+ */
+export async function cacheGet<V = unknown>(key: string, ns?: string): Promise<V | null> {
   try {
     if (offlineDeps().isDemo()) return null;
-    const fullKey = offNs() + key;
+    const fullKey = (ns ?? offNs()) + key;
     const db = await idb();
     if (!db) return null;
     const record = await dbGet<CacheRecord<V>>(db, 'cache', fullKey);

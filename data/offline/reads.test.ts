@@ -118,6 +118,18 @@ describe('cached reads', () => {
     }
   });
 
+  it('keeps a late reply with the tenant it was asked for, after a sign-in as another tenant', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    rig.behave('me', () => new Promise((ok) => (answer = ok)));
+    const pending = rig.api.me();
+    S.user = { id: 'u2', tenantId: 't2' };
+    answer({ name: 'A' });
+    await pending;
+    expect(await cacheGet('me')).toBeNull();
+    S.user = { id: 'u1', tenantId: 't1' };
+    expect(await cacheGet('me')).toEqual({ name: 'A' });
+  });
+
   it('keeps tenants apart: a reply cached for one is not served to another', async () => {
     rig.behave('me', () => ({ name: 'A' }));
     await rig.api.me();

@@ -4,7 +4,7 @@
  * device cache. A hanging request is never answered from the cache. List
  * reads are cached for their unfiltered first page only.
  */
-import { cacheGet, cachePut, isNetErr, netOk, netServedCache } from '../../core/offline';
+import { cacheGet, cachePut, isNetErr, netOk, netServedCache, offNs } from '../../core/offline';
 import { DEFAULT_PAGE_SIZE } from '../api/context';
 import type { AdapterFn, CachedReadName } from './methods';
 
@@ -58,21 +58,24 @@ export const CACHED_READS: readonly CachedReadRow[] = Object.freeze([
 /**
  * The cached form of a read. `call` runs the unwrapped method with the
  * caller's arguments; a failure that is not a network failure, or a network
- * failure with nothing cached, reaches the caller unchanged.
+ * failure with nothing cached, reaches the caller unchanged. The tenant
+ * namespace is taken when the read starts: a reply that arrives after a
+ * sign-in as another tenant is kept, or looked up, under the tenant it was asked for.
  */
 export function cachedRead(row: CachedReadRow, call: AdapterFn): AdapterFn {
   return async (...args: unknown[]) => {
+    const ns = offNs();
     const key = row.key(...args);
     const cacheable = row.cacheable ? row.cacheable(...args) : true;
     const mayServe = cacheable && !(row.bypass?.(...args) ?? false);
     try {
       const reply = await call(...args);
-      if (cacheable) cachePut(key, reply);
+      if (cacheable) cachePut(key, reply, ns);
       netOk();
       return reply;
     } catch (error) {
       if (mayServe && isNetErr(error)) {
-        const cached = await cacheGet(key);
+        const cached = await cacheGet(key, ns);
         if (cached !== null) {
           netServedCache();
           return cached;
