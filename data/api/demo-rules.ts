@@ -8,9 +8,17 @@ import type { DemoStore, LeadRow } from './demo-store';
 
 type Row = LeadRow;
 
-/** The row with that id, or undefined. */
+/**
+ * Whether two ids name the same row. Compared as text: an id read from the
+ * page (a route value, a data attribute) is text even where the row holds a number.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  return String(a) === String(b);
+}
+
+/** The first row with that id (compared as text), or undefined. */
 export function rowById(rows: readonly Row[], id: unknown): Row | undefined {
-  return rows.find((r) => r.id === id);
+  return rows.find((r) => sameId(r.id, id));
 }
 
 /**
@@ -30,8 +38,8 @@ export function copyOnto(
   return row;
 }
 
-/** Drops the row with that id from a table of the dataset; {ok: true} whether or not one matched. */
+/** Drops the rows with that id (compared as text, as the update finds them) from a table of the dataset; {ok: true} whether or not one matched. */
 export function removeRow(db: DemoStore, table: string, id: unknown): { ok: true } {
-  db[table] = (db[table] as Row[]).filter((r) => r.id !== id);
+  db[table] = (db[table] as Row[]).filter((r) => !sameId(r.id, id));
   return { ok: true };
 }

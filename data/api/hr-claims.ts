@@ -1,6 +1,7 @@
 /** Conveyance (expense) claims: the user's own, the team's, decisions and withdrawals. */
 import { fmtINRfull } from '../../core/format';
 import type { AdapterContext } from './context';
+import { rowById } from './demo-rules';
 import { atMidnight, today, withPending, type Row } from './hr-common';
 import { isBlank, moneyText, newestFirst, numberOr0 } from './values';
 
@@ -16,7 +17,7 @@ export interface ClaimBody {
 }
 
 export function hrClaimMethods(ctx: AdapterContext) {
-  const findIn = (table: string, id: unknown): Row | undefined => (ctx.db()[table] as Row[]).find((r) => String(r.id) === String(id));
+  const findIn = (table: string, id: unknown): Row | undefined => rowById(ctx.db()[table] as Row[], id);
 
   return {
     async conveyanceMine(): Promise<{ items: Row[]; total: number; page: number; pages: number }> {

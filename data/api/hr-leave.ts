@@ -1,6 +1,7 @@
 /** Leave requests, the leave balance, leave policies and holidays. */
 import { seg } from '../../public/api-client/qs';
 import type { AdapterContext } from './context';
+import { rowById } from './demo-rules';
 import { atMidnight, lazyTable, today, withPending, type Row } from './hr-common';
 import { isBlank, newestFirst, numberOr0 } from './values';
 
@@ -41,7 +42,7 @@ export function leaveDays(body: Pick<LeaveApplyBody, 'fromDate' | 'toDate' | 'ha
 }
 
 export function hrLeaveMethods(ctx: AdapterContext) {
-  const findIn = (table: string, id: unknown): Row | undefined => (ctx.db()[table] as Row[]).find((r) => String(r.id) === String(id));
+  const findIn = (table: string, id: unknown): Row | undefined => rowById(ctx.db()[table] as Row[], id);
 
   return {
     async leavePoliciesList(): Promise<{ items: Row[] }> {

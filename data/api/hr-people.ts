@@ -1,6 +1,7 @@
 /** The employee roster, its statistics, and offer letters. */
 import { seg } from '../../public/api-client/qs';
 import type { AdapterContext } from './context';
+import { rowById } from './demo-rules';
 import type { Row } from './hr-common';
 import { isBlank, moneyText, newestFirst, numberOr0 } from './values';
 
@@ -44,7 +45,6 @@ const salaryText = (v: unknown) => moneyText(numberOr0(v));
 
 export function hrPeopleMethods(ctx: AdapterContext) {
   const employees = (): Row[] => ctx.db().employees;
-  const byId = (rows: readonly Row[], id: unknown) => rows.find((r) => String(r.id) === String(id));
 
   return {
     async employeesList(p: EmployeeFilter = {}): Promise<{ items: Row[]; total: number; page: number; pages: number }> {
@@ -57,7 +57,7 @@ export function hrPeopleMethods(ctx: AdapterContext) {
     async employeeGet(id: string): Promise<Row> {
       if (!ctx.isDemo()) return ctx.kro().employees.get(id);
       await ctx.demoWait('employeeGet');
-      const employee = byId(employees(), id);
+      const employee = rowById(employees(), id);
       if (!employee) throw ctx.demoError('Employee nahi mila');
       return employee;
     },
@@ -106,7 +106,7 @@ export function hrPeopleMethods(ctx: AdapterContext) {
     async employeeUpdate(id: string, body: Row): Promise<Row> {
       if (!ctx.isDemo()) return ctx.kro().http.put(`/employees/${seg(id)}`, body);
       await ctx.demoWait('employeeUpdate');
-      const employee = byId(employees(), id);
+      const employee = rowById(employees(), id);
       if (!employee) throw ctx.demoError('Employee nahi mila');
       const { extra, ...fields } = body;
       // Keys of extra that were not sent survive, so the reporting link (parentId) is kept.
@@ -132,7 +132,7 @@ export function hrPeopleMethods(ctx: AdapterContext) {
     async offerUpdate(id: string, body: Row): Promise<Row> {
       if (!ctx.isDemo()) return ctx.kro().offerLetters.update(id, body);
       await ctx.demoWait('offerUpdate');
-      const letter = byId(ctx.db().offerLetters, id);
+      const letter = rowById(ctx.db().offerLetters, id);
       if (!letter) throw ctx.demoError('Offer nahi mila');
       Object.assign(letter, body);
       if (!isBlank(body.salary)) letter.salary = salaryText(body.salary);

@@ -3,6 +3,7 @@ import { t } from '../../core/i18n';
 import { seg } from '../../public/api-client/qs';
 import { subDsaToWire, type SubDsaValues } from '../team/sub-dsa';
 import type { AdapterContext, PageParams } from './context';
+import { rowById, sameId } from './demo-rules';
 import type { LeadRow } from './demo-store';
 import { isBlank } from './values';
 
@@ -20,19 +21,18 @@ export interface InviteBody {
 const ALL_USERS = { page: 1, pageSize: 100 } as const;
 
 const lower = (v: unknown) => String(v ?? '').toLowerCase();
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 export function teamMethods(ctx: AdapterContext) {
   const subDsas = (): Row[] => ctx.db().subDsas;
   const users = (): Row[] => ctx.db().teamUsers;
-  const findSubDsa = (id: unknown) => subDsas().find((s) => sameId(s.id, id));
+  const findSubDsa = (id: unknown) => rowById(subDsas(), id);
   const findUser = (id: unknown): Row => {
-    const user = users().find((u) => sameId(u.id, id));
+    const user = rowById(users(), id);
     if (!user) throw ctx.demoError('User nahi mila');
     return user;
   };
   const roleRef = (roleId: unknown): { id: string; name: string } | null => {
-    const role = (ctx.db().roles as Row[]).find((r) => sameId(r.id, roleId));
+    const role = rowById(ctx.db().roles as Row[], roleId);
     return role ? { id: role.id, name: role.name } : null;
   };
 
@@ -88,7 +88,7 @@ export function teamMethods(ctx: AdapterContext) {
       if (!ctx.isDemo()) return ctx.kro().users.invite(body);
       await ctx.demoWait('userInvite');
       if (users().some((u) => lower(u.email) === lower(body.email))) throw ctx.demoError('Is email se user pehle se hai', 409);
-      const role = (ctx.db().roles as Row[]).find((r) => sameId(r.id, body.roleId));
+      const role = rowById(ctx.db().roles as Row[], body.roleId);
       const user = {
         id: `demo-u-new-${ctx.seq()}`,
         name: body.name,
