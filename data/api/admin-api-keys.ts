@@ -3,6 +3,7 @@
  * its creation, which the screen shows once: nothing here logs, caches or
  * stores it, and every later read carries the key's prefix only.
  */
+import { randomBase36 } from '../../core/random';
 import { DEMO_API_KEY_MARKER } from '../demo/settings';
 import type { AdapterContext } from './context';
 import type { LeadRow } from './demo-store';
@@ -19,17 +20,6 @@ const KEY_PREFIX_LENGTH = 12;
 
 /** The scopes of a key created without any. */
 const DEFAULT_SCOPES: readonly string[] = Object.freeze(['read']);
-
-const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
-
-/** A run of random base-36 characters (digits and lower-case letters). */
-export function randomBase36(length: number, random: (bytes: Uint8Array) => Uint8Array = (b) => crypto.getRandomValues(b)): string {
-  const bytes = random(new Uint8Array(length));
-  // 252 is the largest multiple of 36 below 256: bytes at or above it would favour the first letters.
-  let out = '';
-  for (const byte of bytes) if (byte < 252) out += BASE36[byte % 36];
-  return out.length === length ? out : out + randomBase36(length - out.length, random);
-}
 
 /** A demo key: the marker that names a live demo key, then two runs of eight random characters. */
 function demoKey(): string {
