@@ -6,6 +6,7 @@
  */
 import { cacheGet, cachePut, isNetErr, netOk, netServedCache, offNs } from '../../core/offline';
 import { DEFAULT_PAGE_SIZE } from '../api/context';
+import { cacheKeys } from './keys';
 import type { AdapterFn, CachedReadName } from './methods';
 
 /** Options of the wrapped `leadGet`. */
@@ -40,19 +41,19 @@ function firstPageUnfiltered(params?: { page?: unknown; q?: unknown; status?: un
 
 /** The nine cached reads and their keys. */
 export const CACHED_READS: readonly CachedReadRow[] = Object.freeze([
-  { name: 'me', key: () => 'me' },
-  { name: 'leadsList', key: (p) => `leads_p1_${pageSizeOf(p)}`, cacheable: firstPageUnfiltered },
-  { name: 'funnel', key: () => 'funnel' },
-  { name: 'monthDisbursed', key: () => 'modisb' },
-  { name: 'tasksList', key: () => 'tasks' },
-  { name: 'leadActivities', key: (id) => `acts_${String(id)}` },
+  { name: 'me', key: () => cacheKeys.me() },
+  { name: 'leadsList', key: (p) => cacheKeys.leadsFirstPage(pageSizeOf(p)), cacheable: firstPageUnfiltered },
+  { name: 'funnel', key: () => cacheKeys.funnel() },
+  { name: 'monthDisbursed', key: () => cacheKeys.monthDisbursed() },
+  { name: 'tasksList', key: () => cacheKeys.tasks() },
+  { name: 'leadActivities', key: (id) => cacheKeys.leadActivities(id) },
   {
     name: 'leadGet',
-    key: (id) => `lead_${String(id)}`,
+    key: (id) => cacheKeys.lead(id),
     bypass: (_id, options?: LeadGetOptions | null) => options?.fresh === true,
   },
-  { name: 'attMe', key: (month) => `att_me_${blank(month) ? 'cur' : String(month)}` },
-  { name: 'loansList', key: (p) => `loans_p1_${pageSizeOf(p)}`, cacheable: firstPageUnfiltered },
+  { name: 'attMe', key: (month) => cacheKeys.attendance(blank(month) ? 'cur' : String(month)) },
+  { name: 'loansList', key: (p) => cacheKeys.loansFirstPage(pageSizeOf(p)), cacheable: firstPageUnfiltered },
 ] satisfies CachedReadRow[]);
 
 /**

@@ -53,6 +53,20 @@ describe('lead creation', () => {
     expect(syncPill()?.classList.contains('show')).toBe(true);
   });
 
+  it.each([
+    ['the CRM lead list', { page: 1 }],
+    ['the dashboard', { page: 1, pageSize: 200 }],
+  ])('a lead created offline shows in the first page %s reads from the cache', async (_name, params) => {
+    rig.behave('leadsList', () => ({ items: [{ id: 'L1' }], total: 1 }));
+    await rig.api.leadsList(params);
+    rig.setOnline(false);
+    const lead = await rig.api.leadCreate({ name: 'Ravi' });
+    rig.behave('leadsList', () => {
+      throw netFailure();
+    });
+    await vi.waitFor(async () => expect((await rig.api.leadsList(params)).items).toEqual([lead, { id: 'L1' }]));
+  });
+
   it('leaves out customData and gives a null amount when the body has none', async () => {
     rig.setOnline(false);
     const lead = await rig.api.leadCreate({ name: 'A', phone: '1', email: 'a@b.test' });
@@ -95,6 +109,23 @@ describe('task status', () => {
     expect(await cacheGet('tasks')).toEqual({ items: [{ id: 7, status: 'done' }, { id: 8, status: 'todo' }] });
     expect((await qAll()).map((i) => i.payload)).toEqual([{ id: '7', status: 'done' }]);
     expect(toastText()).toBe('Offline — will sync when back online');
+  });
+
+  it('the changed status shows in the task list read from the cache, as does a note in the timeline', async () => {
+    rig.behave('tasksList', () => ({ items: [{ id: 7, status: 'todo' }] }));
+    rig.behave('leadActivities', () => ({ items: [] }));
+    await rig.api.tasksList();
+    await rig.api.leadActivities('L1');
+    rig.setOnline(false);
+    await rig.api.taskStatus('7', 'done');
+    const note = await rig.api.leadAddNote('L1', 'Called');
+    for (const name of ['tasksList', 'leadActivities'] as const) {
+      rig.behave(name, () => {
+        throw netFailure();
+      });
+    }
+    expect(await rig.api.tasksList()).toEqual({ items: [{ id: 7, status: 'done' }] });
+    expect(await rig.api.leadActivities('L1')).toEqual({ items: [note] });
   });
 
   it('a task made on the device changes without a queue item or a toast', async () => {

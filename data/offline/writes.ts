@@ -10,13 +10,11 @@ import { t } from '../../core/i18n';
 import { cacheGet, cachePut, isNetErr, isOffline, netOk, offlineDeps, qAdd, qRef } from '../../core/offline';
 import { userName } from '../../core/state';
 import { ReplyParseError } from '../../public/api-client/errors';
+import { cacheKeys, PATCHED_LEAD_PAGES } from './keys';
 import type { AdapterFn } from './methods';
 
 /** Prefix of every id made on the device before the server gave one. */
 export const OFFLINE_ID_PREFIX = 'off-';
-
-/** The first pages of the lead list that the CRM lead list (25) and the dashboard (200) read. */
-const PATCHED_LEAD_PAGES: readonly string[] = Object.freeze(['leads_p1_25', 'leads_p1_200']);
 
 type Body = Record<string, unknown>;
 
@@ -110,12 +108,12 @@ export async function queueTaskStatus(id: string, status: string): Promise<{ ok:
   if (isOfflineId(id)) return { ok: true };
   await qAdd({ ref: qRef(), type: 'taskStatus', payload: { id, status } });
   try {
-    const cached = await cacheGet('tasks');
+    const cached = await cacheGet(cacheKeys.tasks());
     if (isRecord(cached) && Array.isArray(cached.items)) {
       const items = cached.items.map((task: unknown) =>
         isRecord(task) && String(task.id) === String(id) ? { ...task, status } : task,
       );
-      cachePut('tasks', { ...cached, items });
+      cachePut(cacheKeys.tasks(), { ...cached, items });
     }
   } catch {
     // The cached list keeps the old status; the queued write still carries the new one.
@@ -136,7 +134,7 @@ export async function queueLeadNote(leadId: string, note: string): Promise<Body>
     _offline: true,
   };
   try {
-    const key = `acts_${String(leadId)}`;
+    const key = cacheKeys.leadActivities(leadId);
     const cached = await cacheGet(key);
     const next =
       isRecord(cached) && Array.isArray(cached.items) ? { ...cached, items: [entry, ...cached.items] } : { items: [entry] };
