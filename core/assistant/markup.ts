@@ -24,13 +24,18 @@ function fabHtml(): Html {
   return html`<button id="omr-fab" class="omr-fab" type="button" aria-label="${OMR_TEXT.fabLabel}">${SPARKLE}</button>`;
 }
 
-function sheetHtml(): Html {
+/** What the chat shows before the first message: the greeting and the suggestion chips. */
+export function omrBodyHtml(): Html {
   const chips = OMR_CHIPS.map((chip) => html`<button class="omr-chip" type="button">${chip}</button>`);
+  return html`<div class="omr-b ai">${OMR_TEXT.greeting}</div>
+    <div id="omr-chips" class="omr-chips">${chips}</div>`;
+}
+
+function sheetHtml(): Html {
   return html`<div id="omr-sheet" class="omr-sheet" role="dialog" aria-label="${OMR_TEXT.name}">
   <div class="omr-head">${SPARKLE}<b class="omr-title">${OMR_TEXT.name}</b><button id="omr-x" class="omr-x" type="button" aria-label="${OMR_TEXT.closeLabel}">×</button></div>
   <div id="omr-body" class="omr-body">
-    <div class="omr-b ai">${OMR_TEXT.greeting}</div>
-    <div id="omr-chips" class="omr-chips">${chips}</div>
+    ${omrBodyHtml()}
   </div>
   <div class="omr-foot">
     <div class="omr-row"><input id="omr-in" class="omr-in" type="text" placeholder="${OMR_TEXT.placeholder}" autocomplete="off" autocorrect="off" enterkeyhint="send"><button id="omr-send" class="omr-send" type="button" aria-label="${OMR_TEXT.sendLabel}">${ARROW}</button></div>

@@ -237,12 +237,59 @@ describe('assistant widget', () => {
       expect(fetchFn).toHaveBeenCalledTimes(2);
     });
 
+    it('sends nothing from a suggestion chip once the credits are used up', async () => {
+      status = { enabled: true, canChat: true, credits: 0 };
+      const w = createAssistant(deps);
+      await w.start();
+      w.els.body.querySelector<HTMLElement>('.omr-chip')!.click();
+      await flush();
+      expect(fetchFn).not.toHaveBeenCalled();
+      expect(bubbles('me')).toEqual([]);
+    });
+
     it('does nothing for an empty message', async () => {
       const w = createAssistant(deps);
       w.els.input.value = '   ';
       await w.send();
       expect(fetchFn).not.toHaveBeenCalled();
       expect(document.getElementById('omr-chips')).not.toBeNull();
+    });
+  });
+
+  describe('reset', () => {
+    it('closes the sheet and forgets the conversation; the next one starts with the greeting and no history', async () => {
+      const w = createAssistant(deps);
+      await w.start();
+      w.toggle();
+      w.els.input.value = 'pehla sawaal';
+      await w.send();
+      w.reset();
+      expect(w.els.sheet.classList.contains('open')).toBe(false);
+      expect(bubbles('me')).toEqual([]);
+      expect(bubbles('ai')).toEqual(['Apne leads ke baare me kuch bhi poochiye.']);
+      expect(document.getElementById('omr-chips')).not.toBeNull();
+      expect(w.state.history).toEqual([]);
+      w.els.input.value = 'naya sawaal';
+      await w.send();
+      expect(bodyOf(1)).toEqual({ message: 'naya sawaal', history: [] });
+    });
+
+    it('drops a reply still streaming when the conversation was reset', async () => {
+      const s = controlledStream();
+      fetchFn.mockImplementation(async () => s.response);
+      const w = createAssistant(deps);
+      await w.start();
+      w.els.input.value = 'q';
+      const sent = w.send();
+      await flush();
+      w.reset();
+      s.push(frame({ type: 'delta', text: 'purana jawab' }));
+      s.end();
+      await sent;
+      expect(bubbles('ai')).toHaveLength(1);
+      expect(bubbles('sys')).toEqual([]);
+      expect(w.state.history).toEqual([]);
+      expect(w.state.busy).toBe(false);
     });
   });
 

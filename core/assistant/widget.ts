@@ -8,11 +8,11 @@
  */
 import type { Kro } from '../../public/api-client/kro';
 import { getKro } from '../../public/api-client/kro';
+import { getAccess } from '../../public/api-client/tokens';
 import { html, setHtml } from '../html';
-import { storageGet } from '../storage';
 import { streamChat, type ChatRequestDeps, type ChatTurn } from './chat';
 import type { ChatStreamEvent } from './frames';
-import { mountOmrMarkup, type OmrElements } from './markup';
+import { mountOmrMarkup, omrBodyHtml, type OmrElements } from './markup';
 import { OMR_TEXT, toolLabel } from './texts';
 
 /** The history window: the last 12 turns, less the new message itself, go with a message. */
@@ -37,12 +37,6 @@ export interface AssistantDeps extends ChatRequestDeps {
   http: () => Pick<Kro['http'], 'get'>;
 }
 
-const TOKEN_KEY = 'kro_access_token';
-
-function storedToken(): string {
-  return storageGet('local', TOKEN_KEY) || storageGet('session', TOKEN_KEY) || '';
-}
-
 function clientApiBase(): string {
   try {
     return getKro().config.API_BASE;
@@ -54,7 +48,7 @@ function clientApiBase(): string {
 export const pageAssistantDeps: AssistantDeps = {
   fetch: (...args) => globalThis.fetch(...args),
   apiBase: clientApiBase,
-  token: storedToken,
+  token: () => getAccess() ?? '',
   http: () => getKro().http,
 };
 
@@ -66,6 +60,8 @@ export interface AssistantWidget {
   send(): Promise<void>;
   bubble(cls: BubbleClass, text: string): HTMLElement;
   creditsLine(n: unknown): void;
+  /** Closes the sheet and forgets the conversation (the session ended); a reply still streaming is dropped. */
+  reset(): void;
   /** State for the page's own checks and tests. */
   readonly state: { readonly omrel: OmrelStatus; readonly history: readonly ChatTurn[]; readonly busy: boolean };
 }
@@ -79,6 +75,8 @@ export function createAssistant(deps: AssistantDeps = pageAssistantDeps): Assist
   let omrel: OmrelStatus = initialStatus();
   const history: ChatTurn[] = [];
   let busy = false;
+  /** Bumped by every reset, so a reply of an earlier conversation touches nothing afterwards. */
+  let conversation = 0;
 
   function creditsExhausted(): boolean {
     return typeof omrel.credits === 'number' && omrel.credits <= 0;
@@ -135,8 +133,20 @@ export function createAssistant(deps: AssistantDeps = pageAssistantDeps): Assist
     }
   }
 
+  function reset(): void {
+    conversation += 1;
+    els.sheet.classList.remove('open');
+    setHtml(els.body, omrBodyHtml());
+    history.length = 0;
+    els.input.value = '';
+    busy = false;
+    els.send.disabled = creditsExhausted();
+  }
+
   async function send(): Promise<void> {
-    if (busy) return;
+    // The input is disabled once the credits line reports none left; the
+    // suggestion chips stay clickable, so they are stopped here.
+    if (busy || els.input.disabled) return;
     const text = els.input.value.trim();
     if (!text) return;
     els.input.value = '';
@@ -144,6 +154,7 @@ export function createAssistant(deps: AssistantDeps = pageAssistantDeps): Assist
     history.push({ role: 'user', content: text });
     busy = true;
     els.send.disabled = true;
+    const mine = conversation;
     let thinking: HTMLElement | null = bubble('sys', OMR_TEXT.thinking);
     const dropThinking = (): void => {
       thinking?.remove();
@@ -153,6 +164,7 @@ export function createAssistant(deps: AssistantDeps = pageAssistantDeps): Assist
     let answerBubble: HTMLElement | null = null;
 
     const onEvent = (event: ChatStreamEvent): void => {
+      if (mine !== conversation) return;
       switch (event.type) {
         case 'tool':
           if (thinking) thinking.textContent = toolLabel(event.name);
@@ -176,17 +188,24 @@ export function createAssistant(deps: AssistantDeps = pageAssistantDeps): Assist
 
     try {
       await streamChat(deps, { message: text, history: history.slice(-MAX_KEEP, -1) }, onEvent);
+      if (mine !== conversation) return;
       dropThinking();
       if (answer) history.push({ role: 'assistant', content: answer });
     } catch {
+      if (mine !== conversation) return;
       // A partial answer stays on screen but does not enter the history.
       dropThinking();
       bubble('err', OMR_TEXT.requestFailed);
     } finally {
-      busy = false;
-      els.send.disabled = creditsExhausted();
-      els.input.focus();
+      if (mine === conversation) settle();
     }
+  }
+
+  /** The reply is over: the next message may go (when credits remain). */
+  function settle(): void {
+    busy = false;
+    els.send.disabled = creditsExhausted();
+    els.input.focus();
   }
 
   els.fab.addEventListener('click', () => toggle());
@@ -211,6 +230,7 @@ export function createAssistant(deps: AssistantDeps = pageAssistantDeps): Assist
     send,
     bubble,
     creditsLine,
+    reset,
     get state() {
       return { omrel, history, busy };
     },
@@ -218,6 +238,11 @@ export function createAssistant(deps: AssistantDeps = pageAssistantDeps): Assist
 }
 
 let pageWidget: AssistantWidget | null = null;
+
+/** Closes the page's chat and forgets its conversation (the session ended); nothing before the widget starts. */
+export function resetAssistant(): void {
+  pageWidget?.reset();
+}
 
 /** Starts the page's widget once: builds or finds its markup and probes the status. */
 export function startAssistant(): void {
