@@ -12,6 +12,7 @@
  */
 import type { Socket } from 'socket.io-client';
 import { loadBundledLibrary, type SocketLibrary } from '../public/api-client/realtime';
+import { messageOf } from './kit/errors';
 
 export type { SocketLibrary };
 
@@ -54,12 +55,6 @@ export type SocketOpener = (library: SocketLibrary, options: RtSocketOptions) =>
 /** Fetches the bundled socket library chunk. */
 export function loadSocketLibrary(): Promise<SocketLibrary> {
   return loadBundledLibrary();
-}
-
-function messageOf(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  if (err && typeof err === 'object' && 'message' in err) return String((err as { message: unknown }).message);
-  return String(err ?? '');
 }
 
 /** WebSocket first, HTTP long-polling where a proxy blocks it; a fixed reconnection delay. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiError } from '../../public/api-client/errors';
 import { setLang } from '../i18n';
-import { errMsg } from './errors';
+import { errMsg, messageOf } from './errors';
 
 afterEach(() => {
   setLang('hi');
@@ -30,5 +30,17 @@ describe('errMsg', () => {
     expect(errMsg(e)).toBe(en);
     setLang('hi');
     expect(errMsg(e)).toBe(hi);
+  });
+});
+
+describe('messageOf', () => {
+  it.each([
+    ['an Error', new Error('lost reply'), 'lost reply'],
+    ['a refusal record', { status: 400, message: 'UNAUTHORIZED' }, 'UNAUTHORIZED'],
+    ['a text', 'timeout', 'timeout'],
+    ['nothing', undefined, ''],
+    ['a number', 42, '42'],
+  ])('%s', (_case, failure, text) => {
+    expect(messageOf(failure)).toBe(text);
   });
 });

@@ -19,6 +19,17 @@ export function errStatus(e: unknown): number | undefined {
 }
 
 /**
+ * The message a failure carries, for a log line: an Error's message, else a
+ * `message` field as text, else the failure itself as text (none gives '').
+ */
+export function messageOf(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  const message = field(e, 'message');
+  if (message !== undefined) return String(message);
+  return String(e ?? '');
+}
+
+/**
  * The user text of a failure: none gives the generic text, a 401 the session
  * text, a non-empty message shorter than 140 characters itself (the server's,
  * the demo dataset's or the network layer's own), anything else the

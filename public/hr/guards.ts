@@ -3,11 +3,8 @@
  * that nobody handled is logged with the page's tag and goes no further. The
  * user sees nothing of it.
  */
+import { messageOf } from '../../core/kit/errors';
 import { log } from '../../core/log';
-
-function messageOf(v: unknown): unknown {
-  return v instanceof Error ? v.message : v;
-}
 
 let installed = false;
 
