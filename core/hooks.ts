@@ -6,6 +6,8 @@
  * a screen does not exist on this page.
  */
 
+import type { Html } from './html';
+
 /** One tab of the HR shell: its id (panes are `pane-<id>`, buttons `tabbtn-<id>`), caption key and icon name. */
 export interface HrTab {
   id: string;
@@ -38,7 +40,7 @@ export interface ScreenHooks {
   // Loans and payouts.
   elOpenScreen(options: { lead?: unknown; profile?: unknown }): HTMLElement;
   // Lead desk.
-  leadCardHtml(lead: unknown): string;
+  leadCardHtml(lead: unknown): Html;
   bindLeadCards(container?: HTMLElement | null): void;
   loadLeadsList(reset?: boolean): void;
   loadDashboard(): void;

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHooks, resetHooks } from '../hooks';
+import { html } from '../html';
 import { setAdapter } from '../port';
 import { resetState, S, type LeadRecord } from '../state';
 import { RT_EVENTS } from './events';
+import { rtNextGeneration } from './generation';
 import { RT_WINDOW_MS, rtClearWindows } from './throttle';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -34,7 +36,7 @@ describe('realtime events', () => {
     loadLeadActivities: vi.fn(async () => {}),
     loadLeadDocs: vi.fn(async () => {}),
     loadLeadLoanApps: vi.fn(async () => {}),
-    leadCardHtml: vi.fn((lead: unknown) => `<div class="sw-wrap"><div class="lead-card" data-lead="${(lead as LeadRecord).id}">${String((lead as LeadRecord).status)}</div></div>`),
+    leadCardHtml: vi.fn((lead: unknown) => html`<div class="sw-wrap"><div class="lead-card" data-lead="${(lead as LeadRecord).id}">${String((lead as LeadRecord).status)}</div></div>`),
     bindLeadCards: vi.fn(),
   };
 
@@ -146,6 +148,30 @@ describe('realtime events', () => {
       emit('lead:updated', { id: 'L4' });
       await settle();
       expect(S.leadById.L4).toEqual({ id: 'L4', status: 'New' });
+    });
+
+    it('paints a tenant status colour that is not "#RRGGBB" in the fallback grey', async () => {
+      S.statusColor = Object.assign(Object.create(null) as Record<string, string>, { Login: 'red;background:url(x)' });
+      const ov = openDetail('L10');
+      emit('lead:updated', { id: 'L10' });
+      await settle();
+      const button = ov.querySelector<HTMLElement>('#ldd-status')!;
+      expect(button.style.color).toBe('rgb(102, 112, 133)');
+      expect(ov.querySelector<HTMLElement>('.odot')!.style.background).toBe('rgb(102, 112, 133)');
+    });
+
+    it('drops a refetched lead that arrives after realtime was torn down', async () => {
+      let answer!: (lead: unknown) => void;
+      leadGet.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const ov = openDetail('L11');
+      emit('lead:updated', { id: 'L11' });
+      await settle();
+      rtNextGeneration();
+      answer({ id: 'L11', status: 'Login' });
+      await settle();
+      expect(Object.hasOwn(S.leadById, 'L11')).toBe(false);
+      expect(ov.querySelector('#ldd-status-t')!.textContent).toBe('New');
+      expect(hooks.loadLeadActivities).not.toHaveBeenCalled();
     });
 
     it('finds the overlay of an id holding quotes without breaking the selector', async () => {

@@ -11,6 +11,7 @@ import { toast } from '../kit/toast';
 import { haptic } from '../native';
 import { adapterPort } from '../port';
 import { S, type LeadRecord } from '../state';
+import { rtGeneration } from './generation';
 import { leadDetailsOf } from './lookup';
 import { rtPatchLeadUI } from './patch';
 import { rtDebounced } from './throttle';
@@ -100,7 +101,11 @@ export function rtOnLeadUpdated(payload: unknown): void {
     return;
   }
   rtDebounced(RT_KEYS.leadPrefix + id, async () => {
+    const session = rtGeneration();
     const reply: unknown = await adapterPort().leadGet?.(id);
+    // Realtime stopped (session expiry) while the reply was on its way: the
+    // lead belongs to a session that is over.
+    if (session !== rtGeneration()) return;
     const lead = asRecord(reply);
     if (lead.id === undefined || lead.id === null || lead.id === '') return;
     rtPatchLeadUI(mergeLead(id, lead as LeadRecord));

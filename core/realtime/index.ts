@@ -7,6 +7,5 @@
  */
 export { initRealtime, rtLoadScript, rtSocketOpen, rtTeardown, rtWire, setRealtimeDeps, RT_AUTH_FAIL_LIMIT, RT_RECONNECT_MS, type RealtimeDeps } from './lifecycle';
 export { RT_EVENTS, RT_KEYS, rtBumpUnread, rtOnLeadUpdated, rtOnNewLead, rtOnNotify } from './events';
-export { rtCssEsc, rtToken } from './lookup';
 export { rtPatchLeadUI } from './patch';
 export { RT_WINDOW_MS, rtDebounced } from './throttle';

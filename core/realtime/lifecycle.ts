@@ -9,7 +9,8 @@ import { log } from '../log';
 import { portIsDemo } from '../port';
 import { loadSocketLibrary, openSocket, type RtSocket, type SocketLibrary, type SocketOpener } from '../socket';
 import { RT_EVENTS } from './events';
-import { rtToken } from './lookup';
+import { getAccess } from '../../public/api-client/tokens';
+import { rtGeneration, rtNextGeneration } from './generation';
 import { rtClearWindows } from './throttle';
 
 /** The wait before every reconnection attempt, the library's own and the app's. */
@@ -70,8 +71,6 @@ let rtAuthFails = 0;
 let rtLib: SocketLibrary | null = null;
 /** The app's own next attempt after a refused handshake. */
 let rtRetry: ReturnType<typeof setTimeout> | null = null;
-/** Bumped by every teardown, so a start still loading the library opens nothing afterwards. */
-let generation = 0;
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -87,8 +86,8 @@ export async function rtLoadScript(): Promise<void> {
 export function initRealtime(): void {
   if (deps.isDemo() || rtBooted) return;
   rtBooted = true;
-  if (!rtToken()) return;
-  void start(generation);
+  if (!getAccess()) return;
+  void start(rtGeneration());
 }
 
 async function start(mine: number): Promise<void> {
@@ -98,9 +97,9 @@ async function start(mine: number): Promise<void> {
     log('[m-rt]', 'skip:', messageOf(e));
     return;
   }
-  if (mine !== generation || !rtLib || typeof rtLib.io !== 'function' || rtSock) return;
+  if (mine !== rtGeneration() || !rtLib || typeof rtLib.io !== 'function' || rtSock) return;
   try {
-    const token = rtToken();
+    const token = getAccess();
     if (!token) return;
     const sock = deps.open(rtLib, { url: deps.apiOrigin(), token, reconnectDelayMs: RT_RECONNECT_MS });
     rtSock = sock;
@@ -128,7 +127,7 @@ function scheduleRetry(sock: RtSocket): void {
   rtRetry = globalThis.setTimeout(() => {
     rtRetry = null;
     if (rtSock !== sock) return;
-    sock.setToken(rtToken() ?? '');
+    sock.setToken(getAccess() ?? '');
     sock.connect();
   }, RT_RECONNECT_MS);
 }
@@ -152,7 +151,7 @@ export function rtWire(sock: RtSocket): void {
     sock.on(event, (payload) => guarded(() => handler(event, payload)));
   }
   // A token renewed by the backend client is what the next handshake sends.
-  sock.onReconnectAttempt(() => guarded(() => sock.setToken(rtToken() ?? '')));
+  sock.onReconnectAttempt(() => guarded(() => sock.setToken(getAccess() ?? '')));
   sock.onConnect(() => {
     if (rtSock === sock) rtAuthFails = 0;
   });
@@ -164,7 +163,8 @@ export function rtWire(sock: RtSocket): void {
  * windows and the refusal count, so the next session starts clean.
  */
 export function rtTeardown(): void {
-  generation += 1;
+  // A start still loading the library, or a refetch in flight, does nothing afterwards.
+  rtNextGeneration();
   const sock = rtSock;
   rtSock = null;
   rtBooted = false;

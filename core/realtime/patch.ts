@@ -6,7 +6,8 @@
  * happens.
  */
 import { callHook } from '../hooks';
-import { h, raw } from '../html';
+import { h } from '../html';
+import { chipColor } from '../kit/colors';
 import type { LeadRecord } from '../state';
 import { stColor } from '../tenant-config';
 import { leadCardsOf, leadDetailsOf } from './lookup';
@@ -25,9 +26,8 @@ function replaceCard(card: HTMLElement, lead: LeadRecord): void {
   const wrap = card.closest<HTMLElement>('.sw-wrap');
   if (!wrap || !wrap.isConnected) return;
   const markup = callHook('leadCardHtml', lead);
-  if (typeof markup !== 'string' || !markup) return;
-  // The lead desk builds card markup with every value escaped.
-  const fresh = h(raw(markup));
+  if (!markup) return;
+  const fresh = h(markup);
   if (!fresh) return;
   wrap.replaceWith(fresh);
   // Bound in place: inside the lead list the card gets the list's own gestures (selection mode).
@@ -37,7 +37,8 @@ function replaceCard(card: HTMLElement, lead: LeadRecord): void {
 /** Paints the lead's status into an open detail overlay and reloads its activity feed. */
 function patchDetail(overlay: HTMLElement, lead: LeadRecord): void {
   const status = typeof lead.status === 'string' ? lead.status : '';
-  const color = stColor(status);
+  // A tenant's status colour reaches inline styles only as "#RRGGBB".
+  const color = chipColor(stColor(status));
   const text = overlay.querySelector<HTMLElement>('#ldd-status-t');
   if (text) text.textContent = status;
   const button = overlay.querySelector<HTMLElement>('#ldd-status');
