@@ -13,6 +13,8 @@ import { t } from '../i18n';
 import { navBack, openSheet } from '../navigation';
 import { adapterPort, portIsDemo } from '../port';
 import { userName } from '../state';
+import { sleep } from '../timing';
+import { quietly } from '../util';
 
 /** The longest the page waits for the server's answer to a log-out. */
 export const LOGOUT_WAIT_MS = 3000;
@@ -60,29 +62,16 @@ export function logoutTarget(loc: Pick<Location, 'pathname' | 'search'>, demo: b
   return query ? `${loc.pathname}?${query}` : loc.pathname;
 }
 
-function timer(ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    globalThis.setTimeout(resolve, ms);
-  });
-}
-
 /**
  * Tells the server (waiting at most `LOGOUT_WAIT_MS`), clears the session on
  * the device outside demo mode, then replaces the page with `logoutTarget`.
  */
 export async function signOutAndLeave(): Promise<void> {
   const demo = deps.isDemo();
-  const told = Promise.resolve()
-    .then(() => deps.logout())
-    .catch(() => undefined);
-  await Promise.race([told, timer(LOGOUT_WAIT_MS)]);
-  if (!demo) {
-    try {
-      deps.clearSession();
-    } catch {
-      // Storage that cannot be written holds no session either.
-    }
-  }
+  const told = quietly(() => deps.logout());
+  await Promise.race([told, sleep(LOGOUT_WAIT_MS)]);
+  // Storage that cannot be written holds no session either.
+  if (!demo) await quietly(deps.clearSession);
   deps.replace(logoutTarget(deps.location(), demo));
 }
 

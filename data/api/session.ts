@@ -1,3 +1,4 @@
+import { quietly } from '../../core/util';
 import { removeKey } from '../../public/api-client/storage';
 import { USER_KEY } from '../../public/api-client/tokens';
 import type { AdapterContext } from './context';
@@ -32,11 +33,8 @@ export function sessionMethods(ctx: AdapterContext) {
     /** Ends the session; never rejects, since the page leaves signed out either way. */
     async logout(): Promise<void> {
       if (ctx.isDemo()) return;
-      try {
-        await ctx.kro().auth.logout();
-      } catch {
-        /* the local session ends anyway */
-      }
+      // The local session ends whatever the server answers.
+      await quietly(() => ctx.kro().auth.logout());
       removeKey('session', USER_KEY);
     },
   };

@@ -8,11 +8,14 @@ import { applyBranding } from '../../core/branding';
 import { h, html } from '../../core/html';
 import { t } from '../../core/i18n';
 import { ic } from '../../core/icons';
+import { errStatus } from '../../core/kit/errors';
 import { showBioLock, signOutAndLeave } from '../../core/prefs';
 import { bootAppPing, handleHashRoute } from '../../core/shell-hooks';
 import { S, type SessionUser } from '../../core/state';
 import { DEFAULT_PRODUCTS } from '../../core/tables/status';
 import { applyTheme } from '../../core/theme';
+import { sleep } from '../../core/timing';
+import { quietly } from '../../core/util';
 import { api } from '../../data/api';
 import { DEMO } from '../../data/demo/flag';
 import { enterShell, showLogin } from '../../hr';
@@ -73,29 +76,14 @@ export function pageBootDeps(): BootDeps {
   };
 }
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    globalThis.setTimeout(resolve, ms);
-  });
-}
-
 /** Settles with the first of the request and a timer that fails with "timeout"; the loser is ignored. */
 function raceRestore(request: Promise<unknown>): Promise<unknown> {
-  const timeout = wait(RESTORE_TIMEOUT_MS).then(() => {
+  const timeout = sleep(RESTORE_TIMEOUT_MS).then(() => {
     throw new Error('timeout');
   });
   request.catch(() => undefined);
   timeout.catch(() => undefined);
   return Promise.race([request, timeout]);
-}
-
-function guarded(step: () => unknown): void {
-  try {
-    const out = step();
-    if (out instanceof Promise) out.catch(() => undefined);
-  } catch {
-    // A start-up decoration (ping, lock, theme) never stops start-up.
-  }
 }
 
 /** The error card on the splash: Retry reloads, Logout signs out and starts over. */
@@ -118,16 +106,13 @@ function showBootError(deps: BootDeps): void {
   splash.appendChild(card);
 }
 
-function statusOf(e: unknown): unknown {
-  return e !== null && typeof e === 'object' ? (e as { status?: unknown }).status : undefined;
-}
-
 /** Runs start-up once; never rejects. */
 export async function boot(deps: BootDeps = pageBootDeps()): Promise<void> {
-  guarded(deps.applyTheme);
-  guarded(deps.applyBranding);
-  guarded(deps.bootAppPing);
-  guarded(deps.showBioLock);
+  // A start-up decoration (theme, branding, ping, lock) never stops start-up.
+  void quietly(deps.applyTheme);
+  void quietly(deps.applyBranding);
+  void quietly(deps.bootAppPing);
+  void quietly(deps.showBioLock);
 
   if (deps.isDemo()) {
     // The dataset loads and seeds within the fixed demo wait.
@@ -135,7 +120,7 @@ export async function boot(deps: BootDeps = pageBootDeps()): Promise<void> {
       S.user = user;
     });
     try {
-      await Promise.all([seeded, wait(DEMO_BOOT_MS)]);
+      await Promise.all([seeded, sleep(DEMO_BOOT_MS)]);
     } catch {
       // The dataset's code could not be loaded (the device went offline): Retry reloads.
       showBootError(deps);
@@ -155,7 +140,7 @@ export async function boot(deps: BootDeps = pageBootDeps()): Promise<void> {
   try {
     profile = await raceRestore(Promise.resolve().then(deps.me));
   } catch (e) {
-    if (statusOf(e) === 401) {
+    if (errStatus(e) === 401) {
       // A refused refresh has already put up the login screen with the expiry text: keep it.
       if (!document.getElementById('scr-login')) deps.showLogin();
       return;

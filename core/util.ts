@@ -1,0 +1,22 @@
+/** Tiny value and control helpers that every layer above the client shares. */
+
+/** Absent, null or the empty text. */
+export function isBlank(value: unknown): value is undefined | null | '' {
+  return value === undefined || value === null || value === '';
+}
+
+/**
+ * Runs a step whose failure must not stop its caller (a decoration, a
+ * courtesy call to the server): a throw and a rejection are both swallowed.
+ * The step runs at once; the answer settles, never rejecting, when it is done.
+ */
+export function quietly(step: () => unknown): Promise<void> {
+  try {
+    return Promise.resolve(step()).then(
+      () => undefined,
+      () => undefined,
+    );
+  } catch {
+    return Promise.resolve();
+  }
+}
