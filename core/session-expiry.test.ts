@@ -5,6 +5,8 @@ import { navDepth, openOverlay, openSheet, resetNavigation } from './navigation'
 import { html } from './html';
 import { setAdapter } from './port';
 import { initRealtime, rtSocketOpen, rtTeardown, setRealtimeDeps } from './realtime';
+import { startAssistant } from './assistant';
+import { S } from './state';
 import { installSessionExpiry, SESSION_EXPIRED_TEXT, setSessionExpiryDeps } from './session-expiry';
 
 describe('session expiry', () => {
@@ -41,6 +43,20 @@ describe('session expiry', () => {
     expect(navDepth()).toBe(0);
     expect(showLogin).toHaveBeenCalledTimes(1);
     expect(showLogin).toHaveBeenCalledWith('Session khatam ho gaya — dobara login karein.');
+  });
+
+  it("forgets the session's caches and closes the assistant's chat with its conversation", () => {
+    S.leadById.L1 = { id: 'L1', name: 'Ravi' };
+    S.statusColor = { New: '#111111' };
+    startAssistant();
+    const sheet = document.getElementById('omr-sheet')!;
+    document.getElementById('omr-fab')!.click();
+    document.getElementById('omr-body')!.insertAdjacentHTML('beforeend', '<div class="omr-b me">pehla sawaal</div>');
+    window.dispatchEvent(new Event('kro:auth-expired'));
+    expect(Object.keys(S.leadById)).toEqual([]);
+    expect(S.statusColor).toBeNull();
+    expect(sheet.classList.contains('open')).toBe(false);
+    expect(document.querySelector('.omr-b.me')).toBeNull();
   });
 
   it('rebuilds the same login screen for each repeated event', () => {

@@ -4,14 +4,18 @@
  * goes back to the login screen at once, whatever is on screen: the realtime
  * socket closes, every overlay and sheet is dropped (their history entries
  * stay; later back presses only move through them) and the login screen shows
- * the expiry text. The event may come several times in a row (once per
+ * the expiry text. The assistant's chat closes and forgets its conversation,
+ * and the app state forgets the session's caches, so the next user signing in
+ * on this page sees nothing of the last. The event may come several times in a row (once per
  * request that waited on the failed refresh); each rebuilds the same screen.
  */
 import { AUTH_EXPIRED_EVENT } from '../public/api-client/pipeline';
+import { resetAssistant } from './assistant';
 import { callHook } from './hooks';
 import { destroyTop, navDepth } from './navigation';
 import { portIsDemo } from './port';
 import { rtTeardown } from './realtime';
+import { resetUserState } from './state';
 
 /** The login screen's message after an expired session (the same in both languages). */
 export const SESSION_EXPIRED_TEXT = 'Session khatam ho gaya — dobara login karein.';
@@ -30,15 +34,26 @@ export function setSessionExpiryDeps(next?: Partial<SessionExpiryDeps>): void {
   deps = next ? { ...deps, ...next } : defaultDeps;
 }
 
+/** Bumped by every expiry, so work started in a session that has ended can tell. */
+let generation = 0;
+
+/** The current session: work that awaited something compares it before touching the screen. */
+export function sessionGeneration(): number {
+  return generation;
+}
+
 /** Takes the user back to login after an expired session; nothing in demo mode. */
 export function onSessionExpired(): void {
   if (deps.isDemo()) return;
+  generation += 1;
   try {
     rtTeardown();
   } catch {
     // A socket that fails to close must not keep the user on a dead screen.
   }
   while (navDepth() > 0) destroyTop();
+  resetAssistant();
+  resetUserState();
   callHook('showLogin', SESSION_EXPIRED_TEXT);
 }
 

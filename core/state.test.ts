@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { S, getPendingCall, myAgentId, resetState, setPendingCall, userName } from './state';
+import { S, getPendingCall, initialState, myAgentId, resetState, resetUserState, setPendingCall, userName } from './state';
 
 afterEach(() => resetState());
 
@@ -24,6 +24,32 @@ describe('app state', () => {
     expect('empMap' in S).toBe(false);
     expect(S.unread).toBe(0);
     expect(S.hrMeLoaded).toBe(false);
+  });
+});
+
+describe('end of a session', () => {
+  it('forgets the caches, tenant configuration, screens’ fields and the pending call, keeping user and branding', () => {
+    const user = { id: 'u1', name: 'Asha' };
+    const branding = { brandName: 'Kiran Loans' };
+    S.user = user;
+    S.branding = branding;
+    S.leadById.L1 = { id: 'L1' };
+    S.laById.A1 = { id: 'A1' };
+    S.statusColor = { New: '#111111' };
+    S.products = ['PL'];
+    S.leadsQ.items.push({ id: 'L1' });
+    S.curTab = 'leads';
+    S.hrTeamMounted = true;
+    (S as unknown as Record<string, unknown>)._teamUsers = [{ id: 'u9' }];
+    setPendingCall({ leadId: 'L1', number: '98', startMs: 1 });
+    resetUserState();
+    const { user: keptUser, branding: keptBranding, ...rest } = S;
+    const { user: _u, branding: _b, ...fresh } = initialState();
+    expect(rest).toEqual(fresh);
+    expect(keptUser).toBe(user);
+    expect(keptBranding).toBe(branding);
+    expect(Object.getPrototypeOf(S.leadById)).toBeNull();
+    expect(getPendingCall()).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-/** The tenant's platform users for assignee and manager pickers, loaded once per page. */
+/** The tenant's platform users for assignee and manager pickers, loaded once per session. */
 import { adapterPort } from '../port';
 import { S, type AppState, type WireRecord } from '../state';
 
@@ -13,8 +13,9 @@ const state = S as WithTeamUsers;
 
 /**
  * The tenant's users (the first 100, of every status). The first answer is
- * kept for the page's life, an empty list included, so a failed first load
- * leaves the pickers empty until the page reloads. Never fails.
+ * kept until the session ends (the expiry drops it with the other caches), an
+ * empty list included, so a failed first load leaves the pickers empty until
+ * then. Never fails.
  */
 export async function loadTeamUsersCached(): Promise<TeamUser[]> {
   if (Array.isArray(state._teamUsers)) return state._teamUsers;

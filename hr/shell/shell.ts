@@ -14,6 +14,7 @@ import { log } from '../../core/log';
 import { renderTab } from '../../core/navigation';
 import { refreshQueueCount, updateNetPills } from '../../core/offline';
 import { initRealtime } from '../../core/realtime';
+import { sessionGeneration } from '../../core/session-expiry';
 import { bootUpdateCheck } from '../../core/shell-hooks';
 import { forgetHrPanes } from '../../core/state';
 import { loadTenantCfg } from '../../core/tenant-config';
@@ -62,12 +63,15 @@ function messageOf(e: unknown): string {
 /**
  * Loads and applies the tenant's branding, waiting at most `BRANDING_WAIT_MS`:
  * a stalled request must not leave the splash up. A reply that comes later
- * is still applied when it comes.
+ * is still applied when it comes, unless the session expired meanwhile (the
+ * login screen must not take the old tenant's branding).
  */
-async function loadBranding(): Promise<void> {
+async function loadBranding(session: number): Promise<void> {
   const applied = Promise.resolve()
     .then(() => api.branding())
-    .then((b) => applyBranding(b))
+    .then((b) => {
+      if (session === sessionGeneration()) applyBranding(b);
+    })
     .catch((e: unknown) => log('[m]', 'branding skip:', messageOf(e)));
   await Promise.race([applied, timer(BRANDING_WAIT_MS)]);
 }
@@ -122,7 +126,10 @@ function startServices(demo: boolean): void {
 /** Builds the shell for the signed-in user and starts its home tab; never fails. */
 export async function enterShell(): Promise<void> {
   const demo = hrMode().isDemo();
-  if (!demo) await loadBranding();
+  const session = sessionGeneration();
+  if (!demo) await loadBranding(session);
+  // The session expired during the wait: the login screen stays.
+  if (session !== sessionGeneration()) return;
   hideSplash();
   const root = document.getElementById('root');
   root?.replaceChildren();
