@@ -3,6 +3,7 @@ import { callHook } from '../hooks';
 import type { Html } from '../html';
 import { tintChip } from '../kit/chips';
 import { laColor } from '../tenant-config';
+import { isBlank } from '../util';
 
 /** The pill of a loan-application status, in its table colour (else #667085) on the same colour at alpha 1A. */
 export function laChip(st: string): Html {
@@ -14,13 +15,11 @@ export function openEligibility(lead: { id?: unknown }): HTMLElement | undefined
   return callHook('elOpenScreen', { lead });
 }
 
-const filled = (v: unknown): v is string | number => v !== undefined && v !== null && String(v) !== '';
-
 /** The borrower of a loan: its lead's name, else its borrower name, else "—". */
 export function loanWho(l: { lead?: { name?: unknown } | null; borrowerName?: unknown } | null | undefined): string {
   const leadName = l?.lead?.name;
-  if (filled(leadName)) return String(leadName);
-  if (filled(l?.borrowerName)) return String(l?.borrowerName);
+  if (!isBlank(leadName)) return String(leadName);
+  if (!isBlank(l?.borrowerName)) return String(l?.borrowerName);
   return '—';
 }
 

@@ -3,7 +3,7 @@ import type { AdapterContext } from './context';
 import type { LeadRow } from './demo-store';
 import { copyOnto, removeRow, rowById } from './demo-rules';
 import { anyContains, searchText, type Counted } from './list-reply';
-import { isBlank, moneyText, newestFirst, numberOr0, roundRupees } from './values';
+import { dashIfBlank, isBlank, moneyText, newestFirst, numberOr0, orNull, roundRupees } from './values';
 
 type Row = LeadRow;
 
@@ -19,9 +19,6 @@ export interface CampaignKpis {
   leads: number;
   cpl: string;
 }
-
-const nullIfBlank = (value: unknown) => (isBlank(value) ? null : value);
-const dashIfBlank = (value: unknown) => (isBlank(value) ? '-' : value);
 
 /** The campaign figures: how many run, what they cost, the leads they brought and the cost per lead. */
 export function campaignKpisOf(campaigns: readonly Row[]): CampaignKpis {
@@ -81,9 +78,9 @@ export function adminMarketingMethods(ctx: AdapterContext) {
       await ctx.demoWait('bannerCreate');
       const banner: Row = {
         id: `demo-bn-new-${ctx.seq()}`,
-        title: nullIfBlank(body.title),
-        message: nullIfBlank(body.message),
-        colorClass: nullIfBlank(body.colorClass),
+        title: orNull(body.title),
+        message: orNull(body.message),
+        colorClass: orNull(body.colorClass),
         status: isBlank(body.status) ? 'Active' : body.status,
         createdAt: ctx.nowIso(),
       };

@@ -2,7 +2,7 @@ import type { AdapterContext } from './context';
 import type { LeadRow } from './demo-store';
 import { copyOnto, removeRow } from './demo-rules';
 import { anyContains, countedOf, searchText, type Counted } from './list-reply';
-import { isBlank, numberOr0 } from './values';
+import { isBlank, numberOr0, orNull } from './values';
 
 type Row = LeadRow;
 
@@ -14,8 +14,6 @@ export interface MasterParams {
 function masterQuery(p?: MasterParams | null): Record<string, unknown> {
   return isBlank(p?.q) ? { page: 1, pageSize: 200 } : { q: p?.q, page: 1, pageSize: 200 };
 }
-
-const nullIfBlank = (value: unknown) => (isBlank(value) ? null : value);
 
 /** An amount as decimal text; none stays null. */
 function decimalOrNull(value: unknown): string | null {
@@ -55,8 +53,8 @@ export function adminMasterMethods(ctx: AdapterContext) {
         name: body.name,
         minAmount: decimalOrNull(body.minAmount),
         maxAmount: decimalOrNull(body.maxAmount),
-        tenure: nullIfBlank(body.tenure),
-        rate: nullIfBlank(body.rate),
+        tenure: orNull(body.tenure),
+        rate: orNull(body.rate),
         status: isBlank(body.status) ? 'Active' : body.status,
         extra: body.extra ?? null,
         createdAt: now,
@@ -92,9 +90,9 @@ export function adminMasterMethods(ctx: AdapterContext) {
       await ctx.demoWait('territoryCreate');
       return addFirst('territories', {
         id: `demo-tr-new-${ctx.seq()}`,
-        name: nullIfBlank(body.name),
-        region: nullIfBlank(body.region),
-        assignedToName: nullIfBlank(body.assignedToName),
+        name: orNull(body.name),
+        region: orNull(body.region),
+        assignedToName: orNull(body.assignedToName),
         status: isBlank(body.status) ? 'Active' : body.status,
         extra: body.extra ?? null,
         _count: { leads: 0 },
@@ -125,10 +123,10 @@ export function adminMasterMethods(ctx: AdapterContext) {
       await ctx.demoWait('branchCreate');
       return addFirst('mBranches', {
         id: `demo-br-new-${ctx.seq()}`,
-        name: nullIfBlank(body.name),
-        city: nullIfBlank(body.city),
-        address: nullIfBlank(body.address),
-        managerName: nullIfBlank(body.managerName),
+        name: orNull(body.name),
+        city: orNull(body.city),
+        address: orNull(body.address),
+        managerName: orNull(body.managerName),
         status: isBlank(body.status) ? 'Active' : body.status,
         createdAt: ctx.nowIso(),
       });

@@ -2,17 +2,13 @@ import type { AdapterContext } from './context';
 import type { LeadRow } from './demo-store';
 import { copyOnto, removeRow } from './demo-rules';
 import { anyContains, countedOf, listOf, searchText, type Counted } from './list-reply';
-import { isBlank } from './values';
+import { dashIfBlank, isBlank, orNull } from './values';
 
 type Row = LeadRow;
 
 export interface CatalogueParams {
   q?: string | null;
 }
-
-/** A free-text scheme term shown as a dash when the demo is given none. */
-const dashIfBlank = (value: unknown) => (isBlank(value) ? '-' : value);
-const nullIfBlank = (value: unknown) => (isBlank(value) ? null : value);
 
 /** The bank and scheme catalogues that the loan screens choose from. */
 export function bankMethods(ctx: AdapterContext) {
@@ -49,10 +45,10 @@ export function bankMethods(ctx: AdapterContext) {
         id: `demo-bk-new-${ctx.seq()}`,
         name: body.name,
         shortCode: isBlank(body.shortCode) ? '' : body.shortCode,
-        category: nullIfBlank(body.category),
-        rate: nullIfBlank(body.rate),
-        rmContact: nullIfBlank(body.rmContact),
-        email: nullIfBlank(body.email),
+        category: orNull(body.category),
+        rate: orNull(body.rate),
+        rmContact: orNull(body.rmContact),
+        email: orNull(body.email),
         gstMode: isBlank(body.gstMode) ? 'incl' : body.gstMode,
         empanelled,
         active: empanelled,
@@ -85,7 +81,7 @@ export function bankMethods(ctx: AdapterContext) {
         id: `demo-sch-new-${ctx.seq()}`,
         name: body.name,
         bankName: isBlank(body.bankName) ? '' : body.bankName,
-        bankId: nullIfBlank(body.bankId),
+        bankId: orNull(body.bankId),
         product: isBlank(body.product) ? '' : body.product,
         rate: dashIfBlank(body.rate),
         tenure: dashIfBlank(body.tenure),

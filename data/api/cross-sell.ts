@@ -2,7 +2,7 @@ import { seg } from '../../public/api-client/qs';
 import type { AdapterContext } from './context';
 import type { LeadRow } from './demo-store';
 import { listOf } from './list-reply';
-import { isBlank, newestFirst } from './values';
+import { isBlank, newestFirst, orNull } from './values';
 
 type Row = LeadRow;
 
@@ -17,8 +17,6 @@ export interface CrossSellBody {
   status?: string | null;
   assignedTo?: string | null;
 }
-
-const orNull = (value: unknown) => (isBlank(value) ? null : value);
 
 /** Cross-sell opportunities: another product suggested to an existing lead. */
 export function crossSellMethods(ctx: AdapterContext) {

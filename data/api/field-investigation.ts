@@ -2,7 +2,7 @@ import { t } from '../../core/i18n';
 import { seg } from '../../public/api-client/qs';
 import type { AdapterContext } from './context';
 import type { LeadRow } from './demo-store';
-import { isBlank } from './values';
+import { isBlank, orNull } from './values';
 
 /** What the investigation form sends. */
 export interface FiBody {
@@ -13,8 +13,6 @@ export interface FiBody {
   lng?: number | null;
   photos?: string[] | null;
 }
-
-const orNull = <T>(value: T | null | undefined): T | null => (isBlank(value) ? null : (value as T));
 
 /** Field investigations of a lead: recording a visit, the lead's list and one report. */
 export function fieldInvestigationMethods(ctx: AdapterContext) {

@@ -2,6 +2,7 @@
 import { attDemoStamp, type PunchGeo } from '../hr/attendance-demo';
 import type { AdapterContext } from './context';
 import { atMidnight, hoursText, lazyTable, today, type Row } from './hr-common';
+import { isBlank } from './values';
 
 const DEMO_USER_ID = 'demo-u1';
 
@@ -20,7 +21,6 @@ export interface MarkBody {
   checkOut?: string | null;
 }
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export function hrAttendanceMethods(ctx: AdapterContext) {
   /** The demo user's row of today, found by the date text's start. */
@@ -101,11 +101,11 @@ export function hrAttendanceMethods(ctx: AdapterContext) {
       if (!row) return { ok: true };
       const clears = body.status === 'absent' || body.status === 'leave';
       row.status = body.status;
-      if (given(body.checkIn)) row.checkIn = body.checkIn;
+      if (!isBlank(body.checkIn)) row.checkIn = body.checkIn;
       else if (clears) row.checkIn = null;
-      if (given(body.checkOut)) row.checkOut = body.checkOut;
+      if (!isBlank(body.checkOut)) row.checkOut = body.checkOut;
       else if (clears) row.checkOut = null;
-      if (given(body.checkIn) && given(body.checkOut)) row.hours = hoursText(body.checkIn, body.checkOut);
+      if (!isBlank(body.checkIn) && !isBlank(body.checkOut)) row.hours = hoursText(body.checkIn, body.checkOut);
       return row;
     },
 

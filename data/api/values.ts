@@ -1,9 +1,17 @@
 /** Small value rules shared by the demo branches: blanks, numbers, money text and ordering. */
+import { isBlank } from '../../core/util';
 import { rr } from '../payroll/engine';
 
-/** Absent, null or the empty text. */
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
+export { isBlank };
+
+/** The value, or null when it is blank. */
+export function orNull<T>(value: T | null | undefined): T | null {
+  return isBlank(value) ? null : value;
+}
+
+/** The value, or a dash when it is blank (free-text terms the demo is given none of). */
+export function dashIfBlank<T>(value: T | null | undefined): T | '-' {
+  return isBlank(value) ? '-' : value;
 }
 
 /** The number value of an amount; anything that is not numeric counts as 0. */

@@ -1,4 +1,5 @@
 /** The sub-DSA record the backend takes, built from the editor's flat values. */
+import { isBlank } from '../../core/util';
 
 /** The sub-DSA editor's values, flat as the form reads them. */
 export interface SubDsaValues {
@@ -41,10 +42,8 @@ export interface SubDsaWire {
   extra: Record<string, unknown>;
 }
 
-const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
-
 function textOf(v: unknown): string {
-  return isEmpty(v) ? '' : String(v);
+  return isBlank(v) ? '' : String(v);
 }
 
 /**
@@ -60,8 +59,8 @@ export function subDsaToWire(vals: SubDsaValues, existing?: { extra?: unknown } 
   extra.uiStatus = inactive ? 'Inactive' : 'Active';
 
   const wire: SubDsaWire = { name: textOf(vals.name), phone: textOf(vals.phone) } as SubDsaWire;
-  for (const field of OPTIONAL_FIELDS) if (!isEmpty(vals[field])) wire[field] = vals[field];
-  wire.commRate = isEmpty(vals.commRate) ? 1 : Number(vals.commRate);
+  for (const field of OPTIONAL_FIELDS) if (!isBlank(vals[field])) wire[field] = vals[field];
+  wire.commRate = isBlank(vals.commRate) ? 1 : Number(vals.commRate);
   wire.status = inactive ? 'INACTIVE' : 'ACTIVE';
   wire.extra = extra;
   return wire;
