@@ -45,6 +45,25 @@ describe('completeLogin', () => {
     expect(storedUser()).toMatchObject({ name: 'x', email: 'x@y.z', role: 'DSA', tenant: null });
   });
 
+  it('a token that cannot be stored still lets the tenant keys of the group be written', () => {
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === 'kro_access_token') throw new Error('QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    completeLogin({ accessToken: 'at1', user: { tenantId: 't3', tenant: { name: 'Acme' } } }, 'a@b.c');
+    expect([local('kro_api_mode'), local('kro_active_tenant')]).toEqual(['1', 't3']);
+    expect(JSON.parse(local('kro_company')!)).toEqual({ name: 'Acme' });
+  });
+
+  it('drops what the previous session left in the app state', () => {
+    S.leadById.L1 = { id: 'L1' };
+    S.statusColor = { New: '#111111' };
+    completeLogin({ accessToken: 'at1', user: { id: 'u2' } }, 'a@b.c');
+    expect(Object.keys(S.leadById)).toEqual([]);
+    expect(S.statusColor).toBeNull();
+  });
+
   it('storage that throws still sets the user and never fails', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('QuotaExceededError');

@@ -3,11 +3,10 @@
  * keys of the platform's pages, this browsing session's user record, and the
  * signed-in user in the app state.
  */
-import { S, type SessionUser } from '../../core/state';
-import { API_MODE_KEY, ID_MAP_KEY, TOKEN_KEY, USER_KEY } from '../../public/api-client/tokens';
+import { ACTIVE_TENANT_KEY } from '../../core/offline';
+import { resetUserState, S, type SessionUser } from '../../core/state';
+import { API_MODE_KEY, ID_MAP_KEY, setTokens, USER_KEY } from '../../public/api-client/tokens';
 
-/** The tenant the platform's other pages on this origin open with. */
-export const ACTIVE_TENANT_KEY = 'kro_active_tenant';
 /** The company record the platform's other pages show. */
 export const COMPANY_KEY = 'kro_company';
 
@@ -31,14 +30,15 @@ function readRecord(text: string | null): Rec {
   }
 }
 
-/** The session keys of the platform; a storage failure ends the group silently. */
+/**
+ * The session keys of the platform; a storage failure ends the group silently.
+ * The token goes through the backend client, which keeps it in both stores
+ * and skips a store that fails, so the keys after it are still written.
+ */
 function writeSessionKeys(token: unknown, tenantId: unknown, tenant: Rec | null): void {
+  setTokens(token);
   try {
     const local = globalThis.localStorage;
-    if (typeof token === 'string' && token !== '') {
-      local.setItem(TOKEN_KEY, token);
-      globalThis.sessionStorage.setItem(TOKEN_KEY, token);
-    }
     local.setItem(API_MODE_KEY, '1');
     local.removeItem(ID_MAP_KEY);
     if (nonEmpty(tenantId)) local.setItem(ACTIVE_TENANT_KEY, String(tenantId));
@@ -81,5 +81,7 @@ export function completeLogin(data: unknown, email: string): void {
   } catch {
     // The record serves the platform's other pages; this page reads S.user.
   }
+  // Anything a request of an ended session wrote after its expiry is dropped.
+  resetUserState();
   S.user = user as SessionUser;
 }
