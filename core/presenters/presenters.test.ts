@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHooks, resetHooks } from '../hooks';
 import { htmlText } from '../html';
 import { setLang } from '../i18n';
@@ -59,6 +59,25 @@ describe('lvDate', () => {
   ])('in %s, %s → %s', (lang, iso, text) => {
     setLang(lang);
     expect(lvDate(iso)).toBe(text);
+  });
+
+  describe('west of UTC', () => {
+    const zone = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = 'America/New_York';
+      setLang('en');
+    });
+    afterEach(() => {
+      process.env.TZ = zone;
+    });
+
+    it.each([
+      ['a date at midnight UTC', '2026-03-05T00:00:00.000Z', '5 Mar'],
+      ['a plain date', '2026-03-05', '5 Mar'],
+      ['a timestamp, in the device zone', '2026-03-05T03:00:00Z', '4 Mar'],
+    ])('%s keeps its day', (_case, iso, text) => {
+      expect(lvDate(iso)).toBe(text);
+    });
   });
 });
 
