@@ -27,8 +27,8 @@ export function shellStanding(): boolean {
  * a fresh token of the backend's default user is stored before any script runs,
  * once per tab, so that a logout followed by a reload stays logged out.
  */
-export async function prepareStart(context: BrowserContext, backend: Backend, mode: StartMode): Promise<string> {
-  if (mode === 'demo') return `${backend.page('hr.html')}?demo=1`;
+export async function prepareStart(context: BrowserContext, backend: Backend, mode: StartMode, pagePath = 'hr.html'): Promise<string> {
+  if (mode === 'demo') return `${backend.page(pagePath)}?demo=1`;
   const token = backend.grantToken();
   await context.addInitScript(
     ([key, value, seeded]) => {
@@ -42,7 +42,7 @@ export async function prepareStart(context: BrowserContext, backend: Backend, mo
     },
     [ACCESS_TOKEN_KEY, token, 'e2e_token_seeded'] as const,
   );
-  return backend.page('hr.html');
+  return backend.page(pagePath);
 }
 
 /** Waits until the shell stands on `page`. */

@@ -42,6 +42,12 @@ const PAINT_LIMIT_MS = 15_000;
 interface OverlayProbe {
   readonly name: string;
   readonly mode: StartMode;
+  /**
+   * Where the overlay's opener lives: the app itself, or the settings page (the
+   * real page entry with a stand-in Me menu, built for the bench) for the
+   * device-settings sheets while the Me tab's own screen does not exist.
+   */
+  readonly on: 'app' | 'settings';
   /** Taps made first, in order, to reach the place the overlay opens from (a tab, say). */
   readonly path: readonly string[];
   readonly tap: string;
@@ -49,8 +55,19 @@ interface OverlayProbe {
   readonly element: string;
 }
 const OVERLAYS: readonly OverlayProbe[] = [
-  { name: 'quick-action sheet', mode: 'demo', path: [], tap: '#hr-fab', painted: '.sheet.in', element: '.sheet' },
+  { name: 'quick-action sheet', mode: 'demo', on: 'app', path: [], tap: '#hr-fab', painted: '.sheet.in', element: '.sheet' },
+  { name: 'theme sheet, settings page', mode: 'demo', on: 'settings', path: ['#tabbtn-me'], tap: '#me-theme', painted: '.sheet.in', element: '.sheet' },
+  { name: 'language sheet, settings page', mode: 'demo', on: 'settings', path: ['#tabbtn-me'], tap: '#me-lang', painted: '.sheet.in', element: '.sheet' },
 ];
+
+/** The page of the settings stand-in, as built for the bench. */
+const SETTINGS_PAGE = 'e2e/fixtures/hr-page.html';
+
+/** The servers of the two builds: the app, and the settings page. */
+interface Servers {
+  app: Backend;
+  settings: Backend;
+}
 
 type Unit = 'bytes' | 'ms';
 interface Figure {
@@ -160,9 +177,10 @@ async function cycleOverlay(page: Page, probe: OverlayProbe): Promise<void> {
 }
 
 /** A fresh page at the place `probe` opens from; null when its opener does not exist (yet). */
-async function pageAtOverlay(browser: Browser, backend: Backend, probe: OverlayProbe) {
+async function pageAtOverlay(browser: Browser, servers: Servers, probe: OverlayProbe) {
   const rig = await phonePage(browser);
-  await rig.page.goto(await prepareStart(rig.context, backend, probe.mode), { timeout: WAIT_LIMIT_MS });
+  const start = probe.on === 'app' ? prepareStart(rig.context, servers.app, probe.mode) : prepareStart(rig.context, servers.settings, probe.mode, SETTINGS_PAGE);
+  await rig.page.goto(await start, { timeout: WAIT_LIMIT_MS });
   await waitForShell(rig.page, WAIT_LIMIT_MS);
   for (const step of probe.path) await rig.page.tap(step, { timeout: WAIT_LIMIT_MS });
   if ((await rig.page.$(probe.tap)) === null) {
@@ -173,8 +191,8 @@ async function pageAtOverlay(browser: Browser, backend: Backend, probe: OverlayP
 }
 
 /** Tap-to-painted of one overlay in one fresh page; null when its opener is missing or opens nothing. */
-async function timeOverlay(browser: Browser, backend: Backend, probe: OverlayProbe): Promise<number | null> {
-  const rig = await pageAtOverlay(browser, backend, probe);
+async function timeOverlay(browser: Browser, servers: Servers, probe: OverlayProbe): Promise<number | null> {
+  const rig = await pageAtOverlay(browser, servers, probe);
   if (!rig) return null;
   try {
     await armPaintTimer(rig.page, probe.tap, probe.painted);
@@ -199,8 +217,8 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
  * The heap before and after the open-and-close cycles. The slowdowns are lifted
  * for the cycles: they change how long the cycles take, not what they keep.
  */
-async function heapAcrossCycles(browser: Browser, backend: Backend, probe: OverlayProbe): Promise<{ before: number; after: number } | null> {
-  const rig = await pageAtOverlay(browser, backend, probe);
+async function heapAcrossCycles(browser: Browser, servers: Servers, probe: OverlayProbe): Promise<{ before: number; after: number } | null> {
+  const rig = await pageAtOverlay(browser, servers, probe);
   if (!rig) return null;
   try {
     await rig.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -244,11 +262,11 @@ async function sample(f: Figure, measure: () => Promise<number | null>, missing:
 }
 
 /** Each overlay that exists, timed over the runs; the slowest by median is the one reported. */
-async function heaviestOverlay(browser: Browser, backend: Backend): Promise<{ probe: OverlayProbe | null; paint: Figure }> {
+async function heaviestOverlay(browser: Browser, servers: Servers): Promise<{ probe: OverlayProbe | null; paint: Figure }> {
   let heaviest: { probe: OverlayProbe; paint: Figure } | null = null;
   for (const probe of OVERLAYS) {
     const paint = figure(`tap to overlay painted (${probe.name})`, 'ms');
-    for (let run = 0; run < RUNS && !paint.missing; run++) await sample(paint, () => timeOverlay(browser, backend, probe), 'not in the app yet');
+    for (let run = 0; run < RUNS && !paint.missing; run++) await sample(paint, () => timeOverlay(browser, servers, probe), 'not in the app yet');
     console.log(`  overlay ${probe.name}: ${paint.missing ?? paint.samples.map((s) => Math.round(s)).join(', ') + ' ms'}`);
     if (paint.samples.length === 0) continue;
     if (!heaviest || summary(paint).median! > summary(heaviest.paint).median!) heaviest = { probe, paint };
@@ -282,7 +300,18 @@ function gitCommit(): string | null {
 async function main(): Promise<void> {
   console.log('Building…');
   await build({ root: join(root, 'public'), configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
+  // The settings stand-in, built like the app (bundled and minified), into the bench's own folder.
+  await build({
+    configFile: false,
+    root,
+    base: './',
+    publicDir: false,
+    logLevel: 'warn',
+    build: { outDir: join(root, 'bench/pages'), emptyOutDir: true, target: 'es2022', modulePreload: { polyfill: false }, rollupOptions: { input: join(root, SETTINGS_PAGE) } },
+  });
   const backend = await startBackend({ distDir: join(root, 'dist') });
+  const settingsBackend = await startBackend({ distDir: join(root, 'bench/pages') });
+  const servers: Servers = { app: backend, settings: settingsBackend };
   const browser = await chromium.launch({ executablePath: locateChromium(), headless: true, args: chromiumArgs() });
   try {
     const demoShell = figure('shell standing, demo (with the fixed wait)', 'ms');
@@ -300,13 +329,13 @@ async function main(): Promise<void> {
     if (demoShell.missing) demoWait.missing = demoOwn.missing = demoShell.missing;
 
     console.log('Overlays…');
-    const { probe, paint } = await heaviestOverlay(browser, backend);
+    const { probe, paint } = await heaviestOverlay(browser, servers);
     const heapBefore = figure(`JS heap before ${HEAP_CYCLES} open-and-close cycles`, 'bytes');
     const heapAfter = figure(`JS heap after ${HEAP_CYCLES} cycles`, 'bytes');
     const heapGrowth = figure('  growth', 'bytes');
     for (let run = 1; probe && run <= RUNS; run++) {
       console.log(`Heap run ${run} of ${RUNS} (${probe.name})…`);
-      const heap = await heapAcrossCycles(browser, backend, probe).catch((err: Error) => {
+      const heap = await heapAcrossCycles(browser, servers, probe).catch((err: Error) => {
         heapBefore.missing = `failed: ${err.message.split('\n')[0]}`;
         return null;
       });
@@ -333,6 +362,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await backend.close();
+    await settingsBackend.close();
   }
 }
 
