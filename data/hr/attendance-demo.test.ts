@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { attDemoStamp, attFetchSelfie, BLANK_PICTURE } from './attendance-demo';
+import { attDemoStamp, attFetchSelfie, attReleaseSelfie, BLANK_PICTURE } from './attendance-demo';
 
 describe('attDemoStamp', () => {
   it.each([
@@ -51,4 +51,13 @@ describe('attFetchSelfie', () => {
     await expect(attFetchSelfie('a', 'in', { ...real, token: () => null })).rejects.toThrow('selfie 404');
     expect(fetchFn.mock.calls[1]).toEqual(['https://api.test/api/v1/attendance/a/selfie?which=in', { credentials: 'include', headers: {} }]);
   });
+});
+
+describe('attReleaseSelfie', () => {
+  it('frees a fetched picture and leaves demo pictures and non-URLs alone', () => {
+    const revoke = vi.fn();
+    for (const url of ['blob:https://app.test/1', 'data:image/jpeg;base64,OUT', BLANK_PICTURE, '', null, undefined]) attReleaseSelfie(url, revoke);
+    expect(revoke.mock.calls).toEqual([['blob:https://app.test/1']]);
+  });
+
 });

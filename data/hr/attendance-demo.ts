@@ -84,6 +84,8 @@ function pageDemoRows(): readonly StampableRow[] {
  * row and side, and never fails. Otherwise the picture is fetched with the
  * stored token (no refresh: a viewer retries by opening again) and answered
  * as a local object URL; a refused request rejects with "selfie <status>".
+ * The URL holds the picture's bytes until released: the caller hands it to
+ * `attReleaseSelfie` once the picture has left the page.
  */
 export async function attFetchSelfie(id: unknown, which: unknown, deps: SelfieDeps = {}): Promise<string> {
   const side = punchSide(which);
@@ -102,4 +104,13 @@ export async function attFetchSelfie(id: unknown, which: unknown, deps: SelfieDe
   if (!res.ok) throw new Error(`selfie ${res.status}`);
   const blob = await res.blob();
   return (deps.objectUrl ?? ((b: Blob) => URL.createObjectURL(b)))(blob);
+}
+
+/**
+ * Frees the bytes behind a picture that `attFetchSelfie` answered, once no
+ * element shows it any more. Only local object URLs hold memory; the data
+ * URLs of demo mode are left alone, as is anything else.
+ */
+export function attReleaseSelfie(url: unknown, revoke: (url: string) => void = (u) => URL.revokeObjectURL(u)): void {
+  if (typeof url === 'string' && url.startsWith('blob:')) revoke(url);
 }
