@@ -59,5 +59,4 @@ describe('attReleaseSelfie', () => {
     for (const url of ['blob:https://app.test/1', 'data:image/jpeg;base64,OUT', BLANK_PICTURE, '', null, undefined]) attReleaseSelfie(url, revoke);
     expect(revoke.mock.calls).toEqual([['blob:https://app.test/1']]);
   });
-
 });
