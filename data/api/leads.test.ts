@@ -159,13 +159,15 @@ describe('demo lead writes', () => {
       { name: 'Short', phone: '98290' },
       { name: '', phone: '9829012345' },
       { name: 'Meena Iyer', phone: '9829011111', source: 'Expo' },
+      { name: 'Ravi Nair', phone: '9829022222', amount: '₹ 2,40,000.50' },
     ]);
-    expect(reply).toEqual({ imported: 2, skipped: 2, errors: [] });
-    expect(store.leads.slice(0, 2).map((l: any) => [l.name, l.phone, l.amount, l.source])).toEqual([
+    expect(reply).toEqual({ imported: 3, skipped: 2, errors: [] });
+    expect(store.leads.slice(0, 3).map((l: any) => [l.name, l.phone, l.amount, l.source])).toEqual([
+      ['Ravi Nair', '9829022222', '240001', 'Bulk Import'],
       ['Meena Iyer', '9829011111', null, 'Expo'],
       ['Kiran Das', '919829012345', '150000', 'Bulk Import'],
     ]);
-    expect(store.notifs[0]).toMatchObject({ title: 'Bulk import ✓', body: '2 leads add hue · 2 skip' });
+    expect(store.notifs[0]).toMatchObject({ title: 'Bulk import ✓', body: '3 leads add hue · 2 skip' });
   });
 
   it('the funnel counts every lead by status', async () => {

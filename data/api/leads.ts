@@ -30,6 +30,17 @@ export interface BulkImportResult {
 
 const digitsOf = (value: unknown): string => (value == null ? '' : String(value)).replace(/\D/g, '');
 
+/**
+ * An imported amount as whole rupees: grouping commas, blanks and the rupee
+ * sign go, and paise are rounded off rather than read as more digits
+ * ("1,50,000.50" is 150001, not 15000050). Text with no number keeps its digits.
+ */
+function importedRupees(value: unknown): string {
+  const text = String(value).replace(/[^\d.]/g, '');
+  const rupees = Number(text);
+  return text !== '' && Number.isFinite(rupees) ? String(Math.round(rupees)) : digitsOf(value);
+}
+
 /** True when a lead matches the lower-cased search text by name, phone or e-mail. */
 function leadMatches(lead: LeadRow, q: string): boolean {
   return (
@@ -241,7 +252,7 @@ export function leadMethods(ctx: AdapterContext) {
           phone,
           email: row.email || null,
           loanType: row.loanType || null,
-          amount: isBlank(row.amount) ? null : digitsOf(row.amount),
+          amount: isBlank(row.amount) ? null : importedRupees(row.amount),
           status: 'New',
           source: row.source || 'Bulk Import',
           remarks: null,
