@@ -56,6 +56,25 @@ describe('outside demo mode', () => {
     expect(rig.backend.requestsTo('GET', '/api/v1/auth/me')).toHaveLength(1);
   });
 
+  it('a stored token, an unreachable backend and no cached profile give the error card', async () => {
+    rig.backend.switches.drop = true;
+    await seedToken(rig.page, rig.backend.grantToken());
+    await rig.page.goto(rig.backend.page('hr.html'));
+    await rig.page.waitForSelector('.boot-err', { timeout: 9_500 });
+    expect(await rig.page.$('#shell')).toBeNull();
+  });
+
+  it('a stored token on a device that is offline opens the shell from the cached profile, with the cached-data pill', async () => {
+    await seedToken(rig.page, rig.backend.grantToken());
+    await rig.page.goto(rig.backend.page('hr.html'));
+    await rig.page.waitForSelector('#shell');
+    rig.backend.switches.drop = true;
+    await rig.page.reload();
+    await rig.page.waitForSelector('#shell');
+    expect(await rig.page.$('.boot-err')).toBeNull();
+    await expect.poll(() => rig.page.$eval('#net-off', (el) => el.classList.contains('show'))).toBe(true);
+  });
+
   it('a 401 that the refresh cannot cure ends on the login screen with the expiry text', async () => {
     rig.backend.switches.refuseRefresh = true;
     await seedToken(rig.page, 'at_unknown');
