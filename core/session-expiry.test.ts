@@ -59,6 +59,17 @@ describe('session expiry', () => {
     expect(document.querySelector('.omr-b.me')).toBeNull();
   });
 
+  it('leaves the history entries of the closed overlays; a back press then only moves through them', async () => {
+    const entries = history.length;
+    expect(entries).toBeGreaterThan(2);
+    window.dispatchEvent(new Event('kro:auth-expired'));
+    expect(history.length).toBe(entries);
+    history.back();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navDepth()).toBe(0);
+    expect(showLogin).toHaveBeenCalledTimes(1);
+  });
+
   it('rebuilds the same login screen for each repeated event', () => {
     window.dispatchEvent(new Event('kro:auth-expired'));
     window.dispatchEvent(new Event('kro:auth-expired'));
