@@ -154,6 +154,17 @@ describe.each<[OpenFailure]>([['error'], ['blocked'], ['throw']])('when the data
     await expect(qDel('nothing')).resolves.toBeUndefined();
   });
 
+  it('is not tried again for the rest of the page', async () => {
+    const broken = brokenFactory(failure);
+    const open = vi.fn(broken.open.bind(broken));
+    freshOfflineStore({ now: () => NOW }, { open } as unknown as IDBFactory);
+    await cacheGet('me');
+    await qAll();
+    cachePut('me', { a: 1 });
+    await qAdd({ ref: 'q1', type: 'taskStatus', payload: { id: 't1', status: 'done' } });
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps queued writes in memory for the page, counted in the sync pill', async () => {
     await qAdd({ ref: 'q1', type: 'taskStatus', payload: { id: 't1', status: 'done' } });
     await qAdd({ ref: 'q2', type: 'leadNote', payload: { leadId: 'L1', note: 'n' } });
