@@ -82,6 +82,13 @@ describe('donutSvg', () => {
 });
 
 describe('goalRingSvg', () => {
+  it('the first two rings after a page load get the gradient ids ringG1 and ringG2', async () => {
+    vi.resetModules();
+    const [fresh, freshHtml] = await Promise.all([import('./ring'), import('../html')]);
+    const ids = [fresh.goalRingSvg(0.2, '20%'), fresh.goalRingSvg(0.4, '40%')].map((m) => freshHtml.h(m)?.querySelector('linearGradient')?.id);
+    expect(ids).toEqual(['ringG1', 'ringG2']);
+  });
+
   it('gives each ring its own gradient id and fills after two frames', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
     try {
