@@ -256,3 +256,47 @@ describe('renderTab', () => {
     expect(calls.home).toBe(1);
   });
 });
+
+describe('renderTab for an employee', () => {
+  const tabs = ['home', 'att', 'leaves', 'me'].map((id) => ({ id, label: `tab_hr_${id}`, icon: id === 'home' ? 'home' : 'pin' }));
+
+  beforeEach(() => {
+    document.body.innerHTML = `<div id="shell">${tabs
+      .map((t) => `<div id="pane-${t.id}"></div><button id="tabbtn-${t.id}"><span class="tic"></span></button>`)
+      .join('')}</div>`;
+  });
+
+  it.each([
+    { tab: 'att', hook: 'openAttendanceScreen', flag: 'hrAttMounted' },
+    { tab: 'leaves', hook: 'openLeavesScreen', flag: 'hrLeavesMounted' },
+  ] as const)('mounts $tab once into its pane, its mark set before the screen is built', ({ tab, hook, flag }) => {
+    const seen: { pane: unknown; marked: boolean }[] = [];
+    registerHooks({
+      hrTabList: () => tabs,
+      renderHrHome: () => undefined,
+      [hook]: (pane?: HTMLElement | null) => void seen.push({ pane, marked: S[flag] }),
+    });
+    S.curTab = 'home';
+    for (const t of [tab, 'home', tab, 'me', tab]) renderTab(t);
+    expect(seen).toEqual([{ pane: document.getElementById(`pane-${tab}`), marked: true }]);
+    expect(document.getElementById(`pane-${tab}`)?.classList.contains('on')).toBe(true);
+  });
+});
+
+describe('a history call that throws', () => {
+  it.each([
+    ['openOverlay', () => openOverlay(overlay('o')), () => expect(navDepth()).toBe(1)],
+    ['openSheet', () => void openSheet(html`<p>x</p>`), () => expect(navDepth()).toBe(1)],
+    ['renderTab', () => {
+      registerHooks({ hrTabList: () => [{ id: 'home', label: 'tab_hr_home', icon: 'home' }, { id: 'me', label: 'tab_hr_me', icon: 'user' }] });
+      S.curTab = 'home';
+      renderTab('me');
+    }, () => expect(S.curTab).toBe('me')],
+  ])('is ignored by %s, which still does its job', (_label, act, check) => {
+    vi.spyOn(history, 'pushState').mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    expect(act).not.toThrow();
+    check();
+  });
+});
