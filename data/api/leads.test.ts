@@ -116,6 +116,8 @@ describe('demo lead writes', () => {
     ['leadStatus', (api: any) => api.leadStatus('none', 'Lost'), undefined],
     ['leadAssign', (api: any) => api.leadAssign('none', 'u2', 'V'), { ok: true }],
     ['leadDelete', (api: any) => api.leadDelete('none'), { ok: true }],
+    ['taskStatus', (api: any) => api.taskStatus('none', 'done'), undefined],
+    ['notifRead', (api: any) => api.notifRead('none'), undefined],
   ])('%s on an unknown id changes nothing', async (_m, call, expected) => {
     const { api, store } = demo();
     const before = JSON.stringify(store);
@@ -168,6 +170,14 @@ describe('demo lead writes', () => {
       ['Kiran Das', '919829012345', '150000', 'Bulk Import'],
     ]);
     expect(store.notifs[0]).toMatchObject({ title: 'Bulk import ✓', body: '3 leads add hue · 2 skip' });
+  });
+
+  it('a deleted lead is gone outright, not moved to the recycle bin', async () => {
+    const { api, store } = demo();
+    store.leadsTrash = [];
+    expect(await api.leadDelete('L1')).toEqual({ ok: true });
+    expect(store.leads.map((l: any) => l.id)).toEqual(['L2', 'L3']);
+    expect((await api.leadsTrashed()).items).toEqual([]);
   });
 
   it('the funnel counts every lead by status', async () => {

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../public/api-client/errors';
+import { createKro } from '../../public/api-client/kro';
+import { getAccess, setTokens } from '../../public/api-client/tokens';
 import { testAdapter } from '../../testing/fake-adapter';
+import { installFakeFetch } from '../../testing/fake-fetch';
+import { createApi } from './index';
 
 describe('api identity', () => {
   it('reaches a method replaced on the object from other adapter methods', async () => {
@@ -47,6 +51,18 @@ describe('session', () => {
     await expect(api.logout()).resolves.toBeUndefined();
     expect(fake.paths()).toEqual(['auth.logout']);
     expect(sessionStorage.getItem('kro_user')).toBeNull();
+  });
+
+  it('real logout with the server out of reach leaves no access token behind', async () => {
+    installFakeFetch(() => {
+      throw new TypeError('Failed to fetch');
+    });
+    setTokens('access-1');
+    const kro = createKro({ apiBase: 'https://api.test' });
+    const api = createApi({ kro: () => kro, isDemo: () => false });
+    await expect(api.logout()).resolves.toBeUndefined();
+    expect(getAccess()).toBeNull();
+    vi.unstubAllGlobals();
   });
 
   it('demo logout touches nothing', async () => {
