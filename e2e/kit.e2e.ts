@@ -97,6 +97,25 @@ describe('theme and branding in the browser', () => {
     expect(await isDark()).toBe(false);
   });
 
+  it('a tenant logo image fills its holder', async () => {
+    await openKit();
+    await rig.page.evaluate(() =>
+      window.kit.applyBranding({
+        logoDataUrl:
+          'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+      }),
+    );
+    const sizes = await rig.page.$eval('#splash-logo', (holder) => {
+      const img = holder.querySelector('img');
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return [Math.round(r.width), Math.round(r.height)];
+      };
+      return { holder: box(holder), img: img ? box(img) : null };
+    });
+    expect(sizes.img).toEqual(sizes.holder);
+  });
+
   it('a tenant brand name holding markup shows as text; a malformed colour falls back', async () => {
     await openKit();
     await rig.page.evaluate(() =>
