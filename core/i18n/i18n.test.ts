@@ -61,6 +61,22 @@ describe('text tables', () => {
     expect(I18N.en.get('fail_prefix')).toBe('Failed — ');
     expect(I18N.hi.get('m_lang')).toBe('भाषा / Language');
   });
+
+  it.each<[string, string, string]>([
+    ['cout_not_interested', 'Not interested', 'Not interested'],
+    ['st_review', 'In Review', 'In Review'],
+    ['el_v_not_eligible', 'Nahi dega', 'Not eligible'],
+    ['el_gap_short', '{g} kam', '{g} short'],
+    ['rep_last', 'Pichhle mahine', 'Last month'],
+    ['usrf_tim_night', 'Raat (10pm–7am)', 'Night (10pm–7am)'],
+    ['usrf_nobranch', '— Koi branch nahi —', '— No branch —'],
+    ['gs_recent', 'हाल की searches', 'Recent searches'],
+    ['rl_p_users', 'Users / Team', 'Users / Team'],
+    ['sf_tag_upd', 'UPDATED', 'UPDATED'],
+    ['cg_st_Completed', 'Completed', 'Completed'],
+  ])('hold the table label %s as written', (key, hi, en) => {
+    expect([I18N.hi.get(key), I18N.en.get(key)]).toEqual([hi, en]);
+  });
 });
 
 describe('t', () => {

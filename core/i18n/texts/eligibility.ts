@@ -4,4 +4,9 @@ import type { TextGroup } from './types';
 export const ELIGIBILITY_TEXTS = {
   // el: bank eligibility: calculator, verdicts and result cards, with the built employment-kind keys
   el_t: ['कौन-सा bank देगा?', 'Which bank will approve?'],
+  el_v_eligible: ['Eligible', 'Eligible'],
+  el_v_borderline: ['Borderline', 'Borderline'],
+  el_v_not_eligible: ['Nahi dega', 'Not eligible'],
+  el_gap_short: ['{g} kam', '{g} short'],
+  el_val_type: ['Loan type chunein', 'Pick a loan type'],
 } as const satisfies TextGroup;

@@ -6,6 +6,7 @@ import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
+import { TABLE_TEXTS } from './tables';
 import type { TextGroup } from './types';
 
 export type { TextGroup, TextPair } from './types';
@@ -23,4 +24,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   ELIGIBILITY_TEXTS,
   DOCUMENT_TEXTS,
   LOGIN_TEXTS,
+  TABLE_TEXTS,
 ];
