@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHooks, resetHooks } from '../../core/hooks';
 import { setLang } from '../../core/i18n';
-import { qAdd, qAll, resetOfflineState } from '../../core/offline';
+import { netServedCache, qAdd, qAll, resetOfflineState } from '../../core/offline';
 import { S } from '../../core/state';
 import { ApiError } from '../../public/api-client/errors';
 import { installFakeBridge, type FakeBridge } from '../../testing/fake-bridge';
@@ -14,6 +14,7 @@ let rig: OfflineRig;
 let bridge: FakeBridge;
 const hooks = { loadLeadsList: vi.fn(), loadTasks: vi.fn(), loadDashboard: vi.fn() };
 const toastText = () => document.getElementById('toast')?.textContent;
+const offShown = () => document.getElementById('net-off')?.classList.contains('show') ?? false;
 const syncShown = () => document.getElementById('net-sync')?.classList.contains('show') ?? false;
 const sent = () => rig.calls.map((c) => [c.name, ...c.args]);
 
@@ -117,6 +118,40 @@ describe('replay', () => {
     await replayQueue();
     expect(sent()).toEqual([['taskStatus', 't2', 'done'], ['taskStatus', 't3', 'done']]);
     expect(await qAll()).toEqual([]);
+  });
+
+  it.each([
+    ['400', new ApiError(400, 'BAD_REQUEST', 'Invalid phone')],
+    ['403', new ApiError(403, 'FORBIDDEN', 'Not yours')],
+    ['409', new ApiError(409, 'DUPLICATE', 'Phone already exists')],
+    ['401 the refresh cannot cure', new ApiError(401, 'UNAUTHORIZED', 'Session expired')],
+  ])('a %s refusal of the oldest item stops the run there, the items behind it staying queued in order', async (_name, refusal) => {
+    rig.setOnline(false);
+    await rig.api.leadCreate({ name: 'Ravi' });
+    await rig.api.taskStatus('t1', 'done');
+    await rig.api.taskStatus('t2', 'done');
+    rig.setOnline(true);
+    rig.behave('leadCreate', () => {
+      throw refusal;
+    });
+    await replayQueue();
+    expect(sent()).toEqual([['leadCreate', { name: 'Ravi' }]]);
+    expect((await qAll()).map((i) => i.type)).toEqual(['leadCreate', 'taskStatus', 'taskStatus']);
+    expect(document.getElementById('net-sync')?.textContent).toBe('Sync pending (3)');
+  });
+
+  it('connectivity events repaint the pills; coming back online also clears the served-from-cache mark', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    netServedCache();
+    expect(offShown()).toBe(true);
+    window.dispatchEvent(new Event('online'));
+    expect(offShown()).toBe(false);
+    rig.setOnline(false);
+    window.dispatchEvent(new Event('offline'));
+    expect(offShown()).toBe(true);
+    rig.setOnline(true);
+    bridge.emit('Network', 'networkStatusChange', { connected: true });
+    expect(offShown()).toBe(false);
   });
 
   it('sends a note on a lead created offline after its lead, with the server id', async () => {
