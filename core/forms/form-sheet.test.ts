@@ -153,6 +153,8 @@ describe('deleting', () => {
     expect(nav.stack).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(69);
     expect(onDelete).not.toHaveBeenCalled();
+    del.click();
+    expect(nav.stack).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(onDelete).toHaveBeenCalledTimes(1);
     del.click();

@@ -130,6 +130,10 @@ function bindDelete(sheet: HTMLElement, cfg: FormSheetConfig): void {
       toast(t('g_deleted'));
       swallow(cfg.after);
     });
+    // The delete counts as running from the yes tap on, so a tap in the short pause before it starts opens no second confirm.
+    confirm.querySelector('.cf-yes')?.addEventListener('click', () => {
+      running = true;
+    });
   });
 }
 
