@@ -159,6 +159,21 @@ describe('logo choice', () => {
     expect(el.tagName.toLowerCase() === 'img').toBe(ok);
   });
 
+  it.each([
+    ['?acct=acme', 'monogram'],
+    ['?acct=', 'mark'],
+    ['', 'mark'],
+  ])('before login, the page opened with %j shows the %s', (search, shown) => {
+    const before = location.href;
+    history.replaceState(null, '', `/hr/${search}`);
+    try {
+      const el = h(logoHtml(44))!;
+      expect(el.classList.contains(shown === 'mark' ? 'kro-mark' : 'kro-monogram')).toBe(true);
+    } finally {
+      history.replaceState(null, '', before);
+    }
+  });
+
   it('paintLogo fills the holder and sets its colour; no holder, nothing', () => {
     const el = document.createElement('div');
     paintLogo(el, 46, '#fff');

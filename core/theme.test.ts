@@ -75,6 +75,18 @@ describe('stored preference', () => {
   });
 });
 
+it('a failed write of the preference is ignored and the theme is applied all the same', () => {
+  const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+    throw new Error('quota');
+  });
+  // Nothing could be stored, so the theme applied is the automatic one, here following a dark system.
+  fakeScheme(true);
+  expect(() => setThemePref('dark')).not.toThrow();
+  expect(setItem).toHaveBeenCalled();
+  expect(isDark()).toBe(true);
+  expect(token('--brand')).toBe('rgb(92,191,128)');
+});
+
 describe('following the system scheme', () => {
   it('in automatic mode a system change repaints at once', () => {
     const scheme = fakeScheme(false);
