@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as tables from './index';
 import { HEX_COLOR_RE } from './lookup';
+import { I18N } from '../i18n';
 
 /** Every string found anywhere inside a value, with the path that leads to it. */
 function strings(value: unknown, path: string, out: [string, string][] = []): [string, string][] {
@@ -64,5 +65,16 @@ describe('shared tables', () => {
     ['M_DASH_CARDS', tables.M_DASH_CARDS, 16],
   ] as const)('%s holds its stated number of rows', (_name, list, count) => {
     expect(list).toHaveLength(count);
+  });
+
+  it.each([
+    ['OUTCOME_META', Object.values(tables.OUTCOME_META).map((m) => m.key)],
+    ['TASK_ST', Object.values(tables.TASK_ST).map(([key]) => key)],
+    ['EL_VERDICT', Object.values(tables.EL_VERDICT).map((v) => v.k)],
+    ['REP_RANGES', tables.REP_RANGES.map(([, key]) => key)],
+    ['USER_TIMINGS', tables.USER_TIMINGS.map(([, key]) => key)],
+    ['RL_PERMS', tables.RL_PERMS.map((p) => `rl_p_${p}`)],
+  ] as const)('%s names only keys with a text in both languages', (_name, keys) => {
+    expect(keys.filter((k) => !I18N.hi.has(k) || !I18N.en.has(k))).toEqual([]);
   });
 });

@@ -45,6 +45,7 @@ export const TABLE_TEXTS = {
   st_done: ['Done', 'Done'],
   // usrf: user-profile form choices
   usrf_nobranch: ['— Koi branch nahi —', '— No branch —'],
+  usrf_timingdef: ['— Default —', '— Default —'],
   usrf_tim_morning: ['Subah (9am–6pm)', 'Morning (9am–6pm)'],
   usrf_tim_evening: ['Shaam (2pm–11pm)', 'Evening (2pm–11pm)'],
   usrf_tim_night: ['Raat (10pm–7am)', 'Night (10pm–7am)'],
