@@ -50,6 +50,14 @@ describe('the six boxes', () => {
     expect(onFull).not.toHaveBeenCalled();
   });
 
+  it('a digit typed over a filled box replaces it and leaves the next box alone', () => {
+    '123456'.split('').forEach((d, i) => type(i, d));
+    boxes[2]!.value = '37';
+    boxes[2]!.dispatchEvent(new InputEvent('input', { inputType: 'insertText', data: '7' }));
+    expect(boxes.map((b) => b.value).join('')).toBe('127456');
+    expect(document.activeElement).toBe(boxes[3]);
+  });
+
   it('backspace in an empty box steps back and clears it', () => {
     type(0, '1');
     type(1, '2');

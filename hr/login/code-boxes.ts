@@ -32,6 +32,16 @@ export function spreadDigits(values: string[], start: number, digits: string): n
   return Math.min(start + count, CODE_LENGTH - 1);
 }
 
+/**
+ * The one digit a key press typed, or null for any other input. A digit typed
+ * into a box that already holds one replaces it: it is one digit received, not
+ * an autofill of two, so the next box keeps its own digit.
+ */
+function typedDigit(ev: Event): string | null {
+  const input = ev as Partial<InputEvent>;
+  return input.inputType === 'insertText' && typeof input.data === 'string' && /^\d$/.test(input.data) ? input.data : null;
+}
+
 export interface CodeBoxes {
   /** The code typed so far: the digits of the boxes, in order. */
   code(): string;
@@ -55,8 +65,8 @@ export function bindCodeBoxes(container: ParentNode, onFull: () => void): CodeBo
   };
 
   boxes.forEach((box, i) => {
-    box.addEventListener('input', () => {
-      const digits = digitsOf(box.value);
+    box.addEventListener('input', (ev: Event) => {
+      const digits = typedDigit(ev) ?? digitsOf(box.value);
       if (digits.length <= 1) {
         box.value = digits;
         if (digits.length === 1) afterChange(Math.min(i + 1, CODE_LENGTH - 1));
