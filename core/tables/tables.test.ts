@@ -74,6 +74,7 @@ describe('shared tables', () => {
     ['REP_RANGES', tables.REP_RANGES.map(([, key]) => key)],
     ['USER_TIMINGS', tables.USER_TIMINGS.map(([, key]) => key)],
     ['RL_PERMS', tables.RL_PERMS.map((p) => `rl_p_${p}`)],
+    ['EL_CALC_EMP', tables.EL_CALC_EMP.map(tables.elCalcEmpKey)],
   ] as const)('%s names only keys with a text in both languages', (_name, keys) => {
     expect(keys.filter((k) => !I18N.hi.has(k) || !I18N.en.has(k))).toEqual([]);
   });
