@@ -97,23 +97,27 @@ describe('theme and branding in the browser', () => {
     expect(await isDark()).toBe(false);
   });
 
-  it('a tenant logo image fills its holder', async () => {
+  it('a tenant logo image fills any holder it is painted into', async () => {
     await openKit();
-    await rig.page.evaluate(() =>
+    const sizes = await rig.page.evaluate(() => {
       window.kit.applyBranding({
         logoDataUrl:
           'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-      }),
-    );
-    const sizes = await rig.page.$eval('#splash-logo', (holder) => {
-      const img = holder.querySelector('img');
-      const box = (el: Element) => {
+      });
+      // A holder that no screen style knows, as a new screen's logo box would be.
+      const holder = document.createElement('div');
+      holder.style.cssText = 'width:64px;height:64px';
+      document.body.append(holder);
+      window.kit.paintLogo(holder, 46, '#fff');
+      const box = (el: Element | null) => {
+        if (!el) return null;
         const r = el.getBoundingClientRect();
         return [Math.round(r.width), Math.round(r.height)];
       };
-      return { holder: box(holder), img: img ? box(img) : null };
+      return { holder: box(holder), img: box(holder.querySelector('img')) };
     });
-    expect(sizes.img).toEqual(sizes.holder);
+    expect(sizes.holder).toEqual([64, 64]);
+    expect(sizes.img).toEqual([64, 64]);
   });
 
   it('a tenant brand name holding markup shows as text; a malformed colour falls back', async () => {
