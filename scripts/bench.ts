@@ -168,12 +168,17 @@ async function armPaintTimer(page: Page, tap: string, painted: string): Promise<
   );
 }
 
-/** Opens the overlay with a tap and closes it with the back key, waiting for each to finish. */
+/**
+ * Opens the overlay with a tap and closes it with the back key, waiting for
+ * each to finish. It waits through locators, which keep no reference to the
+ * element: an element handle per cycle would hold every closed overlay in the
+ * page's heap and show up as growth that is the harness's, not the app's.
+ */
 async function cycleOverlay(page: Page, probe: OverlayProbe): Promise<void> {
   await page.tap(probe.tap, { timeout: WAIT_LIMIT_MS });
-  await page.waitForSelector(probe.painted, { timeout: WAIT_LIMIT_MS });
+  await page.locator(probe.painted).waitFor({ timeout: WAIT_LIMIT_MS });
   await page.evaluate(() => history.back());
-  await page.waitForSelector(probe.element, { state: 'detached', timeout: WAIT_LIMIT_MS });
+  await page.locator(probe.element).waitFor({ state: 'detached', timeout: WAIT_LIMIT_MS });
 }
 
 /** A fresh page at the place `probe` opens from; null when its opener does not exist (yet). */
