@@ -182,8 +182,13 @@ export function createContext(deps: AdapterDeps, api: Api): AdapterContext {
     nowIso,
     pageOf,
     notify(type, title, body) {
-      const notice: AppNotification = { id: `n${deps.now()}`, type, title, body, read: false, createdAt: nowIso() };
-      db().notifs.unshift(notice);
+      const notifs = db().notifs;
+      const base = `n${deps.now()}`;
+      let id = base;
+      // Two notices made in one millisecond would share an id, and the older could never be marked read alone.
+      for (let k = 2; notifs.some((n) => n.id === id); k++) id = `${base}-${k}`;
+      const notice: AppNotification = { id, type, title, body, read: false, createdAt: nowIso() };
+      notifs.unshift(notice);
       return notice;
     },
     activity(lead, type, note, idSuffix = '') {
