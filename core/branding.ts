@@ -8,9 +8,11 @@
  * anything else falls back to the default.
  */
 import { html, raw, safeColor, safeUrl, setHtml, type Html } from './html';
+import { SHELL_LOOPBACK_HOSTS } from '../public/api-client/host';
 import { PRODUCT_WEB_DOMAIN } from './settings';
 import { S, type BrandingRecord } from './state';
 import { themeIsDark } from './theme-pref';
+import { isRecord } from './util';
 
 export type { BrandingRecord } from './state';
 
@@ -62,17 +64,13 @@ export function brandImageSrc(v: unknown): string {
   return /^(data:image\/|https:)/i.test(url) ? url : '';
 }
 
-function isRecord(v: unknown): v is BrandingRecord {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 /**
  * Keeps the record (when one is given; without one the current record stays)
  * and repaints the brand tokens for the current mode, the browser's theme
  * colour, the page title, the splash's name and its logo.
  */
 export function applyBranding(b?: BrandingRecord | null): void {
-  if (isRecord(b)) S.branding = b;
+  if (isRecord(b)) S.branding = b as BrandingRecord;
   const brand = safeColor(S.branding?.primaryColor, DEFAULT_BRAND);
   const dark = themeIsDark();
   const rgb = hexToRgb(brand) ?? PAGE_ICON_RGB;
@@ -92,8 +90,6 @@ export function applyBranding(b?: BrandingRecord | null): void {
   paintLogo(document.getElementById('splash-logo'), 44, '#fff');
 }
 
-/** Hosts that are the platform's own besides its web domain: the native shell's and a developer's local ones. */
-const LOCAL_HOSTS: readonly string[] = ['localhost', '127.0.0.1'];
 
 /** Whether the host is the product's web domain or one of its subdomains. */
 function onProductDomain(host: string): boolean {
@@ -111,7 +107,7 @@ export function isMainBrand(loc: Pick<Location, 'search' | 'hostname'> = locatio
   try {
     if (new URLSearchParams(loc.search).get('acct')) return false;
     const host = loc.hostname.toLowerCase();
-    if (host !== '' && !LOCAL_HOSTS.includes(host) && !onProductDomain(host)) return false;
+    if (host !== '' && !SHELL_LOOPBACK_HOSTS.has(host) && !onProductDomain(host)) return false;
   } catch {
     /* an unreadable address leaves the main brand */
   }

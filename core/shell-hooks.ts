@@ -17,6 +17,7 @@ import { hasPlugin, plug, shellMarker } from './native';
 import { portIsDemo } from './port';
 import { NATIVE_APP_HOST, PRODUCT_WEB_ORIGIN } from './settings';
 import { prefGet, prefSet } from './storage';
+import { SHELL_LOOPBACK_HOSTS } from '../public/api-client/host';
 
 /** What the hooks need from the page; tests replace parts. */
 export interface ShellHookDeps {
@@ -111,15 +112,13 @@ export function mfCopyFallback(text: string, okMsg: string): void {
 
 // ---- Origins ----------------------------------------------------------------
 
-const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1']);
-
 function pageLocation(): Location | undefined {
   return globalThis.location;
 }
 
 function isLocalOrNative(loc: Location): boolean {
   if (loc.protocol !== 'http:' && loc.protocol !== 'https:') return false;
-  return LOOPBACK_HOSTS.has(loc.hostname) || loc.hostname === NATIVE_APP_HOST || loc.host === NATIVE_APP_HOST;
+  return SHELL_LOOPBACK_HOSTS.has(loc.hostname) || loc.hostname === NATIVE_APP_HOST || loc.host === NATIVE_APP_HOST;
 }
 
 /** The public web origin for links that customers open outside the app. */
@@ -140,7 +139,7 @@ export function webOrigin(): string {
 export function apiOrigin(): string {
   try {
     const host = pageLocation()?.hostname ?? '';
-    return LOOPBACK_HOSTS.has(host) ? PRODUCT_WEB_ORIGIN : '';
+    return SHELL_LOOPBACK_HOSTS.has(host) ? PRODUCT_WEB_ORIGIN : '';
   } catch {
     return '';
   }

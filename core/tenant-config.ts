@@ -23,6 +23,7 @@ import {
 import { LA_COLOR } from './tables/loan-workflow';
 import { DEFAULT_STATUSES, STATUS_COLOR } from './tables/status';
 import { FALLBACK_COLOR, colorOf, lookup } from './tables/lookup';
+import { quietly, isRecord } from './util';
 
 /** What the load needs from the page; the page entry wires the demo dataset in. */
 export interface TenantCfgDeps {
@@ -55,10 +56,6 @@ export function resetTenantCfgDeps(): void {
 
 /** A status colour the tenant may set: "#" and six hexadecimal digits, any case. */
 const TENANT_COLOR_RE = /^#[0-9a-f]{6}$/i;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 function nonEmptyText(v: unknown): v is string {
   return typeof v === 'string' && v !== '';
@@ -99,15 +96,6 @@ async function kvValue(key: string): Promise<unknown> {
   return isRecord(reply) ? reply.value : undefined;
 }
 
-/** Runs one request of the load; its failure only means that part keeps its current state. */
-async function quietly(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch {
-    /* the screens go on with the built-in statuses, colours and fields */
-  }
-}
-
 /**
  * Loads the tenant configuration. Fire-and-forget for its callers; the
  * promise settles (never rejects) once every request has been answered.
@@ -120,6 +108,7 @@ export async function loadTenantCfg(): Promise<void> {
   }
   const kro = deps.kro();
   await Promise.all([
+    // A failed part only keeps its current state: the screens go on with the built-in tables.
     quietly(async () => applyStatusConfig(await kro.http.get('/settings/status-config'))),
     quietly(async () => {
       const fields = enabledLeadFields(await kvValue('lead_fields'));

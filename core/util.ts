@@ -5,6 +5,11 @@ export function isBlank(value: unknown): value is undefined | null | '' {
   return value === undefined || value === null || value === '';
 }
 
+/** A plain object (not null, not an array), as JSON replies and stored records are. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /**
  * Runs a step whose failure must not stop its caller (a decoration, a
  * courtesy call to the server): a throw and a rejection are both swallowed.

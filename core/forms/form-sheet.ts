@@ -13,6 +13,7 @@ import { formFailureText } from './failure';
 import type { FieldSpec, FormValues } from './field-spec';
 import { bindFormFields, FIELD_BLOCK, fsField } from './fields';
 import { readFormFields } from './read';
+import { quietly } from '../util';
 
 /** The first empty field gets the focus this long after the sheet opens (the keyboard rises with it). */
 export const FOCUS_DELAY_MS = 300;
@@ -35,16 +36,6 @@ export interface FormSheetConfig {
   delLabel?: string;
   delMsg?: string;
   onMount?(sheet: HTMLElement): void;
-}
-
-function swallow(fn: (() => unknown) | undefined): void {
-  if (!fn) return;
-  try {
-    const out = fn();
-    if (out && typeof (out as Promise<unknown>).catch === 'function') (out as Promise<unknown>).catch(() => undefined);
-  } catch {
-    /* the caller's follow-up must not undo a finished save */
-  }
 }
 
 /** The error banner of a form: hidden until a problem is shown in it. */
@@ -103,7 +94,7 @@ function bindSave(sheet: HTMLElement, cfg: FormSheetConfig): void {
     // The user may have closed the sheet while the save ran: then there is nothing of ours to close.
     if (alive(sheet)) navBack();
     toast(cfg.savedMsg || t('g_saved'));
-    swallow(cfg.after);
+    void quietly(() => cfg.after?.()); // the follow-up must not undo a finished save
   });
 }
 
@@ -128,7 +119,7 @@ function bindDelete(sheet: HTMLElement, cfg: FormSheetConfig): void {
       }
       if (alive(sheet)) navBack();
       toast(t('g_deleted'));
-      swallow(cfg.after);
+      void quietly(() => cfg.after?.()); // the follow-up must not undo a finished save
     });
     // The delete counts as running from the yes tap on, so a tap in the short pause before it starts opens no second confirm.
     confirm.querySelector('.cf-yes')?.addEventListener('click', () => {

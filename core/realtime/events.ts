@@ -15,6 +15,7 @@ import { rtGeneration } from './generation';
 import { leadDetailsOf } from './lookup';
 import { rtPatchLeadUI } from './patch';
 import { rtDebounced } from './throttle';
+import { isRecord, quietly } from '../util';
 
 /** Throttle keys; each lead's refetch has its own key under `LEAD_PREFIX`. */
 export const RT_KEYS = {
@@ -29,7 +30,7 @@ export const RT_KEYS = {
 type Payload = Record<string, unknown>;
 
 function asRecord(v: unknown): Payload {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Payload) : {};
+  return isRecord(v) ? (v as Payload) : {};
 }
 
 /** A non-empty text or number as text, else null. */
@@ -44,12 +45,6 @@ function nameOf(p: Payload): string {
   const lead = asRecord(p.lead);
   if (typeof lead.name === 'string' && lead.name) return lead.name;
   return 'Lead';
-}
-
-function swallow(result: unknown): void {
-  if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-    Promise.resolve(result).catch(() => undefined);
-  }
 }
 
 /** The cached lead of that id, if any (own entries only). */
@@ -72,10 +67,10 @@ export function rtOnNewLead(payload: unknown): void {
   toast(t('rt_new_lead') + nameOf(p));
   haptic();
   rtDebounced(RT_KEYS.leads, () => {
-    if (leadListIdle()) swallow(callHook('loadLeadsList', true));
+    if (leadListIdle()) void quietly(() => callHook('loadLeadsList', true));
     if (S.dashLoaded) {
       S.dashLoaded = false;
-      if (S.curTab === 'dash') swallow(callHook('loadDashboard'));
+      if (S.curTab === 'dash') void quietly(() => callHook('loadDashboard'));
     }
   });
   rtBumpUnread();
@@ -96,7 +91,7 @@ export function rtOnLeadUpdated(payload: unknown): void {
   if (id === null) return;
   if (!cachedLead(id) && leadDetailsOf(id).length === 0) {
     rtDebounced(RT_KEYS.leads, () => {
-      if (leadListIdle() && S.curTab === 'leads') swallow(callHook('loadLeadsList', true));
+      if (leadListIdle() && S.curTab === 'leads') void quietly(() => callHook('loadLeadsList', true));
     });
     return;
   }
@@ -126,7 +121,7 @@ export function rtOnNotify(event: string, payload: unknown): void {
   if (!lead) return;
   const loader = event.startsWith('doc:') ? 'loadLeadDocs' : event.startsWith('app:') ? 'loadLeadLoanApps' : null;
   if (!loader) return;
-  for (const overlay of leadDetailsOf(leadId)) swallow(callHook(loader, lead, overlay));
+  for (const overlay of leadDetailsOf(leadId)) void quietly(() => callHook(loader, lead, overlay));
 }
 
 type Handler = (event: string, payload: unknown) => void;

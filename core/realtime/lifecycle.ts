@@ -12,6 +12,7 @@ import { RT_EVENTS } from './events';
 import { getAccess } from '../../public/api-client/tokens';
 import { rtGeneration, rtNextGeneration } from './generation';
 import { rtClearWindows } from './throttle';
+import { messageOf } from '../kit/errors';
 
 /** The wait before every reconnection attempt, the library's own and the app's. */
 export const RT_RECONNECT_MS = 3000;
@@ -71,10 +72,6 @@ let rtAuthFails = 0;
 let rtLib: SocketLibrary | null = null;
 /** The app's own next attempt after a refused handshake. */
 let rtRetry: ReturnType<typeof setTimeout> | null = null;
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Loads the socket library unless it is already loaded. */
 export async function rtLoadScript(): Promise<void> {

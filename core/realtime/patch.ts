@@ -11,15 +11,10 @@ import { chipColor } from '../kit/colors';
 import type { LeadRecord } from '../state';
 import { stColor } from '../tenant-config';
 import { leadCardsOf, leadDetailsOf } from './lookup';
+import { quietly } from '../util';
 
 /** Alpha digits appended to a status colour for the status button's tint. */
 const TINT_ALPHA = '1A';
-
-function swallow(result: unknown): void {
-  if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-    Promise.resolve(result).catch(() => undefined);
-  }
-}
 
 /** Replaces the swipe wrapper of one card by a fresh card, bound like its neighbours. */
 function replaceCard(card: HTMLElement, lead: LeadRecord): void {
@@ -48,7 +43,7 @@ function patchDetail(overlay: HTMLElement, lead: LeadRecord): void {
     const dot = button.querySelector<HTMLElement>('.odot');
     if (dot) dot.style.background = color;
   }
-  swallow(callHook('loadLeadActivities', lead, overlay));
+  void quietly(() => callHook('loadLeadActivities', lead, overlay));
 }
 
 /** Repaints the lead in every card and open detail that shows it. */

@@ -6,19 +6,12 @@
 import { ACTIVE_TENANT_KEY } from '../../core/offline';
 import { resetUserState, S, type SessionUser } from '../../core/state';
 import { API_MODE_KEY, ID_MAP_KEY, setTokens, USER_KEY } from '../../public/api-client/tokens';
+import { isBlank, isRecord } from '../../core/util';
 
 /** The company record the platform's other pages show. */
 export const COMPANY_KEY = 'kro_company';
 
 type Rec = Record<string, unknown>;
-
-function isRecord(v: unknown): v is Rec {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function nonEmpty(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
 
 function readRecord(text: string | null): Rec {
   if (!text) return {};
@@ -41,11 +34,11 @@ function writeSessionKeys(token: unknown, tenantId: unknown, tenant: Rec | null)
     const local = globalThis.localStorage;
     local.setItem(API_MODE_KEY, '1');
     local.removeItem(ID_MAP_KEY);
-    if (nonEmpty(tenantId)) local.setItem(ACTIVE_TENANT_KEY, String(tenantId));
-    if (tenant && nonEmpty(tenant.name)) {
+    if (!isBlank(tenantId)) local.setItem(ACTIVE_TENANT_KEY, String(tenantId));
+    if (tenant && !isBlank(tenant.name)) {
       const company = readRecord(local.getItem(COMPANY_KEY));
       company.name = tenant.name;
-      if (nonEmpty(tenant.brand)) company.brand = tenant.brand;
+      if (!isBlank(tenant.brand)) company.brand = tenant.brand;
       local.setItem(COMPANY_KEY, JSON.stringify(company));
     }
   } catch {
@@ -61,9 +54,9 @@ export function sessionUserRecord(user: Rec, email: string, tenantId: unknown, t
     id: user.id,
     name: typeof user.name === 'string' && user.name ? user.name : email.split('@')[0],
     email: typeof user.email === 'string' && user.email ? user.email : email,
-    phone: nonEmpty(user.phone) ? user.phone : null,
+    phone: !isBlank(user.phone) ? user.phone : null,
     role: roleName,
-    tenantId: nonEmpty(tenantId) ? tenantId : null,
+    tenantId: !isBlank(tenantId) ? tenantId : null,
     tenant: tenant ?? null,
     apiMode: true,
   };
@@ -74,7 +67,7 @@ export function completeLogin(data: unknown, email: string): void {
   const reply = isRecord(data) ? data : {};
   const user: Rec = isRecord(reply.user) ? reply.user : {};
   const tenant = isRecord(user.tenant) ? user.tenant : null;
-  const tenantId = nonEmpty(user.tenantId) ? user.tenantId : tenant?.id;
+  const tenantId = !isBlank(user.tenantId) ? user.tenantId : tenant?.id;
   writeSessionKeys(reply.accessToken, tenantId, tenant);
   try {
     globalThis.sessionStorage.setItem(USER_KEY, JSON.stringify(sessionUserRecord(user, email, tenantId, tenant)));

@@ -1,6 +1,6 @@
 /** What a failed sign-in or code check tells the user, by the failure's status and message. */
 import { t } from '../../core/i18n';
-import { errMsg } from '../../core/kit/errors';
+import { errMsg, errStatus } from '../../core/kit/errors';
 
 /** Fixed fallbacks of the login screen when the server's refusal carries no message. */
 export const LOGIN_FALLBACK: Readonly<Record<401 | 403, string>> = {
@@ -11,10 +11,6 @@ export const LOGIN_FALLBACK: Readonly<Record<401 | 403, string>> = {
 /** The reason phrases a reply carries when its body has no message; they are not the server's words. */
 const REASON_PHRASE: Readonly<Record<number, string>> = { 401: 'unauthorized', 403: 'forbidden' };
 
-function statusOf(e: unknown): unknown {
-  return e !== null && typeof e === 'object' ? (e as { status?: unknown }).status : undefined;
-}
-
 /** The server's own message of a refusal, or '' when it sent none. */
 function serverMessage(e: unknown, status: number): string {
   const m = e !== null && typeof e === 'object' ? (e as { message?: unknown }).message : undefined;
@@ -24,7 +20,7 @@ function serverMessage(e: unknown, status: number): string {
 
 /** The login screen's text for a failed password sign-in. */
 export function loginFailText(e: unknown): string {
-  const status = statusOf(e);
+  const status = errStatus(e);
   if (status === 401 || status === 403) return serverMessage(e, status) || LOGIN_FALLBACK[status];
   return t('err_conn_net');
 }
@@ -36,7 +32,7 @@ export type CodeFailure = { expired: true } | { expired: false; text: string };
 const EXPIRED_RE = /interim|expired|token/i;
 
 export function codeFailure(e: unknown): CodeFailure {
-  if (statusOf(e) === 401) {
+  if (errStatus(e) === 401) {
     const m = e !== null && typeof e === 'object' ? (e as { message?: unknown }).message : undefined;
     if (typeof m === 'string' && EXPIRED_RE.test(m)) return { expired: true };
     return { expired: false, text: t('otp_err') };

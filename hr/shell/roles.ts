@@ -6,6 +6,7 @@
 import type { HrTab } from '../../core/hooks';
 import { S, type RolePermissions, type SessionUser } from '../../core/state';
 import { hrMode } from './mode';
+import { isRecord } from '../../core/util';
 
 /** The permissions that make a manager; only the number 1 grants. */
 const MANAGER_KEYS: readonly (keyof RolePermissions)[] = ['finance', 'users', 'settings'];
@@ -25,10 +26,6 @@ export const EMPLOYEE_TABS: readonly HrTab[] = Object.freeze([
   { id: 'leaves', label: 'tab_hr_leaves', icon: 'cal' },
   { id: 'me', label: 'tab_hr_me', icon: 'user' },
 ]);
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** The user's permission map: the role's, else the user's own, else none. */
 function permissionsOf(user: SessionUser | null | undefined): Record<string, unknown> {

@@ -25,6 +25,9 @@ import { hrMode } from './mode';
 import { hrTabList, isManager } from './roles';
 import { hideSplash } from './splash';
 import { refreshUnread } from './unread';
+import { messageOf } from '../../core/kit/errors';
+import { sleep } from '../../core/timing';
+import { quietly } from '../../core/util';
 
 /** The longest the shell waits for the tenant's branding before it paints with the branding it has. */
 export const BRANDING_WAIT_MS = 4000;
@@ -50,16 +53,6 @@ function fabBtn(): Html {
   return html`<button type="button" class="hr-fab" id="hr-fab" aria-label="${t('hrf_title')}">${ic('plus', 26, 2.4)}</button>`;
 }
 
-function timer(ms: number): Promise<'timeout'> {
-  return new Promise((resolve) => {
-    globalThis.setTimeout(() => resolve('timeout'), ms);
-  });
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * Loads and applies the tenant's branding, waiting at most `BRANDING_WAIT_MS`:
  * a stalled request must not leave the splash up. A reply that comes later
@@ -73,7 +66,7 @@ async function loadBranding(session: number): Promise<void> {
       if (session === sessionGeneration()) applyBranding(b);
     })
     .catch((e: unknown) => log('[m]', 'branding skip:', messageOf(e)));
-  await Promise.race([applied, timer(BRANDING_WAIT_MS)]);
+  await Promise.race([applied, sleep(BRANDING_WAIT_MS)]);
 }
 
 function buildShell(tabs: readonly HrTab[], manager: boolean): HTMLElement | null {
@@ -103,24 +96,16 @@ function bindShell(shell: HTMLElement, tabs: readonly HrTab[]): void {
   shell.querySelector('#hr-fab')?.addEventListener('click', () => callHook('openHrQuickActions'));
 }
 
-function quietly(start: () => unknown): void {
-  try {
-    void Promise.resolve(start()).catch(() => undefined);
-  } catch {
-    // A background service that fails to start never stops the shell.
-  }
-}
-
 /** The app core's background services; none of them is waited on and none can stop the shell. */
 function startServices(demo: boolean): void {
-  quietly(refreshUnread);
-  quietly(loadTenantCfg);
-  if (demo) quietly(showDemoPill);
-  else quietly(initRealtime);
-  quietly(bootUpdateCheck);
-  quietly(refreshQueueCount);
-  quietly(updateNetPills);
-  globalThis.setTimeout(() => quietly(replayQueue), REPLAY_DELAY_MS);
+  void quietly(refreshUnread);
+  void quietly(loadTenantCfg);
+  if (demo) void quietly(showDemoPill);
+  else void quietly(initRealtime);
+  void quietly(bootUpdateCheck);
+  void quietly(refreshQueueCount);
+  void quietly(updateNetPills);
+  globalThis.setTimeout(() => void quietly(replayQueue), REPLAY_DELAY_MS);
 }
 
 /** Builds the shell for the signed-in user and starts its home tab; never fails. */

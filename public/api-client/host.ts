@@ -1,6 +1,10 @@
 import { PRODUCT_WEB_ORIGIN } from './settings';
 
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '0.0.0.0']);
+/** The loopback hosts from which the native shell serves the page. */
+export const SHELL_LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1']);
+
+/** Hosts the client never takes as the API host by itself: the loopback ones and the unspecified address. */
+const LOCAL_HOSTS: ReadonlySet<string> = new Set([...SHELL_LOOPBACK_HOSTS, '0.0.0.0']);
 
 function stripSlashes(value: string): string {
   return value.replace(/\/+$/, '');
@@ -29,5 +33,5 @@ export function resolveApiHost(apiBase: string | undefined, loc: Pick<Location, 
  * the native shell serves the page from a local origin, else the page's own.
  */
 export function pageApiBase(loc: Pick<Location, 'hostname' | 'origin'>): string {
-  return loc.hostname === 'localhost' || loc.hostname === '127.0.0.1' ? PRODUCT_WEB_ORIGIN : loc.origin;
+  return SHELL_LOOPBACK_HOSTS.has(loc.hostname) ? PRODUCT_WEB_ORIGIN : loc.origin;
 }
