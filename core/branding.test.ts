@@ -2,17 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from './html';
 import { S, resetState } from './state';
 import { THEME_KEY } from './theme-pref';
-import {
-  KRO_MARK,
-  applyBranding,
-  brandImageSrc,
-  brandLabel,
-  hexToRgb,
-  isMainBrand,
-  lighten,
-  logoHtml,
-  paintLogo,
-} from './branding';
+import { KRO_MARK, applyBranding, brandImageSrc, brandLabel, hexToRgb, isMainBrand, lighten, logoHtml, paintLogo } from './branding';
 
 const token = (name: string) => document.documentElement.style.getPropertyValue(name);
 

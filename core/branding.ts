@@ -90,7 +90,6 @@ export function applyBranding(b?: BrandingRecord | null): void {
   paintLogo(document.getElementById('splash-logo'), 44, '#fff');
 }
 
-
 /** Whether the host is the product's web domain or one of its subdomains. */
 function onProductDomain(host: string): boolean {
   const domain = PRODUCT_WEB_DOMAIN.toLowerCase();

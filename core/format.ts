@@ -119,8 +119,14 @@ export function ymd(d: Date): string {
 
 /** Upper-cased first letters of the first two words, or "?". */
 export function initials(name: string | null | undefined): string {
-  const words = String(name ?? '').trim().split(/\s+/).filter(Boolean);
-  const letters = words.slice(0, 2).map((w) => Array.from(w)[0] ?? '').join('');
+  const words = String(name ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean);
+  const letters = words
+    .slice(0, 2)
+    .map((w) => Array.from(w)[0] ?? '')
+    .join('');
   return letters.toUpperCase() || '?';
 }
 

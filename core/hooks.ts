@@ -64,10 +64,7 @@ export function hasHook(name: HookName): boolean {
 }
 
 /** Calls a slot; an empty slot does nothing and answers undefined. */
-export function callHook<K extends HookName>(
-  name: K,
-  ...args: Parameters<ScreenHooks[K]>
-): ReturnType<ScreenHooks[K]> | undefined {
+export function callHook<K extends HookName>(name: K, ...args: Parameters<ScreenHooks[K]>): ReturnType<ScreenHooks[K]> | undefined {
   const fn = slots[name] as ((...a: Parameters<ScreenHooks[K]>) => ReturnType<ScreenHooks[K]>) | undefined;
   return fn ? fn(...args) : undefined;
 }

@@ -68,7 +68,11 @@ afterEach(() => {
 describe('a successful load', () => {
   it.each([
     { name: 'without total counts its items', reply: { items: [{ id: 1, name: 'A' }] }, count: '1 branches' },
-    { name: 'with total 42 shows 42', reply: { items: Array.from({ length: 25 }, (_, i) => ({ id: i, name: `B${i}` })), total: 42 }, count: '42 branches' },
+    {
+      name: 'with total 42 shows 42',
+      reply: { items: Array.from({ length: 25 }, (_, i) => ({ id: i, name: `B${i}` })), total: 42 },
+      count: '42 branches',
+    },
   ])('$name', async ({ reply, count }) => {
     const { node } = screen({ load: async () => reply, countWord: 'branches', addSheet: vi.fn() });
     expect(part(node, '.ls-add').hidden).toBe(true);
@@ -80,7 +84,15 @@ describe('a successful load', () => {
 
   it('a tap finds the first item whose id as text matches', async () => {
     const onItem = vi.fn();
-    const { node } = screen({ load: async () => ({ items: [{ id: 7, name: 'number' }, { id: '7', name: 'text' }] }), onItem });
+    const { node } = screen({
+      load: async () => ({
+        items: [
+          { id: 7, name: 'number' },
+          { id: '7', name: 'text' },
+        ],
+      }),
+      onItem,
+    });
     await vi.advanceTimersByTimeAsync(0);
     (node.querySelectorAll('.card')[1] as HTMLElement).click();
     expect(onItem).toHaveBeenCalledWith({ id: 7, name: 'number' }, expect.any(Function));
@@ -160,8 +172,17 @@ describe('search', () => {
 
 describe('failures and lifetime', () => {
   it('a 403 shows the screen text, hides add, and retry loads again', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new ApiError(403, 'FORBIDDEN', 'no')).mockResolvedValueOnce({ items: [{ id: 1, name: 'A' }] });
-    const { node } = screen({ load, err403: 'Only admins see branches', addSheet: vi.fn(), hasTop: true, renderTop: (el) => (el.textContent = 'top') });
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new ApiError(403, 'FORBIDDEN', 'no'))
+      .mockResolvedValueOnce({ items: [{ id: 1, name: 'A' }] });
+    const { node } = screen({
+      load,
+      err403: 'Only admins see branches',
+      addSheet: vi.fn(),
+      hasTop: true,
+      renderTop: (el) => (el.textContent = 'top'),
+    });
     await vi.advanceTimersByTimeAsync(0);
     expect(part(node, '.ls-list').textContent).toContain('Only admins see branches');
     expect(part(node, '.ls-add').hidden).toBe(true);

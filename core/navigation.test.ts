@@ -125,7 +125,7 @@ describe('the stack and the history', () => {
     history.replaceState(null, '', '/');
   });
 
-  it('an exception in a sheet\'s onMount is logged and the sheet stays open', () => {
+  it("an exception in a sheet's onMount is logged and the sheet stays open", () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const sheet = openSheet(html`<p>x</p>`, () => {
       throw new Error('bind failed');
@@ -287,11 +287,20 @@ describe('a history call that throws', () => {
   it.each([
     ['openOverlay', () => openOverlay(overlay('o')), () => expect(navDepth()).toBe(1)],
     ['openSheet', () => void openSheet(html`<p>x</p>`), () => expect(navDepth()).toBe(1)],
-    ['renderTab', () => {
-      registerHooks({ hrTabList: () => [{ id: 'home', label: 'tab_hr_home', icon: 'home' }, { id: 'me', label: 'tab_hr_me', icon: 'user' }] });
-      S.curTab = 'home';
-      renderTab('me');
-    }, () => expect(S.curTab).toBe('me')],
+    [
+      'renderTab',
+      () => {
+        registerHooks({
+          hrTabList: () => [
+            { id: 'home', label: 'tab_hr_home', icon: 'home' },
+            { id: 'me', label: 'tab_hr_me', icon: 'user' },
+          ],
+        });
+        S.curTab = 'home';
+        renderTab('me');
+      },
+      () => expect(S.curTab).toBe('me'),
+    ],
   ])('is ignored by %s, which still does its job', (_label, act, check) => {
     vi.spyOn(history, 'pushState').mockImplementation(() => {
       throw new Error('blocked');

@@ -38,7 +38,10 @@ describe('store operations', () => {
     await dbPut(db, 'queue', { ref: 'b', n: 2 });
     await dbPut(db, 'queue', { ref: 'a', n: 1 });
     await dbPut(db, 'queue', { ref: 'a', n: 3 });
-    expect(await dbGetAll(db, 'queue')).toEqual([{ ref: 'a', n: 3 }, { ref: 'b', n: 2 }]);
+    expect(await dbGetAll(db, 'queue')).toEqual([
+      { ref: 'a', n: 3 },
+      { ref: 'b', n: 2 },
+    ]);
     await dbDelete(db, 'queue', 'a');
     expect(await dbGet(db, 'queue', 'a')).toBeUndefined();
   });

@@ -62,7 +62,9 @@ describe('sharing', () => {
     S.branding = { brandName: 'Acme $& Co' };
     expect(await nativeShare('x')).toBe(false);
     await shareApp();
-    const text = t('share_app_txt').replace('{b}', () => 'Acme $& Co').replace('{u}', () => appShareUrl());
+    const text = t('share_app_txt')
+      .replace('{b}', () => 'Acme $& Co')
+      .replace('{u}', () => appShareUrl());
     expect(opened).toEqual(['https://wa.me/?text=' + encodeURIComponent(text)]);
     expect(text.startsWith('Acme $& Co')).toBe(true);
   });
@@ -78,9 +80,13 @@ describe('mfCopyFallback', () => {
   it.each([
     ['succeeds', () => true, 'Copied'],
     ['is refused', () => false, t('errg_generic')],
-    ['throws', () => {
-      throw new Error('not allowed');
-    }, t('errg_generic')],
+    [
+      'throws',
+      () => {
+        throw new Error('not allowed');
+      },
+      t('errg_generic'),
+    ],
   ])('confirms only when the copy %s', (_label, exec, shown) => {
     document.execCommand = vi.fn(exec) as unknown as typeof document.execCommand;
     mfCopyFallback('secret-key', 'Copied');
@@ -162,10 +168,13 @@ describe('update check', () => {
 
   it.each([
     ['in a plain browser', () => undefined],
-    ['in demo mode', () => {
-      asShell();
-      setShellHookDeps({ isDemo: () => true });
-    }],
+    [
+      'in demo mode',
+      () => {
+        asShell();
+        setShellHookDeps({ isDemo: () => true });
+      },
+    ],
   ])('sends nothing %s', async (_label, arrange) => {
     arrange();
     await bootUpdateCheck();

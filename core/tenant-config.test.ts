@@ -4,16 +4,7 @@ import { createFakeKro, type FakeKro } from '../testing/fake-kro';
 import { registerHooks, resetHooks } from './hooks';
 import { S, resetState } from './state';
 import { DEFAULT_STATUSES } from './tables/status';
-import {
-  laColor,
-  leadStatuses,
-  lfcApply,
-  lfcOv,
-  loadTenantCfg,
-  resetTenantCfgDeps,
-  setTenantCfgDeps,
-  stColor,
-} from './tenant-config';
+import { laColor, leadStatuses, lfcApply, lfcOv, loadTenantCfg, resetTenantCfgDeps, setTenantCfgDeps, stColor } from './tenant-config';
 
 /** A client whose GETs answer from a table of paths; a function that throws fails that request. */
 function kroWith(replies: Record<string, unknown>): FakeKro {
@@ -41,9 +32,12 @@ describe('loadTenantCfg', () => {
   it('makes the four reads straight through the client', async () => {
     const fake = kroWith({});
     await loadTenantCfg();
-    expect(fake.calls.map((c) => c.args[0]).sort()).toEqual(
-      ['/kv/lead_fields', '/kv/lead_hidden', '/kv/leadform_cfg', '/settings/status-config'],
-    );
+    expect(fake.calls.map((c) => c.args[0]).sort()).toEqual([
+      '/kv/lead_fields',
+      '/kv/lead_hidden',
+      '/kv/leadform_cfg',
+      '/settings/status-config',
+    ]);
   });
 
   it('statuses and colours follow the loaded configuration, sorted stably, with only #RRGGBB colours', async () => {
@@ -103,12 +97,7 @@ describe('loadTenantCfg', () => {
   it('reads enabled custom fields, the form overrides and the hidden list from the KV replies', async () => {
     kroWith({
       '/kv/lead_fields': {
-        value: [
-          { key: 'cf_a', label: 'A' },
-          { key: 'cf_b', label: 'B', enabled: false },
-          { key: 'cf_c' },
-          'junk',
-        ],
+        value: [{ key: 'cf_a', label: 'A' }, { key: 'cf_b', label: 'B', enabled: false }, { key: 'cf_c' }, 'junk'],
       },
       '/kv/leadform_cfg': { value: { v: 1, fields: { 'f-ld-name': { label: 'Full name' } } } },
       '/kv/lead_hidden': { value: ['email'] },

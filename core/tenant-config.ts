@@ -12,14 +12,7 @@ import { getKro } from '../public/api-client/kro';
 import { seg } from '../public/api-client/qs';
 import { callHook } from './hooks';
 import { portIsDemo } from './port';
-import {
-  S,
-  freshMap,
-  type LeadFieldDef,
-  type LeadFieldOverride,
-  type LeadFormConfig,
-  type StatusRow,
-} from './state';
+import { S, freshMap, type LeadFieldDef, type LeadFieldOverride, type LeadFormConfig, type StatusRow } from './state';
 import { LA_COLOR } from './tables/loan-workflow';
 import { DEFAULT_STATUSES, STATUS_COLOR } from './tables/status';
 import { FALLBACK_COLOR, colorOf, lookup } from './tables/lookup';
@@ -85,9 +78,7 @@ export function applyStatusConfig(reply: unknown): void {
 /** The enabled custom lead fields of a KV value; null when the value is not a list. */
 function enabledLeadFields(value: unknown): LeadFieldDef[] | null {
   if (!Array.isArray(value)) return null;
-  return value.filter(
-    (f): f is LeadFieldDef => isRecord(f) && nonEmptyText(f.key) && nonEmptyText(f.label) && f.enabled !== false,
-  );
+  return value.filter((f): f is LeadFieldDef => isRecord(f) && nonEmptyText(f.key) && nonEmptyText(f.label) && f.enabled !== false);
 }
 
 /** The stored value of a tenant KV key (the reply carries it in `value`). */

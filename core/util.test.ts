@@ -25,9 +25,12 @@ describe('quietly', () => {
   });
 
   it.each([
-    ['a throw', () => {
-      throw new Error('no storage');
-    }],
+    [
+      'a throw',
+      () => {
+        throw new Error('no storage');
+      },
+    ],
     ['a rejection', () => Promise.reject(new Error('offline'))],
   ])('swallows %s', async (_case, step) => {
     await expect(quietly(step)).resolves.toBeUndefined();

@@ -136,13 +136,26 @@ describe('chat', () => {
     const first = 'नमस्ते! ₹5 लाख ';
     const second = 'वाले 3 leads 😀\nSunita ko call karein.';
     const reply =
-      frame({ type: 'tool', name: 'whoToChaseToday' }) + frame({ type: 'delta', text: first }) + frame({ type: 'delta', text: second }) + frame({ type: 'done', credits: 24 });
+      frame({ type: 'tool', name: 'whoToChaseToday' }) +
+      frame({ type: 'delta', text: first }) +
+      frame({ type: 'delta', text: second }) +
+      frame({ type: 'done', credits: 24 });
     const bytes = new TextEncoder().encode(reply);
     const byteAt = (text: string) => new TextEncoder().encode(reply.slice(0, reply.indexOf(text))).length;
     const toolEnd = byteAt('data: {"type":"delta"');
     const firstEnd = byteAt('data: {"type":"delta","text":"वाले');
     // Cuts inside the JSON of a frame, inside Devanagari letters (3 bytes each) and twice inside the emoji (4 bytes).
-    const cuts = [7, toolEnd, byteAt('स्ते') + 1, firstEnd, byteAt('ले 3') + 2, byteAt('😀') + 1, byteAt('😀') + 3, bytes.length - 3, bytes.length];
+    const cuts = [
+      7,
+      toolEnd,
+      byteAt('स्ते') + 1,
+      firstEnd,
+      byteAt('ले 3') + 2,
+      byteAt('😀') + 1,
+      byteAt('😀') + 3,
+      bytes.length - 3,
+      bytes.length,
+    ];
     expect(cuts.filter((at) => at < bytes.length && ((bytes[at] ?? 0) & 0xc0) === 0x80)).toHaveLength(4);
     let from = 0;
     const seen: (string | null)[] = [];
@@ -169,7 +182,9 @@ describe('chat', () => {
     await rig.page.click('#omr-fab');
     await ask('Mera pipeline kaisa hai?');
     await chat.request();
-    chat.write(new TextEncoder().encode(frame({ type: 'error', message: 'Report abhi nahi ban paayi' }) + frame({ type: 'error', message: '' })));
+    chat.write(
+      new TextEncoder().encode(frame({ type: 'error', message: 'Report abhi nahi ban paayi' }) + frame({ type: 'error', message: '' })),
+    );
     await expect.poll(() => bubbleTexts('err')).toEqual(['Report abhi nahi ban paayi', 'Kuch gadbad ho gayi.']);
     chat.end();
     await expect.poll(() => rig.page.isDisabled('#omr-send')).toBe(false);

@@ -76,7 +76,11 @@ describe('the client in the browser', () => {
     const err = await rig.page.evaluate(() =>
       window.kro.http.get('/leads').then(
         () => null,
-        (e: { status?: number; code?: string; message: string }) => ({ status: e.status ?? null, code: e.code ?? null, isError: e instanceof Error }),
+        (e: { status?: number; code?: string; message: string }) => ({
+          status: e.status ?? null,
+          code: e.code ?? null,
+          isError: e instanceof Error,
+        }),
       ),
     );
     expect(err).toEqual({ status: null, code: null, isError: true });

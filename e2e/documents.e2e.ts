@@ -42,7 +42,15 @@ describe('photo shrinking in Chromium', () => {
           img.src = meta.dataUrl;
           await img.decode();
           const b64 = meta.dataUrl.length - meta.dataUrl.indexOf(',') - 1;
-          return { name: meta.name, mimeType: meta.mimeType, size: meta.size, b64, head: meta.dataUrl.slice(0, 23), w: img.naturalWidth, h: img.naturalHeight };
+          return {
+            name: meta.name,
+            mimeType: meta.mimeType,
+            size: meta.size,
+            b64,
+            head: meta.dataUrl.slice(0, 23),
+            w: img.naturalWidth,
+            h: img.naturalHeight,
+          };
         },
         [w, h] as const,
       );
@@ -60,10 +68,13 @@ describe('photo shrinking in Chromium', () => {
         const broken = 'data:image/png;base64,AAAA';
         return { pdf, broken: (await fx.compressImageDataUrl(broken)) === broken };
       });
-      expect(out.pdf).toMatchObject({ name: 'slip.pdf', mimeType: 'application/pdf', dataUrl: expect.stringMatching(/^data:application\/pdf;base64,/) });
+      expect(out.pdf).toMatchObject({
+        name: 'slip.pdf',
+        mimeType: 'application/pdf',
+        dataUrl: expect.stringMatching(/^data:application\/pdf;base64,/),
+      });
       expect(out.broken).toBe(true);
-    }),
-  );
+    }));
 });
 
 describe('opening a document', () => {
@@ -101,8 +112,7 @@ describe('opening a document', () => {
       expect(file.suggestedFilename()).toBe('document');
       expect(opened).toBe(0);
       expect(await rig.page.title()).not.toBe('pwned');
-    }),
-  );
+    }));
 
   it('an image data address opens inline in a new window without a way back to the app', async () =>
     withFixture(async (rig) => {
@@ -118,8 +128,7 @@ describe('opening a document', () => {
       await win.waitForLoadState();
       expect(win.url()).toMatch(/^blob:/);
       expect(await win.evaluate(() => window.opener)).toBeNull();
-    }),
-  );
+    }));
 
   it('a seeded demo document without content shows the demo text; a row tap opens the document', async () =>
     withFixture(async (rig) => {
@@ -136,6 +145,5 @@ describe('opening a document', () => {
       await win.waitForLoadState();
       expect(win.url()).toContain('/charts.html');
       expect(await win.evaluate(() => window.opener)).toBeNull();
-    }),
-  );
+    }));
 });

@@ -12,9 +12,20 @@ import { PWN, poison, riskyMarkup, VISIBLE_MARKER } from './escaping-payloads';
  * later add the routes they read here.
  */
 const REPLIES: readonly { method: string; path: string; body: unknown }[] = [
-  { method: 'GET', path: '/api/v1/settings/branding', body: { brandName: 'Acme', primaryColor: '#1A52C5', accentColor: '#16A34A', logoDataUrl: 'https://cdn.test/logo.png' } },
+  {
+    method: 'GET',
+    path: '/api/v1/settings/branding',
+    body: { brandName: 'Acme', primaryColor: '#1A52C5', accentColor: '#16A34A', logoDataUrl: 'https://cdn.test/logo.png' },
+  },
   { method: 'GET', path: '/api/v1/notifications/unread-count', body: { count: 3 } },
-  { method: 'GET', path: '/api/v1/settings/status-config', body: [{ name: 'New', color: '#123456', order: 1 }, { name: 'Won', color: '#00aa00', order: 2 }] },
+  {
+    method: 'GET',
+    path: '/api/v1/settings/status-config',
+    body: [
+      { name: 'New', color: '#123456', order: 1 },
+      { name: 'Won', color: '#00aa00', order: 2 },
+    ],
+  },
   { method: 'GET', path: '/api/v1/kv/lead_fields', body: { value: [{ key: 'f1', label: 'Field', type: 'text', enabled: true }] } },
   { method: 'GET', path: '/api/v1/kv/leadform_cfg', body: { value: { f1: { label: 'Label' } } } },
   { method: 'GET', path: '/api/v1/kv/lead_hidden', body: { value: ['f1'] } },
@@ -96,7 +107,7 @@ describe('escaping probe: every string from the backend is hostile markup', () =
     await expectNothingRan(rig.page, 'login screen');
   });
 
-  it('a refused login shows the server\'s message as text', async () => {
+  it("a refused login shows the server's message as text", async () => {
     await logIn(rig.page, 'wrong');
     await expect.poll(() => bodyText(rig.page)).toContain(VISIBLE_MARKER);
     await expectNothingRan(rig.page, 'login error');

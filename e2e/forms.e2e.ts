@@ -33,8 +33,7 @@ describe('sample list screen', () => {
       await page.click('.ls-clear');
       await expect.poll(() => count(rig)).toBe('30 branches');
       expect((await loads(rig)).at(-1)).toBe('');
-    }),
-  );
+    }));
 
   it('the add sheet validates in field order, shows 409 and 403 texts, then saves and reloads', async () =>
     withPage('lists.html', async (rig) => {
@@ -78,8 +77,7 @@ describe('sample list screen', () => {
       await expect.poll(() => page.locator('.sheet').count()).toBe(0);
       await page.goBack();
       await expect.poll(() => page.locator('.ls').count()).toBe(0);
-    }),
-  );
+    }));
 });
 
 describe('sample chart page', () => {
@@ -98,6 +96,5 @@ describe('sample chart page', () => {
           })),
         )
         .toEqual({ line: '0', seg: true, ring: expect.stringMatching(/^140\.7/), funnel: '100%', hbar: '100%', heat: 16 });
-    }),
-  );
+    }));
 });

@@ -15,11 +15,13 @@ it('icon sheet draws every icon in light and dark, in the text colour around it'
         return {
           names: cells.map((c) => c.dataset.icon),
           // A drawn icon has visible geometry inside its box.
-          blank: cells.filter((c) => {
-            const box = c.querySelector('svg') as SVGSVGElement | null;
-            const bbox = box?.getBBox();
-            return !bbox || bbox.width === 0 || bbox.height === 0;
-          }).map((c) => c.dataset.icon),
+          blank: cells
+            .filter((c) => {
+              const box = c.querySelector('svg') as SVGSVGElement | null;
+              const bbox = box?.getBBox();
+              return !bbox || bbox.width === 0 || bbox.height === 0;
+            })
+            .map((c) => c.dataset.icon),
           colours: [...new Set(cells.map((c) => getComputedStyle(c.querySelector('svg') as Element).stroke))],
         };
       }),

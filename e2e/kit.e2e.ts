@@ -16,8 +16,7 @@ async function openKit(): Promise<void> {
   await rig.page.waitForSelector('body[data-ready]');
 }
 
-const rootToken = (name: string) =>
-  rig.page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
+const rootToken = (name: string) => rig.page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 const isDark = () => rig.page.evaluate(() => document.documentElement.classList.contains('dark'));
 
 describe('kit page', () => {

@@ -42,7 +42,9 @@ function pasteInto(index: number, text: string): Promise<void> {
     ([i, value]) => {
       const data = new DataTransfer();
       data.setData('text/plain', value);
-      document.querySelectorAll('.otp-box')[i]!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+      document
+        .querySelectorAll('.otp-box')
+        [i]!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
     },
     [index, text] as const,
   );

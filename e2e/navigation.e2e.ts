@@ -58,7 +58,7 @@ describe('overlays and sheets', () => {
     expect(await rig.page.textContent('#pane-home')).toBe('home 2');
   });
 
-  it('the overlay\'s back arrow and a tap on the backdrop take the same path', async () => {
+  it("the overlay's back arrow and a tap on the backdrop take the same path", async () => {
     await rig.page.evaluate(() => window.nav.overlay('detail'));
     await rig.page.evaluate(() => window.nav.sheet('pick'));
     await rig.page.waitForSelector('.sheet-back.in');

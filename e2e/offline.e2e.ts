@@ -48,9 +48,7 @@ const pillShown = (id: string) => rig.page.$eval(`#${id}`, (el) => el.classList.
 const pillText = (id: string) => rig.page.textContent(`#${id}`);
 
 const writes = () =>
-  rig.backend.requests
-    .filter((r) => r.method !== 'GET' && r.path !== '/api/v1/auth/refresh')
-    .map((r) => [r.method, r.path, r.body]);
+  rig.backend.requests.filter((r) => r.method !== 'GET' && r.path !== '/api/v1/auth/refresh').map((r) => [r.method, r.path, r.body]);
 
 describe('offline writes and replay', () => {
   it('queues a lead, a task change and a note offline, keeps them over a reload, and syncs each once, in order', async () => {

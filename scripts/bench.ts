@@ -56,8 +56,24 @@ interface OverlayProbe {
 }
 const OVERLAYS: readonly OverlayProbe[] = [
   { name: 'quick-action sheet', mode: 'demo', on: 'app', path: [], tap: '#hr-fab', painted: '.sheet.in', element: '.sheet' },
-  { name: 'theme sheet, settings page', mode: 'demo', on: 'settings', path: ['#tabbtn-me'], tap: '#me-theme', painted: '.sheet.in', element: '.sheet' },
-  { name: 'language sheet, settings page', mode: 'demo', on: 'settings', path: ['#tabbtn-me'], tap: '#me-lang', painted: '.sheet.in', element: '.sheet' },
+  {
+    name: 'theme sheet, settings page',
+    mode: 'demo',
+    on: 'settings',
+    path: ['#tabbtn-me'],
+    tap: '#me-theme',
+    painted: '.sheet.in',
+    element: '.sheet',
+  },
+  {
+    name: 'language sheet, settings page',
+    mode: 'demo',
+    on: 'settings',
+    path: ['#tabbtn-me'],
+    tap: '#me-lang',
+    painted: '.sheet.in',
+    element: '.sheet',
+  },
 ];
 
 /** The page of the settings stand-in, as built for the bench. */
@@ -87,7 +103,8 @@ function median(sorted: readonly number[]): number {
 }
 
 function summary(f: Figure) {
-  if (f.samples.length === 0) return { label: f.label, unit: f.unit, median: null, min: null, max: null, samples: [], missing: f.missing ?? 'no sample' };
+  if (f.samples.length === 0)
+    return { label: f.label, unit: f.unit, median: null, min: null, max: null, samples: [], missing: f.missing ?? 'no sample' };
   const sorted = [...f.samples].sort((a, b) => a - b);
   return { label: f.label, unit: f.unit, median: median(sorted), min: sorted[0]!, max: sorted[sorted.length - 1]!, samples: f.samples };
 }
@@ -133,7 +150,9 @@ async function timeToShell(browser: Browser, backend: Backend, mode: StartMode):
   try {
     await context.addInitScript({ content: shellStampScript() });
     await page.goto(await prepareStart(context, backend, mode), { waitUntil: 'commit', timeout: WAIT_LIMIT_MS });
-    await page.waitForFunction(() => (window as unknown as { __shellAt?: number }).__shellAt !== undefined, undefined, { timeout: WAIT_LIMIT_MS });
+    await page.waitForFunction(() => (window as unknown as { __shellAt?: number }).__shellAt !== undefined, undefined, {
+      timeout: WAIT_LIMIT_MS,
+    });
     return await page.evaluate(() => (window as unknown as { __shellAt: number }).__shellAt);
   } finally {
     await context.close();
@@ -184,7 +203,10 @@ async function cycleOverlay(page: Page, probe: OverlayProbe): Promise<void> {
 /** A fresh page at the place `probe` opens from; null when its opener does not exist (yet). */
 async function pageAtOverlay(browser: Browser, servers: Servers, probe: OverlayProbe) {
   const rig = await phonePage(browser);
-  const start = probe.on === 'app' ? prepareStart(rig.context, servers.app, probe.mode) : prepareStart(rig.context, servers.settings, probe.mode, SETTINGS_PAGE);
+  const start =
+    probe.on === 'app'
+      ? prepareStart(rig.context, servers.app, probe.mode)
+      : prepareStart(rig.context, servers.settings, probe.mode, SETTINGS_PAGE);
   await rig.page.goto(await start, { timeout: WAIT_LIMIT_MS });
   await waitForShell(rig.page, WAIT_LIMIT_MS);
   for (const step of probe.path) await rig.page.tap(step, { timeout: WAIT_LIMIT_MS });
@@ -204,7 +226,10 @@ async function timeOverlay(browser: Browser, servers: Servers, probe: OverlayPro
     await rig.page.tap(probe.tap, { timeout: WAIT_LIMIT_MS });
     const painted = await rig.page
       .waitForFunction(() => (window as unknown as { __paintMs?: number }).__paintMs !== undefined, undefined, { timeout: PAINT_LIMIT_MS })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (!painted) return null;
     return await rig.page.evaluate(() => (window as unknown as { __paintMs: number }).__paintMs);
   } finally {
@@ -222,7 +247,11 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
  * The heap before and after the open-and-close cycles. The slowdowns are lifted
  * for the cycles: they change how long the cycles take, not what they keep.
  */
-async function heapAcrossCycles(browser: Browser, servers: Servers, probe: OverlayProbe): Promise<{ before: number; after: number } | null> {
+async function heapAcrossCycles(
+  browser: Browser,
+  servers: Servers,
+  probe: OverlayProbe,
+): Promise<{ before: number; after: number } | null> {
   const rig = await pageAtOverlay(browser, servers, probe);
   if (!rig) return null;
   try {
@@ -271,7 +300,8 @@ async function heaviestOverlay(browser: Browser, servers: Servers): Promise<{ pr
   let heaviest: { probe: OverlayProbe; paint: Figure } | null = null;
   for (const probe of OVERLAYS) {
     const paint = figure(`tap to overlay painted (${probe.name})`, 'ms');
-    for (let run = 0; run < RUNS && !paint.missing; run++) await sample(paint, () => timeOverlay(browser, servers, probe), 'not in the app yet');
+    for (let run = 0; run < RUNS && !paint.missing; run++)
+      await sample(paint, () => timeOverlay(browser, servers, probe), 'not in the app yet');
     console.log(`  overlay ${probe.name}: ${paint.missing ?? paint.samples.map((s) => Math.round(s)).join(', ') + ' ms'}`);
     if (paint.samples.length === 0) continue;
     if (!heaviest || summary(paint).median! > summary(heaviest.paint).median!) heaviest = { probe, paint };
@@ -312,7 +342,13 @@ async function main(): Promise<void> {
     base: './',
     publicDir: false,
     logLevel: 'warn',
-    build: { outDir: join(root, 'bench/pages'), emptyOutDir: true, target: 'es2022', modulePreload: { polyfill: false }, rollupOptions: { input: join(root, SETTINGS_PAGE) } },
+    build: {
+      outDir: join(root, 'bench/pages'),
+      emptyOutDir: true,
+      target: 'es2022',
+      modulePreload: { polyfill: false },
+      rollupOptions: { input: join(root, SETTINGS_PAGE) },
+    },
   });
   const backend = await startBackend({ distDir: join(root, 'dist') });
   const settingsBackend = await startBackend({ distDir: join(root, 'bench/pages') });

@@ -22,7 +22,11 @@ function layerOf(file) {
 
 function walk(dir, out = []) {
   let names;
-  try { names = readdirSync(dir); } catch { return out; }
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return out;
+  }
   for (const name of names) {
     const full = join(dir, name);
     if (statSync(full).isDirectory()) walk(full, out);

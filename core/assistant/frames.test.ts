@@ -44,13 +44,16 @@ describe('chat reply frames', () => {
 
   it('gives the same events for the reply fed one byte at a time', () => {
     const n = bytes(REPLY).length;
-    expect(readCut(REPLY, Array.from({ length: n - 1 }, (_, i) => i + 1))).toEqual(whole);
+    expect(
+      readCut(
+        REPLY,
+        Array.from({ length: n - 1 }, (_, i) => i + 1),
+      ),
+    ).toEqual(whole);
   });
 
   it('does not process a last piece without its closing blank line', () => {
-    expect(readCut('data: {"type":"delta","text":"a"}\n\ndata: {"type":"delta","text":"b"}\n', [])).toEqual([
-      { type: 'delta', text: 'a' },
-    ]);
+    expect(readCut('data: {"type":"delta","text":"a"}\n\ndata: {"type":"delta","text":"b"}\n', [])).toEqual([{ type: 'delta', text: 'a' }]);
   });
 
   it.each([

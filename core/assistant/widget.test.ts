@@ -208,7 +208,11 @@ describe('assistant widget', () => {
 
     it('an error event shows its message (or the fixed text) and reading goes on', async () => {
       fetchFn.mockImplementation(async () =>
-        streamOf(frame({ type: 'error', message: 'Tool fail hua' }), frame({ type: 'error', message: '' }), frame({ type: 'delta', text: 'phir bhi' })),
+        streamOf(
+          frame({ type: 'error', message: 'Tool fail hua' }),
+          frame({ type: 'error', message: '' }),
+          frame({ type: 'delta', text: 'phir bhi' }),
+        ),
       );
       const w = createAssistant(deps);
       w.els.input.value = 'q';

@@ -14,7 +14,8 @@ export function barChartSvg(data: readonly BarDatum[]): Html {
   const bars = barGeometry(data);
   const n = bars.length;
   const rects = bars.map(
-    (b, i) => html`<rect class="ch-bar${i === n - 1 ? ' ch-bar--last' : ''}" x="${d1(b.x)}" y="${BAR_BASE_Y}" width="${d1(b.width)}" height="0" rx="5" data-y="${d1(b.top)}" data-h="${d1(b.height)}" style="transition-delay:${b.delayMs}ms"/>`,
+    (b, i) =>
+      html`<rect class="ch-bar${i === n - 1 ? ' ch-bar--last' : ''}" x="${d1(b.x)}" y="${BAR_BASE_Y}" width="${d1(b.width)}" height="0" rx="5" data-y="${d1(b.top)}" data-h="${d1(b.height)}" style="transition-delay:${b.delayMs}ms"/>`,
   );
   const values = bars.map((b, i) =>
     b.value > 0
@@ -22,7 +23,8 @@ export function barChartSvg(data: readonly BarDatum[]): Html {
       : raw(''),
   );
   const labels = bars.map(
-    (b, i) => html`<text class="ch-blbl${i === n - 1 ? ' ch-blbl--last' : ''}" x="${d1(b.x + b.width / 2)}" y="${BAR_LABEL_Y}" text-anchor="middle">${b.label}</text>`,
+    (b, i) =>
+      html`<text class="ch-blbl${i === n - 1 ? ' ch-blbl--last' : ''}" x="${d1(b.x + b.width / 2)}" y="${BAR_LABEL_Y}" text-anchor="middle">${b.label}</text>`,
   );
   return html`<svg class="ch ch-barchart" viewBox="0 0 ${BAR.w} ${BAR.h}" preserveAspectRatio="xMidYMid meet" role="img">
 <line class="ch-base" x1="${BAR.left}" x2="${BAR.left + BAR.plotW}" y1="${BAR_BASE_Y}" y2="${BAR_BASE_Y}"/>

@@ -16,8 +16,7 @@ function mount(markup: Html): HTMLElement {
   return card;
 }
 
-const attrs = (card: ParentNode, sel: string, name: string) =>
-  Array.from(card.querySelectorAll(sel)).map((el) => el.getAttribute(name));
+const attrs = (card: ParentNode, sel: string, name: string) => Array.from(card.querySelectorAll(sel)).map((el) => el.getAttribute(name));
 
 describe('texts and colours placed in charts are inert', () => {
   const evil = '<img src=x onerror=alert(1)>';
@@ -52,7 +51,12 @@ describe('lineChartSvg', () => {
   });
 
   it('animates without a measurable line (the line is simply shown)', () => {
-    const card = mount(lineChartSvg([{ label: 'a', value: 1 }, { label: 'b', value: 2 }]));
+    const card = mount(
+      lineChartSvg([
+        { label: 'a', value: 1 },
+        { label: 'b', value: 2 },
+      ]),
+    );
     animateLineChart(card);
     const dots = Array.from(card.querySelectorAll<SVGElement>('.ch-dot'));
     expect(dots.map((d) => d.style.transitionDelay || d.style.transition)).toEqual([
@@ -65,7 +69,15 @@ describe('lineChartSvg', () => {
 
 describe('donutSvg', () => {
   it('starts empty and grows to the stored dash, rounding only segments that have length', () => {
-    const card = mount(donutSvg([{ label: 'a', value: 0, color: '#111111' }, { label: 'b', value: 2, color: '#222222' }], 2));
+    const card = mount(
+      donutSvg(
+        [
+          { label: 'a', value: 0, color: '#111111' },
+          { label: 'b', value: 2, color: '#222222' },
+        ],
+        2,
+      ),
+    );
     expect(attrs(card, '.ch-seg', 'stroke-dasharray')).toEqual(['0 276.5', '0 276.5']);
     animateDonut(card);
     const segs = Array.from(card.querySelectorAll<SVGElement>('.ch-seg'));
@@ -85,7 +97,9 @@ describe('goalRingSvg', () => {
   it('the first two rings after a page load get the gradient ids ringG1 and ringG2', async () => {
     vi.resetModules();
     const [fresh, freshHtml] = await Promise.all([import('./ring'), import('../html')]);
-    const ids = [fresh.goalRingSvg(0.2, '20%'), fresh.goalRingSvg(0.4, '40%')].map((m) => freshHtml.h(m)?.querySelector('linearGradient')?.id);
+    const ids = [fresh.goalRingSvg(0.2, '20%'), fresh.goalRingSvg(0.4, '40%')].map(
+      (m) => freshHtml.h(m)?.querySelector('linearGradient')?.id,
+    );
     expect(ids).toEqual(['ringG1', 'ringG2']);
   });
 
@@ -130,7 +144,11 @@ describe('funnel and horizontal bars', () => {
   });
 
   it('horizontal bars take palette colours by position and show the value label when given', () => {
-    const rows = Array.from({ length: 10 }, (_, i) => ({ name: `Bank ${i}`, value: i === 9 ? 1000 : i, valueLabel: i === 0 ? null : undefined }));
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      name: `Bank ${i}`,
+      value: i === 9 ? 1000 : i,
+      valueLabel: i === 0 ? null : undefined,
+    }));
     const card = mount(hbarHtml([...rows.slice(0, 9), { ...rows[9]!, valueLabel: '₹1K' }]));
     const fills = Array.from(card.querySelectorAll<HTMLElement>('.ch-hb-fill'));
     expect(fills[9]?.getAttribute('style')).toContain('#7340D8,#9B6BF0');
@@ -144,7 +162,13 @@ describe('funnel and horizontal bars', () => {
 
 describe('barChartSvg', () => {
   it('grows bars to their stored geometry; a zero bar has no value text; the last is opaque', () => {
-    const card = mount(barChartSvg([{ label: 'Jan', value: 0 }, { label: 'Feb', value: 5 }, { label: '<b>Mar</b>', value: 150000 }]));
+    const card = mount(
+      barChartSvg([
+        { label: 'Jan', value: 0 },
+        { label: 'Feb', value: 5 },
+        { label: '<b>Mar</b>', value: 150000 },
+      ]),
+    );
     const bars = Array.from(card.querySelectorAll<SVGRectElement>('.ch-bar'));
     expect(bars.map((b) => b.getAttribute('height'))).toEqual(['0', '0', '0']);
     expect(bars.map((b) => b.classList.contains('ch-bar--last'))).toEqual([false, false, true]);

@@ -13,7 +13,8 @@ export interface DonutSeg {
 export function donutSvg(segs: readonly DonutSeg[], total: number): Html {
   const c = d1(DONUT_CIRC);
   const arcs = donutArcs(segs, total).map(
-    (a) => html`<circle class="ch-seg" cx="${DONUT.c}" cy="${DONUT.c}" r="${DONUT.r}" stroke="${a.color}" stroke-width="${DONUT.width}" stroke-dasharray="0 ${c}" stroke-dashoffset="${d1(a.offset)}" data-dash="${d1(a.len)} ${d1(DONUT_CIRC - a.len)}" style="transition-delay:${a.delayMs}ms"/>`,
+    (a) =>
+      html`<circle class="ch-seg" cx="${DONUT.c}" cy="${DONUT.c}" r="${DONUT.r}" stroke="${a.color}" stroke-width="${DONUT.width}" stroke-dasharray="0 ${c}" stroke-dashoffset="${d1(a.offset)}" data-dash="${d1(a.len)} ${d1(DONUT_CIRC - a.len)}" style="transition-delay:${a.delayMs}ms"/>`,
   );
   return html`<svg class="ch ch-donut" viewBox="0 0 ${DONUT.size} ${DONUT.size}" width="${DONUT.size}" height="${DONUT.size}" role="img">
 <g transform="rotate(-90 ${DONUT.c} ${DONUT.c})">

@@ -17,7 +17,10 @@ const THEME_G1 = 'var(--ch-g1)';
 const THEME_G2 = 'var(--ch-g2)';
 
 export function funnelBarsHtml(rows: readonly FunnelRow[]): Html {
-  const widths = barWidths(rows.map((r) => r.value), FUNNEL_MIN_PCT);
+  const widths = barWidths(
+    rows.map((r) => r.value),
+    FUNNEL_MIN_PCT,
+  );
   return html`<div class="ch-fun">${rows.map((r, i) => {
     const own = safeColor(r.color, '');
     const c1 = own || THEME_G1;

@@ -23,13 +23,23 @@ describe('smoothPath', () => {
     { pts: [], want: '' },
     { pts: [[168, 108]], want: 'M168,108' },
     { pts: [[12.345, 6]], want: 'M12.345,6' },
-    { pts: [[0, 10], [10, 0]], want: 'M0.0,10.0 C5.0,10.0 5.0,0.0 10.0,0.0' },
+    {
+      pts: [
+        [0, 10],
+        [10, 0],
+      ],
+      want: 'M0.0,10.0 C5.0,10.0 5.0,0.0 10.0,0.0',
+    },
   ] as const)('$pts → $want', ({ pts, want }) => {
     expect(smoothPath(pts)).toBe(want);
   });
 
   it('is flat at every point: both control points of a segment share the midpoint x', () => {
-    const d = smoothPath([[0, 0], [4, 8], [10, 2]]);
+    const d = smoothPath([
+      [0, 0],
+      [4, 8],
+      [10, 2],
+    ]);
     expect(d).toBe('M0.0,0.0 C2.0,0.0 2.0,8.0 4.0,8.0 C7.0,8.0 7.0,2.0 10.0,2.0');
   });
 });
@@ -55,7 +65,10 @@ describe('lineGeometry', () => {
   });
 
   it('scales to the largest value and closes the area under the line', () => {
-    const g = lineGeometry([{ label: 'a', value: 5 }, { label: 'b', value: 10 }]);
+    const g = lineGeometry([
+      { label: 'a', value: 5 },
+      { label: 'b', value: 10 },
+    ]);
     expect(g.max).toBe(10);
     expect(g.points.map((p) => p.y)).toEqual([61, 14]);
     expect(g.area.endsWith(' L328.0,108.0 L8.0,108.0 Z')).toBe(true);
@@ -67,7 +80,10 @@ describe('lineGeometry', () => {
     { name: 'not a number', value: 'abc' },
     { name: 'infinite', value: Infinity },
   ])('a $name value draws on the bottom line without NaN', ({ value }) => {
-    const g = lineGeometry([{ label: 'a', value: 2 }, { label: 'b', value }]);
+    const g = lineGeometry([
+      { label: 'a', value: 2 },
+      { label: 'b', value },
+    ]);
     expect(g.points[1]?.y).toBe(108);
     expect(g.line + g.area).not.toMatch(/NaN|Infinity/);
   });
@@ -104,7 +120,11 @@ describe('donutArcs', () => {
 
 describe('barGeometry', () => {
   it('values [0, 5, 100]: heights 0, 5.3 and 106 on the baseline', () => {
-    const bars = barGeometry([{ label: 'a', value: 0 }, { label: 'b', value: 5 }, { label: 'c', value: 100 }]);
+    const bars = barGeometry([
+      { label: 'a', value: 0 },
+      { label: 'b', value: 5 },
+      { label: 'c', value: 100 },
+    ]);
     expect(bars.map((b) => d1(b.height))).toEqual(['0.0', '5.3', '106.0']);
     expect(bars.map((b) => d1(b.top))).toEqual(['126.0', '120.7', '20.0']);
     expect(bars[0]?.width).toBe(34);
@@ -185,7 +205,12 @@ describe('heatLevel', () => {
   });
 
   it('the grid maximum skips missing values and is never below 0', () => {
-    expect(heatMax([[1, undefined, 4], [null, 2]])).toBe(4);
+    expect(
+      heatMax([
+        [1, undefined, 4],
+        [null, 2],
+      ]),
+    ).toBe(4);
     expect(heatMax([[-5]])).toBe(0);
     expect(heatMax([])).toBe(0);
   });

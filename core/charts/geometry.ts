@@ -121,7 +121,19 @@ export function donutArcs(segs: readonly { value: unknown; color?: unknown }[], 
 
 // ---------------------------------------------------------------- bar chart
 
-export const BAR = Object.freeze({ w: 336, h: 148, left: 6, right: 6, top: 20, bottom: 22, plotW: 324, plotH: 106, maxBar: 34, minBar: 4, staggerMs: 70 });
+export const BAR = Object.freeze({
+  w: 336,
+  h: 148,
+  left: 6,
+  right: 6,
+  top: 20,
+  bottom: 22,
+  plotW: 324,
+  plotH: 106,
+  maxBar: 34,
+  minBar: 4,
+  staggerMs: 70,
+});
 export const BAR_BASE_Y = BAR.top + BAR.plotH;
 export const BAR_LABEL_Y = 141;
 

@@ -13,7 +13,10 @@ export interface HbarRow {
 }
 
 export function hbarHtml(rows: readonly HbarRow[]): Html {
-  const widths = barWidths(rows.map((r) => r.value), HBAR_MIN_PCT);
+  const widths = barWidths(
+    rows.map((r) => r.value),
+    HBAR_MIN_PCT,
+  );
   return html`<div class="ch-hbar">${rows.map((r, i) => {
     const [p1, p2] = hbarPair(i);
     const c1 = safeColor(r.c1, p1);

@@ -17,12 +17,16 @@ export function lineChartSvg(data: readonly LineDatum[]): Html {
   const last = g.points[n - 1];
   const fill = `lcFill${++lineSeq}`;
   const grid = g.grid.map(
-    (y) => html`<line class="ch-grid" x1="${LINE.left}" x2="${LINE.left + LINE.plotW}" y1="${d1(y)}" y2="${d1(y)}" stroke-dasharray="3 4"/>`,
+    (y) =>
+      html`<line class="ch-grid" x1="${LINE.left}" x2="${LINE.left + LINE.plotW}" y1="${d1(y)}" y2="${d1(y)}" stroke-dasharray="3 4"/>`,
   );
   const dots = g.points.map(
     (p, i) => html`<circle class="ch-dot" data-i="${i}" cx="${d1(p.x)}" cy="${d1(p.y)}" r="${i === n - 1 ? 4.5 : 3.5}"/>`,
   );
-  const value = last && last.value !== 0 ? html`<text class="ch-lval" x="${d1(last.x)}" y="${d1(last.y - 10)}" text-anchor="middle">${last.value}</text>` : '';
+  const value =
+    last && last.value !== 0
+      ? html`<text class="ch-lval" x="${d1(last.x)}" y="${d1(last.y - 10)}" text-anchor="middle">${last.value}</text>`
+      : '';
   const labels = g.points.map((p, i) => {
     const endAnchored = n > 1 && i === n - 1;
     return html`<text class="ch-lbl" x="${d1(endAnchored ? p.x + 6 : p.x)}" y="${LINE_LABEL_Y}" text-anchor="${endAnchored ? 'end' : 'middle'}">${p.label}</text>`;

@@ -38,7 +38,10 @@ describe('compressImageDataUrl', () => {
         });
       },
     },
-    { name: 'an image without size', arrange: () => files.decodeImage.mockResolvedValue({ naturalWidth: 0, naturalHeight: 0, width: 0, height: 0 }) },
+    {
+      name: 'an image without size',
+      arrange: () => files.decodeImage.mockResolvedValue({ naturalWidth: 0, naturalHeight: 0, width: 0, height: 0 }),
+    },
   ])('gives the input back on $name', async ({ arrange }) => {
     arrange();
     await expect(compressImageDataUrl(INPUT)).resolves.toBe(INPUT);

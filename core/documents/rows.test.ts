@@ -29,8 +29,18 @@ describe('document rows', () => {
       withLead: true,
       meta: 'Ravi · KYC · 2 KB · Blurred',
     },
-    { name: 'the lead only when asked for, and no size when it is 0', d: { id: 2, status: 'uploaded', size: 0, docCategory: 'Bank Statement', lead: { name: 'Ravi' } }, withLead: false, meta: 'Bank Statement' },
-    { name: 'a reason without a rejection is not shown', d: { id: 3, status: 'verified', rejectReason: 'old', size: 512 }, withLead: true, meta: '512 B' },
+    {
+      name: 'the lead only when asked for, and no size when it is 0',
+      d: { id: 2, status: 'uploaded', size: 0, docCategory: 'Bank Statement', lead: { name: 'Ravi' } },
+      withLead: false,
+      meta: 'Bank Statement',
+    },
+    {
+      name: 'a reason without a rejection is not shown',
+      d: { id: 3, status: 'verified', rejectReason: 'old', size: 512 },
+      withLead: true,
+      meta: '512 B',
+    },
   ])('$name', ({ d, withLead, meta }) => {
     expect(docMetaText(d, withLead)).toBe(meta);
   });
@@ -38,7 +48,9 @@ describe('document rows', () => {
   it('escapes the name and meta, tints the tile and opens the document on tap', async () => {
     const docViewUrl = vi.fn(async () => null);
     setAdapter({ docViewUrl });
-    const row = h(docRowHtml({ id: 'x"1', name: '<img src=x onerror=alert(1)>', mimeType: 'image/png', status: 'verified', rejectReason: null }, false)) as HTMLElement;
+    const row = h(
+      docRowHtml({ id: 'x"1', name: '<img src=x onerror=alert(1)>', mimeType: 'image/png', status: 'verified', rejectReason: null }, false),
+    ) as HTMLElement;
     document.body.append(row);
     expect(row.querySelector('img')).toBeNull();
     expect(row.querySelector('.doc-name')?.textContent).toBe('<img src=x onerror=alert(1)>');

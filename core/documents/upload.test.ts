@@ -30,7 +30,12 @@ describe('prepareUpload', () => {
   });
 
   it.each([
-    { name: 'a blob without a name is "document"', type: '', url: 'data:;base64,QUJD', want: { name: 'document', mimeType: 'application/octet-stream', size: 3 } },
+    {
+      name: 'a blob without a name is "document"',
+      type: '',
+      url: 'data:;base64,QUJD',
+      want: { name: 'document', mimeType: 'application/octet-stream', size: 3 },
+    },
     { name: 'a data URL without a type takes the file type', type: 'text/csv', url: 'data:;base64,QUJD', want: { mimeType: 'text/csv' } },
     { name: 'an empty file still counts one byte', type: 'text/plain', url: 'data:text/plain;base64,', want: { size: 1 } },
   ])('$name', async ({ type, url, want }) => {
@@ -39,8 +44,16 @@ describe('prepareUpload', () => {
   });
 
   it.each([
-    { name: 'a reader failure rejects with the fixed text', arrange: () => files.readAsDataUrl.mockRejectedValue(new Error('NotReadableError')), text: () => READ_FAIL_TEXT },
-    { name: 'a reader that yields no data URL rejects with the read-failure text', arrange: () => files.readAsDataUrl.mockResolvedValue(''), text: () => t('file_read_fail') },
+    {
+      name: 'a reader failure rejects with the fixed text',
+      arrange: () => files.readAsDataUrl.mockRejectedValue(new Error('NotReadableError')),
+      text: () => READ_FAIL_TEXT,
+    },
+    {
+      name: 'a reader that yields no data URL rejects with the read-failure text',
+      arrange: () => files.readAsDataUrl.mockResolvedValue(''),
+      text: () => t('file_read_fail'),
+    },
   ])('$name', async ({ arrange, text }) => {
     arrange();
     await expect(prepareUpload(new File(['x'], 'a.pdf'))).rejects.toThrow(text());

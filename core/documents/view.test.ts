@@ -55,16 +55,16 @@ describe('viewDoc', () => {
     expect(open).toHaveBeenCalledWith('https://files.example.com/a.pdf?sig=abc', '_blank', expect.stringContaining('noopener'));
   });
 
-  it.each([
-    { url: 'javascript:alert(document.cookie)' },
-    { url: 'blob:http://evil.test/1234' },
-  ])('$url is refused with the preview-failure toast', async ({ url }) => {
-    serverSays({ url });
-    await viewDoc('d1');
-    expect(open).not.toHaveBeenCalled();
-    expect(clicks).toHaveLength(0);
-    expect(toastText()).toBe(t('ef_preview') + t('errg_generic'));
-  });
+  it.each([{ url: 'javascript:alert(document.cookie)' }, { url: 'blob:http://evil.test/1234' }])(
+    '$url is refused with the preview-failure toast',
+    async ({ url }) => {
+      serverSays({ url });
+      await viewDoc('d1');
+      expect(open).not.toHaveBeenCalled();
+      expect(clicks).toHaveLength(0);
+      expect(toastText()).toBe(t('ef_preview') + t('errg_generic'));
+    },
+  );
 
   it('an image data URL opens inline as an object URL of its own type', async () => {
     serverSays({ url: 'data:image/png;base64,iVBORw0KGgo=' });
@@ -73,16 +73,16 @@ describe('viewDoc', () => {
     expect(open).toHaveBeenCalledWith('blob:http://app.test/1', '_blank', expect.stringContaining('noopener'));
   });
 
-  it.each([
-    { url: 'data:text/html,<script>alert(1)</script>' },
-    { url: 'data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+' },
-  ])('$url is offered as a download of untyped bytes, never opened', async ({ url }) => {
-    serverSays({ url });
-    await viewDoc('d1');
-    expect(open).not.toHaveBeenCalled();
-    expect(files.made[0]?.type).toBe('application/octet-stream');
-    expect(clicks.map((a) => [a.download, a.href])).toEqual([['document', 'blob:http://app.test/1']]);
-  });
+  it.each([{ url: 'data:text/html,<script>alert(1)</script>' }, { url: 'data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+' }])(
+    '$url is offered as a download of untyped bytes, never opened',
+    async ({ url }) => {
+      serverSays({ url });
+      await viewDoc('d1');
+      expect(open).not.toHaveBeenCalled();
+      expect(files.made[0]?.type).toBe('application/octet-stream');
+      expect(clicks.map((a) => [a.download, a.href])).toEqual([['document', 'blob:http://app.test/1']]);
+    },
+  );
 
   it('a failed request toasts the prefix and the error text', async () => {
     serverSays(new Error('Document not found'));

@@ -32,7 +32,16 @@ describe('field markup', () => {
 
   it('selects the option whose value matches as text, else the first one', () => {
     const root = render([
-      { key: 'n', label: 'N', type: 'select', value: 2, options: [{ value: 1, label: 'One' }, { value: 2, label: 'Two' }] },
+      {
+        key: 'n',
+        label: 'N',
+        type: 'select',
+        value: 2,
+        options: [
+          { value: 1, label: 'One' },
+          { value: 2, label: 'Two' },
+        ],
+      },
       { key: 'p', label: 'P', type: 'select', value: 'zz', placeholder: 'Pick…', options: ['a', 'b'] },
     ]);
     expect((controlIn(root, 'fs-n') as HTMLSelectElement).value).toBe('2');
@@ -45,7 +54,10 @@ describe('field markup', () => {
       { key: 'none', label: 'None', type: 'checks', value: 'Tue' },
     ]);
     const boxes = Array.from(root.querySelectorAll<HTMLInputElement>('#fs-days input'));
-    expect(boxes.map((b) => [b.id, b.checked])).toEqual([['fs-days-0', false], ['fs-days-1', true]]);
+    expect(boxes.map((b) => [b.id, b.checked])).toEqual([
+      ['fs-days-0', false],
+      ['fs-days-1', true],
+    ]);
     expect(controlIn(root, 'fs-none')?.textContent).toBe('—');
   });
 

@@ -10,7 +10,16 @@ import { bindSwch, swch } from './switch';
 
 /** The colour swatches of a color field without options of its own. */
 export const DEFAULT_SWATCHES: readonly string[] = Object.freeze([
-  '#3B82F6', '#8B5CF6', '#6B7280', '#F59E0B', '#06B6D4', '#10B981', '#00C47A', '#EF4444', '#EC4899', '#0E7490',
+  '#3B82F6',
+  '#8B5CF6',
+  '#6B7280',
+  '#F59E0B',
+  '#06B6D4',
+  '#10B981',
+  '#00C47A',
+  '#EF4444',
+  '#EC4899',
+  '#0E7490',
 ]);
 
 /** Class of a field block: the blocks whose first control gets the focus when a sheet opens. */
@@ -41,7 +50,8 @@ function checksField(f: FieldSpec, id: string): Html {
   const opts = (f.options ?? []).map((o) => text(optionOf(o).label));
   const boxes = opts.length
     ? opts.map(
-        (o, i) => html`<label class="fs-chk"><input type="checkbox" id="${id}-${i}" value="${o}"${chosen.includes(o) ? html` checked` : ''}><span>${o}</span></label>`,
+        (o, i) =>
+          html`<label class="fs-chk"><input type="checkbox" id="${id}-${i}" value="${o}"${chosen.includes(o) ? html` checked` : ''}><span>${o}</span></label>`,
       )
     : html`<div class="fs-chk-none">—</div>`;
   return html`<div class="${FIELD_BLOCK}"><div class="fs-l">${f.label}</div><div class="fs-chks" id="${id}">${boxes}</div></div>`;
@@ -53,7 +63,8 @@ function colorField(f: FieldSpec, id: string): Html {
     .map((c) => safeColor(c, ''))
     .filter((c) => c !== '');
   const swatches = palette.map(
-    (c) => html`<button type="button" class="fs-sws${c.toLowerCase() === current.toLowerCase() ? ' on' : ''}" data-color="${c}" style="background:${c}" aria-label="${c}"></button>`,
+    (c) =>
+      html`<button type="button" class="fs-sws${c.toLowerCase() === current.toLowerCase() ? ' on' : ''}" data-color="${c}" style="background:${c}" aria-label="${c}"></button>`,
   );
   return html`<div class="${FIELD_BLOCK}"><div class="fs-l">${f.label}</div><div class="fs-swatches">${swatches}</div><input class="fs-in" id="${id}" type="text" maxlength="7" placeholder="#RRGGBB" autocomplete="off" value="${current}"></div>`;
 }

@@ -16,7 +16,9 @@ export interface FormScreen {
 }
 
 export function formScreenShell(title: string): FormScreen {
-  const node = h(html`<div class="ov fsc">${overlayHead(title)}<div class="ov-b"><div class="fsc-body">${skelCards(3)}</div></div></div>`) as HTMLElement;
+  const node = h(
+    html`<div class="ov fsc">${overlayHead(title)}<div class="ov-b"><div class="fsc-body">${skelCards(3)}</div></div></div>`,
+  ) as HTMLElement;
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
   openOverlay(node);
   return { node, body: node.querySelector('.fsc-body') as HTMLElement };

@@ -132,7 +132,11 @@ describe('saving', () => {
   });
 
   it('an exception from after is swallowed', async () => {
-    const sheet = open({ after: () => { throw new Error('boom'); } });
+    const sheet = open({
+      after: () => {
+        throw new Error('boom');
+      },
+    });
     await expect(save(sheet)).resolves.toBeUndefined();
     expect(toastText()).toBe(t('g_saved'));
   });
@@ -205,7 +209,9 @@ describe('focus and confirm style', () => {
     { danger: true, cls: 'fs-btn--danger' },
     { danger: false, cls: 'fs-btn--sec' },
   ])('openConfirm danger $danger → $cls; an exception of the action is swallowed', async ({ danger, cls }) => {
-    const onYes = vi.fn(() => { throw new Error('boom'); });
+    const onYes = vi.fn(() => {
+      throw new Error('boom');
+    });
     openConfirm('<b>Sure?</b>', 'Yes', onYes, danger);
     expect(q('.cf-t').textContent).toBe('<b>Sure?</b>');
     expect(q('.cf-yes').classList.contains(cls)).toBe(true);

@@ -148,4 +148,3 @@ ${cfg.onDelete ? html`<button type="button" class="fs-btn fs-btn--danger fs-del"
     setTimeout(() => focusFirstEmpty(sheet), FOCUS_DELAY_MS);
   });
 }
-

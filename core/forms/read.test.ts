@@ -32,11 +32,27 @@ const RATE: FieldSpec = { key: 'rate', label: 'Rate', type: 'number', required: 
 
 describe('validation walk: the first problem, in field order, with the fixed texts', () => {
   it.each([
-    { name: 'blank required (spaces only) stops before a bad e-mail', typed: { name: '   ', mail: 'nope', phone: '9876543210', rate: '1' }, bad: 'Name is required' },
-    { name: 'bad e-mail names "Email" whatever the label', typed: { name: 'Asha', mail: 'a@b', phone: '9876543210', rate: '1' }, bad: 'Email — is required' },
+    {
+      name: 'blank required (spaces only) stops before a bad e-mail',
+      typed: { name: '   ', mail: 'nope', phone: '9876543210', rate: '1' },
+      bad: 'Name is required',
+    },
+    {
+      name: 'bad e-mail names "Email" whatever the label',
+      typed: { name: 'Asha', mail: 'a@b', phone: '9876543210', rate: '1' },
+      bad: 'Email — is required',
+    },
     { name: 'e-mail with a space', typed: { name: 'Asha', mail: 'a b@c.de', phone: '9876543210', rate: '1' }, bad: 'Email — is required' },
-    { name: 'bad phone: letters are filtered away, leaving it blank', typed: { name: 'Asha', mail: '', phone: 'abc', rate: '1' }, bad: 'Phone is required' },
-    { name: 'bad number: no digit at all counts as blank', typed: { name: 'Asha', mail: '', phone: '9876543210', rate: '.' }, bad: 'Rate is required' },
+    {
+      name: 'bad phone: letters are filtered away, leaving it blank',
+      typed: { name: 'Asha', mail: '', phone: 'abc', rate: '1' },
+      bad: 'Phone is required',
+    },
+    {
+      name: 'bad number: no digit at all counts as blank',
+      typed: { name: 'Asha', mail: '', phone: '9876543210', rate: '.' },
+      bad: 'Rate is required',
+    },
     { name: 'all good', typed: { name: 'Asha', mail: 'asha@agency.in', phone: '98765-43210', rate: '12.5.3' }, bad: null },
   ])('$name', ({ typed, bad }) => {
     const root = form([NAME, MAIL, PHONE, RATE], typed);

@@ -15,9 +15,7 @@ describe('key list', () => {
   });
 
   it('puts every key under the word before its first underscore', () => {
-    const misplaced = Object.entries(KEY_GROUPS).flatMap(([group, keys]) =>
-      keys.filter((k: string) => k.split('_')[0] !== group),
-    );
+    const misplaced = Object.entries(KEY_GROUPS).flatMap(([group, keys]) => keys.filter((k: string) => k.split('_')[0] !== group));
     expect(misplaced).toEqual([]);
   });
 

@@ -20,9 +20,7 @@ export function errCard(msg: string | null | undefined, retryId: string): Html {
 export function bindRetry(container: ParentNode | null | undefined, id: string, fn: () => unknown): void {
   if (!container) return;
   // Compared as an attribute value, not put into a selector, so any id text is safe.
-  const button = Array.from(container.querySelectorAll<HTMLElement>('[data-retry]')).find(
-    (el) => el.getAttribute('data-retry') === id,
-  );
+  const button = Array.from(container.querySelectorAll<HTMLElement>('[data-retry]')).find((el) => el.getAttribute('data-retry') === id);
   if (!button) return;
   button.addEventListener('click', () => {
     try {

@@ -15,11 +15,21 @@ describe('errMsg', () => {
   it.each([
     ['no failure', undefined, 'Something went wrong.', 'Kuch galat ho gaya.'],
     ['null', null, 'Something went wrong.', 'Kuch galat ho gaya.'],
-    ['a 401 with a message', new ApiError(401, 'UNAUTHORIZED', 'Token bad'), 'Session expired — log in again.', 'Session khatam — dobara login karein.'],
+    [
+      'a 401 with a message',
+      new ApiError(401, 'UNAUTHORIZED', 'Token bad'),
+      'Session expired — log in again.',
+      'Session khatam — dobara login karein.',
+    ],
     ['a demo 401', demoError('nope', 401), 'Session expired — log in again.', 'Session khatam — dobara login karein.'],
     ['a server message', new ApiError(422, 'VALIDATION', 'Phone already exists'), 'Phone already exists', 'Phone already exists'],
     ['a 139-character message', new ApiError(500, 'HTTP_ERROR', m139), m139, m139],
-    ['a 140-character message', new ApiError(500, 'HTTP_ERROR', m140), 'Could not connect to the server.', 'Server se connect nahi ho paya.'],
+    [
+      'a 140-character message',
+      new ApiError(500, 'HTTP_ERROR', m140),
+      'Could not connect to the server.',
+      'Server se connect nahi ho paya.',
+    ],
     ['an empty message', new ApiError(500, 'HTTP_ERROR', ''), 'Could not connect to the server.', 'Server se connect nahi ho paya.'],
     ['a network error', new TypeError('Failed to fetch'), 'Failed to fetch', 'Failed to fetch'],
     ['a demo error', demoError('Lead nahi mila', 404), 'Lead nahi mila', 'Lead nahi mila'],

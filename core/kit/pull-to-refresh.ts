@@ -36,11 +36,7 @@ function firstTouchY(e: TouchEvent): number | null {
  * whose failure is ignored (the screen's refresh shows its own error).
  * Returns the function that removes the listeners.
  */
-export function attachPTR(
-  scrollEl: HTMLElement,
-  indicator: HTMLElement,
-  onRefresh: () => unknown,
-): () => void {
+export function attachPTR(scrollEl: HTMLElement, indicator: HTMLElement, onRefresh: () => unknown): () => void {
   let startY = 0;
   let pulling = false;
   let armed = false;

@@ -41,10 +41,14 @@ describe('namespace', () => {
     ['the user tenant id', () => (S.user = { tenant: { id: 't8' } }), 't_t8_'],
     ['the per-session user record', () => sessionStorage.setItem('kro_user', JSON.stringify({ tenantId: 't7' })), 't_t7_'],
     ['the device last tenant', () => localStorage.setItem('kro_active_tenant', 't6'), 't_t6_'],
-    ['an unreadable session record, then the device last tenant', () => {
-      sessionStorage.setItem('kro_user', '{oops');
-      localStorage.setItem('kro_active_tenant', 't5');
-    }, 't_t5_'],
+    [
+      'an unreadable session record, then the device last tenant',
+      () => {
+        sessionStorage.setItem('kro_user', '{oops');
+        localStorage.setItem('kro_active_tenant', 't5');
+      },
+      't_t5_',
+    ],
     ['nobody known', () => undefined, 't_anon_'],
   ])('comes from %s', (_name, arrange, expected) => {
     arrange();
@@ -117,7 +121,10 @@ describe('queue', () => {
     await qAdd({ ref: 'q2', type: 'taskStatus', payload: { id: 't', status: 'done' } });
     const [note] = await qAll();
     await qPut({ ...(note as QueueItem & { type: 'leadNote' }), payload: { leadId: 'L9', note: 'a' } });
-    expect((await qAll()).map((i) => i.payload)).toEqual([{ leadId: 'L9', note: 'a' }, { id: 't', status: 'done' }]);
+    expect((await qAll()).map((i) => i.payload)).toEqual([
+      { leadId: 'L9', note: 'a' },
+      { id: 't', status: 'done' },
+    ]);
     await qDel('q2');
     expect(queueCount()).toBe(1);
     expect(pill('net-sync')?.textContent).toBe('Sync pending (1)');
@@ -136,7 +143,10 @@ describe('queue', () => {
     await qAdd({ ref: 'q1', type: 'leadNote', payload: { leadId: 'x', note: 'n' }, ns: 't_other_' });
     await qAdd({ ref: 'q2', type: 'leadNote', payload: { leadId: 'y', note: 'n' } });
     await qPut({ ref: 'q2', type: 'leadNote', payload: { leadId: 'z', note: 'n' }, ns: 't_demo_', createdAt: 1 });
-    expect((await qAll()).map((i) => [i.ref, (i.payload as { leadId?: string }).leadId])).toEqual([['q1', 'x'], ['q2', 'y']]);
+    expect((await qAll()).map((i) => [i.ref, (i.payload as { leadId?: string }).leadId])).toEqual([
+      ['q1', 'x'],
+      ['q2', 'y'],
+    ]);
     freshOfflineStore({ isDemo: () => true });
     expect(await qAll()).toEqual([]);
   });

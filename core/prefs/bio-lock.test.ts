@@ -75,7 +75,16 @@ describe('showing the lock', () => {
     expect(prompts()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(BIO_AUTO_MS);
     expect(prompts()).toEqual([
-      [{ reason: 'Unlock KRO OMREL', title: 'App Lock', subtitle: '', cancelTitle: 'Cancel', allowDeviceCredential: true, requireConfirmation: false }],
+      [
+        {
+          reason: 'Unlock KRO OMREL',
+          title: 'App Lock',
+          subtitle: '',
+          cancelTitle: 'Cancel',
+          allowDeviceCredential: true,
+          requireConfirmation: false,
+        },
+      ],
     ]);
   });
 

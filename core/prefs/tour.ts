@@ -33,7 +33,8 @@ export function maybeShowTour(): void {
     const next = sheet.querySelector<HTMLButtonElement>('#tour-next');
     const paint = (): void => {
       const s = SLIDES[at]!;
-      if (slide) setHtml(slide, html`<div class="tour-emoji">${s.emoji}</div><h3 class="sh-t">${t(s.title)}</h3><p class="tour-s">${t(s.text)}</p>`);
+      if (slide)
+        setHtml(slide, html`<div class="tour-emoji">${s.emoji}</div><h3 class="sh-t">${t(s.title)}</h3><p class="tour-s">${t(s.text)}</p>`);
       if (dots) setHtml(dots, html`${SLIDES.map((_, i) => html`<span class="tour-dot${i === at ? ' on' : ''}"></span>`)}`);
       const last = at === SLIDES.length - 1;
       if (next) next.textContent = t(last ? 'tour_go' : 'tour_next');

@@ -36,7 +36,10 @@ describe('realtime events', () => {
     loadLeadActivities: vi.fn(async () => {}),
     loadLeadDocs: vi.fn(async () => {}),
     loadLeadLoanApps: vi.fn(async () => {}),
-    leadCardHtml: vi.fn((lead: unknown) => html`<div class="sw-wrap"><div class="lead-card" data-lead="${(lead as LeadRecord).id}">${String((lead as LeadRecord).status)}</div></div>`),
+    leadCardHtml: vi.fn(
+      (lead: unknown) =>
+        html`<div class="sw-wrap"><div class="lead-card" data-lead="${(lead as LeadRecord).id}">${String((lead as LeadRecord).status)}</div></div>`,
+    ),
     bindLeadCards: vi.fn(),
   };
 
@@ -129,7 +132,8 @@ describe('realtime events', () => {
       S.leadById.L3 = { id: 'L3', status: 'New' };
       const list = document.createElement('div');
       list.id = 'leads-list';
-      list.innerHTML = '<div class="sw-wrap"><div class="lead-card" data-lead="L3">New</div></div><div class="lead-card" data-lead="L3">bare</div>';
+      list.innerHTML =
+        '<div class="sw-wrap"><div class="lead-card" data-lead="L3">New</div></div><div class="lead-card" data-lead="L3">bare</div>';
       document.body.appendChild(list);
       emit('lead:updated', { id: 'L3' });
       await settle();

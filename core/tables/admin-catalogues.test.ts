@@ -109,6 +109,10 @@ describe('dashboard layout', () => {
 
   it('labels the wallet card per language', () => {
     const wallet = dashCardDef('wallet');
-    expect([dashCardLabel(wallet, 'en'), dashCardLabel(wallet, 'hi'), dashCardLabel(undefined, 'en')]).toEqual(['Wallet', 'Wallet Balance', '']);
+    expect([dashCardLabel(wallet, 'en'), dashCardLabel(wallet, 'hi'), dashCardLabel(undefined, 'en')]).toEqual([
+      'Wallet',
+      'Wallet Balance',
+      '',
+    ]);
   });
 });

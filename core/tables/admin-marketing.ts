@@ -36,7 +36,8 @@ export const CG_ST_COLOR: Readonly<Record<'Active' | 'Paused' | 'Ended' | 'Draft
 /** A campaign's shown status: `uiStatus` of its extra data, else its status, else Active. */
 export function cgShownStatus(campaign: { readonly status?: string | null; readonly extra?: unknown }): string {
   const extra = campaign.extra;
-  const ui = extra && typeof extra === 'object' && Object.hasOwn(extra, 'uiStatus') ? (extra as { uiStatus?: unknown }).uiStatus : undefined;
+  const ui =
+    extra && typeof extra === 'object' && Object.hasOwn(extra, 'uiStatus') ? (extra as { uiStatus?: unknown }).uiStatus : undefined;
   if (typeof ui === 'string' && ui !== '') return ui;
   return campaign.status ? campaign.status : 'Active';
 }

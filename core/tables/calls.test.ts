@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { autoFollowUpAt, callLogDenied, CALL_OUTCOMES, CALLLOG_DENIED_KEY, OUTCOME_META, outcomeMeta, rememberCallLogDenied } from './calls';
+import {
+  autoFollowUpAt,
+  callLogDenied,
+  CALL_OUTCOMES,
+  CALLLOG_DENIED_KEY,
+  OUTCOME_META,
+  outcomeMeta,
+  rememberCallLogDenied,
+} from './calls';
 
 const at = (iso: string) => new Date(iso).getTime();
 

@@ -8,15 +8,7 @@ import type { DEFAULT_PRODUCTS } from './status';
 
 /** Built-in checklists, keyed by the exact built-in product name (same case). */
 export const PT_DOC_SETS: Readonly<Record<(typeof DEFAULT_PRODUCTS)[number], readonly string[]>> = deepFreeze({
-  'Home Loan': [
-    'PAN Card',
-    'Aadhaar Card',
-    'Salary Slips (3M)',
-    'Bank Statement (6M)',
-    'Property Papers',
-    'Form 16 / ITR',
-    'Photograph',
-  ],
+  'Home Loan': ['PAN Card', 'Aadhaar Card', 'Salary Slips (3M)', 'Bank Statement (6M)', 'Property Papers', 'Form 16 / ITR', 'Photograph'],
   'Loan Against Property': ['PAN Card', 'Aadhaar Card', 'Property Papers', 'Bank Statement (6M)', 'ITR (2Y)', 'Photograph'],
   'Personal Loan': ['PAN Card', 'Aadhaar Card', 'Salary Slips (3M)', 'Bank Statement (3M)', 'Photograph'],
   'Business Loan': ['PAN Card', 'Aadhaar Card', 'GST Certificate', 'Bank Statement (12M)', 'ITR (2Y)', 'Business Proof'],
@@ -65,9 +57,7 @@ export function docChecklist(
   tenantProducts: readonly ProductDocsSource[] = [],
 ): { items: string[]; own: boolean } {
   const wanted = (product ?? '').toLowerCase();
-  const match = wanted
-    ? tenantProducts.find((p) => typeof p.name === 'string' && p.name.toLowerCase() === wanted)
-    : undefined;
+  const match = wanted ? tenantProducts.find((p) => typeof p.name === 'string' && p.name.toLowerCase() === wanted) : undefined;
   const own = match ? productOwnDocs(match) : null;
   if (own) return { items: own, own: true };
   return { items: builtInDocSet(product), own: false };

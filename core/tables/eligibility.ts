@@ -33,8 +33,15 @@ export function elOffersLoanApp(verdict: string | null | undefined): boolean {
 }
 
 /** Engine rules whose `gap` is a rupee amount. */
-export const EL_MONEY_RULES: Readonly<Record<'income' | 'itr' | 'foir' | 'turnover' | 'amount' | 'ltv' | 'multiplier', 1>> =
-  deepFreeze({ income: 1, itr: 1, foir: 1, turnover: 1, amount: 1, ltv: 1, multiplier: 1 });
+export const EL_MONEY_RULES: Readonly<Record<'income' | 'itr' | 'foir' | 'turnover' | 'amount' | 'ltv' | 'multiplier', 1>> = deepFreeze({
+  income: 1,
+  itr: 1,
+  foir: 1,
+  turnover: 1,
+  amount: 1,
+  ltv: 1,
+  multiplier: 1,
+});
 
 /**
  * The figure of a reason's shortfall, or null when none is shown: the gap is

@@ -6,14 +6,13 @@
 import { colorOf, deepFreeze, labelledStatus, MUTED_COLOR, type StatusView } from './lookup';
 
 /** Attendance day status → colour. */
-export const ATT_COLOR: Readonly<Record<'present' | 'half-day' | 'leave' | 'absent' | 'weekend', string>> =
-  deepFreeze({
-    present: '#079455',
-    'half-day': '#DC6803',
-    leave: '#7C3AED',
-    absent: '#D92D20',
-    weekend: '#98A2B3',
-  });
+export const ATT_COLOR: Readonly<Record<'present' | 'half-day' | 'leave' | 'absent' | 'weekend', string>> = deepFreeze({
+  present: '#079455',
+  'half-day': '#DC6803',
+  leave: '#7C3AED',
+  absent: '#D92D20',
+  weekend: '#98A2B3',
+});
 
 /**
  * The status a day is drawn with: a day without a status reads as absent in a
@@ -48,13 +47,12 @@ export function payStatusView(status: string | null | undefined): StatusView {
 export const LEAVE_TYPES = deepFreeze(['Casual', 'Sick', 'Earned'] as const);
 
 /** Employee status → [shown label, colour]; the labels are fixed English texts in both languages. */
-export const EMP_ST: Readonly<Record<'Active' | 'On Leave' | 'Terminated' | 'Joining Pending', readonly [string, string]>> =
-  deepFreeze({
-    Active: ['Active', '#079455'],
-    'On Leave': ['On Leave', '#DC6803'],
-    Terminated: ['Terminated', '#D92D20'],
-    'Joining Pending': ['Pending', '#0E7490'],
-  });
+export const EMP_ST: Readonly<Record<'Active' | 'On Leave' | 'Terminated' | 'Joining Pending', readonly [string, string]>> = deepFreeze({
+  Active: ['Active', '#079455'],
+  'On Leave': ['On Leave', '#DC6803'],
+  Terminated: ['Terminated', '#D92D20'],
+  'Joining Pending': ['Pending', '#0E7490'],
+});
 
 /** Employee status chip; another status shows its own text ("—" when empty) in grey. */
 export function empStatusView(status: string | null | undefined): StatusView {

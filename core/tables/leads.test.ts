@@ -49,10 +49,19 @@ describe('lead tables', () => {
   it.each([
     [undefined, { filled: 0, total: 1 }],
     [{ emptype: 'Salaried' }, { filled: 1, total: 9 }],
-    [{ emptype: 'Salaried', company: 'Acme', design: '  ', jobyrs: 0 }, { filled: 3, total: 9 }],
+    [
+      { emptype: 'Salaried', company: 'Acme', design: '  ', jobyrs: 0 },
+      { filled: 3, total: 9 },
+    ],
     // Fields of another type do not count.
-    [{ emptype: 'Student', company: 'Acme', course: 'BCom' }, { filled: 2, total: 7 }],
-    [{ emptype: 'Homemaker', company: 'Acme' }, { filled: 1, total: 1 }],
+    [
+      { emptype: 'Student', company: 'Acme', course: 'BCom' },
+      { filled: 2, total: 7 },
+    ],
+    [
+      { emptype: 'Homemaker', company: 'Acme' },
+      { filled: 1, total: 1 },
+    ],
     [{ emptype: 'constructor' }, { filled: 1, total: 1 }],
     [{ company: 'Acme' }, { filled: 0, total: 1 }],
   ])('job section %o is %o complete', (job, expected) => {
@@ -61,7 +70,14 @@ describe('lead tables', () => {
 
   it('gives a type outside the table no fields', () => {
     expect([ldJobFields('Homemaker'), ldJobFields('__proto__')]).toEqual([[], []]);
-    expect(ldJobFields('Retired').map(([key]) => key)).toEqual(['prevemployer', 'prevdesig', 'retiredate', 'pension', 'pensionsrc', 'offcity']);
+    expect(ldJobFields('Retired').map(([key]) => key)).toEqual([
+      'prevemployer',
+      'prevdesig',
+      'retiredate',
+      'pension',
+      'pensionsrc',
+      'offcity',
+    ]);
   });
 });
 

@@ -46,13 +46,7 @@ export function ldPriorityOf(priority: string | null | undefined): string {
 }
 
 /** Employment types in chooser order. */
-export const LD_EMPTYPES = deepFreeze([
-  'Salaried',
-  'Self-Employed Professional',
-  'Self-Employed Business',
-  'Retired',
-  'Student',
-] as const);
+export const LD_EMPTYPES = deepFreeze(['Salaried', 'Self-Employed Professional', 'Self-Employed Business', 'Retired', 'Student'] as const);
 
 /** Input type of a job field; a row without one is a text field. */
 export type JobFieldInput = 'number' | 'email' | 'tel' | 'date';

@@ -96,14 +96,7 @@ export function laPipelineColumns(statuses: Iterable<string | null | undefined>)
 }
 
 /** Loan statuses, in the order the loan screens offer them. */
-export const LOAN_STATUSES = deepFreeze([
-  'Active',
-  'Disbursed',
-  'Partially Disbursed',
-  'Closed',
-  'Overdue',
-  'Cancelled',
-] as const);
+export const LOAN_STATUSES = deepFreeze(['Active', 'Disbursed', 'Partially Disbursed', 'Closed', 'Overdue', 'Cancelled'] as const);
 
 export const LOAN_COLOR: Readonly<Record<(typeof LOAN_STATUSES)[number], string>> = deepFreeze({
   Active: '#2E6FE8',

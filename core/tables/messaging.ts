@@ -61,18 +61,17 @@ export const WA_TEMPLATES: readonly WaTemplate[] = deepFreeze([
 ]);
 
 /** Input labels of the template placeholders, fixed English in both languages. */
-export const WA_VAR_LABEL: Readonly<
-  Record<'name' | 'loanType' | 'agent' | 'brand' | 'amount' | 'status' | 'bank' | 'emi', string>
-> = deepFreeze({
-  name: 'Name',
-  loanType: 'Loan type',
-  agent: 'Agent',
-  brand: 'Brand',
-  amount: 'Amount',
-  status: 'Status',
-  bank: 'Bank',
-  emi: 'EMI',
-});
+export const WA_VAR_LABEL: Readonly<Record<'name' | 'loanType' | 'agent' | 'brand' | 'amount' | 'status' | 'bank' | 'emi', string>> =
+  deepFreeze({
+    name: 'Name',
+    loanType: 'Loan type',
+    agent: 'Agent',
+    brand: 'Brand',
+    amount: 'Amount',
+    status: 'Status',
+    bank: 'Bank',
+    emi: 'EMI',
+  });
 
 /** Placeholders filled from the signed-in user and the brand, never offered as inputs. */
 export const WA_AUTO_FILLED = deepFreeze(['agent', 'brand'] as const);
@@ -116,9 +115,7 @@ export function waVarLabel(name: string): string {
 }
 
 /** Templates grouped under their category, categories in order of first occurrence. */
-export function waTemplateGroups(
-  templates: readonly WaTemplate[] = WA_TEMPLATES,
-): { cat: string; items: WaTemplate[] }[] {
+export function waTemplateGroups(templates: readonly WaTemplate[] = WA_TEMPLATES): { cat: string; items: WaTemplate[] }[] {
   const groups: { cat: string; items: WaTemplate[] }[] = [];
   for (const tpl of templates) {
     const group = groups.find((g) => g.cat === tpl.cat);

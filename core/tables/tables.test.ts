@@ -6,8 +6,7 @@ import { I18N } from '../i18n';
 /** Every string found anywhere inside a value, with the path that leads to it. */
 function strings(value: unknown, path: string, out: [string, string][] = []): [string, string][] {
   if (typeof value === 'string') out.push([path, value]);
-  else if (value && typeof value === 'object')
-    for (const [k, v] of Object.entries(value)) strings(v, `${path}.${k}`, out);
+  else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) strings(v, `${path}.${k}`, out);
   return out;
 }
 
@@ -21,7 +20,9 @@ function unfrozen(value: unknown, path: string, out: string[] = []): string[] {
 }
 
 /** Exported upper-case constants: the tables. `GS_RECENT` is the one list meant to change. */
-const TABLES = Object.entries(tables).filter(([name, v]) => /^[A-Z][A-Z0-9_]*$/.test(name) && typeof v === 'object' && !(v instanceof RegExp) && name !== 'GS_RECENT');
+const TABLES = Object.entries(tables).filter(
+  ([name, v]) => /^[A-Z][A-Z0-9_]*$/.test(name) && typeof v === 'object' && !(v instanceof RegExp) && name !== 'GS_RECENT',
+);
 
 describe('shared tables', () => {
   it('are frozen all the way down', () => {

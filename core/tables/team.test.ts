@@ -60,6 +60,10 @@ describe('user choices and statuses', () => {
   });
 
   it('starts a profile select on the empty choice for a stored value outside the list', () => {
-    expect([profileChoice('Jaipur Office', USER_BRANCHES), profileChoice('Branch 2', USER_BRANCHES), profileChoice(null, USER_BRANCHES)]).toEqual(['', 'Branch 2', '']);
+    expect([
+      profileChoice('Jaipur Office', USER_BRANCHES),
+      profileChoice('Branch 2', USER_BRANCHES),
+      profileChoice(null, USER_BRANCHES),
+    ]).toEqual(['', 'Branch 2', '']);
   });
 });

@@ -57,12 +57,7 @@ export interface MonthRow {
  * custom range keeps rows whose month lies between the optional bounds, both
  * inclusive; "YYYY-MM" texts compare correctly as plain strings.
  */
-export function repRangeRows<R extends MonthRow>(
-  rows: readonly R[],
-  range: RepRange,
-  from?: string | null,
-  to?: string | null,
-): R[] {
+export function repRangeRows<R extends MonthRow>(rows: readonly R[], range: RepRange, from?: string | null, to?: string | null): R[] {
   switch (range) {
     case 'this':
       return rows.slice(-1);

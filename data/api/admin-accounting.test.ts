@@ -8,7 +8,13 @@ const seededDemo = () => testAdapter({ demo: true, store: buildDemoStore({ now: 
 /** The three figures that must move together when a voucher is posted or reversed. */
 async function books(api: Api) {
   const [kpis, sbi, gst] = await Promise.all([api.accKpis(), api.acctLedger('sbi'), api.gstSummary()]);
-  return { revenue: kpis.revenue, gstPayable: kpis.gstPayable, sbiBalance: sbi.closingBalance, taxableSales: gst.taxableSales, outputGst: gst.outputGst };
+  return {
+    revenue: kpis.revenue,
+    gstPayable: kpis.gstPayable,
+    sbiBalance: sbi.closingBalance,
+    taxableSales: gst.taxableSales,
+    outputGst: gst.outputGst,
+  };
 }
 
 describe('demo accounting figures', () => {
@@ -16,7 +22,13 @@ describe('demo accounting figures', () => {
     const { api } = seededDemo();
     expect(await api.accKpis()).toEqual({ revenue: '100500', expenses: '39500', gstPayable: '18090', tdsDeducted: '1975' });
     expect(await api.gstSummary()).toEqual({
-      period: '(all)', taxableSales: '100500', taxablePurchases: '39500', outputGst: '18090', inputGst: '7110', netPayable: '10980', rate: 18,
+      period: '(all)',
+      taxableSales: '100500',
+      taxablePurchases: '39500',
+      outputGst: '18090',
+      inputGst: '7110',
+      netPayable: '10980',
+      rate: 18,
     });
   });
 
@@ -26,7 +38,13 @@ describe('demo accounting figures', () => {
     expect(before).toEqual({ revenue: '100500', gstPayable: '18090', sbiBalance: '0', taxableSales: '100500', outputGst: '18090' });
 
     expect(await api.voucherPost('demo-v-5')).toMatchObject({ voucherNo: 'V-0005', status: 'Posted' });
-    expect(await books(api)).toEqual({ revenue: '115000', gstPayable: '20700', sbiBalance: '14500', taxableSales: '115000', outputGst: '20700' });
+    expect(await books(api)).toEqual({
+      revenue: '115000',
+      gstPayable: '20700',
+      sbiBalance: '14500',
+      taxableSales: '115000',
+      outputGst: '20700',
+    });
 
     expect(await api.voucherReverse('demo-v-5')).toMatchObject({ status: 'Reversed' });
     expect(await books(api)).toEqual(before);
@@ -36,7 +54,10 @@ describe('demo accounting figures', () => {
     const { api } = seededDemo();
     const hdfc = await api.acctLedger('hdfc bank');
     expect(hdfc.party).toBe('hdfc bank');
-    expect(hdfc.vouchers.map((v) => [v.voucherNo, v.runningBalance])).toEqual([['V-0008', '30500'], ['V-0001', '78500']]);
+    expect(hdfc.vouchers.map((v) => [v.voucherNo, v.runningBalance])).toEqual([
+      ['V-0008', '30500'],
+      ['V-0001', '78500'],
+    ]);
     expect(hdfc.closingBalance).toBe('78500');
     const sbi = await api.acctLedger('SBI');
     expect(sbi.vouchers).toEqual([expect.objectContaining({ voucherNo: 'V-0005', status: 'Draft', runningBalance: '0' })]);
@@ -61,7 +82,13 @@ describe('demo accounting figures', () => {
       }),
     });
     expect(await api.gstSummary('2026-04')).toEqual({
-      period: '2026-04', taxableSales: '1000', taxablePurchases: '5000', outputGst: '180', inputGst: '900', netPayable: '0', rate: 18,
+      period: '2026-04',
+      taxableSales: '1000',
+      taxablePurchases: '5000',
+      outputGst: '180',
+      inputGst: '900',
+      netPayable: '0',
+      rate: 18,
     });
   });
 });
@@ -81,20 +108,28 @@ describe('demo voucher life cycle', () => {
     expect(store.vouchers.find((v: any) => v.id === 'demo-v-7').status).toBe(statusBefore);
   });
 
-  it.each([['post', (api: Api) => api.voucherPost('nope')], ['reverse', (api: Api) => api.voucherReverse('nope')]])(
-    'a missing voucher cannot %s',
-    async (_verb, call) => {
-      const { api } = seededDemo();
-      const error = await call(api).catch((e) => e);
-      expect(error.message).toBe('Voucher nahi mila');
-      expect(error.status).toBeUndefined();
-    },
-  );
+  it.each([
+    ['post', (api: Api) => api.voucherPost('nope')],
+    ['reverse', (api: Api) => api.voucherReverse('nope')],
+  ])('a missing voucher cannot %s', async (_verb, call) => {
+    const { api } = seededDemo();
+    const error = await call(api).catch((e) => e);
+    expect(error.message).toBe('Voucher nahi mila');
+    expect(error.status).toBeUndefined();
+  });
 
   it('a new voucher takes the next number and starts as a draft', async () => {
     const { api, store } = seededDemo();
     const voucher = await api.voucherCreate({ type: 'Payment', party: '', amount: 2500, date: '2026-05-14' });
-    expect(voucher).toMatchObject({ id: 'demo-v-new-1', voucherNo: 'V-0009', status: 'Draft', amount: '2500', party: null, notes: null, extra: null });
+    expect(voucher).toMatchObject({
+      id: 'demo-v-new-1',
+      voucherNo: 'V-0009',
+      status: 'Draft',
+      amount: '2500',
+      party: null,
+      notes: null,
+      extra: null,
+    });
     expect(store.vouchers[0]).toBe(voucher);
   });
 

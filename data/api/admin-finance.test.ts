@@ -15,14 +15,29 @@ describe('demo payin', () => {
   it('an entry dated by the caller starts at midnight UTC and posts a notice', async () => {
     const { api, store } = seededDemo();
     const entry = await api.payinCreate({ bank: 'SBI', amount: 12500, date: '2026-05-02', invoiceNo: '' });
-    expect(entry).toMatchObject({ id: 'demo-pi-new-1', amount: '12500', status: 'Pending', receivedAt: null, invoiceNo: null, createdAt: '2026-05-02T00:00:00.000Z' });
+    expect(entry).toMatchObject({
+      id: 'demo-pi-new-1',
+      amount: '12500',
+      status: 'Pending',
+      receivedAt: null,
+      invoiceNo: null,
+      createdAt: '2026-05-02T00:00:00.000Z',
+    });
     expect(store.payin[0]).toBe(entry);
-    expect(store.notifs[0]).toMatchObject({ id: `n${FIXED_NOW}`, type: 'payout', title: 'Payin entry add hui', body: `SBI · ${fmtINRfull('12500')}` });
+    expect(store.notifs[0]).toMatchObject({
+      id: `n${FIXED_NOW}`,
+      type: 'payout',
+      title: 'Payin entry add hui',
+      body: `SBI · ${fmtINRfull('12500')}`,
+    });
   });
 
   it('an entry created as received is received now and counts at once', async () => {
     const { api } = testAdapter({ demo: true, store: smallStore({ payin: [] }) });
-    expect(await api.payinCreate({ bank: 'HDFC Bank', amount: '1000', status: 'Received' })).toMatchObject({ receivedAt: NOW, createdAt: NOW });
+    expect(await api.payinCreate({ bank: 'HDFC Bank', amount: '1000', status: 'Received' })).toMatchObject({
+      receivedAt: NOW,
+      createdAt: NOW,
+    });
     expect(await api.payinKpis()).toEqual({ received: '1000', pending: '0', avgDaysToPay: 0, disputed: 0 });
   });
 

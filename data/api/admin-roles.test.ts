@@ -9,7 +9,14 @@ function demo() {
     store: smallStore({
       roles: [
         { id: 'r-owner', name: 'Owner', isSystem: true, permissions: { leads: 1 }, _count: { users: 1 } },
-        { id: 'r-mgr', name: 'manager', isSystem: false, permissions: { leads: 1 }, extra: { color: 'blue', tier: 2 }, _count: { users: 3 } },
+        {
+          id: 'r-mgr',
+          name: 'manager',
+          isSystem: false,
+          permissions: { leads: 1 },
+          extra: { color: 'blue', tier: 2 },
+          _count: { users: 3 },
+        },
         { id: 'r-temp', name: 'Temp', isSystem: false, permissions: {}, _count: { users: 0 } },
       ],
     }),
@@ -46,14 +53,17 @@ describe('demo roles', () => {
   it('a system role takes new permissions under its own name', async () => {
     const { api } = demo();
     expect(await api.roleUpdate('r-owner', { name: 'Owner', permissions: { leads: 1, users: 1 } })).toMatchObject({
-      name: 'Owner', permissions: { leads: 1, users: 1 },
+      name: 'Owner',
+      permissions: { leads: 1, users: 1 },
     });
   });
 
   it('an update renames, replaces permissions and lays extra over the stored one', async () => {
     const { api } = demo();
     expect(await api.roleUpdate('r-mgr', { name: 'Branch Manager', permissions: { loans: 1 }, extra: { tier: 3 } })).toMatchObject({
-      name: 'Branch Manager', permissions: { loans: 1 }, extra: { color: 'blue', tier: 3 },
+      name: 'Branch Manager',
+      permissions: { loans: 1 },
+      extra: { color: 'blue', tier: 3 },
     });
   });
 

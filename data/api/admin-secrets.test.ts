@@ -9,7 +9,13 @@ const seededDemo = () => testAdapter({ demo: true, store: buildDemoStore({ now: 
 type Settings = 'smtp' | 'metaCfg' | 'ivr';
 
 /** Each settings record with secrets: how it is read and saved, and its secret fields. */
-const RECORDS: [name: string, table: Settings, read: (api: Api) => Promise<any>, save: (api: Api, body: any) => Promise<any>, secrets: string[]][] = [
+const RECORDS: [
+  name: string,
+  table: Settings,
+  read: (api: Api) => Promise<any>,
+  save: (api: Api, body: any) => Promise<any>,
+  secrets: string[],
+][] = [
   ['mail server', 'smtp', (api) => api.smtpGet(), (api, body) => api.smtpUpdate(body), ['password']],
   ['lead ads', 'metaCfg', (api) => api.metaGet(), (api, body) => api.metaUpdate(body), ['accessToken']],
   ['telephony', 'ivr', (api) => api.ivrGet(), (api, body) => api.ivrSave(body), ['apiKey', 'apiSecret']],
@@ -27,7 +33,10 @@ describe.each(RECORDS)('masked secrets of the %s settings', (_name, table, read,
     expect(after).toMatchObject({ otherField: 'x', ...masked });
   });
 
-  it.each([['empty', blank], ['the mask', masked]])('a demo save with the secret %s changes nothing of it', async (_case, body) => {
+  it.each([
+    ['empty', blank],
+    ['the mask', masked],
+  ])('a demo save with the secret %s changes nothing of it', async (_case, body) => {
     const { api, store } = seededDemo();
     store[table] = { ...store[table], ...Object.fromEntries(secrets.map((f) => [f, null])) };
     await save(api, body);

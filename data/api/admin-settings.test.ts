@@ -9,7 +9,10 @@ const seededDemo = () => testAdapter({ demo: true, store: buildDemoStore({ now: 
 describe('demo notification preferences', () => {
   it('a second save keeps the ids of known events and numbers only the new ones', async () => {
     const { api, store } = testAdapter({ demo: true, store: smallStore({ notifPrefs: [{ id: 'np1', event: 'newLead', email: true }] }) });
-    const first = await api.notifPrefsUpdate([{ event: 'newLead', email: 1 }, { event: 'payout', wa: true }]);
+    const first = await api.notifPrefsUpdate([
+      { event: 'newLead', email: 1 },
+      { event: 'payout', wa: true },
+    ]);
     expect(first).toEqual([
       { id: 'np1', event: 'newLead', email: true, sms: false, wa: false, inApp: false },
       { id: 'demo-np-new-1-1', event: 'payout', email: false, sms: false, wa: true, inApp: false },
@@ -33,7 +36,11 @@ describe('demo mini-website', () => {
 
   it('an unpublished save clears the publication time', async () => {
     const { api } = seededDemo();
-    expect(await api.websiteSave({ slug: 'naya-site', published: false })).toMatchObject({ slug: 'naya-site', published: false, publishedAt: null });
+    expect(await api.websiteSave({ slug: 'naya-site', published: false })).toMatchObject({
+      slug: 'naya-site',
+      published: false,
+      publishedAt: null,
+    });
   });
 
   it('a read answers a deep copy', async () => {
@@ -72,7 +79,10 @@ describe('demo single settings records', () => {
     const company = await api.companyUpdate({ phone: '9000000009' });
     company.phone = 'edited';
     expect(store.company.phone).toBe('9000000009');
-    expect(await api.brandingUpdate({ primaryColor: '#000000' })).toMatchObject({ primaryColor: '#000000', accentColor: store.brandingCfg.accentColor });
+    expect(await api.brandingUpdate({ primaryColor: '#000000' })).toMatchObject({
+      primaryColor: '#000000',
+      accentColor: store.brandingCfg.accentColor,
+    });
   });
 
   it('module switches are replaced whole', async () => {
@@ -92,7 +102,10 @@ describe('demo single settings records', () => {
   });
 
   it('assignment rules read highest priority first', async () => {
-    const { api } = testAdapter({ demo: true, store: smallStore({ assignRules: [{ id: 'a', priority: 5 }, { id: 'b' }, { id: 'c', priority: 20 }] }) });
+    const { api } = testAdapter({
+      demo: true,
+      store: smallStore({ assignRules: [{ id: 'a', priority: 5 }, { id: 'b' }, { id: 'c', priority: 20 }] }),
+    });
     expect((await api.assignRulesList()).map((r) => r.id)).toEqual(['c', 'a', 'b']);
     expect(await api.assignRuleCreate({ whenJson: [], assignTo: 'X' })).toMatchObject({ id: 'demo-ar-new-1', priority: 0, enabled: true });
   });

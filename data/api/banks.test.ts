@@ -12,7 +12,15 @@ describe('demo bank catalogue', () => {
   ])('a bank created %s is empanelled and active: %s', async (_case, extra, flag) => {
     const { api, store } = seededDemo();
     const bank = await api.bankCreate({ name: 'Navi Bank', ...extra });
-    expect(bank).toMatchObject({ id: 'demo-bk-new-1', shortCode: '', gstMode: 'incl', category: null, empanelled: flag, active: flag, _count: { schemes: 0, branches: 0 } });
+    expect(bank).toMatchObject({
+      id: 'demo-bk-new-1',
+      shortCode: '',
+      gstMode: 'incl',
+      category: null,
+      empanelled: flag,
+      active: flag,
+      _count: { schemes: 0, branches: 0 },
+    });
     expect(store.banks[0]).toBe(bank);
   });
 
@@ -27,7 +35,12 @@ describe('demo bank catalogue', () => {
   it('search matches the name or the short code in any case; a delete of nothing still answers ok', async () => {
     const { api } = testAdapter({
       demo: true,
-      store: smallStore({ banks: [{ id: 'b1', name: 'HDFC Bank', shortCode: 'HDFC' }, { id: 'b2', name: 'State Bank', shortCode: 'SBI' }] }),
+      store: smallStore({
+        banks: [
+          { id: 'b1', name: 'HDFC Bank', shortCode: 'HDFC' },
+          { id: 'b2', name: 'State Bank', shortCode: 'SBI' },
+        ],
+      }),
     });
     expect((await api.banksList({ q: 'sbi' })).items.map((b) => b.id)).toEqual(['b2']);
     expect(await api.banksList({ q: 'BANK' })).toMatchObject({ total: 2 });
@@ -41,7 +54,15 @@ describe('demo schemes', () => {
   it('a scheme created without terms shows dashes and is active', async () => {
     const { api } = seededDemo();
     const scheme = await api.schemeCreate({ name: 'Navi Home', rate: '', bankName: 'Navi Bank' });
-    expect(scheme).toMatchObject({ id: 'demo-sch-new-1', rate: '-', tenure: '-', payout: '-', status: 'Active', product: '', bankId: null });
+    expect(scheme).toMatchObject({
+      id: 'demo-sch-new-1',
+      rate: '-',
+      tenure: '-',
+      payout: '-',
+      status: 'Active',
+      product: '',
+      bankId: null,
+    });
     expect((await api.schemesList({ q: 'navi' })).items).toEqual([scheme]);
   });
 
@@ -57,7 +78,14 @@ describe('demo cross-sell', () => {
   it('a new opportunity takes its defaults and leads the list', async () => {
     const { api } = seededDemo();
     const record = await api.crossSellCreate({ leadName: 'Rahul Sharma', suggested: 'Car Loan' });
-    expect(record).toMatchObject({ id: 'demo-xs-new-1', leadId: null, currentProduct: null, eligibility: 'Medium', status: 'Pending', assignedTo: null });
+    expect(record).toMatchObject({
+      id: 'demo-xs-new-1',
+      leadId: null,
+      currentProduct: null,
+      eligibility: 'Medium',
+      status: 'Pending',
+      assignedTo: null,
+    });
     expect((await api.crossSellsList())[0]).toBe(record);
   });
 

@@ -3,7 +3,10 @@ import type { DemoStore } from './demo-store';
 import { copyOnto, removeRow, rowById } from './demo-rules';
 
 describe('rowById', () => {
-  const rows = [{ id: 7, name: 'seven' }, { id: 'b2', name: 'bee' }];
+  const rows = [
+    { id: 7, name: 'seven' },
+    { id: 'b2', name: 'bee' },
+  ];
 
   it.each([
     ['a number id named as text', '7', 'seven'],

@@ -10,8 +10,24 @@ function demo() {
   const adapter = testAdapter({ demo: true, store: crmStore() });
   Object.assign(adapter.store, {
     docs: [
-      { id: 'd1', leadId: 'L1', lead: { id: 'L1', name: 'Ravi Kumar' }, name: 'pan.jpg', docCategory: 'KYC', status: 'verified', createdAt: iso(2) },
-      { id: 'd2', leadId: 'L2', lead: { id: 'L2', name: 'Sunita Rao' }, name: 'salary-slip.pdf', docCategory: 'Income', status: 'uploaded', createdAt: iso(6) },
+      {
+        id: 'd1',
+        leadId: 'L1',
+        lead: { id: 'L1', name: 'Ravi Kumar' },
+        name: 'pan.jpg',
+        docCategory: 'KYC',
+        status: 'verified',
+        createdAt: iso(2),
+      },
+      {
+        id: 'd2',
+        leadId: 'L2',
+        lead: { id: 'L2', name: 'Sunita Rao' },
+        name: 'salary-slip.pdf',
+        docCategory: 'Income',
+        status: 'uploaded',
+        createdAt: iso(6),
+      },
     ],
     leadsTrash: [
       { id: 'T1', name: 'Old', createdAt: iso(1), deletedAt: iso(3) },
@@ -30,7 +46,13 @@ describe('demo document requests', () => {
     expect(reply.token).toBe(`demolinkq7${FIXED_NOW.toString(16)}`);
     expect(reply.id).toBe('demo-dr-new-8');
     expect(reply.url).toBe(`${webOrigin()}/upload.html?t=${reply.token}`);
-    expect(reply.request).toMatchObject({ documents: ['PAN', 'Aadhaar'], includeAppForm: false, customMsg: null, channel: 'wa', status: 'sent' });
+    expect(reply.request).toMatchObject({
+      documents: ['PAN', 'Aadhaar'],
+      includeAppForm: false,
+      customMsg: null,
+      channel: 'wa',
+      status: 'sent',
+    });
     expect(store.leads[0]._docReqs[0]).toBe(reply.request);
     expect(store.leads[0]._acts[0]).toMatchObject({ type: 'docs', note: 'Document request sent (2 item(s)) via wa' });
     expect(store.seq).toBe(8);
@@ -63,8 +85,20 @@ describe('demo documents', () => {
 
   it('an upload is viewable in the same page load; a seeded document has no view', async () => {
     const { api, store } = demo();
-    const doc = await api.docCreateBlob('L1', { name: 'aadhaar.jpg', docCategory: '', mimeType: 'image/jpeg', size: 3, dataUrl: 'data:image/jpeg;base64,AAA' });
-    expect(doc).toMatchObject({ id: 'demo-doc-new-1', lead: { id: 'L1', name: 'Ravi Kumar' }, docCategory: null, status: 'uploaded', s3Key: null });
+    const doc = await api.docCreateBlob('L1', {
+      name: 'aadhaar.jpg',
+      docCategory: '',
+      mimeType: 'image/jpeg',
+      size: 3,
+      dataUrl: 'data:image/jpeg;base64,AAA',
+    });
+    expect(doc).toMatchObject({
+      id: 'demo-doc-new-1',
+      lead: { id: 'L1', name: 'Ravi Kumar' },
+      docCategory: null,
+      status: 'uploaded',
+      s3Key: null,
+    });
     expect(store.docs[0]).toBe(doc);
     expect(store.leads[0]._acts[0].note).toBe('Document upload hua: aadhaar.jpg');
     expect(await api.docViewUrl(doc.id)).toEqual({ url: 'data:image/jpeg;base64,AAA' });
@@ -74,7 +108,12 @@ describe('demo documents', () => {
 
   it('an upload for a lead that is not there is kept without a lead or an activity', async () => {
     const { api, store } = demo();
-    const doc = await api.docCreateBlob('nope', { name: 'x.pdf', mimeType: 'application/pdf', size: 1, dataUrl: 'data:application/pdf;base64,AA' });
+    const doc = await api.docCreateBlob('nope', {
+      name: 'x.pdf',
+      mimeType: 'application/pdf',
+      size: 1,
+      dataUrl: 'data:application/pdf;base64,AA',
+    });
     expect(doc.lead).toBeNull();
     expect(store.leads.every((l: any) => l._acts.length === 0)).toBe(true);
   });
@@ -108,7 +147,14 @@ describe('demo field investigations', () => {
     const { api, store } = demo();
     const fi = await api.fiCreate('L2', { remarks: '' });
     expect(fi).toEqual({
-      id: 'demo-fi-1', leadId: 'L2', addressConfirmed: false, verdict: 'pending', remarks: null, lat: null, lng: null, photos: null,
+      id: 'demo-fi-1',
+      leadId: 'L2',
+      addressConfirmed: false,
+      verdict: 'pending',
+      remarks: null,
+      lat: null,
+      lng: null,
+      photos: null,
       createdAt: new Date(FIXED_NOW).toISOString(),
     });
     expect(store.leads[1]._acts[0]).toMatchObject({ type: 'visit', note: 'Field investigation: pending' });

@@ -51,7 +51,11 @@ function trashQuery(p?: PageParams | null): string {
 }
 
 function docMatches(doc: Row, q: string): boolean {
-  return [doc.name, doc.docCategory, doc.lead?.name].some((field) => String(field ?? '').toLowerCase().includes(q));
+  return [doc.name, doc.docCategory, doc.lead?.name].some((field) =>
+    String(field ?? '')
+      .toLowerCase()
+      .includes(q),
+  );
 }
 
 /** Customer document requests, lead documents with upload and viewing, the recycle bin and the appraisal report. */

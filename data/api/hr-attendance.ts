@@ -8,9 +8,21 @@ const DEMO_USER_ID = 'demo-u1';
 
 /** The demo shift and office that their list reads create. */
 const firstShift = (): Row[] => [
-  { id: 'demo-sh-1', name: 'General (9:30–6:30)', startTime: '09:30', endTime: '18:30', graceMins: 15, halfDayHours: 4, fullDayHours: 9, breakMins: 60, active: true },
+  {
+    id: 'demo-sh-1',
+    name: 'General (9:30–6:30)',
+    startTime: '09:30',
+    endTime: '18:30',
+    graceMins: 15,
+    halfDayHours: 4,
+    fullDayHours: 9,
+    breakMins: 60,
+    active: true,
+  },
 ];
-const firstOffice = (): Row[] => [{ id: 'demo-of-1', name: 'Head Office — Jaipur', lat: 26.9124, lng: 75.7873, radiusMeters: 150, active: true }];
+const firstOffice = (): Row[] => [
+  { id: 'demo-of-1', name: 'Head Office — Jaipur', lat: 26.9124, lng: 75.7873, radiusMeters: 150, active: true },
+];
 
 /** A manager's correction of one team member's day. */
 export interface MarkBody {
@@ -20,7 +32,6 @@ export interface MarkBody {
   checkIn?: string | null;
   checkOut?: string | null;
 }
-
 
 export function hrAttendanceMethods(ctx: AdapterContext) {
   /** The demo user's row of today, found by the date text's start. */
@@ -138,4 +149,3 @@ export function hrAttendanceMethods(ctx: AdapterContext) {
     },
   };
 }
-

@@ -12,9 +12,39 @@ const ENTITLED = Object.freeze({ Casual: 12, Sick: 10, Earned: 18 });
 
 const POLICY_FLAGS = { proRataOnJoin: true, active: true } as const;
 const firstPolicies = (): Row[] => [
-  { id: 'lp1', type: 'Casual', accrualMode: 'monthly', annualQuota: 12, openingBalance: 0, maxBalance: 12, carryForwardMax: 0, encashable: false, ...POLICY_FLAGS },
-  { id: 'lp2', type: 'Sick', accrualMode: 'annual', annualQuota: 10, openingBalance: 0, maxBalance: 10, carryForwardMax: 0, encashable: false, ...POLICY_FLAGS },
-  { id: 'lp3', type: 'Earned', accrualMode: 'monthly', annualQuota: 18, openingBalance: 6, maxBalance: 45, carryForwardMax: 30, encashable: true, ...POLICY_FLAGS },
+  {
+    id: 'lp1',
+    type: 'Casual',
+    accrualMode: 'monthly',
+    annualQuota: 12,
+    openingBalance: 0,
+    maxBalance: 12,
+    carryForwardMax: 0,
+    encashable: false,
+    ...POLICY_FLAGS,
+  },
+  {
+    id: 'lp2',
+    type: 'Sick',
+    accrualMode: 'annual',
+    annualQuota: 10,
+    openingBalance: 0,
+    maxBalance: 10,
+    carryForwardMax: 0,
+    encashable: false,
+    ...POLICY_FLAGS,
+  },
+  {
+    id: 'lp3',
+    type: 'Earned',
+    accrualMode: 'monthly',
+    annualQuota: 18,
+    openingBalance: 6,
+    maxBalance: 45,
+    carryForwardMax: 30,
+    encashable: true,
+    ...POLICY_FLAGS,
+  },
 ];
 const firstHolidays = (): Row[] => [
   { id: 'h1', name: 'Independence Day', date: '2026-08-15T00:00:00.000Z', optional: false },
@@ -36,7 +66,8 @@ export interface LeaveApplyBody {
 /** The calendar days a request covers, both ends counted; a half day counts one. */
 export function leaveDays(body: Pick<LeaveApplyBody, 'fromDate' | 'toDate' | 'halfDay'>): number {
   if (body.halfDay) return 1;
-  const span = (Date.parse(atMidnight(String(body.toDate).slice(0, 10))) - Date.parse(atMidnight(String(body.fromDate).slice(0, 10)))) / DAY_MS;
+  const span =
+    (Date.parse(atMidnight(String(body.toDate).slice(0, 10))) - Date.parse(atMidnight(String(body.fromDate).slice(0, 10)))) / DAY_MS;
   const days = Math.round(span) + 1;
   return Number.isFinite(days) ? Math.max(1, days) : 1;
 }

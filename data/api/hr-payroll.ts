@@ -101,7 +101,12 @@ export function hrPayrollMethods(ctx: AdapterContext) {
       if (!ctx.isDemo()) return ctx.kro().http.post('/payroll/preview', body);
       await ctx.demoWait('payrollPreview');
       const salary = employeeById(body.employeeId)?.monthlySalary;
-      return { month: body.month, employeeId: body.employeeId, derivedStructure: true, ...slipFor(salary, body.month, numberOr0(body.lopDays)) };
+      return {
+        month: body.month,
+        employeeId: body.employeeId,
+        derivedStructure: true,
+        ...slipFor(salary, body.month, numberOr0(body.lopDays)),
+      };
     },
   };
 }

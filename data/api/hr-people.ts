@@ -117,14 +117,24 @@ export function hrPeopleMethods(ctx: AdapterContext) {
     async offerLettersList(p: OfferFilter = {}): Promise<{ items: Row[]; total: number }> {
       if (!ctx.isDemo()) return ctx.kro().offerLetters.list({ ...p });
       await ctx.demoWait('offerLettersList');
-      const items = newestFirst((ctx.db().offerLetters as Row[]).filter((o) => offerMatches(o, p)), 'createdAt');
+      const items = newestFirst(
+        (ctx.db().offerLetters as Row[]).filter((o) => offerMatches(o, p)),
+        'createdAt',
+      );
       return { items, total: items.length };
     },
 
     async offerCreate(body: Row): Promise<Row> {
       if (!ctx.isDemo()) return ctx.kro().offerLetters.create(body);
       await ctx.demoWait('offerCreate');
-      const letter = { id: `demo-ol-new-${ctx.seq()}`, status: 'Pending', employeeId: null, createdAt: ctx.nowIso(), ...body, salary: salaryText(body.salary) };
+      const letter = {
+        id: `demo-ol-new-${ctx.seq()}`,
+        status: 'Pending',
+        employeeId: null,
+        createdAt: ctx.nowIso(),
+        ...body,
+        salary: salaryText(body.salary),
+      };
       ctx.db().offerLetters.unshift(letter);
       return letter;
     },

@@ -16,7 +16,12 @@ const REAL: Case[] = [
   ['attCheckIn without geo', (api) => api.attCheckIn(), 'attendance.checkIn', [{}]],
   ['attCheckOut sends the punch', (api) => api.attCheckOut(GEO), 'http.post', ['/attendance/check-out', GEO]],
   ['attCheckOut without geo', (api) => api.attCheckOut(), 'http.post', ['/attendance/check-out', {}]],
-  ['attMark', (api) => api.attMark({ userId: 'u', date: '2026-05-01', status: 'present' }), 'http.post', ['/attendance/mark', { userId: 'u', date: '2026-05-01', status: 'present' }]],
+  [
+    'attMark',
+    (api) => api.attMark({ userId: 'u', date: '2026-05-01', status: 'present' }),
+    'http.post',
+    ['/attendance/mark', { userId: 'u', date: '2026-05-01', status: 'present' }],
+  ],
   ['shiftsList', (api) => api.shiftsList(), 'http.get', ['/attendance/shifts']],
   ['shiftCreate', (api) => api.shiftCreate(REC), 'http.post', ['/attendance/shifts', REC]],
   ['officesList', (api) => api.officesList(), 'http.get', ['/attendance/office-locations']],
@@ -24,11 +29,21 @@ const REAL: Case[] = [
   ['leavePoliciesList', (api) => api.leavePoliciesList(), 'http.get', ['/leaves/policies']],
   ['leavePolicyUpsert', (api) => api.leavePolicyUpsert(REC), 'http.put', ['/leaves/policies', REC]],
   ['holidaysList', (api) => api.holidaysList(), 'http.get', ['/leaves/holidays']],
-  ['holidayCreate', (api) => api.holidayCreate({ name: 'H', date: '2026-01-26' }), 'http.post', ['/leaves/holidays', { name: 'H', date: '2026-01-26' }]],
+  [
+    'holidayCreate',
+    (api) => api.holidayCreate({ name: 'H', date: '2026-01-26' }),
+    'http.post',
+    ['/leaves/holidays', { name: 'H', date: '2026-01-26' }],
+  ],
   ['leavesMe', (api) => api.leavesMe(), 'leaves.me', [{ page: 1, pageSize: 100 }]],
   ['leavesBalance', (api) => api.leavesBalance(), 'leaves.balance', []],
   ['leavesTeam', (api) => api.leavesTeam(), 'leaves.team', [{ page: 1, pageSize: 100 }]],
-  ['leaveApply', (api) => api.leaveApply({ type: 'Sick', fromDate: 'a', toDate: 'b' }), 'leaves.apply', [{ type: 'Sick', fromDate: 'a', toDate: 'b' }]],
+  [
+    'leaveApply',
+    (api) => api.leaveApply({ type: 'Sick', fromDate: 'a', toDate: 'b' }),
+    'leaves.apply',
+    [{ type: 'Sick', fromDate: 'a', toDate: 'b' }],
+  ],
   ['leaveGet puts the id in one segment', (api) => api.leaveGet('a/b'), 'http.get', ['/leaves/a%2Fb']],
   ['leaveCancel', (api) => api.leaveCancel('V1'), 'leaves.delete', ['V1']],
   ['leaveDecide approve', (api) => api.leaveDecide('V1', 'approve'), 'leaves.approve', ['V1']],
@@ -44,8 +59,18 @@ const REAL: Case[] = [
   ['payrollRunGenerate', (api) => api.payrollRunGenerate('2026-05'), 'http.post', ['/payroll/run', { month: '2026-05' }]],
   ['payrollRunGet', (api) => api.payrollRunGet('2026-05'), 'http.get', ['/payroll/run/2026-05']],
   ['payrollLock', (api) => api.payrollLock('2026-05'), 'http.post', ['/payroll/run/2026-05/lock', {}]],
-  ['payrollPreview', (api) => api.payrollPreview({ employeeId: 'E1', month: '2026-05', lopDays: 2 }), 'http.post', ['/payroll/preview', { employeeId: 'E1', month: '2026-05', lopDays: 2 }]],
-  ['employeesList leaves out empty filters', (api) => api.employeesList({ q: '', dept: 'Sales', status: null }), 'employees.list', [{ dept: 'Sales', page: 1, pageSize: 200 }]],
+  [
+    'payrollPreview',
+    (api) => api.payrollPreview({ employeeId: 'E1', month: '2026-05', lopDays: 2 }),
+    'http.post',
+    ['/payroll/preview', { employeeId: 'E1', month: '2026-05', lopDays: 2 }],
+  ],
+  [
+    'employeesList leaves out empty filters',
+    (api) => api.employeesList({ q: '', dept: 'Sales', status: null }),
+    'employees.list',
+    [{ dept: 'Sales', page: 1, pageSize: 200 }],
+  ],
   ['employeeGet', (api) => api.employeeGet('E1'), 'employees.get', ['E1']],
   ['employeesStats', (api) => api.employeesStats(), 'employees.stats', []],
   ['employeeCreate', (api) => api.employeeCreate(REC), 'http.post', ['/employees', REC]],
@@ -67,7 +92,13 @@ describe('HR methods in real mode', () => {
 
   it('a failure reaches the caller unchanged', async () => {
     const refused = Object.assign(new Error('Forbidden'), { status: 403 });
-    const { api } = testAdapter({ replies: { 'leaves.team': () => { throw refused; } } });
+    const { api } = testAdapter({
+      replies: {
+        'leaves.team': () => {
+          throw refused;
+        },
+      },
+    });
     await expect(api.leavesTeam()).rejects.toBe(refused);
   });
 });

@@ -54,11 +54,31 @@ describe('demo punches', () => {
     setNow(at('18:15'));
     const out = await api.attCheckOut({ lat: 26.92, lng: 75.79, selfie: 'data:image/jpeg;base64,OUT' });
     expect(out).toBe(row);
-    expect(row).toMatchObject({ hours: '8.75', checkOutLat: 26.92, checkOutLng: 75.79, checkOutSelfieSet: true, _selfieOut: 'data:image/jpeg;base64,OUT' });
+    expect(row).toMatchObject({
+      hours: '8.75',
+      checkOutLat: 26.92,
+      checkOutLng: 75.79,
+      checkOutSelfieSet: true,
+      _selfieOut: 'data:image/jpeg;base64,OUT',
+    });
     expect(row).not.toHaveProperty('checkOutAccuracy');
     const [mine, other] = store.attTeam;
-    expect(mine).toMatchObject({ status: 'present', checkIn: row.checkIn, checkOut: row.checkOut, hours: '8.75', checkInSelfieSet: true, checkOutLat: 26.92 });
-    expect(other).toEqual({ id: 't2', checkIn: null, checkOut: null, hours: null, status: 'absent', user: { id: 'demo-u2', name: 'Vikram' } });
+    expect(mine).toMatchObject({
+      status: 'present',
+      checkIn: row.checkIn,
+      checkOut: row.checkOut,
+      hours: '8.75',
+      checkInSelfieSet: true,
+      checkOutLat: 26.92,
+    });
+    expect(other).toEqual({
+      id: 't2',
+      checkIn: null,
+      checkOut: null,
+      hours: null,
+      status: 'absent',
+      user: { id: 'demo-u2', name: 'Vikram' },
+    });
   });
 
   it('a second punch in keeps the first time; a second punch out recomputes from it', async () => {
@@ -88,7 +108,11 @@ describe('demo punches', () => {
 
   it.each([
     ['absent clears both times and keeps hours', { status: 'absent' }, { status: 'absent', checkIn: null, checkOut: null, hours: '8.00' }],
-    ['present with both times recomputes hours', { status: 'present', checkIn: '2026-05-15T04:00:00.000Z', checkOut: '2026-05-15T13:00:00.000Z' }, { checkIn: '2026-05-15T04:00:00.000Z', hours: '9.00' }],
+    [
+      'present with both times recomputes hours',
+      { status: 'present', checkIn: '2026-05-15T04:00:00.000Z', checkOut: '2026-05-15T13:00:00.000Z' },
+      { checkIn: '2026-05-15T04:00:00.000Z', hours: '9.00' },
+    ],
     ['half-day keeps times not given', { status: 'half-day' }, { status: 'half-day', checkIn: 'IN', checkOut: 'OUT', hours: '8.00' }],
   ])('regularisation: %s', async (_case, body, expected) => {
     const store = hrStore();
@@ -103,7 +127,14 @@ describe('demo punches', () => {
 });
 
 describe('demo leave', () => {
-  const leave = (id: string, status: string, type = 'Casual', days = 2): Row => ({ id, type, days, status, createdAt: '2026-05-01T00:00:00.000Z', approvedBy: null });
+  const leave = (id: string, status: string, type = 'Casual', days = 2): Row => ({
+    id,
+    type,
+    days,
+    status,
+    createdAt: '2026-05-01T00:00:00.000Z',
+    approvedBy: null,
+  });
 
   it('a leave decided by a manager moves the balance and leaves the inbox', async () => {
     // A manager's own request sits in their own list and in the team queue they decide.
@@ -112,7 +143,11 @@ describe('demo leave', () => {
     expect((await api.leavesBalance()).Casual).toEqual({ entitled: 12, used: 0, available: 12 });
     expect((await api.leavesTeam()).pendingCount).toBe(2);
     const decided = await api.leaveDecide('lv1', 'approve');
-    expect(decided).toMatchObject({ status: 'Approved', approvedBy: { name: 'Asha Verma' }, approvedAt: new Date(FIXED_NOW).toISOString() });
+    expect(decided).toMatchObject({
+      status: 'Approved',
+      approvedBy: { name: 'Asha Verma' },
+      approvedAt: new Date(FIXED_NOW).toISOString(),
+    });
     expect((await api.leavesBalance()).Casual).toEqual({ entitled: 12, used: 2, available: 10 });
     expect((await api.leavesTeam()).pendingCount).toBe(1);
     await expect(api.leaveDecide('lv1', 'reject')).rejects.toThrow('Yeh pehle se Approved hai');
@@ -120,7 +155,16 @@ describe('demo leave', () => {
   });
 
   it('counts only Approved days of the three types, never below 0, and reads no other key', async () => {
-    const { api } = demo(hrStore({ myLeaves: [leave('a', 'Approved', 'Sick', 11), leave('b', 'Pending'), leave('c', 'Approved', 'Maternity', 30), leave('d', 'Approved', 'Earned', 'x' as any)] }));
+    const { api } = demo(
+      hrStore({
+        myLeaves: [
+          leave('a', 'Approved', 'Sick', 11),
+          leave('b', 'Pending'),
+          leave('c', 'Approved', 'Maternity', 30),
+          leave('d', 'Approved', 'Earned', 'x' as any),
+        ],
+      }),
+    );
     const balance = await api.leavesBalance();
     expect(Object.keys(balance)).toEqual(['Casual', 'Sick', 'Earned']);
     expect(balance.Sick).toEqual({ entitled: 10, used: 11, available: 0 });
@@ -135,10 +179,21 @@ describe('demo leave', () => {
   ])('applying: %s', async (_case, dates, days, session) => {
     const { api, store } = demo();
     const request = await api.leaveApply({ type: 'Casual', reason: '', ...dates });
-    expect(request).toMatchObject({ days, session, status: 'Pending', reason: null, proof: null, fromDate: `${dates.fromDate}T00:00:00.000Z` });
+    expect(request).toMatchObject({
+      days,
+      session,
+      status: 'Pending',
+      reason: null,
+      proof: null,
+      fromDate: `${dates.fromDate}T00:00:00.000Z`,
+    });
     expect(store.myLeaves[0]).toBe(request);
     expect(store.teamLeaves).toEqual([]);
-    expect(store.notifs[0]).toMatchObject({ type: 'teamUpdate', title: 'Leave apply hui (Casual)', body: `${days} din · approval pending` });
+    expect(store.notifs[0]).toMatchObject({
+      type: 'teamUpdate',
+      title: 'Leave apply hui (Casual)',
+      body: `${days} din · approval pending`,
+    });
   });
 
   it('withdraws only a Pending request of one’s own', async () => {
@@ -168,7 +223,14 @@ describe('demo claims', () => {
   it('a claim is stored as text with its notice; the manager’s decision makes it final', async () => {
     const { api, store } = demo(hrStore({ conveyanceTeam: [{ id: 'c1', status: 'Pending', createdAt: '2026-05-01T00:00:00.000Z' }] }));
     const claim = await api.conveyanceCreate({ mode: 'Fuel', amount: 1840, distanceKm: 0, fromLoc: '', date: '' });
-    expect(claim).toMatchObject({ amount: '1840', distanceKm: null, fromLoc: null, date: `${TODAY}T00:00:00.000Z`, status: 'Pending', extra: null });
+    expect(claim).toMatchObject({
+      amount: '1840',
+      distanceKm: null,
+      fromLoc: null,
+      date: `${TODAY}T00:00:00.000Z`,
+      status: 'Pending',
+      extra: null,
+    });
     expect(store.notifs[0]).toMatchObject({ title: 'Expense claim submit hua', body: 'Fuel · ₹1,840 · approval pending' });
     const rejected = await api.conveyanceDecide('c1', 'reject');
     expect(rejected).toMatchObject({ status: 'Rejected', approvedAt: new Date(FIXED_NOW).toISOString() });
@@ -183,7 +245,14 @@ describe('demo payroll', () => {
     const { api } = demo(buildDemoStore({ now: FIXED_NOW, newLeadTitle: 'New lead: ' }));
     await expect(api.payrollRunGet('2026-04')).rejects.toMatchObject({ message: 'No run', status: 404 });
     const run = await api.payrollRunGenerate('2026-04');
-    expect(run).toMatchObject({ month: '2026-04', status: 'draft', totalGross: '331000', totalNet: '316040', totalDed: '14960', employerCost: '344560' });
+    expect(run).toMatchObject({
+      month: '2026-04',
+      status: 'draft',
+      totalGross: '331000',
+      totalNet: '316040',
+      totalDed: '14960',
+      employerCost: '344560',
+    });
     expect(run.payslips).toHaveLength(8);
     expect(run.payslips[0]).toMatchObject({ employeeId: 'demo-emp-1', lopDays: 0, paidDays: 30, derivedStructure: true, netPay: 88000 });
     expect(await api.payrollRunGet('2026-04')).toBe(run);
@@ -195,7 +264,14 @@ describe('demo payroll', () => {
   it('a preview uses the month’s days and the asked LOP; an unknown employee earns 0', async () => {
     const { api } = demo(hrStore({ employees: [{ id: 'e1', monthlySalary: '20000' }] }));
     const slip = await api.payrollPreview({ employeeId: 'e1', month: '2026-03', lopDays: 3 });
-    expect(slip).toMatchObject({ month: '2026-03', employeeId: 'e1', derivedStructure: true, paidDays: 28, grossEarnings: 18064, netPay: 16844 });
+    expect(slip).toMatchObject({
+      month: '2026-03',
+      employeeId: 'e1',
+      derivedStructure: true,
+      paidDays: 28,
+      grossEarnings: 18064,
+      netPay: 16844,
+    });
     expect((await api.payrollPreview({ employeeId: 'x', month: '2026-02' })).grossEarnings).toBe(0);
   });
 });
@@ -204,7 +280,16 @@ describe('demo employees and offers', () => {
   const roster = () =>
     hrStore({
       employees: [
-        { id: 'e1', name: 'Ravi', designation: 'Sales Executive', dept: 'Sales', phone: '9876500001', status: 'Active', monthlySalary: '30000', extra: { parentId: 'e0', role: 'x' } },
+        {
+          id: 'e1',
+          name: 'Ravi',
+          designation: 'Sales Executive',
+          dept: 'Sales',
+          phone: '9876500001',
+          status: 'Active',
+          monthlySalary: '30000',
+          extra: { parentId: 'e0', role: 'x' },
+        },
         { id: 'e2', name: 'Meena', designation: 'Clerk', dept: '', phone: '9123400002', status: 'On Leave', monthlySalary: 'n/a' },
       ],
     });
@@ -219,7 +304,12 @@ describe('demo employees and offers', () => {
   });
 
   it('statistics count the roster status and only named departments', async () => {
-    expect(await demo(roster()).api.employeesStats()).toEqual({ total: 2, onLeaveToday: 1, monthlyPayroll: '30000', departments: { Sales: 1 } });
+    expect(await demo(roster()).api.employeesStats()).toEqual({
+      total: 2,
+      onLeaveToday: 1,
+      monthlyPayroll: '30000',
+      departments: { Sales: 1 },
+    });
   });
 
   it('an update merges extra, so the reporting link survives', async () => {

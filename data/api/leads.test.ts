@@ -74,7 +74,12 @@ describe('demo lead list', () => {
 
   it('pages: 15 leads, page 2 of 10 rows gives 5 rows and 2 pages', async () => {
     const { api, store } = demo();
-    store.leads = Array.from({ length: 15 }, (_, i) => ({ id: `x${i}`, name: 'n', phone: '9', createdAt: new Date(FIXED_NOW - i * 1000).toISOString() }));
+    store.leads = Array.from({ length: 15 }, (_, i) => ({
+      id: `x${i}`,
+      name: 'n',
+      phone: '9',
+      createdAt: new Date(FIXED_NOW - i * 1000).toISOString(),
+    }));
     expect(await api.leadsList({ page: 2, pageSize: 10 })).toMatchObject({ total: 15, page: 2, pages: 2, items: store.leads.slice(10) });
   });
 });
@@ -84,7 +89,15 @@ describe('demo lead writes', () => {
     const { api, store } = demo();
     store.seq = 7;
     const lead = await api.leadCreate({ name: 'Naya Lead', phone: '9000000009', loanType: 'Home Loan', amount: 4500000 });
-    expect(lead).toMatchObject({ id: 'demo-new-7', amount: '4500000', status: 'New', score: 50, email: null, assignedTo: { name: 'Asha Verma' }, _acts: [] });
+    expect(lead).toMatchObject({
+      id: 'demo-new-7',
+      amount: '4500000',
+      status: 'New',
+      score: 50,
+      email: null,
+      assignedTo: { name: 'Asha Verma' },
+      _acts: [],
+    });
     expect(store.leads[0]).toBe(lead);
     expect(store.seq).toBe(8);
     expect(store.notifs[0]).toMatchObject({ id: `n${FIXED_NOW}`, type: 'newLead', read: false });

@@ -44,9 +44,13 @@ function importedRupees(value: unknown): string {
 /** True when a lead matches the lower-cased search text by name, phone or e-mail. */
 function leadMatches(lead: LeadRow, q: string): boolean {
   return (
-    String(lead.name ?? '').toLowerCase().includes(q) ||
+    String(lead.name ?? '')
+      .toLowerCase()
+      .includes(q) ||
     String(lead.phone ?? '').includes(q) ||
-    String(lead.email ?? '').toLowerCase().includes(q)
+    String(lead.email ?? '')
+      .toLowerCase()
+      .includes(q)
   );
 }
 

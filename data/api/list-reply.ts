@@ -24,5 +24,9 @@ export function searchText(q: unknown): string {
 
 /** True when any of the fields, lower-cased, contains the lower-cased search text. */
 export function anyContains(fields: readonly unknown[], q: string): boolean {
-  return fields.some((field) => String(field ?? '').toLowerCase().includes(q));
+  return fields.some((field) =>
+    String(field ?? '')
+      .toLowerCase()
+      .includes(q),
+  );
 }

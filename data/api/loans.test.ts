@@ -8,8 +8,16 @@ describe('loanAppUpdate in real mode', () => {
   const stored = { id: 'A1', bank: 'SBI', extra: { sanctionedAmount: '500000', tatHistory: [{ s: 'Login' }] } };
 
   it.each([
-    ['named columns only still send the stored extra whole', { bank: 'HDFC Bank', amount: 9 }, { bank: 'HDFC Bank', amount: 9, extra: stored.extra }],
-    ['a new turnaround history keeps the sanction terms', { extra: { tatHistory: [] } }, { extra: { sanctionedAmount: '500000', tatHistory: [] } }],
+    [
+      'named columns only still send the stored extra whole',
+      { bank: 'HDFC Bank', amount: 9 },
+      { bank: 'HDFC Bank', amount: 9, extra: stored.extra },
+    ],
+    [
+      'a new turnaround history keeps the sanction terms',
+      { extra: { tatHistory: [] } },
+      { extra: { sanctionedAmount: '500000', tatHistory: [] } },
+    ],
   ])('%s', async (_case, patch, body) => {
     const { api, fake } = testAdapter({ replies: { 'loanApps.get': stored } });
     await api.loanAppUpdate('A1', patch);
@@ -32,7 +40,10 @@ describe('loanAppUpdate in real mode', () => {
         'loanApps.update': (_id: string, body: Row) => (server = { ...server, ...body }),
       },
     });
-    await Promise.all([api.loanAppUpdate('A1', { extra: { checklist: ['pan'] } }), api.loanAppUpdate('A1', { extra: { tatHistory: [1] } })]);
+    await Promise.all([
+      api.loanAppUpdate('A1', { extra: { checklist: ['pan'] } }),
+      api.loanAppUpdate('A1', { extra: { tatHistory: [1] } }),
+    ]);
     expect(server.extra).toEqual({ checklist: ['pan'], tatHistory: [1] });
   });
 
@@ -62,16 +73,38 @@ describe('directBook in real mode', () => {
         'loanApps.setStatus': { ok: true, loan: { id: 'N9' } },
       },
     });
-    const reply = await api.directBook({ newLead: { name: 'Kiran', phone: '9000000001' }, bank: 'SBI', product: 'Home Loan', sanctionedAmount: '2500000', roi: '8.4', tenureMonths: '180' });
+    const reply = await api.directBook({
+      newLead: { name: 'Kiran', phone: '9000000001' },
+      bank: 'SBI',
+      product: 'Home Loan',
+      sanctionedAmount: '2500000',
+      roi: '8.4',
+      tenureMonths: '180',
+    });
     expect(reply).toEqual({ app: { id: 'A9' }, loan: { id: 'N9' }, leadId: 'L9' });
     expect(fake.calls).toEqual([
-      { path: 'leads.create', args: [{ name: 'Kiran', phone: '9000000001', loanType: 'Home Loan', amount: 2500000, source: 'Direct Booking' }] },
+      {
+        path: 'leads.create',
+        args: [{ name: 'Kiran', phone: '9000000001', loanType: 'Home Loan', amount: 2500000, source: 'Direct Booking' }],
+      },
       {
         path: 'loanApps.create',
-        args: [{
-          leadId: 'L9', bank: 'SBI', product: 'Home Loan', amount: 2500000, tenureMonths: 180, remarks: 'Direct Booking @ 8.4% ROI',
-          extra: { sanctionedAmount: 2500000, sanctionedRate: 8.4, sanctionedAt: new Date(FIXED_NOW).toISOString(), bookedVia: 'mobile-direct' },
-        }],
+        args: [
+          {
+            leadId: 'L9',
+            bank: 'SBI',
+            product: 'Home Loan',
+            amount: 2500000,
+            tenureMonths: 180,
+            remarks: 'Direct Booking @ 8.4% ROI',
+            extra: {
+              sanctionedAmount: 2500000,
+              sanctionedRate: 8.4,
+              sanctionedAt: new Date(FIXED_NOW).toISOString(),
+              bookedVia: 'mobile-direct',
+            },
+          },
+        ],
       },
       { path: 'loanApps.setStatus', args: ['A9', 'Create Loan'] },
     ]);
@@ -94,9 +127,21 @@ describe('directBook in real mode', () => {
 describe('demo direct booking', () => {
   it('books an application and its loan for a new lead', async () => {
     const { api, store } = testAdapter({ demo: true, store: crmStore() });
-    const reply = await api.directBook({ newLead: { name: 'Kiran Das', phone: '9000000001' }, bank: 'SBI', product: 'Home Loan', sanctionedAmount: '1000000', tenureMonths: '240' });
+    const reply = await api.directBook({
+      newLead: { name: 'Kiran Das', phone: '9000000001' },
+      bank: 'SBI',
+      product: 'Home Loan',
+      sanctionedAmount: '1000000',
+      tenureMonths: '240',
+    });
     expect(reply.leadId).toBe('demo-new-1');
-    expect(store.leads[0]).toMatchObject({ id: 'demo-new-1', status: 'Sanctioned', score: 72, source: 'Direct Booking', amount: '1000000' });
+    expect(store.leads[0]).toMatchObject({
+      id: 'demo-new-1',
+      status: 'Sanctioned',
+      score: 72,
+      source: 'Direct Booking',
+      amount: '1000000',
+    });
     expect(reply.app).toMatchObject({ ref: 'LA-1262', status: 'Sanctioned', remarks: 'Direct Booking', extra: { sanctionedRate: null } });
     expect(reply.loan).toMatchObject({ ref: 'LN-1262', commissionPct: null, emi: '8678', borrowerName: null });
     expect(store.loanApps[0]).toBe(reply.app);
@@ -123,8 +168,28 @@ describe('demo loan book and applications', () => {
   function withLoans() {
     const adapter = testAdapter({ demo: true, store: crmStore() });
     adapter.store.loans.push(
-      { id: 'N1', ref: 'LN-1', status: 'Active', bank: 'SBI', borrowerName: 'Walk In', sanctionedAmount: '100', disbursedAmount: '40', commissionAmount: '5', createdAt: '2026-05-01T00:00:00Z' },
-      { id: 'N2', ref: 'LN-2', status: 'Closed', bank: 'HDFC Bank', lead: { name: 'Ravi Kumar', phone: '9876500001' }, sanctionedAmount: '50', disbursedAmount: '50', commissionAmount: '7', createdAt: '2026-05-02T00:00:00Z' },
+      {
+        id: 'N1',
+        ref: 'LN-1',
+        status: 'Active',
+        bank: 'SBI',
+        borrowerName: 'Walk In',
+        sanctionedAmount: '100',
+        disbursedAmount: '40',
+        commissionAmount: '5',
+        createdAt: '2026-05-01T00:00:00Z',
+      },
+      {
+        id: 'N2',
+        ref: 'LN-2',
+        status: 'Closed',
+        bank: 'HDFC Bank',
+        lead: { name: 'Ravi Kumar', phone: '9876500001' },
+        sanctionedAmount: '50',
+        disbursedAmount: '50',
+        commissionAmount: '7',
+        createdAt: '2026-05-02T00:00:00Z',
+      },
     );
     return adapter;
   }
@@ -154,7 +219,15 @@ describe('demo loan book and applications', () => {
     const { api, store } = testAdapter({ demo: true, store: crmStore() });
     store.loanApps.push(
       { id: 'A1', ref: 'LA-1001', leadId: 'L1', lead: { id: 'L1', name: 'Ravi Kumar' }, bank: 'SBI', createdAt: '2026-05-01T00:00:00Z' },
-      { id: 'A2', ref: 'LA-1002', leadId: 'L2', lead: { id: 'L2', name: 'Sunita Rao' }, bank: 'SBI', createdAt: '2026-05-01T00:00:00Z', updatedAt: '2026-05-09T00:00:00Z' },
+      {
+        id: 'A2',
+        ref: 'LA-1002',
+        leadId: 'L2',
+        lead: { id: 'L2', name: 'Sunita Rao' },
+        bank: 'SBI',
+        createdAt: '2026-05-01T00:00:00Z',
+        updatedAt: '2026-05-09T00:00:00Z',
+      },
     );
     expect((await api.loanAppsList()).items.map((a) => a.id)).toEqual(['A2', 'A1']);
     expect((await api.loanAppsList({ q: 'la-1001' })).items.map((a) => a.id)).toEqual(['A1']);

@@ -321,9 +321,7 @@ export function loanMethods(ctx: AdapterContext) {
 
     async loanAppStatus(id: string, status: string, subStatus?: string | null): Promise<any> {
       if (!ctx.isDemo()) {
-        return isBlank(subStatus)
-          ? ctx.kro().loanApps.setStatus(id, status)
-          : ctx.kro().loanApps.setStatus(id, status, subStatus);
+        return isBlank(subStatus) ? ctx.kro().loanApps.setStatus(id, status) : ctx.kro().loanApps.setStatus(id, status, subStatus);
       }
       await ctx.demoWait('loanAppStatus');
       const app = findIn('loanApps', id);

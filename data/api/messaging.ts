@@ -89,7 +89,11 @@ export function messagingMethods(ctx: AdapterContext) {
       }
       await ctx.demoWait('approvalsList');
       const status = isBlank(p.status) ? 'Pending' : p.status;
-      const items = newestFirst((ctx.db().approvals as Row[]).filter((a) => a.status === status), 'decidedAt', 'createdAt');
+      const items = newestFirst(
+        (ctx.db().approvals as Row[]).filter((a) => a.status === status),
+        'decidedAt',
+        'createdAt',
+      );
       return { items, total: items.length };
     },
 
@@ -147,7 +151,11 @@ export function messagingMethods(ctx: AdapterContext) {
       if (!ctx.isDemo()) return ctx.kro().tasks.list({ q, page: 1, pageSize: SEARCH_PAGE });
       await ctx.demoWait('searchTasks');
       const needle = String(q ?? '').toLowerCase();
-      const matches = (ctx.db().tasks as Row[]).filter((task) => String(task.title ?? '').toLowerCase().includes(needle));
+      const matches = (ctx.db().tasks as Row[]).filter((task) =>
+        String(task.title ?? '')
+          .toLowerCase()
+          .includes(needle),
+      );
       return { items: matches.slice(0, SEARCH_PAGE), total: matches.length };
     },
   };

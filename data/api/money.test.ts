@@ -49,7 +49,16 @@ describe('application to wallet, in demo mode', () => {
     const created = await api.loanAppStatus(app.id, 'Create Loan');
     const loan = store.loans[0];
     expect(created).toEqual({ ok: true, status: 'Sanctioned', loanId: 'demo-ln-new-2', loan: app.loan });
-    expect(loan).toMatchObject({ id: 'demo-ln-new-2', ref: 'LN-1143', appRef: 'LA-1151', sanctionedAmount: '500000', emi: '4339', commissionPct: '1.5', tenureMonths: 240, status: 'Active' });
+    expect(loan).toMatchObject({
+      id: 'demo-ln-new-2',
+      ref: 'LN-1143',
+      appRef: 'LA-1151',
+      sanctionedAmount: '500000',
+      emi: '4339',
+      commissionPct: '1.5',
+      tenureMonths: 240,
+      status: 'Active',
+    });
     expect(app).toMatchObject({ status: 'Sanctioned', loanId: loan.id });
     await expect(api.loanAppStatus(app.id, 'Create Loan')).rejects.toThrow('Loan pehle se bana hua hai');
 
@@ -62,13 +71,29 @@ describe('application to wallet, in demo mode', () => {
       documentationCharges: '1500',
       documentationChargesMode: '₹',
     });
-    expect(result.disbursement).toMatchObject({ processingFee: '5000', processingFeeGst: '900', totalDeductions: '7400', netDisbursed: '492600', documentationCharges: '1500', legalCharges: '0' });
+    expect(result.disbursement).toMatchObject({
+      processingFee: '5000',
+      processingFeeGst: '900',
+      totalDeductions: '7400',
+      netDisbursed: '492600',
+      documentationCharges: '1500',
+      legalCharges: '0',
+    });
     expect(loan).toMatchObject({ disbursedAmount: '500000', status: 'Disbursed', _count: { disbursements: 1 } });
     expect(result.commission).toMatchObject({ amount: '7500', status: 'Pending', bank: 'HDFC Bank' });
     expect(store.commissions[0]).toMatchObject({ id: result.commission.id, loan: { id: loan.id, lead: { id: 'L2' } } });
-    expect(store.disbursals[0]).toMatchObject({ id: result.disbursement.id, netDisbursed: '492600', extra: { leadName: 'Sunita Rao', ref: 'LN-1143' } });
+    expect(store.disbursals[0]).toMatchObject({
+      id: result.disbursement.id,
+      netDisbursed: '492600',
+      extra: { leadName: 'Sunita Rao', ref: 'LN-1143' },
+    });
     expect(store.wallet).toMatchObject({ balance: '8500', lifetime: '8500' });
-    expect(store.walletTx[0]).toMatchObject({ type: 'credit', amount: '7500', balance: '8500', description: 'Commission · Sunita Rao (HDFC Bank)' });
+    expect(store.walletTx[0]).toMatchObject({
+      type: 'credit',
+      amount: '7500',
+      balance: '8500',
+      description: 'Commission · Sunita Rao (HDFC Bank)',
+    });
     expect(ledgerBreaks(store.walletTx)).toEqual([]);
     expect(store.notifs[0].title).toBe('Disbursement ✓ LN-1143');
 
@@ -100,10 +125,20 @@ describe('application to wallet, in demo mode', () => {
 describe('demo disbursements', () => {
   it.each([
     ['deductions equal to the amount pass with a net of 0', {}, { amount: '1000', otherDeductions: '1000' }, { netDisbursed: '0' }],
-    ['a cumulative total equal to the sanction gives "Disbursed"', { disbursedAmount: '400000' }, { amount: '100000' }, { loanStatus: 'Disbursed' }],
+    [
+      'a cumulative total equal to the sanction gives "Disbursed"',
+      { disbursedAmount: '400000' },
+      { amount: '100000' },
+      { loanStatus: 'Disbursed' },
+    ],
     ['a total below the sanction gives "Partially Disbursed"', {}, { amount: '100000' }, { loanStatus: 'Partially Disbursed' }],
     ['a closed loan stays closed', { status: 'Closed' }, { amount: '100000' }, { loanStatus: 'Closed' }],
-    ['a loan without commission percentage earns "0" and no credit', { commissionPct: null }, { amount: '100000' }, { commission: '0', credited: false }],
+    [
+      'a loan without commission percentage earns "0" and no credit',
+      { commissionPct: null },
+      { amount: '100000' },
+      { commission: '0', credited: false },
+    ],
     ['with commission the wallet is credited', {}, { amount: '100000' }, { commission: '1500', credited: true }],
   ])('%s', async (_case, loan, body, expected: Row) => {
     const { api, store } = demoWithLoan(loan);
@@ -120,7 +155,11 @@ describe('demo disbursements', () => {
   it.each([
     ['an unknown loan', { loanId: 'none', amount: '1' }, 'Loan nahi mila'],
     ['an amount of 0', { loanId: 'N1', amount: '0' }, 'Disbursement amount positive hona chahiye'],
-    ['deductions one rupee above the amount', { loanId: 'N1', amount: '1000', otherDeductions: '1001' }, 'Deductions disbursed se zyada nahi ho sakti'],
+    [
+      'deductions one rupee above the amount',
+      { loanId: 'N1', amount: '1000', otherDeductions: '1001' },
+      'Deductions disbursed se zyada nahi ho sakti',
+    ],
   ])('refuses %s and changes nothing', async (_case, body, message) => {
     const { api, store } = demoWithLoan();
     const before = JSON.stringify(store);

@@ -259,9 +259,7 @@ export function moneyMethods(ctx: AdapterContext) {
 
     async walletWithdraw(amount: unknown, bankAccountId?: string | null): Promise<any> {
       if (!ctx.isDemo()) {
-        return isBlank(bankAccountId)
-          ? ctx.kro().wallet.withdraw(amount)
-          : ctx.kro().wallet.withdraw(amount, bankAccountId);
+        return isBlank(bankAccountId) ? ctx.kro().wallet.withdraw(amount) : ctx.kro().wallet.withdraw(amount, bankAccountId);
       }
       await ctx.demoWait('walletWithdraw');
       return withdrawDemo(amount, bankAccountId);

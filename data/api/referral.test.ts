@@ -59,8 +59,15 @@ describe('demo referral figures and list', () => {
     const { api, store } = testAdapter({ demo: true, store: smallStore({ referrals: [] }) });
     const referral = await api.referTrack({ referrerName: 'Me', referredName: 'Nova', referredEmail: '', referredPhone: '9000000001' });
     expect(referral).toEqual({
-      id: 'demo-rf-new-1', referrerName: 'Me', referredName: 'Nova', referredEmail: null, referredPhone: '9000000001',
-      status: 'Trial', rewardAmount: null, signedUpAt: new Date(FIXED_NOW).toISOString(), convertedAt: null,
+      id: 'demo-rf-new-1',
+      referrerName: 'Me',
+      referredName: 'Nova',
+      referredEmail: null,
+      referredPhone: '9000000001',
+      status: 'Trial',
+      rewardAmount: null,
+      signedUpAt: new Date(FIXED_NOW).toISOString(),
+      convertedAt: null,
     });
     expect(store.referrals[0]).toBe(referral);
   });

@@ -19,7 +19,9 @@ const mondayIndex = (d: Date) => (d.getDay() + 6) % 7;
 
 /** Whole local calendar days from one local date to another. */
 const dayDiff = (from: Date, to: Date) =>
-  Math.floor((Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / DAY_MS);
+  Math.floor(
+    (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / DAY_MS,
+  );
 
 export interface LeadHeatmap {
   weeks: number;

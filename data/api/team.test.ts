@@ -30,7 +30,10 @@ describe('demo sub-DSAs and users', () => {
   it('an invitation in another letter case fails with 409; a new one raises its role’s user count', async () => {
     const { api, store } = seeded();
     const existing = store.teamUsers[0];
-    await expect(api.userInvite({ name: 'X', email: existing.email.toUpperCase() })).rejects.toMatchObject({ status: 409, message: 'Is email se user pehle se hai' });
+    await expect(api.userInvite({ name: 'X', email: existing.email.toUpperCase() })).rejects.toMatchObject({
+      status: 409,
+      message: 'Is email se user pehle se hai',
+    });
     const role = store.roles[0];
     const count = role._count.users;
     const { userId, user } = await api.userInvite({ name: 'Nisha', email: 'nisha@x.test', roleId: role.id });
@@ -40,7 +43,10 @@ describe('demo sub-DSAs and users', () => {
   });
 
   it('removing oneself fails with 400; status, role and profile changes land on the stored user', async () => {
-    const store = smallStore({ teamUsers: [{ id: 'demo-u1' }, { id: 'u2', extra: { branch: 'A', seat: 1 } }], roles: [{ id: 'r1', name: 'Agent' }] });
+    const store = smallStore({
+      teamUsers: [{ id: 'demo-u1' }, { id: 'u2', extra: { branch: 'A', seat: 1 } }],
+      roles: [{ id: 'r1', name: 'Agent' }],
+    });
     const { api } = demo(store);
     await expect(api.userRemove('demo-u1')).rejects.toMatchObject({ status: 400, message: 'Aap khud ko remove nahi kar sakte' });
     expect(await api.userSetRole('u2', 'r1')).toMatchObject({ roleId: 'r1', role: { id: 'r1', name: 'Agent' } });
@@ -118,11 +124,16 @@ describe('demo messaging, approvals, tickets and search', () => {
 
   it('a lead without a phone cannot be messaged', async () => {
     const { api } = demo(smallStore({ leads: [{ id: 'L1', phone: '' }], messages: [] }));
-    await expect(api.messageSendWa({ leadId: 'L1', body: 'hi' })).rejects.toMatchObject({ status: 400, message: 'Lead has no phone number' });
+    await expect(api.messageSendWa({ leadId: 'L1', body: 'hi' })).rejects.toMatchObject({
+      status: 400,
+      message: 'Lead has no phone number',
+    });
   });
 
   it('a decision keeps its note, announces itself and is final', async () => {
-    const store = smallStore({ approvals: [{ id: 'ap1', type: 'Discount', req: '2% extra', status: 'Pending', createdAt: '2026-05-01T00:00:00Z' }] });
+    const store = smallStore({
+      approvals: [{ id: 'ap1', type: 'Discount', req: '2% extra', status: 'Pending', createdAt: '2026-05-01T00:00:00Z' }],
+    });
     const { api } = demo(store);
     expect((await api.approvalsList()).total).toBe(1);
     const decided = await api.approvalDecide('ap1', 'approve', 'ok by me');
@@ -150,8 +161,26 @@ describe('approvalDecide in real mode', () => {
   };
 
   it.each([
-    ['a note refused with 422 is sent again without a body', 'x', refusal(422), [['http.put', ['/approvals/A1/approve', { note: 'x' }]], ['http.put', ['/approvals/A1/approve']]], 'second'],
-    ['a note refused with 400 likewise', 'x', refusal(400), [['http.put', ['/approvals/A1/approve', { note: 'x' }]], ['http.put', ['/approvals/A1/approve']]], 'second'],
+    [
+      'a note refused with 422 is sent again without a body',
+      'x',
+      refusal(422),
+      [
+        ['http.put', ['/approvals/A1/approve', { note: 'x' }]],
+        ['http.put', ['/approvals/A1/approve']],
+      ],
+      'second',
+    ],
+    [
+      'a note refused with 400 likewise',
+      'x',
+      refusal(400),
+      [
+        ['http.put', ['/approvals/A1/approve', { note: 'x' }]],
+        ['http.put', ['/approvals/A1/approve']],
+      ],
+      'second',
+    ],
     ['a 403 is not repeated', 'x', refusal(403), [['http.put', ['/approvals/A1/approve', { note: 'x' }]]], 403],
     ['without a note one body-less decision', '', undefined, [['approvals.approve', ['A1']]], 'named'],
   ] as const)('%s', async (_case, note, first, calls, outcome) => {
@@ -192,15 +221,35 @@ const REAL: Case[] = [
   ['subDsasList with a search', (api) => api.subDsasList({ q: 'ra' }), 'http.get', ['/sub-dsas?q=ra&page=1&pageSize=100']],
   ['subDsasList without one', (api) => api.subDsasList(), 'http.get', ['/sub-dsas?page=1&pageSize=100']],
   ['subDsaGet', (api) => api.subDsaGet('S1'), 'http.get', ['/sub-dsas/S1']],
-  ['subDsaCreate sends the wire record', (api) => api.subDsaCreate(VALS), 'http.post', ['/sub-dsas', expect.objectContaining({ name: 'Ravi', commRate: 1, status: 'ACTIVE' })]],
-  ['subDsaUpdate keeps the existing extra', (api) => api.subDsaUpdate('S1', VALS, { extra: { old: 1 } }), 'http.put', ['/sub-dsas/S1', expect.objectContaining({ extra: expect.objectContaining({ old: 1 }) })]],
+  [
+    'subDsaCreate sends the wire record',
+    (api) => api.subDsaCreate(VALS),
+    'http.post',
+    ['/sub-dsas', expect.objectContaining({ name: 'Ravi', commRate: 1, status: 'ACTIVE' })],
+  ],
+  [
+    'subDsaUpdate keeps the existing extra',
+    (api) => api.subDsaUpdate('S1', VALS, { extra: { old: 1 } }),
+    'http.put',
+    ['/sub-dsas/S1', expect.objectContaining({ extra: expect.objectContaining({ old: 1 }) })],
+  ],
   ['usersList with no argument', (api) => api.usersList(), 'users.list', [{ page: 1, pageSize: 100 }]],
-  ['usersList with parameters', (api) => api.usersList({ pageSize: 100, status: 'ACTIVE' }), 'users.list', [{ pageSize: 100, status: 'ACTIVE' }]],
+  [
+    'usersList with parameters',
+    (api) => api.usersList({ pageSize: 100, status: 'ACTIVE' }),
+    'users.list',
+    [{ pageSize: 100, status: 'ACTIVE' }],
+  ],
   ['userInvite', (api) => api.userInvite({ name: 'N', email: 'e' }), 'users.invite', [{ name: 'N', email: 'e' }]],
   ['userSetStatus', (api) => api.userSetStatus('U1', 'SUSPENDED'), 'users.setStatus', ['U1', 'SUSPENDED']],
   ['userSetRole', (api) => api.userSetRole('U1', 'R1'), 'users.setRole', ['U1', 'R1']],
   ['userRemove', (api) => api.userRemove('U1'), 'users.delete', ['U1']],
-  ['userUpdateProfile sends the whole profile', (api) => api.userUpdateProfile('U1', { seat: 2 }, { name: 'N', phone: '', roleId: 'R1', extra: { seat: 1, branch: 'B' } }), 'http.put', ['/users/U1', { extra: { seat: 2, branch: 'B' }, name: 'N', roleId: 'R1' }]],
+  [
+    'userUpdateProfile sends the whole profile',
+    (api) => api.userUpdateProfile('U1', { seat: 2 }, { name: 'N', phone: '', roleId: 'R1', extra: { seat: 1, branch: 'B' } }),
+    'http.put',
+    ['/users/U1', { extra: { seat: 2, branch: 'B' }, name: 'N', roleId: 'R1' }],
+  ],
   ['reportMonthly defaults to 6', (api) => api.reportMonthly(), 'reports.monthlyPerformance', [6]],
   ['reportFunnel', (api) => api.reportFunnel(), 'reports.funnel', []],
   ['reportTopBanks defaults to 8', (api) => api.reportTopBanks(0), 'reports.topBanks', [8]],
@@ -208,12 +257,27 @@ const REAL: Case[] = [
   ['reportTarget', (api) => api.reportTarget('2026-05'), 'reports.targetAchievement', ['2026-05']],
   ['messagesInbox', (api) => api.messagesInbox(), 'messages.inbox', []],
   ['messagesConversation', (api) => api.messagesConversation('L1'), 'messages.conversation', ['L1']],
-  ['messageSendWa sends exactly the lead and the text', (api) => api.messageSendWa({ leadId: 'L1', body: 'hi', templateId: 't' } as never), 'messages.sendWa', [{ leadId: 'L1', body: 'hi' }]],
+  [
+    'messageSendWa sends exactly the lead and the text',
+    (api) => api.messageSendWa({ leadId: 'L1', body: 'hi', templateId: 't' } as never),
+    'messages.sendWa',
+    [{ leadId: 'L1', body: 'hi' }],
+  ],
   ['approvalsList without a status', (api) => api.approvalsList(), 'approvals.list', [{ page: 1, pageSize: 100 }]],
-  ['approvalsList with one', (api) => api.approvalsList({ status: 'Approved' }), 'approvals.list', [{ status: 'Approved', page: 1, pageSize: 100 }]],
+  [
+    'approvalsList with one',
+    (api) => api.approvalsList({ status: 'Approved' }),
+    'approvals.list',
+    [{ status: 'Approved', page: 1, pageSize: 100 }],
+  ],
   ['approvalDecide reject without a note', (api) => api.approvalDecide('A1', 'no'), 'approvals.reject', ['A1']],
   ['ticketsList', (api) => api.ticketsList(), 'http.get', ['/support-tickets']],
-  ['ticketCreate', (api) => api.ticketCreate({ title: 'T', description: 'D', photos: [] }), 'http.post', ['/support-tickets', { title: 'T', description: 'D', photos: [] }]],
+  [
+    'ticketCreate',
+    (api) => api.ticketCreate({ title: 'T', description: 'D', photos: [] }),
+    'http.post',
+    ['/support-tickets', { title: 'T', description: 'D', photos: [] }],
+  ],
   ['searchTasks', (api) => api.searchTasks('call'), 'tasks.list', [{ q: 'call', page: 1, pageSize: 10 }]],
 ];
 

@@ -41,7 +41,9 @@ export function teamMethods(ctx: AdapterContext) {
       if (!ctx.isDemo()) return ctx.kro().http.get('/sub-dsas' + ctx.kro().qs({ q: p.q, page: 1, pageSize: 100 }));
       await ctx.demoWait('subDsasList');
       const q = lower(p.q);
-      const items = subDsas().filter((s) => !q || lower(s.name).includes(q) || lower(s.city).includes(q) || String(s.phone ?? '').includes(q));
+      const items = subDsas().filter(
+        (s) => !q || lower(s.name).includes(q) || lower(s.city).includes(q) || String(s.phone ?? '').includes(q),
+      );
       return { items, total: items.length };
     },
 
@@ -58,7 +60,15 @@ export function teamMethods(ctx: AdapterContext) {
       await ctx.demoWait('subDsaCreate');
       if (subDsas().some((s) => String(s.phone) === String(vals.phone))) throw ctx.demoError(t('val_sd_dup'));
       const count = subDsas().length;
-      const record: Row = { id: `demo-sd-new-${ctx.seq()}`, spec: null, notes: null, status: 'ACTIVE', leads: 0, createdAt: ctx.nowIso(), ...vals };
+      const record: Row = {
+        id: `demo-sd-new-${ctx.seq()}`,
+        spec: null,
+        notes: null,
+        status: 'ACTIVE',
+        leads: 0,
+        createdAt: ctx.nowIso(),
+        ...vals,
+      };
       record.code = isBlank(vals.code) ? `SD-0${count + 1}` : vals.code;
       record.commRate = isBlank(vals.commRate) ? 1.0 : Number(vals.commRate);
       subDsas().unshift(record);

@@ -50,7 +50,12 @@ describe('demo clock in India', () => {
   });
 
   it('TAT turns [stage, days] pairs into dated stages in order', () => {
-    expect(clock.TAT([['Credit', 8], ['Sanction', 2]])).toEqual([
+    expect(
+      clock.TAT([
+        ['Credit', 8],
+        ['Sanction', 2],
+      ]),
+    ).toEqual([
       { stage: 'Credit', at: clock.dAgo(8) },
       { stage: 'Sanction', at: clock.dAgo(2) },
     ]);

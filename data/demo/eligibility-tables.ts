@@ -8,32 +8,33 @@ export type CanonicalProduct = 'Home Loan' | 'LAP' | 'Personal Loan' | 'Business
 export type DemoEligBank = readonly [bank: string, roi: number, payout: number, fee: number, tat: number];
 
 /** Lenders per product in verdict-slot order, which is already the ranked order. */
-export const DEMO_ELIG_BANKS: Readonly<Record<CanonicalProduct, readonly [DemoEligBank, DemoEligBank, DemoEligBank, DemoEligBank]>> = Object.freeze({
-  'Home Loan': [
-    ['HDFC Bank', 8.35, 0.75, 0.5, 7],
-    ['SBI', 8.1, 0.55, 0.35, 12],
-    ['ICICI Bank', 8.6, 0.85, 0.5, 6],
-    ['Axis Bank', 8.9, 0.9, 0.5, 9],
-  ],
-  LAP: [
-    ['Bajaj Finserv', 10.4, 1.1, 1, 5],
-    ['ICICI Bank', 9.8, 0.85, 0.75, 9],
-    ['HDFC Bank', 9.5, 0.7, 0.5, 11],
-    ['Axis Bank', 10.1, 0.95, 1, 8],
-  ],
-  'Personal Loan': [
-    ['Bajaj Finserv', 13.5, 2.2, 2, 2],
-    ['Kotak', 11.9, 1.6, 1.5, 3],
-    ['HDFC Bank', 10.9, 1.2, 1, 4],
-    ['SBI', 10.5, 0.8, 1, 7],
-  ],
-  'Business Loan': [
-    ['Bajaj Finserv', 15.5, 2, 2, 4],
-    ['Kotak', 14, 1.5, 1.75, 6],
-    ['HDFC Bank', 12.5, 1.1, 1.25, 9],
-    ['SBI', 11.4, 0.75, 1, 14],
-  ],
-});
+export const DEMO_ELIG_BANKS: Readonly<Record<CanonicalProduct, readonly [DemoEligBank, DemoEligBank, DemoEligBank, DemoEligBank]>> =
+  Object.freeze({
+    'Home Loan': [
+      ['HDFC Bank', 8.35, 0.75, 0.5, 7],
+      ['SBI', 8.1, 0.55, 0.35, 12],
+      ['ICICI Bank', 8.6, 0.85, 0.5, 6],
+      ['Axis Bank', 8.9, 0.9, 0.5, 9],
+    ],
+    LAP: [
+      ['Bajaj Finserv', 10.4, 1.1, 1, 5],
+      ['ICICI Bank', 9.8, 0.85, 0.75, 9],
+      ['HDFC Bank', 9.5, 0.7, 0.5, 11],
+      ['Axis Bank', 10.1, 0.95, 1, 8],
+    ],
+    'Personal Loan': [
+      ['Bajaj Finserv', 13.5, 2.2, 2, 2],
+      ['Kotak', 11.9, 1.6, 1.5, 3],
+      ['HDFC Bank', 10.9, 1.2, 1, 4],
+      ['SBI', 10.5, 0.8, 1, 7],
+    ],
+    'Business Loan': [
+      ['Bajaj Finserv', 15.5, 2, 2, 4],
+      ['Kotak', 14, 1.5, 1.75, 6],
+      ['HDFC Bank', 12.5, 1.1, 1.25, 9],
+      ['SBI', 11.4, 0.75, 1, 14],
+    ],
+  });
 
 export interface VerdictSlot {
   readonly verdict: Verdict;

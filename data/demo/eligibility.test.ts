@@ -59,11 +59,22 @@ describe('demoEligibility for seeded lead 1', () => {
   it('reads the lead with the default applicant figures', () => {
     const { input } = reply();
     expect(input).toMatchObject({
-      leadId: 'demo-1001', name: leads[0]!.name, product: 'Home Loan', rawLoanType: 'Home Loan',
-      requestedAmount: { paise: '450000000', rupees: 4500000 }, tenureMonths: 180, age: 34, cibil: 690,
-      monthlyIncome: { paise: '9200000', rupees: 92000 }, annualIncome: { paise: '110400000', rupees: 1104000 },
-      existingEmi: { paise: '0', rupees: 0 }, employmentType: 'salaried', newToCredit: false,
-      negativeFlags: [], creditHistoryKnown: true, city: 'Jaipur',
+      leadId: 'demo-1001',
+      name: leads[0]!.name,
+      product: 'Home Loan',
+      rawLoanType: 'Home Loan',
+      requestedAmount: { paise: '450000000', rupees: 4500000 },
+      tenureMonths: 180,
+      age: 34,
+      cibil: 690,
+      monthlyIncome: { paise: '9200000', rupees: 92000 },
+      annualIncome: { paise: '110400000', rupees: 1104000 },
+      existingEmi: { paise: '0', rupees: 0 },
+      employmentType: 'salaried',
+      newToCredit: false,
+      negativeFlags: [],
+      creditHistoryKnown: true,
+      city: 'Jaipur',
     });
     expect(input).not.toHaveProperty('propertyValue');
   });
@@ -72,20 +83,45 @@ describe('demoEligibility for seeded lead 1', () => {
     const [hdfc, sbi, icici, axis] = reply().results;
     expect(hdfc!.reasons[0]).toEqual({ rule: 'cibil', pass: true, severity: 'info', detail: 'CIBIL 690 — 650 se upar hai' });
     expect(sbi!.reasons[0]!.detail).toBe('CIBIL 690 — 670 se upar hai');
-    expect(icici!.reasons[0]).toEqual({ rule: 'cibil', pass: false, gap: 10, severity: 'soft', detail: 'CIBIL 690 — 700 chahiye (10 kam)' });
+    expect(icici!.reasons[0]).toEqual({
+      rule: 'cibil',
+      pass: false,
+      gap: 10,
+      severity: 'soft',
+      detail: 'CIBIL 690 — 700 chahiye (10 kam)',
+    });
     expect(axis!.reasons[0]).toMatchObject({ pass: false, gap: 60, severity: 'knockout' });
     expect(hdfc!.reasons[1]!.detail).toBe('Income ₹92,000/m — ₹35,000/m chahiye');
     expect(hdfc!.reasons[2]!.detail).toBe('Umar 34 — 21-65 band me');
-    expect(hdfc!.reasons[3]).toEqual({ rule: 'foir', pass: true, severity: 'cap', detail: 'FOIR maange gaye amount par theek — ₹51.8 L tak ja sakta hai' });
+    expect(hdfc!.reasons[3]).toEqual({
+      rule: 'foir',
+      pass: true,
+      severity: 'cap',
+      detail: 'FOIR maange gaye amount par theek — ₹51.8 L tak ja sakta hai',
+    });
     expect(icici!.reasons.map((r) => r.rule)).toEqual(['cibil', 'income', 'age', 'foir', 'ltv']);
-    expect(icici!.reasons[3]).toEqual({ rule: 'foir', pass: false, gap: 1260000, severity: 'cap', detail: 'FOIR par ₹32.4 L tak hi banta hai — maanga ₹45 L' });
-    expect(icici!.reasons[4]).toEqual({ rule: 'ltv', pass: null, severity: 'knockout', detail: 'Property value nahi mili — LTV confirm nahi ho paya' });
+    expect(icici!.reasons[3]).toEqual({
+      rule: 'foir',
+      pass: false,
+      gap: 1260000,
+      severity: 'cap',
+      detail: 'FOIR par ₹32.4 L tak hi banta hai — maanga ₹45 L',
+    });
+    expect(icici!.reasons[4]).toEqual({
+      rule: 'ltv',
+      pass: null,
+      severity: 'knockout',
+      detail: 'Property value nahi mili — LTV confirm nahi ho paya',
+    });
     expect(icici!.fixes).toEqual([
       'CIBIL 10 point aur — co-applicant lagao ya 1 EMI cycle wait karo',
       'Amount ₹32.4 L kar do — ye bank itna hi dega',
       'Co-applicant lagao — income jud jayegi to poora amount ban jayega',
     ]);
-    expect(axis!.fixes).toEqual(['CIBIL 60 kam hai — is bank ke liye achha co-applicant chahiye', 'Employer category bharo, phir dobara check karo']);
+    expect(axis!.fixes).toEqual([
+      'CIBIL 60 kam hai — is bank ke liye achha co-applicant chahiye',
+      'Employer category bharo, phir dobara check karo',
+    ]);
     expect(axis!.reasons.map((r) => r.rule)).toEqual(['cibil', 'income', 'age', 'employerCategory']);
     expect(hdfc!.fixes).toEqual([]);
   });
@@ -128,7 +164,10 @@ describe('demoEligibility walk-in profiles', () => {
     const r = check({ profile: { product: 'Home Loan', cibil: 0 } });
     expect(r.input.newToCredit).toBe(true);
     expect(r.results.map((p) => [p.reasons[0]!.gap, p.reasons[0]!.severity])).toEqual([
-      [650, 'knockout'], [670, 'knockout'], [700, 'knockout'], [750, 'knockout'],
+      [650, 'knockout'],
+      [670, 'knockout'],
+      [700, 'knockout'],
+      [750, 'knockout'],
     ]);
     expect(r.results.map((p) => p.verdict)).toEqual(['eligible', 'eligible', 'borderline', 'not_eligible']);
   });
@@ -149,13 +188,27 @@ describe('demoEligibility walk-in profiles', () => {
   });
 
   it('passes the profile figures through', () => {
-    const { input, results } = check({ profile: {
-      product: 'Business Loan', name: 'Walk-in', amount: 1234567.6, age: 45, city: 'Kota', employmentType: 'business',
-      existingEmi: 12000, propertyValue: 9000000, monthlyIncome: 60000,
-    } });
+    const { input, results } = check({
+      profile: {
+        product: 'Business Loan',
+        name: 'Walk-in',
+        amount: 1234567.6,
+        age: 45,
+        city: 'Kota',
+        employmentType: 'business',
+        existingEmi: 12000,
+        propertyValue: 9000000,
+        monthlyIncome: 60000,
+      },
+    });
     expect(input).toMatchObject({
-      name: 'Walk-in', requestedAmount: { paise: '123456800', rupees: 1234568 }, age: 45, city: 'Kota',
-      employmentType: 'business', existingEmi: { rupees: 12000 }, propertyValue: { paise: '900000000', rupees: 9000000 },
+      name: 'Walk-in',
+      requestedAmount: { paise: '123456800', rupees: 1234568 },
+      age: 45,
+      city: 'Kota',
+      employmentType: 'business',
+      existingEmi: { rupees: 12000 },
+      propertyValue: { paise: '900000000', rupees: 9000000 },
     });
     expect(results[0]!.reasons[1]!.detail).toBe('Income ₹60,000/m — ₹35,000/m chahiye');
   });

@@ -8,11 +8,22 @@
 import { fmtINR } from '../../core/format';
 import { getDemoDB } from './db';
 import {
-  DEMO_ELIG_BANKS, ELIG_DEFAULTS, PRODUCT_PATTERNS, VERDICT_SLOTS,
-  type CanonicalProduct, type DemoEligBank, type VerdictSlot,
+  DEMO_ELIG_BANKS,
+  ELIG_DEFAULTS,
+  PRODUCT_PATTERNS,
+  VERDICT_SLOTS,
+  type CanonicalProduct,
+  type DemoEligBank,
+  type VerdictSlot,
 } from './eligibility-tables';
 import type {
-  EligibilityInput, EligibilityProfile, EligibilityReason, EligibilityRequest, EvaluateResult, MoneyValue, PolicyResult,
+  EligibilityInput,
+  EligibilityProfile,
+  EligibilityReason,
+  EligibilityRequest,
+  EvaluateResult,
+  MoneyValue,
+  PolicyResult,
 } from './eligibility-types';
 import type { LeadRecord } from './types';
 
@@ -64,17 +75,15 @@ interface Applicant {
 function readApplicant(body: EligibilityRequest, leads: readonly LeadRecord[]): Applicant {
   const profile: EligibilityProfile = body.profile ?? {};
   const lead = body.leadId === undefined ? undefined : leads.find((l) => l.id === body.leadId);
-  const rawText = String((lead ? lead.loanType : profile.product ?? profile.loanType) ?? '');
+  const rawText = String((lead ? lead.loanType : (profile.product ?? profile.loanType)) ?? '');
   const product = demoNormProduct(rawText);
   const isPersonal = product === 'Personal Loan';
 
   const requested = Math.round(num(lead ? lead.amount : profile.amount));
-  const tenure = num(lead ? lead.tenureMonths : profile.tenureMonths)
-    || (isPersonal ? ELIG_DEFAULTS.personalLoanTenure : ELIG_DEFAULTS.otherTenure);
+  const tenure =
+    num(lead ? lead.tenureMonths : profile.tenureMonths) || (isPersonal ? ELIG_DEFAULTS.personalLoanTenure : ELIG_DEFAULTS.otherTenure);
   const cibil = given(profile.cibil) ?? ELIG_DEFAULTS.cibil;
-  const monthly = num(profile.monthlyIncome)
-    || Math.round(num(profile.annualIncome) / 12)
-    || ELIG_DEFAULTS.monthlyIncome;
+  const monthly = num(profile.monthlyIncome) || Math.round(num(profile.annualIncome) / 12) || ELIG_DEFAULTS.monthlyIncome;
   const propertyValue = num(profile.propertyValue);
   const city = profile.city ?? (lead ? ELIG_DEFAULTS.leadCity : undefined);
   const name = lead ? lead.name : profile.name;
@@ -127,11 +136,16 @@ function cibilRule(slot: VerdictSlot, ctx: SlotContext, fixes: string[]): Eligib
     return { rule: 'cibil', pass: true, detail: `CIBIL ${ctx.cibil} — ${slot.minCibil} se upar hai`, severity: 'info' };
   }
   const soft = gap <= ELIG_DEFAULTS.softCibilGap;
-  fixes.push(soft
-    ? `CIBIL ${gap} point aur — co-applicant lagao ya 1 EMI cycle wait karo`
-    : `CIBIL ${gap} kam hai — is bank ke liye achha co-applicant chahiye`);
+  fixes.push(
+    soft
+      ? `CIBIL ${gap} point aur — co-applicant lagao ya 1 EMI cycle wait karo`
+      : `CIBIL ${gap} kam hai — is bank ke liye achha co-applicant chahiye`,
+  );
   return {
-    rule: 'cibil', pass: false, gap, severity: soft ? 'soft' : 'knockout',
+    rule: 'cibil',
+    pass: false,
+    gap,
+    severity: soft ? 'soft' : 'knockout',
     detail: `CIBIL ${ctx.cibil} — ${slot.minCibil} chahiye (${gap} kam)`,
   };
 }
@@ -140,10 +154,14 @@ function cibilRule(slot: VerdictSlot, ctx: SlotContext, fixes: string[]): Eligib
 function slotRules(slot: VerdictSlot, ctx: SlotContext, max: number | null, fixes: string[]): EligibilityReason[] {
   if (slot.verdict === 'not_eligible') {
     fixes.push('Employer category bharo, phir dobara check karo');
-    return [{
-      rule: 'employerCategory', pass: null, severity: 'knockout',
-      detail: 'Employer category record nahi — govt/PSU/MNC/listed/private?',
-    }];
+    return [
+      {
+        rule: 'employerCategory',
+        pass: null,
+        severity: 'knockout',
+        detail: 'Employer category record nahi — govt/PSU/MNC/listed/private?',
+      },
+    ];
   }
   const cap = max ?? 0;
   if (slot.verdict === 'eligible') {
@@ -151,10 +169,15 @@ function slotRules(slot: VerdictSlot, ctx: SlotContext, max: number | null, fixe
   }
   fixes.push(`Amount ${fmtINR(cap)} kar do — ye bank itna hi dega`);
   fixes.push('Co-applicant lagao — income jud jayegi to poora amount ban jayega');
-  const rules: EligibilityReason[] = [{
-    rule: 'foir', pass: false, gap: round10k(ctx.requested - cap), severity: 'cap',
-    detail: `FOIR par ${fmtINR(cap)} tak hi banta hai — maanga ${fmtINR(ctx.requested)}`,
-  }];
+  const rules: EligibilityReason[] = [
+    {
+      rule: 'foir',
+      pass: false,
+      gap: round10k(ctx.requested - cap),
+      severity: 'cap',
+      detail: `FOIR par ${fmtINR(cap)} tak hi banta hai — maanga ${fmtINR(ctx.requested)}`,
+    },
+  ];
   if (ctx.product === 'Home Loan' || ctx.product === 'LAP') {
     rules.push({ rule: 'ltv', pass: null, severity: 'knockout', detail: 'Property value nahi mili — LTV confirm nahi ho paya' });
   }
@@ -211,8 +234,7 @@ export function demoEligibility(
   if (!product) return emptyReply(applicant);
 
   const isPersonal = product === 'Personal Loan';
-  const requested = input.requestedAmount?.rupees
-    || (isPersonal ? ELIG_DEFAULTS.personalLoanAmount : ELIG_DEFAULTS.otherAmount);
+  const requested = input.requestedAmount?.rupees || (isPersonal ? ELIG_DEFAULTS.personalLoanAmount : ELIG_DEFAULTS.otherAmount);
   input.requestedAmount = money(requested);
 
   const ctx: SlotContext = { product, requested, cibil: input.cibil, monthlyIncome: input.monthlyIncome.rupees, age: input.age };

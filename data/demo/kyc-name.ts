@@ -5,10 +5,7 @@
 import { DEMO_USER, leadPerson } from './people';
 
 /** The demo user, then the customers of leads 6, 3, 4, 5, 8, 7 and 10. */
-export const DEMO_KYC_NAMES: readonly string[] = Object.freeze([
-  DEMO_USER.name,
-  ...[6, 3, 4, 5, 8, 7, 10].map((n) => leadPerson(n).name),
-]);
+export const DEMO_KYC_NAMES: readonly string[] = Object.freeze([DEMO_USER.name, ...[6, 3, 4, 5, 8, 7, 10].map((n) => leadPerson(n).name)]);
 
 /** One of the eight demo names for any seed; a missing, empty or zero seed counts as "A". */
 export function demoKycName(seed?: unknown): string {

@@ -31,9 +31,23 @@ const sum = (values: readonly (string | number)[]) => values.reduce<number>((a, 
 
 describe('seeded CRM tables', () => {
   it.each([
-    ['leads', 15], ['leadFields', 3], ['tasks', 9], ['notifs', 6], ['docs', 9], ['leadsTrash', 3],
-    ['docsTrash', 2], ['loanApps', 14], ['loans', 8], ['disbursals', 4], ['commissions', 12],
-    ['walletTx', 12], ['bankAccounts', 2], ['banks', 7], ['schemes', 9], ['crossSells', 5], ['referrals', 4],
+    ['leads', 15],
+    ['leadFields', 3],
+    ['tasks', 9],
+    ['notifs', 6],
+    ['docs', 9],
+    ['leadsTrash', 3],
+    ['docsTrash', 2],
+    ['loanApps', 14],
+    ['loans', 8],
+    ['disbursals', 4],
+    ['commissions', 12],
+    ['walletTx', 12],
+    ['bankAccounts', 2],
+    ['banks', 7],
+    ['schemes', 9],
+    ['crossSells', 5],
+    ['referrals', 4],
   ] as const)('%s holds %i rows', (key, n) => {
     expect(db[key]).toHaveLength(n);
   });
@@ -67,9 +81,24 @@ describe('seeded CRM tables', () => {
   });
 
   it('spreads leads and applications over the workflow', () => {
-    expect(countBy(db.leads, (l) => l.status)).toEqual({ New: 4, Contacted: 3, Docs: 2, Submitted: 2, Sanctioned: 2, Disbursed: 1, Lost: 1 });
+    expect(countBy(db.leads, (l) => l.status)).toEqual({
+      New: 4,
+      Contacted: 3,
+      Docs: 2,
+      Submitted: 2,
+      Sanctioned: 2,
+      Disbursed: 1,
+      Lost: 1,
+    });
     expect(countBy(db.loanApps, (a) => a.status)).toEqual({
-      Draft: 2, Submitted: 2, 'Under Review': 2, Approved: 2, Sanctioned: 3, Hold: 1, Rejected: 1, Withdrawn: 1,
+      Draft: 2,
+      Submitted: 2,
+      'Under Review': 2,
+      Approved: 2,
+      Sanctioned: 3,
+      Hold: 1,
+      Rejected: 1,
+      Withdrawn: 1,
     });
     expect(db.loanApps.every((a) => (LA_STATUSES as readonly string[]).includes(a.status))).toBe(true);
     expect(db.loans.every((l) => (LOAN_STATUSES as readonly string[]).includes(l.status))).toBe(true);
@@ -79,9 +108,10 @@ describe('seeded CRM tables', () => {
   it('gives profile sections only to leads 1, 3 and 4, with the fixed entry ids', () => {
     const withSections = db.leads.filter((l) => l.customData || l.personal || l.job || l.address);
     expect(withSections.map((l) => l.id)).toEqual(['demo-1001', 'demo-1003', 'demo-1004']);
-    const ids = withSections.flatMap((l) => [
-      ...(l.customData?.coApplicants ?? []), ...(l.customData?.remarksLog ?? []), ...(l.customData?.appointments ?? []),
-    ]).map((e) => e.id).sort();
+    const ids = withSections
+      .flatMap((l) => [...(l.customData?.coApplicants ?? []), ...(l.customData?.remarksLog ?? []), ...(l.customData?.appointments ?? [])])
+      .map((e) => e.id)
+      .sort();
     expect(ids).toEqual(Array.from({ length: 7 }, (_, i) => 1751500800001 + i));
     // The remarks text is the newest entry of the remark feed.
     for (const lead of withSections) expect(lead.customData?.remarksLog?.[0]?.text).toBe(lead.remarks);
@@ -139,11 +169,17 @@ describe('money tables add up', () => {
     for (const loan of db.loans) expect(loan._count.disbursements).toBe(loan.disbursements.length);
   });
 
-  it('the disbursal list repeats the loans\' disbursements', () => {
+  it("the disbursal list repeats the loans' disbursements", () => {
     for (const row of db.disbursals) {
       const loan = db.loans.find((l) => l.ref === row.extra.ref)!;
       const d = loan.disbursements[0]!;
-      expect([row.amount, row.totalDeductions, row.netDisbursed, row.utr, row.date]).toEqual([d.amount, d.totalDeductions, d.netDisbursed, d.utr, d.date]);
+      expect([row.amount, row.totalDeductions, row.netDisbursed, row.utr, row.date]).toEqual([
+        d.amount,
+        d.totalDeductions,
+        d.netDisbursed,
+        d.utr,
+        d.date,
+      ]);
       expect(row.createdAt).toBe(row.date);
       expect(row.extra.leadName).toBe(loan.lead?.name ?? loan.borrowerName);
     }
@@ -173,7 +209,11 @@ describe('references resolve', () => {
 
   it('the sanctioned applications link their loans both ways', () => {
     const sanctioned = db.loanApps.filter((a) => a.status === 'Sanctioned');
-    expect(sanctioned.map((a) => [a.ref, a.loanId])).toEqual([['LA-1008', 'demo-ln-2'], ['LA-1009', 'demo-ln-3'], ['LA-1010', 'demo-ln-1']]);
+    expect(sanctioned.map((a) => [a.ref, a.loanId])).toEqual([
+      ['LA-1008', 'demo-ln-2'],
+      ['LA-1009', 'demo-ln-3'],
+      ['LA-1010', 'demo-ln-1'],
+    ]);
     for (const app of db.loanApps) {
       if (app.status !== 'Sanctioned') {
         expect([app.loan, app.extra, app.commissionPct]).toEqual([null, null, null]);
@@ -182,7 +222,12 @@ describe('references resolve', () => {
       const loan = db.loans.find((l) => l.id === app.loanId)!;
       expect(loan.appRef).toBe(app.ref);
       expect(loan.leadId).toBe(app.leadId);
-      expect(app.loan).toMatchObject({ id: loan.id, ref: loan.ref, status: loan.status, _count: { disbursements: loan.disbursements.length } });
+      expect(app.loan).toMatchObject({
+        id: loan.id,
+        ref: loan.ref,
+        status: loan.status,
+        _count: { disbursements: loan.disbursements.length },
+      });
       expect(app.extra?.tatHistory?.every((s) => (LAD_STAGES as readonly string[]).includes(s.stage))).toBe(true);
     }
     expect(db.loanApps[9]!.loan!.disbursements[0]).not.toHaveProperty('extra');
@@ -193,7 +238,8 @@ describe('references resolve', () => {
     const docIds = new Set(db.docs.map((d) => d.id));
     for (const photo of db.leads.flatMap((l) => l._fi ?? []).flatMap((f) => f.photos ?? [])) expect(docIds.has(photo)).toBe(true);
     expect(db.leads.filter((l) => l._fi).map((l) => [l.id, l._fi!.map((f) => f.id)])).toEqual([
-      ['demo-1001', ['demo-fi-1', 'demo-fi-2']], ['demo-1004', ['demo-fi-3']],
+      ['demo-1001', ['demo-fi-1', 'demo-fi-2']],
+      ['demo-1004', ['demo-fi-3']],
     ]);
     expect((db.kv['callnow_demo-u1'] as { leadId: string }[]).map((c) => c.leadId)).toEqual(['demo-1001', 'demo-1002', 'demo-1010']);
   });
@@ -208,19 +254,31 @@ describe('references resolve', () => {
 
 describe('dates follow the seeding moment', () => {
   it('places the five follow-ups at minute 0 of local hours, one overdue, two today, two ahead', () => {
-    const followUps = db.leads.filter((l) => l.followUpAt).map((l) => {
-      const at = new Date(l.followUpAt!);
-      return [l.id, at.getDate(), at.getHours(), at.getMinutes()];
-    });
+    const followUps = db.leads
+      .filter((l) => l.followUpAt)
+      .map((l) => {
+        const at = new Date(l.followUpAt!);
+        return [l.id, at.getDate(), at.getHours(), at.getMinutes()];
+      });
     expect(followUps).toEqual([
-      ['demo-1003', 14, 11, 0], ['demo-1005', 15, 16, 0], ['demo-1007', 15, 18, 0],
-      ['demo-1012', 17, 10, 0], ['demo-1014', 19, 15, 0],
+      ['demo-1003', 14, 11, 0],
+      ['demo-1005', 15, 16, 0],
+      ['demo-1007', 15, 18, 0],
+      ['demo-1012', 17, 10, 0],
+      ['demo-1014', 19, 15, 0],
     ]);
   });
 
   it('dates tasks t1 to t3 today and keeps them when the clock passes midnight', () => {
     expect(db.tasks.slice(0, 3).map((t) => t.due)).toEqual(['2026-03-15', '2026-03-15', '2026-03-15']);
-    expect(db.tasks.map((t) => t.due).slice(3)).toEqual(['2026-03-13', '2026-03-14', '2026-03-16', '2026-03-17', '2026-03-19', '2026-03-14']);
+    expect(db.tasks.map((t) => t.due).slice(3)).toEqual([
+      '2026-03-13',
+      '2026-03-14',
+      '2026-03-16',
+      '2026-03-17',
+      '2026-03-19',
+      '2026-03-14',
+    ]);
     vi.setSystemTime(new Date(2026, 2, 16, 0, 5));
     expect(getDemoDB()!.tasks[0]!.due).toBe('2026-03-15');
   });
@@ -242,7 +300,9 @@ describe('dates follow the seeding moment', () => {
     expect(store.tasks[0]!.due).toBe(today);
     expect(store.tasks[4]!.due).toBe(yesterday);
     const overdue = new Date(store.leads[2]!.followUpAt!);
-    expect(`${overdue.getFullYear()}-${String(overdue.getMonth() + 1).padStart(2, '0')}-${String(overdue.getDate()).padStart(2, '0')}`).toBe(yesterday);
+    expect(
+      `${overdue.getFullYear()}-${String(overdue.getMonth() + 1).padStart(2, '0')}-${String(overdue.getDate()).padStart(2, '0')}`,
+    ).toBe(yesterday);
     expect(store.leads[0]!._acts[0]!.createdAt).toBe(new Date(now.getTime() - 2 * 3_600_000).toISOString());
   });
 });

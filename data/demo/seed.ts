@@ -5,7 +5,16 @@
  */
 import { t } from '../../core/i18n';
 import { buildBankAccounts, buildWallet, buildWalletTx } from './crm/wallet';
-import { buildBanks, buildCallNow, buildCrossSells, buildKycUsage, buildReferralCode, buildReferrals, buildSchemes, callNowKey } from './crm/banks';
+import {
+  buildBanks,
+  buildCallNow,
+  buildCrossSells,
+  buildKycUsage,
+  buildReferralCode,
+  buildReferrals,
+  buildSchemes,
+  callNowKey,
+} from './crm/banks';
 import { buildDocsTrash, buildDocuments, buildLeadsTrash } from './crm/documents';
 import { buildNotifications, buildTasks } from './crm/desk';
 import { buildLeadFields, buildLeads } from './crm/leads';
@@ -15,7 +24,16 @@ import { buildBranches, buildProducts, buildStatusConfig, buildTerritories } fro
 import { buildPayin, buildVouchers } from './admin/finance';
 import { buildAssignRules, buildBanners, buildCampaigns, buildSchemeFeed, buildSchemeSubs } from './admin/marketing';
 import {
-  buildApiKeys, buildAuditLog, buildBrandingCfg, buildCompany, buildFeatureFlags, buildIvr, buildMetaCfg, buildNotifPrefs, buildSmtp, buildWebsite,
+  buildApiKeys,
+  buildAuditLog,
+  buildBrandingCfg,
+  buildCompany,
+  buildFeatureFlags,
+  buildIvr,
+  buildMetaCfg,
+  buildNotifPrefs,
+  buildSmtp,
+  buildWebsite,
 } from './admin/tenant-settings';
 import { demoClock } from './dates';
 import { buildAttendance, buildTeamAttendance } from './hr/attendance';

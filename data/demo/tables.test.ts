@@ -22,16 +22,70 @@ const ids = (rows: readonly { id: string }[]) => rows.map((r) => r.id);
 const numbered = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
 
 const CRM_KEYS = [
-  'user', 'leads', 'leadFields', 'tasks', 'notifs', 'docs', 'leadsTrash', 'docsTrash', 'loanApps', 'loans',
-  'disbursals', 'commissions', 'wallet', 'walletTx', 'bankAccounts', 'banks', 'schemes', 'crossSells', 'referrals',
-  'referralCode', 'kycUsage', 'kv', 'seq',
+  'user',
+  'leads',
+  'leadFields',
+  'tasks',
+  'notifs',
+  'docs',
+  'leadsTrash',
+  'docsTrash',
+  'loanApps',
+  'loans',
+  'disbursals',
+  'commissions',
+  'wallet',
+  'walletTx',
+  'bankAccounts',
+  'banks',
+  'schemes',
+  'crossSells',
+  'referrals',
+  'referralCode',
+  'kycUsage',
+  'kv',
+  'seq',
 ];
 const OTHER_KEYS = [
-  'employees', 'attendance', 'attTeam', 'myLeaves', 'teamLeaves', 'conveyanceMine', 'conveyanceTeam', 'payslips', 'salary',
-  'offerLetters', 'teamUsers', 'roles', 'subDsas', 'messages', 'reportRows', 'approvals', 'tickets', 'marketingAnalytics',
-  'products', 'territories', 'mBranches', 'statusConfig', 'company', 'smtp', 'notifPrefs', 'payin', 'vouchers',
-  'brandingCfg', 'metaCfg', 'website', 'ivr', 'apiKeys', 'auditLog', 'featureFlags', 'banners', 'campaigns',
-  'schemeFeed', 'schemeSubs', 'assignRules',
+  'employees',
+  'attendance',
+  'attTeam',
+  'myLeaves',
+  'teamLeaves',
+  'conveyanceMine',
+  'conveyanceTeam',
+  'payslips',
+  'salary',
+  'offerLetters',
+  'teamUsers',
+  'roles',
+  'subDsas',
+  'messages',
+  'reportRows',
+  'approvals',
+  'tickets',
+  'marketingAnalytics',
+  'products',
+  'territories',
+  'mBranches',
+  'statusConfig',
+  'company',
+  'smtp',
+  'notifPrefs',
+  'payin',
+  'vouchers',
+  'brandingCfg',
+  'metaCfg',
+  'website',
+  'ivr',
+  'apiKeys',
+  'auditLog',
+  'featureFlags',
+  'banners',
+  'campaigns',
+  'schemeFeed',
+  'schemeSubs',
+  'assignRules',
 ];
 
 describe('the seeded store', () => {
@@ -42,18 +96,27 @@ describe('the seeded store', () => {
   });
 
   it('holds the tenant KV blobs, and no lead-form configuration', () => {
-    expect(Object.keys(db.kv).sort()).toEqual(['callnow_demo-u1', 'dash_config', 'hr_components', 'hr_leave_types', 'lead_fields', 'lead_hidden']);
+    expect(Object.keys(db.kv).sort()).toEqual([
+      'callnow_demo-u1',
+      'dash_config',
+      'hr_components',
+      'hr_leave_types',
+      'lead_fields',
+      'lead_hidden',
+    ]);
     expect(db.kv.leadform_cfg ?? null).toBeNull();
     expect(db.kv.lead_hidden).toEqual([]);
     expect(db.kv.dash_config).toEqual([
-      { key: 'leads', enabled: true, size: 'normal' }, { key: 'files', enabled: true, size: 'normal' },
-      { key: 'sanctioned', enabled: true, size: 'normal' }, { key: 'disbursed', enabled: true, size: 'normal' },
+      { key: 'leads', enabled: true, size: 'normal' },
+      { key: 'files', enabled: true, size: 'normal' },
+      { key: 'sanctioned', enabled: true, size: 'normal' },
+      { key: 'disbursed', enabled: true, size: 'normal' },
       { key: 'revenue', enabled: true, size: 'wide' },
     ]);
     expect(db.featureFlags).toEqual({ funnels: false, ivr: false, website: false });
   });
 
-  it('keeps the KV copy of the custom lead fields apart from the store\'s own list', () => {
+  it("keeps the KV copy of the custom lead fields apart from the store's own list", () => {
     const copy = db.kv.lead_fields as typeof db.leadFields;
     expect(copy).toEqual(db.leadFields);
     expect(copy).not.toBe(db.leadFields);
@@ -63,23 +126,64 @@ describe('the seeded store', () => {
   });
 
   it.each([
-    ['employees', 8], ['attTeam', 3], ['myLeaves', 3], ['teamLeaves', 2], ['conveyanceMine', 4], ['conveyanceTeam', 2],
-    ['payslips', 3], ['salary', 5], ['offerLetters', 3], ['teamUsers', 3], ['roles', 4], ['subDsas', 4], ['messages', 6],
-    ['reportRows', 6], ['approvals', 5], ['tickets', 2], ['products', 5], ['territories', 4], ['mBranches', 3],
-    ['statusConfig', 8], ['notifPrefs', 5], ['payin', 6], ['vouchers', 8], ['apiKeys', 3], ['auditLog', 8], ['banners', 4],
-    ['campaigns', 4], ['schemeFeed', 6], ['schemeSubs', 2], ['assignRules', 4],
+    ['employees', 8],
+    ['attTeam', 3],
+    ['myLeaves', 3],
+    ['teamLeaves', 2],
+    ['conveyanceMine', 4],
+    ['conveyanceTeam', 2],
+    ['payslips', 3],
+    ['salary', 5],
+    ['offerLetters', 3],
+    ['teamUsers', 3],
+    ['roles', 4],
+    ['subDsas', 4],
+    ['messages', 6],
+    ['reportRows', 6],
+    ['approvals', 5],
+    ['tickets', 2],
+    ['products', 5],
+    ['territories', 4],
+    ['mBranches', 3],
+    ['statusConfig', 8],
+    ['notifPrefs', 5],
+    ['payin', 6],
+    ['vouchers', 8],
+    ['apiKeys', 3],
+    ['auditLog', 8],
+    ['banners', 4],
+    ['campaigns', 4],
+    ['schemeFeed', 6],
+    ['schemeSubs', 2],
+    ['assignRules', 4],
   ] as const)('%s holds %i rows', (key, n) => {
     expect(db[key]).toHaveLength(n);
   });
 
   it('numbers the rows of each table by its scheme', () => {
     const schemes: [readonly { id: string }[], string][] = [
-      [db.employees, 'demo-emp-'], [db.salary, 'demo-sl-'], [db.offerLetters, 'demo-ol-'], [db.payslips, 'demo-ps-'],
-      [db.subDsas, 'demo-sd-'], [db.messages, 'demo-msg-'], [db.approvals, 'demo-ap-'], [db.tickets, 'demo-tk-'],
-      [db.products, 'demo-pr-'], [db.territories, 'demo-tr-'], [db.mBranches, 'demo-br-'], [db.statusConfig, 'demo-st-'],
-      [db.notifPrefs, 'demo-np-'], [db.payin, 'demo-pi-'], [db.vouchers, 'demo-v-'], [db.apiKeys, 'demo-ak-'],
-      [db.auditLog, 'demo-au-'], [db.banners, 'demo-bn-'], [db.campaigns, 'demo-cg-'], [db.schemeFeed, 'demo-sf-'],
-      [db.schemeSubs, 'demo-ss-'], [db.assignRules, 'demo-ar-'],
+      [db.employees, 'demo-emp-'],
+      [db.salary, 'demo-sl-'],
+      [db.offerLetters, 'demo-ol-'],
+      [db.payslips, 'demo-ps-'],
+      [db.subDsas, 'demo-sd-'],
+      [db.messages, 'demo-msg-'],
+      [db.approvals, 'demo-ap-'],
+      [db.tickets, 'demo-tk-'],
+      [db.products, 'demo-pr-'],
+      [db.territories, 'demo-tr-'],
+      [db.mBranches, 'demo-br-'],
+      [db.statusConfig, 'demo-st-'],
+      [db.notifPrefs, 'demo-np-'],
+      [db.payin, 'demo-pi-'],
+      [db.vouchers, 'demo-v-'],
+      [db.apiKeys, 'demo-ak-'],
+      [db.auditLog, 'demo-au-'],
+      [db.banners, 'demo-bn-'],
+      [db.campaigns, 'demo-cg-'],
+      [db.schemeFeed, 'demo-sf-'],
+      [db.schemeSubs, 'demo-ss-'],
+      [db.assignRules, 'demo-ar-'],
     ];
     for (const [rows, prefix] of schemes) expect(ids(rows)).toEqual(numbered(prefix, rows.length));
     expect(db.vouchers.map((v) => v.voucherNo)).toEqual(numbered('V-000', 8));
@@ -92,8 +196,14 @@ describe('HR tables', () => {
   it('forms a three-level tree whose salaries total 331000', () => {
     const parent = Object.fromEntries(db.employees.map((e) => [e.id, e.extra.parentId]));
     expect(parent).toEqual({
-      'demo-emp-1': null, 'demo-emp-2': 'demo-emp-1', 'demo-emp-3': 'demo-emp-1', 'demo-emp-4': 'demo-emp-2',
-      'demo-emp-5': 'demo-emp-2', 'demo-emp-6': 'demo-emp-3', 'demo-emp-7': 'demo-emp-3', 'demo-emp-8': 'demo-emp-2',
+      'demo-emp-1': null,
+      'demo-emp-2': 'demo-emp-1',
+      'demo-emp-3': 'demo-emp-1',
+      'demo-emp-4': 'demo-emp-2',
+      'demo-emp-5': 'demo-emp-2',
+      'demo-emp-6': 'demo-emp-3',
+      'demo-emp-7': 'demo-emp-3',
+      'demo-emp-8': 'demo-emp-2',
     });
     expect(sum(db.employees.map((e) => e.monthlySalary))).toBe(331000);
     expect(db.employees.map((e) => e.userId)).toEqual(['demo-u1', 'demo-u2', null, 'demo-u3', null, null, null, null]);
@@ -116,8 +226,12 @@ describe('HR tables', () => {
     }
   });
 
-  it('shows the demo user present in today\'s team rows but has no own row for today', () => {
-    expect(db.attTeam.map((r) => [r.user?.id, r.status])).toEqual([['demo-u1', 'present'], ['demo-u2', 'present'], ['demo-u3', 'absent']]);
+  it("shows the demo user present in today's team rows but has no own row for today", () => {
+    expect(db.attTeam.map((r) => [r.user?.id, r.status])).toEqual([
+      ['demo-u1', 'present'],
+      ['demo-u2', 'present'],
+      ['demo-u3', 'absent'],
+    ]);
     expect(db.attTeam[2]).not.toHaveProperty('checkInLat');
     expect(db.attendance.some((r) => r.date?.startsWith('2026-03-15'))).toBe(false);
     expect(db.attendance.length).toBeGreaterThan(0);
@@ -146,8 +260,11 @@ describe('HR tables', () => {
 
   it('keeps salary payouts on their fixed months with net = gross − deductions', () => {
     expect(db.salary.map((s) => [s.userId, s.monthYear, s.status])).toEqual([
-      ['demo-u1', 'May 2026', 'Paid'], ['demo-u2', 'May 2026', 'Paid'], ['demo-u1', 'June 2026', 'Generated'],
-      ['demo-u2', 'June 2026', 'Generated'], ['demo-u3', 'June 2026', 'Generated'],
+      ['demo-u1', 'May 2026', 'Paid'],
+      ['demo-u2', 'May 2026', 'Paid'],
+      ['demo-u1', 'June 2026', 'Generated'],
+      ['demo-u2', 'June 2026', 'Generated'],
+      ['demo-u3', 'June 2026', 'Generated'],
     ]);
     for (const s of db.salary) {
       expect(Number(s.gross) - Number(s.deductions)).toBe(Number(s.net));
@@ -191,8 +308,10 @@ describe('team and report tables', () => {
 
   it('gives the roles their permissions and user counts', () => {
     expect(db.roles.map((r) => [r.id, Object.values(r.permissions).join(''), r._count.users, r.isSystem])).toEqual([
-      ['demo-role-owner', '111111', 1, true], ['demo-role-mgr', '111101', 1, false],
-      ['demo-role-dsa', '110000', 1, false], ['demo-role-tele', '100000', 0, false],
+      ['demo-role-owner', '111111', 1, true],
+      ['demo-role-mgr', '111101', 1, false],
+      ['demo-role-dsa', '110000', 1, false],
+      ['demo-role-tele', '100000', 0, false],
     ]);
     for (const u of db.teamUsers) expect(db.roles.some((r) => r.id === u.roleId)).toBe(true);
   });
@@ -254,14 +373,27 @@ describe('administration tables', () => {
     expect(db.company.invoicePrefix).toMatch(/^[A-Z]{2}-$/);
     expect(db.company.gst).toMatch(/^\d{2}[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/);
     expect(db.company.pan).toMatch(/^[A-Z]{5}\d{4}[A-Z]$/);
-    expect(db.statusConfig.map((s) => s.name)).toEqual(['New', 'Contacted', 'Unqualified', 'Docs', 'Submitted', 'Sanctioned', 'Disbursed', 'Lost']);
+    expect(db.statusConfig.map((s) => s.name)).toEqual([
+      'New',
+      'Contacted',
+      'Unqualified',
+      'Docs',
+      'Submitted',
+      'Sanctioned',
+      'Disbursed',
+      'Lost',
+    ]);
     expect(db.products.filter((p) => p.extra.mandatoryDocs).map((p) => p.name)).toEqual(['Home Loan']);
     expect(db.website.slug).toBe(db.company.name.toLowerCase().split(' ').join('-'));
     expect(db.website.data.phone).toBe(db.website.data.whatsapp);
     expect(db.campaigns[0]!.extra.message).toContain('{name}');
     expect(db.schemeFeed.map((f) => f.title.split(':')[0])).toEqual([
-      'New scheme launched', 'Rate update for SBI Apna Ghar Plus', 'Scheme updated', 'Rate update for ICICI Vyapar Growth',
-      'Scheme discontinued', 'New scheme launched',
+      'New scheme launched',
+      'Rate update for SBI Apna Ghar Plus',
+      'Scheme updated',
+      'Rate update for ICICI Vyapar Growth',
+      'Scheme discontinued',
+      'New scheme launched',
     ]);
     expect(db.schemeFeed.every((f) => /^.+ · \d+ yrs · .+$/.test(f.meta))).toBe(true);
     const catalogue = new Set(db.banks.map((b) => b.name));

@@ -3,7 +3,11 @@ import { attDemoStamp, attFetchSelfie, attReleaseSelfie, BLANK_PICTURE } from '.
 
 describe('attDemoStamp', () => {
   it.each([
-    ['in', { lat: 26.9, lng: 75.7, accuracy: 11, selfie: 'data:image/jpeg;base64,AA' }, { checkInLat: 26.9, checkInLng: 75.7, checkInAccuracy: 11, checkInSelfieSet: true, _selfieIn: 'data:image/jpeg;base64,AA' }],
+    [
+      'in',
+      { lat: 26.9, lng: 75.7, accuracy: 11, selfie: 'data:image/jpeg;base64,AA' },
+      { checkInLat: 26.9, checkInLng: 75.7, checkInAccuracy: 11, checkInSelfieSet: true, _selfieIn: 'data:image/jpeg;base64,AA' },
+    ],
     ['out', { lat: 1, lng: 2 }, { checkOutLat: 1, checkOutLng: 2 }],
     ['anything', { selfie: 'data:image/jpeg;base64,BB' }, { checkInSelfieSet: true, _selfieIn: 'data:image/jpeg;base64,BB' }],
     ['in', { lat: Number.NaN, lng: 2, accuracy: 5 }, {}],
@@ -41,7 +45,13 @@ describe('attFetchSelfie', () => {
 
   it('fetches with the stored token and answers an object URL; a refusal rejects with its status', async () => {
     const fetchFn = vi.fn(async () => new Response(new Blob(['jpg']), { status: 200 }));
-    const real = { isDemo: () => false, apiBase: () => 'https://api.test/api/v1', token: () => 'T', objectUrl: () => 'blob:1', fetch: fetchFn as unknown as typeof fetch };
+    const real = {
+      isDemo: () => false,
+      apiBase: () => 'https://api.test/api/v1',
+      token: () => 'T',
+      objectUrl: () => 'blob:1',
+      fetch: fetchFn as unknown as typeof fetch,
+    };
     expect(await attFetchSelfie('a/b', 'out', real)).toBe('blob:1');
     expect(fetchFn).toHaveBeenCalledWith('https://api.test/api/v1/attendance/a%2Fb/selfie?which=out', {
       credentials: 'include',
@@ -49,14 +59,18 @@ describe('attFetchSelfie', () => {
     });
     fetchFn.mockResolvedValueOnce(new Response('', { status: 404 }));
     await expect(attFetchSelfie('a', 'in', { ...real, token: () => null })).rejects.toThrow('selfie 404');
-    expect(fetchFn.mock.calls[1]).toEqual(['https://api.test/api/v1/attendance/a/selfie?which=in', { credentials: 'include', headers: {} }]);
+    expect(fetchFn.mock.calls[1]).toEqual([
+      'https://api.test/api/v1/attendance/a/selfie?which=in',
+      { credentials: 'include', headers: {} },
+    ]);
   });
 });
 
 describe('attReleaseSelfie', () => {
   it('frees a fetched picture and leaves demo pictures and non-URLs alone', () => {
     const revoke = vi.fn();
-    for (const url of ['blob:https://app.test/1', 'data:image/jpeg;base64,OUT', BLANK_PICTURE, '', null, undefined]) attReleaseSelfie(url, revoke);
+    for (const url of ['blob:https://app.test/1', 'data:image/jpeg;base64,OUT', BLANK_PICTURE, '', null, undefined])
+      attReleaseSelfie(url, revoke);
     expect(revoke.mock.calls).toEqual([['blob:https://app.test/1']]);
   });
 });

@@ -7,14 +7,7 @@
 import { onPluginEvent, type NetworkStatus } from '../../core/native';
 import { netOk, setOfflineDeps, updateNetPills } from '../../core/offline';
 import type { Api } from '../api/index';
-import {
-  byName,
-  callRaw,
-  getInstalled,
-  setInstalled,
-  type AdapterFn,
-  type WrappedName,
-} from './methods';
+import { byName, callRaw, getInstalled, setInstalled, type AdapterFn, type WrappedName } from './methods';
 import { CACHED_READS, cachedRead } from './reads';
 import { replayQueue } from './replay';
 import { queueLeadCreate, queueLeadNote, queueTaskStatus, queuedWrite } from './writes';

@@ -108,15 +108,24 @@ describe('replay', () => {
       return { ok: true };
     });
     await replayQueue();
-    expect(sent()).toEqual([['taskStatus', 't1', 'done'], ['taskStatus', 't2', 'done']]);
-    expect((await qAll()).map((i) => i.payload)).toEqual([{ id: 't2', status: 'done' }, { id: 't3', status: 'done' }]);
+    expect(sent()).toEqual([
+      ['taskStatus', 't1', 'done'],
+      ['taskStatus', 't2', 'done'],
+    ]);
+    expect((await qAll()).map((i) => i.payload)).toEqual([
+      { id: 't2', status: 'done' },
+      { id: 't3', status: 'done' },
+    ]);
     expect(syncShown()).toBe(true);
     expect(toastText()).toBe('Synced ✓ (1)');
 
     rig.behave('taskStatus', () => ({ ok: true }));
     rig.calls.length = 0;
     await replayQueue();
-    expect(sent()).toEqual([['taskStatus', 't2', 'done'], ['taskStatus', 't3', 'done']]);
+    expect(sent()).toEqual([
+      ['taskStatus', 't2', 'done'],
+      ['taskStatus', 't3', 'done'],
+    ]);
     expect(await qAll()).toEqual([]);
   });
 

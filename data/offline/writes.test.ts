@@ -104,9 +104,19 @@ describe('lead creation', () => {
 describe('task status', () => {
   it('offline: queues the change and shows it in the cached task list, ids compared as text', async () => {
     rig.setOnline(false);
-    cachePut('tasks', { items: [{ id: 7, status: 'todo' }, { id: 8, status: 'todo' }] });
+    cachePut('tasks', {
+      items: [
+        { id: 7, status: 'todo' },
+        { id: 8, status: 'todo' },
+      ],
+    });
     await expect(rig.api.taskStatus('7', 'done')).resolves.toEqual({ ok: true, queued: true });
-    expect(await cacheGet('tasks')).toEqual({ items: [{ id: 7, status: 'done' }, { id: 8, status: 'todo' }] });
+    expect(await cacheGet('tasks')).toEqual({
+      items: [
+        { id: 7, status: 'done' },
+        { id: 8, status: 'todo' },
+      ],
+    });
     expect((await qAll()).map((i) => i.payload)).toEqual([{ id: '7', status: 'done' }]);
     expect(toastText()).toBe('Offline — will sync when back online');
   });

@@ -20,8 +20,7 @@ type Body = Record<string, unknown>;
 
 const nowIso = (): string => new Date(offlineDeps().now()).toISOString();
 const orNull = (value: unknown): unknown => (value === undefined ? null : value);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** True for an id made on the device (a lead or task that has not reached the server). */
 export function isOfflineId(id: unknown): boolean {
@@ -110,9 +109,7 @@ export async function queueTaskStatus(id: string, status: string): Promise<{ ok:
   try {
     const cached = await cacheGet(cacheKeys.tasks());
     if (isRecord(cached) && Array.isArray(cached.items)) {
-      const items = cached.items.map((task: unknown) =>
-        isRecord(task) && String(task.id) === String(id) ? { ...task, status } : task,
-      );
+      const items = cached.items.map((task: unknown) => (isRecord(task) && String(task.id) === String(id) ? { ...task, status } : task));
       cachePut(cacheKeys.tasks(), { ...cached, items });
     }
   } catch {
@@ -136,8 +133,7 @@ export async function queueLeadNote(leadId: string, note: string): Promise<Body>
   try {
     const key = cacheKeys.leadActivities(leadId);
     const cached = await cacheGet(key);
-    const next =
-      isRecord(cached) && Array.isArray(cached.items) ? { ...cached, items: [entry, ...cached.items] } : { items: [entry] };
+    const next = isRecord(cached) && Array.isArray(cached.items) ? { ...cached, items: [entry, ...cached.items] } : { items: [entry] };
     cachePut(key, next);
   } catch {
     // The timeline shows the note once it syncs.

@@ -33,7 +33,12 @@ describe('HR_PAY worked table', () => {
       expect(lineCodes(r).includes('PT')).toBe(pt > 0);
       expect(r.breakup.tdsMonthly).toBe(tds);
       expect(lineCodes(r).includes('TDS')).toBe(tds > 0);
-      expect({ grossEarnings: r.grossEarnings, totalDeductions: r.totalDeductions, netPay: r.netPay, employerCost: r.employerCost }).toEqual({
+      expect({
+        grossEarnings: r.grossEarnings,
+        totalDeductions: r.totalDeductions,
+        netPay: r.netPay,
+        employerCost: r.employerCost,
+      }).toEqual({
         grossEarnings,
         totalDeductions,
         netPay,
@@ -80,7 +85,12 @@ describe('HR_PAY statutory limits', () => {
   });
 
   it('PT is 0 when every slab ends below the gross', () => {
-    expect(HR_PAY.ptFor(50000, [{ upTo: 10000, amount: 100 }, { upTo: 20000, amount: 150 }])).toBe(0);
+    expect(
+      HR_PAY.ptFor(50000, [
+        { upTo: 10000, amount: 100 },
+        { upTo: 20000, amount: 150 },
+      ]),
+    ).toBe(0);
   });
 
   it.each([

@@ -54,7 +54,8 @@ function textOf(v: unknown): string {
 export function subDsaToWire(vals: SubDsaValues, existing?: { extra?: unknown } | null): SubDsaWire {
   const inactive = /inactive/i.test(textOf(vals.status));
   const base = existing?.extra;
-  const extra: Record<string, unknown> = base && typeof base === 'object' && !Array.isArray(base) ? { ...(base as Record<string, unknown>) } : {};
+  const extra: Record<string, unknown> =
+    base && typeof base === 'object' && !Array.isArray(base) ? { ...(base as Record<string, unknown>) } : {};
   for (const field of EXTRA_FIELDS) extra[field] = textOf(vals[field]);
   extra.uiStatus = inactive ? 'Inactive' : 'Active';
 

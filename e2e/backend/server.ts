@@ -180,7 +180,8 @@ export async function startBackend(options: BackendOptions = {}) {
   route('POST', '/api/v1/auth/login', ({ body, res }) => {
     const { email, password } = (body ?? {}) as { email?: string; password?: string };
     const user = email ? users.get(email) : undefined;
-    if (!user || user.password !== password) return { status: 401, body: { error: 'INVALID_CREDENTIALS', message: 'Invalid email or password' } };
+    if (!user || user.password !== password)
+      return { status: 401, body: { error: 'INVALID_CREDENTIALS', message: 'Invalid email or password' } };
     if (user.otp) {
       const interimToken = token('it_');
       interims.set(interimToken, user.email);

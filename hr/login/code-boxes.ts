@@ -10,8 +10,10 @@ export const CODE_LENGTH = 6;
 
 /** Markup of the boxes; only the first is offered for one-time-code autofill. */
 export function codeBoxesHtml(): Html {
-  const boxes = Array.from({ length: CODE_LENGTH }, (_, i) =>
-    html`<input class="otp-box" type="text" inputmode="numeric" pattern="[0-9]*" autocomplete="${i === 0 ? 'one-time-code' : 'off'}" aria-label="OTP digit ${i + 1}">`,
+  const boxes = Array.from(
+    { length: CODE_LENGTH },
+    (_, i) =>
+      html`<input class="otp-box" type="text" inputmode="numeric" pattern="[0-9]*" autocomplete="${i === 0 ? 'one-time-code' : 'off'}" aria-label="OTP digit ${i + 1}">`,
   );
   return html`<div class="otp-boxes">${boxes}</div>`;
 }

@@ -12,14 +12,32 @@ afterEach(() => vi.restoreAllMocks());
 describe('completeLogin', () => {
   it('writes the session keys and the per-session user record', () => {
     localStorage.setItem('kro_id_map', '{}');
-    const user = { id: 'u1', name: 'Asha', email: 'asha@x.in', phone: '98', role: { name: 'Manager' }, tenant: { id: 't9', name: 'Acme', brand: 'AcmeLoans' } };
+    const user = {
+      id: 'u1',
+      name: 'Asha',
+      email: 'asha@x.in',
+      phone: '98',
+      role: { name: 'Manager' },
+      tenant: { id: 't9', name: 'Acme', brand: 'AcmeLoans' },
+    };
     completeLogin({ accessToken: 'at1', user }, 'typed@x.in');
-    expect([local('kro_access_token'), session('kro_access_token'), local('kro_api_mode'), local('kro_id_map')]).toEqual(['at1', 'at1', '1', null]);
+    expect([local('kro_access_token'), session('kro_access_token'), local('kro_api_mode'), local('kro_id_map')]).toEqual([
+      'at1',
+      'at1',
+      '1',
+      null,
+    ]);
     expect(local('kro_active_tenant')).toBe('t9');
     expect(JSON.parse(local('kro_company')!)).toEqual({ name: 'Acme', brand: 'AcmeLoans' });
     expect(storedUser()).toEqual({
-      id: 'u1', name: 'Asha', email: 'asha@x.in', phone: '98', role: 'Manager', tenantId: 't9',
-      tenant: user.tenant, apiMode: true,
+      id: 'u1',
+      name: 'Asha',
+      email: 'asha@x.in',
+      phone: '98',
+      role: 'Manager',
+      tenantId: 't9',
+      tenant: user.tenant,
+      apiMode: true,
     });
     expect(S.user).toBe(user);
   });

@@ -74,7 +74,11 @@ afterEach(() => {
 
 describe('login failures', () => {
   it.each<[string, Answer, string]>([
-    ['401 with the server message', json(401, { error: 'INVALID_CREDENTIALS', message: 'Invalid email or password' }), 'Invalid email or password'],
+    [
+      '401 with the server message',
+      json(401, { error: 'INVALID_CREDENTIALS', message: 'Invalid email or password' }),
+      'Invalid email or password',
+    ],
     ['401 without a message', json(401, { error: 'INVALID_CREDENTIALS' }), 'Email ya password galat hai.'],
     ['401 with only the reason phrase', json(401, {}, 'Unauthorized'), 'Email ya password galat hai.'],
     ['403 with the server message', json(403, { error: 'SUSPENDED', message: 'Tenant paused' }), 'Tenant paused'],

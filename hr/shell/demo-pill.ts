@@ -9,7 +9,9 @@ export const DEMO_PILL_CLASS = 'has-demo-pill';
 /** Shows the pill once; its close button removes it until the next shell entry. */
 export function showDemoPill(): void {
   if (document.getElementById(DEMO_PILL_ID)) return;
-  const pill = h(html`<div id="${DEMO_PILL_ID}" class="demo-pill" role="status"><span>🧪 Demo mode — sample data</span><button type="button" class="demo-pill-x" aria-label="Band karein">✕</button></div>`);
+  const pill = h(
+    html`<div id="${DEMO_PILL_ID}" class="demo-pill" role="status"><span>🧪 Demo mode — sample data</span><button type="button" class="demo-pill-x" aria-label="Band karein">✕</button></div>`,
+  );
   if (!pill) return;
   pill.querySelector('button')?.addEventListener('click', () => {
     pill.remove();

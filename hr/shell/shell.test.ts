@@ -112,27 +112,30 @@ describe('entering', () => {
   it.each([
     ['before the wait ends', BRANDING_WAIT_MS - 1],
     ['after the wait ended', BRANDING_WAIT_MS + 1],
-  ])('a session that expires during the branding wait keeps the login screen, and the branding reply %s is dropped', async (_case, replyAt) => {
-    setHrMode({ isDemo: () => false, search: () => '' });
-    setSessionExpiryDeps({ isDemo: () => false });
-    const showLogin = vi.fn();
-    registerHooks({ showLogin });
-    let answer!: (b: { brandName: string }) => void;
-    vi.spyOn(api, 'branding').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    S.user = EMPLOYEE;
-    const entered = enterShell();
-    await vi.advanceTimersByTimeAsync(10);
-    onSessionExpired();
-    await vi.advanceTimersByTimeAsync(replyAt - 10);
-    answer({ brandName: 'Old Tenant' });
-    await vi.advanceTimersByTimeAsync(BRANDING_WAIT_MS);
-    await entered;
-    setSessionExpiryDeps();
-    expect(showLogin).toHaveBeenCalledTimes(1);
-    expect(document.getElementById('shell')).toBeNull();
-    expect(document.getElementById('scr-login')).not.toBeNull();
-    expect(S.branding).toBeNull();
-  });
+  ])(
+    'a session that expires during the branding wait keeps the login screen, and the branding reply %s is dropped',
+    async (_case, replyAt) => {
+      setHrMode({ isDemo: () => false, search: () => '' });
+      setSessionExpiryDeps({ isDemo: () => false });
+      const showLogin = vi.fn();
+      registerHooks({ showLogin });
+      let answer!: (b: { brandName: string }) => void;
+      vi.spyOn(api, 'branding').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+      S.user = EMPLOYEE;
+      const entered = enterShell();
+      await vi.advanceTimersByTimeAsync(10);
+      onSessionExpired();
+      await vi.advanceTimersByTimeAsync(replyAt - 10);
+      answer({ brandName: 'Old Tenant' });
+      await vi.advanceTimersByTimeAsync(BRANDING_WAIT_MS);
+      await entered;
+      setSessionExpiryDeps();
+      expect(showLogin).toHaveBeenCalledTimes(1);
+      expect(document.getElementById('shell')).toBeNull();
+      expect(document.getElementById('scr-login')).not.toBeNull();
+      expect(S.branding).toBeNull();
+    },
+  );
 
   it('a failed branding request only logs and the shell goes on', async () => {
     setHrMode({ isDemo: () => false, search: () => '' });

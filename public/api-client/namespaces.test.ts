@@ -80,7 +80,13 @@ const ROUTES: readonly Case[] = [
   ['commissions.list', [{ page: 1, pageSize: 20 }], 'GET', '/commissions?page=1&pageSize=20', NONE],
   ['commissions.pending', [], 'GET', '/commissions/pending', NONE],
   ['commissions.markInvoiced', ['C1', 'INV-9'], 'PUT', '/commissions/C1/mark-invoiced', { invoiceNo: 'INV-9' }],
-  ['commissions.markReceived', ['C1', 'UTR1', '2025-01-31'], 'PUT', '/commissions/C1/mark-received', { utr: 'UTR1', receivedAt: '2025-01-31' }],
+  [
+    'commissions.markReceived',
+    ['C1', 'UTR1', '2025-01-31'],
+    'PUT',
+    '/commissions/C1/mark-received',
+    { utr: 'UTR1', receivedAt: '2025-01-31' },
+  ],
   ['commissions.raiseInvoice', [['C1', 'C2']], 'POST', '/commissions/raise-invoice', { commissionIds: ['C1', 'C2'] }],
   // documents
   ['documents.list', [{ leadId: 'L1', status: null }], 'GET', '/documents?leadId=L1', NONE],
@@ -365,7 +371,9 @@ describe('route table', () => {
 
   it('has a method for every route and no method without one', () => {
     const expected = ROUTES.map(([method]) => method).sort();
-    const actual = methodNames(namespaces).filter((name) => !NOT_ROUTES.has(name)).sort();
+    const actual = methodNames(namespaces)
+      .filter((name) => !NOT_ROUTES.has(name))
+      .sort();
     expect(actual).toEqual(expected);
   });
 
@@ -416,11 +424,46 @@ describe('path values', () => {
 describe('the client object', () => {
   it('lists its keys in the published order', () => {
     expect(Object.keys(createKro({ apiBase: 'https://api.test' }))).toEqual([
-      'config', 'http', 'qs', 'ApiError', 'auth', 'leads', 'loanApps', 'loans', 'disbursements',
-      'commissions', 'documents', 'settings', 'banks', 'schemes', 'products', 'branches', 'territories',
-      'roles', 'users', 'employees', 'attendance', 'leaves', 'salary', 'conveyance', 'offerLetters',
-      'tasks', 'campaigns', 'banners', 'refer', 'wallet', 'payin', 'accounting', 'approvals',
-      'notifications', 'messages', 'reports', 'audit', 'mobileApp', 'public', 'rt',
+      'config',
+      'http',
+      'qs',
+      'ApiError',
+      'auth',
+      'leads',
+      'loanApps',
+      'loans',
+      'disbursements',
+      'commissions',
+      'documents',
+      'settings',
+      'banks',
+      'schemes',
+      'products',
+      'branches',
+      'territories',
+      'roles',
+      'users',
+      'employees',
+      'attendance',
+      'leaves',
+      'salary',
+      'conveyance',
+      'offerLetters',
+      'tasks',
+      'campaigns',
+      'banners',
+      'refer',
+      'wallet',
+      'payin',
+      'accounting',
+      'approvals',
+      'notifications',
+      'messages',
+      'reports',
+      'audit',
+      'mobileApp',
+      'public',
+      'rt',
     ]);
   });
 

@@ -50,7 +50,9 @@ describe('shared token refresh', () => {
     const fetch = installFakeFetch((call) =>
       call.url.endsWith('/auth/refresh') ? json(200, {}) : json(401, { error: 'NO_ACCESS', message: 'Still no' }),
     );
-    const err = await newClient().http.get('/leads').catch((e: unknown) => e);
+    const err = await newClient()
+      .http.get('/leads')
+      .catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ApiError);
     expect(err).toMatchObject({ status: 401, code: 'NO_ACCESS', message: 'Still no' });
     expect(fetch.pathsOf(BASE)).toEqual(['GET /leads', 'POST /auth/refresh', 'GET /leads']);
@@ -127,7 +129,9 @@ describe('shared token refresh', () => {
       const expired = countExpiry();
       localStorage.setItem('kro_access_token', 'keep');
       const fetch = installFakeFetch(() => json(401, { error: 'INVALID_CREDENTIALS', message: 'Wrong password' }));
-      const err = await newClient().http.post(path, { x: 1 }).catch((e: unknown) => e);
+      const err = await newClient()
+        .http.post(path, { x: 1 })
+        .catch((e: unknown) => e);
       expect(err).toMatchObject({ status: 401, code: 'INVALID_CREDENTIALS', message: 'Wrong password' });
       expect(fetch.calls).toHaveLength(1);
       expect(expired.count).toBe(0);
@@ -137,7 +141,11 @@ describe('shared token refresh', () => {
 
   it('refreshes on a 401 from /auth/me, which session restore relies on', async () => {
     const fetch = installFakeFetch((call) =>
-      call.url.endsWith('/auth/refresh') ? json(200, { accessToken: 'fresh' }) : bearer(call.headers) ? json(200, { user: { id: 'u' } }) : json(401, {}),
+      call.url.endsWith('/auth/refresh')
+        ? json(200, { accessToken: 'fresh' })
+        : bearer(call.headers)
+          ? json(200, { user: { id: 'u' } })
+          : json(401, {}),
     );
     await expect(newClient().auth.me()).resolves.toEqual({ user: { id: 'u' } });
     expect(fetch.pathsOf(BASE)).toEqual(['GET /auth/me', 'POST /auth/refresh', 'GET /auth/me']);
@@ -152,9 +160,25 @@ describe('shared token refresh', () => {
 
 describe('request building', () => {
   it.each([
-    ['JSON body gets the JSON type and the token', () => ['POST', '/x', { body: { a: 1 } }], { type: 'application/json', auth: 'Bearer tok', body: '{"a":1}' }],
-    ['a caller type is left alone, in any letter case', () => ['POST', '/x', { body: 'a=1', headers: { 'content-type': 'text/plain' } }], { type: undefined, callerType: 'text/plain', auth: 'Bearer tok', body: '"a=1"' }],
-    ['form data goes out as is, without a JSON type', () => { const f = new FormData(); f.append('file', 'x'); return ['POST', '/x', { body: f }]; }, { type: undefined, auth: 'Bearer tok', form: true }],
+    [
+      'JSON body gets the JSON type and the token',
+      () => ['POST', '/x', { body: { a: 1 } }],
+      { type: 'application/json', auth: 'Bearer tok', body: '{"a":1}' },
+    ],
+    [
+      'a caller type is left alone, in any letter case',
+      () => ['POST', '/x', { body: 'a=1', headers: { 'content-type': 'text/plain' } }],
+      { type: undefined, callerType: 'text/plain', auth: 'Bearer tok', body: '"a=1"' },
+    ],
+    [
+      'form data goes out as is, without a JSON type',
+      () => {
+        const f = new FormData();
+        f.append('file', 'x');
+        return ['POST', '/x', { body: f }];
+      },
+      { type: undefined, auth: 'Bearer tok', form: true },
+    ],
     ['put without a body sends no body and no type', () => ['PUT', '/x', {}], { type: undefined, auth: 'Bearer tok', body: undefined }],
     ['public routes never carry the token', () => ['GET', '/x', { public: true }], { type: undefined, auth: undefined, body: undefined }],
   ] as const)('%s', async (_name, make, want) => {
@@ -194,13 +218,35 @@ describe('request building', () => {
 
 describe('replies and errors', () => {
   it.each([
-    ['JSON error body', json(409, { error: 'DUPLICATE', message: 'Phone exists', details: { id: 7 } }, 'Conflict'), { status: 409, code: 'DUPLICATE', message: 'Phone exists', details: { id: 7 } }, '[409] DUPLICATE: Phone exists'],
-    ['HTML error page', new Response('<h1>Bad gateway</h1>', { status: 502, statusText: 'Bad Gateway', headers: { 'Content-Type': 'text/html' } }), { status: 502, code: 'HTTP_ERROR', message: 'Bad Gateway' }, '[502] HTTP_ERROR: Bad Gateway'],
-    ['empty error body', new Response(null, { status: 500, statusText: 'Internal Server Error' }), { status: 500, code: 'HTTP_ERROR', message: 'Internal Server Error' }, '[500] HTTP_ERROR: Internal Server Error'],
-    ['broken JSON error body', new Response('{oops', { status: 503, statusText: 'Unavailable', headers: { 'Content-Type': 'application/json' } }), { status: 503, code: 'HTTP_ERROR', message: 'Unavailable' }, '[503] HTTP_ERROR: Unavailable'],
+    [
+      'JSON error body',
+      json(409, { error: 'DUPLICATE', message: 'Phone exists', details: { id: 7 } }, 'Conflict'),
+      { status: 409, code: 'DUPLICATE', message: 'Phone exists', details: { id: 7 } },
+      '[409] DUPLICATE: Phone exists',
+    ],
+    [
+      'HTML error page',
+      new Response('<h1>Bad gateway</h1>', { status: 502, statusText: 'Bad Gateway', headers: { 'Content-Type': 'text/html' } }),
+      { status: 502, code: 'HTTP_ERROR', message: 'Bad Gateway' },
+      '[502] HTTP_ERROR: Bad Gateway',
+    ],
+    [
+      'empty error body',
+      new Response(null, { status: 500, statusText: 'Internal Server Error' }),
+      { status: 500, code: 'HTTP_ERROR', message: 'Internal Server Error' },
+      '[500] HTTP_ERROR: Internal Server Error',
+    ],
+    [
+      'broken JSON error body',
+      new Response('{oops', { status: 503, statusText: 'Unavailable', headers: { 'Content-Type': 'application/json' } }),
+      { status: 503, code: 'HTTP_ERROR', message: 'Unavailable' },
+      '[503] HTTP_ERROR: Unavailable',
+    ],
   ])('%s becomes an ApiError', async (_name, reply, fields, text) => {
     installFakeFetch(() => reply);
-    const err = (await newClient().http.get('/x').catch((e: unknown) => e)) as ApiError;
+    const err = (await newClient()
+      .http.get('/x')
+      .catch((e: unknown) => e)) as ApiError;
     expect(err).toBeInstanceOf(ApiError);
     expect(err).toBeInstanceOf(Error);
     expect(err).toMatchObject(fields);
@@ -223,7 +269,9 @@ describe('replies and errors', () => {
     ['a 2xx JSON reply that does not parse', () => new Response('{half', { status: 200, headers: { 'Content-Type': 'application/json' } })],
   ])('%s has neither status nor code', async (_name, reply) => {
     installFakeFetch(reply);
-    const err = (await newClient().http.get('/x').catch((e: unknown) => e)) as Record<string, unknown>;
+    const err = (await newClient()
+      .http.get('/x')
+      .catch((e: unknown) => e)) as Record<string, unknown>;
     expect(err).toBeInstanceOf(Error);
     expect(err).not.toBeInstanceOf(ApiError);
     expect(err.status).toBeUndefined();
@@ -232,7 +280,9 @@ describe('replies and errors', () => {
 
   it('a 2xx JSON reply that does not parse is told apart from a transport failure', async () => {
     installFakeFetch(() => new Response('{half', { status: 201, headers: { 'Content-Type': 'application/json' } }));
-    const err = await newClient().http.post('/leads', {}).catch((e: unknown) => e);
+    const err = await newClient()
+      .http.post('/leads', {})
+      .catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ReplyParseError);
     expect(err).toBeInstanceOf(SyntaxError);
   });

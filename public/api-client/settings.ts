@@ -5,5 +5,4 @@
 import { SETTING_DEFAULTS } from './defaults';
 
 /** Public web origin of the product: API host of pages served from a local origin. */
-export const PRODUCT_WEB_ORIGIN: string =
-  import.meta.env?.VITE_PRODUCT_WEB_ORIGIN || SETTING_DEFAULTS.productWebOrigin;
+export const PRODUCT_WEB_ORIGIN: string = import.meta.env?.VITE_PRODUCT_WEB_ORIGIN || SETTING_DEFAULTS.productWebOrigin;

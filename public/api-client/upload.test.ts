@@ -32,7 +32,13 @@ describe('documents.upload', () => {
 
     expect(sentTo(fake)).toEqual([`POST ${API}/documents/presign`, `PUT ${STORE}`, `POST ${API}/documents`]);
     const [presign, put] = fake.calls;
-    expect(JSON.parse(String(presign!.body))).toEqual({ leadId: 'L1', fileName: 'pan card.pdf', mimeType: 'application/pdf', size: 8, docCategory: 'KYC' });
+    expect(JSON.parse(String(presign!.body))).toEqual({
+      leadId: 'L1',
+      fileName: 'pan card.pdf',
+      mimeType: 'application/pdf',
+      size: 8,
+      docCategory: 'KYC',
+    });
     expect(put!.headers).toEqual({ 'Content-Type': 'application/pdf' });
     expect(put!.body).toBeInstanceOf(File);
     expect(doc).toEqual({

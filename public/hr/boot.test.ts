@@ -49,7 +49,10 @@ describe('start-up paths', () => {
 
   it('demo: a dataset that cannot be loaded shows the error card instead of a half-started page', async () => {
     document.body.innerHTML = '<div id="splash"></div>';
-    const deps = fakeDeps({ isDemo: () => true, seedDemo: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) });
+    const deps = fakeDeps({
+      isDemo: () => true,
+      seedDemo: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    });
     const done = boot(deps);
     await vi.advanceTimersByTimeAsync(DEMO_BOOT_MS);
     await expect(done).resolves.toBeUndefined();

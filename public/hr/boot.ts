@@ -94,7 +94,9 @@ function showBootError(deps: BootDeps): void {
     deps.showLogin();
     return;
   }
-  const card = h(html`<div class="boot-err" role="alert"><div class="boot-err-t">${t('boot_err_t')}</div><p class="boot-err-s">${t('boot_err_s')}</p><button type="button" class="btn btn-sm" id="boot-retry">${ic('refresh', 16)} Retry</button><button type="button" class="btn btn-sm btn-plain" id="boot-logout">${t('m_logout')}</button></div>`);
+  const card = h(
+    html`<div class="boot-err" role="alert"><div class="boot-err-t">${t('boot_err_t')}</div><p class="boot-err-s">${t('boot_err_s')}</p><button type="button" class="btn btn-sm" id="boot-retry">${ic('refresh', 16)} Retry</button><button type="button" class="btn btn-sm btn-plain" id="boot-logout">${t('m_logout')}</button></div>`,
+  );
   if (!card) return;
   card.querySelector('#boot-retry')?.addEventListener('click', () => deps.reload());
   const logout = card.querySelector<HTMLButtonElement>('#boot-logout');
