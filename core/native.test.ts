@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeBridge, type FakeBridge } from '../testing/fake-bridge';
-import { haptic, hasPlugin, onPluginEvent, plug, shellMarker } from './native';
+import { haptic, hasPlugin, onPluginEvent, openExternal, plug, setExternalOpener, shellMarker } from './native';
 import { NATIVE_BRIDGE_GLOBAL } from './settings';
 
 let bridge: FakeBridge | null = null;
@@ -78,5 +78,33 @@ describe('shellMarker', () => {
     ['KROTolvanApp/com.kro/99999999999999999999', { packageId: 'com.kro', versionCode: null }],
   ])('%s', (ua, expected) => {
     expect(shellMarker(ua)).toEqual(expected);
+  });
+});
+
+describe('links that leave the app', () => {
+  afterEach(() => setExternalOpener());
+
+  it.each([
+    ['tel:+919876543210', 'app'],
+    ['sms:9876543210', 'app'],
+    ['mailto:a@b.in?subject=Hi', 'app'],
+    ['https://wa.me/919876543210?text=Hi', 'web'],
+    ['http://maps.example/?q=1,2', 'web'],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<script>1</script>', null],
+    ['/relative/path', null],
+    ['', null],
+  ])('%s → %s', (url, kind) => {
+    const seen: [string, string][] = [];
+    setExternalOpener((u, k) => seen.push([u, k]));
+    expect(openExternal(url)).toBe(kind !== null);
+    expect(seen).toEqual(kind ? [[url, kind]] : []);
+  });
+
+  it('an opener that throws reports the link as not handed over', () => {
+    setExternalOpener(() => {
+      throw new Error('blocked');
+    });
+    expect(openExternal('https://x.example')).toBe(false);
   });
 });

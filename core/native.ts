@@ -104,6 +104,50 @@ export function shellMarker(userAgent?: string): ShellMarker | null {
   return { packageId: m[1] ?? '', versionCode: Number.isSafeInteger(code) ? code : null };
 }
 
+// ---- Links that leave the app ------------------------------------------------
+
+/** Schemes a link that leaves the app may use: dialling, messages, mail and web pages (maps and WhatsApp are web addresses). */
+const EXTERNAL_SCHEMES = new Set(['tel:', 'sms:', 'mailto:', 'http:', 'https:']);
+
+/** Hands an address to the phone or the browser; tests replace it. */
+export type ExternalOpener = (url: string, kind: 'app' | 'web') => void;
+
+const defaultOpener: ExternalOpener = (url, kind) => {
+  // Dialler, messages and mail are handed over by navigating (the web view gives them to the phone);
+  // web pages open in a new window that cannot reach back into this page.
+  if (kind === 'app') globalThis.location.href = url;
+  else globalThis.open?.(url, '_blank', 'noopener');
+};
+
+let opener: ExternalOpener = defaultOpener;
+
+/** Replaces the opener (tests); no argument restores the page's own. */
+export function setExternalOpener(next?: ExternalOpener): void {
+  opener = next ?? defaultOpener;
+}
+
+/**
+ * Opens a link that leaves the app: `tel:`, `sms:`, `mailto:` or an
+ * `http:`/`https:` page (WhatsApp chats, maps, the web CRM). Any other
+ * address (`javascript:`, `data:`, a relative path) is refused. True when it
+ * was handed over.
+ */
+export function openExternal(url: string): boolean {
+  let scheme: string;
+  try {
+    scheme = new URL(url).protocol;
+  } catch {
+    return false;
+  }
+  if (!EXTERNAL_SCHEMES.has(scheme)) return false;
+  try {
+    opener(url, scheme === 'http:' || scheme === 'https:' ? 'web' : 'app');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function findBridge(): NativeBridge | undefined {
   const found: unknown = (globalThis as Record<string, unknown>)[NATIVE_BRIDGE_GLOBAL];
   // The global is the shell's own object; only its two members are read, each checked before use.

@@ -26,3 +26,6 @@ export const BIOMETRIC_PLUGIN: string = setting(env.VITE_BIOMETRIC_PLUGIN, 'KroB
 
 /** VITE_NATIVE_BRIDGE: the global under which the native shell publishes its plugin bridge. */
 export const NATIVE_BRIDGE_GLOBAL: string = setting(env.VITE_NATIVE_BRIDGE, 'KroNative');
+
+/** WhatsApp's web address: the share page and click-to-chat links open under it. */
+export const WHATSAPP_WEB = 'https://wa.me';

@@ -19,6 +19,7 @@ import {
   setShellHookDeps,
   shareApp,
   webOrigin,
+  whatsAppChatUrl,
 } from './shell-hooks';
 import { S, resetState } from './state';
 
@@ -67,6 +68,16 @@ describe('sharing', () => {
       .replace('{u}', () => appShareUrl());
     expect(opened).toEqual(['https://wa.me/?text=' + encodeURIComponent(text)]);
     expect(text.startsWith('Acme $& Co')).toBe(true);
+  });
+
+  it.each([
+    ['9876543210', 'Hi & bye', 'https://wa.me/919876543210?text=Hi%20%26%20bye'],
+    ['+91 98765-43210', undefined, 'https://wa.me/919876543210'],
+    ['09876543210', '', 'https://wa.me/919876543210'],
+    ['98765', 'x', null],
+    [null, 'x', null],
+  ])('the click-to-chat link of %s', (phone, text, expected) => {
+    expect(whatsAppChatUrl(phone, text)).toBe(expected);
   });
 
   it('a dismissed native sheet opens no fallback', async () => {

@@ -15,7 +15,8 @@ import { destroyTop, navDepth, renderTab } from './navigation';
 import { launcherRouteOf, type LauncherRoute } from './nav/launcher';
 import { hasPlugin, plug, shellMarker } from './native';
 import { portIsDemo } from './port';
-import { NATIVE_APP_HOST, PRODUCT_WEB_ORIGIN } from './settings';
+import { NATIVE_APP_HOST, PRODUCT_WEB_ORIGIN, WHATSAPP_WEB } from './settings';
+import { cleanPhone } from './format';
 import { prefGet, prefSet } from './storage';
 import { SHELL_LOOPBACK_HOSTS } from '../public/api-client/host';
 
@@ -67,7 +68,18 @@ export async function nativeShare(text: string, title?: string): Promise<boolean
 
 /** The address of WhatsApp's share page with `text` filled in. */
 export function whatsAppShareUrl(text: string): string {
-  return 'https://wa.me/?text=' + encodeURIComponent(text);
+  return WHATSAPP_WEB + '/?text=' + encodeURIComponent(text);
+}
+
+/**
+ * The click-to-chat address of an Indian number: "91" and its 10 digits
+ * (`cleanPhone`), with `text` filled in when given. Null when the number is
+ * not 10 digits, so no chat opens with a stranger.
+ */
+export function whatsAppChatUrl(phone: string | number | null | undefined, text?: string): string | null {
+  const digits = cleanPhone(phone);
+  if (!/^[0-9]{10}$/.test(digits)) return null;
+  return `${WHATSAPP_WEB}/91${digits}` + (text ? '?text=' + encodeURIComponent(text) : '');
 }
 
 /** Shares the invitation to install the app; without the native sheet, through WhatsApp. */

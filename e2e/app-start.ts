@@ -27,8 +27,17 @@ export function shellStanding(): boolean {
  * a fresh token of the backend's default user is stored before any script runs,
  * once per tab, so that a logout followed by a reload stays logged out.
  */
-export async function prepareStart(context: BrowserContext, backend: Backend, mode: StartMode, pagePath = 'hr.html'): Promise<string> {
-  if (mode === 'demo') return `${backend.page(pagePath)}?demo=1`;
+export async function prepareStart(
+  context: BrowserContext,
+  backend: Backend,
+  mode: StartMode,
+  pagePath = 'hr.html',
+  query: Readonly<Record<string, string>> = {},
+): Promise<string> {
+  const params = new URLSearchParams(query);
+  if (mode === 'demo') params.set('demo', '1');
+  const address = params.size ? `${backend.page(pagePath)}?${params}` : backend.page(pagePath);
+  if (mode === 'demo') return address;
   const token = backend.grantToken();
   await context.addInitScript(
     ([key, value, seeded]) => {
@@ -42,7 +51,7 @@ export async function prepareStart(context: BrowserContext, backend: Backend, mo
     },
     [ACCESS_TOKEN_KEY, token, 'e2e_token_seeded'] as const,
   );
-  return backend.page(pagePath);
+  return address;
 }
 
 /** Waits until the shell stands on `page`. */

@@ -5,11 +5,12 @@ import { useBrowser, openRig, type PageRig } from './browser';
 import { DEFAULT_USER, type Backend } from './backend/server';
 import { trackNetwork, waitForShell } from './app-start';
 import { PWN, poison, riskyMarkup, VISIBLE_MARKER } from './escaping-payloads';
+import { SCREEN_WALKS, type ScreenWalk } from './walk';
 
 /**
- * The replies of the routes that the existing screens read, in the shapes the
- * screens expect; the probe poisons every string in them. Screens that land
- * later add the routes they read here.
+ * The replies of the routes that the shell reads at start-up, in the shapes
+ * it expects; the probe poisons every string in them. Screens add the routes
+ * they read in their walk file under e2e/walk/screens/.
  */
 const REPLIES: readonly { method: string; path: string; body: unknown }[] = [
   {
@@ -33,20 +34,25 @@ const REPLIES: readonly { method: string; path: string; body: unknown }[] = [
   { method: 'GET', path: '/public/app/latest', body: { apkUrl: 'https://cdn.test/app.apk', versionCode: 999, version: '9.9' } },
 ];
 
-/** The signed-in user as the backend describes it, every string poisoned; the permissions stay a manager's. */
-function poisonedUser() {
+/** An employee's permissions: leads only, so the HR shell is the employee's. */
+const EMPLOYEE_PERMISSIONS = { leads: 1, loans: 0, reports: 0, finance: 0, settings: 0, users: 0 };
+
+/** The signed-in user as the backend describes it, every string poisoned; the permissions stay as the role has them. */
+function poisonedUser(role: ScreenWalk['role'] = 'manager') {
   const { password: _p, otp: _o, ...user } = DEFAULT_USER;
-  return poison({ ...user, tenant: { ...user.tenant, brand: 'Brand' } }, 1);
+  const userRole = role === 'employee' ? { name: 'Employee', permissions: EMPLOYEE_PERMISSIONS } : user.role;
+  return poison({ ...user, role: userRole, tenant: { ...user.tenant, brand: 'Brand' } }, 1);
 }
 
-function poisonBackend(backend: Backend): void {
+function poisonBackend(backend: Backend, walk?: ScreenWalk): void {
   REPLIES.forEach(({ method, path, body }, i) => backend.route(method, path, () => ({ body: poison(body, i) })));
+  walk?.replies.forEach(({ method, path, body }, i) => backend.route(method, path, () => ({ body: poison(body, 100 + i) })));
   backend.route('POST', '/api/v1/auth/login', ({ body }) => {
     const { password } = (body ?? {}) as { password?: string };
     if (password !== DEFAULT_USER.password) return { status: 401, body: poison({ error: 'INVALID_CREDENTIALS', message: 'Wrong' }) };
-    return { body: { accessToken: backend.grantToken(), user: poisonedUser() } };
+    return { body: { accessToken: backend.grantToken(), user: poisonedUser(walk?.role) } };
   });
-  backend.route('GET', '/api/v1/auth/me', () => ({ body: { user: poisonedUser() } }));
+  backend.route('GET', '/api/v1/auth/me', () => ({ body: { user: poisonedUser(walk?.role) } }));
 }
 
 const browser = useBrowser();
@@ -127,5 +133,34 @@ describe('escaping probe: every string from the backend is hostile markup', () =
     await waitForShell(rig.page);
     await expectNothingRan(rig.page, 'shell after restore');
     await walkShell(rig.page);
+  });
+});
+
+/** Requests of the page that went to an origin other than the app's and the backend's (refused, so nothing leaves). */
+async function refuseForeignOrigins(page: Page, origin: string): Promise<string[]> {
+  const foreign: string[] = [];
+  const own = new URL(origin).host;
+  await page.context().route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (['data:', 'blob:', 'about:'].includes(url.protocol) || url.host === own) return route.continue();
+    foreign.push(url.href);
+    return route.abort('blockedbyclient');
+  });
+  return foreign;
+}
+
+describe.each(SCREEN_WALKS.map((w) => [w.name, w] as const))('escaping probe and origins: %s', (_name, walk) => {
+  it('runs none of the hostile markup and asks no other origin', async () => {
+    poisonBackend(rig.backend, walk);
+    const foreign = await refuseForeignOrigins(rig.page, rig.backend.origin);
+    await rig.page.goto(rig.backend.page(walk.shell === 'crm' ? 'hr.html?app=crm' : 'hr.html'));
+    await rig.page.waitForSelector('#scr-login input[type="password"]');
+    await logIn(rig.page, DEFAULT_USER.password);
+    await waitForShell(rig.page);
+    await walk.walk(rig.page, async (where) => {
+      await expectNothingRan(rig.page, `${walk.name}: ${where}`);
+      expect({ where, foreign }).toEqual({ where, foreign: [] });
+    });
+    expect(rig.errors).toEqual([]);
   });
 });

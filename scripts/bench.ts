@@ -18,6 +18,7 @@ import { chromiumArgs, locateChromium } from '../e2e/chromium';
 import { startBackend, type Backend } from '../e2e/backend/server';
 import { prepareStart, shellStanding, waitForShell, type StartMode } from '../e2e/app-start';
 import { firstLoadBytes } from './first-load.mjs';
+import { OVERLAY_PROBES, type OverlayProbe } from '../e2e/walk';
 import { DEMO_BOOT_MS } from '../public/hr/boot';
 
 const root = resolve(import.meta.dirname, '..');
@@ -34,47 +35,11 @@ const WAIT_LIMIT_MS = 60_000;
 const PAINT_LIMIT_MS = 15_000;
 
 /**
- * The overlays and sheets the app has, each with the tap that opens it and
- * the selector of its painted form (it carries `in` once it slides in) and
- * of its element (gone once it has slid out). The bench times each one that
- * exists and reports the slowest; screens that land later add their rows.
+ * The overlays and sheets the app has, each screen family's from its file
+ * under e2e/walk/screens/: the bench times each one that exists and reports
+ * the slowest.
  */
-interface OverlayProbe {
-  readonly name: string;
-  readonly mode: StartMode;
-  /**
-   * Where the overlay's opener lives: the app itself, or the settings page (the
-   * real page entry with a stand-in Me menu, built for the bench) for the
-   * device-settings sheets while the Me tab's own screen does not exist.
-   */
-  readonly on: 'app' | 'settings';
-  /** Taps made first, in order, to reach the place the overlay opens from (a tab, say). */
-  readonly path: readonly string[];
-  readonly tap: string;
-  readonly painted: string;
-  readonly element: string;
-}
-const OVERLAYS: readonly OverlayProbe[] = [
-  { name: 'quick-action sheet', mode: 'demo', on: 'app', path: [], tap: '#hr-fab', painted: '.sheet.in', element: '.sheet' },
-  {
-    name: 'theme sheet, settings page',
-    mode: 'demo',
-    on: 'settings',
-    path: ['#tabbtn-me'],
-    tap: '#me-theme',
-    painted: '.sheet.in',
-    element: '.sheet',
-  },
-  {
-    name: 'language sheet, settings page',
-    mode: 'demo',
-    on: 'settings',
-    path: ['#tabbtn-me'],
-    tap: '#me-lang',
-    painted: '.sheet.in',
-    element: '.sheet',
-  },
-];
+const OVERLAYS: readonly OverlayProbe[] = OVERLAY_PROBES;
 
 /** The page of the settings stand-in, as built for the bench. */
 const SETTINGS_PAGE = 'e2e/fixtures/hr-page.html';
@@ -205,8 +170,8 @@ async function pageAtOverlay(browser: Browser, servers: Servers, probe: OverlayP
   const rig = await phonePage(browser);
   const start =
     probe.on === 'app'
-      ? prepareStart(rig.context, servers.app, probe.mode)
-      : prepareStart(rig.context, servers.settings, probe.mode, SETTINGS_PAGE);
+      ? prepareStart(rig.context, servers.app, probe.mode, 'hr.html', probe.query)
+      : prepareStart(rig.context, servers.settings, probe.mode, SETTINGS_PAGE, probe.query);
   await rig.page.goto(await start, { timeout: WAIT_LIMIT_MS });
   await waitForShell(rig.page, WAIT_LIMIT_MS);
   for (const step of probe.path) await rig.page.tap(step, { timeout: WAIT_LIMIT_MS });

@@ -12,6 +12,7 @@ import { emptyState } from '../../core/kit/empty';
 import { skelCards } from '../../core/kit/skeleton';
 import { log } from '../../core/log';
 import { renderTab } from '../../core/navigation';
+import { prefetchScreens } from '../../core/lazy';
 import { refreshQueueCount, updateNetPills } from '../../core/offline';
 import { initRealtime } from '../../core/realtime';
 import { sessionGeneration } from '../../core/session-expiry';
@@ -108,6 +109,7 @@ function startServices(demo: boolean): void {
   void quietly(refreshQueueCount);
   void quietly(updateNetPills);
   globalThis.setTimeout(() => void quietly(replayQueue), REPLAY_DELAY_MS);
+  prefetchScreens();
 }
 
 /** Builds the shell for the signed-in user and starts its home tab; never fails. */
