@@ -98,7 +98,7 @@ export function floorPageHtml(plan: readonly FloorStep[], pageGzipBytes: number)
     const bytes: number[] = [];
     const ended: Promise<void>[] = [];
     steps.forEach((step, i) => {
-      ended[i] = Promise.all(step.after.map((k) => ended[k]))
+      ended[i] = Promise.all(step.after.map((k) => ended[k] ?? Promise.resolve()))
         .then(() => fetch(step.url, { method: step.method, headers: step.headers, cache: 'no-store', credentials: 'include' }))
         .then((res) => res.arrayBuffer())
         .then((body) => {

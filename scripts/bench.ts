@@ -336,16 +336,6 @@ function firstLoadFigures(): Figure[] {
   return rows.map(([label, bytes]) => ({ label, unit: 'bytes', samples: Array(RUNS).fill(bytes) }));
 }
 
-/** Runs `measure`, or notes on `f` why it gave nothing. */
-async function sample(f: Figure, measure: () => Promise<number | null>, missing: string): Promise<void> {
-  try {
-    const value = await measure();
-    if (value === null) f.missing = missing;
-    else f.samples.push(value);
-  } catch (err) {
-    f.missing = `failed: ${(err as Error).message.split('\n')[0]}`;
-  }
-}
 
 /**
  * Each overlay that exists, timed over the runs (first and later open); the
