@@ -336,7 +336,6 @@ function firstLoadFigures(): Figure[] {
   return rows.map(([label, bytes]) => ({ label, unit: 'bytes', samples: Array(RUNS).fill(bytes) }));
 }
 
-
 /**
  * Each overlay that exists, timed over the runs (first and later open); the
  * slowest first open by median is the heaviest, whose heap the bench follows.
