@@ -114,7 +114,7 @@ describe('attGetLocation', () => {
     arrange();
     const settled = await attGetLocation().then(
       (fix) => fix,
-      (e: unknown) => e,
+      (e: { kind: string; message: string }) => ({ kind: e.kind, message: e.message }),
     );
     expect(settled).toEqual(want);
   });

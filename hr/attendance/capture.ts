@@ -25,10 +25,14 @@ export interface GeoFix {
 
 export type LocationErrorKind = 'denied' | 'timeout' | 'unavailable';
 
-/** Why the required location step failed, with the text to show. */
-export interface LocationError {
-  kind: LocationErrorKind;
-  message: string;
+const MESSAGE_KEY = { denied: 'att_gps_perm', timeout: 'att_gps_timeout', unavailable: 'att_no_loc' } as const;
+
+/** Why the required location step failed; `message` is the text to show as it is. */
+export class LocationError extends Error {
+  constructor(readonly kind: LocationErrorKind) {
+    super(t(MESSAGE_KEY[kind]));
+    this.name = 'LocationError';
+  }
 }
 
 /** The fixed position demo mode answers, after `DEMO_FIX_MS`. */
@@ -44,12 +48,6 @@ export const SOFT_FIX_MAX_AGE_MS = 120000;
 /** Photos that ride inside JSON requests: the longer side and the JPEG quality. */
 export const PHOTO_MAX_SIDE = 720;
 export const PHOTO_QUALITY = 0.5;
-
-const MESSAGE_KEY = { denied: 'att_gps_perm', timeout: 'att_gps_timeout', unavailable: 'att_no_loc' } as const;
-
-function locationError(kind: LocationErrorKind): LocationError {
-  return { kind, message: t(MESSAGE_KEY[kind]) };
-}
 
 /** A coordinate or accuracy counts only as a finite number; an empty value is never 0. */
 export function isCoord(v: unknown): v is number {
@@ -72,18 +70,18 @@ async function nativeFix(): Promise<GeoFix> {
     } catch {
       // A failed permission request counts as no answer: the position call decides.
     }
-    if (answer?.location === 'denied' && answer.coarseLocation !== 'granted') throw locationError('denied');
+    if (answer?.location === 'denied' && answer.coarseLocation !== 'granted') throw new LocationError('denied');
   }
   let position: Awaited<ReturnType<typeof geo.getCurrentPosition>>;
   try {
     position = await geo.getCurrentPosition(REQUIRED_FIX);
   } catch (e) {
     const text = (e instanceof Error ? e.message : String(e ?? '')).toLowerCase();
-    throw locationError(text.includes('denied') || text.includes('permission') ? 'denied' : 'timeout');
+    throw new LocationError(text.includes('denied') || text.includes('permission') ? 'denied' : 'timeout');
   }
   // Both coordinates must be finite: half a position is no position.
   const fix = fixOf(position?.coords);
-  if (!fix) throw locationError('timeout');
+  if (!fix) throw new LocationError('timeout');
   return fix;
 }
 
@@ -95,10 +93,10 @@ async function webFix(geo: Geolocation): Promise<GeoFix> {
     position = await webPosition(geo, REQUIRED_FIX);
   } catch (e) {
     const code = (e as { code?: unknown } | null)?.code;
-    throw locationError(typeof code === 'number' ? (WEB_ERROR_KIND[code] ?? 'unavailable') : 'unavailable');
+    throw new LocationError(typeof code === 'number' ? (WEB_ERROR_KIND[code] ?? 'unavailable') : 'unavailable');
   }
   const fix = fixOf(position?.coords);
-  if (!fix) throw locationError('unavailable');
+  if (!fix) throw new LocationError('unavailable');
   return fix;
 }
 
@@ -118,14 +116,14 @@ export async function attGetLocation(): Promise<GeoFix> {
     if (web) return await webFix(web);
   } catch (e) {
     if (isLocationError(e)) throw e;
-    throw locationError(geolocationPlugin() ? 'timeout' : 'unavailable');
+    throw new LocationError(geolocationPlugin() ? 'timeout' : 'unavailable');
   }
-  throw locationError('unavailable');
+  throw new LocationError('unavailable');
 }
 
 /** True for the rejection of `attGetLocation`. */
 export function isLocationError(e: unknown): e is LocationError {
-  return !!e && typeof e === 'object' && typeof (e as LocationError).kind === 'string' && typeof (e as LocationError).message === 'string';
+  return e instanceof LocationError;
 }
 
 /** A soft position: latitude and longitude only. */
@@ -148,7 +146,7 @@ export async function getGeoSoft(): Promise<SoftFix | null> {
     else if (web) ask = webPosition(web, { enableHighAccuracy: true, timeout: SOFT_FIX_TIMEOUT_MS, maximumAge: SOFT_FIX_MAX_AGE_MS });
     else return null;
     const reply = await Promise.race([ask.catch(() => undefined), sleep(SOFT_FIX_GUARD_MS).then(() => undefined)]);
-    const fix = fixOf(reply?.coords as { latitude?: unknown; longitude?: unknown } | undefined);
+    const fix = fixOf(reply?.coords);
     return fix ? { lat: fix.lat, lng: fix.lng } : null;
   } catch {
     return null;

@@ -16,7 +16,7 @@ import { isNetErr, isOffline } from '../../core/offline/net';
 import { api } from '../../data/api';
 import { hrMode } from '../shell';
 import { attBindChips, attLocChip } from './chips';
-import { attCaptureSelfie, attGetLocation, isCoord, isLocationError, type GeoFix, type LocationError } from './capture';
+import { attCaptureSelfie, attGetLocation, isCoord, isLocationError, LocationError, type GeoFix } from './capture';
 
 export type PunchKind = 'in' | 'out';
 
@@ -135,7 +135,7 @@ export function attPunchFlow(kind: PunchKind, onSuccess?: () => void): HTMLEleme
       maybeAutoSelfie();
     } catch (e) {
       if (!open()) return;
-      const err: LocationError = isLocationError(e) ? e : { kind: 'timeout', message: t('att_gps_timeout') };
+      const err = isLocationError(e) ? e : new LocationError('timeout');
       if (err.kind === 'unavailable') {
         st.geo = null;
         st.phase = 'confirm';

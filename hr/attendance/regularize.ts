@@ -45,7 +45,7 @@ export function openRegularizeSheet(userId: unknown, name: unknown, dateStr: str
   };
   paintOpts();
   const save = sheet.querySelector<HTMLButtonElement>('#reg-save')!;
-  save.addEventListener('click', async () => {
+  const submit = async (): Promise<void> => {
     if (busy) return;
     busy = true;
     save.disabled = true;
@@ -62,6 +62,7 @@ export function openRegularizeSheet(userId: unknown, name: unknown, dateStr: str
     toast(t('att_marked_ok'));
     if (alive(sheet)) navBack();
     onDone?.();
-  });
+  };
+  save.addEventListener('click', () => void submit());
   return sheet;
 }

@@ -69,13 +69,13 @@ describe('today and the punch state', () => {
     expect(todayRow(items, new Date(2027, 2, 3))).toBeUndefined();
   });
 
-  it.each<[Partial<AttendanceRow> | undefined, string]>([
+  it.each<[AttendanceRow | undefined, string]>([
     [undefined, 'in'],
     [{ checkIn: 'x' }, 'out'],
     [{ checkIn: 'x', checkOut: 'y' }, 'done'],
     [{ checkOut: 'y' }, 'in'],
   ])('%j → %s', (r, want) => {
-    expect(punchState(r as AttendanceRow | undefined)).toBe(want);
+    expect(punchState(r)).toBe(want);
   });
 });
 
