@@ -1,5 +1,6 @@
 import { ADAPTER_TEXTS } from './adapter';
 import { DESK_TEXTS } from './desk';
+import { ATTENDANCE_TEXTS } from './attendance';
 import { DEVICE_TEXTS } from './device';
 import { DOCUMENT_TEXTS } from './documents';
 import { ELIGIBILITY_TEXTS } from './eligibility';
@@ -27,4 +28,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   LOGIN_TEXTS,
   TABLE_TEXTS,
   DESK_TEXTS,
+  ATTENDANCE_TEXTS,
 ];
