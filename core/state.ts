@@ -139,6 +139,8 @@ export interface AppState {
   hrTeamMounted: boolean;
   hrApprMounted: boolean;
   hrMeLoaded: boolean;
+  /** Employees by id, to name an employee's manager: the team tree replaces it with its load, the employee detail adds to it. */
+  _empById: Record<string, WireRecord>;
 }
 
 /** A fresh null-prototype map, for lookups keyed by server or user values. */
@@ -183,6 +185,7 @@ export function initialState(): AppState {
     hrTeamMounted: false,
     hrApprMounted: false,
     hrMeLoaded: false,
+    _empById: freshMap(),
   };
 }
 

@@ -5,6 +5,7 @@
 import { registerHooks } from '../core/hooks';
 import { completeLogin, showLogin } from './login';
 import { enterShell, hrTabList, refreshUnread } from './shell';
+import { registerPeopleEntries } from './people-entries';
 
 export { completeLogin, loginErr, show2FAScreen, showLogin } from './login';
 export { enterShell, hideSplash, hrTabList, isManager, refreshUnread, showDemoPill, tabBtn } from './shell';
@@ -19,4 +20,5 @@ export function registerHrHooks(): void {
     refreshUnread,
     // The home, Me, attendance, leaves, team and approvals screens, and the quick actions, add their slots here.
   });
+  registerPeopleEntries();
 }
