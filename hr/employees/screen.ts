@@ -13,11 +13,10 @@ import { ic } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { bindRetry, emptyState, errCard, errMsg, skelCards, statCard } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
-import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
+import { bindSearchBox } from '../../core/list-screen';
 import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
-import { debounce } from '../../core/timing';
 import { api } from '../../data/api';
-import { openTeamTreeScreen } from '../team-tree';
+import { openTeamTreeScreen } from '../team-tree/screen';
 import { empCardHtml } from './card';
 import { openEmployeeDetail } from './detail';
 import { openEmpForm } from './form';
@@ -107,7 +106,7 @@ export function openEmployeesScreen(mount?: HTMLElement | null): HTMLElement {
   }
 
   part('[data-ov-back]')?.addEventListener('click', () => navBack());
-  part('.emp-tree').addEventListener('click', () => void openTeamTreeScreen());
+  part('.emp-tree').addEventListener('click', () => openTeamTreeScreen());
   part('.emp-add').addEventListener('click', () => void openEmpForm(null, () => void load()));
   chips.addEventListener('click', (ev) => {
     const chip = (ev.target as Element).closest?.('[data-dept]');
@@ -122,17 +121,8 @@ export function openEmployeesScreen(mount?: HTMLElement | null): HTMLElement {
     const e = items.find((it) => String(it.id) === id);
     if (e) openEmployeeDetail(e);
   });
-  const typed = debounce(() => {
-    q = box.value.trim();
-    clearBtn.hidden = q === '';
-    void load();
-  }, SEARCH_DEBOUNCE_MS);
-  box.addEventListener('input', () => typed());
-  clearBtn.addEventListener('click', () => {
-    typed.cancel();
-    box.value = '';
-    q = '';
-    clearBtn.hidden = true;
+  const typed = bindSearchBox(box, clearBtn, (text) => {
+    q = text;
     void load();
   });
 

@@ -1,6 +1,0 @@
-/** The team tree; its screen loads as its own chunk on first use. */
-import { lazyScreen } from '../../core/lazy';
-
-const screens = lazyScreen(() => import('./screen'));
-
-export const openTeamTreeScreen = screens.fn('openTeamTreeScreen');
