@@ -8,6 +8,7 @@ import { renderTab } from '../core/navigation';
 import { openAttendanceScreen, openHrFab } from './attendance';
 import { completeLogin, showLogin } from './login';
 import { enterShell, hrTabList, refreshUnread } from './shell';
+import { registerPeopleEntries } from './people-entries';
 
 export { completeLogin, loginErr, show2FAScreen, showLogin } from './login';
 export { crmRequested, enterShell, hideSplash, hrTabList, isManager, refreshUnread, showDemoPill, tabBtn, unreadBadge } from './shell';
@@ -43,4 +44,5 @@ export function registerHrHooks(): void {
     // CRM More menu.
     att: () => openAttendanceScreen(),
   });
+  registerPeopleEntries();
 }

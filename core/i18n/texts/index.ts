@@ -6,6 +6,7 @@ import { DOCUMENT_TEXTS } from './documents';
 import { ELIGIBILITY_TEXTS } from './eligibility';
 import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
+import { HR_PEOPLE_TEXTS } from './hr-people';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
@@ -29,4 +30,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   TABLE_TEXTS,
   DESK_TEXTS,
   ATTENDANCE_TEXTS,
+  HR_PEOPLE_TEXTS,
 ];
