@@ -4,6 +4,7 @@ import { DOCUMENT_TEXTS } from './documents';
 import { ELIGIBILITY_TEXTS } from './eligibility';
 import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
+import { LEAD_TEXTS } from './leads';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
@@ -25,4 +26,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   DOCUMENT_TEXTS,
   LOGIN_TEXTS,
   TABLE_TEXTS,
+  LEAD_TEXTS,
 ];
