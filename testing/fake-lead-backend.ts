@@ -24,8 +24,8 @@ export function fakeLeadBackend(seed: Row[]): FakeLeadBackend {
     if (!row) throw Object.assign(new Error('not found'), { status: 404, code: 'NOT_FOUND' });
     return structuredClone(row);
   });
-  vi.spyOn(api, 'leadUpdate').mockImplementation(async (id: string, body: Row) => {
-    puts.push({ id, body: structuredClone(body) });
+  vi.spyOn(api, 'leadUpdate').mockImplementation(async (id: string, body: Record<string, unknown>) => {
+    puts.push({ id, body: structuredClone(body) as Row });
     await gates.put?.();
     const row = rows.get(id);
     if (!row) throw Object.assign(new Error('not found'), { status: 404, code: 'NOT_FOUND' });

@@ -12,7 +12,7 @@ import type { CallLogEntry, LeadRecord } from '../record/types';
 export function callLogArr(lead: LeadRecord | null | undefined): CallLogEntry[] {
   const bag = lead?.customData;
   const log = isRecord(bag) ? bag['callLog'] : undefined;
-  return Array.isArray(log) ? (log.slice() as CallLogEntry[]) : [];
+  return Array.isArray(log) ? log.slice() : [];
 }
 
 export interface CallDirection {

@@ -143,7 +143,7 @@ export async function appendCallLog(leadId: string, entry: CallLogEntry, opts: {
 
 /** Puts the written call log into the cached lead, creating its bag when missing. */
 export function putCallLog(leadId: string, callLog: CallLogEntry[]): void {
-  const cached = S.leadById[leadId] as LeadRecord | undefined;
+  const cached = S.leadById[leadId];
   if (!cached) return;
   cached.customData = { ...(isRecord(cached.customData) ? cached.customData : {}), callLog };
 }

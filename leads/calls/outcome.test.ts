@@ -64,7 +64,7 @@ describe('automatic follow-up', () => {
     S.leadById['L1'] = { id: 'L1' };
     await autoFollowUpForCall('L1', entry(7, 3), '');
     expect(toastText()).toBe('Follow-up scheduled — missed call');
-    expect(S.leadById['L1']!['followUpAt']).toBe(new Date(NOW + 3 * HOUR).toISOString());
+    expect(S.leadById['L1']['followUpAt']).toBe(new Date(NOW + 3 * HOUR).toISOString());
     backend.rows.get('L1')!['followUpAt'] = null;
     await autoFollowUpForCall('L1', entry(7, 3), 'callback');
     expect(backend.puts).toHaveLength(1);

@@ -115,7 +115,7 @@ export async function setCallOutcome(leadId: string, entryAt: number, outcome: s
     return { stored: false, error };
   }
   if (!written) return { stored: false };
-  const cached = S.leadById[leadId] as LeadRecord | undefined;
+  const cached = S.leadById[leadId];
   if (cached) cached.customData = { ...(cached.customData ?? {}), callLog: written };
   repaintCallHist(leadId);
   return { stored: true };
@@ -146,7 +146,7 @@ export async function autoFollowUpForCall(leadId: string, entry: CallLogEntry, o
       return { followUpAt: when };
     });
     if (!when) return;
-    const cached = S.leadById[leadId] as LeadRecord | undefined;
+    const cached = S.leadById[leadId];
     if (cached) cached.followUpAt = when;
     toast(t('fu_auto_made'));
   } catch (e) {
@@ -188,7 +188,7 @@ export function ldPaintCallHist(lead: LeadRecord, node: ParentNode): void {
 
 /** Repaints the call-history card of the lead's open detail from the cached lead. */
 export function repaintCallHist(leadId: string): void {
-  const lead = S.leadById[leadId] as LeadRecord | undefined;
+  const lead = S.leadById[leadId];
   if (!lead) return;
   for (const node of leadDetailsOf(leadId)) ldPaintCallHist(lead, node);
 }

@@ -40,7 +40,7 @@ describe('quick actions', () => {
     ['12 digits with 91', '919876500001'],
     ['11 digits with 0', '09876500001'],
   ])('dial, chat and message the 10-digit number of a phone stored as %s', (_n, phone) => {
-    vi.spyOn(api, 'leadGet').mockResolvedValue({ id: 'L1' } as never);
+    vi.spyOn(api, 'leadGet').mockResolvedValue({ id: 'L1' });
     openLeadDetail({ id: 'L1', name: 'Ravi', phone, status: 'New' });
     tap('[data-qa="call"]');
     tap('[data-qa="wa"]');
@@ -50,7 +50,7 @@ describe('quick actions', () => {
   });
 
   it('do nothing without a phone', () => {
-    vi.spyOn(api, 'leadGet').mockResolvedValue({ id: 'L1' } as never);
+    vi.spyOn(api, 'leadGet').mockResolvedValue({ id: 'L1' });
     openLeadDetail({ id: 'L1', name: 'Ravi', status: 'New' });
     for (const qa of ['call', 'wa', 'sms']) tap(`[data-qa="${qa}"]`);
     expect(opened).toEqual([]);
@@ -66,7 +66,7 @@ describe('opening and the background refresh', () => {
       status: 'Won',
       loanType: 'Home Loan',
       amount: '2500000',
-    } as never);
+    });
     const lead: LeadRecord = { id: 'L1', name: 'Ravi', phone: '9876500001', status: 'New' };
     openLeadDetail(lead);
     expect(S.leadById['L1']).toBe(lead);
@@ -133,7 +133,7 @@ describe('the sub line and the journey chip', () => {
     ['the bag’s journey is the last choice', { customData: { journey: { name: 'Bag', curStep: null, step: 3 } } }, 'Journey: Bag · step 3'],
     ['nothing at all', {}, null],
   ])('%s', (_n, fields, text) => {
-    const journey = leadJourney({ id: 'L1', ...fields } as LeadRecord);
+    const journey = leadJourney({ id: 'L1', ...fields });
     expect(journey ? journeyText(journey) : null).toBe(text);
   });
 });

@@ -93,7 +93,7 @@ describe('the form', () => {
     resetTerrNames();
     setAdapter(api as never);
     vi.spyOn(api, 'territoriesList').mockResolvedValue({ items: [{ name: 'Pune' }], total: 1 });
-    vi.spyOn(api, 'leadsList').mockResolvedValue({ items: [], total: 0, page: 1, pages: 1 } as never);
+    vi.spyOn(api, 'leadsList').mockResolvedValue({ items: [], total: 0, page: 1, pages: 1 });
   });
   afterEach(() => {
     resetNavigation();
@@ -138,7 +138,7 @@ describe('the form', () => {
 
   it('warns once about a duplicate, then creates; a changed digit checks again', async () => {
     S.leadById['L1'] = { id: 'L1', name: 'Old Lead', phone: '919876500001' };
-    const created = vi.spyOn(api, 'leadCreate').mockResolvedValue({ id: 'L5', name: 'Ravi', status: 'New' } as never);
+    const created = vi.spyOn(api, 'leadCreate').mockResolvedValue({ id: 'L5', name: 'Ravi', status: 'New' });
     openNewLead();
     type('#nl-name', 'Ravi');
     type('#nl-phone', '9876500001');

@@ -54,7 +54,7 @@ export async function findDuplicateLead(phone: string | null | undefined): Promi
   if (!wanted) return null;
   try {
     for (const lead of Object.values(S.leadById)) {
-      if (cleanPhone(lead.phone as string) === wanted) return lead as LeadRecord;
+      if (cleanPhone(lead.phone as string) === wanted) return lead;
     }
   } catch {
     // A broken cache entry: the server is asked instead.

@@ -95,13 +95,13 @@ describe('saveLead', () => {
 
   it('updates the cache from the body when the reply has no id, and stores an uncached lead from a reply with one', async () => {
     fakeLeadBackend([STORED]);
-    vi.mocked(api.leadUpdate).mockResolvedValueOnce({ ok: true } as never);
+    vi.mocked(api.leadUpdate).mockResolvedValueOnce({ ok: true });
     S.leadById['L1'] = { id: 'L1' };
     await saveLead('L1', { score: 80 });
-    expect(S.leadById['L1']!['score']).toBe(80);
+    expect(S.leadById['L1']['score']).toBe(80);
     delete S.leadById['L1'];
     await saveLead('L1', { score: 90 });
-    expect(S.leadById['L1']!['score']).toBe(90);
+    expect(S.leadById['L1']['score']).toBe(90);
   });
 
   it('reloads the lead list only once it has loaded', async () => {
@@ -130,7 +130,7 @@ describe('saveLead', () => {
     backend.gates.put = null;
     release();
     await Promise.all([first, second]);
-    const bag = backend.rows.get('L1')!.customData!;
+    const bag = backend.rows.get('L1')!['customData'] as { remarksLog?: unknown; callLog?: unknown };
     expect(bag.remarksLog).toEqual([
       { id: 9, text: 'new' },
       { id: 1, text: 'old' },
@@ -161,7 +161,7 @@ describe('saveLead', () => {
     S.leadById['L1'] = { id: 'L1', name: 'Ravi' };
     await expect(saveLead('L1', { name: 'X' })).rejects.toMatchObject({ status: 404 });
     expect(backend.puts).toEqual([]);
-    expect(S.leadById['L1']!['name']).toBe('Ravi');
+    expect(S.leadById['L1']['name']).toBe('Ravi');
   });
 
   it('a patch function that finds nothing to change writes nothing', async () => {
@@ -179,6 +179,6 @@ describe('saveLead', () => {
     S.leadById['off-abc'] = { id: 'off-abc' };
     await saveLead('off-abc', { score: 5 });
     expect(backend.puts[0]!.id).toBe('L1');
-    expect(S.leadById['off-abc']!['score']).toBe(5);
+    expect(S.leadById['off-abc']['score']).toBe(5);
   });
 });

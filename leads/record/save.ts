@@ -90,7 +90,7 @@ async function writeLead(leadId: string, patch: LeadPatchSource, opts: SaveLeadO
   const reply = (await api.leadUpdate(id, body)) as LeadRecord | null | undefined;
   writes.set(leadId, leadSaveMark(leadId) + 1);
   if (id !== leadId) writes.set(id, leadSaveMark(id) + 1);
-  const saved = (isRecord(reply) && reply.id ? reply : { ...body, id }) as LeadRecord;
+  const saved = isRecord(reply) && reply.id ? reply : { ...body, id };
   syncCachedLead(leadId, id, saved, isRecord(reply) && !!reply.id);
   S.dashLoaded = false;
   if (S.leadsQ.loaded) void Promise.resolve(callHook('loadLeadsList', true)).catch(() => undefined);
