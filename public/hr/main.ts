@@ -17,6 +17,7 @@ import { installOfflineLayer } from '../../data/offline';
 import { getDemoDB } from '../../data/demo/db';
 import { registerDeskHooks } from '../../desk';
 import { registerHrHooks } from '../../hr';
+import { registerLeadHooks } from '../../leads';
 import { boot } from './boot';
 import { installGuards } from './guards';
 
@@ -29,6 +30,7 @@ setAdapter(api as unknown as AdapterMethods);
 setTenantCfgDeps({ demoLeadFields: () => getDemoDB()?.leadFields ?? null });
 registerHrHooks();
 registerDeskHooks();
+registerLeadHooks();
 
 installOfflineLayer(api);
 

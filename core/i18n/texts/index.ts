@@ -7,6 +7,7 @@ import { ELIGIBILITY_TEXTS } from './eligibility';
 import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
 import { HR_PEOPLE_TEXTS } from './hr-people';
+import { LEAD_TEXTS } from './leads';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
@@ -31,4 +32,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   DESK_TEXTS,
   ATTENDANCE_TEXTS,
   HR_PEOPLE_TEXTS,
+  LEAD_TEXTS,
 ];
