@@ -139,6 +139,8 @@ export interface AppState {
   hrTeamMounted: boolean;
   hrApprMounted: boolean;
   hrMeLoaded: boolean;
+  /** The tenant's roles for the user sheets' pickers: absent until the first successful load, then kept for the session. */
+  _roles?: WireRecord[];
 }
 
 /** A fresh null-prototype map, for lookups keyed by server or user values. */

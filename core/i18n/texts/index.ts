@@ -7,6 +7,7 @@ import { GENERIC_TEXTS } from './generic';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
+import { TEAM_TEXTS } from './team';
 import type { TextGroup } from './types';
 
 export type { TextGroup, TextPair } from './types';
@@ -25,4 +26,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   DOCUMENT_TEXTS,
   LOGIN_TEXTS,
   TABLE_TEXTS,
+  TEAM_TEXTS,
 ];
