@@ -4,6 +4,7 @@ import { htmlText } from '../html';
 import { setLang } from '../i18n';
 import { setAdapter } from '../port';
 import { resetState } from '../state';
+import { readCsv } from '../../testing/csv-reader';
 import { laChip, loadTeamUsersCached, loanWho, lvDate, openEligibility, prCsvCell, ptEmi } from './index';
 
 describe('prCsvCell', () => {
@@ -12,7 +13,9 @@ describe('prCsvCell', () => {
     ['a comma', 'a,b', '"a,b"'],
     ['quotes', 'say "hi"', '"say ""hi"""'],
     ['a line feed', 'a\nb', '"a\nb"'],
-    ['a carriage return alone', 'a\rb', 'a\rb'],
+    ['a carriage return inside', 'a\rb', '"a\rb"'],
+    ['a carriage return before a formula', 'Ravi\r=1+2', '"Ravi\r=1+2"'],
+    ['CR LF inside', 'a\r\nb', '"a\r\nb"'],
     ['the number 0', 0, '0'],
     ['a negative number', -24375, '-24375'],
     ['negative decimal text', '-24375', '-24375'],
@@ -24,10 +27,52 @@ describe('prCsvCell', () => {
     ['text starting with a minus', '-5 days', "'-5 days"],
     ['an at sign', '@cmd', "'@cmd"],
     ['a tab', '\tx', "'\tx"],
-    ['a carriage return first', '\rx', "'\rx"],
+    ['a carriage return first is guarded, then quoted', '\rx', '"\'\rx"'],
+    ['a list holding a formula', ['=3+4'], "'=3+4"],
+    ['a list of two values', ['a', '=b'], '"a,=b"'],
+    ['a list starting with a minus', ['-x', 1], '"\'-x,1"'],
+    ['a list holding a plain number', [-24375], '-24375'],
+    ['an object whose text is a formula', { toString: () => '@SUM(1)' }, "'@SUM(1)"],
+    ['a boolean', true, 'true'],
     ['a formula with a comma is guarded, then quoted', '=HYPERLINK("http://x.test","go")', '"\'=HYPERLINK(""http://x.test"",""go"")"'],
   ])('%s', (_case, value, cell) => {
     expect(prCsvCell(value)).toBe(cell);
+  });
+
+  it('reads back, row for row, with no text cell a spreadsheet would run', () => {
+    const hostile: unknown[] = [
+      'Ravi\r=1+2',
+      '=cmd|" /C calc"!A0',
+      '+1+1',
+      '-2+3',
+      '@SUM(A1)',
+      '\t=1',
+      '\r=1',
+      'a\n=1',
+      ['=3+4'],
+      ['-1', '=2'],
+      { toString: () => '=obj' },
+      'x","=1',
+      '-24375',
+      -24375,
+      '1800.50',
+      null,
+    ];
+    const rows = [hostile, ['end']];
+    const csv = rows.map((r) => r.map(prCsvCell).join(',') + '\r\n').join('');
+    const read = readCsv(csv);
+    expect(read).toHaveLength(2);
+    expect(read[0]).toHaveLength(hostile.length);
+    expect(read[1]).toEqual(['end']);
+    for (const cell of read[0] ?? []) {
+      if (/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(cell)) continue;
+      expect(cell, JSON.stringify(cell)).not.toMatch(/^[=+\-@\t\r]/);
+    }
+    // Plain numbers stay numbers; guarded text reads back as its own text after the "'".
+    expect(read[0]?.slice(12, 15)).toEqual(['-24375', '-24375', '1800.50']);
+    expect(read[0]?.[0]).toBe('Ravi\r=1+2');
+    expect(read[0]?.[11]).toBe('x","=1');
+    expect(read[0]?.[15]).toBe('');
   });
 });
 
