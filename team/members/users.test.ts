@@ -6,7 +6,7 @@ vi.mock('../../core/navigation', async () => (await import('../../testing/fake-n
 
 import { ApiError } from '../../public/api-client/errors';
 import { setLang } from '../../core/i18n';
-import { setAdapter, type AdapterMethods } from '../../core/port';
+import { setAdapter } from '../../core/port';
 import { resetState, S } from '../../core/state';
 import { navNodes, navTop, resetFakeNav } from '../../testing/fake-nav';
 import { loadRolesCached, roleOptions } from './profile';
@@ -45,7 +45,7 @@ beforeEach(() => {
   stub.api.userSetStatus = vi.fn(async () => ({}));
   stub.api.userUpdateProfile = vi.fn(async () => ({}));
   stub.api.userRemove = vi.fn(async () => ({ ok: true }));
-  setAdapter(stub.api as unknown as AdapterMethods);
+  setAdapter(stub.api);
 });
 afterEach(() => {
   resetFakeNav();

@@ -80,11 +80,11 @@ ${userProfileFieldsHtml(null)}
       })
       .catch(() => undefined);
     globalThis.setTimeout(() => {
-      if (alive(sheet)) (sheet.querySelector('#usr-name') as HTMLInputElement | null)?.focus();
+      if (alive(sheet)) sheet.querySelector<HTMLInputElement>('#usr-name')?.focus();
     }, INVITE_FOCUS_MS);
 
     const btn = sheet.querySelector('.usr-send') as HTMLButtonElement;
-    btn.addEventListener('click', async () => {
+    const send = async () => {
       if (btn.disabled) return;
       showBanner(sheet, null);
       const v = { name: field(sheet, 'usr-name'), email: field(sheet, 'usr-email'), roleId: field(sheet, 'usr-role') };
@@ -105,7 +105,8 @@ ${userProfileFieldsHtml(null)}
       toast(t('usr_invited_ok'));
       await quietly(() => callHook('refreshUnread'));
       await quietly(() => onCreated?.());
-    });
+    };
+    btn.addEventListener('click', () => void send());
   });
 }
 
@@ -188,7 +189,7 @@ export function openUserManage(u: WireRecord, onChanged?: () => unknown): void {
         t('usrf_save_details'),
         async () => {
           await api.userUpdateProfile(String(u.id), { ...profile }, u);
-          u.extra = { ...(u.extra && typeof u.extra === 'object' ? (u.extra as Record<string, unknown>) : {}), ...profile };
+          u.extra = { ...(u.extra && typeof u.extra === 'object' ? u.extra : {}), ...profile };
         },
         t('usrf_saved'),
       );
@@ -209,7 +210,7 @@ function openRemoveConfirm(manage: HTMLElement, u: WireRecord, onChanged?: () =>
       confirm.querySelector('.cf-no')?.addEventListener('click', () => {
         if (alive(confirm)) navBack();
       });
-      yes.addEventListener('click', async () => {
+      const remove = async () => {
         if (yes.disabled) return;
         spin(yes);
         try {
@@ -226,7 +227,8 @@ function openRemoveConfirm(manage: HTMLElement, u: WireRecord, onChanged?: () =>
         if (alive(manage)) navBack();
         toast(t('usr_removed'));
         await quietly(() => onChanged?.());
-      });
+      };
+      yes.addEventListener('click', () => void remove());
     },
   );
 }
