@@ -18,6 +18,7 @@ import { getDemoDB } from '../../data/demo/db';
 import { registerDeskHooks } from '../../desk';
 import { registerHrHooks } from '../../hr';
 import { registerLeadHooks } from '../../leads';
+import { registerTeamEntries } from '../../team';
 import { boot } from './boot';
 import { installGuards } from './guards';
 
@@ -31,6 +32,7 @@ setTenantCfgDeps({ demoLeadFields: () => getDemoDB()?.leadFields ?? null });
 registerHrHooks();
 registerDeskHooks();
 registerLeadHooks();
+registerTeamEntries();
 
 installOfflineLayer(api);
 

@@ -11,6 +11,7 @@ import { LEAD_TEXTS } from './leads';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
+import { TEAM_TEXTS } from './team';
 import type { TextGroup } from './types';
 
 export type { TextGroup, TextPair } from './types';
@@ -33,4 +34,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   ATTENDANCE_TEXTS,
   HR_PEOPLE_TEXTS,
   LEAD_TEXTS,
+  TEAM_TEXTS,
 ];
