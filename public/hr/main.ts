@@ -16,6 +16,7 @@ import { api } from '../../data/api';
 import { installOfflineLayer } from '../../data/offline';
 import { getDemoDB } from '../../data/demo/db';
 import { registerDeskHooks } from '../../desk';
+import { registerDeskFileEntries } from '../../desk/entries-files';
 import { registerHrHooks } from '../../hr';
 import { registerLeadHooks } from '../../leads';
 import { registerTeamEntries } from '../../team';
@@ -33,6 +34,7 @@ registerHrHooks();
 registerDeskHooks();
 registerLeadHooks();
 registerTeamEntries();
+registerDeskFileEntries();
 
 installOfflineLayer(api);
 

@@ -1,6 +1,7 @@
 import { ADAPTER_TEXTS } from './adapter';
 import { DESK_TEXTS } from './desk';
 import { ATTENDANCE_TEXTS } from './attendance';
+import { DESK_FILE_TEXTS } from './desk-files';
 import { DEVICE_TEXTS } from './device';
 import { DOCUMENT_TEXTS } from './documents';
 import { ELIGIBILITY_TEXTS } from './eligibility';
@@ -35,4 +36,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   HR_PEOPLE_TEXTS,
   LEAD_TEXTS,
   TEAM_TEXTS,
+  DESK_FILE_TEXTS,
 ];
