@@ -70,7 +70,6 @@ export const HR_PEOPLE_TEXTS = {
   lvs_encash: ['Encashable', 'Encashable'],
   // Shared by the people forms of several screens: the example word, the name, phone and e-mail fields,
   // the no-phone notice and the login chip.
-  eg: ['e.g.', 'e.g.'],
   ff_name: ['Full name', 'Full name'],
   ff_phone: ['Phone', 'Phone'],
   ff_email: ['Email', 'Email'],

@@ -11,7 +11,7 @@ export const LEAD_TEXTS = {
   contacts_denied: ['Contacts ki permission nahi mili', 'Contacts permission was denied'],
   pt_aad_btn: ['Aadhaar se banayein', 'Create via Aadhaar'],
   f_name: ['Naam *', 'Name *'],
-  eg: ['jaise', 'e.g.'],
+  eg: ['e.g.', 'e.g.'],
   f_phone: ['Phone *', 'Phone *'],
   f_product: ['Product', 'Product'],
   nl_more: ['Aur details', 'More details'],
@@ -29,7 +29,7 @@ export const LEAD_TEXTS = {
   extra_info: ['Aur details (custom fields)', 'More details (custom fields)'],
   btn_create_lead: ['Lead banayein', 'Create lead'],
   f_name_req: ['Naam zaroori hai.', 'Name is required.'],
-  f_phone_req: ['Sahi 10-digit phone number daalein.', 'Enter a valid 10-digit phone number.'],
+  f_phone_req: ['Enter a valid 10-digit phone number.', 'Enter a valid 10-digit phone number.'],
   lead_created: ['Lead ban gaya 🎉', 'Lead created 🎉'],
   open_lead: ['Lead kholein →', 'Open lead →'],
   // Lead detail shell
