@@ -12,6 +12,25 @@ function productOriginInMarkup(origin: string): Plugin {
   };
 }
 
+/**
+ * Writes `.vite/chunk-modules.json` beside the build: the source modules of
+ * every JS chunk (paths from the project root), so the size check can name
+ * the screen modules a page loads before it runs.
+ */
+function chunkModules(): Plugin {
+  return {
+    name: 'chunk-modules',
+    generateBundle(_options, bundle) {
+      const modules: Record<string, string[]> = {};
+      for (const [file, out] of Object.entries(bundle)) {
+        if (out.type !== 'chunk') continue;
+        modules[file] = out.moduleIds.filter((id) => id.startsWith(here + '/')).map((id) => id.slice(here.length + 1));
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(modules, null, 1) });
+    },
+  };
+}
+
 // The pages live in public/, so Vite's own static folder is renamed out of the way.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, here, 'VITE_');
@@ -21,7 +40,7 @@ export default defineConfig(({ mode }) => {
     publicDir: resolve(here, 'static'),
     envDir: here,
     base: './',
-    plugins: [productOriginInMarkup(origin)],
+    plugins: [productOriginInMarkup(origin), chunkModules()],
     server: { fs: { allow: [here] } },
     build: {
       outDir: resolve(here, 'dist'),

@@ -31,3 +31,24 @@ export function firstLoadBytes(distDir, page) {
     html: { raw: htmlBytes.length, gzip: gzipSync(htmlBytes, { level: 9 }).length },
   };
 }
+
+/** Folders of screen modules, which load as their own chunks on first use. */
+export const SCREEN_FOLDERS = ['hr/', 'leads/', 'loans/', 'desk/', 'team/', 'admin/'];
+
+/** The source modules (paths from the project root) in the JS files the page loads at once. */
+export function firstLoadModules(distDir, page) {
+  const byChunk = JSON.parse(readFileSync(join(distDir, '.vite/chunk-modules.json'), 'utf8'));
+  return firstLoadFiles(distDir, page).js.flatMap((rel) => byChunk[rel.replace(/^\.\//, '')] ?? []);
+}
+
+/**
+ * The screen modules among `modules` that no row of `allowed` (a file, or a folder ending in "/", →
+ * reason) lets into the first load: each one is a screen that should load as
+ * its own chunk, named so the check can say which.
+ */
+export function unexpectedScreenModules(modules, allowed) {
+  const prefixes = Object.keys(allowed);
+  return modules.filter(
+    (m) => SCREEN_FOLDERS.some((f) => m.startsWith(f)) && !prefixes.some((p) => m === p || (p.endsWith('/') && m.startsWith(p))),
+  );
+}

@@ -5,7 +5,7 @@
  */
 import { resetBranding } from '../../core/branding';
 import { ACTIVE_TENANT_KEY, rememberActiveUser } from '../../core/offline';
-import { resetUserState, S, type SessionUser } from '../../core/state';
+import { resetUserState, S } from '../../core/state';
 import { API_MODE_KEY, ID_MAP_KEY, startSession, USER_KEY } from '../../public/api-client/tokens';
 import { isBlank, isRecord } from '../../core/util';
 
@@ -81,7 +81,7 @@ export function completeLogin(data: unknown, email: string): void {
   rememberActiveUser(user.id);
   // Anything a request of an ended session wrote after its expiry is dropped.
   resetUserState();
-  S.user = user as SessionUser;
+  S.user = user;
   // The last tenant's look goes before this tenant's own branding read.
   try {
     resetBranding();
