@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEV_BASE } from './backend/dev-pages';
 import { DEFAULT_USER, type BackendUser } from './backend/server';
-import { shellStanding, waitForShell } from './app-start';
+import { shellStanding, trackNetwork, waitForShell } from './app-start';
 import { useBrowser, openRig, type PageRig } from './browser';
 import { tabButtons } from './hr-rig';
 
@@ -212,12 +212,15 @@ describe('a refresh belongs to the session that started it', () => {
     rig = await openRig(browser());
     const first = rig.page;
     const second = await rig.context.newPage();
+    const networks = [trackNetwork(first), trackNetwork(second)];
     for (const page of [first, second]) {
       await page.goto(rig.backend.page('hr.html'));
       await page.waitForFunction(() => Boolean(window.kro));
     }
+    // The pages' own start-up requests (the assistant's probe, say) are over before the clock starts.
+    for (const network of networks) await network.settle();
     await first.evaluate(({ email, password }) => window.kro.auth.login(email, password), DEFAULT_USER);
-    await sleep(500);
+    for (const network of networks) await network.settle();
     const before = rig.backend.requestsTo('POST', '/api/v1/auth/refresh').length;
     rig.backend.switches.expireTokens();
     rig.backend.switches.refreshDelayMs = 400;

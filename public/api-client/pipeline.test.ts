@@ -387,14 +387,24 @@ describe('a refresh belongs to the session that started it', () => {
   });
 });
 
-/** A lock manager shared by "tabs": one holder per name, the others queue. */
+/** A lock manager shared by "tabs": one holder per name, the others queue; `ifAvailable` answers null while held. */
 function fakeLocks() {
   const queues = new Map<string, Promise<unknown>>();
+  const held = new Set<string>();
   const locks = {
     async request(name: string, ...rest: unknown[]) {
       const callback = rest[rest.length - 1] as (lock: unknown) => Promise<unknown>;
+      const options = (rest.length > 1 ? rest[0] : {}) as { ifAvailable?: boolean };
+      if (options.ifAvailable && held.has(name)) return callback(null);
       const before = queues.get(name) ?? Promise.resolve();
-      const run = before.then(() => callback({ name }));
+      const run = before.then(async () => {
+        held.add(name);
+        try {
+          return await callback({ name });
+        } finally {
+          held.delete(name);
+        }
+      });
       queues.set(
         name,
         run.catch(() => undefined),
@@ -424,6 +434,25 @@ describe('one refresh across the tabs of the origin', () => {
     const request = newClient().http.get('/x');
     await vi.waitFor(() => expect(fetch.calls).toHaveLength(1));
     otherTabDone.resolve();
+    await expect(request).resolves.toEqual({ ok: true });
+    expect(fetch.pathsOf(BASE)).toEqual(['GET /x', 'GET /x']);
+  });
+
+  it("a tab that waited gives the other tab's token a moment to arrive before it refreshes by itself", async () => {
+    const locks = fakeLocks();
+    localStorage.setItem('kro_access_token', 'old');
+    const otherTabDone = deferred<void>();
+    void locks.request('kro:token-refresh', () => otherTabDone.promise);
+    const fetch = installFakeFetch((call) =>
+      bearer(call.headers) === 'Bearer late' ? json(200, { ok: true }) : json(call.url.endsWith('/auth/refresh') ? 500 : 401, {}),
+    );
+    const request = newClient().http.get('/x');
+    await vi.waitFor(() => expect(fetch.calls).toHaveLength(1));
+    // The lock comes back before the other tab's write has reached this one.
+    otherTabDone.resolve();
+    await new Promise((r) => setTimeout(r, 30));
+    localStorage.setItem('kro_access_token', 'late');
+    window.dispatchEvent(new StorageEvent('storage', { key: 'kro_access_token' }));
     await expect(request).resolves.toEqual({ ok: true });
     expect(fetch.pathsOf(BASE)).toEqual(['GET /x', 'GET /x']);
   });

@@ -1,6 +1,6 @@
 import { ApiError, apiErrorFromReply, LostReplyError, ReplyParseError, SESSION_EXPIRED_MESSAGE } from './errors';
 import { withTabLock } from './tab-locks';
-import { clearTokens, getAccess, sessionGeneration, setTokens } from './tokens';
+import { clearTokens, getAccess, sessionGeneration, setTokens, TOKEN_KEY } from './tokens';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -26,6 +26,13 @@ export const AUTH_EXPIRED_EVENT = 'kro:auth-expired';
 
 /** The origin-wide lock under which one tab at a time renews the token (the cookie rotates on every refresh). */
 export const REFRESH_LOCK = 'kro:token-refresh';
+
+/**
+ * How long a tab that waited for the refresh lock gives the token the other
+ * tab stored to reach it (web storage reaches other tabs a moment later than
+ * the lock does) before it refreshes by itself.
+ */
+export const TAB_RENEWAL_WAIT_MS = 250;
 
 /**
  * Sign-in routes answer a 401 for wrong credentials, not for an expired
@@ -89,6 +96,30 @@ async function readBody(res: Response, ok: boolean): Promise<unknown> {
   }
 }
 
+/**
+ * Resolves true as soon as a token other than `staleToken` is stored (another
+ * tab's write arriving), false after `ms`.
+ */
+function tokenArrives(staleToken: string | null, ms: number): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const renewed = () => {
+      const current = getAccess();
+      return current !== null && current !== staleToken;
+    };
+    const done = (value: boolean) => {
+      globalThis.removeEventListener?.('storage', onStorage);
+      globalThis.clearTimeout(timer);
+      resolve(value);
+    };
+    const onStorage = (event: StorageEvent) => {
+      if ((event.key === TOKEN_KEY || event.key === null) && renewed()) done(true);
+    };
+    const timer = globalThis.setTimeout(() => done(renewed()), ms);
+    globalThis.addEventListener?.('storage', onStorage);
+    if (renewed()) done(true);
+  });
+}
+
 function announceExpiry(): void {
   try {
     globalThis.dispatchEvent?.(new Event(AUTH_EXPIRED_EVENT));
@@ -103,15 +134,15 @@ function sessionExpiredError(): ApiError {
 }
 
 /**
- * One token refresh shared by the requests of one session. `expiredAt` is
- * set by the first waiting request that ends the session after a failed
- * refresh: the others that waited on it see that generation and announce the
- * expiry too, once each.
+ * One token refresh shared by the requests of one session. `expired` is set
+ * by the first waiting request that ends the session after a failed refresh:
+ * the others that waited on it announce the expiry too, once each, unless a
+ * new session has been signed in meanwhile.
  */
 interface SharedRefresh {
   generation: number;
   outcome: Promise<boolean>;
-  expiredAt?: number;
+  expired?: boolean;
 }
 
 /** The request pipeline of one client: base URLs, the shared refresh and the verbs. */
@@ -149,9 +180,11 @@ export function createPipeline(apiBase: string, publicBase: string) {
    * sent twice. Where the browser has no locks this is the page's refresh.
    */
   function refreshAcrossTabs(staleToken: string | null, generation: number): Promise<boolean> {
-    return withTabLock(REFRESH_LOCK, async () => {
+    return withTabLock(REFRESH_LOCK, async (waited) => {
       if (sessionGeneration() !== generation) return false;
       if (tokenRenewedSince(staleToken)) return true;
+      if (waited && (await tokenArrives(staleToken, TAB_RENEWAL_WAIT_MS))) return true;
+      if (sessionGeneration() !== generation) return false;
       if (await doRefresh(generation)) return true;
       // Another tab without the lock may have renewed it with the cookie this refresh lost.
       return sessionGeneration() === generation && tokenRenewedSince(staleToken);
@@ -198,9 +231,10 @@ export function createPipeline(apiBase: string, publicBase: string) {
     if (ok && sessionGeneration() === generation) return true;
     if (!ok && sessionGeneration() === generation) {
       clearTokens();
-      shared.expiredAt = sessionGeneration();
+      shared.expired = true;
     }
-    if (!ok && shared.expiredAt === sessionGeneration()) announceExpiry();
+    // After the expiry only a sign-in stores a token again: then the new session is left alone.
+    if (!ok && shared.expired && getAccess() === null) announceExpiry();
     throw sessionExpiredError();
   }
 

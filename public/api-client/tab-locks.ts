@@ -16,22 +16,26 @@ export function tabLocksHere(): LockManager | null {
 
 /**
  * Runs `work` while holding the lock `name`, waiting for another tab that
- * holds it. Without Web Locks, or when the lock cannot be requested, runs
- * `work` at once.
+ * holds it; `work` learns whether it had to wait (another tab held the lock
+ * first). Without Web Locks, or when the lock cannot be requested, runs
+ * `work` at once, as not having waited.
  */
-export async function withTabLock<T>(name: string, work: () => Promise<T>): Promise<T> {
+export async function withTabLock<T>(name: string, work: (waited: boolean) => Promise<T>): Promise<T> {
   const locks = tabLocksHere();
-  if (!locks) return work();
+  if (!locks) return work(false);
   let started = false;
+  const run = (waited: boolean): Promise<T> => {
+    started = true;
+    return work(waited);
+  };
   try {
-    return await locks.request(name, () => {
-      started = true;
-      return work();
-    });
+    const free = await locks.request(name, { ifAvailable: true }, (lock) => (lock ? run(false).then((value) => ({ value })) : null));
+    if (free) return free.value;
+    return await locks.request(name, () => run(true));
   } catch (error) {
     // A failure of the work itself reaches the caller; a refused request runs the work unlocked.
     if (started) throw error;
-    return work();
+    return work(false);
   }
 }
 
