@@ -55,6 +55,15 @@ async function seedSession(page: Page, user: BackendUser = DEFAULT_USER): Promis
   );
 }
 
+/** Opens the HR page, stores a session of `user` and starts again with it, online: the shell stands. */
+async function startSignedIn(page: Page, user: BackendUser): Promise<void> {
+  await page.goto(rig.backend.page('hr.html'));
+  await page.waitForSelector('#scr-login');
+  await seedSession(page, user);
+  await page.reload();
+  await waitForShell(page);
+}
+
 async function signInThroughForm(page: Page, user: BackendUser): Promise<void> {
   await page.waitForSelector('#scr-login');
   await page.fill('#lg-email', user.email);
@@ -134,11 +143,7 @@ describe('the cached profile is the user’s own', () => {
     answerShellReads();
     const { page } = rig;
     // The manager starts signed in, online: the profile read is cached.
-    await page.goto(rig.backend.page('hr.html'));
-    await page.waitForSelector('#scr-login');
-    await seedSession(page, DEFAULT_USER);
-    await page.reload();
-    await waitForShell(page);
+    await startSignedIn(page, DEFAULT_USER);
     expect(await tabButtons(page)).toHaveLength(5);
     await sleep(300);
 
@@ -176,11 +181,7 @@ describe('a refresh belongs to the session that started it', () => {
       return { status: 401, body: { error: 'UNAUTHORIZED', message: 'Token invalid or expired' } };
     });
     const { page } = rig;
-    await page.goto(rig.backend.page('hr.html'));
-    await page.waitForSelector('#scr-login');
-    await seedSession(page, DEFAULT_USER);
-    await page.reload();
-    await waitForShell(page);
+    await startSignedIn(page, DEFAULT_USER);
     const refreshesBefore = rig.backend.requestsTo('POST', '/api/v1/auth/refresh').length;
 
     // A slow request of the first session is out when that session expires; its 401
@@ -257,11 +258,7 @@ describe('branding at a session change', () => {
         : { status: 500, body: { error: 'SERVER_ERROR', message: 'The server failed' } },
     );
     const { page } = rig;
-    await page.goto(rig.backend.page('hr.html'));
-    await page.waitForSelector('#scr-login');
-    await seedSession(page, DEFAULT_USER);
-    await page.reload();
-    await waitForShell(page);
+    await startSignedIn(page, DEFAULT_USER);
     await page.waitForFunction(() => document.title === 'Acme Loans');
 
     await expireSessionOn(page);
