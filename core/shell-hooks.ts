@@ -105,7 +105,7 @@ export async function shareApp(): Promise<void> {
  * so nobody walks away believing a key was copied.
  */
 export function mfCopyFallback(text: string, okMsg: string): void {
-  let copied = false;
+  let copied: boolean;
   const area = document.createElement('textarea');
   try {
     area.value = text;
