@@ -86,18 +86,19 @@ describe('the demo lead list', () => {
     expect(opened[0]).toMatch(/\/91\d{10}$/);
   });
 
-  it('a swipe to the right springs back after it dials', async () => {
+  it('a swipe to the right springs back, dials, and the demo call is logged with its outcome asked', async () => {
     await openLeads();
     const moved = await drag('#leads-list .lead-card', 110, 0);
     expect(moved.at(-1)).toBe('translateX(96px)');
-    await expect
-      .poll(() =>
-        page
-          .locator('#leads-list .lead-card')
-          .first()
-          .evaluate((el) => (el as HTMLElement).style.transform),
-      )
-      .toBe('');
+    const transform = () =>
+      page
+        .locator('#leads-list .lead-card')
+        .first()
+        .evaluate((el) => (el as HTMLElement).style.transform);
+    await expect.poll(transform).toBe('');
+    await expect.poll(() => text('#toast')).toBe('Call logged · 0s');
+    await page.waitForSelector('.sheet.in');
+    expect(await page.locator('.sheet').textContent()).toContain('Call outcome?');
   });
 
   it('multi-select: long-press selects one, All selects every card, and a user takes them all', async () => {

@@ -106,12 +106,9 @@ export const DESK_TEXTS = {
   ntf_none_s: ['New updates will show here', 'New updates will show here'],
   // leads: the lead list, its chips, search and empty states
   leads_search: ['Search name, phone or email…', 'Search name, phone or email…'],
-  chip_all: ['All', 'All'],
-  more_show: ['Show more', 'Show more'],
   empty_leads_t: ['No leads yet', 'No leads yet'],
   empty_leads_s: ['Tap ➕ to create your first lead', 'Tap ➕ to create your first lead'],
   empty_filter_t: ['No leads found', 'No leads found'],
-  empty_filter_s: ['Try a different filter or search', 'Try a different filter or search'],
   // bulk: multi-select and bulk assignment
   bulk_select: ['Select', 'Select'],
   bulk_sel_word: ['selected', 'selected'],
