@@ -141,7 +141,15 @@ export interface AppState {
   hrMeLoaded: boolean;
   /** Employees by id, to name an employee's manager: the team tree replaces it with its load, the employee detail adds to it. */
   _empById: Record<string, WireRecord>;
+  // The shell that stands ("hr", or "crm" for `?app=crm`) and the CRM panes built once.
+  shell: ShellKind;
+  crmLeadsBuilt: boolean;
+  crmTasksBuilt: boolean;
+  crmMoreBuilt: boolean;
 }
+
+/** The two shells the page can stand up. */
+export type ShellKind = 'hr' | 'crm';
 
 /** A fresh null-prototype map, for lookups keyed by server or user values. */
 export function freshMap<V>(): Record<string, V> {
@@ -186,6 +194,10 @@ export function initialState(): AppState {
     hrApprMounted: false,
     hrMeLoaded: false,
     _empById: freshMap(),
+    shell: 'hr',
+    crmLeadsBuilt: false,
+    crmTasksBuilt: false,
+    crmMoreBuilt: false,
   };
 }
 
@@ -261,4 +273,11 @@ export function forgetHrPanes(): void {
   S.hrTeamMounted = false;
   S.hrApprMounted = false;
   S.hrMeLoaded = false;
+}
+
+/** Forgets the CRM panes, so each is built again (and loads) when next shown. */
+export function forgetCrmPanes(): void {
+  S.crmLeadsBuilt = false;
+  S.crmTasksBuilt = false;
+  S.crmMoreBuilt = false;
 }

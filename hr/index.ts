@@ -8,7 +8,7 @@ import { enterShell, hrTabList, refreshUnread } from './shell';
 import { registerPeopleEntries } from './people-entries';
 
 export { completeLogin, loginErr, show2FAScreen, showLogin } from './login';
-export { enterShell, hideSplash, hrTabList, isManager, refreshUnread, showDemoPill, tabBtn } from './shell';
+export { crmRequested, enterShell, hideSplash, hrTabList, isManager, refreshUnread, showDemoPill, tabBtn, unreadBadge } from './shell';
 
 /** Fills core's slots with the HR screens that exist (once, at start-up). */
 export function registerHrHooks(): void {

@@ -324,9 +324,10 @@ export async function startBackend(options: BackendOptions = {}) {
     },
     async close(): Promise<void> {
       await devPages?.close();
-      io.close();
+      const ioClosed = io.close();
       for (const s of openSockets) s.destroy();
       await new Promise<void>((ok) => server.close(() => ok()));
+      await ioClosed;
     },
   };
 }
