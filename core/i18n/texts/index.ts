@@ -5,6 +5,7 @@ import { DOCUMENT_TEXTS } from './documents';
 import { ELIGIBILITY_TEXTS } from './eligibility';
 import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
+import { HR_OFFICE_TEXTS } from './hr-office';
 import { HR_PEOPLE_TEXTS } from './hr-people';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
@@ -28,5 +29,6 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   LOGIN_TEXTS,
   TABLE_TEXTS,
   HR_PEOPLE_TEXTS,
+  HR_OFFICE_TEXTS,
   DESK_TEXTS,
 ];
