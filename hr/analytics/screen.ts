@@ -37,13 +37,14 @@ const pendingOf = (reply: unknown): number => {
 export async function loadAnalytics(): Promise<AnalyticsFigures> {
   const stats: unknown = await api.employeesStats().catch(() => ({}));
   const team: unknown = await api.attTeam().catch(() => null);
+  // Either list failing leaves the figure at 0.
   let pending = 0;
   try {
     const leaves: unknown = await api.leavesTeam();
     const claims: unknown = await api.conveyanceTeam();
     pending = pendingOf(leaves) + pendingOf(claims);
   } catch {
-    pending = 0;
+    /* pending stays 0 */
   }
   const rows = isRecord(team) && Array.isArray(team.items) ? (team.items as unknown[]) : [];
   return analyticsFigures(stats, rows, pending);
