@@ -10,22 +10,8 @@ export const SALARY_HEADS_KEY = 'hr_components';
 /** The colour of a leave type that names none. */
 export const DEFAULT_LEAVE_COLOR = '#22C55E';
 
-export interface HrLeaveType {
-  id: string;
-  name: string;
-  days: number;
-  color: string;
-  paid: boolean;
-  [field: string]: unknown;
-}
-
-export interface SalaryHead {
-  id: string;
-  name: string;
-  type: string;
-  amount: string;
-  [field: string]: unknown;
-}
+/** The entries as the tenant stores them (the demo dataset seeds the same shapes). */
+export type { HrLeaveType, SalaryHead } from '../../data/demo/hr/types';
 
 /** The stored list of a KV reply: anything but an array (never written, null, an object) reads as empty. */
 export function storedList<T>(reply: unknown): T[] {

@@ -156,7 +156,7 @@ export function openHRSettingsScreen(): HTMLElement {
           ...(entry ?? {}),
           id: entry?.id ?? newHrId(),
           name: String(v.name ?? ''),
-          type: isBlank(v.type) ? 'earning' : String(v.type),
+          type: headKind(v.type),
           amount: isBlank(v.amount) ? '' : String(v.amount),
         };
         const next = withEntry(heads, saved);
