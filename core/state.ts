@@ -139,13 +139,15 @@ export interface AppState {
   hrTeamMounted: boolean;
   hrApprMounted: boolean;
   hrMeLoaded: boolean;
-  /** Employees by id, to name an employee's manager: the team tree replaces it with its load, the employee detail adds to it. */
-  _empById: Record<string, WireRecord>;
   // The shell that stands ("hr", or "crm" for `?app=crm`) and the CRM panes built once.
   shell: ShellKind;
   crmLeadsBuilt: boolean;
   crmTasksBuilt: boolean;
   crmMoreBuilt: boolean;
+  /** Employees by id, to name an employee's manager: the team tree replaces it with its load, the employee detail adds to it. */
+  _empById: Record<string, WireRecord>;
+  /** The tenant's roles for the user sheets' pickers: absent until the first successful load, then kept for the session. */
+  _roles?: WireRecord[];
 }
 
 /** The two shells the page can stand up. */
@@ -193,11 +195,11 @@ export function initialState(): AppState {
     hrTeamMounted: false,
     hrApprMounted: false,
     hrMeLoaded: false,
-    _empById: freshMap(),
     shell: 'hr',
     crmLeadsBuilt: false,
     crmTasksBuilt: false,
     crmMoreBuilt: false,
+    _empById: freshMap(),
   };
 }
 
