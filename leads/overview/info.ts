@@ -55,7 +55,7 @@ function contactCard(lead: LeadRecord): Html {
   const phone = cleanPhone(lead.phone);
   const alt = present(lead.altPhone) ? lead.altPhone : bag['altPhone'];
   const source = [lead.source, lead.sourceDetail].filter(present).map(String).join(' · ');
-  const assigned = (isRecord(lead.assignedTo) && present(lead.assignedTo['name']) ? lead.assignedTo['name'] : bag['assignedTo']) as unknown;
+  const assigned = isRecord(lead.assignedTo) && present(lead.assignedTo['name']) ? lead.assignedTo['name'] : bag['assignedTo'];
   const tags = Array.isArray(bag['tags']) && bag['tags'].length ? (bag['tags'] as unknown[]).map(String).join(', ') : '';
   const rows: Html[] = [kv('Phone', phone ? `+91 ${phone}` : '')];
   if (present(alt)) rows.push(kv(t('bi_alt'), String(alt)));
