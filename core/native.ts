@@ -148,6 +148,58 @@ export function openExternal(url: string): boolean {
   }
 }
 
+// ---- Geolocation and camera -------------------------------------------------
+
+/** The shell's geolocation plugin, when it reports it available. */
+export function geolocationPlugin(): GeolocationPlugin | undefined {
+  return hasPlugin('Geolocation') ? plug('Geolocation') : undefined;
+}
+
+/** The shell's camera plugin, when it reports it available. */
+export function cameraPlugin(): CameraPlugin | undefined {
+  return hasPlugin('Camera') ? plug('Camera') : undefined;
+}
+
+/** The web view's own geolocation; undefined when it offers none or on any failure. */
+export function webGeolocation(): Geolocation | undefined {
+  try {
+    const geo = globalThis.navigator?.geolocation;
+    return geo && typeof geo.getCurrentPosition === 'function' ? geo : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One position fix from the web view's geolocation, as a promise. Rejects
+ * with the platform's error (its `code`: 1 denied, 2 unavailable, 3 timeout)
+ * or with what the call itself threw.
+ */
+export function webPosition(geo: Geolocation, options: PositionOptions): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    geo.getCurrentPosition(resolve, reject, options);
+  });
+}
+
+/** Image formats a camera reply may name in a data URL; anything else is taken as JPEG. */
+const PHOTO_FORMAT = /^[a-z0-9.+-]{1,16}$/i;
+
+/**
+ * Takes one photo through the camera plugin and answers it as a data URL:
+ * "data:image/" + the format the plugin reports ("jpeg" when none) +
+ * ";base64," + the payload; the empty text when the reply holds no payload.
+ * Rejects when the plugin is missing, the user cancelled or the camera failed.
+ */
+export async function nativePhoto(options: CameraOptions): Promise<string> {
+  const camera = cameraPlugin();
+  if (!camera) throw new Error('no camera');
+  const photo = await camera.getPhoto(options);
+  const payload = photo && typeof photo.base64String === 'string' ? photo.base64String : '';
+  if (!payload) return '';
+  const format = typeof photo.format === 'string' && PHOTO_FORMAT.test(photo.format) ? photo.format.toLowerCase() : 'jpeg';
+  return `data:image/${format};base64,${payload}`;
+}
+
 function findBridge(): NativeBridge | undefined {
   const found: unknown = (globalThis as Record<string, unknown>)[NATIVE_BRIDGE_GLOBAL];
   // The global is the shell's own object; only its two members are read, each checked before use.
