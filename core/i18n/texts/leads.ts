@@ -11,7 +11,6 @@ export const LEAD_TEXTS = {
   contacts_denied: ['Contacts ki permission nahi mili', 'Contacts permission was denied'],
   pt_aad_btn: ['Aadhaar se banayein', 'Create via Aadhaar'],
   f_name: ['Naam *', 'Name *'],
-  eg: ['jaise', 'e.g.'],
   f_phone: ['Phone *', 'Phone *'],
   f_product: ['Product', 'Product'],
   nl_more: ['Aur details', 'More details'],
