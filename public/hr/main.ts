@@ -16,6 +16,7 @@ import { api } from '../../data/api';
 import { installOfflineLayer } from '../../data/offline';
 import { getDemoDB } from '../../data/demo/db';
 import { registerHrHooks } from '../../hr';
+import { registerLoanEntries } from '../../loans';
 import { registerTeamEntries } from '../../team';
 import { boot } from './boot';
 import { installGuards } from './guards';
@@ -29,6 +30,7 @@ setAdapter(api as unknown as AdapterMethods);
 setTenantCfgDeps({ demoLeadFields: () => getDemoDB()?.leadFields ?? null });
 registerHrHooks();
 registerTeamEntries();
+registerLoanEntries();
 
 installOfflineLayer(api);
 

@@ -7,6 +7,8 @@ import { GENERIC_TEXTS } from './generic';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
+import { LOAN_TEXTS } from './loans';
+import { SUPPORT_TEXTS } from './support';
 import { TEAM_TEXTS } from './team';
 import type { TextGroup } from './types';
 
@@ -27,4 +29,6 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   LOGIN_TEXTS,
   TABLE_TEXTS,
   TEAM_TEXTS,
+  LOAN_TEXTS,
+  SUPPORT_TEXTS,
 ];
