@@ -18,7 +18,7 @@ import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
 import type { WireRecord } from '../../core/state';
 import { debounce } from '../../core/timing';
 import { isBlank } from '../../core/util';
-import { bankCardHtml, schemeActive, schemeCardHtml } from './cards';
+import { bankCardHtml, schemeCardHtml } from './cards';
 
 export { bankCardHtml, schemeCardHtml } from './cards';
 
@@ -123,7 +123,8 @@ function bindRmButtons(list: HTMLElement): void {
 
 /** Opens the catalogue on Schemes for "schemes", on Banks for anything else. */
 export function openBanksScreen(initSeg?: unknown): void {
-  const st = { seg: initSeg === 'schemes' ? 'schemes' : 'banks', q: '', items: [] as WireRecord[] };
+  const initial: Seg = initSeg === 'schemes' ? 'schemes' : 'banks';
+  const st: { seg: Seg; q: string; items: WireRecord[] } = { seg: initial, q: '', items: [] };
   // Only the reply to the latest load paints, so a slow reply of the other segment never paints its cards here.
   let seq = 0;
   const node = h(
@@ -223,4 +224,3 @@ export function openBanksScreen(initSeg?: unknown): void {
   void load();
 }
 
-export { schemeActive };
