@@ -1,10 +1,15 @@
 /**
- * The team subsystem's entry: the team screen with its sub-DSA and user
- * sheets, support tickets and the help center, each loaded as its own chunk
- * on first use, and the hub entries that open them.
+ * Team, reports and messaging: what other subsystems and the page may use.
+ * The team screen with its sub-DSA and user sheets, support tickets, the
+ * help center and the export sheet load as their own chunks on first use;
+ * the hub entries open them.
  */
 import { registerEntries } from '../core/entries';
 import { lazyScreen } from '../core/lazy';
+
+export type { ExportCell, ExportTable } from './export/writers';
+
+// ---- Team screen -------------------------------------------------------------
 
 const members = lazyScreen(() => import('./members/screen'));
 const support = lazyScreen(() => import('./support/screen'));
@@ -24,3 +29,10 @@ export function registerTeamEntries(): void {
     new: () => openHelpCenter('new'),
   });
 }
+
+// ---- Export sheet ------------------------------------------------------------
+
+const exportSheet = lazyScreen(() => import('./export/sheet'));
+
+/** Opens the export-format sheet over the producer's table (a lazy chunk). */
+export const openExportSheet = exportSheet.fn('openExportSheet');

@@ -15,8 +15,11 @@ import { themeAtLoad } from '../../core/theme';
 import { api } from '../../data/api';
 import { installOfflineLayer } from '../../data/offline';
 import { getDemoDB } from '../../data/demo/db';
+import { registerDeskHooks } from '../../desk';
+import { registerDeskFileEntries } from '../../desk/entries-files';
 import { registerHrHooks } from '../../hr';
 import { registerLoanEntries } from '../../loans';
+import { registerLeadHooks } from '../../leads';
 import { registerTeamEntries } from '../../team';
 import { boot } from './boot';
 import { installGuards } from './guards';
@@ -29,8 +32,11 @@ loadLang();
 setAdapter(api as unknown as AdapterMethods);
 setTenantCfgDeps({ demoLeadFields: () => getDemoDB()?.leadFields ?? null });
 registerHrHooks();
+registerDeskHooks();
+registerLeadHooks();
 registerTeamEntries();
 registerLoanEntries();
+registerDeskFileEntries();
 
 installOfflineLayer(api);
 

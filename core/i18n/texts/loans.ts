@@ -83,5 +83,4 @@ export const LOAN_TEXTS = {
   ref_phone: ["Phone", "Phone"],
   ref_email: ["Email", "Email"],
   ref_added: ["Referral added ✓", "Referral added ✓"],
-  f_name_req: ["Name is required.", "Name is required."],
 } as const satisfies TextGroup;
