@@ -223,4 +223,3 @@ export function openBanksScreen(initSeg?: unknown): void {
   onClose(node, () => search.cancel());
   void load();
 }
-
