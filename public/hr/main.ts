@@ -18,6 +18,7 @@ import { getDemoDB } from '../../data/demo/db';
 import { registerDeskHooks } from '../../desk';
 import { registerDeskFileEntries } from '../../desk/entries-files';
 import { registerHrHooks } from '../../hr';
+import { registerAdminEntries } from '../../admin';
 import { registerLoanEntries } from '../../loans';
 import { registerLeadHooks } from '../../leads';
 import { registerTeamEntries } from '../../team';
@@ -36,6 +37,7 @@ registerDeskHooks();
 registerLeadHooks();
 registerTeamEntries();
 registerLoanEntries();
+registerAdminEntries();
 registerDeskFileEntries();
 
 installOfflineLayer(api);

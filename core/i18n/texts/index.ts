@@ -12,6 +12,7 @@ import { LEAD_TEXTS } from './leads';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
+import { ADMIN_TEXTS } from './admin';
 import { LOAN_TEXTS } from './loans';
 import { SUPPORT_TEXTS } from './support';
 import { TEAM_TEXTS } from './team';
@@ -40,5 +41,6 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   TEAM_TEXTS,
   LOAN_TEXTS,
   SUPPORT_TEXTS,
+  ADMIN_TEXTS,
   DESK_FILE_TEXTS,
 ];
