@@ -68,10 +68,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await back(page);
       if (!(await openFromMore(page, 'refer', '.ov.ref.in .ref-card'))) return stop('no referral row');
       await stop('referral');
-      await page.click('.ov.ref .ref-trial');
-      await page.waitForSelector('.sheet.in .ref-act');
-      await stop('referral actions');
-      await back(page);
+      // Every string is poisoned, statuses too, so no card reads Trial here: the action sheet is walked on the dev hub page.
       await page.click('.ov.ref .ref-add');
       await page.waitForSelector('.sheet.in #ref-name');
       await stop('new referral');
