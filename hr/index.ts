@@ -6,6 +6,9 @@ import { registerEntries } from '../core/entries';
 import { registerHooks } from '../core/hooks';
 import { renderTab } from '../core/navigation';
 import { openAttendanceScreen, openHrFab } from './attendance';
+import { renderHrHome } from './home';
+import { openLeavesScreen } from './leave';
+import { loadMe } from './me';
 import { completeLogin, showLogin } from './login';
 import { enterShell, hrTabList, refreshUnread } from './shell';
 
@@ -23,6 +26,7 @@ export {
   openHrFab,
   openRegularizeSheet,
 } from './attendance';
+export { openImageLightbox, openLeaveApply, openLeavesScreen } from './leave';
 
 /** Fills core's slots with the HR screens that exist (once, at start-up). */
 export function registerHrHooks(): void {
@@ -34,7 +38,10 @@ export function registerHrHooks(): void {
     refreshUnread,
     openAttendanceScreen: (mount, options) => openAttendanceScreen(mount, options),
     openHrQuickActions: () => void openHrFab(),
-    // The home, Me, leaves, team and approvals screens add their slots here.
+    renderHrHome: () => void renderHrHome(),
+    loadMe: () => void loadMe(),
+    openLeavesScreen: (mount) => openLeavesScreen(mount),
+    // The team and approvals screens add their slots here.
   });
   registerEntries({
     // Manager's quick actions.
@@ -42,5 +49,6 @@ export function registerHrHooks(): void {
     hrf_att: () => openAttendanceScreen(null, { seg: 'team' }),
     // CRM More menu.
     att: () => openAttendanceScreen(),
+    leaves: () => openLeavesScreen(),
   });
 }
