@@ -34,7 +34,7 @@ describe('the punch card', () => {
     const holder = document.createElement('div');
     holder.innerHTML = htmlText(hrPunchCardHtml(row));
     const btn = holder.querySelector<HTMLButtonElement>('[data-hh="punch"]')!;
-    expect(btn.textContent!.trim()).toBe(label);
+    expect(btn.textContent.trim()).toBe(label);
     expect(btn.disabled).toBe(disabled);
   });
 });
@@ -84,13 +84,13 @@ describe('loading the homes', () => {
     S.user = EMPLOYEE;
     vi.spyOn(api, 'attMe').mockResolvedValue({
       items: [{ status: 'half-day', checkIn: 'x' }, { status: 'present' }, { status: 'absent' }],
-    } as never);
+    });
     vi.spyOn(api, 'leavesMe').mockResolvedValue({
       items: [{ status: 'PENDING' }, { status: 'Approved' }],
       total: 2,
       page: 1,
       pages: 1,
-    } as never);
+    });
     vi.spyOn(api, 'payslipsList').mockResolvedValue({
       items: [
         { monthYear: 'March 2027', net: '50100.00' },
@@ -99,7 +99,7 @@ describe('loading the homes', () => {
       total: 2,
       page: 1,
       pages: 1,
-    } as never);
+    });
     await renderHrHome();
     expect(document.querySelector('#hh-leaves .kpi-v')!.textContent).toBe('1');
     expect([...document.querySelectorAll('.hh-grid .kpi-v')].map((e) => e.textContent)).toEqual(['1', '2']);
@@ -124,7 +124,7 @@ describe('loading the homes', () => {
 
   it('an offline tap shows the offline text and opens no sheet', async () => {
     S.user = EMPLOYEE;
-    vi.spyOn(api, 'attMe').mockResolvedValue({ items: [] } as never);
+    vi.spyOn(api, 'attMe').mockResolvedValue({ items: [] });
     vi.spyOn(api, 'leavesMe').mockResolvedValue({ items: [] } as never);
     vi.spyOn(api, 'payslipsList').mockResolvedValue({ items: [] } as never);
     await renderHrHome();

@@ -66,8 +66,8 @@ describe('the application body', () => {
 
   it('the sheet starts on today (local) for both dates and sends it', async () => {
     vi.useFakeTimers({ now: new Date(2027, 2, 16, 0, 20), toFake: ['Date'] });
-    const apply = vi.spyOn(api, 'leaveApply').mockResolvedValue({} as never);
-    vi.spyOn(api, 'unreadCount').mockResolvedValue({ count: 0 } as never);
+    const apply = vi.spyOn(api, 'leaveApply').mockResolvedValue({});
+    vi.spyOn(api, 'unreadCount').mockResolvedValue({ count: 0 });
     const done = vi.fn();
     const sheet = openLeaveApply({ Casual: { available: 4 }, Other: { available: 2 } }, done);
     expect([...sheet.querySelectorAll('.la-types .seg-b')].map((b) => b.textContent)).toEqual(['Casual4 left', 'Sick', 'Earned']);
@@ -100,7 +100,7 @@ describe('the leaves screen', () => {
     vi.spyOn(api, 'leavesMe').mockResolvedValue({
       items: [leave('m1', { days: 0 }), leave('m2', { status: 'Approved', days: 2 })],
     } as never);
-    vi.spyOn(api, 'leavesBalance').mockResolvedValue(balance as never);
+    vi.spyOn(api, 'leavesBalance').mockResolvedValue(balance);
     vi.spyOn(api, 'leavesTeam').mockImplementation(team as never);
     openLeavesScreen(pane());
     await vi.waitFor(() => expect(pane().querySelectorAll('.lv-card')).toHaveLength(2));
@@ -136,7 +136,7 @@ describe('the leaves screen', () => {
 
     pane().querySelector<HTMLElement>('[data-seg="team"]')!.click();
     vi.spyOn(api, 'leaveDecide')
-      .mockResolvedValueOnce({} as never)
+      .mockResolvedValueOnce({})
       .mockRejectedValueOnce(new ApiError(403, 'FORBIDDEN', 'x'));
     pane().querySelector<HTMLElement>('[data-act="approve"]')!.click();
     expect(document.querySelector('.sheet:last-of-type .lv-sub')?.textContent ?? '').toContain('Ravi · Casual · 1d');
