@@ -37,16 +37,31 @@ export interface ScreenHooks {
   loadLeadDocs(lead: unknown, overlay: HTMLElement): Promise<void>;
   loadLeadLoanApps(lead: unknown, overlay: HTMLElement): Promise<void>;
   captureCall(options?: { minMs?: number }): Promise<void>;
+  /** The Aadhaar-based lead creation; the new-lead form offers it only when filled. */
+  openAadhaarLead(): void;
   // Loans and payouts.
   elOpenScreen(options: { lead?: unknown; profile?: unknown }): HTMLElement;
   // Lead desk.
   leadCardHtml(lead: unknown): Html;
   bindLeadCards(container?: HTMLElement | null): void;
-  loadLeadsList(reset?: boolean): void;
+  /** Settles when the load it started (or the one it joined) has ended; never rejects. */
+  loadLeadsList(reset?: boolean): Promise<void>;
   loadDashboard(): void;
   loadTasks(): void;
   renderLeadChips(): void;
   loadMore(): void;
+  // The CRM shell: its element (panes, tab bar, centre button), the pane builders the tab switch
+  // calls once per pane (the dashboard's skeleton whenever it is stale), the create menu and the
+  // notifications screen.
+  buildCrmShell(): HTMLElement | null;
+  buildDashSkeleton(pane: HTMLElement): void;
+  buildLeadsPane(pane: HTMLElement): void;
+  buildTasksPane(pane: HTMLElement): void;
+  buildMorePane(pane: HTMLElement): void;
+  openFabMenu(): void;
+  openNotifications(): void;
+  /** Arms the return-to-app listener that hands a dialled call to call capture (lead file). */
+  ensureCallResumeWired(): void;
 }
 
 export type HookName = keyof ScreenHooks;

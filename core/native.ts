@@ -354,3 +354,104 @@ export interface BiometricPlugin {
   isAvailable(): Promise<{ isAvailable: boolean }>;
   authenticate(options: BiometricAuthOptions): Promise<void>;
 }
+
+// ---- Call log, dialler, app lifecycle and contacts ----------------------------
+
+/** Whether the shell offers its call-log plugin (never in a plain browser). */
+export function hasCallLog(): boolean {
+  return hasPlugin('CallLog') && !!plug('CallLog');
+}
+
+/** Whether the app may read the call log now; null when the check failed or the plugin is missing. */
+export async function checkCallLogPermission(): Promise<boolean | null> {
+  try {
+    if (!hasCallLog()) return null;
+    const answer = await plug('CallLog')!.checkPermission();
+    return answer?.granted === true;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Asks the user for call-log access through the system prompt: true when
+ * granted, false when refused, null when the request itself failed (or the
+ * plugin is missing), so a caller can tell a refusal from a failure.
+ */
+export async function requestCallLogPermission(): Promise<boolean | null> {
+  try {
+    if (!hasCallLog()) return null;
+    const answer = await plug('CallLog')!.requestPermission();
+    return answer?.granted === true;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The newest call-log row for `number` that started at or after `sinceMs`;
+ * null when there is none yet, without the plugin, or on any failure.
+ */
+export async function lastCallTo(number: string, sinceMs: number): Promise<LastCall | null> {
+  try {
+    if (!hasCallLog()) return null;
+    const answer = await plug('CallLog')!.getLastCall({ number, sinceMs });
+    return answer && answer.found === true ? answer : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Calls `handler` on every return of the app to the foreground: the shell's
+ * app-state change to active, its resume event, and the page becoming
+ * visible again (the only signal in a plain browser). One return may fire
+ * all three. Answers the function that stops listening.
+ */
+export function onAppReturn(handler: () => void): () => void {
+  const stops = [
+    onPluginEvent('App', 'appStateChange', (payload) => {
+      if ((payload as { isActive?: unknown } | null)?.isActive === true) handler();
+    }),
+    onPluginEvent('App', 'resume', () => handler()),
+  ];
+  const onVisible = () => {
+    if (globalThis.document?.visibilityState === 'visible') handler();
+  };
+  try {
+    globalThis.document?.addEventListener('visibilitychange', onVisible);
+    stops.push(() => globalThis.document?.removeEventListener('visibilitychange', onVisible));
+  } catch {
+    // No document (a worker): the shell's events still count.
+  }
+  return () => {
+    for (const stop of stops) stop();
+  };
+}
+
+/** Whether the shell offers its contacts picker. */
+export function hasContacts(): boolean {
+  return hasPlugin('Contacts') && !!plug('Contacts');
+}
+
+/** Asks for contacts access; true only when the answer is "granted". */
+export async function contactsPermitted(): Promise<boolean> {
+  try {
+    if (!hasContacts()) return false;
+    const answer = await plug('Contacts')!.requestPermissions();
+    return answer?.contacts === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the contacts picker for name, phones and e-mails; null when cancelled, missing or failing. */
+export async function pickContact(): Promise<PickedContact | null> {
+  try {
+    if (!hasContacts()) return null;
+    const answer = await plug('Contacts')!.pickContact({ projection: { name: true, phones: true, emails: true } });
+    return answer?.contact ?? null;
+  } catch {
+    return null;
+  }
+}

@@ -11,9 +11,10 @@ import { openLeavesScreen } from './leave';
 import { loadMe } from './me';
 import { completeLogin, showLogin } from './login';
 import { enterShell, hrTabList, refreshUnread } from './shell';
+import { registerPeopleEntries } from './people-entries';
 
 export { completeLogin, loginErr, show2FAScreen, showLogin } from './login';
-export { enterShell, hideSplash, hrTabList, isManager, refreshUnread, showDemoPill, tabBtn } from './shell';
+export { crmRequested, enterShell, hideSplash, hrTabList, isManager, refreshUnread, showDemoPill, tabBtn, unreadBadge } from './shell';
 export {
   attCaptureSelfie,
   attChip,
@@ -51,4 +52,5 @@ export function registerHrHooks(): void {
     att: () => openAttendanceScreen(),
     leaves: () => openLeavesScreen(),
   });
+  registerPeopleEntries();
 }

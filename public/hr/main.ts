@@ -15,7 +15,11 @@ import { themeAtLoad } from '../../core/theme';
 import { api } from '../../data/api';
 import { installOfflineLayer } from '../../data/offline';
 import { getDemoDB } from '../../data/demo/db';
+import { registerDeskHooks } from '../../desk';
+import { registerDeskFileEntries } from '../../desk/entries-files';
 import { registerHrHooks } from '../../hr';
+import { registerLeadHooks } from '../../leads';
+import { registerTeamEntries } from '../../team';
 import { boot } from './boot';
 import { installGuards } from './guards';
 
@@ -27,6 +31,10 @@ loadLang();
 setAdapter(api as unknown as AdapterMethods);
 setTenantCfgDeps({ demoLeadFields: () => getDemoDB()?.leadFields ?? null });
 registerHrHooks();
+registerDeskHooks();
+registerLeadHooks();
+registerTeamEntries();
+registerDeskFileEntries();
 
 installOfflineLayer(api);
 
