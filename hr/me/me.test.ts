@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerHooks, resetHooks } from '../../core/hooks';
 import { loadLang, setLang } from '../../core/i18n';
-import { shellMarker } from '../../core/native';
 import { installNavigation, resetNavigation } from '../../core/navigation';
 import { openThemeSheet } from '../../core/prefs';
 import { BIOMETRIC_PLUGIN } from '../../core/settings';
 import { S, resetState } from '../../core/state';
 import { installFakeBridge } from '../../testing/fake-bridge';
 import { setHrMode } from '../shell';
-import { loadMe, meFooterLines } from './me';
+import { loadMe } from './me';
+import { shellFooter } from '../../core/shell-hooks';
 
 installNavigation();
 
@@ -26,7 +26,7 @@ afterEach(() => setHrMode());
 
 describe('the footer', () => {
   it.each<[string, string, boolean, string | undefined, boolean, [string, string]]>([
-    ['a plain browser', 'Acme', false, undefined, false, ['Acme · powered by KRO OMREL', 'Web preview']],
+    ['a plain browser', 'Acme', false, '', false, ['Acme · powered by KRO OMREL', 'Web preview']],
     [
       'the native shell',
       'Acme',
@@ -35,11 +35,16 @@ describe('the footer', () => {
       false,
       ['Acme · powered by KRO OMREL', 'App v57 · com.x.app'],
     ],
-    ['demo mode', 'Acme', false, undefined, true, ['Acme · powered by KRO OMREL', 'Web preview · Demo']],
-    ['the product name as the brand', 'KRO OMREL', false, undefined, false, ['KRO OMREL', 'Web preview']],
+    ['demo mode', 'Acme', false, '', true, ['Acme · powered by KRO OMREL', 'Web preview · Demo']],
+    ['the product name as the brand', 'KRO OMREL', false, '', false, ['KRO OMREL', 'Web preview']],
     ['hidden branding', 'Acme', true, 'KROTolvanApp/com.x.app/57', true, ['Acme', 'App v57 · com.x.app · Demo']],
-  ])('%s', (_name, brand, hideBranding, ua, demo, want) => {
-    expect(meFooterLines({ brand, hideBranding, marker: ua ? shellMarker(ua) : null, demo })).toEqual(want);
+  ])('%s', (_name, brandName, hideBranding, ua, demo, want) => {
+    S.branding = { brandName, hideBranding };
+    const foot = shellFooter(ua, demo);
+    expect([foot.brand, foot.build]).toEqual(want);
+    setHrMode({ isDemo: () => demo });
+    loadMe();
+    if (!ua) expect([...document.querySelectorAll('.me-foot > div')].map((e) => e.textContent)).toEqual(want);
   });
 });
 

@@ -4,7 +4,7 @@
  * mark. Every value is read when the pane is built; core rebuilds it after
  * a theme, lock or language change.
  */
-import { brandLabel, DEFAULT_BRAND_LABEL } from '../../core/branding';
+import { brandLabel } from '../../core/branding';
 import { hasEntry, openEntry } from '../../core/entries';
 import { h, html, type Html } from '../../core/html';
 import { getLang, t } from '../../core/i18n';
@@ -12,7 +12,8 @@ import type { IconName } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
 import { tintChip } from '../../core/kit/chips';
 import { menuRow, menuSec } from '../../core/kit/menu';
-import { hasPlugin, shellMarker, type ShellMarker } from '../../core/native';
+import { hasPlugin } from '../../core/native';
+import { shellFooter } from '../../core/shell-hooks';
 import { renderTab } from '../../core/navigation';
 import { BIOLOCK_KEY, confirmLogout, openLangSheet, openThemeSheet, themeLabel, toggleBioLock } from '../../core/prefs';
 import { prefGet } from '../../core/storage';
@@ -22,21 +23,6 @@ import { isRecord } from '../../core/util';
 import { openAttendanceScreen } from '../attendance';
 import { openLeavesScreen } from '../leave';
 import { hrMode, isManager } from '../shell';
-
-/** What the footer is made from. */
-export interface FooterFacts {
-  brand: string;
-  hideBranding: boolean;
-  marker: ShellMarker | null;
-  demo: boolean;
-}
-
-/** The footer's two lines: the brand (with the powered-by mark unless hidden), then the app version or "Web preview". */
-export function meFooterLines(f: FooterFacts): [string, string] {
-  const powered = f.hideBranding || f.brand === DEFAULT_BRAND_LABEL ? '' : ` · powered by ${DEFAULT_BRAND_LABEL}`;
-  const app = f.marker && f.marker.versionCode !== null ? `App v${f.marker.versionCode} · ${f.marker.packageId}` : 'Web preview';
-  return [`${f.brand}${powered}`, `${app}${f.demo ? ' · Demo' : ''}`];
-}
 
 function roleName(): string {
   const role = S.user?.role;
@@ -87,19 +73,14 @@ export function loadMe(): void {
   const bio = hasPlugin(BIOMETRIC_PLUGIN);
   const lockOn = prefGet(BIOLOCK_KEY) === '1';
   const lockChip: Html = lockOn ? tintChip('ON', '#079455') : tintChip('OFF', '#98A2B3');
-  const [line1, line2] = meFooterLines({
-    brand: brandLabel(),
-    hideBranding: S.branding?.hideBranding === true,
-    marker: shellMarker(),
-    demo: hrMode().isDemo(),
-  });
+  const foot = shellFooter(undefined, hrMode().isDemo());
   const node = h(
     html`<div class="wrap me-body"><h2 class="me-title">${t('me_title')}</h2>
 <div class="hh-card">${avatarHtml(userName(), 'lg')}<div class="hh-who"><div class="hh-name">${userName()}</div><div class="hh-sub">${email}</div><div class="hh-sub">${role ? `${role} · ` : ' · '}${tenantName()}</div></div></div>
 <div class="menu-card">${rows.map((r) => menuRow(r.icon, r.label, r.id))}</div>
 ${menuSec(t('me_settings'))}<div class="menu-card">${menuRow('moon', t('m_theme'), 'me-theme', html`<span class="me-val">${themeLabel()}</span>`)}${menuRow('globe', t('m_lang'), 'me-lang', html`<span class="me-val">${getLang() === 'en' ? 'English' : 'हिन्दी'}</span>`)}${bio ? menuRow('lock', t('m_bio'), 'me-bio', lockChip) : ''}</div>
 <div class="menu-card">${menuRow('logout', t('m_logout'), 'me-logout')}</div>
-<div class="me-foot"><div>${line1}</div><div>${line2}</div></div></div>`,
+<div class="menu-foot me-foot"><div>${foot.brand}</div><div>${foot.build}</div></div></div>`,
   )!;
   for (const r of rows) node.querySelector(`#${r.id}`)?.addEventListener('click', () => r.run());
   node.querySelector('#me-theme')?.addEventListener('click', () => openThemeSheet());
