@@ -6,6 +6,8 @@ import { registerEntries } from '../core/entries';
 import { registerHooks } from '../core/hooks';
 import { renderTab } from '../core/navigation';
 import { openAttendanceScreen, openHrFab } from './attendance';
+import { mountApprovals } from './approvals';
+import { openConveyanceScreen } from './claims';
 import { renderHrHome } from './home';
 import { openLeavesScreen } from './leave';
 import { loadMe } from './me';
@@ -42,6 +44,7 @@ export function registerHrHooks(): void {
     renderHrHome: () => void renderHrHome(),
     loadMe: () => void loadMe(),
     openLeavesScreen: (mount) => openLeavesScreen(mount),
+    mountApprovals: (mount) => mountApprovals(mount),
     // The team and approvals screens add their slots here.
   });
   registerEntries({
@@ -51,6 +54,7 @@ export function registerHrHooks(): void {
     // CRM More menu.
     att: () => openAttendanceScreen(),
     leaves: () => openLeavesScreen(),
+    conv: () => openConveyanceScreen(),
   });
   registerPeopleEntries();
 }

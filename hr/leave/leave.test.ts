@@ -118,7 +118,7 @@ describe('the leaves screen', () => {
     await open(() => Promise.reject(new ApiError(500, 'HTTP_ERROR', 'Team down')));
     await vi.waitFor(() => expect(pane().querySelector('[data-seg="team"]')).not.toBeNull());
     pane().querySelector<HTMLElement>('[data-seg="team"]')!.click();
-    expect(pane().querySelector('.lv-list .err-m')!.textContent).toBe('Team down');
+    expect(pane().querySelector('.rq-list .err-m')!.textContent).toBe('Team down');
     pane().querySelector<HTMLElement>('[data-seg="me"]')!.click();
     expect(pane().querySelectorAll('.lv-card')).toHaveLength(2);
   });

@@ -11,18 +11,15 @@ import { h, html, setHtml, type Html } from '../../core/html';
 import { getLang, t } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { emptyState } from '../../core/kit/empty';
-import { bindRetry, errCard } from '../../core/kit/error-card';
-import { errMsg, errStatus } from '../../core/kit/errors';
+import { errMsg } from '../../core/kit/errors';
 import { kv } from '../../core/kit/rows';
-import { skelCards } from '../../core/kit/skeleton';
-import { toast } from '../../core/kit/toast';
-import { haptic } from '../../core/native';
 import { alive, navBack, openOverlay, openSheet } from '../../core/navigation';
 import { lvDate } from '../../core/presenters/dates';
 import type { WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { openLeaveApply, type LeaveBalance } from './apply';
+import { itemsOf, openConfirmAction, requestScreen, teamOf } from './requests';
 import { decisionFailure, lvChip, openImageLightbox, recordImage } from './shared';
 
 /** How many of the strip's balance types are shown. */
@@ -110,196 +107,73 @@ export function openLeaveDetail(leave: Leave): HTMLElement {
   return sheet;
 }
 
-interface LeavesState {
-  mine: Leave[] | null;
-  mineErr: unknown;
-  balance: LeaveBalance | null;
-  team: { items: Leave[]; pendingCount: number } | null;
-  teamErr: unknown;
-  seg: 'me' | 'team';
-}
-
-function listReply(reply: unknown): Leave[] {
-  const items = isRecord(reply) ? reply.items : undefined;
-  return Array.isArray(items) ? items.filter(isRecord) : [];
-}
-
 /** Opens the leaves screen in `mount` (a tab pane; no back button) or as an overlay. Answers its node. */
 export function openLeavesScreen(mount?: HTMLElement | null): HTMLElement {
-  const st: LeavesState = { mine: null, mineErr: null, balance: null, team: null, teamErr: null, seg: 'me' };
+  let balance: LeaveBalance | null = null;
   const add = html`<button type="button" class="ov-act" data-lv="add" aria-label="Apply">${ic('plus', 22)}</button>`;
   const node = h(
     html`<div class="ov lv-scr">${overlayHead(t('t_leaves'), add)}<div class="ov-b"><div class="wrap lv-body"></div></div></div>`,
   )!;
   const body = node.querySelector<HTMLElement>('.lv-body')!;
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
-  node.querySelector('[data-lv="add"]')?.addEventListener('click', () => openLeaveApply(st.balance, () => void loadMine()));
-  const noTeam = () => errStatus(st.teamErr) === 403;
 
-  const render = (): void => {
-    if (!alive(node)) return;
-    if (st.mineErr) {
-      setHtml(body, errCard(errMsg(st.mineErr), 'lv-mine'));
-      bindRetry(body, 'lv-mine', () => open());
-      return;
-    }
-    if (!st.mine) {
-      setHtml(body, skelCards(4));
-      return;
-    }
-    const types = st.balance ? Object.keys(st.balance).slice(0, BALANCE_STRIP_MAX) : [];
-    const strip = types.length
-      ? html`<div class="lv-h">${t('lv_bal')}</div><div class="lv-bal">${types.map((type) => {
-          const b = st.balance![type] ?? {};
-          const n = (v: unknown) => (Number.isFinite(Number(v)) && v !== null && v !== '' ? Number(v) : 0);
-          return html`<div class="lv-bal-c"><b>${n(b.available)}</b><small>${type} · ${n(b.used)}/${n(b.entitled)}</small></div>`;
-        })}</div>`
-      : '';
-    const pend = st.team?.pendingCount ?? 0;
-    const segs = noTeam()
-      ? ''
-      : html`<div class="seg"><button type="button" class="seg-b${st.seg === 'me' ? ' on' : ''}" data-seg="me">${t('seg_mine')}</button><button type="button" class="seg-b${st.seg === 'team' ? ' on' : ''}" data-seg="team">${t('seg_team')}${pend > 0 ? html` <span class="lv-pend">${pend}</span>` : ''}</button></div>`;
-    setHtml(body, html`${strip}${segs}<div class="lv-list"></div>`);
-    for (const b of body.querySelectorAll<HTMLElement>('[data-seg]')) {
-      b.addEventListener('click', () => {
-        st.seg = b.getAttribute('data-seg') === 'team' ? 'team' : 'me';
-        for (const other of body.querySelectorAll('[data-seg]')) other.classList.toggle('on', other === b);
-        renderList();
-      });
-    }
-    renderList();
+  const strip = (): Html => {
+    const types = balance ? Object.keys(balance).slice(0, BALANCE_STRIP_MAX) : [];
+    if (!types.length) return html``;
+    const n = (v: unknown) => (v !== null && v !== '' && Number.isFinite(Number(v)) ? Number(v) : 0);
+    return html`<div class="lv-h">${t('lv_bal')}</div><div class="lv-bal">${types.map((type) => {
+      const b = balance?.[type] ?? {};
+      return html`<div class="lv-bal-c"><b>${n(b.available)}</b><small>${type} · ${n(b.used)}/${n(b.entitled)}</small></div>`;
+    })}</div>`;
   };
 
-  const renderList = (): void => {
-    const list = body.querySelector<HTMLElement>('.lv-list');
-    if (!list || !alive(list)) return;
-    const team = st.seg === 'team' && !noTeam();
-    let rows: Leave[];
-    if (team) {
-      if (st.teamErr) {
-        setHtml(list, errCard(errMsg(st.teamErr), 'lv-team'));
-        bindRetry(list, 'lv-team', () => loadTeam());
-        return;
-      }
-      if (!st.team) {
-        setHtml(list, skelCards(3));
-        return;
-      }
-      rows = st.team.items;
-      if (!rows.length) {
-        setHtml(list, emptyState('cal', t('lv_team_none')));
-        return;
-      }
-    } else {
-      rows = st.mine ?? [];
-      if (!rows.length) {
-        setHtml(list, emptyState('cal', t('lv_none'), t('lv_none_s')));
-        return;
-      }
-    }
-    setHtml(list, html`${rows.map((r, i) => leaveCardHtml(r, i, team))}`);
-    for (const card of list.querySelectorAll<HTMLElement>('.lv-card')) {
-      const r = rows[Number(card.getAttribute('data-i'))];
-      if (!r) continue;
-      card.addEventListener('click', () => openLeaveDetail(r));
-      for (const b of card.querySelectorAll<HTMLElement>('[data-act]')) {
-        b.addEventListener('click', (ev) => {
-          ev.stopPropagation();
-          const act = b.getAttribute('data-act');
-          if (act === 'cancel') openCancel(r);
-          else openDecision(r, act === 'approve' ? 'approve' : 'reject');
+  const screen = requestScreen<Leave>({
+    node,
+    body,
+    async loadMine() {
+      const [mine, bal] = await Promise.allSettled([api.leavesMe(), api.leavesBalance()]);
+      // A failed balance keeps the one already held.
+      if (bal.status === 'fulfilled' && isRecord(bal.value)) balance = bal.value;
+      if (mine.status === 'rejected') throw mine.reason;
+      return itemsOf(mine.value);
+    },
+    loadTeam: async () => teamOf(await api.leavesTeam()),
+    header: strip,
+    card: leaveCardHtml,
+    emptyMine: () => emptyState('cal', t('lv_none'), t('lv_none_s')),
+    emptyTeam: () => emptyState('cal', t('lv_team_none')),
+    onCard: (r) => openLeaveDetail(r),
+    onAct(r, act) {
+      if (act === 'cancel') {
+        openConfirmAction({
+          title: t('lv_cancel_t'),
+          sub: html`${text(r.type)} · ${dates(r)}`,
+          yesLabel: t('lv_cancel_yes'),
+          danger: true,
+          run: () => api.leaveCancel(text(r.id)),
+          okText: t('lv_cancelled'),
+          onOk: () => void screen.reloadMine(),
+          failure: 'keep',
+          failText: errMsg,
         });
+        return;
       }
-    }
-  };
-
-  const openCancel = (r: Leave): void => {
-    const sheet = openSheet(
-      html`<div class="sh-body"><h3 class="sh-t">${t('lv_cancel_t')}</h3><div class="lv-sub">${text(r.type)} · ${dates(r)}</div><button type="button" class="btn btn-danger lv-yes">${t('lv_cancel_yes')}</button><button type="button" class="btn btn-plain lv-no">${t('lo_no')}</button></div>`,
-    );
-    sheet.querySelector('.lv-no')?.addEventListener('click', () => navBack());
-    const yes = sheet.querySelector<HTMLButtonElement>('.lv-yes')!;
-    yes.addEventListener('click', () => {
-      if (yes.disabled) return;
-      yes.disabled = true;
-      setHtml(yes, html`<span class="fs-spin"></span>`);
-      api.leaveCancel(text(r.id)).then(
-        () => {
-          if (alive(sheet)) navBack();
-          toast(t('lv_cancelled'));
-          haptic();
-          void loadMine();
-        },
-        (e: unknown) => {
-          yes.disabled = false;
-          yes.textContent = t('lv_cancel_yes');
-          toast(errMsg(e));
-        },
-      );
-    });
-  };
-
-  const openDecision = (r: Leave, action: 'approve' | 'reject'): void => {
-    const yesText = action === 'approve' ? 'Haan, approve karein ✓' : 'Haan, reject karein';
-    const sheet = openSheet(
-      html`<div class="sh-body"><h3 class="sh-t">${t(action === 'approve' ? 'lv_approve_t' : 'lv_reject_t')}</h3><div class="lv-sub">${personOf(r)} · ${text(r.type)} · ${leaveDaysShown(r)}d</div>${r.reason ? html`<div class="lv-box">${text(r.reason)}</div>` : ''}<button type="button" class="btn${action === 'reject' ? ' btn-danger' : ''} lv-yes">${yesText}</button><button type="button" class="btn btn-plain lv-no">${t('lo_no')}</button></div>`,
-    );
-    sheet.querySelector('.lv-no')?.addEventListener('click', () => navBack());
-    const yes = sheet.querySelector<HTMLButtonElement>('.lv-yes')!;
-    yes.addEventListener('click', () => {
-      if (yes.disabled) return;
-      yes.disabled = true;
-      setHtml(yes, html`<span class="fs-spin"></span>`);
-      api.leaveDecide(text(r.id), action).then(
-        () => {
-          if (alive(sheet)) navBack();
-          toast(`Leave ${action === 'approve' ? 'approved ✓' : 'rejected'}`);
-          haptic();
-          void loadTeam();
-        },
-        (e: unknown) => {
-          if (alive(sheet)) navBack();
-          toast(decisionFailure(e));
-        },
-      );
-    });
-  };
-
-  const loadMine = async (): Promise<void> => {
-    const [mine, balance] = await Promise.allSettled([api.leavesMe(), api.leavesBalance()]);
-    if (mine.status === 'fulfilled') {
-      st.mine = listReply(mine.value);
-      st.mineErr = null;
-    } else {
-      st.mineErr = mine.reason;
-    }
-    if (balance.status === 'fulfilled' && isRecord(balance.value)) st.balance = balance.value;
-    render();
-  };
-
-  const loadTeam = async (): Promise<void> => {
-    st.team = null;
-    st.teamErr = null;
-    if (st.seg === 'team') renderList();
-    try {
-      const reply = await api.leavesTeam();
-      const n = Number(isRecord(reply) ? reply.pendingCount : 0);
-      st.team = { items: listReply(reply), pendingCount: Number.isFinite(n) ? n : 0 };
-    } catch (e) {
-      st.teamErr = e;
-    }
-    render();
-  };
-
-  const open = (): void => {
-    st.mine = null;
-    st.mineErr = null;
-    st.team = null;
-    st.teamErr = null;
-    render();
-    void loadMine();
-    void loadTeam();
-  };
+      const approve = act === 'approve';
+      openConfirmAction({
+        title: t(approve ? 'lv_approve_t' : 'lv_reject_t'),
+        sub: html`${personOf(r)} · ${text(r.type)} · ${leaveDaysShown(r)}d`,
+        box: text(r.reason),
+        yesLabel: approve ? 'Haan, approve karein ✓' : 'Haan, reject karein',
+        danger: !approve,
+        run: () => api.leaveDecide(text(r.id), approve ? 'approve' : 'reject'),
+        okText: `Leave ${approve ? 'approved ✓' : 'rejected'}`,
+        onOk: () => void screen.reloadTeam(),
+        failure: 'close',
+        failText: decisionFailure,
+      });
+    },
+  });
+  node.querySelector('[data-lv="add"]')?.addEventListener('click', () => openLeaveApply(balance, () => void screen.reloadMine()));
 
   if (mount) {
     node.classList.add('ov--inpane');
@@ -307,6 +181,6 @@ export function openLeavesScreen(mount?: HTMLElement | null): HTMLElement {
   } else {
     openOverlay(node);
   }
-  open();
+  screen.open();
   return node;
 }

@@ -1,6 +1,7 @@
 import { ADAPTER_TEXTS } from './adapter';
 import { DESK_TEXTS } from './desk';
 import { ATTENDANCE_TEXTS } from './attendance';
+import { CLAIM_TEXTS } from './claims';
 import { DESK_FILE_TEXTS } from './desk-files';
 import { DEVICE_TEXTS } from './device';
 import { DOCUMENT_TEXTS } from './documents';
@@ -35,6 +36,7 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   DESK_TEXTS,
   ATTENDANCE_TEXTS,
   HR_SELF_TEXTS,
+  CLAIM_TEXTS,
   HR_PEOPLE_TEXTS,
   LEAD_TEXTS,
   TEAM_TEXTS,
