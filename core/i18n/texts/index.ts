@@ -9,6 +9,7 @@ import { ELIGIBILITY_TEXTS } from './eligibility';
 import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
 import { HR_SELF_TEXTS } from './hr-self';
+import { HR_OFFICE_TEXTS } from './hr-office';
 import { HR_PEOPLE_TEXTS } from './hr-people';
 import { LEAD_TEXTS } from './leads';
 import { LOGIN_TEXTS } from './login';
@@ -38,6 +39,7 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   HR_SELF_TEXTS,
   CLAIM_TEXTS,
   HR_PEOPLE_TEXTS,
+  HR_OFFICE_TEXTS,
   LEAD_TEXTS,
   TEAM_TEXTS,
   DESK_FILE_TEXTS,
