@@ -1,5 +1,5 @@
 /** The new expense-claim sheet: type, date, amount, trip details, description and a receipt photo. */
-import { errBanner, showBanner } from '../../core/forms/form-sheet';
+import { errBanner } from '../../core/forms/form-sheet';
 import { prepareUpload } from '../../core/documents/upload';
 import { chooseImageFile } from '../../core/files';
 import { ymd } from '../../core/format';
@@ -7,12 +7,10 @@ import { html, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { toast } from '../../core/kit/toast';
-import { haptic } from '../../core/native';
-import { alive, navBack, openSheet } from '../../core/navigation';
+import { alive, openSheet } from '../../core/navigation';
 import { userName } from '../../core/state';
 import { api } from '../../data/api';
-import { refusalText } from '../leave/apply';
-import { refreshUnread } from '../shell';
+import { bindSheetSubmit } from '../leave/sheet-submit';
 
 /** The expense types, in sheet order; the first is selected at open. */
 export const CONV_TYPES = [
@@ -138,7 +136,6 @@ export function openConvNew(onDone?: () => void): HTMLElement {
   const today = ymd(new Date(Date.now()));
   let type: string = CONV_TYPES[0];
   let receipt = '';
-  let busy = false;
   const sheet = openSheet(
     html`<div class="sh-body la-sheet"><h3 class="sh-t">${t('cv_new_t')}</h3>${errBanner()}
 <div class="fs-f"><span class="fs-l">${t('cv_type')}</span><div class="cv-types"></div></div>
@@ -187,49 +184,27 @@ export function openConvNew(onDone?: () => void): HTMLElement {
   const dist = $<HTMLInputElement>('#cv-dist');
   dist.addEventListener('input', () => (dist.value = shapeDistance(dist.value)));
 
-  const go = $<HTMLButtonElement>('#cv-go');
-  const submit = async (): Promise<void> => {
-    if (busy) return;
-    showBanner(sheet, null);
-    const built = claimBody(
-      {
-        type,
-        date: $<HTMLInputElement>('#cv-date').value,
-        amount: amt.value,
-        from: $<HTMLInputElement>('#cv-from').value,
-        to: $<HTMLInputElement>('#cv-to').value,
-        distance: dist.value,
-        desc: $<HTMLTextAreaElement>('#cv-desc').value,
-        receipt,
-      },
-      ymd(new Date(Date.now())),
-    );
-    if ('error' in built) {
-      showBanner(sheet, built.error);
-      return;
-    }
-    busy = true;
-    go.disabled = true;
-    setHtml(go, html`<span class="fs-spin"></span> ${t('btn_saving')}`);
-    try {
-      await api.conveyanceCreate(built.body);
-    } catch (e) {
-      busy = false;
-      go.disabled = false;
-      go.textContent = t('cv_submit');
-      showBanner(sheet, refusalText(e));
-      return;
-    }
-    if (alive(sheet)) navBack();
-    toast(t('cv_added'));
-    haptic();
-    void refreshUnread().catch(() => undefined);
-    try {
-      onDone?.();
-    } catch {
-      // The caller's reload is its own business.
-    }
-  };
-  go.addEventListener('click', () => void submit());
+  bindSheetSubmit({
+    sheet,
+    button: $<HTMLButtonElement>('#cv-go'),
+    label: t('cv_submit'),
+    build: () =>
+      claimBody(
+        {
+          type,
+          date: $<HTMLInputElement>('#cv-date').value,
+          amount: amt.value,
+          from: $<HTMLInputElement>('#cv-from').value,
+          to: $<HTMLInputElement>('#cv-to').value,
+          distance: dist.value,
+          desc: $<HTMLTextAreaElement>('#cv-desc').value,
+          receipt,
+        },
+        ymd(new Date(Date.now())),
+      ),
+    send: (body) => api.conveyanceCreate(body),
+    okText: t('cv_added'),
+    onDone,
+  });
   return sheet;
 }

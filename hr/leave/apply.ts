@@ -1,18 +1,14 @@
 /** The leave application sheet: type, dates, reason, half day with its session, and a proof photo. */
-import { errBanner, showBanner } from '../../core/forms/form-sheet';
+import { errBanner } from '../../core/forms/form-sheet';
 import { bindSwch, swch, swOn } from '../../core/forms/switch';
+import { bindSheetSubmit } from './sheet-submit';
 import { ymd } from '../../core/format';
 import { html, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
-import { errMsg } from '../../core/kit/errors';
-import { toast } from '../../core/kit/toast';
-import { haptic } from '../../core/native';
-import { alive, navBack, openSheet } from '../../core/navigation';
+import { alive, openSheet } from '../../core/navigation';
 import { LEAVE_TYPES } from '../../core/tables/hr';
-import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { ldCaptureAddrPhoto } from '../attendance';
-import { refreshUnread } from '../shell';
 
 /** A balance keyed by leave type: {entitled, used, available} days. */
 export type LeaveBalance = Record<string, { entitled?: unknown; used?: unknown; available?: unknown }>;
@@ -52,11 +48,7 @@ export function leaveBody(f: LeaveForm): { body: LeaveApplyBody } | { error: str
   return { body };
 }
 
-/** The error line of a refused request: a validation message as the server sent it, else the usual text. */
-export function refusalText(e: unknown): string {
-  if (isRecord(e) && e.code === 'VALIDATION' && typeof e.message === 'string' && e.message) return e.message;
-  return errMsg(e);
-}
+export { refusalText } from './sheet-submit';
 
 function available(balance: LeaveBalance | null | undefined, type: string): string | null {
   if (!balance || !Object.hasOwn(balance, type)) return null;
@@ -69,7 +61,6 @@ export function openLeaveApply(balance: LeaveBalance | null | undefined, onDone?
   const today = ymd(new Date(Date.now()));
   const form: LeaveForm = { type: LEAVE_TYPES[0], from: today, to: today, reason: '', halfDay: false, session: 'first', proof: '' };
   let capturing = false;
-  let busy = false;
   const sheet = openSheet(
     html`<div class="sh-body la-sheet"><h3 class="sh-t">${t('lv_apply')}</h3>${errBanner()}
 <div class="fs-f"><span class="fs-l">${t('lv_type')}</span><div class="seg la-types"></div></div>
@@ -144,40 +135,19 @@ export function openLeaveApply(balance: LeaveBalance | null | undefined, onDone?
     });
   }
 
-  const go = $<HTMLButtonElement>('#la-go');
-  const submit = async (): Promise<void> => {
-    if (busy) return;
-    showBanner(sheet, null);
-    form.from = $<HTMLInputElement>('#la-from').value;
-    form.to = $<HTMLInputElement>('#la-to').value;
-    form.reason = $<HTMLTextAreaElement>('#la-reason').value;
-    const built = leaveBody(form);
-    if ('error' in built) {
-      showBanner(sheet, built.error);
-      return;
-    }
-    busy = true;
-    go.disabled = true;
-    setHtml(go, html`<span class="fs-spin"></span> ${t('btn_saving')}`);
-    try {
-      await api.leaveApply(built.body);
-    } catch (e) {
-      busy = false;
-      go.disabled = false;
-      go.textContent = t('lv_apply');
-      showBanner(sheet, refusalText(e));
-      return;
-    }
-    if (alive(sheet)) navBack();
-    toast(t('lv_applied'));
-    haptic();
-    void refreshUnread().catch(() => undefined);
-    try {
-      onDone?.();
-    } catch {
-      // The caller's reload is its own business.
-    }
-  };
-  go.addEventListener('click', () => void submit());
+  bindSheetSubmit({
+    sheet,
+    button: $<HTMLButtonElement>('#la-go'),
+    label: t('lv_apply'),
+    build: () => {
+      form.from = $<HTMLInputElement>('#la-from').value;
+      form.to = $<HTMLInputElement>('#la-to').value;
+      form.reason = $<HTMLTextAreaElement>('#la-reason').value;
+      return leaveBody(form);
+    },
+    send: (body) => api.leaveApply(body),
+    okText: t('lv_applied'),
+    onDone,
+  });
   return sheet;
 }
