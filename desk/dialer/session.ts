@@ -477,6 +477,8 @@ export function adWireOnce(): void {
 /** Ends any session and forgets the timers (tests only). */
 export function resetDialer(): void {
   adSession = null;
+  wired = false;
+  outcomeEntry = undefined;
   stopCountdownTimer();
   stopDemoTimer();
   stopGraceTimer();
