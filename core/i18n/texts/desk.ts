@@ -139,4 +139,11 @@ export const DESK_TEXTS = {
   ad_summary_t: ['Auto-dial complete', 'Auto-dial complete'],
   ad_summary: ['{n} calls · {c} connected · {d} talk-time', '{n} calls · {c} connected · {d} talk-time'],
   ad_done: ['Done', 'Done'],
+  // cn: the call-now card
+  cn_t: ['📥 New leads — call now', '📥 New leads — call now'],
+  cn_ad: ['Auto-dial in leads ({n})', 'Auto-dial in leads ({n})'],
+  cn_src: ['New lead', 'New lead'],
+  cn_empty: ['No new leads right now', 'No new leads right now'],
+  cn_empty_s: ['Leads from ads/webforms appear here instantly', 'Leads from ads/webforms appear here instantly'],
+  cn_dismiss: ['Dismiss', 'Dismiss'],
 } as const satisfies TextGroup;
