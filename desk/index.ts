@@ -26,6 +26,8 @@ export const renderLeadChips = leadsPane.fn('renderLeadChips');
 export const adUpdateLeadsBtn = leadsPane.fn('adUpdateLeadsBtn');
 const dialer = lazyScreen(() => import('./dialer/session'));
 export const adStart = dialer.fn('adStart');
+const followUps = lazyScreen(() => import('./followups/screen'));
+export const openFollowUps = followUps.fn('openFollowUps');
 export const loadLeadsList = leadsList.fn('loadLeadsList');
 export { bindLeadCards, buildCrmShell, buildMorePane, leadCall, leadCardHtml, leadWa };
 

@@ -146,4 +146,11 @@ export const DESK_TEXTS = {
   cn_empty: ['No new leads right now', 'No new leads right now'],
   cn_empty_s: ['Leads from ads/webforms appear here instantly', 'Leads from ads/webforms appear here instantly'],
   cn_dismiss: ['Dismiss', 'Dismiss'],
+  // fu, sec: the follow-up worklist and its sections
+  fu_worklist_t: ['Follow-ups', 'Follow-ups'],
+  fu_empty: ['No follow-ups', 'No follow-ups'],
+  fu_empty_s: ['Set a next follow-up date on a lead', 'Set a next follow-up date on a lead'],
+  sec_overdue: ['Overdue ⏰', 'Overdue ⏰'],
+  sec_today: ['Today', 'Today'],
+  sec_upcoming: ['Upcoming', 'Upcoming'],
 } as const satisfies TextGroup;
