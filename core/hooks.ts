@@ -41,6 +41,10 @@ export interface ScreenHooks {
   openAadhaarLead(): void;
   // Loans and payouts.
   elOpenScreen(options: { lead?: unknown; profile?: unknown }): HTMLElement;
+  /** The new loan application prefilled with a lead; `onCreated` runs with the created application. */
+  openNewLoanApp(lead: unknown, onCreated?: (app: unknown) => void): void;
+  /** Fills the lead detail's cross-sell slot `ldd-xs` inside `overlay`. */
+  loadLeadCrossSells(lead: unknown, overlay: HTMLElement): Promise<void>;
   // Lead desk.
   leadCardHtml(lead: unknown): Html;
   bindLeadCards(container?: HTMLElement | null): void;
