@@ -74,7 +74,7 @@ describe('the card', () => {
     el.querySelector<HTMLElement>('.cn-row[data-cn="a"] .cn-x')!.click();
     expect(ticks()).toBe(1);
     expect(openLead).toHaveBeenCalledOnce();
-    expect(S.callNow!.map((e) => e.leadId)).toEqual(['b']);
+    expect(S.callNow.map((e) => e.leadId)).toEqual(['b']);
     expect(removed).toEqual([['c'], ['a']]);
   });
 

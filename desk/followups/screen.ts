@@ -17,7 +17,7 @@ import { bindRetry, errCard } from '../../core/kit/error-card';
 import { errMsg } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
 import { alive, navBack, openOverlay } from '../../core/navigation';
-import { S, type LeadRecord, type WireRecord } from '../../core/state';
+import { S, type LeadRecord } from '../../core/state';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { FU_CALLNOW_ID, bindCallNow, callNowCardHtml } from '../callnow/card';
@@ -115,7 +115,7 @@ async function load(overlay: HTMLElement): Promise<void> {
     (e: unknown) => ({ ok: false as const, e }),
   );
   const [q, result] = await Promise.all([queue, leads]);
-  if (q !== null) S.callNow = (Array.isArray(q) ? q : []).filter(isRecord) as WireRecord[];
+  if (q !== null) S.callNow = (Array.isArray(q) ? q : []).filter(isRecord);
   if (!result.ok) {
     if (!alive(overlay) || !list) return;
     setHtml(list, errCard(errMsg(result.e), RETRY_ID));
