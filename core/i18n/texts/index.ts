@@ -8,6 +8,7 @@ import { ELIGIBILITY_TEXTS } from './eligibility';
 import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
 import { HR_OFFICE_TEXTS } from './hr-office';
+import { PAYROLL_TEXTS } from './payroll';
 import { HR_PEOPLE_TEXTS } from './hr-people';
 import { LEAD_TEXTS } from './leads';
 import { LOGIN_TEXTS } from './login';
@@ -36,6 +37,7 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   ATTENDANCE_TEXTS,
   HR_PEOPLE_TEXTS,
   HR_OFFICE_TEXTS,
+  PAYROLL_TEXTS,
   LEAD_TEXTS,
   TEAM_TEXTS,
   DESK_FILE_TEXTS,
