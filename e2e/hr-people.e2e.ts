@@ -185,7 +185,7 @@ describe('payroll and payslips', () => {
       await page.click(sel);
       const file = await download;
       const { readFile } = await import('node:fs/promises');
-      return { name: file.suggestedFilename(), lines: (await readFile((await file.path())!, 'utf8')).split(/\r?\n/).filter(Boolean) };
+      return { name: file.suggestedFilename(), lines: (await readFile(await file.path(), 'utf8')).split(/\r?\n/).filter(Boolean) };
     };
     const register = await lines('.pyr-scr [data-file="salreg"]');
     expect(register.name).toMatch(/^salary-register-\d{4}-\d{2}\.csv$/);

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const saved = vi.hoisted(() => ({ calls: [] as [string, string, string][], answer: true as boolean | Error }));
+/** What the stand-in save answers: true, false, or a failure it throws. */
+type SaveAnswer = boolean | Error;
+const saved = vi.hoisted((): { calls: [string, string, string][]; answer: SaveAnswer } => ({ calls: [], answer: true }));
 vi.mock('../../core/files', () => ({
   saveFile: vi.fn(async (name: string, text: string, mime: string) => {
     saved.calls.push([name, text, mime]);

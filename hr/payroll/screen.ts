@@ -118,7 +118,7 @@ export function openPayrollScreen(): HTMLElement {
     draw();
     try {
       const reply: unknown = await api.payrollRunGenerate(month);
-      if (isRecord(reply)) run = reply as PayRun;
+      if (isRecord(reply)) run = reply;
       toast(t('pyr_gen_ok'));
     } catch (e) {
       err = e;
@@ -139,7 +139,7 @@ export function openPayrollScreen(): HTMLElement {
       async () => {
         try {
           const reply: unknown = await api.payrollLock(lockMonth);
-          if (isRecord(reply)) run = reply as PayRun;
+          if (isRecord(reply)) run = reply;
           toast(t('pyr_locked_ok'));
           draw();
         } catch (e) {
@@ -177,13 +177,13 @@ export function openPayrollScreen(): HTMLElement {
   void (async () => {
     try {
       const reply: unknown = await api.payrollConfig();
-      cfg = isRecord(reply) && isRecord(reply.effective) ? (reply.effective as Partial<StatutoryConfig>) : null;
+      cfg = isRecord(reply) && isRecord(reply.effective) ? reply.effective : null;
     } catch {
       cfg = null;
     }
     try {
       const reply: unknown = await api.payrollRunGet(month);
-      run = isRecord(reply) ? (reply as PayRun) : null;
+      run = isRecord(reply) ? reply : null;
     } catch {
       run = null;
     }

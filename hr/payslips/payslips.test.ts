@@ -87,7 +87,7 @@ describe('the payslips screen', () => {
 
   it('Mine counts names equal by letter case, not by spacing', async () => {
     vi.spyOn(api, 'payslipsList').mockResolvedValue(
-      list([SLIP, { ...SLIP, monthYear: 'Feb', empName: 'ASHA RAO' }, { ...SLIP, monthYear: 'Mar', empName: 'Asha  Rao' }]) as never,
+      list([SLIP, { ...SLIP, monthYear: 'Feb', empName: 'ASHA RAO' }, { ...SLIP, monthYear: 'Mar', empName: 'Asha  Rao' }]),
     );
     openPayslipsScreen();
     await vi.waitFor(() => expect(chipTexts()).toEqual(['All', 'Mine 2']));
@@ -97,11 +97,11 @@ describe('the payslips screen', () => {
   });
 
   it('with Mine chosen, a refresh without own slips hides the chips and shows the empty state', async () => {
-    const spy = vi.spyOn(api, 'payslipsList').mockResolvedValue(list([SLIP]) as never);
+    const spy = vi.spyOn(api, 'payslipsList').mockResolvedValue(list([SLIP]));
     openPayslipsScreen();
     await vi.waitFor(() => expect(chipTexts()).toEqual(['All', 'Mine 1']));
     topNode().querySelector<HTMLElement>('[data-mine="1"]')!.click();
-    spy.mockResolvedValue(list([{ ...SLIP, empName: 'Someone Else' }]) as never);
+    spy.mockResolvedValue(list([{ ...SLIP, empName: 'Someone Else' }]));
     topNode().querySelector<HTMLElement>('.ps-refresh')!.click();
     await vi.waitFor(() => expect(topNode().querySelector('.empty-t')?.textContent).toBe('No payslips'));
     expect(chipTexts()).toEqual([]);
@@ -109,7 +109,7 @@ describe('the payslips screen', () => {
   });
 
   it('an empty status shows — and one slip counts "1 payslip"', async () => {
-    vi.spyOn(api, 'payslipsList').mockResolvedValue(list([{ ...SLIP, empName: 'Other', status: '' }]) as never);
+    vi.spyOn(api, 'payslipsList').mockResolvedValue(list([{ ...SLIP, empName: 'Other', status: '' }]));
     openPayslipsScreen();
     await vi.waitFor(() => expect(topNode().querySelector('.ps-count')?.textContent).toBe('1 payslip'));
     expect(topNode().querySelector('.ps-list .chip')?.textContent).toBe('—');

@@ -27,12 +27,7 @@ const SHARE_GREEN = '#128C4B';
 /** Shares a slip: the native sheet when it takes the text, else a WhatsApp share link. */
 export async function sharePayslip(p: Payslip): Promise<void> {
   const body = payslipShareText(p, brandLabel());
-  let handled = false;
-  try {
-    handled = await nativeShare(body, `Payslip — ${brandLabel()}`);
-  } catch {
-    handled = false;
-  }
+  const handled = await nativeShare(body, `Payslip — ${brandLabel()}`).catch(() => false);
   if (!handled) openExternal(whatsAppShareUrl(body));
 }
 
