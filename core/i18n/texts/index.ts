@@ -10,6 +10,7 @@ import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
 import { HR_SELF_TEXTS } from './hr-self';
 import { HR_OFFICE_TEXTS } from './hr-office';
+import { PAYROLL_TEXTS } from './payroll';
 import { HR_PEOPLE_TEXTS } from './hr-people';
 import { LEAD_TEXTS } from './leads';
 import { LOGIN_TEXTS } from './login';
@@ -43,6 +44,7 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   CLAIM_TEXTS,
   HR_PEOPLE_TEXTS,
   HR_OFFICE_TEXTS,
+  PAYROLL_TEXTS,
   LEAD_TEXTS,
   TEAM_TEXTS,
   LOAN_TEXTS,
