@@ -49,5 +49,4 @@ export const PAYROLL_TEXTS = {
   ps_net: ['Net pay', 'Net pay'],
   ps_mine: ['Mine', 'Mine'],
   ps_403: ['Your account does not have payslips (finance) access.', 'Your account does not have payslips (finance) access.'],
-  emi_share: ['Share', 'Share'],
 } as const satisfies TextGroup;
