@@ -237,12 +237,15 @@ describe('replay', () => {
     expect(sent().at(-1)).toEqual(['leadAddNote', 'L-Ravi', 'after sync']);
   });
 
-  it('holds a note whose lead is not synced, with its own failure text', async () => {
+  it('keeps a note whose lead is not synced, never sent to a guessed lead, without holding up the items behind it', async () => {
     await qAdd({ ref: 'q1', type: 'leadNote', payload: { leadId: 'off-qgone', note: 'n' } });
     await qAdd({ ref: 'q2', type: 'taskStatus', payload: { id: 't1', status: 'done' } });
     await replayQueue();
-    expect(rig.calls).toEqual([]);
-    expect((await qAll()).map((i) => i.ref)).toEqual(['q1', 'q2']);
+    expect(sent()).toEqual([['taskStatus', 't1', 'done']]);
+    expect((await qAll()).map((i) => i.ref)).toEqual(['q1']);
+    expect(document.getElementById('net-sync')?.textContent).toBe('Sync pending (1)');
+    await replayQueue();
+    expect(sent()).toEqual([['taskStatus', 't1', 'done']]);
     expect(PARENT_NOT_SYNCED).toBe('parent lead not synced yet');
   });
 
