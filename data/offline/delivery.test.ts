@@ -4,10 +4,9 @@ import { resetHooks } from '../../core/hooks';
 import { setLang } from '../../core/i18n';
 import { CLAIM_STALE_MS, idb, qAll, resetClaimTab, resetOfflineState } from '../../core/offline';
 import { dbGet, dbPut } from '../../core/offline-db';
-import { S } from '../../core/state';
 import { LostReplyError, ReplyParseError } from '../../public/api-client/errors';
 import { installFakeBridge, type FakeBridge } from '../../testing/fake-bridge';
-import { netFailure, offlineRig, type OfflineRig } from '../../testing/offline-rig';
+import { netFailure, signedInOfflineRig, type OfflineRig } from '../../testing/offline-rig';
 import { resetIdMap } from './id-map';
 import { replayQueue } from './replay';
 
@@ -17,12 +16,7 @@ const sent = () => rig.calls.map((c) => [c.name, ...c.args]);
 const syncText = () => document.getElementById('net-sync')?.textContent;
 
 function newRig(factory?: IDBFactory): void {
-  rig = offlineRig(factory ? { factory } : {});
-  S.user = { id: 'u1', name: 'Asha', tenantId: 't1' };
-  localStorage.setItem('kro_access_token', 'acc');
-  rig.behave('leadCreate', (body) => ({ id: `L-${String(body.name)}`, ...body }));
-  rig.behave('leadAddNote', (id, note) => ({ id: 'a1', leadId: id, note }));
-  rig.behave('taskStatus', (id, status) => ({ id, status }));
+  rig = signedInOfflineRig(factory ? { factory } : {});
 }
 
 /** A lead, a note on it and a task change, all queued offline; answers the lead's temporary id. */
