@@ -13,6 +13,9 @@ import { LEAD_TEXTS } from './leads';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
+import { ADMIN_TEXTS } from './admin';
+import { LOAN_TEXTS } from './loans';
+import { SUPPORT_TEXTS } from './support';
 import { TEAM_TEXTS } from './team';
 import type { TextGroup } from './types';
 
@@ -38,5 +41,8 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   HR_OFFICE_TEXTS,
   LEAD_TEXTS,
   TEAM_TEXTS,
+  LOAN_TEXTS,
+  SUPPORT_TEXTS,
+  ADMIN_TEXTS,
   DESK_FILE_TEXTS,
 ];
