@@ -25,7 +25,7 @@ import { cfLabel, isFilled, jobSecFields, ldNormSec, ldSecDefs, ldSecFormFields,
 export const JOB_SHEET_DELAY_MS = 280;
 const MAPS_WEB = 'https://www.google.com/maps';
 
-const sectionOf = (lead: LeadRecord, key: LeadSection): Record<string, unknown> => (isRecord(lead[key]) ? (lead[key] as Record<string, unknown>) : {});
+const sectionOf = (lead: LeadRecord, key: LeadSection): Record<string, unknown> => (isRecord(lead[key]) ? (lead[key]) : {});
 const isCoord = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const photosOf = (address: Record<string, unknown>): string[] =>
   Array.isArray(address['photos']) ? (address['photos'] as unknown[]).filter((p): p is string => typeof p === 'string') : [];
