@@ -19,7 +19,32 @@ const LEAD = {
   followUpAt: '2026-05-20T05:00:00.000Z',
   priority: 'High',
   score: 70,
+  personal: { pan: 'ABCDE1234F', gender: 'Unlisted', qual: 'MBA' },
+  address: {
+    addr1: 'MG Road',
+    city: 'Pune',
+    restype: 'Hostel',
+    lat: 18.52,
+    lng: 73.85,
+    locAccuracy: 9,
+    photos: ['data:image/png;base64,iVBORw0KGgo='],
+  },
+  job: { emptype: 'Salaried', company: 'Acme', offcity: 'Pune' },
   customData: {
+    custom: { f1: 'Referral desk', site_visit: true },
+    cf: { w1: 'Web value' },
+    coApplicants: [
+      {
+        id: 1,
+        name: 'Anita',
+        relation: 'Cousin',
+        phone: '9876511001',
+        pan: 'ABCDE1234F',
+        dob: '1990-01-01',
+        occupation: 'Teacher',
+        income: 50000,
+      },
+    ],
     leadtype: 'Loan',
     crosssell: true,
     tags: ['FI-Negative', 'VIP'],
@@ -96,6 +121,20 @@ export const WALKS: readonly ScreenWalk[] = [
         await page.click(`.ld [data-seg="${seg}"]`);
         await stop(`lead detail, ${seg}`);
       }
+      await page.click('.ld [data-seg="profile"]');
+      for (const sec of ['personal', 'address', 'job']) await page.click(`.ld [data-pf-sec="${sec}"] [data-pf-toggle]`);
+      await stop('lead profile, sections open');
+      await page.click('.ld [data-pf-sec="address"] [data-pf-edit]');
+      await page.waitForSelector('.sheet.in #fs-addr1');
+      await stop('address sheet');
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector('.sheet'));
+      await page.click('.ld [data-seg="people"]');
+      await page.click('.ld .co-row');
+      await page.waitForSelector('.sheet.in #fs-name');
+      await stop('co-applicant sheet');
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector('.sheet'));
     },
   },
 ];
