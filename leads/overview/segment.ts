@@ -19,6 +19,7 @@ import type { LeadRecord } from '../record/types';
 import { loadLeadActivities } from './activity';
 import { ldAddRemark, ldPaintFup, ldPaintInfo, ldPaintRemarks, wireFollowUp } from './info';
 import { REMARK_MAX } from './remarks';
+import { ldLoadSchemes } from './schemes';
 
 /** How many applications the call-to-action check asks for. */
 const LA_CHECK_PAGE = 5;
@@ -65,18 +66,9 @@ export function ldRenderOverview(lead: LeadRecord, node: HTMLElement): void {
   pane.querySelector('[data-ov-la]')?.addEventListener('click', () => ldStartLoanApp(lead, node));
 
   void ldToggleLaCta(lead, node);
-  void loadSchemes(lead, node);
+  void ldLoadSchemes(lead, node);
   void quietly(() => callHook('loadLeadCrossSells', lead, node));
   void loadLeadActivities(lead, node);
-}
-
-/** The schemes card's loader, filled by its module once it lands. */
-let schemesLoader: ((lead: LeadRecord, node: HTMLElement) => Promise<void>) | null = null;
-export function setSchemesLoader(load: typeof schemesLoader): void {
-  schemesLoader = load;
-}
-function loadSchemes(lead: LeadRecord, node: HTMLElement): Promise<void> {
-  return quietly(() => schemesLoader?.(lead, node));
 }
 
 /** True when an application belongs to the lead (by its `leadId` or its nested lead's id). */

@@ -200,6 +200,16 @@ export const LEAD_TEXTS = {
   co_income: ['Monthly income (₹)', 'Monthly income (₹)'],
   co_saved: ['Co-applicant save ho gaya ✓', 'Co-applicant saved ✓'],
   co_del_q: ['Yeh co-applicant hatayein?', 'Remove this co-applicant?'],
+  // Suggested schemes
+  ss_t: ['Suggested Schemes', 'Suggested Schemes'],
+  ss_tag: ['Tag', 'Tag'],
+  ss_tagged: ['Tagged', 'Tagged'],
+  ss_why: ['{p} se match', 'Matches {p}'],
+  ss_why_pop: ['Popular scheme', 'Popular scheme'],
+  ss_none: ['Is lead ke liye abhi koi scheme suggestion nahi', 'No scheme suggestions for this lead yet'],
+  ss_err: ['Schemes load nahi hui', 'Could not load schemes'],
+  ss_tag_ok: ['Scheme tag ho gayi ✓', 'Scheme tagged ✓'],
+  ss_untag_ok: ['Scheme untag ho gayi', 'Scheme untagged'],
   // Failure prefixes of the lead file's edits
   ef_update: ['Update nahi hua — ', 'Update failed — '],
   ef_note: ['Note save nahi hua — ', 'Could not save note — '],
