@@ -130,7 +130,7 @@ export async function ldLoadSchemes(lead: LeadRecord, node: HTMLElement): Promis
   try {
     const reply = await api.schemesList({});
     if (!alive(slot)) return;
-    loaded.set(node, (Array.isArray(reply?.items) ? reply.items : []));
+    loaded.set(node, Array.isArray(reply?.items) ? reply.items : []);
     ldRenderSchemes(lead, node);
   } catch (e) {
     if (!alive(slot)) return;

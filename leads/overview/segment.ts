@@ -24,12 +24,6 @@ import { ldLoadSchemes } from './schemes';
 /** How many applications the call-to-action check asks for. */
 const LA_CHECK_PAGE = 5;
 
-/** What opens the KYC screen for a lead (filled by the KYC module once it lands). */
-let kycOpener: ((lead: LeadRecord) => void) | null = null;
-export function setKycOpener(open: ((lead: LeadRecord) => void) | null): void {
-  kycOpener = open;
-}
-
 function overviewHtml() {
   return html`<div class="ld-card ld-cta ld-cta--el"><div class="ld-cta-t">${t('el_t')}</div><div class="ld-cta-s">${t('el_s')}</div><button type="button" class="fs-btn fs-btn--pri" data-ov-el>${icon('trend', 16)} ${t('el_ac_s')}</button></div>
 <div class="ld-card ld-cta" id="ldd-la-cta" hidden><div class="ld-cta-t">${t('la_cta_t')}</div><div class="ld-cta-s">${t('la_cta_s')}</div><button type="button" class="fs-btn fs-btn--sec" data-ov-la>${icon('brief', 16)} ${t('la_cta_btn')}</button></div>
@@ -53,7 +47,7 @@ export function ldRenderOverview(lead: LeadRecord, node: HTMLElement): void {
   ldPaintRemarks(lead, node);
   ldPaintCallHist(lead, node);
 
-  pane.querySelector('[data-ov-kyc]')?.addEventListener('click', () => kycOpener?.(lead));
+  pane.querySelector('[data-ov-kyc]')?.addEventListener('click', () => void import('../kyc/screen').then((m) => m.openVerifyScreen(lead)));
   wireFollowUp(lead, node);
   const remark = pane.querySelector<HTMLInputElement>('#ldd-rmk-in');
   pane.querySelector('#ldd-rmk-send')?.addEventListener('click', () => void ldAddRemark(lead, node));

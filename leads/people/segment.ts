@@ -74,7 +74,13 @@ export function dropCoAppPatch(id: unknown): (fresh: LeadRecord) => LeadPatch {
 function rowHtml(co: CoApplicant): Html {
   const [bg, fg] = avColor(co.name);
   const phone = cleanPhone(co.phone);
-  const meta = [text(co.relation), phone ? `+91 ${phone}` : '', text(co.pan), text(co.occupation), co.income !== '' && co.income !== undefined && co.income !== null ? fmtINR(co.income) : '']
+  const meta = [
+    text(co.relation),
+    phone ? `+91 ${phone}` : '',
+    text(co.pan),
+    text(co.occupation),
+    co.income !== '' && co.income !== undefined && co.income !== null ? fmtINR(co.income) : '',
+  ]
     .filter((x) => x)
     .join(' · ');
   return html`<button type="button" class="co-row" data-co="${text(co.id)}"><span class="avatar sm" style="background:${bg};color:${fg}">${initials(co.name)}</span><span class="co-main"><span class="co-name">${co.name || '—'}</span><span class="co-meta">${meta}</span></span>${icon('chev', 16)}</button>`;
@@ -88,7 +94,9 @@ export function ldRenderPeople(lead: LeadRecord, node: HTMLElement): void {
   setHtml(
     pane,
     html`<div class="ld-card"><div class="ld-card-t">${t('co_t')}${list.length ? ` (${list.length})` : ''}</div>${
-      list.length ? list.map(rowHtml) : html`<div class="co-none"><div class="co-none-t">${t('co_none_t')}</div><div class="ld-empty">${t('co_none_s')}</div></div>`
+      list.length
+        ? list.map(rowHtml)
+        : html`<div class="co-none"><div class="co-none-t">${t('co_none_t')}</div><div class="ld-empty">${t('co_none_s')}</div></div>`
     }<button type="button" class="fs-btn fs-btn--sec" data-co-add>${icon('plus', 16)} ${t('co_add')}</button></div>`,
   );
   for (const row of Array.from(pane.querySelectorAll<HTMLElement>('[data-co]'))) {
@@ -104,7 +112,14 @@ export function ldRenderPeople(lead: LeadRecord, node: HTMLElement): void {
 export function openCoAppSheet(lead: LeadRecord, node: HTMLElement, co: CoApplicant | null): void {
   const fields: FieldSpec[] = [
     { key: 'name', label: t('co_name'), required: true, value: text(co?.name) },
-    { key: 'relation', label: t('co_rel'), type: 'select', options: ldSelOpts(CO_RELATIONS, co?.relation), value: text(co?.relation), placeholder: '—' },
+    {
+      key: 'relation',
+      label: t('co_rel'),
+      type: 'select',
+      options: ldSelOpts(CO_RELATIONS, co?.relation),
+      value: text(co?.relation),
+      placeholder: '—',
+    },
     { key: 'phone', label: t('co_phone'), type: 'tel', value: cleanPhone(co?.phone) },
     { key: 'pan', label: t('co_pan'), value: text(co?.pan), placeholder: 'ABCDE1234F' },
     { key: 'dob', label: t('co_dob'), type: 'date', value: text(co?.dob) },

@@ -25,7 +25,7 @@ import { cfLabel, isFilled, jobSecFields, ldNormSec, ldSecDefs, ldSecFormFields,
 export const JOB_SHEET_DELAY_MS = 280;
 const MAPS_WEB = 'https://www.google.com/maps';
 
-const sectionOf = (lead: LeadRecord, key: LeadSection): Record<string, unknown> => (isRecord(lead[key]) ? (lead[key]) : {});
+const sectionOf = (lead: LeadRecord, key: LeadSection): Record<string, unknown> => (isRecord(lead[key]) ? lead[key] : {});
 const isCoord = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const photosOf = (address: Record<string, unknown>): string[] =>
   Array.isArray(address['photos']) ? (address['photos'] as unknown[]).filter((p): p is string => typeof p === 'string') : [];
@@ -136,7 +136,9 @@ export function ldRenderProfile(lead: LeadRecord, node: HTMLElement): void {
       else openSectionSheet(lead, node, key);
     });
   }
-  pane.querySelector('[data-pf-gps]')?.addEventListener('click', (ev) => void ldCaptureAddrLocation(lead, node, ev.currentTarget as HTMLButtonElement));
+  pane
+    .querySelector('[data-pf-gps]')
+    ?.addEventListener('click', (ev) => void ldCaptureAddrLocation(lead, node, ev.currentTarget as HTMLButtonElement));
   pane.querySelector('[data-pf-photo]')?.addEventListener('click', () => void ldAddAddrPhoto(lead, node));
   pane.querySelector('[data-pf-map]')?.addEventListener('click', () => {
     const a = sectionOf(lead, 'address');
@@ -238,15 +240,18 @@ export function openJobTypePick(lead: LeadRecord, node: HTMLElement): void {
     (type) =>
       html`<button type="button" class="opt-row" data-emptype="${type}"><span class="opt-l">${type}</span>${type === current ? html`<span class="opt-ck">${icon('check', 18)}</span>` : ''}</button>`,
   );
-  openSheet(html`<div class="sh-body"><div class="sh-t">${t('jb_pick_t')}</div><div class="sh-sub">${String(lead.name ?? '')}</div>${rows}</div>`, (sheet) => {
-    for (const row of Array.from(sheet.querySelectorAll<HTMLElement>('[data-emptype]'))) {
-      row.addEventListener('click', () => {
-        const type = row.dataset['emptype'] ?? '';
-        navBack();
-        void afterClose(JOB_SHEET_DELAY_MS).then(() => openJobSheet(lead, node, type));
-      });
-    }
-  });
+  openSheet(
+    html`<div class="sh-body"><div class="sh-t">${t('jb_pick_t')}</div><div class="sh-sub">${String(lead.name ?? '')}</div>${rows}</div>`,
+    (sheet) => {
+      for (const row of Array.from(sheet.querySelectorAll<HTMLElement>('[data-emptype]'))) {
+        row.addEventListener('click', () => {
+          const type = row.dataset['emptype'] ?? '';
+          navBack();
+          void afterClose(JOB_SHEET_DELAY_MS).then(() => openJobSheet(lead, node, type));
+        });
+      }
+    },
+  );
 }
 
 /**
