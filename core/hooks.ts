@@ -66,6 +66,10 @@ export interface ScreenHooks {
   openNotifications(): void;
   /** Arms the return-to-app listener that hands a dialled call to call capture (lead file). */
   ensureCallResumeWired(): void;
+  /** The lead file's single-lead assign sheet; `after` runs once the assignee changed. */
+  openAssignSheet(lead: unknown, after?: () => void): void;
+  /** Shows or hides the Leads pane's auto-dial button for the loaded leads (auto-dialer). */
+  adUpdateLeadsBtn(): void;
 }
 
 export type HookName = keyof ScreenHooks;
