@@ -33,6 +33,7 @@ const LEAD = {
   customData: {
     custom: { f1: 'Referral desk', site_visit: true },
     cf: { w1: 'Web value' },
+    taggedSchemes: [{ id: 'old', name: 'Old scheme', bank: 'ICICI', rate: '9%', payout: '1%', taggedAt: '2026-05-01T05:00:00.000Z' }],
     coApplicants: [
       {
         id: 1,
@@ -89,6 +90,28 @@ export const WALKS: readonly ScreenWalk[] = [
           ],
         },
       },
+      {
+        method: 'GET',
+        path: '/api/v1/schemes',
+        body: {
+          items: [
+            {
+              id: 's1',
+              name: 'Home Saver',
+              bankName: 'HDFC Bank',
+              product: 'Home Loan',
+              rate: '8.5%',
+              payout: '1%',
+              status: 'Active',
+              extra: { minAmount: 100000 },
+            },
+            { id: 's2', name: 'Quick Cash', bank: 'Axis Bank', product: 'Personal Loan', rate: '11%', payout: '2%' },
+          ],
+          total: 2,
+        },
+      },
+      { method: 'GET', path: '/api/v1/kyc/usage', body: { pan: 3, aadhaar: 1, bank: 0, gst: 0, cibil: 2, totalCost: 45 } },
+      { method: 'POST', path: '/api/v1/kyc/pan', body: { verified: true, name: 'Ravi Kumar', provider: 'Provider' } },
       { method: 'GET', path: '/api/v1/loan-apps', body: { items: [{ id: 'la1', leadId: 'L2', status: 'Login' }], total: 1 } },
     ],
     async walk(page, stop) {
@@ -112,6 +135,15 @@ export const WALKS: readonly ScreenWalk[] = [
       await stop('basic-info sheet');
       await page.goBack();
       await page.waitForFunction(() => !document.querySelector('.sheet'));
+      await page.waitForSelector('.ld #ldd-ss .ss-row');
+      await page.click('.ld [data-ov-kyc]');
+      await page.waitForSelector('.ov.kv.in #kv-pan');
+      await page.fill('.kv #kv-pan', 'ABCDE1234F');
+      await page.click('.kv #kv-go');
+      await page.waitForSelector('.kv .kv-res');
+      await stop('KYC screen with a result');
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector('.ov.kv'));
       await page.click('.ld #ldd-status');
       await page.waitForSelector('.sheet.in [data-status]');
       await stop('status sheet');
