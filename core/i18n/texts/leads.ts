@@ -28,6 +28,7 @@ export const LEAD_TEXTS = {
   extra_info: ['Aur details (custom fields)', 'More details (custom fields)'],
   btn_create_lead: ['Lead banayein', 'Create lead'],
   f_name_req: ['Naam zaroori hai.', 'Name is required.'],
+  f_phone_req: ['Sahi 10-digit phone number daalein.', 'Enter a valid 10-digit phone number.'],
   lead_created: ['Lead ban gaya 🎉', 'Lead created 🎉'],
   open_lead: ['Lead kholein →', 'Open lead →'],
   // Lead detail shell
