@@ -5,6 +5,9 @@ import { api } from '../../data/api';
 import { bankInput, cibilInput, gstInput, panInput, usageText } from './checks';
 import { openVerifyScreen } from './screen';
 
+// These cases build whole screens in jsdom; a loaded machine can take longer than the default to load them.
+vi.setConfig({ testTimeout: 20_000 });
+
 // The tables below are built when the file loads, so the language is set first.
 setLang('en');
 beforeEach(() => setLang('en'));

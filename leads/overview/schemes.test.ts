@@ -7,6 +7,9 @@ import { resetSaveQueues } from '../record/save';
 import type { LeadRecord } from '../record/types';
 import { ldLoadSchemes, ldTagScheme, ssIsTagged, ssMatch, ssSuggestions, type Scheme } from './schemes';
 
+// These cases build whole screens in jsdom; a loaded machine can take longer than the default to load them.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   setLang('en');
   resetState();

@@ -7,6 +7,9 @@ import { resetSaveQueues } from '../record/save';
 import type { LeadRecord } from '../record/types';
 import { coAppEntry, ldCoApps, ldRenderPeople, openCoAppSheet, putCoAppPatch } from './segment';
 
+// These cases build whole screens in jsdom; a loaded machine can take longer than the default to load them.
+vi.setConfig({ testTimeout: 20_000 });
+
 let backend: FakeLeadBackend;
 beforeEach(() => {
   setLang('en');

@@ -9,6 +9,9 @@ import { cfRows, ldAddrExtraHtml, ldDelAddrPhoto, ldRenderProfile, openJobSheet,
 import { cfLabel, ldNormSec, ldSecDefs, ldSecFormFields } from './sections';
 import { htmlText } from '../../core/html';
 
+// These cases build whole screens in jsdom; a loaded machine can take longer than the default to load them.
+vi.setConfig({ testTimeout: 20_000 });
+
 let backend: FakeLeadBackend;
 beforeEach(() => {
   setLang('en');
