@@ -18,6 +18,8 @@ import { getDemoDB } from '../../data/demo/db';
 import { registerDeskHooks } from '../../desk';
 import { registerDeskFileEntries } from '../../desk/entries-files';
 import { registerHrHooks } from '../../hr';
+import { registerAdminEntries } from '../../admin';
+import { registerLoanEntries } from '../../loans';
 import { registerLeadHooks } from '../../leads';
 import { registerTeamEntries } from '../../team';
 import { boot } from './boot';
@@ -34,6 +36,8 @@ registerHrHooks();
 registerDeskHooks();
 registerLeadHooks();
 registerTeamEntries();
+registerLoanEntries();
+registerAdminEntries();
 registerDeskFileEntries();
 
 installOfflineLayer(api);
