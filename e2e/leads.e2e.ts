@@ -209,3 +209,49 @@ describe('notes against the backend', () => {
     expect(rig.backend.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/activities'))).toEqual([]);
   });
 });
+
+describe('lead profile and people, demo mode', () => {
+  it('fills a section, edits the job in two steps, records location and a photo, and adds a co-applicant', async () => {
+    await openForm('demo');
+    await rig.page.fill('#nl-name', 'Profile Person');
+    await rig.page.fill('#nl-phone', '9811122266');
+    await rig.page.click('[data-nl-prod="Home Loan"]');
+    await rig.page.click('[data-nl-create]');
+    await rig.page.click('[data-nl-open]');
+    await rig.page.click('.ld [data-seg="profile"]');
+    await rig.page.waitForSelector('.ld [data-pf-sec="personal"]');
+    expect(await rig.page.textContent('.ld [data-pf-sec="personal"] .pf-tt')).toBe('Personal0/9 filled');
+    expect(await rig.page.$('.ld [data-pf-sec="gst"]')).toBeNull();
+    await rig.page.click('.ld [data-pf-sec="personal"] [data-pf-toggle]');
+    await rig.page.click('.ld [data-pf-sec="personal"] [data-pf-edit]');
+    await rig.page.fill('.sheet.in #fs-pan', 'abcde1234f');
+    await rig.page.click('.sheet.in .fs-save');
+    await waitToast('Section saved ✓');
+    await rig.page.waitForFunction(() => document.querySelector('.ld [data-pf-sec="personal"]')?.textContent?.includes('ABCDE1234F'));
+
+    await rig.page.click('.ld [data-pf-sec="job"] [data-pf-toggle]');
+    await rig.page.click('.ld [data-pf-sec="job"] [data-pf-edit]');
+    await rig.page.click('.sheet.in [data-emptype="Salaried"]');
+    await rig.page.waitForSelector('.sheet.in #fs-company');
+    await rig.page.fill('.sheet.in #fs-company', 'Acme');
+    await rig.page.click('.sheet.in .fs-save');
+    await waitToast('Section saved ✓');
+    await rig.page.waitForFunction(() => document.querySelector('.ld [data-pf-sec="job"] .pf-count')?.textContent === '2/9 filled');
+
+    await rig.page.click('.ld [data-pf-sec="address"] [data-pf-toggle]');
+    await rig.page.click('.ld [data-pf-gps]');
+    await waitToast('Location saved ✓');
+    await rig.page.waitForSelector('.ld [data-pf-map]');
+    await rig.page.click('.ld [data-pf-photo]');
+    await waitToast('Photo added ✓');
+    await rig.page.waitForSelector('.ld .pf-ph img');
+
+    await rig.page.click('.ld [data-seg="people"]');
+    await rig.page.click('.ld [data-co-add]');
+    await rig.page.fill('.sheet.in #fs-name', 'Anita');
+    await rig.page.click('.sheet.in .fs-save');
+    await waitToast('Co-applicant saved ✓');
+    await rig.page.waitForSelector('.ld .co-row');
+    expect(rig.errors).toEqual([]);
+  });
+});

@@ -20,6 +20,7 @@ const lookups = lazyScreen(() => import('./new-lead/lookups'));
 const detail = lazyScreen(() => import('./detail/screen'));
 const activity = lazyScreen(() => import('./overview/activity'));
 const basicInfo = lazyScreen(() => import('./overview/basic-info'));
+const kyc = lazyScreen(() => import('./kyc/screen'));
 
 /**
  * Saves a change to an existing lead (the only writer of its record):
@@ -48,6 +49,7 @@ export const loadLeadActivities = activity.fn('loadLeadActivities');
 export const submitNote = activity.fn('submitNote');
 export const openLeadStatusSheet = activity.fn('openLeadStatusSheet');
 export const openBasicInfoSheet = basicInfo.fn('openBasicInfoSheet');
+export const openVerifyScreen = kyc.fn('openVerifyScreen');
 
 /** Fills core's slots and the hub entries with the lead screens (once, at start-up). */
 export function registerLeadHooks(): void {
@@ -59,5 +61,6 @@ export function registerLeadHooks(): void {
   registerEntries({
     'fab-lead': () => openNewLead(),
     'lead-detail': (lead) => openLeadDetail(lead as LeadRecord),
+    verify: () => openVerifyScreen(null),
   });
 }

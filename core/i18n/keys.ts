@@ -513,7 +513,7 @@ export const KEY_GROUPS = {
   /** lead profile sections (pf_personal to pf_filled) and the application pipeline's funnel view (pf_seg_funnel to pf_payout_done) */
   pf: [
     'pf_personal', 'pf_address', 'pf_job', 'pf_income', 'pf_debt', 'pf_gst', 'pf_saved',
-    'pf_empty2', 'pf_empty', 'pf_filled', 'pf_seg_funnel', 'pf_seg_stages', 'pf_login',
+    'pf_empty2', 'pf_empty', 'pf_filled', 'pf_sec_empty', 'pf_seg_funnel', 'pf_seg_stages', 'pf_login',
     'pf_sanctioned', 'pf_disbursed', 'pf_payout', 'pf_kpi_sanc', 'pf_kpi_disb', 'pf_kpi_pend',
     'pf_kpi_recv', 'pf_search', 'pf_act_sanction', 'pf_act_disburse', 'pf_act_loan',
     'pf_act_payout', 'pf_payout_done',

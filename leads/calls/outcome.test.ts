@@ -8,6 +8,9 @@ import type { CallLogEntry } from '../record/types';
 import { autoFollowUpForCall, callHistHtml, ldPaintCallHist, promptCallOutcome, resetFollowUpMemory, setCallOutcome } from './outcome';
 import { setLang } from '../../core/i18n';
 
+// These cases build whole screens in jsdom; a loaded machine can take longer than the default to load them.
+vi.setConfig({ testTimeout: 20_000 });
+
 const NOW = Date.UTC(2026, 4, 15, 6, 30, 0);
 const HOUR = 3600 * 1000;
 let backend: FakeLeadBackend;

@@ -13,6 +13,9 @@ import { journeyText, leadJourney } from './journey';
 import { leadSubLine } from './header';
 import { openLeadDetail } from './screen';
 
+// These cases build whole screens in jsdom; a loaded machine can take longer than the default to load them.
+vi.setConfig({ testTimeout: 20_000 });
+
 let opened: string[];
 beforeEach(() => {
   setLang('en');

@@ -19,6 +19,8 @@ import { dialLead } from '../calls/capture';
 import { ensureTerrNames } from '../new-lead/lookups';
 import { openLeadStatusSheet, submitNote } from '../overview/activity';
 import { OVERVIEW_SEGMENT } from '../overview/segment';
+import { PEOPLE_SEGMENT } from '../people/segment';
+import { PROFILE_SEGMENT } from '../profile/segment';
 import { leadSaveMark, leadSavedSince } from '../record/save';
 import type { LeadRecord } from '../record/types';
 import { ldPaintHeader, ldPaintJourney } from './header';
@@ -31,6 +33,8 @@ export const LD_NOTE_MAX = 1000;
 /** The segment modules that have landed; a segment missing here stays an empty pane. */
 const SEGMENTS: Partial<Record<LdSegment, SegmentModule>> = {
   overview: OVERVIEW_SEGMENT,
+  profile: PROFILE_SEGMENT,
+  people: PEOPLE_SEGMENT,
 };
 
 /** The segments built so far, per open detail overlay. */

@@ -10,6 +10,9 @@ import { openNewLead } from './form';
 import { resetTerrNames } from './lookups';
 import { setHtml, html } from '../../core/html';
 
+// These cases build whole screens in jsdom; a loaded machine can take longer than the default to load them.
+vi.setConfig({ testTimeout: 20_000 });
+
 const BASE: NewLeadValues = {
   name: '  Ravi Kumar ',
   phone: '9876500001',

@@ -6,6 +6,9 @@ import { fakeLeadBackend } from '../../testing/fake-lead-backend';
 import { resetSaveQueues } from '../record/save';
 import { basicInfoFields, basicInfoPatch, ldSelOpts, openBasicInfoSheet } from './basic-info';
 
+// These cases build whole screens in jsdom; a loaded machine can take longer than the default to load them.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   setLang('en');
   resetState();

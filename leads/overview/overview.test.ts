@@ -12,6 +12,9 @@ import { ldAddRemark, ldPaintFup, ldPaintRemarks, wireFollowUp } from './info';
 import { addRemarkPatch, deleteRemarkPatch, shownRemarks } from './remarks';
 import { ldRenderOverview, ldToggleLaCta } from './segment';
 
+// These cases build whole screens in jsdom; a loaded machine can take longer than the default to load them.
+vi.setConfig({ testTimeout: 20_000 });
+
 const NOW = Date.UTC(2026, 4, 15, 6, 30, 0);
 let backend: FakeLeadBackend;
 

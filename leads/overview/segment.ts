@@ -19,15 +19,10 @@ import type { LeadRecord } from '../record/types';
 import { loadLeadActivities } from './activity';
 import { ldAddRemark, ldPaintFup, ldPaintInfo, ldPaintRemarks, wireFollowUp } from './info';
 import { REMARK_MAX } from './remarks';
+import { ldLoadSchemes } from './schemes';
 
 /** How many applications the call-to-action check asks for. */
 const LA_CHECK_PAGE = 5;
-
-/** What opens the KYC screen for a lead (filled by the KYC module once it lands). */
-let kycOpener: ((lead: LeadRecord) => void) | null = null;
-export function setKycOpener(open: ((lead: LeadRecord) => void) | null): void {
-  kycOpener = open;
-}
 
 function overviewHtml() {
   return html`<div class="ld-card ld-cta ld-cta--el"><div class="ld-cta-t">${t('el_t')}</div><div class="ld-cta-s">${t('el_s')}</div><button type="button" class="fs-btn fs-btn--pri" data-ov-el>${icon('trend', 16)} ${t('el_ac_s')}</button></div>
@@ -52,7 +47,7 @@ export function ldRenderOverview(lead: LeadRecord, node: HTMLElement): void {
   ldPaintRemarks(lead, node);
   ldPaintCallHist(lead, node);
 
-  pane.querySelector('[data-ov-kyc]')?.addEventListener('click', () => kycOpener?.(lead));
+  pane.querySelector('[data-ov-kyc]')?.addEventListener('click', () => void import('../kyc/screen').then((m) => m.openVerifyScreen(lead)));
   wireFollowUp(lead, node);
   const remark = pane.querySelector<HTMLInputElement>('#ldd-rmk-in');
   pane.querySelector('#ldd-rmk-send')?.addEventListener('click', () => void ldAddRemark(lead, node));
@@ -65,18 +60,9 @@ export function ldRenderOverview(lead: LeadRecord, node: HTMLElement): void {
   pane.querySelector('[data-ov-la]')?.addEventListener('click', () => ldStartLoanApp(lead, node));
 
   void ldToggleLaCta(lead, node);
-  void loadSchemes(lead, node);
+  void ldLoadSchemes(lead, node);
   void quietly(() => callHook('loadLeadCrossSells', lead, node));
   void loadLeadActivities(lead, node);
-}
-
-/** The schemes card's loader, filled by its module once it lands. */
-let schemesLoader: ((lead: LeadRecord, node: HTMLElement) => Promise<void>) | null = null;
-export function setSchemesLoader(load: typeof schemesLoader): void {
-  schemesLoader = load;
-}
-function loadSchemes(lead: LeadRecord, node: HTMLElement): Promise<void> {
-  return quietly(() => schemesLoader?.(lead, node));
 }
 
 /** True when an application belongs to the lead (by its `leadId` or its nested lead's id). */

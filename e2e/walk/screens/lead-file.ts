@@ -19,7 +19,33 @@ const LEAD = {
   followUpAt: '2026-05-20T05:00:00.000Z',
   priority: 'High',
   score: 70,
+  personal: { pan: 'ABCDE1234F', gender: 'Unlisted', qual: 'MBA' },
+  address: {
+    addr1: 'MG Road',
+    city: 'Pune',
+    restype: 'Hostel',
+    lat: 18.52,
+    lng: 73.85,
+    locAccuracy: 9,
+    photos: ['data:image/png;base64,iVBORw0KGgo='],
+  },
+  job: { emptype: 'Salaried', company: 'Acme', offcity: 'Pune' },
   customData: {
+    custom: { f1: 'Referral desk', site_visit: true },
+    cf: { w1: 'Web value' },
+    taggedSchemes: [{ id: 'old', name: 'Old scheme', bank: 'ICICI', rate: '9%', payout: '1%', taggedAt: '2026-05-01T05:00:00.000Z' }],
+    coApplicants: [
+      {
+        id: 1,
+        name: 'Anita',
+        relation: 'Cousin',
+        phone: '9876511001',
+        pan: 'ABCDE1234F',
+        dob: '1990-01-01',
+        occupation: 'Teacher',
+        income: 50000,
+      },
+    ],
     leadtype: 'Loan',
     crosssell: true,
     tags: ['FI-Negative', 'VIP'],
@@ -64,6 +90,28 @@ export const WALKS: readonly ScreenWalk[] = [
           ],
         },
       },
+      {
+        method: 'GET',
+        path: '/api/v1/schemes',
+        body: {
+          items: [
+            {
+              id: 's1',
+              name: 'Home Saver',
+              bankName: 'HDFC Bank',
+              product: 'Home Loan',
+              rate: '8.5%',
+              payout: '1%',
+              status: 'Active',
+              extra: { minAmount: 100000 },
+            },
+            { id: 's2', name: 'Quick Cash', bank: 'Axis Bank', product: 'Personal Loan', rate: '11%', payout: '2%' },
+          ],
+          total: 2,
+        },
+      },
+      { method: 'GET', path: '/api/v1/kyc/usage', body: { pan: 3, aadhaar: 1, bank: 0, gst: 0, cibil: 2, totalCost: 45 } },
+      { method: 'POST', path: '/api/v1/kyc/pan', body: { verified: true, name: 'Ravi Kumar', provider: 'Provider' } },
       { method: 'GET', path: '/api/v1/loan-apps', body: { items: [{ id: 'la1', leadId: 'L2', status: 'Login' }], total: 1 } },
     ],
     async walk(page, stop) {
@@ -87,6 +135,15 @@ export const WALKS: readonly ScreenWalk[] = [
       await stop('basic-info sheet');
       await page.goBack();
       await page.waitForFunction(() => !document.querySelector('.sheet'));
+      await page.waitForSelector('.ld #ldd-ss .ss-row');
+      await page.click('.ld [data-ov-kyc]');
+      await page.waitForSelector('.ov.kv.in #kv-pan');
+      await page.fill('.kv #kv-pan', 'ABCDE1234F');
+      await page.click('.kv #kv-go');
+      await page.waitForSelector('.kv .kv-res');
+      await stop('KYC screen with a result');
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector('.ov.kv'));
       await page.click('.ld #ldd-status');
       await page.waitForSelector('.sheet.in [data-status]');
       await stop('status sheet');
@@ -96,6 +153,20 @@ export const WALKS: readonly ScreenWalk[] = [
         await page.click(`.ld [data-seg="${seg}"]`);
         await stop(`lead detail, ${seg}`);
       }
+      await page.click('.ld [data-seg="profile"]');
+      for (const sec of ['personal', 'address', 'job']) await page.click(`.ld [data-pf-sec="${sec}"] [data-pf-toggle]`);
+      await stop('lead profile, sections open');
+      await page.click('.ld [data-pf-sec="address"] [data-pf-edit]');
+      await page.waitForSelector('.sheet.in #fs-addr1');
+      await stop('address sheet');
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector('.sheet'));
+      await page.click('.ld [data-seg="people"]');
+      await page.click('.ld .co-row');
+      await page.waitForSelector('.sheet.in #fs-name');
+      await stop('co-applicant sheet');
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector('.sheet'));
     },
   },
 ];
