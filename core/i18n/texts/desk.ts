@@ -119,7 +119,7 @@ export const DESK_TEXTS = {
   bulk_unassigned: ['leads unassigned', 'leads unassigned'],
   pt_assign_none: ['No active users found', 'No active users found'],
   pt_assign_403: ['No access to team list — assign in the web CRM', 'No access to team list — assign in the web CRM'],
-  pt_unassign: ['Hataayein (unassign)', 'Remove (unassign)'],
+  pt_unassign: ["Remove (unassign)", "Remove (unassign)"],
   // ad: the auto-dialer
   ad_btn: ['Auto-dial ({n})', 'Auto-dial ({n})'],
   ad_none: ['No dialable leads', 'No dialable leads'],

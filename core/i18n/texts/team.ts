@@ -15,7 +15,7 @@ export const TEAM_TEXTS = {
   sd_added: ["Sub-DSA added ✓", "Sub-DSA added ✓"],
   sdf_edit: ["Edit Sub-DSA", "Edit Sub-DSA"],
   sdf_saved: ["Sub-DSA saved", "Sub-DSA saved"],
-  eg: ["jaise", "e.g."],
+  eg: ["e.g.", "e.g."],
   usr_login: ["Login", "Login"],
   no_phone: ["No phone number", "No phone number"],
   ff_name: ["Full name", "Full name"],
