@@ -10,6 +10,7 @@ import type { SaveLeadOptions, LeadPatchSource } from './record/save';
 import type { LeadRecord } from './record/types';
 
 export type { CallLogEntry, LeadCustomData, LeadPatch, LeadRecord, LeadSection } from './record/types';
+export { onCallCaptured, type CallCaptured } from './calls/captured';
 export type { LeadPatchSource, SaveLeadOptions } from './record/save';
 
 const record = lazyScreen(() => import('./record/save'));

@@ -5,7 +5,7 @@ import { installNavigation, navDepth, openSheet, resetNavigation } from '../../c
 import { html } from '../../core/html';
 import { getPendingCall, resetState } from '../../core/state';
 import { AD_CD_SECS_DEMO, AD_CD_SECS, rememberCallLogDenied } from '../../core/tables';
-import type { CallLogEntry } from '../../leads/index';
+import type { CallCaptured, CallLogEntry } from '../../leads/index';
 import { installFakeBridge, type FakeBridge, type FakeHandler } from '../../testing/fake-bridge';
 import {
   AD_DEMO_CALL_MS,
@@ -13,6 +13,7 @@ import {
   AD_GRACE_MS,
   AD_TICK_MS,
   adActive,
+  adManualNext,
   adSession,
   adSkip,
   adStart,
@@ -181,6 +182,35 @@ describe('demo mode', () => {
   it('no dialable lead: refused', async () => {
     await adStart([{ id: 'x', phone: '' }]);
     expect([toastText(), adActive()]).toEqual(['No dialable leads', false]);
+  });
+});
+
+describe('manual mode', () => {
+  it("counts its calls from the lead file's capture notices: 3 calls, 2 talked, 2 connected; other leads and earlier dials count not", async () => {
+    let listener: ((call: CallCaptured) => void) | null = null;
+    setDialerDeps({
+      isDemo: () => false,
+      onCallCaptured: (l) => {
+        listener = l;
+        return () => (listener = null);
+      },
+    });
+    await adStart(leads(3));
+    expect(bar()).toBe('Auto-dial 1/3 · Manual mode');
+    const started = Date.now();
+    const notice = (leadId: string, durSec: number, dialedAt = started) =>
+      listener?.({ leadId, entry: { at: dialedAt, durSec, type: 2 }, dialedAt });
+    notice('l1', 30);
+    notice('l9', 50);
+    notice('l1', 40, started - 60_000);
+    adManualNext();
+    notice('l2', 0);
+    adManualNext();
+    notice('l3', 45);
+    adManualNext();
+    expect(adActive()).toBe(false);
+    expect(summary()).toBe('3 calls · 2 connected · 1m 15s talk-time');
+    expect(listener).toBeNull();
   });
 });
 

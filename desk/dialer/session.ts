@@ -22,7 +22,9 @@ import {
   captureCall,
   ensureCallLogPerm,
   ensureCallResumeWired,
+  onCallCaptured,
   promptCallOutcome,
+  type CallCaptured,
   type CallLogEntry,
 } from '../../leads/index';
 import { adHideBar, adHideCountdown, adRenderBar, adRenderCountdown, adShowBar, adShowCountdown, adSummarySheet } from './view';
@@ -69,6 +71,10 @@ export interface AdSession {
   /** Whether this session started the plugin's call watch (stopped at the end). */
   watching: boolean;
   demo: boolean;
+  /** When the session started: a captured call dialled before it is not the session's. */
+  startedAt: number;
+  /** Stops listening to captured calls (manual mode counts its calls from them). */
+  stopCaptured?: () => void;
 }
 
 /** What the dialer uses of the lead file and the page; tests replace parts. */
@@ -79,6 +85,8 @@ export interface DialerDeps {
   ensureCallLogPerm: () => Promise<boolean | undefined>;
   captureCall: (opts: { minMs?: number }) => Promise<unknown>;
   ensureCallResumeWired: () => unknown;
+  /** Listens to the lead file's notices of captured calls; answers the function that stops listening. */
+  onCallCaptured: (listener: (call: CallCaptured) => void) => () => void;
   /** A whole number from 0 to below `n`. */
   randomInt: (n: number) => number;
 }
@@ -96,6 +104,7 @@ const pageDeps: DialerDeps = {
   ensureCallLogPerm: () => ensureCallLogPerm(),
   captureCall: (opts) => captureCall(opts),
   ensureCallResumeWired: () => ensureCallResumeWired(),
+  onCallCaptured: (listener) => onCallCaptured(listener),
   randomInt: cryptoInt,
 };
 let deps: DialerDeps = pageDeps;
@@ -181,8 +190,10 @@ export async function adStart(leads: readonly DialLead[] | null | undefined): Pr
     _advanced: false,
     watching: false,
     demo,
+    startedAt: Date.now(),
   };
   adSession = session;
+  if (!demo) session.stopCaptured = deps.onCallCaptured((call) => countManualCall(session, call));
   if (!demo) {
     const callLog = plugin();
     if (!callLog) session.manual = true;
@@ -210,6 +221,21 @@ export async function adStart(leads: readonly DialLead[] | null | undefined): Pr
   haptic();
   adShowBar();
   adDialCurrent();
+}
+
+/**
+ * Manual mode learns of its calls only from the capture on the return to the
+ * app: a captured call of one of the session's leads, dialled since it
+ * started, counts, and connected when it had talk time.
+ */
+function countManualCall(session: AdSession, call: CallCaptured): void {
+  if (adSession !== session || !session.manual || call.dialedAt < session.startedAt) return;
+  if (!session.queue.some((lead) => idOf(lead) === call.leadId)) return;
+  const sec = Math.max(0, Math.trunc(Number(call.entry.durSec)) || 0);
+  if (sec <= 0) return;
+  session.connected += 1;
+  session.totalSec += sec;
+  adRenderBar();
 }
 
 function dialManually(session: AdSession, lead: DialLead): void {
@@ -448,6 +474,7 @@ export function adEnd(): void {
   adHideCountdown();
   adHideBar();
   if (!session) return;
+  session.stopCaptured?.();
   if (session.watching) void quietly(() => plugin()?.stopCallWatch());
   if (session.placed > 0) adSummarySheet(session);
 }

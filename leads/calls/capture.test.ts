@@ -7,6 +7,7 @@ import { fakeLeadBackend, type FakeLeadBackend } from '../../testing/fake-lead-b
 import { fakeCallLog, type FakeCallLogOptions } from '../../testing/fake-phone';
 import { resetSaveQueues } from '../record/save';
 import { captureCall, ensureCallResumeWired, resetCapture } from './capture';
+import { onCallCaptured, type CallCaptured } from './captured';
 import { resetFollowUpMemory } from './outcome';
 
 const T0 = Date.UTC(2026, 4, 15, 6, 30, 0);
@@ -90,6 +91,16 @@ describe('call capture by time away', () => {
     await returnAfter(away);
     expect(callLog()).toEqual(expected);
     expect(getPendingCall()).toBeNull();
+  });
+
+  it('a captured call is noticed once with its lead, entry and dial time; a too-quick return notices nothing', async () => {
+    const seen: CallCaptured[] = [];
+    const stop = onCallCaptured((call) => seen.push(call));
+    await returnAfter(1000);
+    expect(seen).toEqual([]);
+    await returnAfter(65_000);
+    stop();
+    expect(seen.map((c) => [c.leadId, c.dialedAt, c.entry.durSec])).toEqual([['L1', T0, 60]]);
   });
 
   it('three return signals of one return give one entry', async () => {

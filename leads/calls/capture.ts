@@ -28,6 +28,7 @@ import { isRecord } from '../../core/util';
 import { saveLead } from '../record/save';
 import type { CallLogEntry, LeadRecord } from '../record/types';
 import { callLogArr } from './call-log';
+import { noticeCallCaptured } from './captured';
 import { autoFollowUpForCall, promptCallOutcome, repaintCallHist } from './outcome';
 
 /** Least time away that counts as a call, unless the caller says otherwise. */
@@ -88,6 +89,7 @@ export async function captureCall(opts: { minMs?: number } = {}): Promise<void> 
       approx: true,
     };
     await appendCallLog(pending.leadId, entry);
+    noticeCallCaptured({ leadId: pending.leadId, entry, dialedAt: pending.startMs });
   } catch (e) {
     log('[m]', 'call capture failed:', messageOf(e));
   }
