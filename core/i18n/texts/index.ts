@@ -1,12 +1,14 @@
 import { ADAPTER_TEXTS } from './adapter';
 import { DESK_TEXTS } from './desk';
 import { ATTENDANCE_TEXTS } from './attendance';
+import { CLAIM_TEXTS } from './claims';
 import { DESK_FILE_TEXTS } from './desk-files';
 import { DEVICE_TEXTS } from './device';
 import { DOCUMENT_TEXTS } from './documents';
 import { ELIGIBILITY_TEXTS } from './eligibility';
 import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
+import { HR_SELF_TEXTS } from './hr-self';
 import { HR_OFFICE_TEXTS } from './hr-office';
 import { HR_PEOPLE_TEXTS } from './hr-people';
 import { LEAD_TEXTS } from './leads';
@@ -37,6 +39,8 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   TABLE_TEXTS,
   DESK_TEXTS,
   ATTENDANCE_TEXTS,
+  HR_SELF_TEXTS,
+  CLAIM_TEXTS,
   HR_PEOPLE_TEXTS,
   HR_OFFICE_TEXTS,
   LEAD_TEXTS,

@@ -212,7 +212,7 @@ export const OVERLAYS: readonly OverlayProbe[] = [
     name: 'employee detail',
     mode: 'demo',
     on: 'app',
-    path: ['#tabbtn-team', '#pane-team .emp-card'],
+    path: ['#tabbtn-team'],
     tap: '#pane-team .emp-card',
     painted: '.emp-det.in .inf-row',
     element: '.emp-det',
