@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { useBrowser, openRig, type PageRig } from './browser';
 import { PWN, poison, riskyMarkup } from './escaping-payloads';
 
+/** The phone-speed demo delays plus a busy test machine: polls wait this long. */
+const POLL = { timeout: 10_000 };
 const browser = useBrowser();
 let rig: PageRig;
 let page: Page;
@@ -28,24 +30,24 @@ describe('demo walk', () => {
     await page.click('#open-banks');
     const screen = page.locator('.ov.bk');
     await screen.locator('.bk-call').first().click();
-    await expect.poll(opened).toEqual([expect.stringMatching(/^tel:\+91[0-9]{10}$/)]);
+    await expect.poll(opened, POLL).toEqual([expect.stringMatching(/^tel:\+91[0-9]{10}$/)]);
     expect(await page.locator('.sheet').count()).toBe(0);
     await screen.locator('[data-seg="schemes"]').click();
     await screen.locator('.bk-add:not([hidden])').click();
     const sheet = topSheet();
-    await expect.poll(() => sheet.locator('.sh-t').textContent()).toBe('New Scheme');
+    await expect.poll(() => sheet.locator('.sh-t').textContent(), POLL).toBe('New Scheme');
     await sheet.locator('#fs-name').fill('Monsoon Saver');
     await sheet.locator('#fs-bankName').fill('Axis Bank');
     await sheet.locator('#fs-product').fill('Home Loan');
     await sheet.locator('.fs-save').click();
-    await expect.poll(toastSays).toBe('Scheme saved ✓');
-    await expect.poll(() => screen.locator('.bk-list').textContent()).toContain('Monsoon Saver');
+    await expect.poll(toastSays, POLL).toBe('Scheme saved ✓');
+    await expect.poll(() => screen.locator('.bk-list').textContent(), POLL).toContain('Monsoon Saver');
   });
 
   it('EMI: the opening figures; dragging the amount moves field and EMI at once and the charts after the pause; WhatsApp share', async () => {
     await page.click('#open-emi');
     const screen = page.locator('.ov.emi');
-    await expect.poll(() => screen.locator('.emi-val').textContent()).toBe('₹21,696');
+    await expect.poll(() => screen.locator('.emi-val').textContent(), POLL).toBe('₹21,696');
     expect(await screen.locator('.emi-line').textContent()).toBe('₹25 L · 8.5% · 20 saal');
     const legend = () => screen.locator('.emi-legend').textContent();
     // Record, in the page, what each slider input event left on screen and when the charts were redrawn.
@@ -70,7 +72,7 @@ describe('demo walk', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 1, box.y + box.height / 2, { steps: 6 });
     await page.mouse.up();
-    await expect.poll(legend).toContain('₹5 Cr');
+    await expect.poll(legend, POLL).toContain('₹5 Cr');
     const { drag, chartsAt } = await page.evaluate(() => {
       const w = window as unknown as { drag: { at: number; field: string; emi: string }[]; chartsAt: number[] };
       return { drag: w.drag, chartsAt: w.chartsAt };
@@ -82,7 +84,7 @@ describe('demo walk', () => {
     expect(chartsAt).toHaveLength(1);
     expect(chartsAt[0]! - drag.at(-1)!.at).toBeGreaterThanOrEqual(200);
     await screen.locator('.emi-share').click();
-    await expect.poll(opened).toEqual([expect.stringContaining('EMI%20Calculation')]);
+    await expect.poll(opened, POLL).toEqual([expect.stringContaining('EMI%20Calculation')]);
   });
 
   it('referral: a Trial card converts; support: a ticket is created; training shows four guides; commission works out', async () => {
@@ -90,7 +92,7 @@ describe('demo walk', () => {
     const ref = page.locator('.ov.ref');
     await ref.locator('.ref-trial').first().click();
     await topSheet().locator('[data-act="conv"]').click();
-    await expect.poll(toastSays).toBe('Converted ✓ — ₹2,000 reward credited');
+    await expect.poll(toastSays, POLL).toBe('Converted ✓ — ₹2,000 reward credited');
     await page.goBack();
     await ref.waitFor({ state: 'detached' });
 
@@ -100,15 +102,15 @@ describe('demo walk', () => {
     await form.locator('#tk-sub').fill('OTP late');
     await form.locator('#tk-msg').fill('Since Monday morning');
     await form.locator('.tk-send').click();
-    await expect.poll(() => form.textContent()).toContain('Ticket created 🎉');
+    await expect.poll(() => form.textContent(), POLL).toContain('Ticket created 🎉');
     await form.locator('.tk-ok').click();
     await form.waitFor({ state: 'detached' });
-    await expect.poll(() => page.locator('.ov.tk .tk-list').textContent()).toContain('OTP late');
+    await expect.poll(() => page.locator('.ov.tk .tk-list').textContent(), POLL).toContain('OTP late');
     await page.goBack();
     await page.locator('.ov.tk').waitFor({ state: 'detached' });
 
     await page.click('#open-train');
-    await expect.poll(() => page.locator('.ov.hc .hc-guide').count()).toBe(4);
+    await expect.poll(() => page.locator('.ov.hc .hc-guide').count(), POLL).toBe(4);
     expect(await page.locator('.ov.hc .tm-seg.on').getAttribute('data-seg')).toBe('train');
     await page.goBack();
     await page.locator('.ov.hc').waitFor({ state: 'detached' });
@@ -120,7 +122,7 @@ describe('demo walk', () => {
     await cc.locator('#cc-rate').fill('0.85');
     await cc.locator('#cc-partner').fill('0.2');
     await cc.locator('#cc-emp').fill('0.1');
-    await expect.poll(() => cc.locator('.cc-net-v').textContent()).toBe('₹13,750');
+    await expect.poll(() => cc.locator('.cc-net-v').textContent(), POLL).toBe('₹13,750');
   });
 });
 

@@ -13,10 +13,10 @@ import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
+import { bindSearchBox } from '../../core/search-box';
 import { openExternal } from '../../core/native';
 import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
 import type { WireRecord } from '../../core/state';
-import { debounce } from '../../core/timing';
 import { isBlank } from '../../core/util';
 import { bankCardHtml, schemeCardHtml } from './cards';
 
@@ -203,19 +203,19 @@ export function openBanksScreen(initSeg?: unknown): void {
     if (st.seg === 'banks') openBankSheet(null, reload);
     else openSchemeSheet(null, reload);
   });
-  const search = debounce(() => {
-    st.q = input.value.trim();
-    clear.hidden = st.q === '';
-    void load();
-  }, BANKS_SEARCH_MS);
-  input.addEventListener('input', () => search());
-  clear.addEventListener('click', () => {
-    search.cancel();
-    input.value = '';
-    st.q = '';
-    clear.hidden = true;
-    void load();
-  });
+  const search = bindSearchBox(
+    input,
+    clear,
+    BANKS_SEARCH_MS,
+    (q) => {
+      st.q = q;
+      void load();
+    },
+    () => {
+      st.q = '';
+      void load();
+    },
+  );
   el('[data-ov-back]').addEventListener('click', () => navBack());
 
   markSeg();

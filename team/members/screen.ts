@@ -13,9 +13,9 @@ import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
+import { bindSearchBox } from '../../core/search-box';
 import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
 import type { WireRecord } from '../../core/state';
-import { debounce } from '../../core/timing';
 import { sameId, subCardHtml, textOf, userCardHtml } from './cards';
 import { openNewSubDsa, openSubDsaDetail } from './sub-dsa';
 import { openInviteUser, openUserManage } from './users';
@@ -194,19 +194,19 @@ export function openTeamScreen(): void {
     if (st.seg === 'sub') openNewSubDsa(() => void loadSubs());
     else openInviteUser(() => void loadUsers());
   });
-  const search = debounce(() => {
-    st.q = input.value.trim();
-    clear.hidden = input.value === '';
-    void loadShown();
-  }, TEAM_SEARCH_MS);
-  input.addEventListener('input', () => search());
-  clear.addEventListener('click', () => {
-    search.cancel();
-    input.value = '';
-    st.q = '';
-    clear.hidden = true;
-    loadBoth();
-  });
+  const search = bindSearchBox(
+    input,
+    clear,
+    TEAM_SEARCH_MS,
+    (q) => {
+      st.q = q;
+      void loadShown();
+    },
+    () => {
+      st.q = '';
+      loadBoth();
+    },
+  );
   part('[data-ov-back]').addEventListener('click', () => navBack());
 
   openOverlay(node);
