@@ -199,7 +199,7 @@ describe('manual mode', () => {
     expect(bar()).toBe('Auto-dial 1/3 · Manual mode');
     const started = Date.now();
     const notice = (leadId: string, durSec: number, dialedAt = started) =>
-      listener?.({ leadId, entry: { at: dialedAt, durSec, type: 2 }, dialedAt });
+      listener?.({ leadId, entry: { at: dialedAt, durSec, type: 2, src: 'auto' }, dialedAt });
     notice('l1', 30);
     notice('l9', 50);
     notice('l1', 40, started - 60_000);
