@@ -96,7 +96,8 @@ describe('the demo lead list', () => {
         .first()
         .evaluate((el) => (el as HTMLElement).style.transform);
     await expect.poll(transform).toBe('');
-    await expect.poll(() => text('#toast')).toBe('Call logged · 0s');
+    // The demo capture runs 650 ms after the dial and then saves through the demo delay.
+    await expect.poll(() => text('#toast'), { timeout: 10_000 }).toBe('Call logged · 0s');
     await page.waitForSelector('.sheet.in');
     expect(await page.locator('.sheet').textContent()).toContain('Call outcome?');
   });
