@@ -17,6 +17,7 @@ import { installOfflineLayer } from '../../data/offline';
 import { getDemoDB } from '../../data/demo/db';
 import { registerDeskFileEntries } from '../../desk/entries-files';
 import { registerHrHooks } from '../../hr';
+import { registerTeamReportEntries } from '../../team';
 import { boot } from './boot';
 import { installGuards } from './guards';
 
@@ -29,6 +30,7 @@ setAdapter(api as unknown as AdapterMethods);
 setTenantCfgDeps({ demoLeadFields: () => getDemoDB()?.leadFields ?? null });
 registerHrHooks();
 registerDeskFileEntries();
+registerTeamReportEntries();
 
 installOfflineLayer(api);
 

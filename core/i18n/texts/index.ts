@@ -8,6 +8,7 @@ import { GENERIC_TEXTS } from './generic';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
+import { TEAM_REPORT_TEXTS } from './team-reports';
 import type { TextGroup } from './types';
 
 export type { TextGroup, TextPair } from './types';
@@ -27,4 +28,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   LOGIN_TEXTS,
   TABLE_TEXTS,
   DESK_FILE_TEXTS,
+  TEAM_REPORT_TEXTS,
 ];
