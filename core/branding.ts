@@ -70,7 +70,7 @@ export function brandImageSrc(v: unknown): string {
  * colour, the page title, the splash's name and its logo.
  */
 export function applyBranding(b?: BrandingRecord | null): void {
-  if (isRecord(b)) S.branding = b as BrandingRecord;
+  if (isRecord(b)) S.branding = b;
   const brand = safeColor(S.branding?.primaryColor, DEFAULT_BRAND);
   const dark = themeIsDark();
   const rgb = hexToRgb(brand) ?? PAGE_ICON_RGB;

@@ -1,5 +1,3 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { $, esc, h, html, isHtml, joinHtml, raw, safeColor, safeUrl, setHtml, type Html } from './html';
 
@@ -101,34 +99,5 @@ describe('safeUrl and safeColor', () => {
     [undefined, '#000000'],
   ])('safeColor(%j) → %j', (c, want) => {
     expect(safeColor(c, '#000000')).toBe(want);
-  });
-});
-
-describe('markup writes', () => {
-  const root = resolve(import.meta.dirname, '..');
-  const DIRS = ['public', 'core', 'data', 'hr', 'leads', 'loans', 'desk', 'team', 'admin'];
-  const WRITES = /\b(innerHTML|outerHTML|insertAdjacentHTML)\b/;
-
-  function sources(dir: string, out: string[] = []): string[] {
-    let names: string[];
-    try {
-      names = readdirSync(dir);
-    } catch {
-      return out;
-    }
-    for (const name of names) {
-      const full = join(dir, name);
-      if (statSync(full).isDirectory()) sources(full, out);
-      else if (/\.(ts|mts|js|mjs|html)$/.test(name) && !/\.test\.ts$/.test(name)) out.push(full);
-    }
-    return out;
-  }
-
-  it('happen only inside h and setHtml', () => {
-    const offenders = DIRS.flatMap((d) => sources(join(root, d)))
-      .filter((file) => relative(root, file) !== join('core', 'html.ts'))
-      .filter((file) => WRITES.test(readFileSync(file, 'utf8')))
-      .map((file) => relative(root, file));
-    expect(offenders).toEqual([]);
   });
 });

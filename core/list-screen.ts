@@ -38,10 +38,10 @@ export interface ListScreenConfig<T extends { id?: unknown } = { id?: unknown }>
   load(q: string): Promise<ListReply<T>>;
   /** Markup of one item; the element that opens it carries `data-id` = the item's id. */
   card(item: T): Html;
-  onItem?(item: T, reload: () => void): void;
+  onItem?: (item: T, reload: () => void) => void;
   bindCard?(list: HTMLElement, items: readonly T[], reload: () => void): void;
   /** When present the head has an add button that calls it. */
-  addSheet?(reload: () => void): void;
+  addSheet?: (reload: () => void) => void;
   addLabel?: string;
   countWord?: string;
   emptyIcon?: IconName;

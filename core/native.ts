@@ -151,7 +151,7 @@ export function openExternal(url: string): boolean {
 function findBridge(): NativeBridge | undefined {
   const found: unknown = (globalThis as Record<string, unknown>)[NATIVE_BRIDGE_GLOBAL];
   // The global is the shell's own object; only its two members are read, each checked before use.
-  return found && typeof found === 'object' ? (found as NativeBridge) : undefined;
+  return found && typeof found === 'object' ? found : undefined;
 }
 
 // ---- Types -----------------------------------------------------------------

@@ -7,6 +7,8 @@
  */
 
 /** What core sees of the adapter: methods by name, each answering asynchronously. */
+// Every adapter method fits here whatever its own signature; core reads the replies loosely.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AdapterMethods = Record<string, (...args: any[]) => Promise<any>>;
 
 let adapter: AdapterMethods | null = null;

@@ -99,7 +99,7 @@ describe('mfCopyFallback', () => {
       t('errg_generic'),
     ],
   ])('confirms only when the copy %s', (_label, exec, shown) => {
-    document.execCommand = vi.fn(exec) as unknown as typeof document.execCommand;
+    document.execCommand = vi.fn(exec);
     mfCopyFallback('secret-key', 'Copied');
     expect(document.getElementById('toast')?.textContent).toBe(shown);
     expect(document.querySelector('textarea')).toBeNull();

@@ -12,7 +12,7 @@ import { getKro } from '../public/api-client/kro';
 import { seg } from '../public/api-client/qs';
 import { callHook } from './hooks';
 import { portIsDemo } from './port';
-import { S, freshMap, type LeadFieldDef, type LeadFieldOverride, type LeadFormConfig, type StatusRow } from './state';
+import { S, freshMap, type LeadFieldDef, type LeadFieldOverride, type StatusRow } from './state';
 import { LA_COLOR } from './tables/loan-workflow';
 import { DEFAULT_STATUSES, STATUS_COLOR } from './tables/status';
 import { FALLBACK_COLOR, colorOf, lookup } from './tables/lookup';
@@ -107,7 +107,7 @@ export async function loadTenantCfg(): Promise<void> {
     }),
     quietly(async () => {
       const cfg = await kvValue('leadform_cfg');
-      if (isRecord(cfg)) S.leadformCfg = cfg as LeadFormConfig;
+      if (isRecord(cfg)) S.leadformCfg = cfg;
     }),
     quietly(async () => {
       const hidden = await kvValue('lead_hidden');
@@ -147,9 +147,7 @@ export interface FieldOverride {
 export function lfcOv(cfgKey: string | null | undefined, plainKey?: string | null): FieldOverride {
   const fields = S.leadformCfg?.fields;
   const o: LeadFieldOverride =
-    isRecord(fields) && typeof cfgKey === 'string' && Object.hasOwn(fields, cfgKey) && isRecord(fields[cfgKey])
-      ? (fields[cfgKey] as LeadFieldOverride)
-      : {};
+    isRecord(fields) && typeof cfgKey === 'string' && Object.hasOwn(fields, cfgKey) && isRecord(fields[cfgKey]) ? fields[cfgKey] : {};
   const hiddenByList = nonEmptyText(plainKey) && Array.isArray(S.leadHidden) && S.leadHidden.includes(plainKey);
   return {
     hidden: Boolean(o.hidden) || hiddenByList,

@@ -26,7 +26,7 @@ describe('timing', () => {
       done = true;
     });
     expect(done).toBe(false);
-    await vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
     await Promise.resolve();
     expect(done).toBe(true);
   });

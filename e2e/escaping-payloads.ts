@@ -57,7 +57,7 @@ export function riskyMarkup(): string[] {
       if (name.startsWith('on')) found.push(`${tag}[${name}]`);
       if (name === 'srcdoc') found.push(`${tag}[srcdoc]`);
       if (!linkAttrs.includes(name)) continue;
-      let scheme = '';
+      let scheme: string;
       try {
         scheme = new URL(attr.value.trim(), location.href).protocol;
       } catch {

@@ -17,7 +17,7 @@ it('icon sheet draws every icon in light and dark, in the text colour around it'
           // A drawn icon has visible geometry inside its box.
           blank: cells
             .filter((c) => {
-              const box = c.querySelector('svg') as SVGSVGElement | null;
+              const box = c.querySelector('svg');
               const bbox = box?.getBBox();
               return !bbox || bbox.width === 0 || bbox.height === 0;
             })

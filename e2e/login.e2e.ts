@@ -42,9 +42,8 @@ function pasteInto(index: number, text: string): Promise<void> {
     ([i, value]) => {
       const data = new DataTransfer();
       data.setData('text/plain', value);
-      document
-        .querySelectorAll('.otp-box')
-        [i]!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+      const box = document.querySelectorAll('.otp-box')[i]!;
+      box.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
     },
     [index, text] as const,
   );

@@ -17,7 +17,7 @@ export const FIXED_NOW = Date.UTC(2026, 4, 15, 6, 30, 0);
 
 /** A demo dataset holding only what a test gives it (plus the user, counter, notices and KV map). */
 export function smallStore(extra: Partial<DemoStore> = {}): DemoStore {
-  return { seq: 1, user: { id: 'demo-u1', name: 'Asha Verma' }, notifs: [], kv: {}, ...extra } as DemoStore;
+  return { seq: 1, user: { id: 'demo-u1', name: 'Asha Verma' }, notifs: [], kv: {}, ...extra };
 }
 
 export interface TestAdapterOptions {

@@ -15,7 +15,8 @@ export interface KroCall {
   args: unknown[];
 }
 
-export type KroReply = unknown | ((...args: any[]) => unknown);
+/** A canned reply, or a function of the call's arguments that makes one. */
+export type KroReply = unknown;
 
 export interface FakeKro {
   kro: Kro;

@@ -40,7 +40,7 @@ describe('assistant widget', () => {
     get = vi.fn(async () => (status instanceof Error ? Promise.reject(status) : status));
     fetchFn = vi.fn(async () => streamOf(frame({ type: 'delta', text: 'ok' }), frame({ type: 'done', credits: 79 })));
     deps = {
-      fetch: fetchFn as unknown as typeof fetch,
+      fetch: fetchFn,
       apiBase: () => 'https://api.test/api/v1',
       token: () => 'tok-1',
       http: () => ({ get }) as never,

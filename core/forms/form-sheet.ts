@@ -25,14 +25,14 @@ export interface FormSheetConfig {
   topHtml?: Html;
   fields: readonly FieldSpec[];
   saveLabel?: string;
-  onSave(values: FormValues): Promise<unknown> | unknown;
+  onSave(values: FormValues): unknown;
   savedMsg?: string;
   /** Called after a successful save or delete, usually the caller's reload. */
   after?(): unknown;
   /** Shown when the save fails with status 409. */
   dupMsg?: string;
   /** When present the sheet has a delete button. */
-  onDelete?(): Promise<unknown> | unknown;
+  onDelete?: () => unknown;
   delLabel?: string;
   delMsg?: string;
   onMount?(sheet: HTMLElement): void;
@@ -73,29 +73,30 @@ function focusFirstEmpty(sheet: HTMLElement): void {
 
 function bindSave(sheet: HTMLElement, cfg: FormSheetConfig): void {
   const btn = sheet.querySelector<HTMLButtonElement>('.fs-save');
-  if (!btn) return;
+  if (btn) btn.addEventListener('click', () => void saveSheet(sheet, cfg, btn));
+}
+
+async function saveSheet(sheet: HTMLElement, cfg: FormSheetConfig, btn: HTMLButtonElement): Promise<void> {
   const label = cfg.saveLabel || t('g_save');
-  btn.addEventListener('click', async () => {
-    if (btn.disabled) return;
-    showBanner(sheet, null);
-    const { values, bad } = readFormFields(sheet, cfg.fields);
-    if (bad !== null) {
-      showBanner(sheet, bad);
-      return;
-    }
-    setBusy(btn, true, label);
-    try {
-      await cfg.onSave(values);
-    } catch (e) {
-      setBusy(btn, false, label);
-      showBanner(sheet, formFailureText(e, cfg.dupMsg));
-      return;
-    }
-    // The user may have closed the sheet while the save ran: then there is nothing of ours to close.
-    if (alive(sheet)) navBack();
-    toast(cfg.savedMsg || t('g_saved'));
-    void quietly(() => cfg.after?.()); // the follow-up must not undo a finished save
-  });
+  if (btn.disabled) return;
+  showBanner(sheet, null);
+  const { values, bad } = readFormFields(sheet, cfg.fields);
+  if (bad !== null) {
+    showBanner(sheet, bad);
+    return;
+  }
+  setBusy(btn, true, label);
+  try {
+    await cfg.onSave(values);
+  } catch (e) {
+    setBusy(btn, false, label);
+    showBanner(sheet, formFailureText(e, cfg.dupMsg));
+    return;
+  }
+  // The user may have closed the sheet while the save ran: then there is nothing of ours to close.
+  if (alive(sheet)) navBack();
+  toast(cfg.savedMsg || t('g_saved'));
+  void quietly(() => cfg.after?.()); // the follow-up must not undo a finished save
 }
 
 function bindDelete(sheet: HTMLElement, cfg: FormSheetConfig): void {

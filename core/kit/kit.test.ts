@@ -124,7 +124,7 @@ describe('cards, menus and placeholders', () => {
 
   it('skelCards yields n list-shaped cards', () => {
     const box = document.createElement('div');
-    box.append(...Array.from(h(raw(`<div>${skelCards(3)}</div>`))!.children));
+    box.append(...Array.from(h(raw(`<div>${String(skelCards(3))}</div>`))!.children));
     expect(box.querySelectorAll('.skel-card')).toHaveLength(3);
     expect(box.querySelector('.skel-card .skel')!.getAttribute('style')).toContain('width:46px;height:46px');
     expect(String(skelCards(0))).toBe('');

@@ -64,7 +64,7 @@ async function storeItem(item: QueueItem): Promise<boolean> {
  */
 export async function qAdd(draft: QueueDraft): Promise<void> {
   try {
-    const item = { ...draft, ns: draft.ns ?? offNs(), createdAt: draft.createdAt ?? nextCreatedAt() } as QueueItem;
+    const item = { ...draft, ns: draft.ns ?? offNs(), createdAt: draft.createdAt ?? nextCreatedAt() };
     if (offlineDeps().isDemo()) memReplace(item);
     else if (await storeItem(item)) memRemove(item.ref);
     else memReplace(item);
@@ -160,7 +160,7 @@ export async function qPut(item: QueueItem): Promise<void> {
 
 /** Counts the current namespace's queue (0 on any failure) and repaints the pills. */
 export async function refreshQueueCount(): Promise<void> {
-  let count = 0;
+  let count: number;
   try {
     count = (await qAll()).length;
   } catch {

@@ -123,7 +123,7 @@ export async function toggleBioLock(): Promise<void> {
     prefSet(BIOLOCK_KEY, '0');
     toast(t('bio_off'));
   } else {
-    let available = false;
+    let available: boolean;
     try {
       available = (await biometricPlugin()?.isAvailable())?.isAvailable === true;
     } catch {

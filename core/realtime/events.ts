@@ -30,7 +30,7 @@ export const RT_KEYS = {
 type Payload = Record<string, unknown>;
 
 function asRecord(v: unknown): Payload {
-  return isRecord(v) ? (v as Payload) : {};
+  return isRecord(v) ? v : {};
 }
 
 /** A non-empty text or number as text, else null. */

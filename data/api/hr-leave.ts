@@ -2,7 +2,7 @@
 import { seg } from '../../public/api-client/qs';
 import type { AdapterContext } from './context';
 import { rowById } from './demo-rules';
-import { atMidnight, lazyTable, today, withPending, type Row } from './hr-common';
+import { atMidnight, lazyTable, withPending, type Row } from './hr-common';
 import { isBlank, newestFirst, numberOr0 } from './values';
 
 const DAY_MS = 86_400_000;

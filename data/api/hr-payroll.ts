@@ -18,7 +18,8 @@ export interface PayrollSlip extends PayResult {
 /** The payroll of one month for the whole tenant; totals are decimal text of rupees. */
 export interface PayrollRun {
   month: string;
-  status: 'draft' | 'locked' | string;
+  /** 'draft' or 'locked'; a status the app does not know is passed on as it comes. */
+  status: string;
   totalGross: string;
   totalNet: string;
   totalDed: string;

@@ -216,7 +216,7 @@ export function moneyMethods(ctx: AdapterContext) {
       await ctx.demoWait('commissionMarkReceived');
       const commission = findIn('commissions', id);
       if (!commission) return {};
-      const at = isBlank(receivedAt) ? ctx.nowIso() : new Date(receivedAt as string).toISOString();
+      const at = isBlank(receivedAt) ? ctx.nowIso() : new Date(receivedAt).toISOString();
       Object.assign(commission, { status: 'Received', utr, receivedAt: at });
       const bank = commission.bank ? ` · ${commission.bank}` : '';
       ctx.notify('payout', 'Commission mili ✓', fmtINRfull(commission.amount) + bank);

@@ -1,7 +1,7 @@
 import { DEMO_AADHAAR_OTP } from '../demo/settings';
 import { demoKycName } from '../demo/kyc-name';
 import { leadPerson } from '../demo/people';
-import { demoCreditScore, isValidAccountNumber, isValidGstin, isValidIfsc, isValidPan, type CreditScore } from '../kyc/validators';
+import { demoCreditScore, isValidAccountNumber, isValidGstin, isValidIfsc, isValidPan } from '../kyc/validators';
 import type { AdapterContext } from './context';
 import { isBlank } from './values';
 
@@ -88,7 +88,8 @@ export function verificationMethods(ctx: AdapterContext) {
       return isValidGstin(gstin) ? { verified: true, legalName: DEMO_GST_LEGAL_NAME, status: 'Active' } : { verified: false };
     },
 
-    async kycCibil(body: CibilBody): Promise<CreditScore | any> {
+    /** Answers a credit score, `CreditScore` of ../kyc/validators (the server's reply is passed on as it comes). */
+    async kycCibil(body: CibilBody): Promise<any> {
       if (!ctx.isDemo()) return post('/kyc/cibil', body);
       await ctx.demoWait('kycCibil');
       return demoCreditScore(body?.pan);

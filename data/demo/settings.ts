@@ -21,11 +21,11 @@ export const DEMO_DOC_REQUEST_TOKEN: string = setting('VITE_DEMO_DOC_REQUEST_TOK
 export const DEMO_REFERRAL_CODE: string = setting('VITE_DEMO_REFERRAL_CODE', 'KROT-DM7Q4X2A');
 
 /** The shown prefixes of the three seeded API keys (the key format's 8-character lead, then four hex digits). */
-export const DEMO_API_KEY_PREFIXES: readonly [string, string, string] = Object.freeze([
+export const DEMO_API_KEY_PREFIXES: readonly [string, string, string] = Object.freeze<[string, string, string]>([
   setting('VITE_DEMO_API_KEY_PREFIX_1', 'kro_key_3fa9'),
   setting('VITE_DEMO_API_KEY_PREFIX_2', 'kro_key_b27c'),
   setting('VITE_DEMO_API_KEY_PREFIX_3', 'kro_key_05de'),
-]) as readonly [string, string, string];
+]);
 
 /** VITE_DEMO_API_KEY_MARKER: the 12-character start of every API key created in demo mode. */
 export const DEMO_API_KEY_MARKER: string = setting('VITE_DEMO_API_KEY_MARKER', 'kro_key_demo');

@@ -341,7 +341,8 @@ export type WalletTxType = 'credit' | 'debit' | 'hold' | 'release';
 
 export interface WalletTx {
   id: string;
-  type: WalletTxType | string;
+  /** A WalletTxType; a kind the app does not know is passed on as it comes. */
+  type: string;
   amount: string;
   balance: string;
   description: string;

@@ -42,8 +42,9 @@ let installed: Installed | null = null;
 /** Views the adapter by method name. */
 export function byName(api: Api): ApiByName {
   // The Api type lists each domain's methods with their own signatures; the
-  // layer replaces them by name, so it sees them as one record of functions.
-  return api as unknown as ApiByName;
+  // layer replaces them by name, so it sees them as one record of functions
+  // (every method already fits that record, so no cast is needed).
+  return api;
 }
 
 export function setInstalled(next: Installed | null): void {

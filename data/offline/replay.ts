@@ -8,7 +8,7 @@ import { toast } from '../../core/kit/toast';
 import { t } from '../../core/i18n';
 import { haptic } from '../../core/native';
 import { isOffline, netOk, offlineDeps, qAll, qDel, qPut, refreshQueueCount, type QueueItem } from '../../core/offline';
-import { S, type LeadRecord } from '../../core/state';
+import { S } from '../../core/state';
 import { getKro } from '../../public/api-client/kro';
 import { loadIdMap, rememberId } from './id-map';
 import { callRaw } from './methods';
@@ -32,7 +32,7 @@ function serverIdOf(reply: unknown): string | null {
 /** Moves the created lead in the app state's lead cache from its temporary id to its server id. */
 function moveLeadInState(tempId: string, serverId: string, reply: unknown): void {
   delete S.leadById[tempId];
-  if (reply && typeof reply === 'object') S.leadById[serverId] = { ...(reply as object), id: serverId } as LeadRecord;
+  if (reply && typeof reply === 'object') S.leadById[serverId] = { ...reply, id: serverId };
 }
 
 /**

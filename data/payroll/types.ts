@@ -28,7 +28,7 @@ export interface StatutoryConfig {
   ptSlabs: PtSlab[];
   tdsEnabled: boolean;
   /** Shown on the payroll screen only; the calculation does not read it. */
-  tdsRegime: 'new' | 'old' | string;
+  tdsRegime: string; // 'new' or 'old'
   tdsSlabs: TdsSlab[];
   standardDeduction: number;
   cessPct: number;

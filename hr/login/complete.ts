@@ -4,7 +4,7 @@
  * signed-in user in the app state.
  */
 import { ACTIVE_TENANT_KEY } from '../../core/offline';
-import { resetUserState, S, type SessionUser } from '../../core/state';
+import { resetUserState, S } from '../../core/state';
 import { API_MODE_KEY, ID_MAP_KEY, setTokens, USER_KEY } from '../../public/api-client/tokens';
 import { isBlank, isRecord } from '../../core/util';
 
@@ -76,5 +76,5 @@ export function completeLogin(data: unknown, email: string): void {
   }
   // Anything a request of an ended session wrote after its expiry is dropped.
   resetUserState();
-  S.user = user as SessionUser;
+  S.user = user;
 }

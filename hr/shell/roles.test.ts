@@ -5,7 +5,7 @@ import { setHrMode } from './mode';
 import { hrTabList, isManagerFor } from './roles';
 
 const all = { leads: 1, loans: 1, reports: 1, finance: 1, settings: 1, users: 1 };
-const role = (permissions: Record<string, unknown>): SessionUser => ({ role: { name: 'R', permissions } as SessionUser['role'] });
+const role = (permissions: Record<string, unknown>): SessionUser => ({ role: { name: 'R', permissions } });
 
 describe('manager test', () => {
   it.each<[string, SessionUser | null, boolean, string, boolean]>([

@@ -16,7 +16,7 @@ function countOf(reply: unknown): number {
 
 /** Asks the count once (a failure or a missing count gives 0) and repaints the CRM badge and bell where they exist. */
 export async function refreshUnread(): Promise<void> {
-  let count = 0;
+  let count: number;
   try {
     count = countOf(await api.unreadCount());
   } catch {

@@ -12,7 +12,7 @@ describe('qs', () => {
     ['unreserved set left alone', { k: "-_.!~*'()" }, "?k=-_.!~*'()"],
     ['reserved characters escaped in keys and values', { 'a&b': 'c=d/e?f#g+' }, '?a%26b=c%3Dd%2Fe%3Ff%23g%2B'],
   ])('%s', (_name, params, expected) => {
-    expect(qs(params as Record<string, unknown> | null | undefined)).toBe(expected);
+    expect(qs(params)).toBe(expected);
   });
 });
 

@@ -61,7 +61,7 @@ export function pageBootDeps(): BootDeps {
   return {
     isDemo: () => DEMO,
     // The dataset's code is its own chunk: only a demo start downloads it.
-    seedDemo: async () => (await import('../../data/demo/seed')).seedDemo().user as SessionUser,
+    seedDemo: async () => (await import('../../data/demo/seed')).seedDemo().user,
     isAuthed: clientIsAuthed,
     me: () => api.me(),
     enterShell,

@@ -15,6 +15,7 @@ import { themeAtLoad } from '../../core/theme';
 import { api } from '../../data/api';
 import { installOfflineLayer } from '../../data/offline';
 import { getDemoDB } from '../../data/demo/db';
+import { registerDeskHooks } from '../../desk';
 import { registerDeskFileEntries } from '../../desk/entries-files';
 import { registerHrHooks } from '../../hr';
 import { registerTeamReportEntries } from '../../team';
@@ -29,6 +30,7 @@ loadLang();
 setAdapter(api as unknown as AdapterMethods);
 setTenantCfgDeps({ demoLeadFields: () => getDemoDB()?.leadFields ?? null });
 registerHrHooks();
+registerDeskHooks();
 registerDeskFileEntries();
 registerTeamReportEntries();
 

@@ -1,4 +1,5 @@
 import { ADAPTER_TEXTS } from './adapter';
+import { DESK_TEXTS } from './desk';
 import { DESK_FILE_TEXTS } from './desk-files';
 import { DEVICE_TEXTS } from './device';
 import { DOCUMENT_TEXTS } from './documents';
@@ -27,6 +28,7 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   DOCUMENT_TEXTS,
   LOGIN_TEXTS,
   TABLE_TEXTS,
+  DESK_TEXTS,
   DESK_FILE_TEXTS,
   TEAM_REPORT_TEXTS,
 ];
