@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig, type PageRig } from './browser';
+import { waitForShell } from './app-start';
 
 const browser = useBrowser();
 
@@ -13,6 +14,21 @@ async function withPage(run: (page: Page, rig: PageRig) => Promise<void>): Promi
     await rig.page.goto(rig.backend.fixture('desk-files.html') + '?demo=1');
     await rig.page.waitForFunction(() => 'fixture' in window && !!document.getElementById('shell'));
     await run(rig.page, rig);
+    expect(rig.errors).toEqual([]);
+  } finally {
+    await rig.close();
+  }
+}
+
+/** The demo CRM as a user meets it: `hr.html?demo=1&app=crm`, its Menu tab open. */
+async function withDemoCrm(run: (page: Page) => Promise<void>): Promise<void> {
+  const rig = await openRig(browser());
+  try {
+    await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
+    await rig.page.goto(rig.backend.page('hr.html?demo=1&app=crm'));
+    await waitForShell(rig.page);
+    await rig.page.click('#tabbtn-more');
+    await run(rig.page);
     expect(rig.errors).toEqual([]);
   } finally {
     await rig.close();
@@ -50,10 +66,10 @@ describe('the export sheet', () => {
     }));
 });
 
-describe('the file screens in demo mode', () => {
-  it('Documents: the PDF chip counts shown of total, and back closes the overlay', async () =>
-    withPage(async (page) => {
-      await page.evaluate(() => window.fixture.openEntry('docs'));
+describe('the file screens in the demo CRM', () => {
+  it('Menu → Documents: the PDF chip counts shown of total, and back closes the overlay', async () =>
+    withDemoCrm(async (page) => {
+      await page.click('#more-docs');
       await page.waitForSelector('.ov.docs.in .doc-row');
       await page.click('.ov.docs [data-ty="pdf"]');
       expect(await page.textContent('.ov.docs .ls-count')).toMatch(/^\d+ \/ \d+ documents?$/);
@@ -61,12 +77,12 @@ describe('the file screens in demo mode', () => {
       await page.waitForSelector('.ov.docs', { state: 'detached' });
     }));
 
-  it('Recycle Bin: a lead restored leaves the bin', async () =>
-    withPage(async (page) => {
-      await page.evaluate(() => window.fixture.openEntry('recycle'));
+  it('Menu → Recycle Bin: a lead restored leaves the bin', async () =>
+    withDemoCrm(async (page) => {
+      await page.click('#more-recycle');
       await page.waitForSelector('.ov.rb.in .rb-card');
       const before = await page.textContent('.ov.rb .ls-count');
-      expect(before).toMatch(/^\d+ deleted leads$/);
+      expect(before).toBe('3 deleted leads');
       await page.click('.ov.rb .rb-restore >> nth=0');
       await page.click('.sheet.in .cf-yes:text-is("Restore")');
       await toast(page, 'Restored ✓');
@@ -79,9 +95,10 @@ describe('the file screens in demo mode', () => {
       expect(n(await page.textContent('.ov.rb .ls-count'))).toBe(n(before) - 1);
     }));
 
-  it('Bulk import: a two-row CSV is mapped and imported', async () =>
-    withPage(async (page) => {
-      await page.evaluate(() => window.fixture.openEntry('fab-import'));
+  it('+ → Bulk Import (CSV): a two-row CSV is mapped and imported', async () =>
+    withDemoCrm(async (page) => {
+      await page.click('#crm-fab');
+      await page.click('.sheet.in #fab-import:has-text("Bulk Import (CSV)")');
       await page.waitForSelector('.ov.imp.in #imp-pick');
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click('#imp-pick')]);
       await chooser.setFiles({

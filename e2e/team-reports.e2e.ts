@@ -3,15 +3,18 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig } from './browser';
+import { waitForShell } from './app-start';
 
 const browser = useBrowser();
 
+/** The demo CRM as a user meets it: `hr.html?demo=1&app=crm`, its Menu tab open. */
 async function withPage(run: (page: Page) => Promise<void>): Promise<void> {
-  const rig = await openRig(browser(), { fixtures: true });
+  const rig = await openRig(browser());
   try {
     await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
-    await rig.page.goto(rig.backend.fixture('desk-files.html') + '?demo=1');
-    await rig.page.waitForFunction(() => 'fixture' in window && !!document.getElementById('shell'));
+    await rig.page.goto(rig.backend.page('hr.html?demo=1&app=crm'));
+    await waitForShell(rig.page);
+    await rig.page.click('#tabbtn-more');
     await run(rig.page);
     expect(rig.errors).toEqual([]);
   } finally {
@@ -31,7 +34,7 @@ describe('reports', () => {
     ['Excel (.xls)', 'xls'],
   ])('Export → %s saves reports-<date>.%s', async (button, ext) =>
     withPage(async (page) => {
-      await page.evaluate(() => window.fixture.openEntry('reports'));
+      await page.click('#more-reports');
       await page.waitForSelector('.ov.rep.in .rep-kpis .kpi');
       expect(await page.$$eval('.rep-card-t', (els) => els.map((e) => e.textContent))).toEqual(
         expect.arrayContaining(['Monthly target', 'Leads trend', 'Top banks']),
@@ -49,13 +52,13 @@ describe('reports', () => {
 
   it('Custom with From after To shows the newest month and exports nothing; the funnel opens', async () =>
     withPage(async (page) => {
-      await page.evaluate(() => window.fixture.openEntry('reports'));
+      await page.click('#more-reports');
       await page.waitForSelector('.ov.rep.in .rep-kpis .kpi');
-      await page.click('[data-rng="custom"]');
-      const [first, last] = await page.$$eval('[data-bound]', (els) => els.map((e) => (e as HTMLInputElement).value));
-      await page.fill('[data-bound="from"]', last as string);
-      await page.fill('[data-bound="to"]', first as string);
-      await page.dispatchEvent('[data-bound="to"]', 'change');
+      await page.click('.ov.rep [data-rng="custom"]');
+      const [first, last] = await page.$$eval('.ov.rep [data-bound]', (els) => els.map((e) => (e as HTMLInputElement).value));
+      await page.fill('.ov.rep [data-bound="from"]', last as string);
+      await page.fill('.ov.rep [data-bound="to"]', first as string);
+      await page.dispatchEvent('.ov.rep [data-bound="to"]', 'change');
       await page.click('#rep-export');
       await page.waitForSelector('#toast.show:has-text("No data to export")');
       await page.click('#rep-funnel');
@@ -67,7 +70,7 @@ describe('reports', () => {
 describe('approvals', () => {
   it('approves the fuel claim and lists the decisions', async () =>
     withPage(async (page) => {
-      await page.evaluate(() => window.fixture.openEntry('appr'));
+      await page.click('#more-appr');
       await page.waitForSelector('.ov.ap.in .ls-count:text("3 pending")');
       const fuel = page.locator('.ap-card', { hasText: /fuel/i });
       await fuel.locator('[data-ap-act="approve"]').click();
