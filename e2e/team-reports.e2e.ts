@@ -43,7 +43,7 @@ describe('reports', () => {
       await page.click('#rep-export');
       const [download] = await Promise.all([page.waitForEvent('download'), page.click(`.sheet.in button:text-is("${button}")`)]);
       expect(download.suggestedFilename()).toBe(`reports-${await localDate(page)}.${ext}`);
-      const text = await readFile((await download.path()) as string, 'utf8');
+      const text = await readFile((await download.path()), 'utf8');
       if (ext === 'csv') expect(text.split('\n')[0]).toBe('Month,Leads,Disbursed,Commission,Conversion%');
       else expect(text).toContain('<x:Name>Report</x:Name>');
       await page.waitForSelector('#toast.show:has-text("Exported ✓")');

@@ -146,7 +146,7 @@ describe('openApprovalsScreen', () => {
         },
       },
     });
-    holder.api = api as unknown as Record<string, (...a: any[]) => any>;
+    holder.api = api;
     openApprovalsScreen();
     await vi.waitFor(() => expect($('[data-ap-act="approve"]')).not.toBeNull());
     $('[data-ap-act="approve"]')!.click();

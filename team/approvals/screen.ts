@@ -164,7 +164,7 @@ export function openDecisionSheet(a: Approval, action: DecisionAction, after: ()
     const confirm = sheet.querySelector('.ap-confirm') as HTMLButtonElement;
     const note = sheet.querySelector('.ap-note') as HTMLTextAreaElement;
     sheet.querySelector('.ap-cancel')?.addEventListener('click', () => navBack());
-    confirm.addEventListener('click', async () => {
+    const decide = async (): Promise<void> => {
       if (confirm.disabled) return;
       confirm.disabled = true;
       setHtml(confirm, html`<span class="fs-spin"></span>`);
@@ -182,6 +182,7 @@ export function openDecisionSheet(a: Approval, action: DecisionAction, after: ()
       toast(`${type}${approve ? ' approved ✓' : ' rejected'}`);
       void quietly(() => callHook('refreshUnread'));
       after();
-    });
+    };
+    confirm.addEventListener('click', () => void decide());
   });
 }

@@ -63,7 +63,7 @@ describe('repRangeRows', () => {
     ['custom From after To', six, { range: 'custom', from: '2026-05', to: '2026-02' }, []],
     ['nothing loaded', null, { range: '6m' }, []],
   ] as const)('%s', (_case, rows, patch, want) => {
-    expect(months(state(rows ? [...rows] : null, patch as Partial<ReportState>))).toEqual(want);
+    expect(months(state(rows ? [...rows] : null, patch))).toEqual(want);
   });
 
   it('an empty range shows the newest row on screen, while the export has no rows', () => {

@@ -24,12 +24,7 @@ import {
   rangeLabel,
   reportsExportData,
   shownRows,
-  type LeadHeatmap,
-  type MonthlyPerfRow,
   type ReportState,
-  type StatusFunnel,
-  type TargetAchievement,
-  type TopBankRow,
 } from './model';
 
 export { mktTile } from './cards';
@@ -59,7 +54,7 @@ export function exportReportsCsv(st: ReportState): void {
 
 /** Loads the five replies at once and renders; the monthly report is required, the rest optional. */
 export async function loadReports(node: HTMLElement, st: ReportState): Promise<void> {
-  const body = node.querySelector('.rep-body') as HTMLElement | null;
+  const body = node.querySelector<HTMLElement>('.rep-body');
   if (!body || !alive(node)) return;
   setHtml(body, placeholders());
   const [monthly, funnel, topBanks, heatmap, target] = await Promise.all([
@@ -78,19 +73,19 @@ export async function loadReports(node: HTMLElement, st: ReportState): Promise<v
     bindRetry(body, RETRY_ID, () => loadReports(node, st));
     return;
   }
-  st.rows = Array.isArray(monthly.rows) ? (monthly.rows as MonthlyPerfRow[]) : [];
+  st.rows = Array.isArray(monthly.rows) ? monthly.rows : [];
   st.extra = {
-    funnel: (funnel as StatusFunnel | null) ?? null,
-    topBanks: Array.isArray(topBanks) ? (topBanks as TopBankRow[]) : null,
-    heatmap: (heatmap as LeadHeatmap | null) ?? null,
-    target: (target as TargetAchievement | null) ?? null,
+    funnel: funnel ?? null,
+    topBanks: Array.isArray(topBanks) ? topBanks : null,
+    heatmap: heatmap ?? null,
+    target: target ?? null,
   };
   renderReports(node, st);
 }
 
 /** Paints the whole body; its `repaint` redraws the part that follows the range. */
 export function renderReports(node: HTMLElement, st: ReportState): void {
-  const body = node.querySelector('.rep-body') as HTMLElement | null;
+  const body = node.querySelector<HTMLElement>('.rep-body');
   if (!body) return;
   const rows = st.rows ?? [];
   if (!rows.length) {
@@ -164,7 +159,7 @@ ${statusCard(funnel)}
 
 /** Fills the marketing slot; a failure or an empty reply leaves it empty. */
 export async function loadMarketingCard(node: HTMLElement): Promise<void> {
-  const slot = node.querySelector('.rep-mkt') as HTMLElement | null;
+  const slot = node.querySelector<HTMLElement>('.rep-mkt');
   if (!slot) return;
   let reply: unknown;
   try {
@@ -193,7 +188,7 @@ export function openReportsScreen(): void {
 
 /** Loads the staged funnel (required) and the status mix (optional) and paints both cards. */
 export async function loadFunnel(node: HTMLElement): Promise<void> {
-  const body = node.querySelector('.fn-body') as HTMLElement | null;
+  const body = node.querySelector<HTMLElement>('.fn-body');
   if (!body || !alive(node)) return;
   setHtml(body, skelCards(2));
   const [staged, mix] = await Promise.all([
@@ -209,8 +204,8 @@ export async function loadFunnel(node: HTMLElement): Promise<void> {
     bindRetry(body, FUNNEL_RETRY_ID, () => loadFunnel(node));
     return;
   }
-  const stages = funnelStageRows(staged.reply as Record<string, unknown> | null);
-  const statuses = funnelStatusRows(mix as StatusFunnel | null);
+  const stages = funnelStageRows(staged.reply);
+  const statuses = funnelStatusRows(mix);
   const anyStage = stages.some((s) => s.value > 0);
   if (!anyStage && statuses.total <= 0) {
     setHtml(body, emptyState('filter', t('fn_none')));
