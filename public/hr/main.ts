@@ -15,6 +15,7 @@ import { themeAtLoad } from '../../core/theme';
 import { api } from '../../data/api';
 import { installOfflineLayer } from '../../data/offline';
 import { getDemoDB } from '../../data/demo/db';
+import { registerAdminDataEntries } from '../../admin';
 import { registerDeskHooks } from '../../desk';
 import { registerDeskFileEntries } from '../../desk/entries-files';
 import { registerHrHooks } from '../../hr';
@@ -33,6 +34,7 @@ registerHrHooks();
 registerDeskHooks();
 registerDeskFileEntries();
 registerTeamReportEntries();
+registerAdminDataEntries();
 
 installOfflineLayer(api);
 

@@ -1,4 +1,5 @@
 import { ADAPTER_TEXTS } from './adapter';
+import { ADMIN_DATA_TEXTS } from './admin-data';
 import { DESK_TEXTS } from './desk';
 import { DESK_FILE_TEXTS } from './desk-files';
 import { DEVICE_TEXTS } from './device';
@@ -31,4 +32,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   DESK_TEXTS,
   DESK_FILE_TEXTS,
   TEAM_REPORT_TEXTS,
+  ADMIN_DATA_TEXTS,
 ];
