@@ -63,6 +63,55 @@ export function isOwnObjectUrl(url: string): boolean {
   return ownObjectUrls.has(url);
 }
 
+// ---- Choosing an image --------------------------------------------------------
+
+/**
+ * How long after the page regains focus a file chooser that still holds no
+ * file counts as dismissed (choosers report no cancel of their own).
+ */
+export const CHOOSER_CANCEL_MS = 900;
+
+/** Which camera a chooser hints at on a phone: the user-facing or the environment-facing one. */
+export type CaptureHint = 'user' | 'environment';
+
+/**
+ * Opens a hidden image file chooser carrying the capture hint and resolves
+ * the chosen file, or null when the user dismissed it. It settles once: a
+ * change reports the file at once (so a slow read that follows can never be
+ * taken for a cancel), and a focus of the window that finds the chooser
+ * still empty after `CHOOSER_CANCEL_MS` resolves null. Either way the
+ * chooser leaves the page and the focus listener is removed.
+ */
+export function chooseImageFile(capture?: CaptureHint): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', capture);
+    input.style.display = 'none';
+    let settled = false;
+    const settle = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      globalThis.removeEventListener('focus', onFocus);
+      input.remove();
+      resolve(file);
+    };
+    const onFocus = () => {
+      globalThis.setTimeout(() => {
+        if (!input.files?.length) settle(null);
+      }, CHOOSER_CANCEL_MS);
+    };
+    input.addEventListener('change', () => settle(input.files?.[0] ?? null));
+    globalThis.addEventListener('focus', onFocus);
+    document.body.appendChild(input);
+    try {
+      input.click();
+    } catch {
+      settle(null);
+    }
+  });
+}
 // ---- Reading text ---------------------------------------------------------
 
 /**

@@ -19,7 +19,8 @@ import { registerAdminDataEntries } from '../../admin';
 import { registerDeskHooks } from '../../desk';
 import { registerDeskFileEntries } from '../../desk/entries-files';
 import { registerHrHooks } from '../../hr';
-import { registerTeamReportEntries } from '../../team';
+import { registerLeadHooks } from '../../leads';
+import { registerTeamEntries, registerTeamReportEntries } from '../../team';
 import { boot } from './boot';
 import { installGuards } from './guards';
 
@@ -32,6 +33,8 @@ setAdapter(api as unknown as AdapterMethods);
 setTenantCfgDeps({ demoLeadFields: () => getDemoDB()?.leadFields ?? null });
 registerHrHooks();
 registerDeskHooks();
+registerLeadHooks();
+registerTeamEntries();
 registerDeskFileEntries();
 registerTeamReportEntries();
 registerAdminDataEntries();

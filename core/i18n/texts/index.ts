@@ -1,15 +1,20 @@
 import { ADAPTER_TEXTS } from './adapter';
-import { ADMIN_DATA_TEXTS } from './admin-data';
 import { DESK_TEXTS } from './desk';
+import { ATTENDANCE_TEXTS } from './attendance';
+import { ADMIN_DATA_TEXTS } from './admin-data';
 import { DESK_FILE_TEXTS } from './desk-files';
 import { DEVICE_TEXTS } from './device';
 import { DOCUMENT_TEXTS } from './documents';
 import { ELIGIBILITY_TEXTS } from './eligibility';
 import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
+import { HR_OFFICE_TEXTS } from './hr-office';
+import { HR_PEOPLE_TEXTS } from './hr-people';
+import { LEAD_TEXTS } from './leads';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
+import { TEAM_TEXTS } from './team';
 import { TEAM_REPORT_TEXTS } from './team-reports';
 import type { TextGroup } from './types';
 
@@ -30,6 +35,11 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   LOGIN_TEXTS,
   TABLE_TEXTS,
   DESK_TEXTS,
+  ATTENDANCE_TEXTS,
+  HR_PEOPLE_TEXTS,
+  HR_OFFICE_TEXTS,
+  LEAD_TEXTS,
+  TEAM_TEXTS,
   DESK_FILE_TEXTS,
   TEAM_REPORT_TEXTS,
   ADMIN_DATA_TEXTS,

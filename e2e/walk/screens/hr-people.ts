@@ -1,0 +1,220 @@
+// The people, rules and HR office screens: the manager's Team tab with the employee
+// detail, its edit sheet and the team tree; the attendance and leave settings and the HR
+// assistant of the quick actions; offer letters and HR settings from the CRM menu.
+import type { Page } from 'playwright-core';
+import type { OverlayProbe, ScreenWalk } from '../types';
+
+const employee = (n: number, parent: number | null) => ({
+  id: `emp-${n}`,
+  userId: n === 1 ? 'cabcdefghijklmnop1' : null,
+  name: `Employee ${n}`,
+  email: `e${n}@mail.test`,
+  phone: '9876500001',
+  dept: 'Sales',
+  designation: 'DSA Agent',
+  joinedAt: '2024-03-05T00:00:00.000Z',
+  monthlySalary: '30000',
+  status: n === 2 ? 'Some status' : 'Active',
+  extra: { empCode: 'EMP-1', parentId: parent === null ? null : `emp-${parent}`, territory: 'Jaipur', role: 'Agent', commissionPct: 1.5 },
+});
+
+const EMPLOYEES = [employee(1, null), employee(2, 1), employee(3, 2)];
+
+/**
+ * Opens a quick action of the manager's ⊕ sheet by its entry key, when the
+ * sheet draws a row for it (a row names its key in one of its attributes);
+ * answers false, with the sheet closed again, when there is no such row.
+ */
+async function openQuickAction(page: Page, key: string): Promise<boolean> {
+  if (!(await page.$('#hr-fab'))) return false;
+  await page.click('#hr-fab');
+  // Until the quick-action sheet exists the button opens nothing.
+  if (!(await page.waitForSelector('.sheet.in', { timeout: 1500 }).catch(() => null))) return false;
+  const found = await page.evaluate((k) => {
+    const sheet = document.querySelector('.sheet.in');
+    const row = Array.from(sheet?.querySelectorAll<HTMLElement>('*') ?? []).find((el) =>
+      Array.from(el.attributes).some((a) => a.value === k || (a.name === 'id' && a.value.endsWith(k))),
+    );
+    row?.click();
+    return Boolean(row);
+  }, key);
+  if (!found) {
+    await page.goBack();
+    await page.waitForSelector('.sheet', { state: 'detached' });
+  }
+  return found;
+}
+
+const OFFERS = [
+  {
+    id: 'ol1',
+    candidateName: 'Priya',
+    email: 'p@mail.test',
+    phone: '9876500002',
+    designation: 'DSA',
+    dateOfJoining: '2026-06-01',
+    salary: '28000',
+    allocatedLeaves: 12,
+    officeTiming: '9:00 AM - 6:00 PM',
+    termsConditions: 'Terms',
+    status: 'Sent',
+    employeeId: 'emp-1',
+  },
+];
+const LEAVE_TYPES = [{ id: 'h1', name: 'Casual Leave', days: 12, color: '#22C55E', paid: true }];
+const SALARY_HEADS = [{ id: 'h2', name: 'HRA', type: 'earning', amount: '20% of Basic' }];
+
+export const WALKS: readonly ScreenWalk[] = [
+  {
+    name: 'employee directory, detail, sheet and team tree',
+    shell: 'hr',
+    replies: [
+      { method: 'GET', path: '/api/v1/employees', body: { items: EMPLOYEES, total: 3, page: 1, pages: 1 } },
+      {
+        method: 'GET',
+        path: '/api/v1/employees/stats',
+        body: { total: 3, onLeaveToday: 1, monthlyPayroll: '90000', departments: { Sales: 3 } },
+      },
+      { method: 'GET', path: '/api/v1/employees/:id', body: employee(2, 1) },
+    ],
+    async walk(page, stop) {
+      await page.click('#tabbtn-team');
+      await page.waitForSelector('#pane-team .emp-card');
+      await page.waitForSelector('#pane-team .stat');
+      await stop('employee directory');
+      await page.click('#pane-team .emp-card >> nth=1');
+      await page.waitForSelector('.emp-det.in');
+      await stop('employee detail');
+      await page.click('.emp-det .emp-edit');
+      await page.waitForSelector('.sheet.in #fs-parentId');
+      await stop('employee sheet');
+      await page.goBack();
+      await page.waitForSelector('.sheet', { state: 'detached' });
+      await page.goBack();
+      await page.waitForSelector('.emp-det', { state: 'detached' });
+      await page.click('#pane-team .emp-tree');
+      await page.waitForSelector('.tr-scr.in .tr-node');
+      await stop('team tree');
+      await page.goBack();
+      await page.waitForSelector('.tr-scr', { state: 'detached' });
+    },
+  },
+  {
+    name: 'attendance and leave settings',
+    shell: 'hr',
+    replies: [
+      {
+        method: 'GET',
+        path: '/api/v1/attendance/shifts',
+        body: { items: [{ id: 's1', name: 'General', startTime: '09:30', endTime: '18:30', graceMins: 15, fullDayHours: 9 }] },
+      },
+      {
+        method: 'GET',
+        path: '/api/v1/attendance/office-locations',
+        body: { items: [{ id: 'o1', name: 'Head Office', lat: 26.9124, lng: 75.7873, radiusMeters: 150 }] },
+      },
+      {
+        method: 'GET',
+        path: '/api/v1/leaves/policies',
+        body: { items: [{ id: 'p1', type: 'Earned', accrualMode: 'annual', annualQuota: 18, carryForwardMax: 30, encashable: true }] },
+      },
+      {
+        method: 'GET',
+        path: '/api/v1/leaves/holidays',
+        body: { items: [{ id: 'h1', name: 'Diwali', date: '2026-11-08T00:00:00.000Z', optional: true }] },
+      },
+    ],
+    async walk(page, stop) {
+      if (await openQuickAction(page, 'as_fab')) {
+        await page.waitForSelector('.set-scr.in .set-row');
+        await stop('attendance settings');
+        await page.click('.set-scr [data-add="1"]');
+        await page.waitForSelector('.sheet.in #fs-lat');
+        await stop('add office sheet');
+        await page.goBack();
+        await page.goBack();
+        await page.waitForSelector('.set-scr', { state: 'detached' });
+      }
+      if (await openQuickAction(page, 'lvs_fab')) {
+        await page.waitForSelector('.set-scr.in .set-row');
+        await stop('leave settings');
+        await page.goBack();
+        await page.waitForSelector('.set-scr', { state: 'detached' });
+      }
+      await stop('settings walk done');
+    },
+  },
+  {
+    name: 'HR assistant',
+    shell: 'hr',
+    replies: [
+      {
+        method: 'GET',
+        path: '/api/v1/payslips',
+        body: { items: [{ id: 'p1', monthYear: 'May 2026', net: '50100' }], total: 1, page: 1, pages: 1 },
+      },
+      {
+        method: 'GET',
+        path: '/api/v1/leaves/holidays',
+        body: { items: [{ id: 'h1', name: 'Diwali', date: '2026-11-08T00:00:00.000Z', optional: false }] },
+      },
+    ],
+    async walk(page, stop) {
+      if (!(await openQuickAction(page, 'ai_fab'))) return;
+      await page.waitForSelector('.ai-scr.in .ai-msg');
+      for (const chip of ['my salary', 'next holiday']) {
+        await page.click(`.ai-scr [data-q="${chip}"]`);
+        await page.waitForFunction(() => !document.querySelector('.ai-scr .ai-typing'));
+      }
+      await stop('HR assistant answers');
+      await page.goBack();
+      await page.waitForSelector('.ai-scr', { state: 'detached' });
+    },
+  },
+  {
+    name: 'offer letters and HR settings from the CRM menu',
+    shell: 'crm',
+    replies: [
+      { method: 'GET', path: '/api/v1/offer-letters', body: { items: OFFERS, total: 1 } },
+      { method: 'GET', path: '/api/v1/kv/hr_leave_types', body: { key: 'hr_leave_types', value: LEAVE_TYPES } },
+      { method: 'GET', path: '/api/v1/kv/hr_components', body: { key: 'hr_components', value: SALARY_HEADS } },
+    ],
+    async walk(page, stop) {
+      await page.click('#tabbtn-more');
+      await page.waitForSelector('#more-offers');
+      await page.click('#more-offers');
+      await page.waitForSelector('.ls.in .emp-card');
+      await stop('offer letters');
+      await page.click('.ls.in .emp-card');
+      await page.waitForSelector('.sheet.in #fs-candidateName');
+      await stop('offer sheet');
+      await page.goBack();
+      await page.waitForSelector('.sheet', { state: 'detached' });
+      await page.goBack();
+      await page.waitForSelector('.ls', { state: 'detached' });
+      await page.click('#more-hrset');
+      await page.waitForSelector('.hrs-scr.in .set-row');
+      await stop('HR settings, leave types');
+      await page.click('.hrs-scr [data-seg="salary"]');
+      await page.click('.hrs-scr .set-row');
+      await page.waitForSelector('.sheet.in #fs-amount');
+      await stop('salary head sheet');
+      await page.goBack();
+      await page.waitForSelector('.sheet', { state: 'detached' });
+      await page.goBack();
+      await page.waitForSelector('.hrs-scr', { state: 'detached' });
+    },
+  },
+];
+
+export const OVERLAYS: readonly OverlayProbe[] = [
+  {
+    name: 'employee detail',
+    mode: 'demo',
+    on: 'app',
+    path: ['#tabbtn-team'],
+    tap: '#pane-team .emp-card',
+    painted: '.emp-det.in .inf-row',
+    element: '.emp-det',
+  },
+];
