@@ -2,41 +2,23 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, openRig, type PageRig } from './browser';
-import { waitForShell } from './app-start';
+import { useBrowser } from './browser';
+import { pageLocalDate, waitToast, withDemoCrm } from './demo-crm';
 
 const browser = useBrowser();
 
-/** The demo CRM as a user meets it: `hr.html?demo=1&app=crm`, its Menu tab open. */
-async function withDemoCrm(run: (page: Page, rig: PageRig) => Promise<void>): Promise<void> {
-  const rig = await openRig(browser());
-  try {
-    await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
-    await rig.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: rig.backend.origin });
-    await rig.page.goto(rig.backend.page('hr.html?demo=1&app=crm'));
-    await waitForShell(rig.page);
-    await rig.page.click('#tabbtn-more');
-    await run(rig.page, rig);
-    expect(rig.errors).toEqual([]);
-  } finally {
-    await rig.close();
-  }
-}
-
-const toast = (page: Page, text: string) => page.waitForSelector(`#toast.show:has-text("${text}")`);
+const withCrm = (run: (page: Page) => Promise<void>) => withDemoCrm(browser(), run, { clipboard: true });
+const toast = waitToast;
 
 describe('data and checklist', () => {
   it('Export Leads says Saving…, opens the sheet and saves leads-<local date>.csv', async () =>
-    withDemoCrm(async (page) => {
+    withCrm(async (page) => {
       await page.click('#more-data');
       await page.click('[data-dt-kind="leads"]');
       await toast(page, 'Saving…');
       await page.waitForSelector('.sheet.in :text("Export format")');
       const [download] = await Promise.all([page.waitForEvent('download'), page.click('.sheet.in [data-ex-fmt="csv"]')]);
-      const date = await page.evaluate(() => {
-        const d = new Date();
-        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      });
+      const date = await pageLocalDate(page);
       expect(download.suggestedFilename()).toBe(`leads-${date}.csv`);
       const text = await readFile(await download.path(), 'utf8');
       expect(text.split('\n')[0]).toBe('Name,Phone,Email,Status,Source,Created');
@@ -44,7 +26,7 @@ describe('data and checklist', () => {
     }));
 
   it('Setup Checklist counts its steps', async () =>
-    withDemoCrm(async (page) => {
+    withCrm(async (page) => {
       await page.click('#more-onboard');
       await page.waitForSelector('.ob-prog-h');
       expect(await page.textContent('.ob-prog-h b')).toMatch(/^\d \/ 5 done$/);
@@ -53,7 +35,7 @@ describe('data and checklist', () => {
 
 describe('integrations', () => {
   it('a webhook copy says "URL copied ✓" and the address is on the clipboard; Meta saves', async () =>
-    withDemoCrm(async (page) => {
+    withCrm(async (page) => {
       await page.click('#more-sintg');
       await page.waitForSelector('.ig-wh-row');
       await page.click('[data-ig-copy="website"]');
@@ -70,7 +52,7 @@ describe('integrations', () => {
 
 describe('API keys', () => {
   it('a new key is shown once, copied, and after its sheet closes it is in no markup, storage or database', async () =>
-    withDemoCrm(async (page) => {
+    withCrm(async (page) => {
       await page.click('#more-sapi');
       await page.waitForSelector('.ov.ls.in .ls-add:not([hidden])');
       await page.click('.ov.ls .ls-add');
@@ -115,7 +97,7 @@ describe('API keys', () => {
 
 describe('features and dashboard cards', () => {
   it('a switch says Disabled ✕; a card added saves the dashboard', async () =>
-    withDemoCrm(async (page) => {
+    withCrm(async (page) => {
       await page.click('#more-sfeat');
       await page.waitForSelector('#ft-leads');
       await page.click('#ft-leads');

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig, type PageRig } from './browser';
-import { waitForShell } from './app-start';
+import { withDemoCrm as openDemoCrm } from './demo-crm';
 
 const browser = useBrowser();
 
@@ -20,20 +20,7 @@ async function withPage(run: (page: Page, rig: PageRig) => Promise<void>): Promi
   }
 }
 
-/** The demo CRM as a user meets it: `hr.html?demo=1&app=crm`, its Menu tab open. */
-async function withDemoCrm(run: (page: Page) => Promise<void>): Promise<void> {
-  const rig = await openRig(browser());
-  try {
-    await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
-    await rig.page.goto(rig.backend.page('hr.html?demo=1&app=crm'));
-    await waitForShell(rig.page);
-    await rig.page.click('#tabbtn-more');
-    await run(rig.page);
-    expect(rig.errors).toEqual([]);
-  } finally {
-    await rig.close();
-  }
-}
+const withDemoCrm = (run: (page: Page) => Promise<void>) => openDemoCrm(browser(), run);
 
 const toast = (page: Page, text: string) => page.waitForSelector(`#toast.show:has-text("${text}")`);
 

@@ -2,31 +2,13 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, openRig } from './browser';
-import { waitForShell } from './app-start';
+import { useBrowser } from './browser';
+import { pageLocalDate, withDemoCrm } from './demo-crm';
 
 const browser = useBrowser();
 
-/** The demo CRM as a user meets it: `hr.html?demo=1&app=crm`, its Menu tab open. */
-async function withPage(run: (page: Page) => Promise<void>): Promise<void> {
-  const rig = await openRig(browser());
-  try {
-    await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
-    await rig.page.goto(rig.backend.page('hr.html?demo=1&app=crm'));
-    await waitForShell(rig.page);
-    await rig.page.click('#tabbtn-more');
-    await run(rig.page);
-    expect(rig.errors).toEqual([]);
-  } finally {
-    await rig.close();
-  }
-}
-
-const localDate = (page: Page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+const withPage = (run: (page: Page) => Promise<void>) => withDemoCrm(browser(), run);
+const localDate = pageLocalDate;
 
 describe('reports', () => {
   it.each([
@@ -43,7 +25,7 @@ describe('reports', () => {
       await page.click('#rep-export');
       const [download] = await Promise.all([page.waitForEvent('download'), page.click(`.sheet.in button:text-is("${button}")`)]);
       expect(download.suggestedFilename()).toBe(`reports-${await localDate(page)}.${ext}`);
-      const text = await readFile((await download.path()), 'utf8');
+      const text = await readFile(await download.path(), 'utf8');
       if (ext === 'csv') expect(text.split('\n')[0]).toBe('Month,Leads,Disbursed,Commission,Conversion%');
       else expect(text).toContain('<x:Name>Report</x:Name>');
       await page.waitForSelector('#toast.show:has-text("Exported ✓")');

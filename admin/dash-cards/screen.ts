@@ -8,12 +8,13 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { getLang, t } from '../../core/i18n';
 import { icon } from '../../core/icons';
-import { bindRetry, errCard, skelCards, tintChip, toast } from '../../core/kit';
+import { skelCards, tintChip, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { alive, navBack, openOverlay } from '../../core/navigation';
 import { S } from '../../core/state';
 import { dashCardDef, dashCardLabel, dashConfigOf, dashDefault, M_DASH_CARDS } from '../../core/tables';
 import { api } from '../../data/api';
+import { paintLoadFailure } from '../load-failure';
 import { serialWrites } from '../serial-writes';
 
 export const DASH_KEY = 'dash_config';
@@ -139,8 +140,7 @@ export function openDashCardsScreen(): void {
       reply = await api.kvGet(DASH_KEY);
     } catch (e) {
       if (!alive(node)) return;
-      setHtml(body, errCard(errStatus(e) === 403 ? t('g_admin') : errMsg(e), RETRY_ID));
-      bindRetry(body, RETRY_ID, () => load());
+      paintLoadFailure(body, e, RETRY_ID, () => load());
       return;
     }
     if (!alive(node)) return;

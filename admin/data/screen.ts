@@ -7,10 +7,11 @@ import { formScreenShell } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
 import { t, type TKey } from '../../core/i18n';
 import { icon, type IconName } from '../../core/icons';
-import { bindRetry, errCard, skelCards, tintChip, toast } from '../../core/kit';
+import { skelCards, tintChip, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { afterClose, alive, navBack, renderTab } from '../../core/navigation';
 import { api } from '../../data/api';
+import { paintLoadFailure } from '../load-failure';
 import { openExportSheet } from '../../team/index';
 import { EXPORT_PAGE_SIZE, exportKindOf, exportTableOf } from './export';
 
@@ -142,8 +143,7 @@ export function openOnboardingScreen(): void {
       counts = await readChecklistCounts();
     } catch (e) {
       if (!alive(node)) return;
-      setHtml(body, errCard(errStatus(e) === 403 ? t('g_admin') : errMsg(e), RETRY_ID));
-      bindRetry(body, RETRY_ID, () => load());
+      paintLoadFailure(body, e, RETRY_ID, () => load());
       return;
     }
     if (!alive(node)) return;

@@ -7,13 +7,14 @@ import { swch } from '../../core/forms/switch';
 import { html, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
-import { bindRetry, errCard, skelCards, toast } from '../../core/kit';
+import { skelCards, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { alive } from '../../core/navigation';
 import { haptic } from '../../core/native';
 import { S } from '../../core/state';
 import { featureFlagsOf, featureOn, featuresOnCount, M_FEAT_CATALOG, M_FEAT_KEYS, withFeature } from '../../core/tables';
 import { api } from '../../data/api';
+import { paintLoadFailure } from '../load-failure';
 import { serialWrites } from '../serial-writes';
 
 const RETRY_ID = 'ft';
@@ -56,8 +57,7 @@ export function openFeaturesScreen(): void {
       stored = await api.featureFlagsGet();
     } catch (e) {
       if (!alive(node)) return;
-      setHtml(body, errCard(errStatus(e) === 403 ? t('g_admin') : errMsg(e), RETRY_ID));
-      bindRetry(body, RETRY_ID, () => load());
+      paintLoadFailure(body, e, RETRY_ID, () => load());
       return;
     }
     if (!alive(node)) return;

@@ -6,7 +6,7 @@ import { errBanner, formScreenShell, showBanner } from '../../core/forms';
 import { html, safeColor, setHtml, type Html } from '../../core/html';
 import { getLang, t } from '../../core/i18n';
 import { icon } from '../../core/icons';
-import { bindRetry, errCard, skelCards, tintChip, toast } from '../../core/kit';
+import { skelCards, tintChip, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { alive } from '../../core/navigation';
 import { haptic, openExternal } from '../../core/native';
@@ -14,6 +14,7 @@ import { portIsDemo } from '../../core/port';
 import { apiOrigin, webOrigin } from '../../core/shell-hooks';
 import { IG_APPS, igWebhookKind, type IgApp } from '../../core/tables';
 import { api } from '../../data/api';
+import { paintLoadFailure } from '../load-failure';
 import { getKro } from '../../public/api-client/kro';
 import { copyText } from '../copy-text';
 
@@ -163,8 +164,7 @@ export function openMetaScreen(): void {
       m = ((await api.metaGet()) ?? {}) as MetaSettings;
     } catch (e) {
       if (!alive(node)) return;
-      setHtml(body, errCard(errStatus(e) === 403 ? t('g_admin') : errMsg(e), RETRY_ID));
-      bindRetry(body, RETRY_ID, () => load());
+      paintLoadFailure(body, e, RETRY_ID, () => load());
       return;
     }
     if (!alive(node)) return;
