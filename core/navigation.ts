@@ -223,8 +223,8 @@ export function openSheet(contentHtml: Html, onMount?: (sheet: HTMLElement) => v
   setHtml(panel, html`<div class="sh-grab"></div>${contentHtml}`);
   document.body.appendChild(back);
   document.body.appendChild(panel);
-  back.addEventListener('click', () => navBack());
   const entry = new StackEntry(panel, 'sheet', back);
+  bindBackdrop(back, entry);
   ovStack.push(entry);
   pushHistory();
   slideIn(entry);
@@ -236,6 +236,26 @@ export function openSheet(contentHtml: Html, onMount?: (sheet: HTMLElement) => v
     }
   }
   return panel;
+}
+
+/**
+ * A tap on the backdrop closes its own sheet once. From that tap on, and
+ * for the whole slide-out, the backdrop still absorbs taps (so none reaches
+ * the layer beneath) but does nothing with them: a second quick tap neither
+ * closes the layer beneath nor leaves the app. Should the history step never
+ * come (a history with nothing behind it), the backdrop takes taps again
+ * after `POP_WAIT_CAP_MS`.
+ */
+function bindBackdrop(back: HTMLElement, entry: StackEntry): void {
+  let closing = false;
+  back.addEventListener('click', () => {
+    if (closing || !entry.isOpen) return;
+    closing = true;
+    navBack();
+    globalThis.setTimeout(() => {
+      closing = false;
+    }, POP_WAIT_CAP_MS);
+  });
 }
 
 /** Removes the top entry from the stack and, after its slide-out, from the page; history is untouched. */

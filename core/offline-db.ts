@@ -112,3 +112,32 @@ export function dbDelete(db: IDBDatabase, store: OfflineStoreName, key: IDBValid
   tx.objectStore(store).delete(key);
   return committed(tx);
 }
+
+/**
+ * Reads the value under a key and, in the same read-write transaction,
+ * writes what `change` makes of it (nothing when `change` answers
+ * undefined); resolves with `change`'s answer once committed. Transactions
+ * on one store run one after another across every tab of the origin, so two
+ * tabs never both see the value before the other's change.
+ *
+ * @param change gets the stored value (undefined when none) and answers the value to write, or undefined
+ */
+export function dbUpdate<T>(
+  db: IDBDatabase,
+  store: OfflineStoreName,
+  key: IDBValidKey,
+  change: (value: T | undefined) => T | undefined,
+): Promise<T | undefined> {
+  const tx = db.transaction(store, 'readwrite');
+  const objects = tx.objectStore(store);
+  let next: T | undefined;
+  const read = objects.get(key);
+  read.onsuccess = () => {
+    next = change(read.result as T | undefined);
+    if (next === undefined) return;
+    // The queue keys its values by their own `ref`; the cache takes the key with each write.
+    if (objects.keyPath === null) objects.put(next, key);
+    else objects.put(next);
+  };
+  return committed(tx).then(() => next);
+}

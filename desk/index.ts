@@ -23,6 +23,11 @@ export const openFabMenu = fab.fn('openFabMenu');
 export const openNotifications = notifications.fn('openNotifications');
 export const buildLeadsPane = leadsPane.fn('buildLeadsPane');
 export const renderLeadChips = leadsPane.fn('renderLeadChips');
+export const adUpdateLeadsBtn = leadsPane.fn('adUpdateLeadsBtn');
+const dialer = lazyScreen(() => import('./dialer/session'));
+export const adStart = dialer.fn('adStart');
+const followUps = lazyScreen(() => import('./followups/screen'));
+export const openFollowUps = followUps.fn('openFollowUps');
 export const loadLeadsList = leadsList.fn('loadLeadsList');
 export { bindLeadCards, buildCrmShell, buildMorePane, leadCall, leadCardHtml, leadWa };
 
@@ -40,6 +45,7 @@ export function registerDeskHooks(): void {
       if (document.getElementById('leads-chips')) void renderLeadChips();
     },
     loadLeadsList: async (reset) => void (await loadLeadsList(reset)),
+    adUpdateLeadsBtn: () => void adUpdateLeadsBtn(),
     leadCardHtml: (lead) => leadCardHtml(lead as LeadRecord),
     bindLeadCards,
   });

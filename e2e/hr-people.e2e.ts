@@ -163,11 +163,80 @@ describe('the HR office screens', () => {
   });
 });
 
+describe('payroll and payslips', () => {
+  it('the manager generates the demo run, opens a slip, saves the register and the ECR, and locks', async () => {
+    const page = await openDemo();
+    await openEntry(page, 'hrf_salary');
+    await page.waitForSelector('.pyr-scr.in .pyr-gen');
+    expect(await page.$('.pyr-scr .pyr-head')).toBeNull();
+    await page.click('.pyr-scr .pyr-gen');
+    await expect.poll(() => page.textContent('#toast')).toBe('Payroll generated ✓');
+    await page.waitForSelector('.pyr-scr .pyr-head');
+    expect(await texts(page, '.pyr-scr .pyr-chip')).toEqual(['Draft', 'PF ✓', 'ESI ✓', 'PT ✓', 'TDS ✓', 'Regime: NEW']);
+    expect(await texts(page, '.pyr-scr .pyr-cell b')).toEqual(['₹3,31,000', '₹3,16,040', '₹14,960', '₹3,44,560']);
+    expect(await page.textContent('.pyr-scr .pyr-count')).toBe('8 Employees');
+    const owner = await page.$eval('.pyr-scr [data-slip="demo-emp-1"]', (el) => [
+      el.querySelector('.emp-role')?.textContent,
+      el.querySelector('.pyr-net b')?.textContent,
+    ]);
+    expect(owner).toEqual(['Total Gross: ₹90,000 · Total Deductions: ₹2,000', '₹88,000']);
+    const lines = async (sel: string) => {
+      const download = page.waitForEvent('download');
+      await page.click(sel);
+      const file = await download;
+      const { readFile } = await import('node:fs/promises');
+      return { name: file.suggestedFilename(), lines: (await readFile(await file.path(), 'utf8')).split(/\r?\n/).filter(Boolean) };
+    };
+    const register = await lines('.pyr-scr [data-file="salreg"]');
+    expect(register.name).toMatch(/^salary-register-\d{4}-\d{2}\.csv$/);
+    expect(register.lines).toHaveLength(9);
+    const ecr = await lines('.pyr-scr [data-file="pfecr"]');
+    expect(ecr.lines).toHaveLength(8);
+    expect(ecr.lines.every((l) => l.startsWith('#~#'))).toBe(true);
+    await page.click('.pyr-scr .pyr-lock');
+    await page.click('.sheet.in .cf-yes');
+    await expect.poll(() => page.textContent('#toast')).toBe('Run locked ✓');
+    await page.waitForSelector('.pyr-scr .pyr-lock', { state: 'detached' });
+    await page.click('.pyr-scr [data-slip="demo-emp-1"]');
+    await page.waitForSelector('.pyr-det.in');
+    expect(await texts(page, '.pyr-det .pyr-earn .inf-row')).toEqual([
+      'Basic₹45,000',
+      'HRA₹18,000',
+      'Conveyance₹1,600',
+      'Special Allowance₹25,400',
+    ]);
+  });
+
+  it('the employee sees three own payslips and shares one through a WhatsApp link', async () => {
+    await rig.page.goto(`${rig.backend.fixture('hr-entries.html')}?demo=1&persona=emp`);
+    await rig.page.waitForSelector('#shell');
+    const page = rig.page;
+    await openEntry(page, 'pays');
+    await page.waitForSelector('.ps-scr.in .ps-list .emp-card');
+    expect(await texts(page, '.ps-scr .ps-list .emp-card')).toHaveLength(3);
+    expect(await texts(page, '.ps-scr .ps-chips .emp-chip')).toEqual(['All', 'Mine 3']);
+    await page.click('.ps-scr .ps-list .emp-card');
+    await page.waitForSelector('.sheet.in .ps-share');
+    // The share page is on the internet: answer it here and keep its address.
+    const asked: string[] = [];
+    await rig.context.route(/whatsapp|wa\.me/, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ body: 'ok' });
+    });
+    const popup = rig.context.waitForEvent('page');
+    await page.click('.sheet.in .ps-share');
+    await (await popup).close();
+    expect(asked.some((url) => url.includes('text=' + encodeURIComponent('🧾 *Payslip')))).toBe(true);
+  });
+});
+
 describe('the quick-action screens before their rows exist', () => {
-  it('paint hostile shift, office, policy, holiday and payslip texts as text', async () => {
+  it('paint hostile shift, office, policy, holiday, payslip and payroll texts as text', async () => {
     const ran: string[] = [];
     await rig.context.exposeFunction(PWN, (tag: unknown) => ran.push(String(tag)));
-    const replies = ['attendance and leave settings', 'HR assistant'].flatMap((name) => WALKS.find((w) => w.name === name)!.replies);
+    const replies = ['attendance and leave settings', 'HR assistant', 'payroll run and payslip detail'].flatMap(
+      (name) => WALKS.find((w) => w.name === name)!.replies,
+    );
     replies.forEach(({ method, path, body }, i) => rig.backend.route(method, path, () => ({ body: poison(body, i) })));
     await seedToken(rig.page, rig.backend.grantToken());
     await rig.page.goto(rig.backend.fixture('hr-entries.html'));
@@ -185,6 +254,13 @@ describe('the quick-action screens before their rows exist', () => {
       await rig.page.waitForFunction(() => !document.querySelector('.ai-scr .ai-typing'));
     }
     expect(await texts(rig.page, '.ai-scr .ai-msg')).toHaveLength(5);
+    expect({ ran, risky: await rig.page.evaluate(riskyMarkup) }).toEqual({ ran: [], risky: [] });
+    await rig.page.goBack();
+    await rig.page.waitForSelector('.ai-scr', { state: 'detached' });
+    await openEntry(rig.page, 'hrf_salary');
+    await rig.page.waitForSelector('.pyr-scr.in .pyr-head');
+    await rig.page.click('.pyr-scr [data-slip]');
+    await rig.page.waitForSelector('.pyr-det.in');
     expect({ ran, risky: await rig.page.evaluate(riskyMarkup) }).toEqual({ ran: [], risky: [] });
   });
 });

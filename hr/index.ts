@@ -6,6 +6,11 @@ import { registerEntries } from '../core/entries';
 import { registerHooks } from '../core/hooks';
 import { renderTab } from '../core/navigation';
 import { openAttendanceScreen, openHrFab } from './attendance';
+import { mountApprovals } from './approvals';
+import { openConveyanceScreen } from './claims';
+import { renderHrHome } from './home';
+import { openLeavesScreen } from './leave';
+import { loadMe } from './me';
 import { completeLogin, showLogin } from './login';
 import { enterShell, hrTabList, refreshUnread } from './shell';
 import { registerPeopleEntries } from './people-entries';
@@ -24,6 +29,7 @@ export {
   openHrFab,
   openRegularizeSheet,
 } from './attendance';
+export { openImageLightbox, openLeaveApply, openLeavesScreen } from './leave';
 
 /** Fills core's slots with the HR screens that exist (once, at start-up). */
 export function registerHrHooks(): void {
@@ -35,7 +41,11 @@ export function registerHrHooks(): void {
     refreshUnread,
     openAttendanceScreen: (mount, options) => openAttendanceScreen(mount, options),
     openHrQuickActions: () => void openHrFab(),
-    // The home, Me, leaves, team and approvals screens add their slots here.
+    renderHrHome: () => void renderHrHome(),
+    loadMe: () => void loadMe(),
+    openLeavesScreen: (mount) => openLeavesScreen(mount),
+    mountApprovals: (mount) => mountApprovals(mount),
+    // The team and approvals screens add their slots here.
   });
   registerEntries({
     // Manager's quick actions.
@@ -43,6 +53,8 @@ export function registerHrHooks(): void {
     hrf_att: () => openAttendanceScreen(null, { seg: 'team' }),
     // CRM More menu.
     att: () => openAttendanceScreen(),
+    leaves: () => openLeavesScreen(),
+    conv: () => openConveyanceScreen(),
   });
   registerPeopleEntries();
 }

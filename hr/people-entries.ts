@@ -3,7 +3,9 @@
  * screens: the employee directory (the manager's Team pane, an overlay from
  * the CRM's More menu), the team tree, the attendance and leave settings and
  * the HR assistant of the manager's quick actions, analytics from the
- * manager home, and offer letters and HR settings from the CRM's More menu.
+ * manager home, offer letters and HR settings from the CRM's More menu, the
+ * payroll run (the quick action and the home's salary row) and payslips
+ * (the home, the Me tab and the CRM's More menu).
  * Each screen loads as its own chunk on first use.
  */
 import { registerEntries } from '../core/entries';
@@ -18,6 +20,8 @@ const analytics = lazyScreen(() => import('./analytics/screen'));
 const assistant = lazyScreen(() => import('./assistant/screen'));
 const offers = lazyScreen(() => import('./offers/screen'));
 const hrSettings = lazyScreen(() => import('./hr-settings/screen'));
+const payroll = lazyScreen(() => import('./payroll/screen'));
+const payslips = lazyScreen(() => import('./payslips/screen'));
 
 export const openEmployeesScreen = employees.fn('openEmployeesScreen');
 export const openEmployeeDetail = employees.fn('openEmployeeDetail');
@@ -31,6 +35,10 @@ export const hrAssistantAnswer = assistant.fn('hrAssistantAnswer');
 export const openOfferLettersScreen = offers.fn('openOfferLettersScreen');
 export const openOfferSheet = offers.fn('openOfferSheet');
 export const openHRSettingsScreen = hrSettings.fn('openHRSettingsScreen');
+export const openPayrollScreen = payroll.fn('openPayrollScreen');
+export const openPayslipDetail = payroll.fn('openPayslipDetail');
+export const openPayslipsScreen = payslips.fn('openPayslipsScreen');
+export const openPayslipSheet = payslips.fn('openPayslipSheet');
 
 /** Registers the entries and slots (once, at start-up). */
 export function registerPeopleEntries(): void {
@@ -44,5 +52,7 @@ export function registerPeopleEntries(): void {
     'hr-analytics': () => openAnalyticsScreen(),
     offers: () => openOfferLettersScreen(),
     hrset: () => openHRSettingsScreen(),
+    hrf_salary: () => openPayrollScreen(),
+    pays: () => openPayslipsScreen(),
   });
 }

@@ -1,7 +1,8 @@
 /**
  * Team, reports and messaging: what other subsystems and the page may use.
- * The team screen with its sub-DSA and user sheets and the export sheet load
- * as their own chunks on first use; the hub entries open them.
+ * The team screen with its sub-DSA and user sheets, support tickets, the
+ * help center and the export sheet load as their own chunks on first use;
+ * the hub entries open them.
  */
 import { registerEntries } from '../core/entries';
 import { lazyScreen } from '../core/lazy';
@@ -11,12 +12,22 @@ export type { ExportCell, ExportTable } from './export/writers';
 // ---- Team screen -------------------------------------------------------------
 
 const members = lazyScreen(() => import('./members/screen'));
+const support = lazyScreen(() => import('./support/screen'));
+const help = lazyScreen(() => import('./help/screen'));
 
 export const openTeamScreen = members.fn('openTeamScreen');
+export const openSupportScreen = support.fn('openSupportScreen');
+export const openHelpCenter = help.fn('openHelpCenter');
 
 /** Registers the team screens' hub entries (once, at start-up). */
 export function registerTeamEntries(): void {
-  registerEntries({ team: () => openTeamScreen() });
+  registerEntries({
+    team: () => openTeamScreen(),
+    support: () => openSupportScreen(),
+    help: () => openHelpCenter('kb'),
+    train: () => openHelpCenter('train'),
+    new: () => openHelpCenter('new'),
+  });
 }
 
 // ---- Export sheet ------------------------------------------------------------

@@ -8,7 +8,7 @@ import { resetOfflineLayer, resetReplay, installOfflineLayer } from '../data/off
 import { resetIdMap } from '../data/offline/id-map';
 import { CACHED_READ_NAMES, QUEUED_WRITE_NAMES, type WrappedName } from '../data/offline/methods';
 import type { Api } from '../data/api/index';
-import { resetState } from '../core/state';
+import { resetState, S } from '../core/state';
 import { freshOfflineStore } from './fake-offline-db';
 
 export type Behaviour = (...args: any[]) => unknown;
@@ -51,4 +51,19 @@ export function offlineRig(options: { demo?: boolean; factory?: IDBFactory | nul
     behave: (name, fn) => void behaviours.set(name, fn),
     setOnline: (online) => void onLine.mockReturnValue(online),
   };
+}
+
+/**
+ * The rig with a signed-in user (Asha of tenant t1, a stored token) whose
+ * three writes succeed as the backend answers them: a created lead gets the
+ * server id "L-" + its name.
+ */
+export function signedInOfflineRig(options: Parameters<typeof offlineRig>[0] = {}): OfflineRig {
+  const rig = offlineRig(options);
+  S.user = { id: 'u1', name: 'Asha', tenantId: 't1' };
+  localStorage.setItem('kro_access_token', 'acc');
+  rig.behave('leadCreate', (body) => ({ id: `L-${String(body.name)}`, ...body }));
+  rig.behave('leadAddNote', (id, note) => ({ id: 'a1', leadId: id, note }));
+  rig.behave('taskStatus', (id, status) => ({ id, status }));
+  return rig;
 }

@@ -85,6 +85,20 @@ describe('donutSvg', () => {
     expect(segs.map((s) => s.classList.contains('ch-on'))).toEqual([false, true]);
   });
 
+  it.each([
+    ['#0E7490', '#0E7490'],
+    [' #aa2200 ', '#aa2200'],
+    ['url(http://tracker.example/x.svg#a)', '#667085'],
+    ['url(#grad)', '#667085'],
+    ['red', '#667085'],
+    ['#abc', '#667085'],
+    ['var(--brand)', '#667085'],
+    [undefined, '#667085'],
+  ])('a segment colour %j is stroked as %s', (color, stroke) => {
+    const card = mount(donutSvg([{ label: 'a', value: 1, color: color as string }], 1));
+    expect(attrs(card, '.ch-seg', 'stroke')).toEqual([stroke]);
+  });
+
   it('a total of 0 draws only the background ring', () => {
     const card = mount(donutSvg([{ label: 'a', value: 3, color: '#111111' }], 0));
     animateDonut(card);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ALL_KEYS, CODE_PREFIXES, I18N, KEY_GROUPS, LANG_KEY, getLang, loadLang, onLangSwitch, setLang, t, tCode, type TKey } from '.';
+import { CODE_PREFIXES, I18N, LANG_KEY, getLang, loadLang, onLangSwitch, setLang, t, tCode, type TKey } from '.';
+import { ALL_KEYS, KEY_GROUPS } from './keys';
 import { TEXT_GROUPS } from './texts';
 
 afterEach(() => {
@@ -34,10 +35,11 @@ describe('text tables', () => {
     expect(seen.filter((k, i) => seen.indexOf(k) !== i)).toEqual([]);
   });
 
-  it('hold the same keys in both languages, in key-list order, none unknown', () => {
+  it('hold the same keys in both languages, in one order, none unknown', () => {
     const hi = [...I18N.hi.keys()];
     expect([...I18N.en.keys()]).toEqual(hi);
-    expect(hi).toEqual(ALL_KEYS.filter((k) => I18N.hi.has(k)));
+    const known = new Set<string>(ALL_KEYS);
+    expect(hi.filter((k) => !known.has(k))).toEqual([]);
     expect(TEXT_GROUPS.flatMap((g) => Object.keys(g)).length).toBe(hi.length);
   });
 

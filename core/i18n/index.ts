@@ -4,10 +4,12 @@
  * changed only by `setLang`. Data from the server is never translated.
  */
 import { prefGet, prefSet } from '../storage';
-import { ALL_KEYS, type TKey } from './keys';
+import type { TKey } from './keys';
 import { TEXT_GROUPS, type TextGroup } from './texts';
 
-export { ALL_KEYS, KEY_GROUPS, type TKey, type TKeyGroup } from './keys';
+// Only the key list's types reach the page: the list itself (some 2,000 keys) is read by the type
+// checker and the tests, never at run time, so it stays out of the first load.
+export type { TKey, TKeyGroup } from './keys';
 
 export type Lang = 'hi' | 'en';
 
@@ -18,18 +20,15 @@ export const LANG_KEY = 'kro_m_lang';
 export type LangTable = ReadonlyMap<string, string>;
 
 function buildTables(groups: readonly TextGroup[]): Readonly<Record<Lang, LangTable>> {
-  const pairs = new Map<string, readonly [string, string]>();
-  for (const group of groups) {
-    for (const [key, pair] of Object.entries(group)) if (pair) pairs.set(key, pair);
-  }
   const hi = new Map<string, string>();
   const en = new Map<string, string>();
-  // Both tables follow the order of the key list.
-  for (const key of ALL_KEYS) {
-    const pair = pairs.get(key);
-    if (!pair) continue;
-    hi.set(key, pair[0]);
-    en.set(key, pair[1]);
+  // Both tables follow the order of the text files, so they hold the same keys in the same order.
+  for (const group of groups) {
+    for (const [key, pair] of Object.entries(group)) {
+      if (!pair) continue;
+      hi.set(key, pair[0]);
+      en.set(key, pair[1]);
+    }
   }
   return { hi, en };
 }

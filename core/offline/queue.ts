@@ -11,6 +11,7 @@ import { idb } from './db';
 import { offlineDeps } from './deps';
 import { offNs, offUser } from './namespace';
 import { updateNetPills } from './pills';
+import { markSent, sentRefs, unmarkSent } from './sent-refs';
 import { offState } from './state';
 import type { QueueDraft, QueueItem } from './types';
 
@@ -106,7 +107,8 @@ export async function qAll(): Promise<QueueItem[]> {
     }
     const inMemory = offState.memQueue.filter(mine);
     const memRefs = new Set(inMemory.map((item) => item.ref));
-    const fromDb = stored.filter(isQueueItem).filter((item) => mine(item) && !memRefs.has(item.ref) && !offState.syncedRefs.has(item.ref));
+    const sent = sentRefs();
+    const fromDb = stored.filter(isQueueItem).filter((item) => mine(item) && !memRefs.has(item.ref) && !sent.has(item.ref));
     // After the listing: a mark dropped by a delete that now succeeds no longer matters to it.
     if (db) await retrySyncedDeletes(db);
     return [...fromDb, ...inMemory].sort(byCreatedAt);
@@ -117,20 +119,22 @@ export async function qAll(): Promise<QueueItem[]> {
 
 /**
  * Deletes a sent item from the database. Its ref stays marked as synced until
- * a delete succeeds, so the queue never hands the item out again meanwhile.
+ * a delete succeeds (in web storage too, so a reopened page knows it), and
+ * the queue never hands the item out again meanwhile.
  */
 async function deleteSynced(db: IDBDatabase, ref: string): Promise<void> {
   try {
     await dbDelete(db, 'queue', ref);
-    offState.syncedRefs.delete(ref);
+    unmarkSent(ref);
   } catch {
     // The mark stays; the next listing of the queue tries the delete again.
+    markSent(ref, true);
   }
 }
 
 /** Tries again the deletes that failed (a ref no longer stored deletes without effect and drops its mark). */
 async function retrySyncedDeletes(db: IDBDatabase): Promise<void> {
-  for (const ref of [...offState.syncedRefs]) await deleteSynced(db, ref);
+  for (const ref of sentRefs()) await deleteSynced(db, ref);
 }
 
 /**
@@ -142,10 +146,10 @@ export async function qDel(ref: string): Promise<void> {
   try {
     memRemove(ref);
     if (!offlineDeps().isDemo()) {
-      offState.syncedRefs.add(ref);
+      markSent(ref, false);
       const db = await idb();
       if (db) await deleteSynced(db, ref);
-      else offState.syncedRefs.delete(ref);
+      else unmarkSent(ref);
     }
   } catch {
     // The mark, when set, keeps the item out of the queue.

@@ -31,6 +31,17 @@ interface QueueItemBase {
   uid?: string;
   /** Queue order, epoch milliseconds; strictly increasing within a page. */
   createdAt: number;
+  /**
+   * The tab sending the item right now, where the browser cannot lock the
+   * replay across tabs: another tab leaves a freshly claimed item alone.
+   */
+  claim?: QueueClaim;
+}
+
+/** A tab's claim on a queued item: the tab's id for the page's life and when it claimed it. */
+export interface QueueClaim {
+  by: string;
+  at: number;
 }
 
 /** A lead created while the backend was out of reach; `tempId` ("off-" + ref) is its id until it syncs. */

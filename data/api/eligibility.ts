@@ -1,4 +1,3 @@
-import { demoEligibility } from '../demo/eligibility';
 import type { EligibilityRequest, EvaluateResult } from '../demo/eligibility-types';
 import type { AdapterContext } from './context';
 
@@ -9,6 +8,8 @@ export function eligibilityMethods(ctx: AdapterContext) {
     async eligibilityCheck(body: EligibilityRequest): Promise<EvaluateResult> {
       if (!ctx.isDemo()) return ctx.kro().http.post('/eligibility/check', body);
       await ctx.demoWait('eligibilityCheck');
+      // The demo's bank rules load with the first demo check, not with the page.
+      const { demoEligibility } = await import('../demo/eligibility');
       return demoEligibility(body, ctx.db().leads);
     },
   };

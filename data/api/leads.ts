@@ -74,6 +74,9 @@ export function leadMethods(ctx: AdapterContext) {
   const assignedTo = (assignedToId: unknown, assigneeName: unknown) =>
     assignedToId ? { name: isBlank(assigneeName) ? '—' : String(assigneeName) } : null;
 
+  /** The last call-now removal per queue key: removals of one queue run one after another. */
+  const callNowWrites = new Map<string, Promise<unknown>>();
+
   return {
     async leadsList(p?: LeadListParams): Promise<Paged<LeadRow>> {
       if (!ctx.isDemo()) return ctx.kro().leads.list(p);
@@ -284,6 +287,40 @@ export function leadMethods(ctx: AdapterContext) {
       } catch {
         return [];
       }
+    },
+
+    /**
+     * Takes every entry of the leads off the agent's call-now queue. The
+     * stored queue is read afresh just before the write, so an entry the
+     * backend added after the phone's last read stays; a failed read writes
+     * nothing (the queue as stored is kept). Removals of one queue run one at
+     * a time. {ok: false} when nothing could be written.
+     */
+    async callNowRemove(leadIds: readonly (string | number)[]): Promise<{ ok: boolean }> {
+      const agent = ctx.agentId();
+      if (!agent) return { ok: false };
+      const key = `callnow_${agent}`;
+      const drop = new Set(leadIds.map(String));
+      const run = async (): Promise<{ ok: boolean }> => {
+        let stored: unknown[];
+        try {
+          const reply = await ctx.api.kvGet(key);
+          stored = Array.isArray(reply?.value) ? reply.value : [];
+        } catch {
+          return { ok: false };
+        }
+        const kept = stored.filter((e) => !(e && typeof e === 'object' && drop.has(String((e as { leadId?: unknown }).leadId))));
+        if (kept.length === stored.length) return { ok: true };
+        try {
+          await ctx.api.kvPut(key, kept);
+          return { ok: true };
+        } catch {
+          return { ok: false };
+        }
+      };
+      const next = (callNowWrites.get(key) ?? Promise.resolve()).then(run, run);
+      callNowWrites.set(key, next);
+      return next;
     },
 
     /** Writes the whole queue back; {ok: false} when it cannot be written. */

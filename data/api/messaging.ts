@@ -19,6 +19,9 @@ export interface TicketBody {
   title: string;
   description: string;
   photos?: readonly (string | null | undefined)[];
+  /** Who sent it: the signed-in user's name, and e-mail when there is one. */
+  submitterName?: string;
+  submitterEmail?: string;
 }
 
 export function messagingMethods(ctx: AdapterContext) {
@@ -140,6 +143,8 @@ export function messagingMethods(ctx: AdapterContext) {
         photos: (body.photos ?? []).filter((p): p is string => Boolean(p)).slice(0, MAX_TICKET_PHOTOS),
         status: 'Open',
         adminNote: null,
+        submitterName: body.submitterName ?? null,
+        submitterEmail: body.submitterEmail ?? null,
         createdAt: now,
         updatedAt: now,
       };

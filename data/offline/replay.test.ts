@@ -6,7 +6,7 @@ import { S } from '../../core/state';
 import { ApiError } from '../../public/api-client/errors';
 import { installFakeBridge, type FakeBridge } from '../../testing/fake-bridge';
 import { brokenFactory, freshOfflineStore } from '../../testing/fake-offline-db';
-import { netFailure, offlineRig, type OfflineRig } from '../../testing/offline-rig';
+import { netFailure, signedInOfflineRig, type offlineRig, type OfflineRig } from '../../testing/offline-rig';
 import { resetIdMap } from './id-map';
 import { PARENT_NOT_SYNCED, replayQueue } from './replay';
 
@@ -19,13 +19,8 @@ const syncShown = () => document.getElementById('net-sync')?.classList.contains(
 const sent = () => rig.calls.map((c) => [c.name, ...c.args]);
 
 function newRig(options: Parameters<typeof offlineRig>[0] = {}): void {
-  rig = offlineRig(options);
-  S.user = { id: 'u1', name: 'Asha', tenantId: 't1' };
-  localStorage.setItem('kro_access_token', 'acc');
+  rig = signedInOfflineRig(options);
   S.curTab = 'home';
-  rig.behave('leadCreate', (body) => ({ id: `L-${String(body.name)}`, ...body }));
-  rig.behave('leadAddNote', (id, note) => ({ id: 'a1', leadId: id, note }));
-  rig.behave('taskStatus', (id, status) => ({ id, status }));
 }
 
 /** Queues, while offline, a lead and then a note on it; answers the lead's temporary id. */
@@ -237,12 +232,15 @@ describe('replay', () => {
     expect(sent().at(-1)).toEqual(['leadAddNote', 'L-Ravi', 'after sync']);
   });
 
-  it('holds a note whose lead is not synced, with its own failure text', async () => {
+  it('keeps a note whose lead is not synced, never sent to a guessed lead, without holding up the items behind it', async () => {
     await qAdd({ ref: 'q1', type: 'leadNote', payload: { leadId: 'off-qgone', note: 'n' } });
     await qAdd({ ref: 'q2', type: 'taskStatus', payload: { id: 't1', status: 'done' } });
     await replayQueue();
-    expect(rig.calls).toEqual([]);
-    expect((await qAll()).map((i) => i.ref)).toEqual(['q1', 'q2']);
+    expect(sent()).toEqual([['taskStatus', 't1', 'done']]);
+    expect((await qAll()).map((i) => i.ref)).toEqual(['q1']);
+    expect(document.getElementById('net-sync')?.textContent).toBe('Sync pending (1)');
+    await replayQueue();
+    expect(sent()).toEqual([['taskStatus', 't1', 'done']]);
     expect(PARENT_NOT_SYNCED).toBe('parent lead not synced yet');
   });
 

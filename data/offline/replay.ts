@@ -1,15 +1,33 @@
 /**
- * The replay of queued writes: oldest first, one run at a time, stopping at
- * the first item that fails so the queue keeps its order. It calls the
- * unwrapped methods, so a failure during replay never queues an item twice.
+ * The replay of queued writes: oldest first, one run at a time across the
+ * tabs of the origin, stopping at the first item that fails so the queue
+ * keeps its order. It calls the unwrapped methods, so a failure during replay
+ * never queues an item twice. An item the server accepted leaves the queue,
+ * also when its answer was lost on the way; a note whose lead's server id is
+ * unknown waits, kept, without holding up the items behind it.
  */
 import { callHook } from '../../core/hooks';
 import { toast } from '../../core/kit/toast';
 import { t } from '../../core/i18n';
 import { haptic } from '../../core/native';
-import { isOffline, netOk, offlineDeps, offNs, offUser, qAll, qDel, qPut, refreshQueueCount, type QueueItem } from '../../core/offline';
+import {
+  isOffline,
+  netOk,
+  offlineDeps,
+  offNs,
+  offUser,
+  qAll,
+  qClaim,
+  qDel,
+  qPut,
+  qRelease,
+  refreshQueueCount,
+  type QueueItem,
+} from '../../core/offline';
 import { S } from '../../core/state';
+import { isLostReply } from '../../public/api-client/errors';
 import { getKro } from '../../public/api-client/kro';
+import { ifTabLockFree } from '../../public/api-client/tab-locks';
 import { sessionGeneration } from '../../public/api-client/tokens';
 import { loadIdMap, rememberId } from './id-map';
 import { callRaw } from './methods';
@@ -17,6 +35,17 @@ import { isOfflineId } from './writes';
 
 /** The failure of a note whose lead has not reached the server yet. */
 export const PARENT_NOT_SYNCED = 'parent lead not synced yet';
+
+/** The origin-wide lock under which one tab at a time replays the queue all tabs share. */
+export const REPLAY_LOCK = 'kro:offline-replay';
+
+/** A note whose lead has no known server id: it is never sent to a guessed lead. */
+class ParentNotSynced extends Error {
+  constructor() {
+    super(PARENT_NOT_SYNCED);
+    this.name = 'ParentNotSynced';
+  }
+}
 
 let replaying = false;
 
@@ -68,7 +97,7 @@ async function replayOne(item: QueueItem, ids: Map<string, string>): Promise<voi
       return;
     case 'leadNote': {
       const leadId = ids.get(item.payload.leadId) ?? item.payload.leadId;
-      if (isOfflineId(leadId)) throw new Error(PARENT_NOT_SYNCED);
+      if (isOfflineId(leadId)) throw new ParentNotSynced();
       await callRaw('leadAddNote', leadId, item.payload.note);
       return;
     }
@@ -135,12 +164,69 @@ function stillSession(run: RunSession): boolean {
   return now.generation === run.generation && now.ns === run.ns && now.user === run.user;
 }
 
+/** What became of one item: sent (or accepted with its answer lost), gone (another tab sent it), waiting, or the run stops. */
+type Delivery = 'sent' | 'gone' | 'waiting' | 'stop';
+
+/**
+ * Sends one item. With `claims` (a browser without cross-tab locks) the item
+ * is first claimed in the database: one another tab is sending stops the run,
+ * one already gone is skipped. A 2xx whose answer was lost counts as sent; a
+ * note without its lead's server id waits; any other failure stops the run,
+ * with the note's lead id mapped when known.
+ */
+async function deliver(item: QueueItem, ids: Map<string, string>, claims: boolean): Promise<Delivery> {
+  if (claims) {
+    const verdict = await qClaim(item.ref);
+    if (verdict === 'gone') return 'gone';
+    if (verdict === 'taken') return 'stop';
+  }
+  try {
+    await replayOne(item, ids);
+    return 'sent';
+  } catch (error) {
+    if (isLostReply(error)) return 'sent';
+    if (claims) await qRelease(item.ref);
+    if (error instanceof ParentNotSynced) return 'waiting';
+    await keepMappedNote(item, ids);
+    return 'stop';
+  }
+}
+
+/** One pass over the queue of the run's session; answers how many items the server accepted. */
+async function runQueue(run: RunSession, claims: boolean): Promise<number> {
+  let synced = 0;
+  const ids = await loadIdMap();
+  const items = await qAll();
+  for (const item of items) {
+    if (!stillSession(run)) break;
+    const delivery = await deliver(item, ids, claims);
+    if (delivery === 'stop') break;
+    if (delivery !== 'sent') continue;
+    await qDel(item.ref);
+    synced += 1;
+  }
+  return synced;
+}
+
+/**
+ * One pass for the whole origin: under the replay lock where the browser has
+ * Web Locks (a tab that finds another tab replaying returns at once, with
+ * nothing sent), else with a database claim on each item before it is sent.
+ * Demo mode keeps its queue in the page: no lock.
+ */
+async function runOnce(run: RunSession): Promise<number> {
+  if (offlineDeps().isDemo()) return runQueue(run, false);
+  const locked = await ifTabLockFree(REPLAY_LOCK, () => runQueue(run, false), 0);
+  return locked ?? runQueue(run, true);
+}
+
 /**
  * Replays the queue of the current namespace and user. Returns at once when
- * a replay is already running, the device reports itself offline, or no one
- * is signed in. Before every item it checks that the session it started in is
- * still the page's, and stops when not: the rest waits, queued, for its own
- * user's next session. Resolves when the run has finished; never rejects.
+ * a replay is already running (in this tab or another), the device reports
+ * itself offline, or no one is signed in. Before every item it checks that
+ * the session it started in is still the page's, and stops when not: the
+ * rest waits, queued, for its own user's next session. Resolves when the run
+ * has finished; never rejects.
  */
 export async function replayQueue(): Promise<void> {
   if (replaying || isOffline() || signedOut()) return;
@@ -148,20 +234,7 @@ export async function replayQueue(): Promise<void> {
   const run = currentSession();
   let synced = 0;
   try {
-    const ids = await loadIdMap();
-    const items = await qAll();
-    for (const item of items) {
-      if (!stillSession(run)) break;
-      try {
-        await replayOne(item, ids);
-      } catch {
-        // Whatever the failure: the item stays at the head, with its lead id known by now.
-        await keepMappedNote(item, ids);
-        break;
-      }
-      await qDel(item.ref);
-      synced += 1;
-    }
+    synced = await runOnce(run);
   } catch {
     // A queue that cannot be read ends the run quietly; the items wait for the next trigger.
   } finally {

@@ -12,6 +12,7 @@ import { S } from '../../core/state';
 import { leadStatuses } from '../../core/tenant-config';
 import { debounce } from '../../core/timing';
 import { LEADS_SCROLL_CHECK_MS, LEADS_SEARCH_MS } from '../timing';
+import { adDialable, adStart } from '../dialer/session';
 import { bulkDoUnassign, openBulkAssignSheet } from './bulk';
 import { SCROLL_AHEAD_PX } from './gestures';
 import { LEADS_COUNT_ID, LEADS_MORE_ID, loadLeadsList } from './list';
@@ -82,6 +83,15 @@ function bindScroll(pane: HTMLElement): void {
   pane.addEventListener('scroll', () => check(), { passive: true });
 }
 
+/** Shows the auto-dial button with the number of loaded leads that have a phone; hides it at none. */
+export function adUpdateLeadsBtn(): void {
+  const btn = document.getElementById(LEADS_AUTODIAL_ID);
+  if (!btn) return;
+  const n = adDialable(S.leadsQ.items).length;
+  btn.hidden = n === 0;
+  setHtml(btn, n ? html`${ic('phone', 16)} ${t('ad_btn').replace('{n}', () => String(n))}` : html``);
+}
+
 /** Fills the Leads pane and wires it; loads nothing. */
 export function buildLeadsPane(pane: HTMLElement): void {
   const frame = h(html`<div>${paneMarkup()}</div>`);
@@ -96,6 +106,8 @@ export function buildLeadsPane(pane: HTMLElement): void {
     void loadLeadsList(true);
   });
   pane.querySelector('#leads-refresh')?.addEventListener('click', () => void loadLeadsList(true));
+  // Every loaded lead of the current search and filter, in list order.
+  pane.querySelector(`#${LEADS_AUTODIAL_ID}`)?.addEventListener('click', () => void adStart(S.leadsQ.items));
   pane.querySelector('#leads-select')?.addEventListener('click', () => (leadSel.on ? exitSelMode() : enterSelMode()));
   pane.querySelector('#leads-sel-cancel')?.addEventListener('click', () => exitSelMode());
   pane.querySelector('#leads-sel-all')?.addEventListener('click', () => selectAllVisible());

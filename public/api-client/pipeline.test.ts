@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeFetch, json } from '../../testing/fake-fetch';
-import { ApiError, ReplyParseError } from './errors';
+import { ApiError, isLostReply, LostReplyError, ReplyParseError } from './errors';
 import { createKro } from './kro';
 
 const BASE = 'https://api.test.example/api/v1';
@@ -276,6 +276,49 @@ describe('replies and errors', () => {
     expect(err).not.toBeInstanceOf(ApiError);
     expect(err.status).toBeUndefined();
     expect(err.code).toBeUndefined();
+  });
+
+  it.each([
+    [201, 'application/json'],
+    [200, 'text/plain'],
+  ])('a %i reply whose body is cut mid-stream is a lost reply with its status, never a network failure', async (status, type) => {
+    const cut = () =>
+      new Response(
+        new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"id":"L1'));
+            controller.error(new TypeError('network error'));
+          },
+        }),
+        { status, headers: { 'Content-Type': type } },
+      );
+    installFakeFetch(cut);
+    const err = (await newClient()
+      .http.post('/leads', {})
+      .catch((e: unknown) => e)) as LostReplyError;
+    expect(err).toBeInstanceOf(LostReplyError);
+    expect(err).toMatchObject({ status, lostReply: true });
+    expect((err as unknown as { code?: unknown }).code).toBeUndefined();
+    expect(isLostReply(err)).toBe(true);
+    expect(isLostReply(new TypeError('Failed to fetch'))).toBe(false);
+  });
+
+  it('an error reply whose body is cut stays the platform failure it is', async () => {
+    installFakeFetch(
+      () =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              controller.error(new TypeError('network error'));
+            },
+          }),
+          { status: 500 },
+        ),
+    );
+    const err = await newClient()
+      .http.get('/x')
+      .catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(TypeError);
   });
 
   it('a 2xx JSON reply that does not parse is told apart from a transport failure', async () => {

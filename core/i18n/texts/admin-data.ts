@@ -5,7 +5,6 @@ import type { TextGroup } from './types';
  * connection, API keys and login activity, feature toggles and dashboard cards.
  */
 export const ADMIN_DATA_TEXTS = {
-  eg: ['e.g.', 'e.g.'],
   // Data export and reset.
   dt_t: ['Data — Export & Reset', 'Data — Export & Reset'],
   dt_export_h: ['Export your data', 'Export your data'],

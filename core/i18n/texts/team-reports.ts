@@ -50,5 +50,4 @@ export const TEAM_REPORT_TEXTS = {
   appr_approve_q: ['approve karein?', 'approve?'],
   appr_reject_q: ['reject karein?', 'reject?'],
   ap_note_ph: ['Note (optional)', 'Note (optional)'],
-  cv_403: ['You do not have permission to decide', 'You do not have permission to decide'],
 } as const satisfies TextGroup;

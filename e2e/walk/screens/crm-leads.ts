@@ -1,4 +1,4 @@
-// The CRM shell's Leads tab: the lead list with its chips, multi-select and the bulk assign sheet.
+// The CRM shell's Leads tab: the lead list with its chips, multi-select, the bulk assign sheet and the auto-dial bar.
 import type { OverlayProbe, ScreenWalk } from '../types';
 
 const now = new Date().toISOString();
@@ -7,6 +7,7 @@ export const WALKS: readonly ScreenWalk[] = [
   {
     name: 'CRM leads, multi-select and bulk assignment',
     shell: 'crm',
+    // Phones are numbers, which the probe leaves as they are, so the cards stay dialable.
     replies: [
       {
         method: 'GET',
@@ -16,7 +17,7 @@ export const WALKS: readonly ScreenWalk[] = [
             {
               id: 'l1',
               name: 'Rahul',
-              phone: '9876501001',
+              phone: 9876501001,
               loanType: 'Home Loan',
               amount: '2500000',
               source: 'Website',
@@ -26,7 +27,7 @@ export const WALKS: readonly ScreenWalk[] = [
             {
               id: 'l2',
               name: 'Priya',
-              phone: '9876501002',
+              phone: 9876501002,
               loanType: 'Personal Loan',
               amount: '',
               source: '',
@@ -54,6 +55,16 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('#leads-sel-assign');
       await page.waitForSelector('.sheet.in .asg-row');
       await stop('bulk assign sheet');
+      await page.goBack();
+      await page.waitForSelector('.sheet', { state: 'detached' });
+      await page.click('#leads-sel-cancel');
+      // Outside the phone shell the auto-dialer runs in manual mode: its bar, then the summary.
+      await page.click('#leads-ad');
+      await page.waitForSelector('#ad-bar.in .ad-bar-l2');
+      await stop('auto-dial bar');
+      await page.click('#ad-bar [data-ad="stop"]');
+      await page.waitForSelector('.sheet.in .ad-sum');
+      await stop('auto-dial summary');
       await page.goBack();
       await page.waitForSelector('.sheet', { state: 'detached' });
     },

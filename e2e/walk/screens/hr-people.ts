@@ -1,6 +1,7 @@
 // The people, rules and HR office screens: the manager's Team tab with the employee
 // detail, its edit sheet and the team tree; the attendance and leave settings and the HR
-// assistant of the quick actions; offer letters and HR settings from the CRM menu.
+// assistant and the payroll run of the quick actions; offer letters, HR settings and
+// payslips from the CRM menu.
 import type { Page } from 'playwright-core';
 import type { OverlayProbe, ScreenWalk } from '../types';
 
@@ -61,6 +62,49 @@ const OFFERS = [
     employeeId: 'emp-1',
   },
 ];
+const PAY_LINES = [
+  { code: 'BASIC', label: 'Basic', kind: 'earning', amount: 15000 },
+  { code: 'PF', label: 'Provident Fund (EPF)', kind: 'deduction', amount: 1800 },
+  { code: 'PF_ER', label: 'PF — Employer', kind: 'employer', amount: 1800 },
+];
+const RUN = {
+  month: '2026-03',
+  status: 'draft',
+  totalGross: '30000',
+  totalNet: '28000',
+  totalDed: '2000',
+  employerCost: '31800',
+  payslips: [
+    {
+      employeeId: 'emp-1',
+      name: 'Asha Rao',
+      lopDays: 0,
+      derivedStructure: true,
+      lines: PAY_LINES,
+      grossEarnings: 30000,
+      totalDeductions: 2000,
+      netPay: 28000,
+      uan: '100200300400',
+      breakup: { pfEmployee: 1800, pfEmployer: 1800, esiEmployee: 0, esiEmployer: 0, professionalTax: 200, tdsMonthly: 0 },
+    },
+  ],
+};
+const PAYSLIP = {
+  id: 'ps1',
+  empId: 'EMP-1',
+  empName: 'Asha Rao',
+  monthYear: 'Mar 2026',
+  gross: '30000',
+  deductions: '2000',
+  net: '28000',
+  status: 'Paid',
+  payMode: 'Bank Transfer',
+  utr: 'UTR1',
+  paidAt: '2026-04-01',
+  extra: { basic_pay: '15000', note: 'Bonus month', breakdown: { a: 'b' } },
+  createdAt: '2026-04-01T00:00:00.000Z',
+};
+
 const LEAVE_TYPES = [{ id: 'h1', name: 'Casual Leave', days: 12, color: '#22C55E', paid: true }];
 const SALARY_HEADS = [{ id: 'h2', name: 'HRA', type: 'earning', amount: '20% of Basic' }];
 
@@ -169,6 +213,43 @@ export const WALKS: readonly ScreenWalk[] = [
       await stop('HR assistant answers');
       await page.goBack();
       await page.waitForSelector('.ai-scr', { state: 'detached' });
+    },
+  },
+  {
+    name: 'payroll run and payslip detail',
+    shell: 'hr',
+    replies: [
+      { method: 'GET', path: '/api/v1/payroll/statutory-config', body: { effective: { pfEnabled: true, tdsRegime: 'new' }, stored: null } },
+      { method: 'GET', path: '/api/v1/payroll/run/:month', body: RUN },
+    ],
+    async walk(page, stop) {
+      if (!(await openQuickAction(page, 'hrf_salary'))) return;
+      await page.waitForSelector('.pyr-scr.in .pyr-head');
+      await stop('payroll run');
+      await page.click('.pyr-scr [data-slip]');
+      await page.waitForSelector('.pyr-det.in');
+      await stop('payslip detail');
+      await page.goBack();
+      await page.waitForSelector('.pyr-det', { state: 'detached' });
+      await page.goBack();
+      await page.waitForSelector('.pyr-scr', { state: 'detached' });
+    },
+  },
+  {
+    name: 'payslips from the CRM menu',
+    shell: 'crm',
+    replies: [{ method: 'GET', path: '/api/v1/payslips', body: { items: [PAYSLIP], total: 1, page: 1, pages: 1 } }],
+    async walk(page, stop) {
+      await page.click('#tabbtn-more');
+      await page.waitForSelector('#more-pays');
+      await page.click('#more-pays');
+      await page.waitForSelector('.ps-scr.in .ps-list .emp-card');
+      await stop('payslips');
+      await page.click('.ps-scr .ps-list .emp-card');
+      await page.waitForSelector('.sheet.in .ps-share');
+      await stop('payslip sheet');
+      await page.goBack();
+      await page.waitForSelector('.sheet', { state: 'detached' });
     },
   },
   {

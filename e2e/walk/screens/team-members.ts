@@ -1,5 +1,6 @@
 // The team screen from the CRM's More menu: both segments, a partner's detail and form, the invitation and a user's sheet.
 import type { Page } from 'playwright-core';
+import { openFromMore } from '../crm-entry';
 import type { OverlayProbe, ScreenWalk } from '../types';
 
 const SUB_DSA = {
@@ -39,17 +40,6 @@ const USER = {
   lastLoginAt: '2026-05-01T05:00:00.000Z',
 };
 
-/** Opens the team screen from the More menu; false while the CRM shell has no such row. */
-async function openTeam(page: Page): Promise<boolean> {
-  if (!(await page.$('#tabbtn-more'))) return false;
-  await page.click('#tabbtn-more');
-  const row = await page.waitForSelector('#more-team', { timeout: 5000 }).catch(() => null);
-  if (!row) return false;
-  await row.click();
-  await page.waitForSelector('.ov.tm.in .tm-card');
-  return true;
-}
-
 async function closeTop(page: Page): Promise<void> {
   await page.goBack();
 }
@@ -65,7 +55,7 @@ export const WALKS: readonly ScreenWalk[] = [
       { method: 'GET', path: '/api/v1/roles', body: [{ id: 'r1', name: 'Agent' }] },
     ],
     async walk(page, stop) {
-      if (!(await openTeam(page))) return stop('CRM shell without a team row');
+      if (!(await openFromMore(page, 'team', '.ov.tm.in .tm-card'))) return stop('CRM shell without a team row');
       await stop('team screen, sub-DSAs');
       await page.click('.ov.tm .tm-card');
       await page.waitForSelector('.ov.tm-detail.in .tm-dcard');

@@ -1,0 +1,99 @@
+/**
+ * The settings-form pattern: a full-screen form over one settings record of
+ * the backend. Load with skeletons, paint the fields prefilled, validate on
+ * save (first problem only), save with a busy button, and report 403 with the
+ * admin-access text.
+ */
+import {
+  bindFormFields,
+  errBanner,
+  formScreenShell,
+  fsField,
+  readFormFields,
+  setBusy,
+  showBanner,
+  type FieldSpec,
+  type FormValues,
+} from '../../core/forms';
+import { html, setHtml, type Html } from '../../core/html';
+import { t } from '../../core/i18n';
+import { bindRetry, errCard, errMsg, skelCards, toast } from '../../core/kit';
+import { errStatus } from '../../core/kit/errors';
+import { alive } from '../../core/navigation';
+import { isRecord } from '../../core/util';
+
+export interface SettingsForm<R> {
+  title: string;
+  /** Reads the record; a reply that is no object counts as an empty one. */
+  get(): Promise<unknown>;
+  /** Turns the reply into the record the form shows. */
+  read?(reply: unknown): R;
+  fields(record: R): readonly FieldSpec[];
+  /** Markup above the fields (a hint, rows of its own). */
+  topHtml?(record: R): Html;
+  /** Markup after the Save button (extra buttons); bound by `bind`. */
+  extraHtml?: Html;
+  body(values: FormValues, record: R): unknown;
+  save(body: unknown): Promise<unknown>;
+  savedMsg: string;
+  bind?(body: HTMLElement, record: R): void;
+}
+
+/** The text of a failed settings request: 403 the admin-access text, else `errMsg`. */
+export function settingsFailure(e: unknown): string {
+  return errStatus(e) === 403 ? t('g_admin') : errMsg(e);
+}
+
+const RETRY_ID = 'sf';
+const SKELETON_CARDS = 3;
+
+/** Opens one settings form and loads it. */
+export function openSettingsForm<R>(cfg: SettingsForm<R>): HTMLElement {
+  const { node, body } = formScreenShell(cfg.title);
+
+  function render(record: R): void {
+    const fields = cfg.fields(record);
+    setHtml(
+      body,
+      html`${errBanner()}${cfg.topHtml?.(record) ?? ''}${fields.map(fsField)}<button type="button" class="fs-btn fs-btn--pri sf-save">${t('g_save')}</button>${cfg.extraHtml ?? ''}`,
+    );
+    bindFormFields(body, fields);
+    const btn = body.querySelector('.sf-save') as HTMLButtonElement;
+    const save = async () => {
+      if (btn.disabled) return;
+      showBanner(body, null);
+      const { values, bad } = readFormFields(body, fields);
+      if (bad !== null) return showBanner(body, bad);
+      setBusy(btn, true, t('g_save'));
+      try {
+        await cfg.save(cfg.body(values, record));
+      } catch (e) {
+        setBusy(btn, false, t('g_save'));
+        showBanner(body, settingsFailure(e));
+        return;
+      }
+      setBusy(btn, false, t('g_save'));
+      toast(cfg.savedMsg);
+    };
+    btn.addEventListener('click', () => void save());
+    cfg.bind?.(body, record);
+  }
+
+  async function load(): Promise<void> {
+    setHtml(body, skelCards(SKELETON_CARDS));
+    let reply: unknown;
+    try {
+      reply = await cfg.get();
+    } catch (e) {
+      if (!alive(node)) return;
+      setHtml(body, errCard(settingsFailure(e), RETRY_ID));
+      bindRetry(body, RETRY_ID, load);
+      return;
+    }
+    if (!alive(node)) return;
+    render(cfg.read ? cfg.read(reply) : ((isRecord(reply) ? reply : {}) as R));
+  }
+
+  void load();
+  return node;
+}

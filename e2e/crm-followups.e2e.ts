@@ -1,0 +1,37 @@
+// The follow-up worklist in demo mode, on its fixture page: the call-now card on top, Auto-dial
+// over the worklist, the three sections, and a dismissal that takes an entry off the queue.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useBrowser, openRig, type PageRig } from './browser';
+
+const browser = useBrowser();
+let rig: PageRig;
+
+beforeEach(async () => {
+  rig = await openRig(browser(), { fixtures: true });
+  await rig.page.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
+});
+afterEach(async () => {
+  expect(rig.errors).toEqual([]);
+  await rig.close();
+});
+
+describe('the follow-up worklist', () => {
+  it('shows the queue and the sections; a dismissal removes its entry', async () => {
+    const page = rig.page;
+    await page.goto(`${rig.backend.fixture('followups.html')}?demo=1&app=crm`);
+    await page.waitForSelector('#shell');
+    await page.waitForFunction(() => typeof window.fuFixture?.openFollowUps === 'function');
+    await page.evaluate(() => void window.fuFixture.openFollowUps());
+    await page.waitForSelector('.fu-ov.in #fu-callnow .cn-card');
+    expect(await page.textContent('#fu-callnow .cn-t')).toContain('📥 New leads — call now');
+    expect((await page.textContent('#fu-callnow .cn-pill'))?.trim()).toBe('3');
+    expect((await page.textContent('#fu-callnow .cn-ad'))?.trim()).toBe('Auto-dial in leads (3)');
+    await page.waitForSelector('#fu-list .fu-sec');
+    expect((await page.textContent('#fu-list .fu-ad'))?.trim()).toMatch(/^Auto-dial \(\d+\)$/);
+    const sections = await page.$$eval('#fu-list .fu-sec > span:first-child', (els) => els.map((el) => el.textContent));
+    expect(sections.length).toBeGreaterThan(0);
+    expect(['Overdue ⏰', 'Today', 'Upcoming']).toEqual(expect.arrayContaining(sections));
+    await page.click('#fu-callnow .cn-row .cn-x');
+    await expect.poll(() => page.locator('#fu-callnow .cn-row').count()).toBe(2);
+  });
+});

@@ -1,0 +1,185 @@
+// Banks and schemes, the calculators, referral, support and help over the demo dataset, from the stand-in hub.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser, openRig, type PageRig } from './browser';
+import { PWN, poison, riskyMarkup } from './escaping-payloads';
+
+const browser = useBrowser();
+let rig: PageRig;
+let page: Page;
+
+const toastSays = () => page.locator('#toast').textContent();
+const opened = () => page.evaluate(() => [...(window as unknown as { fixture: { opened: string[] } }).fixture.opened]);
+const topSheet = () => page.locator('.sheet.in').last();
+
+beforeEach(async () => {
+  rig = await openRig(browser(), { fixtures: true });
+  page = rig.page;
+  await page.goto(rig.backend.fixture('hub.html') + '?demo=1');
+  await page.waitForSelector('#open-banks');
+});
+afterEach(async () => {
+  expect(rig.errors).toEqual([]);
+  await rig.close();
+});
+
+describe('demo walk', () => {
+  it('banks: the RM button dials; a new scheme is saved', async () => {
+    await page.click('#open-banks');
+    const screen = page.locator('.ov.bk');
+    await screen.locator('.bk-call').first().click();
+    await expect.poll(opened).toEqual([expect.stringMatching(/^tel:\+91[0-9]{10}$/)]);
+    expect(await page.locator('.sheet').count()).toBe(0);
+    await screen.locator('[data-seg="schemes"]').click();
+    await screen.locator('.bk-add:not([hidden])').click();
+    const sheet = topSheet();
+    await expect.poll(() => sheet.locator('.sh-t').textContent()).toBe('New Scheme');
+    await sheet.locator('#fs-name').fill('Monsoon Saver');
+    await sheet.locator('#fs-bankName').fill('Axis Bank');
+    await sheet.locator('#fs-product').fill('Home Loan');
+    await sheet.locator('.fs-save').click();
+    await expect.poll(toastSays).toBe('Scheme saved ✓');
+    await expect.poll(() => screen.locator('.bk-list').textContent()).toContain('Monsoon Saver');
+  });
+
+  it('EMI: the opening figures; dragging the amount moves field and EMI at once and the charts after the pause; WhatsApp share', async () => {
+    await page.click('#open-emi');
+    const screen = page.locator('.ov.emi');
+    await expect.poll(() => screen.locator('.emi-val').textContent()).toBe('₹21,696');
+    expect(await screen.locator('.emi-line').textContent()).toBe('₹25 L · 8.5% · 20 saal');
+    const legend = () => screen.locator('.emi-legend').textContent();
+    // Record, in the page, what each slider input event left on screen and when the charts were redrawn.
+    await page.evaluate(() => {
+      const w = window as unknown as { drag: { at: number; field: string; emi: string }[]; chartsAt: number[] };
+      w.drag = [];
+      w.chartsAt = [];
+      document.querySelector('.emi-amt-s')?.addEventListener('input', () =>
+        queueMicrotask(() =>
+          w.drag.push({
+            at: performance.now(),
+            field: (document.querySelector('.emi-amt') as HTMLInputElement).value,
+            emi: document.querySelector('.emi-val')?.textContent ?? '',
+          }),
+        ),
+      );
+      new MutationObserver(() => w.chartsAt.push(performance.now())).observe(document.querySelector('.emi-donut')!, { childList: true });
+    });
+    const slider = screen.locator('.emi-amt-s');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.566, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 1, box.y + box.height / 2, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(legend).toContain('₹5 Cr');
+    const { drag, chartsAt } = await page.evaluate(() => {
+      const w = window as unknown as { drag: { at: number; field: string; emi: string }[]; chartsAt: number[] };
+      return { drag: w.drag, chartsAt: w.chartsAt };
+    });
+    expect(drag.length).toBeGreaterThan(1);
+    // Every input event moved the field and the EMI together; the charts came once, a pause after the last one.
+    for (const step of drag) expect(step.emi).not.toBe('₹21,696');
+    expect(drag.at(-1)?.field).toBe('5,00,00,000');
+    expect(chartsAt).toHaveLength(1);
+    expect(chartsAt[0]! - drag.at(-1)!.at).toBeGreaterThanOrEqual(200);
+    await screen.locator('.emi-share').click();
+    await expect.poll(opened).toEqual([expect.stringContaining('EMI%20Calculation')]);
+  });
+
+  it('referral: a Trial card converts; support: a ticket is created; training shows four guides; commission works out', async () => {
+    await page.click('#open-refer');
+    const ref = page.locator('.ov.ref');
+    await ref.locator('.ref-trial').first().click();
+    await topSheet().locator('[data-act="conv"]').click();
+    await expect.poll(toastSays).toBe('Converted ✓ — ₹2,000 reward credited');
+    await page.goBack();
+    await ref.waitFor({ state: 'detached' });
+
+    await page.click('#open-support');
+    await page.locator('.ov.tk .tk-new-btn').click();
+    const form = page.locator('.ov.tk-new');
+    await form.locator('#tk-sub').fill('OTP late');
+    await form.locator('#tk-msg').fill('Since Monday morning');
+    await form.locator('.tk-send').click();
+    await expect.poll(() => form.textContent()).toContain('Ticket created 🎉');
+    await form.locator('.tk-ok').click();
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('.ov.tk .tk-list').textContent()).toContain('OTP late');
+    await page.goBack();
+    await page.locator('.ov.tk').waitFor({ state: 'detached' });
+
+    await page.click('#open-train');
+    await expect.poll(() => page.locator('.ov.hc .hc-guide').count()).toBe(4);
+    expect(await page.locator('.ov.hc .tm-seg.on').getAttribute('data-seg')).toBe('train');
+    await page.goBack();
+    await page.locator('.ov.hc').waitFor({ state: 'detached' });
+
+    await page.click('#open-comm');
+    const cc = page.locator('.ov.cc');
+    await cc.locator('[data-src="manual"]').click();
+    await cc.locator('#cc-amount').fill('2500000');
+    await cc.locator('#cc-rate').fill('0.85');
+    await cc.locator('#cc-partner').fill('0.2');
+    await cc.locator('#cc-emp').fill('0.1');
+    await expect.poll(() => cc.locator('.cc-net-v').textContent()).toBe('₹13,750');
+  });
+});
+
+describe('escaping', () => {
+  it('paints hostile bank, scheme, referral and ticket texts as text on every screen and sheet', async () => {
+    const ran: string[] = [];
+    await rig.context.exposeFunction(PWN, (tag: unknown) => ran.push(String(tag)));
+    page.on('dialog', (d) => {
+      ran.push(`dialog ${d.message()}`);
+      void d.dismiss();
+    });
+    const KEYS = ['banks', 'schemes', 'referrals', 'tickets'] as const;
+    const lists = await page.evaluate((keys) => {
+      const store = (window as unknown as { fixture: { store: Record<string, unknown> } }).fixture.store;
+      return keys.map((k) => store[k]);
+    }, KEYS);
+    // Ids, statuses and the RM number stay, so cards still open and the call button still shows; every other string is hostile.
+    await page.evaluate(
+      ([keys, poisoned]) => {
+        const store = (window as unknown as { fixture: { store: Record<string, Record<string, unknown>[]> } }).fixture.store;
+        keys.forEach((k, i) => {
+          store[k] = (poisoned[i] as Record<string, unknown>[]).map((x, j) => {
+            const orig = store[k]![j]!;
+            return { ...x, id: orig.id, status: orig.status, rmContact: `${String(x.rmContact ?? '')} 9829012345` };
+          });
+        });
+      },
+      [KEYS, poison(lists)] as const,
+    );
+    const check = async (where: string) =>
+      expect({ where, ran, risky: await page.evaluate(riskyMarkup) }).toEqual({ where, ran: [], risky: [] });
+    await page.click('#open-banks');
+    await page.waitForSelector('.ov.bk .bk-card');
+    await check('banks');
+    await page.click('.ov.bk .bk-card .bk-name');
+    await page.waitForSelector('.sheet.in #fs-name');
+    await check('bank sheet');
+    await page.goBack();
+    await page.click('.ov.bk [data-seg="schemes"]');
+    await page.waitForSelector('.ov.bk .bk-card .bk-sup');
+    await check('schemes');
+    await page.goBack();
+    await page.click('#open-comm');
+    await page.waitForSelector('#cc-pick option:nth-child(2)', { state: 'attached' });
+    await check('commission');
+    await page.goBack();
+    await page.click('#open-refer');
+    await page.waitForSelector('.ov.ref .ref-card');
+    await check('referral');
+    await page.click('.ov.ref .ref-trial');
+    await page.waitForSelector('.sheet.in .ref-act');
+    await check('referral actions');
+    await page.goBack();
+    await page.goBack();
+    await page.click('#open-support');
+    await page.waitForSelector('.ov.tk .tk-card');
+    await check('tickets');
+    await page.click('.ov.tk .tk-card');
+    await page.waitForSelector('.ov.tk-detail');
+    await check('ticket thread');
+  });
+});

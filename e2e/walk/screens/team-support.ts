@@ -1,0 +1,40 @@
+// Support tickets and the help center from the CRM's More menu.
+import { openFromMore } from '../crm-entry';
+import type { ScreenWalk } from '../types';
+
+const TICKET = {
+  id: 't1',
+  title: 'OTP not arriving',
+  description: 'Since Monday',
+  photos: ['data:image/jpeg;base64,AAAA', 'https://cdn.test/p.jpg'],
+  status: 'Resolved',
+  adminNote: 'Fixed on our side',
+  createdAt: '2026-05-01T05:00:00.000Z',
+  updatedAt: '2026-05-02T05:00:00.000Z',
+};
+
+export const WALKS: readonly ScreenWalk[] = [
+  {
+    name: 'support tickets and help center',
+    shell: 'crm',
+    replies: [{ method: 'GET', path: '/api/v1/support-tickets', body: { tickets: [TICKET] } }],
+    async walk(page, stop) {
+      if (!(await openFromMore(page, 'support', '.ov.tk.in .tk-card'))) return stop('CRM shell without a support row');
+      await stop('tickets');
+      await page.click('.ov.tk .tk-card');
+      await page.waitForSelector('.ov.tk-detail.in');
+      await stop('ticket thread');
+      await page.goBack();
+      await page.click('.ov.tk .tk-new-btn');
+      await page.waitForSelector('.ov.tk-new.in #tk-sub');
+      await stop('new ticket');
+      await page.goBack();
+      await page.goBack();
+      for (const key of ['help', 'train', 'new']) {
+        if (!(await openFromMore(page, key, '.ov.hc.in .tm-dcard'))) return stop(`no ${key} row`);
+        await stop(`help ${key}`);
+        await page.goBack();
+      }
+    },
+  },
+];
