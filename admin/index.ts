@@ -1,6 +1,7 @@
 /**
  * Tenant administration: master data and the settings forms, each loaded as
- * its own chunk on first use, and the hub entries that open them.
+ * its own chunk on first use, the hub entries that open them, and what other
+ * subsystems may use (the clipboard routine).
  */
 import { registerEntries } from '../core/entries';
 import { lazyScreen } from '../core/lazy';
@@ -26,3 +27,21 @@ export function registerAdminEntries(): void {
     snotif: () => openNotifPrefsScreen(),
   });
 }
+
+// ---- Clipboard ---------------------------------------------------------------
+
+export { copyText } from './copy-text';
+
+// ---- Data, integrations, API keys, features, dashboard cards -----------------
+
+export {
+  openApiKeysScreen,
+  openDashCardsScreen,
+  openDataScreen,
+  openFeaturesScreen,
+  openIntegrationsScreen,
+  openLoginActivityScreen,
+  openMetaScreen,
+  openOnboardingScreen,
+  registerAdminDataEntries,
+} from './entries-data';

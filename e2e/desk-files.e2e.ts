@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig, type PageRig } from './browser';
+import { withDemoCrm as openDemoCrm } from './demo-crm';
 
 const browser = useBrowser();
 
@@ -18,6 +19,8 @@ async function withPage(run: (page: Page, rig: PageRig) => Promise<void>): Promi
     await rig.close();
   }
 }
+
+const withDemoCrm = (run: (page: Page) => Promise<void>) => openDemoCrm(browser(), run);
 
 const toast = (page: Page, text: string) => page.waitForSelector(`#toast.show:has-text("${text}")`);
 
@@ -50,10 +53,10 @@ describe('the export sheet', () => {
     }));
 });
 
-describe('the file screens in demo mode', () => {
-  it('Documents: the PDF chip counts shown of total, and back closes the overlay', async () =>
-    withPage(async (page) => {
-      await page.evaluate(() => window.fixture.openEntry('docs'));
+describe('the file screens in the demo CRM', () => {
+  it('Menu → Documents: the PDF chip counts shown of total, and back closes the overlay', async () =>
+    withDemoCrm(async (page) => {
+      await page.click('#more-docs');
       await page.waitForSelector('.ov.docs.in .doc-row');
       await page.click('.ov.docs [data-ty="pdf"]');
       expect(await page.textContent('.ov.docs .ls-count')).toMatch(/^\d+ \/ \d+ documents?$/);
@@ -61,12 +64,12 @@ describe('the file screens in demo mode', () => {
       await page.waitForSelector('.ov.docs', { state: 'detached' });
     }));
 
-  it('Recycle Bin: a lead restored leaves the bin', async () =>
-    withPage(async (page) => {
-      await page.evaluate(() => window.fixture.openEntry('recycle'));
+  it('Menu → Recycle Bin: a lead restored leaves the bin', async () =>
+    withDemoCrm(async (page) => {
+      await page.click('#more-recycle');
       await page.waitForSelector('.ov.rb.in .rb-card');
       const before = await page.textContent('.ov.rb .ls-count');
-      expect(before).toMatch(/^\d+ deleted leads$/);
+      expect(before).toBe('3 deleted leads');
       await page.click('.ov.rb .rb-restore >> nth=0');
       await page.click('.sheet.in .cf-yes:text-is("Restore")');
       await toast(page, 'Restored ✓');
@@ -79,9 +82,10 @@ describe('the file screens in demo mode', () => {
       expect(n(await page.textContent('.ov.rb .ls-count'))).toBe(n(before) - 1);
     }));
 
-  it('Bulk import: a two-row CSV is mapped and imported', async () =>
-    withPage(async (page) => {
-      await page.evaluate(() => window.fixture.openEntry('fab-import'));
+  it('+ → Bulk Import (CSV): a two-row CSV is mapped and imported', async () =>
+    withDemoCrm(async (page) => {
+      await page.click('#crm-fab');
+      await page.click('.sheet.in #fab-import:has-text("Bulk Import (CSV)")');
       await page.waitForSelector('.ov.imp.in #imp-pick');
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click('#imp-pick')]);
       await chooser.setFiles({

@@ -36,3 +36,8 @@ const exportSheet = lazyScreen(() => import('./export/sheet'));
 
 /** Opens the export-format sheet over the producer's table (a lazy chunk). */
 export const openExportSheet = exportSheet.fn('openExportSheet');
+
+// ---- Reports and approvals ---------------------------------------------------
+
+export { monLabel } from './reports/month-label';
+export { openApprovalsScreen, openFunnelScreen, openReportsScreen, registerTeamReportEntries } from './entries-reports';

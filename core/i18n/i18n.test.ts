@@ -88,15 +88,21 @@ describe('t', () => {
   });
 
   it('falls back to the Hindi text, then to the key itself', () => {
+    // A key with a Hindi text only, then with none; the tables are restored afterwards.
     const hi = I18N.hi as Map<string, string>;
+    const en = I18N.en as Map<string, string>;
+    const saved = [hi.get('ak_t'), en.get('ak_t')] as const;
+    en.delete('ak_t');
     hi.set('ak_t', 'Hindi only');
     try {
       setLang('en');
       expect(t('ak_t')).toBe('Hindi only');
-    } finally {
       hi.delete('ak_t');
+      expect(t('ak_t')).toBe('ak_t');
+    } finally {
+      if (saved[0] !== undefined) hi.set('ak_t', saved[0]);
+      if (saved[1] !== undefined) en.set('ak_t', saved[1]);
     }
-    expect(t('ak_t')).toBe('ak_t');
     expect(t('constructor' as TKey)).toBe('constructor');
     expect(t('__proto__' as TKey)).toBe('__proto__');
   });

@@ -18,10 +18,10 @@ import { getDemoDB } from '../../data/demo/db';
 import { registerDeskHooks } from '../../desk';
 import { registerDeskFileEntries } from '../../desk/entries-files';
 import { registerHrHooks } from '../../hr';
-import { registerAdminEntries } from '../../admin';
+import { registerAdminDataEntries, registerAdminEntries } from '../../admin';
 import { registerLoanEntries } from '../../loans';
 import { registerLeadHooks } from '../../leads';
-import { registerTeamEntries } from '../../team';
+import { registerTeamEntries, registerTeamReportEntries } from '../../team';
 import { boot } from './boot';
 import { installGuards } from './guards';
 
@@ -39,6 +39,8 @@ registerTeamEntries();
 registerLoanEntries();
 registerAdminEntries();
 registerDeskFileEntries();
+registerTeamReportEntries();
+registerAdminDataEntries();
 
 installOfflineLayer(api);
 

@@ -2,6 +2,7 @@ import { ADAPTER_TEXTS } from './adapter';
 import { DESK_TEXTS } from './desk';
 import { ATTENDANCE_TEXTS } from './attendance';
 import { CLAIM_TEXTS } from './claims';
+import { ADMIN_DATA_TEXTS } from './admin-data';
 import { DESK_FILE_TEXTS } from './desk-files';
 import { DEVICE_TEXTS } from './device';
 import { DOCUMENT_TEXTS } from './documents';
@@ -20,6 +21,7 @@ import { ADMIN_TEXTS } from './admin';
 import { LOAN_TEXTS } from './loans';
 import { SUPPORT_TEXTS } from './support';
 import { TEAM_TEXTS } from './team';
+import { TEAM_REPORT_TEXTS } from './team-reports';
 import type { TextGroup } from './types';
 
 export type { TextGroup, TextPair } from './types';
@@ -51,4 +53,6 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   SUPPORT_TEXTS,
   ADMIN_TEXTS,
   DESK_FILE_TEXTS,
+  TEAM_REPORT_TEXTS,
+  ADMIN_DATA_TEXTS,
 ];

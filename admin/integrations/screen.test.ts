@@ -1,0 +1,90 @@
+// Integrations and the lead-ads connection.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLang } from '../../core/i18n';
+import { installNavigation, resetNavigation } from '../../core/navigation';
+
+const api = vi.hoisted(() => ({ metaGet: vi.fn(), metaUpdate: vi.fn() }));
+vi.mock('../../data/api', () => ({ api }));
+const kro = vi.hoisted(() => ({ get: vi.fn() }));
+vi.mock('../../public/api-client/kro', () => ({ getKro: () => ({ http: { get: kro.get } }) }));
+const copy = vi.hoisted(() => ({ fn: vi.fn() }));
+vi.mock('../copy-text', () => ({ copyText: (s: string) => copy.fn(s) }));
+
+import { metaSaveBody, mfCopy, openIntegrationsScreen, openMetaScreen } from './screen';
+
+const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
+const toastText = () => $('#toast')!.textContent;
+
+beforeEach(() => {
+  installNavigation();
+  setLang('en');
+  document.body.innerHTML = '<div id="toast"></div>';
+  api.metaGet.mockReset();
+  api.metaUpdate.mockReset();
+  kro.get.mockReset();
+  copy.fn.mockReset();
+});
+afterEach(() => resetNavigation());
+
+describe('mfCopy', () => {
+  it.each([
+    [() => Promise.resolve(), 'URL copied ✓', true],
+    [() => Promise.reject(new Error('denied')), 'Something went wrong.', false],
+  ])('says the copy went through only when it did', async (impl, text, ok) => {
+    copy.fn.mockImplementation(impl);
+    expect(await mfCopy('https://x.test/h', 'URL copied ✓')).toBe(ok);
+    expect(toastText()).toBe(text);
+  });
+});
+
+describe('openIntegrationsScreen', () => {
+  it('only a website address: one webhook row; IndiaMART then toasts the web-CRM note; the website card copies', async () => {
+    kro.get.mockResolvedValue({ token: 't', urls: { website: 'https://api.test/w/t' } });
+    copy.fn.mockResolvedValue(undefined);
+    openIntegrationsScreen();
+    await vi.waitFor(() => expect($('.ig-card')).not.toBeNull());
+    expect(kro.get).toHaveBeenCalledWith('/webhooks/inbound/config');
+    expect(Array.from(document.querySelectorAll('.ig-wh-l')).map((e) => e.textContent)).toEqual(['Website form']);
+    $('[data-ig-app="2"]')!.click();
+    expect(toastText()).toBe('Configure this in the web CRM');
+    $('[data-ig-app="4"]')!.click();
+    await vi.waitFor(() => expect(toastText()).toBe('URL copied ✓'));
+    expect(copy.fn).toHaveBeenCalledWith('https://api.test/w/t');
+  });
+
+  it('a failed read leaves the catalogue alone, with no error', async () => {
+    kro.get.mockRejectedValue(new Error('down'));
+    openIntegrationsScreen();
+    await vi.waitFor(() => expect(document.querySelectorAll('.ig-card')).toHaveLength(6));
+    expect($('.ig-wh')).toBeNull();
+    expect($('.err-card')).toBeNull();
+  });
+});
+
+describe('the lead-ads token', () => {
+  it.each([
+    ['empty keeps the stored token', '', undefined],
+    ['the mask keeps it', '****', undefined],
+    ['spaces keep it', '   ', undefined],
+    ['a new token is sent trimmed', ' EAAB123 ', 'EAAB123'],
+  ])('%s', (_case, typed, sent) => {
+    const body = metaSaveBody({ pageId: ' 1 ', formId: '', defaultSource: ' ', accessToken: typed });
+    expect(body).toEqual({ pageId: '1', formId: '', defaultSource: 'Meta Ads', ...(sent ? { accessToken: sent } : {}) });
+  });
+
+  it('the token input is a new-password input, empty at opening, and saving says so', async () => {
+    api.metaGet.mockResolvedValue({ pageId: '42', accessToken: '****', defaultSource: '' });
+    api.metaUpdate.mockResolvedValue({});
+    openMetaScreen();
+    await vi.waitFor(() => expect($('#mt-accessToken')).not.toBeNull());
+    const token = $('#mt-accessToken') as HTMLInputElement;
+    expect([token.type, token.value, token.getAttribute('autocomplete')]).toEqual(['password', '', 'new-password']);
+    expect($('.chip')!.textContent).toBe('Token is set ✓');
+    expect(($('#mt-defaultSource') as HTMLInputElement).value).toBe('Meta Ads');
+    token.value = 'NEWTOKEN';
+    $('#mt-save')!.click();
+    await vi.waitFor(() => expect(toastText()).toBe('Meta settings saved ✓'));
+    expect(api.metaUpdate).toHaveBeenCalledWith({ pageId: '42', formId: '', defaultSource: 'Meta Ads', accessToken: 'NEWTOKEN' });
+    expect(token.value).toBe('');
+  });
+});

@@ -1,0 +1,53 @@
+import type { TextGroup } from './types';
+
+/** Texts of the reports screen, the conversion funnel, the marketing card and the approvals queue. */
+export const TEAM_REPORT_TEXTS = {
+  t_reports: ['Reports', 'Reports'],
+  rep_none_t: ['No data yet', 'No data yet'],
+  rep_none_s: ['Reports build up as leads and loans come in', 'Reports build up as leads and loans come in'],
+  rep_from: ['From', 'From'],
+  rep_to: ['To', 'To'],
+  rep_open_funnel: ['Conversion funnel', 'Conversion funnel'],
+  rep_range_lbl: ['Selected duration', 'Selected duration'],
+  rep_totdisb: ['Total disbursed', 'Total disbursed'],
+  rep_convr: ['Conversion', 'Conversion'],
+  // Chart cards shared with the dashboard's widgets.
+  ch_trend: ['Leads trend', 'Leads trend'],
+  ch_mix_s: ['All leads · by status', 'All leads · by status'],
+  other: ['Other', 'Other'],
+  w_goal: ['Monthly target', 'Monthly target'],
+  w_of_target: ['of target', 'of target'],
+  w_achieved: ['Achieved', 'Achieved'],
+  w_remaining: ['Remaining', 'Remaining'],
+  w_topbanks: ['Top banks', 'Top banks'],
+  w_by_disb: ['by disbursed', 'by disbursed'],
+  w_heatmap: ['Lead activity', 'Lead activity'],
+  w_last8w: ['last 8 weeks', 'last 8 weeks'],
+  // Marketing card.
+  mk_a_t: ['Marketing', 'Marketing'],
+  mk_a_s: ['Your messages & journeys', 'Your messages & journeys'],
+  mk_a_empty: ['No marketing activity yet', 'No marketing activity yet'],
+  mk_a_sent: ['Sent', 'Sent'],
+  mk_a_replied: ['Replies', 'Replies'],
+  mk_a_optout: ['Opted out', 'Opted out'],
+  mk_a_journeys: ['Active journeys', 'Active journeys'],
+  // Conversion funnel.
+  fn_t: ['Conversion Funnel', 'Conversion Funnel'],
+  fn_leads: ['Leads', 'Leads'],
+  fn_files: ['Files', 'Files'],
+  fn_inproc: ['In process', 'In process'],
+  fn_sanc: ['Sanctioned', 'Sanctioned'],
+  fn_disb: ['Disbursed', 'Disbursed'],
+  fn_403: ['You do not have access to reports.', 'You do not have access to reports.'],
+  fn_none: ['No funnel data yet', 'No funnel data yet'],
+  fn_stage_t: ['Stage-wise funnel', 'Stage-wise funnel'],
+  fn_of_leads: ['of leads', 'of leads'],
+  fn_status_t: ['Lead status funnel', 'Lead status funnel'],
+  // Approvals queue.
+  t_appr: ['Approvals', 'Approvals'],
+  appr_clear_t: ['All clear! 🎉', 'All clear! 🎉'],
+  appr_clear_s: ['You have no pending approvals', 'You have no pending approvals'],
+  appr_approve_q: ['approve karein?', 'approve?'],
+  appr_reject_q: ['reject karein?', 'reject?'],
+  ap_note_ph: ['Note (optional)', 'Note (optional)'],
+} as const satisfies TextGroup;
