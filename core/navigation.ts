@@ -90,6 +90,8 @@ class StackEntry implements OverlayEntry {
     readonly node: HTMLElement,
     readonly kind: 'ov' | 'sheet',
     readonly back: HTMLElement | null,
+    /** What had the focus when the entry opened; it gets the focus back when the entry closes. */
+    readonly opener: HTMLElement | null = focusedElement(),
   ) {}
 
   own(dispose: () => void): void {
@@ -108,6 +110,51 @@ class StackEntry implements OverlayEntry {
     closedNodes.add(this.node);
     const list = this.disposers.splice(0).reverse();
     for (const dispose of list) runGuarded(dispose);
+  }
+}
+
+// ---- Focus -------------------------------------------------------------------
+// An opened entry takes the focus, so a screen reader and the keyboard start inside it, and is named after
+// its title; when it closes, the control that opened it gets the focus back.
+
+function focusedElement(): HTMLElement | null {
+  const active = globalThis.document?.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/** Marks the entry's node as a modal dialog named by its title (`.sh-t` of a sheet, `.ov-t` of an overlay). */
+function nameDialog(entry: StackEntry): void {
+  const node = entry.node;
+  node.setAttribute('role', 'dialog');
+  node.setAttribute('aria-modal', 'true');
+  const title = node.querySelector<HTMLElement>(entry.kind === 'sheet' ? '.sh-t' : '.ov-t');
+  if (!title || node.hasAttribute('aria-label') || node.hasAttribute('aria-labelledby')) return;
+  if (!title.id) title.id = `dlg-t-${++dialogTitles}`;
+  node.setAttribute('aria-labelledby', title.id);
+}
+let dialogTitles = 0;
+
+function takeFocus(entry: StackEntry): void {
+  nameDialog(entry);
+  if (!entry.node.hasAttribute('tabindex')) entry.node.tabIndex = -1;
+  try {
+    entry.node.focus({ preventScroll: true });
+  } catch {
+    // Focus is a convenience.
+  }
+}
+
+/** Gives the focus back to the opener when it is still on the page and the focus was in the closed entry (or nowhere). */
+function returnFocus(entry: StackEntry): void {
+  const opener = entry.opener;
+  if (!opener?.isConnected) return;
+  const active = document.activeElement;
+  const lost = !active || active === document.body || entry.node.contains(active) || !!entry.back?.contains(active);
+  if (!lost) return;
+  try {
+    opener.focus({ preventScroll: true });
+  } catch {
+    // Focus is a convenience.
   }
 }
 
@@ -206,6 +253,7 @@ export function openOverlay(node: HTMLElement): void {
   const entry = new StackEntry(node, 'ov', null);
   ovStack.push(entry);
   pushHistory();
+  takeFocus(entry);
   slideIn(entry);
 }
 
@@ -227,6 +275,7 @@ export function openSheet(contentHtml: Html, onMount?: (sheet: HTMLElement) => v
   const entry = new StackEntry(panel, 'sheet', back);
   ovStack.push(entry);
   pushHistory();
+  takeFocus(entry);
   slideIn(entry);
   if (onMount) {
     try {
@@ -234,6 +283,7 @@ export function openSheet(contentHtml: Html, onMount?: (sheet: HTMLElement) => v
     } catch (e) {
       console.warn('[m] sheet mount failed:', e);
     }
+    nameDialog(entry); // a title the mount painted names it
   }
   return panel;
 }
@@ -245,6 +295,7 @@ export function destroyTop(): void {
   entry.close();
   entry.node.classList.remove('in');
   entry.back?.classList.remove('in');
+  returnFocus(entry);
   removeLater([entry.node, entry.back], DESTROY_MS);
 }
 
@@ -260,8 +311,9 @@ export function swapOverlay(node: HTMLElement): void {
     removeLater([old.node], SWAP_MS);
   }
   document.body.appendChild(node);
-  const entry = new StackEntry(node, 'ov', null);
+  const entry = new StackEntry(node, 'ov', null, old ? old.opener : focusedElement());
   ovStack.push(entry);
+  takeFocus(entry);
   slideIn(entry);
 }
 
