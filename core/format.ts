@@ -33,7 +33,7 @@ export function trim1(n: number): string {
 }
 
 /** An amount as a number: anything but a plain number or numeric text counts as 0. */
-function readAmount(n: unknown): number {
+export function readAmount(n: unknown): number {
   let v = NaN;
   if (typeof n === 'number') v = n;
   else if (typeof n === 'string' && n.trim() !== '') v = Number(n);

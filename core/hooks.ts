@@ -42,11 +42,24 @@ export interface ScreenHooks {
   // Lead desk.
   leadCardHtml(lead: unknown): Html;
   bindLeadCards(container?: HTMLElement | null): void;
-  loadLeadsList(reset?: boolean): void;
+  /** Settles when the load it started (or the one it joined) has ended; never rejects. */
+  loadLeadsList(reset?: boolean): Promise<void>;
   loadDashboard(): void;
   loadTasks(): void;
   renderLeadChips(): void;
   loadMore(): void;
+  // The CRM shell: its element (panes, tab bar, centre button), the pane builders the tab switch
+  // calls once per pane (the dashboard's skeleton whenever it is stale), the create menu and the
+  // notifications screen.
+  buildCrmShell(): HTMLElement | null;
+  buildDashSkeleton(pane: HTMLElement): void;
+  buildLeadsPane(pane: HTMLElement): void;
+  buildTasksPane(pane: HTMLElement): void;
+  buildMorePane(pane: HTMLElement): void;
+  openFabMenu(): void;
+  openNotifications(): void;
+  /** Arms the return-to-app listener that hands a dialled call to call capture (lead file). */
+  ensureCallResumeWired(): void;
 }
 
 export type HookName = keyof ScreenHooks;

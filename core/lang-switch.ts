@@ -6,12 +6,13 @@
 import { callHook } from './hooks';
 import { html, setHtml } from './html';
 import { onLangSwitch, t, type TKey } from './i18n';
+import { baseTab, shellTabs } from './nav/tabs';
 import { renderTab } from './navigation';
-import { forgetHrPanes, S } from './state';
+import { forgetCrmPanes, forgetHrPanes, S } from './state';
 
 /**
- * Relabels the open HR shell (or re-renders the login screen) in the current
- * language, forgets every HR pane so each is built again when next shown, and
+ * Relabels the open shell (or re-renders the login screen) in the current
+ * language, forgets every pane so each is built again when next shown, and
  * rebuilds the current tab at once without touching the history.
  */
 export function relangUI(): void {
@@ -19,15 +20,18 @@ export function relangUI(): void {
     if (document.getElementById('scr-login')) callHook('showLogin');
     return;
   }
-  for (const tab of callHook('hrTabList') ?? []) {
+  for (const tab of shellTabs()) {
     const label = document.getElementById(`tabbtn-${tab.id}`)?.querySelector('.tlab');
     // Tab labels are keys of the shell's own tab table.
     if (label) label.textContent = t(tab.label as TKey);
   }
   forgetHrPanes();
+  forgetCrmPanes();
   const home = document.getElementById('pane-home');
   if (home) setHtml(home, html`<div id="hr-home-body" class="wrap"></div>`);
-  renderTab(S.curTab || 'home', true);
+  // The stale dashboard shows its skeleton again when next shown.
+  S.dashLoaded = false;
+  renderTab(S.curTab || baseTab(), true);
 }
 
 /** Makes every language change run `relangUI` (once, at load). */

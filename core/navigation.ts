@@ -41,7 +41,7 @@ import { renderTab } from './nav/tabs';
 import { S } from './state';
 import { nextFrame, sleep } from './timing';
 
-export { renderTab } from './nav/tabs';
+export { CRM_TABS, baseTab, renderTab, shellTabs } from './nav/tabs';
 
 /** One element of the stack: an overlay, or a sheet panel with its backdrop. */
 export interface OverlayEntry {

@@ -6,12 +6,13 @@
  * fragment. Every native call and request here is guarded and silent.
  */
 import { getKro, type Kro } from '../public/api-client/kro';
-import { brandLabel } from './branding';
+import { DEFAULT_BRAND_LABEL, brandLabel } from './branding';
 import { callHook } from './hooks';
-import { h, html, safeUrl } from './html';
+import { h, html, safeUrl, type Html } from './html';
 import { t } from './i18n';
 import { toast } from './kit/toast';
 import { destroyTop, navDepth, renderTab } from './navigation';
+import { S } from './state';
 import { launcherRouteOf, type LauncherRoute } from './nav/launcher';
 import { hasPlugin, plug, shellMarker } from './native';
 import { portIsDemo } from './port';
@@ -249,6 +250,35 @@ function showUpdateBanner(apkUrl: unknown, versionLabel: string): void {
   if (!banner) return;
   banner.querySelector('.upd-x')?.addEventListener('click', () => banner.remove());
   document.body.appendChild(banner);
+}
+
+// ---- Menu footer --------------------------------------------------------------
+
+/** The two centred lines under the Me menu and the CRM More menu: brand, and build or "Web preview". */
+export interface ShellFooter {
+  brand: string;
+  build: string;
+}
+
+/**
+ * The footer of the settings menus. Line one is the brand label, with the
+ * product's credit unless the tenant hides branding or the label is the
+ * product's own; line two names the native shell's build from its user-agent
+ * mark ("App v57 · com.x.app"), else "Web preview", with " · Demo" in demo mode.
+ */
+export function shellFooter(userAgent?: string, demo: boolean = deps.isDemo()): ShellFooter {
+  const label = brandLabel();
+  const hidden = !!S.branding?.hideBranding || label === DEFAULT_BRAND_LABEL;
+  const brand = hidden ? label : `${label} · powered by ${DEFAULT_BRAND_LABEL}`;
+  const mark = shellMarker(userAgent);
+  const base = mark ? `App v${mark.versionCode ?? ''} · ${mark.packageId}` : 'Web preview';
+  return { brand, build: demo ? `${base} · Demo` : base };
+}
+
+/** The footer as markup (class `menu-foot`). */
+export function shellFooterHtml(userAgent?: string): Html {
+  const foot = shellFooter(userAgent);
+  return html`<div class="menu-foot"><div>${foot.brand}</div><div>${foot.build}</div></div>`;
 }
 
 // ---- Launcher routes --------------------------------------------------------

@@ -139,7 +139,15 @@ export interface AppState {
   hrTeamMounted: boolean;
   hrApprMounted: boolean;
   hrMeLoaded: boolean;
+  // The shell that stands ("hr", or "crm" for `?app=crm`) and the CRM panes built once.
+  shell: ShellKind;
+  crmLeadsBuilt: boolean;
+  crmTasksBuilt: boolean;
+  crmMoreBuilt: boolean;
 }
+
+/** The two shells the page can stand up. */
+export type ShellKind = 'hr' | 'crm';
 
 /** A fresh null-prototype map, for lookups keyed by server or user values. */
 export function freshMap<V>(): Record<string, V> {
@@ -183,6 +191,10 @@ export function initialState(): AppState {
     hrTeamMounted: false,
     hrApprMounted: false,
     hrMeLoaded: false,
+    shell: 'hr',
+    crmLeadsBuilt: false,
+    crmTasksBuilt: false,
+    crmMoreBuilt: false,
   };
 }
 
@@ -258,4 +270,11 @@ export function forgetHrPanes(): void {
   S.hrTeamMounted = false;
   S.hrApprMounted = false;
   S.hrMeLoaded = false;
+}
+
+/** Forgets the CRM panes, so each is built again (and loads) when next shown. */
+export function forgetCrmPanes(): void {
+  S.crmLeadsBuilt = false;
+  S.crmTasksBuilt = false;
+  S.crmMoreBuilt = false;
 }

@@ -7,7 +7,7 @@ import { completeLogin, showLogin } from './login';
 import { enterShell, hrTabList, refreshUnread } from './shell';
 
 export { completeLogin, loginErr, show2FAScreen, showLogin } from './login';
-export { enterShell, hideSplash, hrTabList, isManager, refreshUnread, showDemoPill, tabBtn } from './shell';
+export { crmRequested, enterShell, hideSplash, hrTabList, isManager, refreshUnread, showDemoPill, tabBtn, unreadBadge } from './shell';
 
 /** Fills core's slots with the HR screens that exist (once, at start-up). */
 export function registerHrHooks(): void {

@@ -19,6 +19,9 @@ import { startBackend, type Backend } from '../e2e/backend/server';
 import { prepareStart, shellStanding, waitForShell, type StartMode } from '../e2e/app-start';
 import { firstLoadBytes } from './first-load.mjs';
 import { OVERLAY_PROBES, type OverlayProbe } from '../e2e/walk';
+import { floorMismatch, floorPlan, recordRequests, serveFloorPage, type FetchRecord } from './bench-floor';
+import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
 import { DEMO_BOOT_MS } from '../public/hr/boot';
 
 const root = resolve(import.meta.dirname, '..');
@@ -50,7 +53,7 @@ interface Servers {
   settings: Backend;
 }
 
-type Unit = 'bytes' | 'ms';
+type Unit = 'bytes' | 'ms' | 'ratio';
 interface Figure {
   readonly label: string;
   readonly unit: Unit;
@@ -76,6 +79,7 @@ function summary(f: Figure) {
 
 function show(value: number | null, unit: Unit): string {
   if (value === null) return '–';
+  if (unit === 'ratio') return `${value.toFixed(2)}×`;
   return unit === 'bytes' ? `${(value / 1024).toFixed(1)} KiB` : `${Math.round(value)} ms`;
 }
 
@@ -109,16 +113,69 @@ function shellStampScript(): string {
   return `(${stamp.toString()})(${shellStanding.toString()})`;
 }
 
-/** Milliseconds from navigation to the standing shell, in one fresh page. */
-async function timeToShell(browser: Browser, backend: Backend, mode: StartMode): Promise<number> {
-  const { context, page } = await phonePage(browser);
+/** One start-up: milliseconds from navigation to the standing shell, its requests until then, and the renderer's work. */
+interface StartRun {
+  readonly ms: number;
+  readonly records: FetchRecord[];
+  /** Milliseconds of script, style and layout work of the renderer until the shell stood (throttled). */
+  readonly work: { script: number; style: number; layout: number; task: number };
+}
+
+/** The renderer's cumulative work counters, in milliseconds. */
+async function rendererWork(cdp: CDPSession): Promise<StartRun['work']> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return { script: ms('ScriptDuration'), style: ms('RecalcStyleDuration'), layout: ms('LayoutDuration'), task: ms('TaskDuration') };
+}
+
+/** One start-up in one fresh page. */
+async function startRun(browser: Browser, backend: Backend, mode: StartMode): Promise<StartRun> {
+  const { context, page, cdp } = await phonePage(browser);
   try {
     await context.addInitScript({ content: shellStampScript() });
+    await cdp.send('Performance.enable');
+    const recorder = recordRequests(cdp);
     await page.goto(await prepareStart(context, backend, mode), { waitUntil: 'commit', timeout: WAIT_LIMIT_MS });
     await page.waitForFunction(() => (window as unknown as { __shellAt?: number }).__shellAt !== undefined, undefined, {
       timeout: WAIT_LIMIT_MS,
     });
-    return await page.evaluate(() => (window as unknown as { __shellAt: number }).__shellAt);
+    const work = await rendererWork(cdp);
+    const ms = await page.evaluate(() => (window as unknown as { __shellAt: number }).__shellAt);
+    const all = recorder.stop();
+    // Only what started before the shell stood; the navigation's start stands for the page's time origin.
+    const origin = all.find((r) => r.document)?.start ?? 0;
+    return { ms, work, records: all.filter((r) => r.start <= origin + ms / 1000) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The gzip bytes of the app's own page, which the floor page matches. */
+function pageGzipBytes(): number {
+  return gzipSync(readFileSync(join(root, 'dist/hr.html'))).length;
+}
+
+/**
+ * The floor of one start-up: its requests made again by the bench's floor
+ * page under the same throttling, running none of them. Fails when the floor
+ * did not fetch the same addresses and bytes.
+ */
+async function timeFloor(browser: Browser, backend: Backend, run: StartRun): Promise<number> {
+  const plan = floorPlan(run.records);
+  const address = serveFloorPage(backend, plan, pageGzipBytes());
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.goto(address, { waitUntil: 'commit', timeout: WAIT_LIMIT_MS });
+    await page.waitForFunction(() => (window as unknown as { __floorAt?: number }).__floorAt !== undefined, undefined, {
+      timeout: WAIT_LIMIT_MS,
+    });
+    const { at, bytes } = await page.evaluate(() => {
+      const w = window as unknown as { __floorAt: number; __floorBytes: number[] };
+      return { at: w.__floorAt, bytes: w.__floorBytes };
+    });
+    const mismatch = floorMismatch(run.records, plan, bytes);
+    if (mismatch) throw new Error(`the floor fetched other bytes than the app (${mismatch})`);
+    return at;
   } finally {
     await context.close();
   }
@@ -182,21 +239,51 @@ async function pageAtOverlay(browser: Browser, servers: Servers, probe: OverlayP
   return rig;
 }
 
-/** Tap-to-painted of one overlay in one fresh page; null when its opener is missing or opens nothing. */
-async function timeOverlay(browser: Browser, servers: Servers, probe: OverlayProbe): Promise<number | null> {
+/** Waits until the page has fetched nothing for `quietMs` (the shell's prefetch of the screen chunks is done). */
+async function networkQuiet(page: Page, quietMs = 800): Promise<void> {
+  await page.waitForFunction(
+    (quiet) => {
+      const w = window as unknown as { __quiet?: { n: number; at: number } };
+      const n = performance.getEntriesByType('resource').length;
+      if (!w.__quiet || w.__quiet.n !== n) w.__quiet = { n, at: performance.now() };
+      return performance.now() - w.__quiet.at >= quiet;
+    },
+    quietMs,
+    { timeout: WAIT_LIMIT_MS, polling: 100 },
+  );
+}
+
+/** Tap-to-painted of one tap on the overlay's opener; null when nothing painted in time. */
+async function tapToPainted(page: Page, probe: OverlayProbe): Promise<number | null> {
+  await armPaintTimer(page, probe.tap, probe.painted);
+  await page.tap(probe.tap, { timeout: WAIT_LIMIT_MS });
+  const painted = await page
+    .waitForFunction(() => (window as unknown as { __paintMs?: number }).__paintMs !== undefined, undefined, { timeout: PAINT_LIMIT_MS })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!painted) return null;
+  return await page.evaluate(() => (window as unknown as { __paintMs: number }).__paintMs);
+}
+
+/**
+ * Tap-to-painted of one overlay in one fresh page, once the shell's prefetch
+ * is done: the first open (its chunk fetched but not yet run) and a later one
+ * after closing it with the back key. Null when its opener is missing or
+ * opens nothing.
+ */
+async function timeOverlay(browser: Browser, servers: Servers, probe: OverlayProbe): Promise<{ first: number; later: number } | null> {
   const rig = await pageAtOverlay(browser, servers, probe);
   if (!rig) return null;
   try {
-    await armPaintTimer(rig.page, probe.tap, probe.painted);
-    await rig.page.tap(probe.tap, { timeout: WAIT_LIMIT_MS });
-    const painted = await rig.page
-      .waitForFunction(() => (window as unknown as { __paintMs?: number }).__paintMs !== undefined, undefined, { timeout: PAINT_LIMIT_MS })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!painted) return null;
-    return await rig.page.evaluate(() => (window as unknown as { __paintMs: number }).__paintMs);
+    await networkQuiet(rig.page);
+    const first = await tapToPainted(rig.page, probe);
+    if (first === null) return null;
+    await rig.page.evaluate(() => history.back());
+    await rig.page.locator(probe.element).waitFor({ state: 'detached', timeout: WAIT_LIMIT_MS });
+    const later = await tapToPainted(rig.page, probe);
+    return later === null ? null : { first, later };
   } finally {
     await rig.context.close();
   }
@@ -249,30 +336,36 @@ function firstLoadFigures(): Figure[] {
   return rows.map(([label, bytes]) => ({ label, unit: 'bytes', samples: Array(RUNS).fill(bytes) }));
 }
 
-/** Runs `measure`, or notes on `f` why it gave nothing. */
-async function sample(f: Figure, measure: () => Promise<number | null>, missing: string): Promise<void> {
-  try {
-    const value = await measure();
-    if (value === null) f.missing = missing;
-    else f.samples.push(value);
-  } catch (err) {
-    f.missing = `failed: ${(err as Error).message.split('\n')[0]}`;
-  }
-}
-
-/** Each overlay that exists, timed over the runs; the slowest by median is the one reported. */
-async function heaviestOverlay(browser: Browser, servers: Servers): Promise<{ probe: OverlayProbe | null; paint: Figure }> {
+/**
+ * Each overlay that exists, timed over the runs (first and later open); the
+ * slowest first open by median is the heaviest, whose heap the bench follows.
+ */
+async function overlayTable(browser: Browser, servers: Servers): Promise<{ probe: OverlayProbe | null; paint: Figure; rows: Figure[] }> {
   let heaviest: { probe: OverlayProbe; paint: Figure } | null = null;
+  const rows: Figure[] = [];
   for (const probe of OVERLAYS) {
-    const paint = figure(`tap to overlay painted (${probe.name})`, 'ms');
-    for (let run = 0; run < RUNS && !paint.missing; run++)
-      await sample(paint, () => timeOverlay(browser, servers, probe), 'not in the app yet');
-    console.log(`  overlay ${probe.name}: ${paint.missing ?? paint.samples.map((s) => Math.round(s)).join(', ') + ' ms'}`);
-    if (paint.samples.length === 0) continue;
-    if (!heaviest || summary(paint).median! > summary(heaviest.paint).median!) heaviest = { probe, paint };
+    const first = figure(`tap to painted, first open (${probe.name})`, 'ms');
+    const later = figure(`  later open (${probe.name})`, 'ms');
+    for (let run = 0; run < RUNS && !first.missing; run++) {
+      try {
+        const timed = await timeOverlay(browser, servers, probe);
+        if (!timed) first.missing = 'not in the app yet';
+        else {
+          first.samples.push(timed.first);
+          later.samples.push(timed.later);
+        }
+      } catch (err) {
+        first.missing = `failed: ${(err as Error).message.split('\n')[0]}`;
+      }
+    }
+    later.missing = first.missing;
+    console.log(`  overlay ${probe.name}: ${first.missing ?? first.samples.map((v) => Math.round(v)).join(', ') + ' ms'}`);
+    rows.push(first, later);
+    if (first.samples.length === 0) continue;
+    if (!heaviest || summary(first).median! > summary(heaviest.paint).median!) heaviest = { probe, paint: first };
   }
   const none = { ...figure('tap to overlay painted', 'ms'), missing: 'no overlay in the app yet' };
-  return heaviest ?? { probe: null, paint: none };
+  return { probe: heaviest?.probe ?? null, paint: heaviest?.paint ?? none, rows };
 }
 
 function printTable(figures: readonly Figure[]): void {
@@ -323,19 +416,53 @@ async function main(): Promise<void> {
     const demoShell = figure('shell standing, demo (with the fixed wait)', 'ms');
     const demoWait = figure('  of which the fixed demo wait', 'ms');
     const demoOwn = figure('  shell standing, demo, less the wait', 'ms');
+    const demoFloor = figure('  network floor, demo', 'ms');
+    const demoRatio = figure('  demo less the wait ÷ floor', 'ratio');
     const signedInShell = figure('shell standing, signed in', 'ms');
+    const signedInFloor = figure('  network floor, signed in', 'ms');
+    const signedInRatio = figure('  signed in ÷ floor', 'ratio');
+    const work = {
+      script: figure('  script work until the shell stands, signed in', 'ms'),
+      style: figure('  style work until the shell stands, signed in', 'ms'),
+      layout: figure('  layout work until the shell stands, signed in', 'ms'),
+    };
+    /** One start in the mode, then its floor; the ratio pairs the two of the same run. */
+    const measureStart = async (mode: StartMode, shell: Figure, floor: Figure, ratio: Figure, less: number) => {
+      if (shell.missing) return;
+      let run: StartRun;
+      try {
+        run = await startRun(browser, backend, mode);
+      } catch (err) {
+        shell.missing = `failed: ${(err as Error).message.split('\n')[0]}`;
+        return;
+      }
+      shell.samples.push(run.ms);
+      if (mode === 'signed-in') {
+        work.script.samples.push(run.work.script);
+        work.style.samples.push(run.work.style);
+        work.layout.samples.push(run.work.layout);
+      }
+      if (floor.missing) return;
+      try {
+        const floorMs = await timeFloor(browser, backend, run);
+        floor.samples.push(floorMs);
+        ratio.samples.push((run.ms - less) / floorMs);
+      } catch (err) {
+        floor.missing = ratio.missing = `refused: ${(err as Error).message.split('\n')[0]}`;
+      }
+    };
     for (let run = 1; run <= RUNS; run++) {
       console.log(`Start-up run ${run} of ${RUNS}…`);
       // A start that failed once is not tried again: each failure costs the whole wait limit.
-      if (!demoShell.missing) await sample(demoShell, () => timeToShell(browser, backend, 'demo'), 'the shell did not stand');
-      if (!signedInShell.missing) await sample(signedInShell, () => timeToShell(browser, backend, 'signed-in'), 'the shell did not stand');
+      await measureStart('demo', demoShell, demoFloor, demoRatio, DEMO_BOOT_MS);
+      await measureStart('signed-in', signedInShell, signedInFloor, signedInRatio, 0);
     }
     demoWait.samples.push(...demoShell.samples.map(() => DEMO_BOOT_MS));
     demoOwn.samples.push(...demoShell.samples.map((ms) => ms - DEMO_BOOT_MS));
     if (demoShell.missing) demoWait.missing = demoOwn.missing = demoShell.missing;
 
     console.log('Overlays…');
-    const { probe, paint } = await heaviestOverlay(browser, servers);
+    const { probe, paint, rows: overlayRows } = await overlayTable(browser, servers);
     const heapBefore = figure(`JS heap before ${HEAP_CYCLES} open-and-close cycles`, 'bytes');
     const heapAfter = figure(`JS heap after ${HEAP_CYCLES} cycles`, 'bytes');
     const heapGrowth = figure('  growth', 'bytes');
@@ -353,7 +480,25 @@ async function main(): Promise<void> {
     if (heapBefore.samples.length === 0) heapBefore.missing ??= paint.missing;
     heapAfter.missing = heapGrowth.missing = heapBefore.missing;
 
-    const figures = [...firstLoadFigures(), demoShell, demoWait, demoOwn, signedInShell, paint, heapBefore, heapAfter, heapGrowth];
+    const figures = [
+      ...firstLoadFigures(),
+      demoShell,
+      demoWait,
+      demoOwn,
+      demoFloor,
+      demoRatio,
+      signedInShell,
+      signedInFloor,
+      signedInRatio,
+      work.script,
+      work.style,
+      work.layout,
+      ...overlayRows,
+      { ...paint, label: `heaviest overlay, first open: ${probe?.name ?? 'none'}` },
+      heapBefore,
+      heapAfter,
+      heapGrowth,
+    ];
     printTable(figures);
     const report = {
       at: new Date().toISOString(),

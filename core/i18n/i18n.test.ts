@@ -8,10 +8,10 @@ afterEach(() => {
 });
 
 describe('key list', () => {
-  it('holds the 2,053 keys in 182 groups, each key once', () => {
+  it('holds the 2,057 keys in 182 groups, each key once', () => {
     expect(Object.keys(KEY_GROUPS)).toHaveLength(182);
-    expect(ALL_KEYS).toHaveLength(2053);
-    expect(new Set(ALL_KEYS).size).toBe(2053);
+    expect(ALL_KEYS).toHaveLength(2057);
+    expect(new Set(ALL_KEYS).size).toBe(2057);
   });
 
   it('puts every key under the word before its first underscore', () => {

@@ -693,8 +693,11 @@ export const KEY_GROUPS = {
     't_team', 't_reports', 't_appr', 't_support', 't_att', 't_leaves', 't_pays', 't_loans',
     't_cross', 't_refer', 't_wallet', 't_verify', 't_conv', 't_pipe',
   ],
-  /** tab labels of the HR shell */
-  tab: ['tab_hr_home', 'tab_hr_att', 'tab_hr_leaves', 'tab_hr_me', 'tab_hr_team', 'tab_hr_appr'],
+  /** tab labels of the HR shell and of the CRM shell */
+  tab: [
+    'tab_hr_home', 'tab_hr_att', 'tab_hr_leaves', 'tab_hr_me', 'tab_hr_team', 'tab_hr_appr',
+    'tab_dash', 'tab_leads', 'tab_tasks', 'tab_more',
+  ],
   /** tasks */
   task: ['task_ph', 'task_done', 'task_added', 'task_req'],
   /** theme sheet */

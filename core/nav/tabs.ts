@@ -1,16 +1,28 @@
 /**
- * The shell's tab switch. Tabs share the history with overlays and sheets:
- * above the home base entry there is at most one tab entry (leaving home
- * pushes it, moving between two other tabs replaces it), so back from any
- * other tab returns home.
+ * The shell's tab switch, for whichever shell stands: the HR shell (tabs of
+ * the user's role, base tab `home`) or the CRM shell (`dash`, `leads`,
+ * `tasks`, `more`, base tab `dash`). Tabs share the history with overlays and
+ * sheets: above the base entry there is at most one tab entry (leaving the
+ * base tab pushes it, moving between two other tabs replaces it), so back
+ * from any other tab returns to the base tab.
  */
 import { callHook, hasHook, type HrTab } from '../hooks';
 import { setHtml } from '../html';
 import { ic, type IconName } from '../icons';
 import { S } from '../state';
 
-/** The tab the shell falls back to. */
+/** The tab the HR shell falls back to. */
 export const HOME_TAB = 'home';
+/** The tab the CRM shell falls back to. */
+export const CRM_BASE_TAB = 'dash';
+
+/** The CRM shell's tabs, in tab-bar order (the centre "+" sits between leads and tasks). */
+export const CRM_TABS: readonly HrTab[] = Object.freeze([
+  { id: 'dash', label: 'tab_dash', icon: 'home' },
+  { id: 'leads', label: 'tab_leads', icon: 'users' },
+  { id: 'tasks', label: 'tab_tasks', icon: 'tasks' },
+  { id: 'more', label: 'tab_more', icon: 'grid' },
+]);
 
 type MountFlag = 'hrAttMounted' | 'hrLeavesMounted' | 'hrTeamMounted' | 'hrApprMounted';
 
@@ -22,7 +34,9 @@ const MOUNT_ONCE: Readonly<Record<string, { flag: MountFlag; mount: (pane: HTMLE
   appr: { flag: 'hrApprMounted', mount: (pane) => void callHook('mountApprovals', pane), needs: 'mountApprovals' },
 };
 
-function tabList(): readonly HrTab[] {
+/** The tabs of the shell that stands, in tab-bar order. */
+export function shellTabs(): readonly HrTab[] {
+  if (S.shell === 'crm') return CRM_TABS;
   try {
     return callHook('hrTabList') ?? [];
   } catch {
@@ -30,10 +44,15 @@ function tabList(): readonly HrTab[] {
   }
 }
 
+/** The base tab of the shell that stands: the one back returns to. */
+export function baseTab(): string {
+  return S.shell === 'crm' ? CRM_BASE_TAB : HOME_TAB;
+}
+
 function writeTabHistory(tab: string): void {
   const state = { tab, ov: 0 };
   try {
-    if (S.curTab === HOME_TAB) globalThis.history.pushState(state, '');
+    if (S.curTab === baseTab()) globalThis.history.pushState(state, '');
     else globalThis.history.replaceState(state, '');
   } catch {
     // No entry written: the switch itself still happens.
@@ -54,7 +73,54 @@ function paintTabBar(tabs: readonly HrTab[], current: string): void {
   }
 }
 
+type CrmBuiltFlag = 'crmLeadsBuilt' | 'crmTasksBuilt' | 'crmMoreBuilt';
+
+/**
+ * The CRM panes: each is built once into its pane element under its flag and
+ * loads while its data is not loaded; a pane built afresh (first visit, or
+ * after a language switch) always loads. The dashboard has no built flag: it
+ * shows its skeleton and loads whenever it is stale.
+ */
+const CRM_PANES: Readonly<
+  Record<
+    string,
+    {
+      build: 'buildDashSkeleton' | 'buildLeadsPane' | 'buildTasksPane' | 'buildMorePane';
+      flag?: CrmBuiltFlag;
+      stale: () => boolean;
+      load: () => void;
+    }
+  >
+> = {
+  dash: { build: 'buildDashSkeleton', stale: () => !S.dashLoaded, load: () => callHook('loadDashboard') },
+  leads: {
+    build: 'buildLeadsPane',
+    flag: 'crmLeadsBuilt',
+    stale: () => !S.leadsQ.loaded,
+    load: () => void callHook('loadLeadsList', true),
+  },
+  tasks: { build: 'buildTasksPane', flag: 'crmTasksBuilt', stale: () => !S.tasksLoaded, load: () => callHook('loadTasks') },
+  more: { build: 'buildMorePane', flag: 'crmMoreBuilt', stale: () => !S.moreLoaded, load: () => callHook('loadMore') },
+};
+
+function mountCrmPane(tab: string): void {
+  const rule = Object.hasOwn(CRM_PANES, tab) ? CRM_PANES[tab] : undefined;
+  const pane = document.getElementById(`pane-${tab}`);
+  // A pane whose screen is not on this page keeps the shell's empty state.
+  if (!rule || !pane || !hasHook(rule.build)) return;
+  const fresh = rule.flag ? !S[rule.flag] : rule.stale();
+  if (fresh) {
+    if (rule.flag) S[rule.flag] = true;
+    callHook(rule.build, pane);
+  }
+  if (fresh || rule.stale()) rule.load();
+}
+
 function mountPane(tab: string): void {
+  if (S.shell === 'crm') {
+    mountCrmPane(tab);
+    return;
+  }
   if (tab === HOME_TAB) {
     callHook('renderHrHome');
     return;
@@ -74,11 +140,12 @@ function mountPane(tab: string): void {
 /**
  * Switches the shell to `tab`. `fromPop` means the call comes from the
  * history-pop handler (or a rebuild) and writes no history. A tab the current
- * tab list lacks shows home rather than a shell with every pane off.
+ * tab list lacks shows the base tab rather than a shell with every pane off
+ * (the HR shell's `tasks` route, say, shows home).
  */
 export function renderTab(tab: string, fromPop = false): void {
-  const tabs = tabList();
-  const target = tabs.some((t) => t.id === tab) ? tab : HOME_TAB;
+  const tabs = shellTabs();
+  const target = tabs.some((t) => t.id === tab) ? tab : baseTab();
   if (!fromPop && target !== S.curTab) writeTabHistory(target);
   S.curTab = target;
   paintTabBar(tabs, target);

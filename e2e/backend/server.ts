@@ -225,7 +225,7 @@ export async function startBackend(options: BackendOptions = {}) {
     const isApi = path.startsWith('/api/') || path.startsWith('/public/');
     if (!isApi) {
       if (devPages && path.startsWith(DEV_BASE)) return devPages.handle(req, res);
-      if (req.method === 'GET' && (await serveStatic(distDir, path, res))) return;
+      if (req.method === 'GET' && (await serveStatic(distDir, path, res, req))) return;
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }

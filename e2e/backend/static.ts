@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -14,14 +15,27 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Serves a file of the built pages; answers false when there is none. */
-export async function serveStatic(distDir: string, urlPath: string, res: ServerResponse): Promise<boolean> {
+/** Types worth compressing, as a production server would. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
+
+/**
+ * Serves a file of the built pages, gzip-compressed for a browser that accepts
+ * it (as the platform's servers do, so the bench moves the bytes a phone
+ * would); answers false when there is none.
+ */
+export async function serveStatic(distDir: string, urlPath: string, res: ServerResponse, req?: IncomingMessage): Promise<boolean> {
   const clean = normalize(decodeURIComponent(urlPath === '/' ? '/hr.html' : urlPath)).replace(/^([/\\])+/, '');
   if (clean.startsWith('..') || clean.includes(`..${sep}`)) return false;
   try {
     const body = await readFile(join(distDir, clean));
-    res.writeHead(200, { 'Content-Type': TYPES[extname(clean)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-    res.end(body);
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[extname(clean)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    };
+    const gzip = COMPRESSED.has(extname(clean)) && /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''));
+    if (gzip) headers['Content-Encoding'] = 'gzip';
+    res.writeHead(200, headers);
+    res.end(gzip ? gzipSync(body) : body);
     return true;
   } catch {
     return false;

@@ -17,7 +17,8 @@ import { refreshQueueCount, updateNetPills } from '../../core/offline';
 import { initRealtime } from '../../core/realtime';
 import { sessionGeneration } from '../../core/session-expiry';
 import { bootUpdateCheck } from '../../core/shell-hooks';
-import { forgetHrPanes } from '../../core/state';
+import { forgetCrmPanes, forgetHrPanes, S } from '../../core/state';
+import { baseTab } from '../../core/nav/tabs';
 import { loadTenantCfg } from '../../core/tenant-config';
 import { api } from '../../data/api';
 import { REPLAY_AFTER_SHELL_MS, replayQueue } from '../../data/offline';
@@ -112,7 +113,26 @@ function startServices(demo: boolean): void {
   prefetchScreens();
 }
 
-/** Builds the shell for the signed-in user and starts its home tab; never fails. */
+/** The HR shell's element, panes filled with skeletons or empty states and buttons bound. */
+function buildHrShell(): HTMLElement | null {
+  const tabs = hrTabList();
+  const shell = buildShell(tabs, isManager());
+  if (!shell) return null;
+  fillPanes(shell, tabs);
+  bindShell(shell, tabs);
+  return shell;
+}
+
+/** Whether the page asks for the CRM shell: `app=crm` in its query string. */
+export function crmRequested(search: string = hrMode().search()): boolean {
+  return new URLSearchParams(search).get('app') === 'crm';
+}
+
+/**
+ * Builds the shell for the signed-in user and starts its base tab; never
+ * fails. `?app=crm` (demo or not, after the same sign-in) stands the CRM
+ * shell, when the desk is on the page; otherwise the HR shell of the role.
+ */
 export async function enterShell(): Promise<void> {
   const demo = hrMode().isDemo();
   const session = sessionGeneration();
@@ -124,21 +144,22 @@ export async function enterShell(): Promise<void> {
   root?.replaceChildren();
   // Every pane mounts afresh and shows nothing of an earlier session.
   forgetHrPanes();
-  const tabs = hrTabList();
-  const shell = buildShell(tabs, isManager());
+  forgetCrmPanes();
+  const crm = crmRequested() && hasHook('buildCrmShell');
+  S.shell = crm ? 'crm' : 'hr';
+  const shell = crm ? (callHook('buildCrmShell') ?? null) : buildHrShell();
   if (!root || !shell) return;
-  fillPanes(shell, tabs);
-  bindShell(shell, tabs);
   root.appendChild(shell);
+  const base = baseTab();
   try {
-    globalThis.history.replaceState({ tab: 'home', ov: 0 }, '');
+    globalThis.history.replaceState({ tab: base, ov: 0 }, '');
   } catch {
     // Without history the shell still works; back then leaves the page.
   }
   try {
-    renderTab('home');
+    renderTab(base);
   } catch (e) {
-    log('[m]', 'home tab failed:', messageOf(e));
+    log('[m]', 'first tab failed:', messageOf(e));
   }
   startServices(demo);
 }

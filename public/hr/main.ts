@@ -15,6 +15,7 @@ import { themeAtLoad } from '../../core/theme';
 import { api } from '../../data/api';
 import { installOfflineLayer } from '../../data/offline';
 import { getDemoDB } from '../../data/demo/db';
+import { registerDeskHooks } from '../../desk';
 import { registerHrHooks } from '../../hr';
 import { boot } from './boot';
 import { installGuards } from './guards';
@@ -27,6 +28,7 @@ loadLang();
 setAdapter(api as unknown as AdapterMethods);
 setTenantCfgDeps({ demoLeadFields: () => getDemoDB()?.leadFields ?? null });
 registerHrHooks();
+registerDeskHooks();
 
 installOfflineLayer(api);
 

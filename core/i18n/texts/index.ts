@@ -1,4 +1,5 @@
 import { ADAPTER_TEXTS } from './adapter';
+import { DESK_TEXTS } from './desk';
 import { DEVICE_TEXTS } from './device';
 import { DOCUMENT_TEXTS } from './documents';
 import { ELIGIBILITY_TEXTS } from './eligibility';
@@ -25,4 +26,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   DOCUMENT_TEXTS,
   LOGIN_TEXTS,
   TABLE_TEXTS,
+  DESK_TEXTS,
 ];

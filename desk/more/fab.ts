@@ -1,0 +1,30 @@
+/**
+ * The create menu: a sheet of the ways to add business. A row closes the
+ * sheet and opens its screen once the close has passed the history.
+ */
+import { hasEntry, openEntry } from '../../core/entries';
+import { html } from '../../core/html';
+import { t } from '../../core/i18n';
+import { ic } from '../../core/icons';
+import { closeThen, openSheet } from '../../core/navigation';
+import { FAB_OPEN_MS } from '../timing';
+import { FAB_ROWS } from './rows';
+
+/** Opens the create menu; only the rows whose screens are on this page are drawn. */
+export function openFabMenu(): HTMLElement {
+  const rows = FAB_ROWS.filter((r) => hasEntry(r.key)).map(
+    (r) =>
+      html`<button type="button" class="fab-row" id="${r.key}"><span class="fab-ic">${ic(r.icon, 20, 2)}</span><span class="fab-l">${t(r.label)}</span>${ic('chev', 18, 2)}</button>`,
+  );
+  return openSheet(html`<div class="sh-body"><h3 class="sh-t">${t('pt_fab_t')}</h3>${rows}</div>`, (sheet) => {
+    // One choice per opening: taps during the close open nothing more.
+    let chosen = false;
+    for (const row of FAB_ROWS) {
+      sheet.querySelector(`#${row.key}`)?.addEventListener('click', () => {
+        if (chosen) return;
+        chosen = true;
+        void closeThen(FAB_OPEN_MS, () => openEntry(row.key));
+      });
+    }
+  });
+}
