@@ -37,6 +37,8 @@ export interface ScreenHooks {
   loadLeadDocs(lead: unknown, overlay: HTMLElement): Promise<void>;
   loadLeadLoanApps(lead: unknown, overlay: HTMLElement): Promise<void>;
   captureCall(options?: { minMs?: number }): Promise<void>;
+  /** The Aadhaar-based lead creation; the new-lead form offers it only when filled. */
+  openAadhaarLead(): void;
   // Loans and payouts.
   elOpenScreen(options: { lead?: unknown; profile?: unknown }): HTMLElement;
   // Lead desk.

@@ -17,7 +17,7 @@ import { bindRetry, errCard } from './kit/error-card';
 import { errMsg, errStatus } from './kit/errors';
 import { skelCards } from './kit/skeleton';
 import { alive, navBack, onClose, openOverlay } from './navigation';
-import { debounce } from './timing';
+import { debounce, type Debounced } from './timing';
 import { overlayHead } from './forms/screen-head';
 
 /** Search typing costs at most one load per pause of this length. */
@@ -76,6 +76,28 @@ ${overlayHead(cfg.title, add)}
 ${search}
 <div class="ov-b">${cfg.hasTop ? html`<div class="ls-top"></div>` : ''}<div class="ls-count"></div><div class="ls-list"></div><div class="ls-end"></div></div>
 </div>`;
+}
+
+/**
+ * Wires a search box and its clear button: typing hands the trimmed text to
+ * `apply` once the typing pauses, and shows the clear button while there is
+ * text; the clear button empties the box and hands over '' at once. Answers
+ * the pending search, which the owner cancels when its screen closes.
+ */
+export function bindSearchBox(box: HTMLInputElement, clearBtn: HTMLElement, apply: (q: string) => void): Debounced<[]> {
+  const typed = debounce(() => {
+    const q = box.value.trim();
+    clearBtn.hidden = q === '';
+    apply(q);
+  }, SEARCH_DEBOUNCE_MS);
+  box.addEventListener('input', () => typed());
+  clearBtn.addEventListener('click', () => {
+    typed.cancel();
+    box.value = '';
+    clearBtn.hidden = true;
+    apply('');
+  });
+  return typed;
 }
 
 /** Builds the list overlay, opens it at once and starts the first load. */
@@ -172,20 +194,11 @@ export function makeListScreen<T extends { id?: unknown }>(cfg: ListScreenConfig
     addBtn.addEventListener('click', () => addSheet(reload));
   }
   if (box && clearBtn) {
-    const typed = debounce(() => {
-      q = box.value.trim();
-      clearBtn.hidden = q === '';
-      void load();
-    }, SEARCH_DEBOUNCE_MS);
-    onClose(ov, () => typed.cancel());
-    box.addEventListener('input', () => typed());
-    clearBtn.addEventListener('click', () => {
-      typed.cancel();
-      box.value = '';
-      q = '';
-      clearBtn.hidden = true;
+    const typed = bindSearchBox(box, clearBtn, (text) => {
+      q = text;
       void load();
     });
+    onClose(ov, () => typed.cancel());
   }
   void load();
   return { reload, node: ov };

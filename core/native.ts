@@ -148,6 +148,58 @@ export function openExternal(url: string): boolean {
   }
 }
 
+// ---- Geolocation and camera -------------------------------------------------
+
+/** The shell's geolocation plugin, when it reports it available. */
+export function geolocationPlugin(): GeolocationPlugin | undefined {
+  return hasPlugin('Geolocation') ? plug('Geolocation') : undefined;
+}
+
+/** The shell's camera plugin, when it reports it available. */
+export function cameraPlugin(): CameraPlugin | undefined {
+  return hasPlugin('Camera') ? plug('Camera') : undefined;
+}
+
+/** The web view's own geolocation; undefined when it offers none or on any failure. */
+export function webGeolocation(): Geolocation | undefined {
+  try {
+    const geo = globalThis.navigator?.geolocation;
+    return geo && typeof geo.getCurrentPosition === 'function' ? geo : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One position fix from the web view's geolocation, as a promise. Rejects
+ * with the platform's error (its `code`: 1 denied, 2 unavailable, 3 timeout)
+ * or with what the call itself threw.
+ */
+export function webPosition(geo: Geolocation, options: PositionOptions): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    geo.getCurrentPosition(resolve, reject, options);
+  });
+}
+
+/** Image formats a camera reply may name in a data URL; anything else is taken as JPEG. */
+const PHOTO_FORMAT = /^[a-z0-9.+-]{1,16}$/i;
+
+/**
+ * Takes one photo through the camera plugin and answers it as a data URL:
+ * "data:image/" + the format the plugin reports ("jpeg" when none) +
+ * ";base64," + the payload; the empty text when the reply holds no payload.
+ * Rejects when the plugin is missing, the user cancelled or the camera failed.
+ */
+export async function nativePhoto(options: CameraOptions): Promise<string> {
+  const camera = cameraPlugin();
+  if (!camera) throw new Error('no camera');
+  const photo = await camera.getPhoto(options);
+  const payload = photo && typeof photo.base64String === 'string' ? photo.base64String : '';
+  if (!payload) return '';
+  const format = typeof photo.format === 'string' && PHOTO_FORMAT.test(photo.format) ? photo.format.toLowerCase() : 'jpeg';
+  return `data:image/${format};base64,${payload}`;
+}
+
 function findBridge(): NativeBridge | undefined {
   const found: unknown = (globalThis as Record<string, unknown>)[NATIVE_BRIDGE_GLOBAL];
   // The global is the shell's own object; only its two members are read, each checked before use.
@@ -301,4 +353,105 @@ export interface BiometricAuthOptions {
 export interface BiometricPlugin {
   isAvailable(): Promise<{ isAvailable: boolean }>;
   authenticate(options: BiometricAuthOptions): Promise<void>;
+}
+
+// ---- Call log, dialler, app lifecycle and contacts ----------------------------
+
+/** Whether the shell offers its call-log plugin (never in a plain browser). */
+export function hasCallLog(): boolean {
+  return hasPlugin('CallLog') && !!plug('CallLog');
+}
+
+/** Whether the app may read the call log now; null when the check failed or the plugin is missing. */
+export async function checkCallLogPermission(): Promise<boolean | null> {
+  try {
+    if (!hasCallLog()) return null;
+    const answer = await plug('CallLog')!.checkPermission();
+    return answer?.granted === true;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Asks the user for call-log access through the system prompt: true when
+ * granted, false when refused, null when the request itself failed (or the
+ * plugin is missing), so a caller can tell a refusal from a failure.
+ */
+export async function requestCallLogPermission(): Promise<boolean | null> {
+  try {
+    if (!hasCallLog()) return null;
+    const answer = await plug('CallLog')!.requestPermission();
+    return answer?.granted === true;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The newest call-log row for `number` that started at or after `sinceMs`;
+ * null when there is none yet, without the plugin, or on any failure.
+ */
+export async function lastCallTo(number: string, sinceMs: number): Promise<LastCall | null> {
+  try {
+    if (!hasCallLog()) return null;
+    const answer = await plug('CallLog')!.getLastCall({ number, sinceMs });
+    return answer && answer.found === true ? answer : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Calls `handler` on every return of the app to the foreground: the shell's
+ * app-state change to active, its resume event, and the page becoming
+ * visible again (the only signal in a plain browser). One return may fire
+ * all three. Answers the function that stops listening.
+ */
+export function onAppReturn(handler: () => void): () => void {
+  const stops = [
+    onPluginEvent('App', 'appStateChange', (payload) => {
+      if ((payload as { isActive?: unknown } | null)?.isActive === true) handler();
+    }),
+    onPluginEvent('App', 'resume', () => handler()),
+  ];
+  const onVisible = () => {
+    if (globalThis.document?.visibilityState === 'visible') handler();
+  };
+  try {
+    globalThis.document?.addEventListener('visibilitychange', onVisible);
+    stops.push(() => globalThis.document?.removeEventListener('visibilitychange', onVisible));
+  } catch {
+    // No document (a worker): the shell's events still count.
+  }
+  return () => {
+    for (const stop of stops) stop();
+  };
+}
+
+/** Whether the shell offers its contacts picker. */
+export function hasContacts(): boolean {
+  return hasPlugin('Contacts') && !!plug('Contacts');
+}
+
+/** Asks for contacts access; true only when the answer is "granted". */
+export async function contactsPermitted(): Promise<boolean> {
+  try {
+    if (!hasContacts()) return false;
+    const answer = await plug('Contacts')!.requestPermissions();
+    return answer?.contacts === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the contacts picker for name, phones and e-mails; null when cancelled, missing or failing. */
+export async function pickContact(): Promise<PickedContact | null> {
+  try {
+    if (!hasContacts()) return null;
+    const answer = await plug('Contacts')!.pickContact({ projection: { name: true, phones: true, emails: true } });
+    return answer?.contact ?? null;
+  } catch {
+    return null;
+  }
 }

@@ -144,6 +144,10 @@ export interface AppState {
   crmLeadsBuilt: boolean;
   crmTasksBuilt: boolean;
   crmMoreBuilt: boolean;
+  /** Employees by id, to name an employee's manager: the team tree replaces it with its load, the employee detail adds to it. */
+  _empById: Record<string, WireRecord>;
+  /** The tenant's roles for the user sheets' pickers: absent until the first successful load, then kept for the session. */
+  _roles?: WireRecord[];
 }
 
 /** The two shells the page can stand up. */
@@ -195,6 +199,7 @@ export function initialState(): AppState {
     crmLeadsBuilt: false,
     crmTasksBuilt: false,
     crmMoreBuilt: false,
+    _empById: freshMap(),
   };
 }
 

@@ -1,5 +1,5 @@
 /** Small presenters that screens of several subsystems share. */
-export { prCsvCell } from './csv';
+export { csvCellWriter, guardFormula, prCsvCell, type CsvCellOptions, type CsvCellWriter } from './csv';
 export { lvDate } from './dates';
 export { laChip, loanWho, openEligibility, ptEmi } from './loans';
 export { loadTeamUsersCached, type TeamUser } from './team-users';

@@ -5,7 +5,7 @@ import { setLang } from '../i18n';
 import { setAdapter } from '../port';
 import { resetState } from '../state';
 import { readCsv } from '../../testing/csv-reader';
-import { laChip, loadTeamUsersCached, loanWho, lvDate, openEligibility, prCsvCell, ptEmi } from './index';
+import { csvCellWriter, laChip, loadTeamUsersCached, loanWho, lvDate, openEligibility, prCsvCell, ptEmi } from './index';
 
 describe('prCsvCell', () => {
   it.each([
@@ -199,5 +199,25 @@ describe('loadTeamUsersCached', () => {
     resetState();
     setAdapter(null);
     expect(await loadTeamUsersCached()).toEqual([]);
+  });
+});
+
+describe('csvCellWriter switches', () => {
+  const both = csvCellWriter();
+  const noGuard = csvCellWriter({ formulaGuard: false });
+  const noCr = csvCellWriter({ quoteCr: false });
+  it.each([
+    ['=1+1', "'=1+1", '=1+1', "'=1+1"],
+    ['+91 98765 43210', "'+91 98765 43210", '+91 98765 43210', "'+91 98765 43210"],
+    ['+919876543210', '+919876543210', '+919876543210', '+919876543210'],
+    ['a\rb', '"a\rb"', '"a\rb"', 'a\rb'],
+    ['a,b', '"a,b"', '"a,b"', '"a,b"'],
+    ['-5', '-5', '-5', '-5'],
+  ])('%j: both on %j, no guard %j, no CR quoting %j', (value, withBoth, withoutGuard, withoutCr) => {
+    expect([both(value), noGuard(value), noCr(value)]).toEqual([withBoth, withoutGuard, withoutCr]);
+  });
+
+  it('prCsvCell is the writer with both switches on', () => {
+    for (const v of ['=1', 'a\rb', -5, null, '"q"']) expect(prCsvCell(v)).toBe(both(v));
   });
 });

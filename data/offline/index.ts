@@ -5,4 +5,5 @@ export { installOfflineLayer, resetOfflineLayer, REPLAY_AFTER_ONLINE_MS, REPLAY_
 export { replayQueue, __mReplayQueue, isReplaying, resetReplay, PARENT_NOT_SYNCED } from './replay';
 export { CACHED_READS, type LeadGetOptions } from './reads';
 export { OFFLINE_ID_PREFIX, isOfflineId } from './writes';
+export { loadIdMap } from './id-map';
 export { refreshQueueCount, updateNetPills } from '../../core/offline';

@@ -33,4 +33,20 @@ describe('subDsaToWire', () => {
     expect(Object.keys(subDsaToWire({}, { extra: 'bad' }).extra)).not.toContain('0');
     expect(subDsaToWire({}, null).name).toBe('');
   });
+
+  it.each([
+    ['a create leaves an emptied field out', null, 'absent'],
+    ['an update sends an emptied field as null', { extra: {} }, null],
+  ])('%s', (_name, existing, want) => {
+    const out = subDsaToWire({ name: 'A', phone: '9876500001', email: '', city: '', code: null, spec: undefined, notes: '' }, existing);
+    for (const field of ['email', 'city', 'code', 'spec', 'notes'] as const) {
+      if (want === 'absent') expect(out).not.toHaveProperty(field);
+      else expect(out[field]).toBeNull();
+    }
+  });
+
+  it('keeps unknown extra keys and an update with a filled e-mail sends it', () => {
+    const out = subDsaToWire({ name: 'A', email: 'a@b.in', commRate: '' }, { extra: { legacyId: 7, uiStatus: 'Inactive' } });
+    expect(out).toMatchObject({ email: 'a@b.in', commRate: 1, status: 'ACTIVE', extra: { legacyId: 7, uiStatus: 'Active' } });
+  });
 });

@@ -26,7 +26,7 @@ export interface SubDsaValues {
 /** The fields kept under `extra`, which the backend stores as they are. */
 const EXTRA_FIELDS = ['pan', 'gstin', 'bankName', 'ifsc', 'acctNo', 'acctName', 'partnerType', 'followUpAt'] as const;
 
-/** Fields sent only when they hold something. */
+/** Fields a create sends only when they hold something; an update sends an emptied one as null, so the backend clears it. */
 const OPTIONAL_FIELDS = ['email', 'city', 'code', 'spec', 'notes'] as const;
 
 export interface SubDsaWire {
@@ -49,7 +49,10 @@ function textOf(v: unknown): string {
 /**
  * The body of a sub-DSA create or update. The existing record's `extra`
  * (when it is an object) is kept under the editor's fields, so an update
- * never drops extra fields that the editor does not show.
+ * never drops extra fields that the editor does not show. An update (an
+ * `existing` record is given) sends an emptied optional field as null:
+ * leaving it out would keep the old value on the server while the app says
+ * it was saved.
  */
 export function subDsaToWire(vals: SubDsaValues, existing?: { extra?: unknown } | null): SubDsaWire {
   const inactive = /inactive/i.test(textOf(vals.status));
@@ -60,7 +63,10 @@ export function subDsaToWire(vals: SubDsaValues, existing?: { extra?: unknown } 
   extra.uiStatus = inactive ? 'Inactive' : 'Active';
 
   const wire: SubDsaWire = { name: textOf(vals.name), phone: textOf(vals.phone) } as SubDsaWire;
-  for (const field of OPTIONAL_FIELDS) if (!isBlank(vals[field])) wire[field] = vals[field];
+  for (const field of OPTIONAL_FIELDS) {
+    if (!isBlank(vals[field])) wire[field] = vals[field];
+    else if (existing) wire[field] = null;
+  }
   wire.commRate = isBlank(vals.commRate) ? 1 : Number(vals.commRate);
   wire.status = inactive ? 'INACTIVE' : 'ACTIVE';
   wire.extra = extra;

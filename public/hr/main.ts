@@ -16,7 +16,10 @@ import { api } from '../../data/api';
 import { installOfflineLayer } from '../../data/offline';
 import { getDemoDB } from '../../data/demo/db';
 import { registerDeskHooks } from '../../desk';
+import { registerDeskFileEntries } from '../../desk/entries-files';
 import { registerHrHooks } from '../../hr';
+import { registerLeadHooks } from '../../leads';
+import { registerTeamEntries } from '../../team';
 import { boot } from './boot';
 import { installGuards } from './guards';
 
@@ -29,6 +32,9 @@ setAdapter(api as unknown as AdapterMethods);
 setTenantCfgDeps({ demoLeadFields: () => getDemoDB()?.leadFields ?? null });
 registerHrHooks();
 registerDeskHooks();
+registerLeadHooks();
+registerTeamEntries();
+registerDeskFileEntries();
 
 installOfflineLayer(api);
 

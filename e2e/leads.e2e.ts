@@ -1,0 +1,139 @@
+// The lead file in Chromium: the new-lead route, creation, the detail with call capture and outcome, duplicates and offline.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useBrowser, openRig, type PageRig } from './browser';
+import { prepareStart, waitForShell } from './app-start';
+
+const browser = useBrowser();
+let rig: PageRig;
+
+beforeEach(async () => {
+  rig = await openRig(browser());
+  await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
+});
+afterEach(async () => {
+  await rig.close();
+});
+
+const toastText = () => rig.page.textContent('#toast');
+const waitToast = (text: string) =>
+  rig.page.waitForFunction((want) => document.getElementById('toast')?.textContent === want, text, { timeout: 8000 });
+
+async function openForm(mode: 'demo' | 'signed-in'): Promise<void> {
+  const address = await prepareStart(rig.context, rig.backend, mode);
+  await rig.page.goto(address);
+  await waitForShell(rig.page);
+  await rig.page.evaluate(() => {
+    location.hash = '#/lead/new';
+  });
+  await rig.page.waitForSelector('.ov.nl.in #nl-name');
+}
+
+/**
+ * Taps after the dialler link was handed over: headless Chromium drops real
+ * input events once a page has navigated to a `tel:` address it cannot open,
+ * so these taps are dispatched on the element itself.
+ */
+async function tapAfterDial(selector: string): Promise<void> {
+  await rig.page.waitForSelector(selector);
+  await rig.page.$eval(selector, (el) => (el as HTMLElement).click());
+}
+
+async function fillAndCreate(name: string, phone: string): Promise<void> {
+  await rig.page.fill('#nl-name', name);
+  await rig.page.fill('#nl-phone', phone);
+  await rig.page.click('[data-nl-create]');
+}
+
+describe('new lead and lead detail, demo mode', () => {
+  it('creates a lead, opens it, logs a call and stores its outcome with a follow-up', async () => {
+    await openForm('demo');
+    await fillAndCreate('Neha Kulkarni', '9811122233');
+    await rig.page.waitForSelector('text=Lead created 🎉');
+    await rig.page.click('[data-nl-open]');
+    await rig.page.waitForSelector('.ov.ld.in');
+    expect(await rig.page.textContent('.ld #ldd-status-t')).toBe('New');
+    expect(await rig.page.$$eval('.ld [data-seg]', (b) => b.map((x) => x.textContent))).toEqual([
+      'Overview',
+      'Profile',
+      'People',
+      'Files',
+      'Actions',
+    ]);
+    await rig.page.click('.ld [data-qa="call"]');
+    await waitToast('Call logged · 0s');
+    await rig.page.waitForSelector('.sheet.in >> text=Call outcome?');
+    await tapAfterDial('.sheet.in [data-outcome="callback"]');
+    await waitToast('Outcome: Call back');
+    expect(await rig.page.textContent('.ld #ldd-callhist')).toContain('1 calls');
+    expect(rig.errors).toEqual([]);
+  });
+
+  it('shows the follow-up toast between the call and the outcome', async () => {
+    await openForm('demo');
+    await rig.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __toasts: string[] }).__toasts = seen;
+      new MutationObserver(() => seen.push(document.getElementById('toast')?.textContent ?? '')).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
+    await fillAndCreate('Arjun Mehta', '9811122244');
+    await rig.page.click('[data-nl-open]');
+    await rig.page.click('.ld [data-qa="call"]');
+    await tapAfterDial('.sheet.in [data-outcome="callback"]');
+    await waitToast('Outcome: Call back');
+    const seen = await rig.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+    expect(seen).toContain('Follow-up scheduled — missed call');
+    expect(seen.indexOf('Follow-up scheduled — missed call')).toBeLessThan(seen.indexOf('Outcome: Call back'));
+  });
+
+  it('warns about a seeded lead’s phone and opens the existing lead', async () => {
+    await openForm('demo');
+    await fillAndCreate('Someone Else', '9876501001');
+    await rig.page.waitForSelector('[data-nl-dup]:not([hidden])');
+    expect(await rig.page.textContent('.nl-dup-t')).toBe('This number already exists — Rahul Sharma. Create anyway?');
+    await rig.page.click('[data-nl-dup-open]');
+    await rig.page.waitForSelector('.ov.ld.in');
+    expect(await rig.page.textContent('.ld #ldd-name')).toBe('Rahul Sharma');
+    expect(await rig.page.$('.ov.nl')).toBeNull();
+  });
+});
+
+describe('new lead and lead detail against the backend', () => {
+  it('creates offline: the success view says so and the lead opens without a fetch', async () => {
+    await openForm('signed-in');
+    await rig.context.setOffline(true);
+    await fillAndCreate('Offline Person', '9811100011');
+    await rig.page.waitForSelector('text=Lead created 🎉');
+    expect(await rig.page.textContent('.nl-off')).toBe('📴 Offline — will sync when back online');
+    await rig.page.click('[data-nl-open]');
+    await rig.page.waitForSelector('.ov.ld.in');
+    await rig.page.waitForTimeout(400);
+    expect(rig.backend.requests.filter((r) => r.method === 'GET' && r.path.startsWith('/api/v1/leads/'))).toEqual([]);
+    expect(await rig.page.textContent('.ld #ldd-name')).toBe('Offline Person');
+  });
+
+  it('a detail closed before its refresh returns paints nothing and fails nothing', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    rig.backend.route('POST', '/api/v1/leads', ({ body }) => ({ status: 201, body: { id: 'L900', status: 'New', ...(body as object) } }));
+    rig.backend.route('GET', '/api/v1/leads/:id', async ({ params }) => {
+      await held;
+      return { body: { id: params.id, name: 'Renamed Later', phone: '9811100022', status: 'Won' } };
+    });
+    await openForm('signed-in');
+    await fillAndCreate('First Name', '9811100022');
+    await rig.page.click('[data-nl-open]');
+    await rig.page.waitForSelector('.ov.ld.in');
+    await rig.page.goBack();
+    await rig.page.waitForFunction(() => !document.querySelector('.ov.ld'));
+    release();
+    await rig.page.waitForFunction(() => true);
+    await rig.page.waitForTimeout(300);
+    expect(await rig.page.$('.ov.ld')).toBeNull();
+    expect(rig.errors).toEqual([]);
+    expect(await toastText()).not.toContain('Error');
+  });
+});

@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLang } from '../../core/i18n';
+import { setExternalOpener } from '../../core/native';
+import { destroyTop, resetNavigation } from '../../core/navigation';
+import { setAdapter } from '../../core/port';
+import { getPendingCall, resetState, S, setPendingCall } from '../../core/state';
+import { api } from '../../data/api';
+import { fakeLeadBackend } from '../../testing/fake-lead-backend';
+import { resetCapture } from '../calls/capture';
+import { resetSaveQueues, saveLead } from '../record/save';
+import type { LeadRecord } from '../record/types';
+import { journeyText, leadJourney } from './journey';
+import { leadSubLine, openLeadDetail } from './screen';
+
+let opened: string[];
+beforeEach(() => {
+  setLang('en');
+  resetState();
+  resetSaveQueues();
+  resetCapture();
+  setPendingCall(null);
+  setAdapter(api as never);
+  opened = [];
+  setExternalOpener((url) => opened.push(url));
+  vi.spyOn(api, 'territoriesList').mockResolvedValue({ items: [], total: 0 });
+});
+afterEach(() => {
+  setExternalOpener();
+  resetNavigation();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const tap = (sel: string) => document.querySelector<HTMLElement>(`.ld ${sel}`)!.click();
+
+describe('quick actions', () => {
+  it.each([
+    ['ten digits', '9876500001'],
+    ['12 digits with 91', '919876500001'],
+    ['11 digits with 0', '09876500001'],
+  ])('dial, chat and message the 10-digit number of a phone stored as %s', (_n, phone) => {
+    vi.spyOn(api, 'leadGet').mockResolvedValue({ id: 'L1' });
+    openLeadDetail({ id: 'L1', name: 'Ravi', phone, status: 'New' });
+    tap('[data-qa="call"]');
+    tap('[data-qa="wa"]');
+    tap('[data-qa="sms"]');
+    expect(opened).toEqual(['tel:+919876500001', expect.stringMatching(/\/919876500001$/), 'sms:+919876500001']);
+    expect(getPendingCall()).toMatchObject({ leadId: 'L1', number: '9876500001' });
+  });
+
+  it('do nothing without a phone', () => {
+    vi.spyOn(api, 'leadGet').mockResolvedValue({ id: 'L1' });
+    openLeadDetail({ id: 'L1', name: 'Ravi', status: 'New' });
+    for (const qa of ['call', 'wa', 'sms']) tap(`[data-qa="${qa}"]`);
+    expect(opened).toEqual([]);
+    expect(getPendingCall()).toBeNull();
+  });
+});
+
+describe('opening and the background refresh', () => {
+  it('registers the lead, marks the overlay, shows the overview and copies the fresh record on', async () => {
+    vi.spyOn(api, 'leadGet').mockResolvedValue({
+      id: 'L1',
+      name: 'Ravi K',
+      status: 'Won',
+      loanType: 'Home Loan',
+      amount: '2500000',
+    });
+    const lead: LeadRecord = { id: 'L1', name: 'Ravi', phone: '9876500001', status: 'New' };
+    openLeadDetail(lead);
+    expect(S.leadById['L1']).toBe(lead);
+    const node = document.querySelector<HTMLElement>('[data-rt-lead="L1"]')!;
+    expect(node.querySelector('#ldd-sub')!.textContent).toBe('Lead');
+    expect(node.querySelector<HTMLElement>('#ldseg-overview')!.hidden).toBe(false);
+    expect(node.querySelector<HTMLElement>('#ldseg-people')!.hidden).toBe(true);
+    await flush();
+    expect(lead.name).toBe('Ravi K');
+    expect(node.querySelector('#ldd-name')!.textContent).toBe('Ravi K');
+    expect(node.querySelector('#ldd-sub')!.textContent).toBe('Home Loan · ₹25 L');
+    expect(node.querySelector('#ldd-status-t')!.textContent).toBe('Won');
+  });
+
+  it('a lead created offline is not fetched', async () => {
+    const get = vi.spyOn(api, 'leadGet');
+    openLeadDetail({ id: 'off-1', name: 'Ravi', status: 'New', _offline: true });
+    await flush();
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('closed before the refresh returns: no repaint, no failure, the cached lead still updated', async () => {
+    let answer!: (v: unknown) => void;
+    vi.spyOn(api, 'leadGet').mockReturnValue(new Promise((r) => (answer = r)) as never);
+    const lead: LeadRecord = { id: 'L1', name: 'Ravi', status: 'New' };
+    openLeadDetail(lead);
+    const node = document.querySelector<HTMLElement>('.ld')!;
+    destroyTop();
+    answer({ id: 'L1', name: 'Later' });
+    await flush();
+    expect(lead.name).toBe('Later');
+    expect(node.querySelector('#ldd-name')!.textContent).toBe('Ravi');
+  });
+
+  it('drops a refresh whose read began before a save of the lead ended', async () => {
+    const backend = fakeLeadBackend([{ id: 'L1', name: 'Ravi', status: 'New', priority: 'Low' }]);
+    let answer!: (v: unknown) => void;
+    vi.mocked(api.leadGet).mockReturnValueOnce(new Promise((r) => (answer = r)) as never);
+    const lead: LeadRecord = { id: 'L1', name: 'Ravi', status: 'New', priority: 'Low' };
+    openLeadDetail(lead);
+    await saveLead('L1', { priority: 'High' });
+    answer({ id: 'L1', name: 'Ravi', status: 'New', priority: 'Low' });
+    await flush();
+    expect(lead.priority).toBe('High');
+    expect(backend.rows.get('L1')!['priority']).toBe('High');
+  });
+});
+
+describe('the sub line and the journey chip', () => {
+  it.each([
+    [{}, 'Lead'],
+    [{ loanType: '', amount: 0 }, 'Lead'],
+    [{ product: 'Car Loan', amount: '' }, 'Car Loan'],
+    [{ loanType: 'Home Loan', amount: 500000 }, 'Home Loan · ₹5 L'],
+  ])('%j → %s', (fields, text) => {
+    expect(leadSubLine({ id: 'L1', ...fields })).toBe(text);
+  });
+
+  it.each([
+    ['paused shows no chip', { enrollment: { status: 'paused', journey: { name: 'Welcome' }, curStep: 1 } }, null],
+    ['step 0 still shows its step', { enrollment: { status: 'active', journeyName: 'Welcome', curStep: 0 } }, 'Journey: Welcome · step 0'],
+    ['a step without a name shows the label twice', { enrollments: [{ step: 2 }] }, 'Journey: Journey · step 2'],
+    ['a name without a status or step', { journeyEnrollments: [{ name: 'Drip' }] }, 'Journey: Drip'],
+    ['the bag’s journey is the last choice', { customData: { journey: { name: 'Bag', curStep: null, step: 3 } } }, 'Journey: Bag · step 3'],
+    ['nothing at all', {}, null],
+  ])('%s', (_n, fields, text) => {
+    const journey = leadJourney({ id: 'L1', ...fields });
+    expect(journey ? journeyText(journey) : null).toBe(text);
+  });
+});

@@ -1,0 +1,201 @@
+/**
+ * The lead detail: the full-screen overlay on which an agent works one lead.
+ * It shows the opener's copy at once and fetches the full record in the
+ * background; every card repaints from the one lead object registered in
+ * `S.leadById`, onto which saves and refreshes copy fresh values.
+ */
+import { cleanPhone, fmtINR } from '../../core/format';
+import { overlayHead } from '../../core/forms/screen-head';
+import { h, html, safeColor, type Html } from '../../core/html';
+import { t } from '../../core/i18n';
+import { icon } from '../../core/icons';
+import { avatarHtml } from '../../core/kit/avatar';
+import { openExternal } from '../../core/native';
+import { alive, navBack, onClose, openOverlay, swapOverlay } from '../../core/navigation';
+import { whatsAppChatUrl } from '../../core/shell-hooks';
+import { S } from '../../core/state';
+import { stColor } from '../../core/tenant-config';
+import { api } from '../../data/api';
+import { dialLead } from '../calls/capture';
+import { ensureTerrNames } from '../new-lead/lookups';
+import { OVERVIEW_SEGMENT } from '../overview/segment';
+import { leadSaveMark, leadSavedSince } from '../record/save';
+import type { LeadRecord } from '../record/types';
+import { journeyText, leadJourney } from './journey';
+import '../lead.css';
+import { LD_SEGMENT_LABEL, LD_SEGMENTS, type LdSegment, type SegmentModule } from './segments';
+
+/** The note composer holds at most this many characters. */
+export const LD_NOTE_MAX = 1000;
+/** Colour of a status whose colour cannot reach a style attribute. */
+const STATUS_FALLBACK = '#667085';
+
+/** The segment modules that have landed; a segment missing here stays an empty pane. */
+const SEGMENTS: Partial<Record<LdSegment, SegmentModule>> = {
+  overview: OVERVIEW_SEGMENT,
+};
+
+/** The segments built so far, per open detail overlay. */
+const built = new WeakMap<HTMLElement, Set<LdSegment>>();
+
+/** What a segment's pane or a sheet opened from the detail may call on the detail (set by later modules). */
+export interface LeadDetailHooks {
+  /** The status pill's tap. */
+  openStatus?(lead: LeadRecord, node: HTMLElement): void;
+  /** The note composer's send. */
+  submitNote?(lead: LeadRecord, node: HTMLElement): void;
+}
+const detailHooks: LeadDetailHooks = {};
+
+/** Wires what later modules of the lead file add to the detail (status sheet, notes). */
+export function setLeadDetailHooks(next: LeadDetailHooks): void {
+  Object.assign(detailHooks, next);
+}
+
+function detailHtml(lead: LeadRecord): Html {
+  const segs = LD_SEGMENTS.map(
+    (k) =>
+      html`<button type="button" class="ld-seg${k === 'overview' ? ' on' : ''}" role="tab" data-seg="${k}">${t(LD_SEGMENT_LABEL[k])}</button>`,
+  );
+  const panes = LD_SEGMENTS.map(
+    (k) => html`<div class="ld-pane" id="ldseg-${k}" role="tabpanel"${k === 'overview' ? '' : html` hidden`}></div>`,
+  );
+  return html`<div class="ov ld" data-rt-lead="${lead.id}">${overlayHead(t('t_lead_detail'))}<div class="ov-b">
+<div class="ld-head">${avatarHtml(String(lead.name ?? ''), 'lg')}<div class="ld-hmain"><div class="ld-name" id="ldd-name"></div><div class="ld-sub" id="ldd-sub"></div>
+<button type="button" class="ld-pill" id="ldd-status"><span class="odot"></span><span id="ldd-status-t"></span>${icon('chevD', 14)}</button><div class="ld-journey" id="ldd-journey" hidden></div></div></div>
+<div class="ld-qa"><button type="button" class="ld-qa-b" data-qa="call">${icon('phone', 18)}<span>Call</span></button><button type="button" class="ld-qa-b" data-qa="wa">${icon('wa', 18)}<span>WhatsApp</span></button><button type="button" class="ld-qa-b" data-qa="sms">${icon('sms', 18)}<span>SMS</span></button></div>
+<div class="ld-segs" role="tablist">${segs}</div>${panes}</div>
+<div class="ld-note" id="ldd-note-bar"><input class="fs-in" id="ldd-note" maxlength="${LD_NOTE_MAX}" placeholder="${t('note_ph')}" autocomplete="off"><button type="button" class="ld-note-send" id="ldd-note-send" aria-label="Note bhejein">${icon('send', 18)}</button></div></div>`;
+}
+
+/**
+ * Opens the detail for `lead`. With `swap` the overlay replaces the top
+ * overlay at the same history depth, so one back step leaves both.
+ */
+export function openLeadDetail(lead: LeadRecord, swap?: boolean): void {
+  S.leadById[lead.id] = lead;
+  void ensureTerrNames();
+  const node = h(detailHtml(lead)) as HTMLElement;
+  built.set(node, new Set());
+  if (swap) swapOverlay(node);
+  else openOverlay(node);
+  wireDetail(lead, node);
+  ldPaintHeader(lead, node);
+  showSegment(lead, node, 'overview');
+  ldPaintJourney(lead, node);
+  if (!lead._offline) void refreshLead(lead, node);
+}
+
+function wireDetail(lead: LeadRecord, node: HTMLElement): void {
+  node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
+  node.querySelector('#ldd-status')?.addEventListener('click', () => detailHooks.openStatus?.(lead, node));
+  for (const btn of Array.from(node.querySelectorAll<HTMLElement>('[data-seg]'))) {
+    btn.addEventListener('click', () => showSegment(lead, node, btn.dataset['seg'] as LdSegment));
+  }
+  node.querySelector('[data-qa="call"]')?.addEventListener('click', () => dialLead(lead));
+  node.querySelector('[data-qa="wa"]')?.addEventListener('click', () => {
+    const url = whatsAppChatUrl(lead.phone);
+    if (url) openExternal(url);
+  });
+  node.querySelector('[data-qa="sms"]')?.addEventListener('click', () => {
+    const number = cleanPhone(lead.phone);
+    if (number) openExternal('sms:+91' + number);
+  });
+  const input = node.querySelector<HTMLInputElement>('#ldd-note');
+  const send = () => detailHooks.submitNote?.(lead, node);
+  node.querySelector('#ldd-note-send')?.addEventListener('click', send);
+  input?.addEventListener('keydown', (ev) => {
+    if (ev.key !== 'Enter') return;
+    ev.preventDefault();
+    send();
+  });
+  onClose(node, () => built.delete(node));
+}
+
+/** Shows segment `key`, building it the first time. */
+export function showSegment(lead: LeadRecord, node: HTMLElement, key: LdSegment): void {
+  for (const btn of Array.from(node.querySelectorAll<HTMLElement>('[data-seg]'))) {
+    const on = btn.dataset['seg'] === key;
+    btn.classList.toggle('on', on);
+    btn.setAttribute('aria-selected', String(on));
+  }
+  for (const k of LD_SEGMENTS) {
+    const pane = node.querySelector<HTMLElement>(`#ldseg-${k}`);
+    if (pane) pane.hidden = k !== key;
+  }
+  const bar = node.querySelector<HTMLElement>('#ldd-note-bar');
+  if (bar) bar.hidden = key !== 'overview';
+  const done = built.get(node);
+  if (!done || done.has(key)) return;
+  done.add(key);
+  SEGMENTS[key]?.build(lead, node);
+}
+
+/** The header's sub line: the loan type (else "Lead") and the short amount when set. */
+export function leadSubLine(lead: LeadRecord): string {
+  const type = String(lead.loanType || lead.product || '') || 'Lead';
+  const amount = lead.amount;
+  const hasAmount = amount !== undefined && amount !== null && amount !== '' && Number(amount) !== 0;
+  return hasAmount ? `${type} · ${fmtINR(amount)}` : type;
+}
+
+/** Repaints the name, sub line and status pill of the detail overlay `node`. */
+export function ldPaintHeader(lead: LeadRecord, node: HTMLElement): void {
+  const set = (sel: string, text: string) => {
+    const el = node.querySelector(sel);
+    if (el) el.textContent = text;
+  };
+  set('#ldd-name', String(lead.name ?? ''));
+  set('#ldd-sub', leadSubLine(lead));
+  const status = String(lead.status ?? '');
+  set('#ldd-status-t', status);
+  paintStatusPill(node, status);
+}
+
+/** Colours the status pill and its dot in the status colour (checked as #RRGGBB). */
+export function paintStatusPill(node: ParentNode, status: string): void {
+  const color = safeColor(stColor(status), STATUS_FALLBACK);
+  const pill = node.querySelector<HTMLElement>('#ldd-status');
+  if (pill) {
+    pill.style.color = color;
+    pill.style.background = color + '1A';
+  }
+  const dot = pill?.querySelector<HTMLElement>('.odot');
+  if (dot) dot.style.background = color;
+}
+
+/** Paints or clears the journey chip. */
+export function ldPaintJourney(lead: LeadRecord, node: HTMLElement): void {
+  const slot = node.querySelector<HTMLElement>('#ldd-journey');
+  if (!slot) return;
+  const journey = leadJourney(lead);
+  slot.textContent = journey ? journeyText(journey) : '';
+  slot.hidden = !journey;
+}
+
+/** Repaints the header, the journey chip and the built segments after fresh values reached `lead`. */
+export function ldRefreshPanes(lead: LeadRecord, node: HTMLElement): void {
+  ldPaintHeader(lead, node);
+  ldPaintJourney(lead, node);
+  const done = built.get(node);
+  for (const key of LD_SEGMENTS) if (done?.has(key)) SEGMENTS[key]?.refresh?.(lead, node);
+}
+
+/**
+ * Fetches the full record and copies it onto the detail's lead. A read that
+ * began before a save of this lead ended is dropped: it would repaint older
+ * values. Failures leave the opener's copy on screen, silently.
+ */
+async function refreshLead(lead: LeadRecord, node: HTMLElement): Promise<void> {
+  const mark = leadSaveMark(lead.id);
+  let fresh: LeadRecord;
+  try {
+    fresh = (await api.leadGet(lead.id)) as LeadRecord;
+  } catch {
+    return;
+  }
+  if (!fresh || !fresh.id || leadSavedSince(lead.id, mark)) return;
+  Object.assign(lead, fresh);
+  S.leadById[lead.id] = lead;
+  if (alive(node)) ldRefreshPanes(lead, node);
+}

@@ -1,0 +1,56 @@
+/**
+ * The lead file's entry: what other subsystems and the page may use, the
+ * hook slots it fills so that core can reach its screens, and the hub
+ * entries it registers. The screens load as their own chunks on first use.
+ */
+import { registerEntries } from '../core/entries';
+import { registerHooks } from '../core/hooks';
+import { lazyScreen } from '../core/lazy';
+import type { SaveLeadOptions, LeadPatchSource } from './record/save';
+import type { LeadRecord } from './record/types';
+
+export type { CallLogEntry, LeadCustomData, LeadPatch, LeadRecord, LeadSection } from './record/types';
+export type { LeadPatchSource, SaveLeadOptions } from './record/save';
+
+const record = lazyScreen(() => import('./record/save'));
+const calls = lazyScreen(() => import('./calls/capture'));
+const outcomes = lazyScreen(() => import('./calls/outcome'));
+const newLead = lazyScreen(() => import('./new-lead/form'));
+const lookups = lazyScreen(() => import('./new-lead/lookups'));
+const detail = lazyScreen(() => import('./detail/screen'));
+
+/**
+ * Saves a change to an existing lead (the only writer of its record):
+ * resolves with the server's reply, rejects with the error of the read or
+ * the write, or of loading the code.
+ */
+export async function saveLead(leadId: string, patch: LeadPatchSource, opts?: SaveLeadOptions): Promise<LeadRecord> {
+  const mod = await record.load();
+  return mod.saveLead(leadId, patch, opts);
+}
+
+export const openNewLead = newLead.fn('openNewLead');
+export const openLeadDetail = detail.fn('openLeadDetail');
+export const ldPaintHeader = detail.fn('ldPaintHeader');
+export const captureCall = calls.fn('captureCall');
+export const ensureCallResumeWired = calls.fn('ensureCallResumeWired');
+export const ensureCallLogPerm = calls.fn('ensureCallLogPerm');
+export const appendCallLog = calls.fn('appendCallLog');
+export const dialLead = calls.fn('dialLead');
+export const promptCallOutcome = outcomes.fn('promptCallOutcome');
+export const setCallOutcome = outcomes.fn('setCallOutcome');
+export const autoFollowUpForCall = outcomes.fn('autoFollowUpForCall');
+export const findDuplicateLead = lookups.fn('findDuplicateLead');
+export const ensureTerrNames = lookups.fn('ensureTerrNames');
+
+/** Fills core's slots and the hub entries with the lead screens (once, at start-up). */
+export function registerLeadHooks(): void {
+  registerHooks({
+    openNewLead: (prefill) => void openNewLead(prefill),
+    captureCall: async (options) => void (await captureCall(options)),
+  });
+  registerEntries({
+    'fab-lead': () => openNewLead(),
+    'lead-detail': (lead) => openLeadDetail(lead as LeadRecord),
+  });
+}
