@@ -31,7 +31,7 @@ describe('the export sheet', () => {
       await page.waitForSelector('.sheet.in :text("Export format")');
       const [download] = await Promise.all([page.waitForEvent('download'), page.click(`.sheet.in button:text-is("${button}")`)]);
       expect(download.suggestedFilename()).toBe(name);
-      const text = await readFile((await download.path()) as string, 'utf8');
+      const text = await readFile(await download.path(), 'utf8');
       if (bytes) expect(text).toBe(bytes);
       else {
         expect(text).toContain('<x:Name>Report</x:Name>');

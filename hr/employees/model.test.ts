@@ -78,7 +78,7 @@ describe('the body the employee sheet sends', () => {
       },
     ],
   ])('%s', (_name, change, emp, check) => {
-    check(empSaveBody({ ...UNCHANGED, ...change }, emp as EmployeeRecord | null));
+    check(empSaveBody({ ...UNCHANGED, ...change }, emp));
   });
 });
 

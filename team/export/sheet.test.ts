@@ -29,7 +29,7 @@ describe('openExportSheet', () => {
       },
     ],
   ])('%s opens no sheet and says there is no data', (_case, fn) => {
-    openExportSheet(fn as () => ExportTable);
+    openExportSheet(fn);
     expect(document.querySelector('.sheet')).toBeNull();
     expect(toastText()).toBe('No data to export');
   });
