@@ -63,13 +63,18 @@ const DARK_SURFACES: readonly Rgb[] = [
 /**
  * The brand's shade for text (`--brand-ink`): the mode's brand colour, moved
  * towards black in the light theme or towards white in the dark one until it
- * reads on the surfaces and on the brand's own soft tint.
+ * reads on the surfaces and on the brand's own soft tint over each of them.
  */
 export function brandInk(brand: readonly [number, number, number], dark: boolean): string {
   const start = dark ? (brand.map((c) => Math.round(c + (255 - c) * 0.3)) as unknown as Rgb) : brand;
   const surfaces = dark ? DARK_SURFACES : LIGHT_SURFACES;
-  const tint = over(brand, dark ? 0.18 : 0.09, surfaces[0]!);
-  return readableShade(start, [...surfaces, tint], dark ? 255 : 0);
+  const tints = surfaces.map((s) => over(brand, dark ? 0.18 : 0.09, s));
+  return readableShade(start, [...surfaces, ...tints], dark ? 255 : 0);
+}
+
+/** The brand's shade for fills under white text (`--brand-fill`): the brand, darkened until white reads on it. */
+export function brandFill(brand: readonly [number, number, number]): string {
+  return readableShade(brand, [[255, 255, 255]], 0);
 }
 
 function rgba([r, g, b]: Rgb, alpha: string): string {
@@ -101,6 +106,7 @@ export function applyBranding(b?: BrandingRecord | null): void {
   const root = document.documentElement.style;
   root.setProperty('--brand', dark ? lighten(brand, 0.3) : brand);
   root.setProperty('--brand-ink', brandInk(rgb, dark));
+  root.setProperty('--brand-fill', brandFill(rgb));
   root.setProperty('--grad-a', brand);
   root.setProperty('--grad-b', lighten(brand, 0.22));
   root.setProperty('--brand-soft', rgba(rgb, dark ? '.18' : '.09'));
