@@ -324,7 +324,7 @@ describe('focus', () => {
     const sheet = openSheet(html`<h3 class="sh-t">Theme</h3><button id="in-sheet">x</button>`);
     expect(document.activeElement).toBe(sheet);
     expect(sheet.getAttribute('aria-modal')).toBe('true');
-    expect(document.getElementById(sheet.getAttribute('aria-labelledby')!)?.textContent).toBe('Theme');
+    expect(sheet.getAttribute('aria-label')).toBe('Theme');
     document.getElementById('in-sheet')!.focus();
     const popped = nextPop();
     navBack();
@@ -332,11 +332,23 @@ describe('focus', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('an overlay with a title is a modal dialog named by it; one without stays a plain region', () => {
+    const titled = overlay('o1');
+    titled.append(Object.assign(document.createElement('div'), { className: 'ov-t', textContent: 'Leads' }));
+    openOverlay(titled);
+    expect(titled.getAttribute('role')).toBe('dialog');
+    expect(titled.getAttribute('aria-label')).toBe('Leads');
+    const bare = overlay('o2');
+    openOverlay(bare);
+    expect(bare.hasAttribute('role')).toBe(false);
+    expect(document.activeElement).toBe(bare);
+  });
+
   it('a title painted by the mount names the sheet too', () => {
     const sheet = openSheet(html`<div class="slot"></div>`, (s) => {
       s.querySelector('.slot')!.append(Object.assign(document.createElement('h3'), { className: 'sh-t', textContent: 'Tour' }));
     });
-    expect(document.getElementById(sheet.getAttribute('aria-labelledby')!)?.textContent).toBe('Tour');
+    expect(sheet.getAttribute('aria-label')).toBe('Tour');
   });
 
   it.each([

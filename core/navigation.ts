@@ -122,17 +122,22 @@ function focusedElement(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
-/** Marks the entry's node as a modal dialog named by its title (`.sh-t` of a sheet, `.ov-t` of an overlay). */
+/**
+ * Marks the entry's node as a modal dialog named by its title (`.sh-t` of a
+ * sheet, `.ov-t` of an overlay). A sheet is a dialog always; an overlay only
+ * once it has a title to be named by (one that paints its head later stays a
+ * plain region of the page). The name is the title's text, copied: a screen
+ * that later replaces its content (a success view, say) keeps it.
+ */
 function nameDialog(entry: StackEntry): void {
   const node = entry.node;
+  const title = node.querySelector<HTMLElement>(entry.kind === 'sheet' ? '.sh-t' : '.ov-t')?.textContent?.trim() ?? '';
+  const named = node.hasAttribute('aria-label') || node.hasAttribute('aria-labelledby');
+  if (entry.kind === 'ov' && !title && !named) return;
   node.setAttribute('role', 'dialog');
   node.setAttribute('aria-modal', 'true');
-  const title = node.querySelector<HTMLElement>(entry.kind === 'sheet' ? '.sh-t' : '.ov-t');
-  if (!title || node.hasAttribute('aria-label') || node.hasAttribute('aria-labelledby')) return;
-  if (!title.id) title.id = `dlg-t-${++dialogTitles}`;
-  node.setAttribute('aria-labelledby', title.id);
+  if (title && !named) node.setAttribute('aria-label', title);
 }
-let dialogTitles = 0;
 
 function takeFocus(entry: StackEntry): void {
   nameDialog(entry);
