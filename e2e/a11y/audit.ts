@@ -2,8 +2,8 @@
  * The accessibility audit of the browser walks: axe-core's rules run inside
  * the page as it stands. Findings of impact serious or critical fail; the
  * rest are listed. A status chip whose text falls short of contrast on its
- * own tint is accepted and listed with its figures: the chip's colour is the
- * status's, which the status tables fix, and it is drawn as data.
+ * own tint (or any text drawn in a colour of the data) is accepted and listed
+ * with its figures: that colour is the status's, which the tables fix.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -44,11 +44,6 @@ export function newAuditLog(): AuditLog {
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-/** Whether the finding's element is a tinted chip: the kit's `.chip`, its data colour inline. */
-function isStatusChip(node: Result['nodes'][number]): boolean {
-  return /^<span class="chip" style="color:#[0-9a-f]{6};background:#[0-9a-f]{6}1A"/i.test(node.html);
-}
-
 /** The contrast figures axe measured for a node, as "2.1:1 (#079455 on #e6f4ee)". */
 function contrastFigures(node: Result['nodes'][number]): string {
   const data = node.any.find((c) => c.id === 'color-contrast')?.data as
@@ -57,16 +52,22 @@ function contrastFigures(node: Result['nodes'][number]): string {
   return `${data.contrastRatio}:1, needs ${data.expectedContrastRatio ?? '4.5:1'} (${data.fgColor} on ${data.bgColor})`;
 }
 
-/** Waits for every finite animation (fades, slides) to end, so colours and positions are the settled ones. */
+/**
+ * Waits until no finite animation (fade, slide) runs, so colours and positions
+ * are the settled ones; a paint that starts the next frame is waited for too.
+ */
 async function settleAnimations(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
+  await page.evaluate(async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    for (let round = 0; round < 20; round++) {
+      const running = document
         .getAnimations()
-        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+      if (!running.length) return;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+      await frame();
+    }
+  });
 }
 
 /** Runs axe over the page as it stands and files its findings under `where`. */
@@ -74,20 +75,33 @@ export async function audit(page: Page, where: string, log: AuditLog): Promise<v
   await settleAnimations(page);
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.evaluate(AXE_SOURCE);
-  const results = await page.evaluate(
-    (options) => (window as unknown as { axe: { run(ctx: Document, o: unknown): Promise<AxeResults> } }).axe.run(document, options),
-    AXE_OPTIONS,
-  );
+  const results = await page.evaluate(async (options) => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, o: unknown): Promise<AxeResults> } }).axe;
+    const found = await axe.run(document, options);
+    // Text in a colour of the data: the kit's tokens never reach a style attribute, while the tables' status,
+    // outcome and badge colours reach the page only as an inline colour (through safeColor), on the element
+    // or on the pill around it that it inherits from.
+    const inDataColour = (selector: unknown): boolean => {
+      let el = typeof selector === 'string' ? document.querySelector<HTMLElement>(selector) : null;
+      const own = el ? getComputedStyle(el).color : '';
+      for (; el; el = el.parentElement) if (el.style.color) return getComputedStyle(el).color === own;
+      return false;
+    };
+    for (const v of found.violations) {
+      for (const n of v.nodes) (n as { dataColour?: boolean }).dataColour = v.id === 'color-contrast' && inDataColour(n.target[0]);
+    }
+    return found;
+  }, AXE_OPTIONS);
   for (const v of results.violations) {
     for (const node of v.nodes) {
       const impact = node.impact ?? v.impact ?? 'minor';
-      const chip = v.id === 'color-contrast' && isStatusChip(node);
+      const chip = (node as { dataColour?: boolean }).dataColour === true;
       const finding: Finding = {
         rule: v.id,
-        impact: chip ? `${impact}, accepted: status colour` : impact,
+        impact: chip ? `${impact}, accepted: data colour` : impact,
         where,
         target: node.target.join(' '),
-        summary: v.id === 'color-contrast' ? contrastFigures(node) : v.help,
+        summary: v.id === 'color-contrast' ? contrastFigures(node) : `${v.help}: ${node.html.slice(0, 160)}`,
       };
       if (FAILING_IMPACTS.has(impact) && !chip) log.failing.push(finding);
       else log.listed.push(finding);

@@ -69,6 +69,8 @@ async function auditTabs(page: Page, where: string): Promise<void> {
   for (const tab of tabs) {
     await page.click(`#tabbtn-${tab}`);
     await page.waitForSelector(`#pane-${tab}.on`);
+    // The tab's screen paints once its data came: wait for its placeholders to go (an empty pane has none).
+    await page.waitForFunction((id) => !document.querySelector(`#pane-${id} .skel, #pane-${id} .skel-card`), tab, { timeout: 10_000 });
     await audit(page, `${where}, tab ${tab}`, log);
   }
 }
