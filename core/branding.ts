@@ -121,6 +121,20 @@ export function applyBranding(b?: BrandingRecord | null): void {
   paintLogo(document.getElementById('splash-logo'), 44, '#fff');
 }
 
+/**
+ * Back to the platform's own look: the branding record is forgotten and the
+ * default tokens, title and splash are painted. Runs when a session ends
+ * (expiry) and at every sign-in, before the new tenant's own branding read,
+ * so that a tenant whose read fails never shows the last tenant's name,
+ * colours or logo.
+ */
+export function resetBranding(): void {
+  S.branding = null;
+  // The style sheet's accent applies again, never the last tenant's.
+  document.documentElement.style.removeProperty('--accent');
+  applyBranding();
+}
+
 /** Whether the host is the product's web domain or one of its subdomains. */
 function onProductDomain(host: string): boolean {
   const domain = PRODUCT_WEB_DOMAIN.toLowerCase();

@@ -41,6 +41,10 @@ export interface ScreenHooks {
   openAadhaarLead(): void;
   // Loans and payouts.
   elOpenScreen(options: { lead?: unknown; profile?: unknown }): HTMLElement;
+  /** The new loan application prefilled with a lead; `onCreated` runs with the created application. */
+  openNewLoanApp(lead: unknown, onCreated?: (app: unknown) => void): void;
+  /** Fills the lead detail's cross-sell slot `ldd-xs` inside `overlay`. */
+  loadLeadCrossSells(lead: unknown, overlay: HTMLElement): Promise<void>;
   // Lead desk.
   leadCardHtml(lead: unknown): Html;
   bindLeadCards(container?: HTMLElement | null): void;
@@ -62,6 +66,10 @@ export interface ScreenHooks {
   openNotifications(): void;
   /** Arms the return-to-app listener that hands a dialled call to call capture (lead file). */
   ensureCallResumeWired(): void;
+  /** The lead file's single-lead assign sheet; `after` runs once the assignee changed. */
+  openAssignSheet(lead: unknown, after?: () => void): void;
+  /** Shows or hides the Leads pane's auto-dial button for the loaded leads (auto-dialer). */
+  adUpdateLeadsBtn(): void;
 }
 
 export type HookName = keyof ScreenHooks;

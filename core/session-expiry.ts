@@ -10,6 +10,8 @@
  * request that waited on the failed refresh); each rebuilds the same screen.
  */
 import { AUTH_EXPIRED_EVENT } from '../public/api-client/pipeline';
+import { markSessionChange, sessionGeneration as clientSessionGeneration } from '../public/api-client/tokens';
+import { resetBranding } from './branding';
 import { resetAssistant } from './assistant';
 import { callHook } from './hooks';
 import { destroyTop, navDepth } from './navigation';
@@ -34,18 +36,19 @@ export function setSessionExpiryDeps(next?: Partial<SessionExpiryDeps>): void {
   deps = next ? { ...deps, ...next } : defaultDeps;
 }
 
-/** Bumped by every expiry, so work started in a session that has ended can tell. */
-let generation = 0;
-
-/** The current session: work that awaited something compares it before touching the screen. */
+/**
+ * The current session: moved on by every expiry, sign-out and sign-in, so
+ * work that awaited something compares it before touching the screen or
+ * sending anything (the backend client keeps the one counter).
+ */
 export function sessionGeneration(): number {
-  return generation;
+  return clientSessionGeneration();
 }
 
 /** Takes the user back to login after an expired session; nothing in demo mode. */
 export function onSessionExpired(): void {
   if (deps.isDemo()) return;
-  generation += 1;
+  markSessionChange();
   try {
     rtTeardown();
   } catch {
@@ -54,6 +57,12 @@ export function onSessionExpired(): void {
   while (navDepth() > 0) destroyTop();
   resetAssistant();
   resetUserState();
+  // The login screen and the next tenant start from the platform's own look.
+  try {
+    resetBranding();
+  } catch {
+    // A page without a document body still shows the login screen.
+  }
   callHook('showLogin', SESSION_EXPIRED_TEXT);
 }
 

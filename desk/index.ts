@@ -1,23 +1,30 @@
 /**
- * The lead desk's entry: the CRM shell and its panes, the create menu and the
- * notifications screen, and the hook slots through which core reaches them.
- * Screen modules load as their own chunks on first use; the shell and the
- * panes' frames stand in the first load because the tab switch builds them
- * synchronously.
+ * The lead desk's entry: the CRM shell and its panes, the lead cards, the
+ * create menu and the notifications screen, and the hook slots through which
+ * core reaches them. Screen modules load as their own chunks on first use;
+ * the shell, the Menu pane's frame and the lead card stand in the first load
+ * because the tab switch and realtime need them synchronously.
  */
 import { registerHooks } from '../core/hooks';
 import { lazyScreen } from '../core/lazy';
+import type { LeadRecord } from '../core/state';
+import { bindLeadCards, leadCall, leadCardHtml, leadWa } from './leads/card';
 import { buildMorePane } from './more/pane';
 import { buildCrmShell } from './shell';
 
 const menu = lazyScreen(() => import('./more/menu'));
 const fab = lazyScreen(() => import('./more/fab'));
 const notifications = lazyScreen(() => import('./notifications/screen'));
+const leadsPane = lazyScreen(() => import('./leads/pane'));
+const leadsList = lazyScreen(() => import('./leads/list'));
 
 export const loadMore = menu.fn('loadMore');
 export const openFabMenu = fab.fn('openFabMenu');
 export const openNotifications = notifications.fn('openNotifications');
-export { buildCrmShell, buildMorePane };
+export const buildLeadsPane = leadsPane.fn('buildLeadsPane');
+export const renderLeadChips = leadsPane.fn('renderLeadChips');
+export const loadLeadsList = leadsList.fn('loadLeadsList');
+export { bindLeadCards, buildCrmShell, buildMorePane, leadCall, leadCardHtml, leadWa };
 
 /** Fills core's slots with the desk's screens (once, at start-up). */
 export function registerDeskHooks(): void {
@@ -27,5 +34,13 @@ export function registerDeskHooks(): void {
     loadMore: () => void loadMore(),
     openFabMenu: () => void openFabMenu(),
     openNotifications: () => void openNotifications(),
+    buildLeadsPane: (pane) => void buildLeadsPane(pane),
+    // The tenant configuration redraws the chips on either shell: only a standing chip row loads the pane's code.
+    renderLeadChips: () => {
+      if (document.getElementById('leads-chips')) void renderLeadChips();
+    },
+    loadLeadsList: async (reset) => void (await loadLeadsList(reset)),
+    leadCardHtml: (lead) => leadCardHtml(lead as LeadRecord),
+    bindLeadCards,
   });
 }

@@ -73,13 +73,16 @@ describe('the More menu and notifications in demo mode', () => {
     await page.waitForSelector('#pane-dash.on');
   });
 
-  it('the "+" opens the create menu, and the back key closes it', async () => {
+  it('the "+" opens the create menu; New Lead opens the form, and back returns to the dashboard', async () => {
     const page = await open('demo');
     await page.click('#crm-fab');
     await page.waitForSelector('.sheet.in');
     expect(await text(page, '.sheet .sh-t')).toBe('Create what?');
-    await page.goBack();
+    await page.click('#fab-lead');
+    await page.waitForSelector('.ov.nl.in');
     await page.waitForSelector('.sheet', { state: 'detached' });
+    await page.goBack();
+    await page.waitForSelector('.ov.nl', { state: 'detached' });
     expect(await page.isVisible('#pane-dash.on')).toBe(true);
   });
 

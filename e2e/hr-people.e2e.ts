@@ -1,6 +1,7 @@
-// The employee directory, team tree and the attendance and leave settings in demo
-// mode, as the manager: the Team tab of the real shell, and the settings screens by
-// their quick-action entry keys on the real page entry (e2e/fixtures/hr-entries.html).
+// The employee directory, team tree, attendance and leave settings, analytics, the HR
+// assistant, offer letters and HR settings in demo mode, as the manager: the Team tab of
+// the real shell, and the other screens by their entry keys on the real page entry
+// (e2e/fixtures/hr-entries.html), before the hubs that open them have landed.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig, type PageRig } from './browser';
@@ -120,12 +121,54 @@ describe('the settings of the quick actions', () => {
   });
 });
 
-describe('the settings screens before their quick-action rows exist', () => {
-  it('paint hostile shift, office, policy and holiday names as text', async () => {
+describe('the HR office screens', () => {
+  it('analytics shows the team figures and bars', async () => {
+    const page = await openDemo();
+    await openEntry(page, 'hr-analytics');
+    await page.waitForSelector('.an-scr.in .kpi');
+    expect(await texts(page, '.an-scr .kpi-v')).toEqual(['8', '25%', '₹3,31,000', '4']);
+    const bars = await page.$$eval('.an-scr .an-bar', (rows) =>
+      rows.map((r) => `${r.querySelector('.an-bar-l')?.textContent} ${r.querySelector('.an-bar-v')?.textContent}`),
+    );
+    expect(bars).toEqual(['Present 2', 'Absent 6', 'Leave 0', 'Management 1', 'Sales 4', 'Operations 3']);
+  });
+
+  it('the assistant answers the salary chip from the newest payslip', async () => {
+    const page = await openDemo();
+    await openEntry(page, 'ai_fab');
+    await page.waitForSelector('.ai-scr.in .ai-msg');
+    await page.click('.ai-scr [data-q="my salary"]');
+    await expect.poll(() => texts(page, '.ai-scr .ai-msg')).toHaveLength(3);
+    await expect.poll(async () => (await texts(page, '.ai-scr .ai-msg'))[2]).toMatch(/^Aapki taaza payslip \(.+\): net ₹50,100\.$/);
+  });
+
+  it('offer letters list three offers; HR settings list four leave types and five salary heads', async () => {
+    const page = await openDemo();
+    await openEntry(page, 'offers');
+    await page.waitForSelector('.ls.in .emp-card');
+    const cards = await page.$$eval('.ls .emp-card', (els) =>
+      els.map((el) => Array.from(el.querySelectorAll('.chip')).map((c) => c.textContent)),
+    );
+    expect(cards.map((chips) => chips[0]).sort()).toEqual(['Accepted', 'Pending', 'Sent']);
+    expect(cards.find((chips) => chips[0] === 'Accepted')).toContain('Employee');
+    await page.goBack();
+    await page.waitForSelector('.ls', { state: 'detached' });
+    await openEntry(page, 'hrset');
+    await page.waitForSelector('.hrs-scr.in .set-row');
+    const leave = await texts(page, '.hrs-scr .set-row');
+    expect(leave).toHaveLength(4);
+    expect(leave.find((r) => r.startsWith('Loss of Pay'))).toContain('∞');
+    await page.click('.hrs-scr [data-seg="salary"]');
+    await expect.poll(() => texts(page, '.hrs-scr .set-row')).toHaveLength(5);
+  });
+});
+
+describe('the quick-action screens before their rows exist', () => {
+  it('paint hostile shift, office, policy, holiday and payslip texts as text', async () => {
     const ran: string[] = [];
     await rig.context.exposeFunction(PWN, (tag: unknown) => ran.push(String(tag)));
-    const settings = WALKS.find((w) => w.name === 'attendance and leave settings')!;
-    settings.replies.forEach(({ method, path, body }, i) => rig.backend.route(method, path, () => ({ body: poison(body, i) })));
+    const replies = ['attendance and leave settings', 'HR assistant'].flatMap((name) => WALKS.find((w) => w.name === name)!.replies);
+    replies.forEach(({ method, path, body }, i) => rig.backend.route(method, path, () => ({ body: poison(body, i) })));
     await seedToken(rig.page, rig.backend.grantToken());
     await rig.page.goto(rig.backend.fixture('hr-entries.html'));
     await rig.page.waitForSelector('#shell');
@@ -136,5 +179,12 @@ describe('the settings screens before their quick-action rows exist', () => {
       await rig.page.goBack();
       await rig.page.waitForSelector('.set-scr', { state: 'detached' });
     }
+    await openEntry(rig.page, 'ai_fab');
+    for (const chip of ['my salary', 'next holiday']) {
+      await rig.page.click(`.ai-scr.in [data-q="${chip}"]`);
+      await rig.page.waitForFunction(() => !document.querySelector('.ai-scr .ai-typing'));
+    }
+    expect(await texts(rig.page, '.ai-scr .ai-msg')).toHaveLength(5);
+    expect({ ran, risky: await rig.page.evaluate(riskyMarkup) }).toEqual({ ran: [], risky: [] });
   });
 });

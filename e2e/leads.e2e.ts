@@ -137,3 +137,75 @@ describe('new lead and lead detail against the backend', () => {
     expect(await toastText()).not.toContain('Error');
   });
 });
+
+describe('lead overview, demo mode', () => {
+  async function newLeadDetail(): Promise<void> {
+    await openForm('demo');
+    await fillAndCreate('Overview Person', '9811122255');
+    await rig.page.click('[data-nl-open]');
+    await rig.page.waitForSelector('.ov.ld.in #ldd-acts');
+  }
+
+  it('shows both calls to action, edits the basic info, follow-up, priority, a remark, a note and the status', async () => {
+    await newLeadDetail();
+    expect(await rig.page.isVisible('.ld [data-ov-el]')).toBe(true);
+    await rig.page.waitForTimeout(600);
+    expect(await rig.page.isVisible('.ld #ldd-la-cta')).toBe(true);
+
+    await rig.page.click('.ld [data-bi-edit]');
+    await rig.page.waitForSelector('.sheet.in #fs-preferredBank');
+    await rig.page.fill('.sheet #fs-preferredBank', 'HDFC Bank');
+    await rig.page.click('.sheet .fs-save');
+    await waitToast('Lead updated ✓');
+    await rig.page.waitForFunction(() => document.querySelector('.ld #ldd-info')?.textContent?.includes('HDFC Bank'));
+
+    await rig.page.fill('.ld #ldd-fup-in', '2027-01-05T10:30');
+    await rig.page.dispatchEvent('.ld #ldd-fup-in', 'change');
+    await waitToast('Follow-up saved ✓');
+    await rig.page.click('.ld [data-pri="Urgent"]');
+    await waitToast('Priority saved ✓');
+    await rig.page.waitForSelector('.ld [data-pri="Urgent"].on');
+    expect(await rig.page.$eval('.ld [data-pri="Urgent"]', (el) => (el as HTMLElement).style.color)).toBe('rgb(217, 45, 32)');
+
+    await rig.page.fill('.ld #ldd-rmk-in', 'Salary slips pending');
+    await rig.page.press('.ld #ldd-rmk-in', 'Enter');
+    await waitToast('Remark added ✓');
+    await rig.page.waitForFunction(() => document.querySelector('.ld #ldd-acts')?.textContent?.includes('Remark: Salary slips pending'));
+
+    await rig.page.fill('.ld #ldd-note', 'Called twice');
+    await rig.page.click('.ld #ldd-note-send');
+    await waitToast('Note added ✓');
+    await rig.page.waitForFunction(() => document.querySelector('.ld #ldd-acts')?.textContent?.includes('Called twice'));
+
+    await rig.page.click('.ld #ldd-status');
+    await rig.page.waitForSelector('.sheet.in >> text=Change status');
+    await rig.page.click('.sheet [data-status="Contacted"]');
+    await waitToast('Status: Contacted ✓');
+    expect(await rig.page.textContent('.ld #ldd-status-t')).toBe('Contacted');
+    expect(rig.errors).toEqual([]);
+  });
+});
+
+describe('notes against the backend', () => {
+  it('offline, a note is queued, confirmed and tops the timeline; a blank note is not sent', async () => {
+    rig.backend.route('POST', '/api/v1/leads', ({ body }) => ({ status: 201, body: { id: 'L901', status: 'New', ...(body as object) } }));
+    rig.backend.route('GET', '/api/v1/leads/:id', ({ params }) => ({
+      body: { id: params.id, name: 'Note Person', phone: '9811100044', status: 'New' },
+    }));
+    rig.backend.route('GET', '/api/v1/leads/:id/activities', () => ({
+      body: { items: [{ id: 'a1', type: 'call', note: 'Earlier call', createdAt: new Date().toISOString() }] },
+    }));
+    await openForm('signed-in');
+    await fillAndCreate('Note Person', '9811100044');
+    await rig.page.click('[data-nl-open]');
+    await rig.page.waitForSelector('.ld #ldd-acts .act-row');
+    await rig.page.fill('.ld #ldd-note', '   ');
+    await rig.page.click('.ld #ldd-note-send');
+    await rig.context.setOffline(true);
+    await rig.page.fill('.ld #ldd-note', 'Visit on Monday');
+    await rig.page.click('.ld #ldd-note-send');
+    await waitToast('Note added ✓');
+    await rig.page.waitForFunction(() => document.querySelector('.ld #ldd-acts .act-note')?.textContent === 'Visit on Monday');
+    expect(rig.backend.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/activities'))).toEqual([]);
+  });
+});

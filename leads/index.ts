@@ -18,6 +18,8 @@ const outcomes = lazyScreen(() => import('./calls/outcome'));
 const newLead = lazyScreen(() => import('./new-lead/form'));
 const lookups = lazyScreen(() => import('./new-lead/lookups'));
 const detail = lazyScreen(() => import('./detail/screen'));
+const activity = lazyScreen(() => import('./overview/activity'));
+const basicInfo = lazyScreen(() => import('./overview/basic-info'));
 
 /**
  * Saves a change to an existing lead (the only writer of its record):
@@ -42,12 +44,17 @@ export const setCallOutcome = outcomes.fn('setCallOutcome');
 export const autoFollowUpForCall = outcomes.fn('autoFollowUpForCall');
 export const findDuplicateLead = lookups.fn('findDuplicateLead');
 export const ensureTerrNames = lookups.fn('ensureTerrNames');
+export const loadLeadActivities = activity.fn('loadLeadActivities');
+export const submitNote = activity.fn('submitNote');
+export const openLeadStatusSheet = activity.fn('openLeadStatusSheet');
+export const openBasicInfoSheet = basicInfo.fn('openBasicInfoSheet');
 
 /** Fills core's slots and the hub entries with the lead screens (once, at start-up). */
 export function registerLeadHooks(): void {
   registerHooks({
     openNewLead: (prefill) => void openNewLead(prefill),
     captureCall: async (options) => void (await captureCall(options)),
+    loadLeadActivities: async (lead, overlay) => void (await loadLeadActivities(lead as LeadRecord, overlay)),
   });
   registerEntries({
     'fab-lead': () => openNewLead(),

@@ -53,7 +53,7 @@ interface Servers {
   settings: Backend;
 }
 
-type Unit = 'bytes' | 'ms' | 'ratio';
+type Unit = 'bytes' | 'ms' | 'ratio' | 'share';
 interface Figure {
   readonly label: string;
   readonly unit: Unit;
@@ -80,6 +80,7 @@ function summary(f: Figure) {
 function show(value: number | null, unit: Unit): string {
   if (value === null) return '–';
   if (unit === 'ratio') return `${value.toFixed(2)}×`;
+  if (unit === 'share') return `${(value * 100).toFixed(2)} %`;
   return unit === 'bytes' ? `${(value / 1024).toFixed(1)} KiB` : `${Math.round(value)} ms`;
 }
 
@@ -289,31 +290,60 @@ async function timeOverlay(browser: Browser, servers: Servers, probe: OverlayPro
   }
 }
 
-async function usedHeap(cdp: CDPSession): Promise<number> {
+/** The warm-up cycles before the heap is read: V8 compiles and optimises the overlay's code over its first few dozen runs. */
+const HEAP_WARMUP_CYCLES = 20;
+
+/**
+ * The page's JS heap after a collection, whole and without compiled code: the
+ * optimiser keeps adding machine code for a while after warm-up, which is
+ * V8's and not something the app keeps; the objects the app keeps alive are
+ * what must stay flat. The second figure comes from a heap snapshot.
+ */
+async function heapNow(cdp: CDPSession): Promise<{ used: number; objects: number }> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
+    if (snapshot.nodes[i + typeAt] !== code) objects += snapshot.nodes[i + sizeAt]!;
+  return { used: usedSize, objects };
 }
 
 /**
- * The heap before and after the open-and-close cycles. The slowdowns are lifted
- * for the cycles: they change how long the cycles take, not what they keep.
+ * The heap before and after the open-and-close cycles, after a warm-up. The
+ * slowdowns are lifted for the cycles: they change how long the cycles take,
+ * not what they keep.
  */
 async function heapAcrossCycles(
   browser: Browser,
   servers: Servers,
   probe: OverlayProbe,
-): Promise<{ before: number; after: number } | null> {
+): Promise<{ before: { used: number; objects: number }; after: { used: number; objects: number } } | null> {
   const rig = await pageAtOverlay(browser, servers, probe);
   if (!rig) return null;
   try {
     await rig.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await rig.cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     await rig.cdp.send('HeapProfiler.enable');
-    await cycleOverlay(rig.page, probe);
-    const before = await usedHeap(rig.cdp);
+    for (let i = 0; i < HEAP_WARMUP_CYCLES; i++) await cycleOverlay(rig.page, probe);
+    const before = await heapNow(rig.cdp);
     for (let i = 0; i < HEAP_CYCLES; i++) await cycleOverlay(rig.page, probe);
-    const after = await usedHeap(rig.cdp);
+    const after = await heapNow(rig.cdp);
     return { before, after };
   } finally {
     await rig.context.close();
@@ -463,9 +493,11 @@ async function main(): Promise<void> {
 
     console.log('Overlays…');
     const { probe, paint, rows: overlayRows } = await overlayTable(browser, servers);
-    const heapBefore = figure(`JS heap before ${HEAP_CYCLES} open-and-close cycles`, 'bytes');
-    const heapAfter = figure(`JS heap after ${HEAP_CYCLES} cycles`, 'bytes');
-    const heapGrowth = figure('  growth', 'bytes');
+    const heapBefore = figure(`JS heap after ${HEAP_WARMUP_CYCLES} warm-up cycles`, 'bytes');
+    const heapAfter = figure(`JS heap after ${HEAP_CYCLES} more open-and-close cycles`, 'bytes');
+    const heapGrowth = figure('  growth, whole heap (compiled code included)', 'bytes');
+    const objectGrowth = figure('  growth, objects (compiled code left out)', 'bytes');
+    const objectShare = figure('  growth of objects ÷ heap', 'share');
     for (let run = 1; probe && run <= RUNS; run++) {
       console.log(`Heap run ${run} of ${RUNS} (${probe.name})…`);
       const heap = await heapAcrossCycles(browser, servers, probe).catch((err: Error) => {
@@ -473,12 +505,14 @@ async function main(): Promise<void> {
         return null;
       });
       if (!heap) break;
-      heapBefore.samples.push(heap.before);
-      heapAfter.samples.push(heap.after);
-      heapGrowth.samples.push(heap.after - heap.before);
+      heapBefore.samples.push(heap.before.used);
+      heapAfter.samples.push(heap.after.used);
+      heapGrowth.samples.push(heap.after.used - heap.before.used);
+      objectGrowth.samples.push(heap.after.objects - heap.before.objects);
+      objectShare.samples.push((heap.after.objects - heap.before.objects) / heap.before.used);
     }
     if (heapBefore.samples.length === 0) heapBefore.missing ??= paint.missing;
-    heapAfter.missing = heapGrowth.missing = heapBefore.missing;
+    heapAfter.missing = heapGrowth.missing = objectGrowth.missing = objectShare.missing = heapBefore.missing;
 
     const figures = [
       ...firstLoadFigures(),
@@ -498,13 +532,21 @@ async function main(): Promise<void> {
       heapBefore,
       heapAfter,
       heapGrowth,
+      objectGrowth,
+      objectShare,
     ];
     printTable(figures);
     const report = {
       at: new Date().toISOString(),
       commit: gitCommit(),
       runs: RUNS,
-      conditions: { cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, heapCycles: HEAP_CYCLES, overlay: probe?.name ?? null },
+      conditions: {
+        cpuSlowdown: CPU_SLOWDOWN,
+        network: NETWORK,
+        heapCycles: HEAP_CYCLES,
+        heapWarmupCycles: HEAP_WARMUP_CYCLES,
+        overlay: probe?.name ?? null,
+      },
       figures: figures.map(summary),
     };
     mkdirSync(join(root, 'bench'), { recursive: true });

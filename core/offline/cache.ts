@@ -1,30 +1,54 @@
 /**
- * The read cache: a mirror of server replies per tenant namespace. Entries
- * never expire; a newer write of the same key replaces the older one. In demo
- * mode nothing is cached.
+ * The read cache: a mirror of server replies per tenant namespace, each entry
+ * marked with the user whose reply it is. Entries never expire; a newer write
+ * of the same key replaces the older one. In demo mode nothing is cached.
  */
 import { dbGet, dbPut } from '../offline-db';
 import { idb } from './db';
 import { offlineDeps } from './deps';
-import { offNs } from './namespace';
+import { offNs, offUser } from './namespace';
 import type { CacheRecord } from './types';
 
 /**
- * Stores the value under the current namespace, or under `ns` when given (a
- * read that started before a tenant switch keeps its reply with the tenant it
- * asked for). Issued and not awaited, so a read returns to its screen at
- * once; a later read of the same key still sees it (one store's transactions
- * run in the order they were made). Every failure is ignored and leaves the
- * old entry.
+ * Where an entry lives and whose it is. `ns` is the namespace prefix (the
+ * current one when absent). `user` is the owner recorded with a write and
+ * the reader of a lookup: absent means the current user; null writes a
+ * shared entry (one every user of the namespace may read) and looks up as
+ * no known user.
  */
-export function cachePut(key: string, value: unknown, ns?: string): void {
+export interface CacheScope {
+  ns?: string;
+  user?: string | null;
+}
+
+/** A scope given as a bare namespace prefix (the older form of the argument) or as a record. */
+function scopeOf(scope: string | CacheScope | undefined): { ns: string; user: string | null } {
+  const given: CacheScope = typeof scope === 'string' ? { ns: scope } : (scope ?? {});
+  return { ns: given.ns ?? offNs(), user: given.user === undefined ? offUser() : given.user };
+}
+
+/** True when the entry may answer `reader`: an entry without an owner answers everyone, else only its owner. */
+function answers(record: CacheRecord, reader: string | null): boolean {
+  return record.u === undefined || record.u === null || record.u === reader;
+}
+
+/**
+ * Stores the value under the current namespace and user, or those of
+ * `scope` (a read that started before a sign-in as someone else keeps its
+ * reply with the user and tenant it asked for). Issued and not awaited, so a
+ * read returns to its screen at once; a later read of the same key still
+ * sees it (one store's transactions run in the order they were made). Every
+ * failure is ignored and leaves the old entry.
+ */
+export function cachePut(key: string, value: unknown, scope?: string | CacheScope): void {
   try {
     const deps = offlineDeps();
     if (deps.isDemo()) return;
-    const fullKey = (ns ?? offNs()) + key;
+    const { ns, user } = scopeOf(scope);
     const record: CacheRecord = { v: value, t: deps.now() };
+    if (user !== null) record.u = user;
     void idb()
-      .then((db) => (db ? dbPut(db, 'cache', record, fullKey) : undefined))
+      .then((db) => (db ? dbPut(db, 'cache', record, ns + key) : undefined))
       .catch(() => undefined);
   } catch {
     // A value that cannot be stored is simply not cached.
@@ -32,17 +56,19 @@ export function cachePut(key: string, value: unknown, ns?: string): void {
 }
 
 /**
- * The cached value under the current namespace, or under `ns` when given;
- * null when there is none, in demo mode, or on any failure.
+ * The cached value under the current namespace for the current user, or
+ * under those of `scope`; null when there is none, when the entry is another
+ * user's, in demo mode, or on any failure.
  */
-export async function cacheGet<V = unknown>(key: string, ns?: string): Promise<V | null> {
+export async function cacheGet<V = unknown>(key: string, scope?: string | CacheScope): Promise<V | null> {
   try {
     if (offlineDeps().isDemo()) return null;
-    const fullKey = (ns ?? offNs()) + key;
+    const { ns, user } = scopeOf(scope);
     const db = await idb();
     if (!db) return null;
-    const record = await dbGet<CacheRecord<V>>(db, 'cache', fullKey);
-    return record && typeof record === 'object' && 'v' in record ? (record.v ?? null) : null;
+    const record = await dbGet<CacheRecord<V>>(db, 'cache', ns + key);
+    if (!record || typeof record !== 'object' || !('v' in record)) return null;
+    return answers(record, user) ? (record.v ?? null) : null;
   } catch {
     return null;
   }

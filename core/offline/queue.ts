@@ -9,7 +9,7 @@ import { dbDelete, dbGetAll, dbPut } from '../offline-db';
 import { randomBase36 } from '../random';
 import { idb } from './db';
 import { offlineDeps } from './deps';
-import { offNs } from './namespace';
+import { offNs, offUser } from './namespace';
 import { updateNetPills } from './pills';
 import { offState } from './state';
 import type { QueueDraft, QueueItem } from './types';
@@ -57,14 +57,22 @@ async function storeItem(item: QueueItem): Promise<boolean> {
   }
 }
 
+/** True when the item is the user's to send: its own, or one of an older build that names no user. */
+function isUsersItem(item: QueueItem, user: string | null): boolean {
+  return item.uid === undefined || item.uid === null || item.uid === user;
+}
+
 /**
- * Queues a write: fills `ns` with the current prefix and `createdAt` with a
- * strictly increasing now, unless set; replaces an item with the same `ref`;
- * then starts a recount. Resolves once the item is stored; never rejects.
+ * Queues a write: fills `ns` with the current prefix, `uid` with the current
+ * user (when one is known) and `createdAt` with a strictly increasing now,
+ * unless set; replaces an item with the same `ref`; then starts a recount.
+ * Resolves once the item is stored; never rejects.
  */
 export async function qAdd(draft: QueueDraft): Promise<void> {
   try {
     const item = { ...draft, ns: draft.ns ?? offNs(), createdAt: draft.createdAt ?? nextCreatedAt() };
+    const user = draft.uid ?? offUser();
+    if (user !== null) item.uid = user;
     if (offlineDeps().isDemo()) memReplace(item);
     else if (await storeItem(item)) memRemove(item.ref);
     else memReplace(item);
@@ -75,15 +83,18 @@ export async function qAdd(draft: QueueDraft): Promise<void> {
 }
 
 /**
- * The queue of the current namespace, oldest first. Demo mode: a sorted copy
- * of the memory queue, whatever the namespace. Otherwise the database's items
- * together with those kept in memory (memory wins for the same `ref`). An
- * empty list on any failure.
+ * The queue of the current namespace and user, oldest first: items another
+ * user of the tenant queued on this device wait, kept, for that user. Demo
+ * mode: a sorted copy of the memory queue, whatever the namespace. Otherwise
+ * the database's items together with those kept in memory (memory wins for
+ * the same `ref`). An empty list on any failure.
  */
 export async function qAll(): Promise<QueueItem[]> {
   try {
     if (offlineDeps().isDemo()) return [...offState.memQueue].sort(byCreatedAt);
     const ns = offNs();
+    const user = offUser();
+    const mine = (item: QueueItem): boolean => item.ns === ns && isUsersItem(item, user);
     const db = await idb();
     let stored: unknown[] = [];
     if (db) {
@@ -93,11 +104,9 @@ export async function qAll(): Promise<QueueItem[]> {
         stored = [];
       }
     }
-    const inMemory = offState.memQueue.filter((item) => item.ns === ns);
+    const inMemory = offState.memQueue.filter(mine);
     const memRefs = new Set(inMemory.map((item) => item.ref));
-    const fromDb = stored
-      .filter(isQueueItem)
-      .filter((item) => item.ns === ns && !memRefs.has(item.ref) && !offState.syncedRefs.has(item.ref));
+    const fromDb = stored.filter(isQueueItem).filter((item) => mine(item) && !memRefs.has(item.ref) && !offState.syncedRefs.has(item.ref));
     // After the listing: a mark dropped by a delete that now succeeds no longer matters to it.
     if (db) await retrySyncedDeletes(db);
     return [...fromDb, ...inMemory].sort(byCreatedAt);

@@ -2,10 +2,16 @@
  * The records of the offline store: a cached server reply and a queued write.
  */
 
-/** A cached reply: `v` as the caller handed it, `t` the time of the write (kept, never read). */
+/**
+ * A cached reply: `v` as the caller handed it, `t` the time of the write
+ * (kept, never read), `u` the user whose reply it is. An entry without `u`
+ * (written by an older build, or shared, such as the map of synced lead ids)
+ * answers every user of its namespace.
+ */
 export interface CacheRecord<V = unknown> {
   v: V;
   t: number;
+  u?: string;
 }
 
 /** The three kinds of writes the offline layer queues. */
@@ -17,6 +23,12 @@ interface QueueItemBase {
   ref: string;
   /** The namespace prefix at the time the item was queued. */
   ns: string;
+  /**
+   * The user who queued it; only that user's session sends it. Absent on
+   * items of older builds (sent by whoever is signed in to the namespace)
+   * and when no user was known.
+   */
+  uid?: string;
   /** Queue order, epoch milliseconds; strictly increasing within a page. */
   createdAt: number;
 }
@@ -42,5 +54,5 @@ export type QueueItem = LeadCreateItem | TaskStatusItem | LeadNoteItem;
 
 type Draft<I extends QueueItem> = Omit<I, 'ns' | 'createdAt'> & Partial<Pick<I, 'ns' | 'createdAt'>>;
 
-/** An item as handed to `qAdd`: `ns` and `createdAt` are filled in when missing. */
+/** An item as handed to `qAdd`: `ns`, `uid` and `createdAt` are filled in when missing. */
 export type QueueDraft = Draft<LeadCreateItem> | Draft<TaskStatusItem> | Draft<LeadNoteItem>;

@@ -12,6 +12,26 @@ describe('where a log-out leads', () => {
   ])('%s%s (demo %s) → %s', (pathname, search, demo, target) => {
     expect(logoutTarget({ pathname, search }, demo)).toBe(target);
   });
+
+  it.each([
+    ['a plain path', 'https://app.example', '/hr.html', '', false, 'https://app.example/hr.html'],
+    ['a path naming another host', 'https://app.example', '//evil.example/hr.html', '', false, 'https://app.example//evil.example/hr.html'],
+    ['a backslash path', 'https://app.example', '/\\evil.example/hr.html', '', false, 'https://app.example/\\evil.example/hr.html'],
+    [
+      'demo mode on such a path',
+      'http://127.0.0.2:4000',
+      '//evil.example/hr.html',
+      '?demo=1&persona=emp',
+      true,
+      'http://127.0.0.2:4000//evil.example/hr.html?persona=emp',
+    ],
+    ['no usable origin', 'null', '//evil.example/hr.html', '', false, '/evil.example/hr.html'],
+    ['no origin, backslashes', undefined, '/\\/evil.example/x', '', false, '/evil.example/x'],
+  ])("stays on the page's own origin: %s", (_case, origin, pathname, search, demo, target) => {
+    const loc = origin === undefined ? { pathname, search } : { origin, pathname, search };
+    expect(logoutTarget(loc, demo)).toBe(target);
+    expect(new URL(target, 'https://app.example').host).toBe(origin?.startsWith('http') ? new URL(origin).host : 'app.example');
+  });
 });
 
 describe('signing out', () => {

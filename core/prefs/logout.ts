@@ -19,6 +19,9 @@ import { quietly } from '../util';
 /** The longest the page waits for the server's answer to a log-out. */
 export const LOGOUT_WAIT_MS = 3000;
 
+/** The parts of the page's address a log-out reads; `origin` is the page's own (absent in some tests). */
+export type PageAddress = Pick<Location, 'pathname' | 'search'> & Partial<Pick<Location, 'origin'>>;
+
 /** What signing out needs from the page; tests replace parts. */
 export interface LogoutDeps {
   /** The adapter's log-out (never rejects). */
@@ -30,7 +33,7 @@ export interface LogoutDeps {
   /** Replaces the page, without a new history entry. */
   replace: (url: string) => void;
   /** The page's address. */
-  location: () => Pick<Location, 'pathname' | 'search'>;
+  location: () => PageAddress;
 }
 
 const pageDeps: LogoutDeps = {
@@ -48,18 +51,34 @@ export function setLogoutDeps(next?: Partial<LogoutDeps>): void {
   deps = next ? { ...deps, ...next } : pageDeps;
 }
 
+/** An origin a page address can start with: scheme and host, never the opaque "null". */
+const PAGE_ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/\\?#]+$/i;
+
 /**
- * Where the page goes after a log-out: outside demo mode its bare path (the
- * stored session is gone, so start-up shows the login screen); in demo mode
- * the same path and query less `demo`, so the app starts again outside demo
- * mode with its other parameters (such as `persona`). The fragment is dropped.
+ * The page's own address for its path: its origin followed by the path, so
+ * a path that starts with "//" or "/\" stays on this host instead of naming
+ * another one. Without a usable origin, the path with its leading run of
+ * slashes and backslashes made one "/".
  */
-export function logoutTarget(loc: Pick<Location, 'pathname' | 'search'>, demo: boolean): string {
-  if (!demo) return loc.pathname;
+function ownAddress(loc: PageAddress, path: string): string {
+  const origin = loc.origin ?? '';
+  if (PAGE_ORIGIN.test(origin)) return origin + path;
+  return path.replace(/^[/\\]+/, '/');
+}
+
+/**
+ * Where the page goes after a log-out, always on the page's own origin:
+ * outside demo mode its bare path (the stored session is gone, so start-up
+ * shows the login screen); in demo mode the same path and query less `demo`,
+ * so the app starts again outside demo mode with its other parameters (such
+ * as `persona`). The fragment is dropped.
+ */
+export function logoutTarget(loc: PageAddress, demo: boolean): string {
+  if (!demo) return ownAddress(loc, loc.pathname);
   const params = new URLSearchParams(loc.search);
   params.delete('demo');
   const query = params.toString();
-  return query ? `${loc.pathname}?${query}` : loc.pathname;
+  return ownAddress(loc, query ? `${loc.pathname}?${query}` : loc.pathname);
 }
 
 /**

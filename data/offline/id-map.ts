@@ -7,7 +7,11 @@
  */
 import { cacheGet, cachePut, offNs } from '../../core/offline';
 
-/** Cache key of the stored map, behind the namespace prefix like every entry. */
+/**
+ * Cache key of the stored map, behind the namespace prefix like every entry.
+ * The map is shared by the users of a namespace (it holds ids only), so it is
+ * written without an owner.
+ */
 export const ID_MAP_KEY = 'offmap';
 
 type IdMap = Record<string, string>;
@@ -27,7 +31,7 @@ function pageMap(ns: string): IdMap {
 /** The known mappings of the current namespace: the stored ones and those of this page. */
 export async function loadIdMap(): Promise<Map<string, string>> {
   const ns = offNs();
-  const stored = await cacheGet<unknown>(ID_MAP_KEY);
+  const stored = await cacheGet<unknown>(ID_MAP_KEY, { ns, user: null });
   const out = new Map<string, string>();
   if (stored && typeof stored === 'object' && !Array.isArray(stored)) {
     for (const [tempId, serverId] of Object.entries(stored)) {
@@ -44,10 +48,10 @@ export function rememberId(tempId: string, serverId: string): void {
   const map = pageMap(ns);
   map[tempId] = serverId;
   // Merge with what earlier pages stored, so their mappings stay known too.
-  void cacheGet<unknown>(ID_MAP_KEY)
+  void cacheGet<unknown>(ID_MAP_KEY, { ns, user: null })
     .then((stored) => {
       const base = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as IdMap) : {};
-      cachePut(ID_MAP_KEY, { ...base, ...pageMap(ns) });
+      cachePut(ID_MAP_KEY, { ...base, ...pageMap(ns) }, { ns, user: null });
     })
     .catch(() => undefined);
 }

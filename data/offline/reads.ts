@@ -4,7 +4,9 @@
  * device cache. A hanging request is never answered from the cache. List
  * reads are cached for their unfiltered first page only.
  */
-import { cacheGet, cachePut, isNetErr, netOk, netServedCache, offNs } from '../../core/offline';
+import { cacheGet, cachePut, isNetErr, netOk, netServedCache, offNs, offUser, rememberActiveUser } from '../../core/offline';
+import { sessionGeneration } from '../../public/api-client/tokens';
+import { isLostReply } from '../../public/api-client/errors';
 import { DEFAULT_PAGE_SIZE } from '../api/context';
 import { cacheKeys } from './keys';
 import type { AdapterFn, CachedReadName } from './methods';
@@ -23,6 +25,8 @@ export interface CachedReadRow {
   cacheable?: (...args: any[]) => boolean;
   /** True when this call's reply may be stored but never served (a fresh read). */
   bypass?: (...args: any[]) => boolean;
+  /** The user a reply belongs to by its own content (the profile read); absent: the user signed in when the read started. */
+  owner?: (reply: unknown) => string | null;
 }
 
 const blank = (value: unknown): boolean => value === undefined || value === null || value === '';
@@ -39,9 +43,17 @@ function firstPageUnfiltered(params?: { page?: unknown; q?: unknown; status?: un
   return firstPage && blank(params.q) && blank(params.status);
 }
 
+/** The id of a profile reply: {user} or the user record itself. */
+function profileId(reply: unknown): string | null {
+  const record = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : null;
+  const user = record?.user && typeof record.user === 'object' ? (record.user as Record<string, unknown>) : record;
+  const id = user?.id;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : null;
+}
+
 /** The nine cached reads and their keys. */
 export const CACHED_READS: readonly CachedReadRow[] = Object.freeze([
-  { name: 'me', key: () => cacheKeys.me() },
+  { name: 'me', key: () => cacheKeys.me(), owner: profileId },
   { name: 'leadsList', key: (p) => cacheKeys.leadsFirstPage(pageSizeOf(p)), cacheable: firstPageUnfiltered },
   { name: 'funnel', key: () => cacheKeys.funnel() },
   { name: 'monthDisbursed', key: () => cacheKeys.monthDisbursed() },
@@ -57,26 +69,43 @@ export const CACHED_READS: readonly CachedReadRow[] = Object.freeze([
 ] satisfies CachedReadRow[]);
 
 /**
+ * The owner recorded with a reply: the profile's own user; else the user
+ * signed in when the read started, or, when none was known then and the
+ * session is still the same, the one known now. A profile read of the
+ * current session also records its user as the device's signed-in user, so a
+ * cold start knows whose cached data it may show.
+ */
+function ownerOf(row: CachedReadRow, reply: unknown, started: { user: string | null; generation: number }): string | null {
+  const sameSession = started.generation === sessionGeneration();
+  const owner = row.owner?.(reply) ?? started.user ?? (sameSession ? offUser() : null);
+  if (row.owner && owner !== null && sameSession) rememberActiveUser(owner);
+  return owner;
+}
+
+/**
  * The cached form of a read. `call` runs the unwrapped method with the
  * caller's arguments; a failure that is not a network failure, or a network
  * failure with nothing cached, reaches the caller unchanged. The tenant
- * namespace is taken when the read starts: a reply that arrives after a
- * sign-in as another tenant is kept, or looked up, under the tenant it was asked for.
+ * namespace and the user are taken when the read starts: a reply that
+ * arrives after a sign-in as someone else is kept, or looked up, under the
+ * tenant and user it was asked for, and a cached entry of another user is a
+ * miss. A 2xx whose body was lost counts as a network failure here.
  */
 export function cachedRead(row: CachedReadRow, call: AdapterFn): AdapterFn {
   return async (...args: unknown[]) => {
     const ns = offNs();
+    const started = { user: offUser(), generation: sessionGeneration() };
     const key = row.key(...args);
     const cacheable = row.cacheable ? row.cacheable(...args) : true;
     const mayServe = cacheable && !(row.bypass?.(...args) ?? false);
     try {
       const reply = await call(...args);
-      if (cacheable) cachePut(key, reply, ns);
+      if (cacheable) cachePut(key, reply, { ns, user: ownerOf(row, reply, started) });
       netOk();
       return reply;
     } catch (error) {
-      if (mayServe && isNetErr(error)) {
-        const cached = await cacheGet(key, ns);
+      if (mayServe && (isNetErr(error) || isLostReply(error))) {
+        const cached = await cacheGet(key, { ns, user: started.user });
         if (cached !== null) {
           netServedCache();
           return cached;

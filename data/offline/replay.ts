@@ -7,9 +7,10 @@ import { callHook } from '../../core/hooks';
 import { toast } from '../../core/kit/toast';
 import { t } from '../../core/i18n';
 import { haptic } from '../../core/native';
-import { isOffline, netOk, offlineDeps, qAll, qDel, qPut, refreshQueueCount, type QueueItem } from '../../core/offline';
+import { isOffline, netOk, offlineDeps, offNs, offUser, qAll, qDel, qPut, refreshQueueCount, type QueueItem } from '../../core/offline';
 import { S } from '../../core/state';
 import { getKro } from '../../public/api-client/kro';
+import { sessionGeneration } from '../../public/api-client/tokens';
 import { loadIdMap, rememberId } from './id-map';
 import { callRaw } from './methods';
 import { isOfflineId } from './writes';
@@ -113,19 +114,44 @@ function signedOut(): boolean {
   return !offlineDeps().isDemo() && !getKro().auth.isAuthed();
 }
 
+/** The session a run belongs to: its items are sent only while it is the page's session. */
+interface RunSession {
+  generation: number;
+  ns: string;
+  user: string | null;
+}
+
+function currentSession(): RunSession {
+  return { generation: sessionGeneration(), ns: offNs(), user: offUser() };
+}
+
 /**
- * Replays the queue of the current namespace. Returns at once when a replay
- * is already running, the device reports itself offline, or no one is signed
- * in. Resolves when the run has finished; never rejects.
+ * True while the run's session is still the page's: no expiry, sign-out or
+ * sign-in since it started, someone signed in, and the same tenant and user.
+ */
+function stillSession(run: RunSession): boolean {
+  if (signedOut()) return false;
+  const now = currentSession();
+  return now.generation === run.generation && now.ns === run.ns && now.user === run.user;
+}
+
+/**
+ * Replays the queue of the current namespace and user. Returns at once when
+ * a replay is already running, the device reports itself offline, or no one
+ * is signed in. Before every item it checks that the session it started in is
+ * still the page's, and stops when not: the rest waits, queued, for its own
+ * user's next session. Resolves when the run has finished; never rejects.
  */
 export async function replayQueue(): Promise<void> {
   if (replaying || isOffline() || signedOut()) return;
   replaying = true;
+  const run = currentSession();
   let synced = 0;
   try {
     const ids = await loadIdMap();
     const items = await qAll();
     for (const item of items) {
+      if (!stillSession(run)) break;
       try {
         await replayOne(item, ids);
       } catch {
@@ -143,7 +169,8 @@ export async function replayQueue(): Promise<void> {
   }
   try {
     await refreshQueueCount();
-    if (synced > 0) afterSync(synced);
+    // A run cut short by a session change tells the next session nothing.
+    if (synced > 0 && stillSession(run)) afterSync(synced);
   } catch {
     // The notice is decoration; the queue itself is already up to date.
   }

@@ -9,7 +9,7 @@ import { toast } from '../../core/kit/toast';
 import { t } from '../../core/i18n';
 import { cacheGet, cachePut, isNetErr, isOffline, netOk, offlineDeps, qAdd, qRef } from '../../core/offline';
 import { userName } from '../../core/state';
-import { ReplyParseError } from '../../public/api-client/errors';
+import { isLostReply } from '../../public/api-client/errors';
 import { cacheKeys, PATCHED_LEAD_PAGES } from './keys';
 import type { AdapterFn } from './methods';
 
@@ -29,11 +29,12 @@ export function isOfflineId(id: unknown): boolean {
 
 /**
  * True when a failed write may have reached nobody and can be queued: a
- * network failure, but not a 2xx reply whose body did not parse, since the
- * server already stored that write and a replay would store it twice.
+ * network failure, but never a 2xx reply whose body was lost or does not
+ * parse, since the server already stored that write and a replay would store
+ * it twice.
  */
 function mayQueueAfter(error: unknown): boolean {
-  return isNetErr(error) && !(error instanceof ReplyParseError);
+  return isNetErr(error) && !isLostReply(error);
 }
 
 /**

@@ -52,6 +52,8 @@ export interface Switches {
   expireTokens(): void;
   /** The refresh route answers 401. */
   refuseRefresh: boolean;
+  /** Milliseconds the refresh route waits before it reads the cookie and answers. */
+  refreshDelayMs: number;
   /** Milliseconds every API reply waits before it is sent. */
   delayMs: number;
   /** API requests never get an answer (the connection stays open). */
@@ -144,6 +146,7 @@ export async function startBackend(options: BackendOptions = {}) {
   const switches: Switches = {
     expireTokens: () => accessTokens.clear(),
     refuseRefresh: false,
+    refreshDelayMs: 0,
     delayMs: 0,
     stall: false,
     drop: false,
@@ -198,7 +201,8 @@ export async function startBackend(options: BackendOptions = {}) {
     interims.delete(interimToken!);
     return { body: { accessToken: issueSession(res, user.email), user: publicUser(user) } };
   });
-  route('POST', '/api/v1/auth/refresh', ({ req, res }) => {
+  route('POST', '/api/v1/auth/refresh', async ({ req, res }) => {
+    if (switches.refreshDelayMs) await new Promise((r) => setTimeout(r, switches.refreshDelayMs));
     const current = cookies(req)[REFRESH_COOKIE];
     const email = current ? refreshTokens.get(current) : undefined;
     if (switches.refuseRefresh || !email) return { status: 401, body: { error: 'REFRESH_INVALID', message: 'Refresh refused' } };

@@ -3,9 +3,10 @@
  * keys of the platform's pages, this browsing session's user record, and the
  * signed-in user in the app state.
  */
-import { ACTIVE_TENANT_KEY } from '../../core/offline';
+import { resetBranding } from '../../core/branding';
+import { ACTIVE_TENANT_KEY, rememberActiveUser } from '../../core/offline';
 import { resetUserState, S } from '../../core/state';
-import { API_MODE_KEY, ID_MAP_KEY, setTokens, USER_KEY } from '../../public/api-client/tokens';
+import { API_MODE_KEY, ID_MAP_KEY, startSession, USER_KEY } from '../../public/api-client/tokens';
 import { isBlank, isRecord } from '../../core/util';
 
 /** The company record the platform's other pages show. */
@@ -25,11 +26,13 @@ function readRecord(text: string | null): Rec {
 
 /**
  * The session keys of the platform; a storage failure ends the group silently.
- * The token goes through the backend client, which keeps it in both stores
- * and skips a store that fails, so the keys after it are still written.
+ * The token goes through the backend client, which starts a new session
+ * generation (work of the session before stops at it), keeps the token in
+ * both stores and skips a store that fails, so the keys after it are still
+ * written.
  */
 function writeSessionKeys(token: unknown, tenantId: unknown, tenant: Rec | null): void {
-  setTokens(token);
+  startSession(token);
   try {
     const local = globalThis.localStorage;
     local.setItem(API_MODE_KEY, '1');
@@ -74,7 +77,15 @@ export function completeLogin(data: unknown, email: string): void {
   } catch {
     // The record serves the platform's other pages; this page reads S.user.
   }
+  // The device's cached reads and queued writes now belong to this user.
+  rememberActiveUser(user.id);
   // Anything a request of an ended session wrote after its expiry is dropped.
   resetUserState();
   S.user = user;
+  // The last tenant's look goes before this tenant's own branding read.
+  try {
+    resetBranding();
+  } catch {
+    // Painting is decoration; the sign-in itself is complete.
+  }
 }

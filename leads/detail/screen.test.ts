@@ -10,7 +10,8 @@ import { resetCapture } from '../calls/capture';
 import { resetSaveQueues, saveLead } from '../record/save';
 import type { LeadRecord } from '../record/types';
 import { journeyText, leadJourney } from './journey';
-import { leadSubLine, openLeadDetail } from './screen';
+import { leadSubLine } from './header';
+import { openLeadDetail } from './screen';
 
 let opened: string[];
 beforeEach(() => {

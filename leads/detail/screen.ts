@@ -4,9 +4,9 @@
  * background; every card repaints from the one lead object registered in
  * `S.leadById`, onto which saves and refreshes copy fresh values.
  */
-import { cleanPhone, fmtINR } from '../../core/format';
+import { cleanPhone } from '../../core/format';
 import { overlayHead } from '../../core/forms/screen-head';
-import { h, html, safeColor, type Html } from '../../core/html';
+import { h, html, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
@@ -14,21 +14,19 @@ import { openExternal } from '../../core/native';
 import { alive, navBack, onClose, openOverlay, swapOverlay } from '../../core/navigation';
 import { whatsAppChatUrl } from '../../core/shell-hooks';
 import { S } from '../../core/state';
-import { stColor } from '../../core/tenant-config';
 import { api } from '../../data/api';
 import { dialLead } from '../calls/capture';
 import { ensureTerrNames } from '../new-lead/lookups';
+import { openLeadStatusSheet, submitNote } from '../overview/activity';
 import { OVERVIEW_SEGMENT } from '../overview/segment';
 import { leadSaveMark, leadSavedSince } from '../record/save';
 import type { LeadRecord } from '../record/types';
-import { journeyText, leadJourney } from './journey';
+import { ldPaintHeader, ldPaintJourney } from './header';
 import '../lead.css';
 import { LD_SEGMENT_LABEL, LD_SEGMENTS, type LdSegment, type SegmentModule } from './segments';
 
 /** The note composer holds at most this many characters. */
 export const LD_NOTE_MAX = 1000;
-/** Colour of a status whose colour cannot reach a style attribute. */
-const STATUS_FALLBACK = '#667085';
 
 /** The segment modules that have landed; a segment missing here stays an empty pane. */
 const SEGMENTS: Partial<Record<LdSegment, SegmentModule>> = {
@@ -37,20 +35,6 @@ const SEGMENTS: Partial<Record<LdSegment, SegmentModule>> = {
 
 /** The segments built so far, per open detail overlay. */
 const built = new WeakMap<HTMLElement, Set<LdSegment>>();
-
-/** What a segment's pane or a sheet opened from the detail may call on the detail (set by later modules). */
-export interface LeadDetailHooks {
-  /** The status pill's tap. */
-  openStatus?(lead: LeadRecord, node: HTMLElement): void;
-  /** The note composer's send. */
-  submitNote?(lead: LeadRecord, node: HTMLElement): void;
-}
-const detailHooks: LeadDetailHooks = {};
-
-/** Wires what later modules of the lead file add to the detail (status sheet, notes). */
-export function setLeadDetailHooks(next: LeadDetailHooks): void {
-  Object.assign(detailHooks, next);
-}
 
 function detailHtml(lead: LeadRecord): Html {
   const segs = LD_SEGMENTS.map(
@@ -88,7 +72,7 @@ export function openLeadDetail(lead: LeadRecord, swap?: boolean): void {
 
 function wireDetail(lead: LeadRecord, node: HTMLElement): void {
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
-  node.querySelector('#ldd-status')?.addEventListener('click', () => detailHooks.openStatus?.(lead, node));
+  node.querySelector('#ldd-status')?.addEventListener('click', () => openLeadStatusSheet(lead, node));
   for (const btn of Array.from(node.querySelectorAll<HTMLElement>('[data-seg]'))) {
     btn.addEventListener('click', () => showSegment(lead, node, btn.dataset['seg'] as LdSegment));
   }
@@ -102,7 +86,7 @@ function wireDetail(lead: LeadRecord, node: HTMLElement): void {
     if (number) openExternal('sms:+91' + number);
   });
   const input = node.querySelector<HTMLInputElement>('#ldd-note');
-  const send = () => detailHooks.submitNote?.(lead, node);
+  const send = () => void submitNote(lead, node);
   node.querySelector('#ldd-note-send')?.addEventListener('click', send);
   input?.addEventListener('keydown', (ev) => {
     if (ev.key !== 'Enter') return;
@@ -131,48 +115,6 @@ export function showSegment(lead: LeadRecord, node: HTMLElement, key: LdSegment)
   SEGMENTS[key]?.build(lead, node);
 }
 
-/** The header's sub line: the loan type (else "Lead") and the short amount when set. */
-export function leadSubLine(lead: LeadRecord): string {
-  const type = String(lead.loanType || lead.product || '') || 'Lead';
-  const amount = lead.amount;
-  const hasAmount = amount !== undefined && amount !== null && amount !== '' && Number(amount) !== 0;
-  return hasAmount ? `${type} · ${fmtINR(amount)}` : type;
-}
-
-/** Repaints the name, sub line and status pill of the detail overlay `node`. */
-export function ldPaintHeader(lead: LeadRecord, node: HTMLElement): void {
-  const set = (sel: string, text: string) => {
-    const el = node.querySelector(sel);
-    if (el) el.textContent = text;
-  };
-  set('#ldd-name', String(lead.name ?? ''));
-  set('#ldd-sub', leadSubLine(lead));
-  const status = String(lead.status ?? '');
-  set('#ldd-status-t', status);
-  paintStatusPill(node, status);
-}
-
-/** Colours the status pill and its dot in the status colour (checked as #RRGGBB). */
-export function paintStatusPill(node: ParentNode, status: string): void {
-  const color = safeColor(stColor(status), STATUS_FALLBACK);
-  const pill = node.querySelector<HTMLElement>('#ldd-status');
-  if (pill) {
-    pill.style.color = color;
-    pill.style.background = color + '1A';
-  }
-  const dot = pill?.querySelector<HTMLElement>('.odot');
-  if (dot) dot.style.background = color;
-}
-
-/** Paints or clears the journey chip. */
-export function ldPaintJourney(lead: LeadRecord, node: HTMLElement): void {
-  const slot = node.querySelector<HTMLElement>('#ldd-journey');
-  if (!slot) return;
-  const journey = leadJourney(lead);
-  slot.textContent = journey ? journeyText(journey) : '';
-  slot.hidden = !journey;
-}
-
 /** Repaints the header, the journey chip and the built segments after fresh values reached `lead`. */
 export function ldRefreshPanes(lead: LeadRecord, node: HTMLElement): void {
   ldPaintHeader(lead, node);
@@ -199,3 +141,6 @@ async function refreshLead(lead: LeadRecord, node: HTMLElement): Promise<void> {
   S.leadById[lead.id] = lead;
   if (alive(node)) ldRefreshPanes(lead, node);
 }
+
+export { ldPaintHeader, ldPaintJourney, leadSubLine } from './header';
+export { leadJourney } from './journey';

@@ -20,6 +20,7 @@ import { DEFAULT_PRODUCTS, SOURCES } from '../../core/tables';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { openLeadDetail } from '../detail/screen';
+import { leadsChanged } from '../record/save';
 import type { LeadRecord } from '../record/types';
 import { newLeadBody } from './body';
 import { cfFieldHtml, collectCfValues } from './custom-fields';
@@ -265,8 +266,7 @@ async function createLead(node: HTMLElement, btn: HTMLButtonElement, values: Par
     return;
   }
   if (lead && lead.id) S.leadById[lead.id] = lead;
-  S.dashLoaded = false;
-  if (S.leadsQ.loaded) void Promise.resolve(callHook('loadLeadsList', true)).catch(() => undefined);
+  leadsChanged();
   void Promise.resolve(callHook('refreshUnread')).catch(() => undefined);
   haptic();
   if (alive(node)) showLeadSuccess(node, lead);

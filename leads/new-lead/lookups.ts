@@ -68,6 +68,11 @@ export async function findDuplicateLead(phone: string | null | undefined): Promi
   }
 }
 
+/** The territory names loaded so far; empty before the first successful load. */
+export function terrNamesCached(): string[] {
+  return terrNamesCache ? terrNamesCache.slice() : [];
+}
+
 /** Forgets the territory names (tests only). */
 export function resetTerrNames(): void {
   terrNamesCache = null;

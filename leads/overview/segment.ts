@@ -1,22 +1,124 @@
 /**
- * The overview segment of the lead detail. Its cards are filled by their own
- * modules; the call-history card repaints after every captured call.
+ * The overview segment of the lead detail: ten cards in a fixed order. What
+ * the lead object holds is painted before any request; then the
+ * loan-application check, the schemes, the cross-sell ideas and the
+ * timeline load side by side, each painting only its own slot.
  */
+import { callHook, hasHook } from '../../core/hooks';
 import { html, setHtml } from '../../core/html';
+import { t } from '../../core/i18n';
+import { icon } from '../../core/icons';
+import { skelCards } from '../../core/kit/skeleton';
+import { alive } from '../../core/navigation';
+import { openEligibility } from '../../core/presenters';
+import { isRecord, quietly } from '../../core/util';
+import { api } from '../../data/api';
 import { ldPaintCallHist } from '../calls/outcome';
 import type { SegmentModule } from '../detail/segments';
 import type { LeadRecord } from '../record/types';
+import { loadLeadActivities } from './activity';
+import { ldAddRemark, ldPaintFup, ldPaintInfo, ldPaintRemarks, wireFollowUp } from './info';
+import { REMARK_MAX } from './remarks';
 
-/** Builds the overview into its pane. */
+/** How many applications the call-to-action check asks for. */
+const LA_CHECK_PAGE = 5;
+
+/** What opens the KYC screen for a lead (filled by the KYC module once it lands). */
+let kycOpener: ((lead: LeadRecord) => void) | null = null;
+export function setKycOpener(open: ((lead: LeadRecord) => void) | null): void {
+  kycOpener = open;
+}
+
+function overviewHtml() {
+  return html`<div class="ld-card ld-cta ld-cta--el"><div class="ld-cta-t">${t('el_t')}</div><div class="ld-cta-s">${t('el_s')}</div><button type="button" class="fs-btn fs-btn--pri" data-ov-el>${icon('trend', 16)} ${t('el_ac_s')}</button></div>
+<div class="ld-card ld-cta" id="ldd-la-cta" hidden><div class="ld-cta-t">${t('la_cta_t')}</div><div class="ld-cta-s">${t('la_cta_s')}</div><button type="button" class="fs-btn fs-btn--sec" data-ov-la>${icon('brief', 16)} ${t('la_cta_btn')}</button></div>
+<div id="ldd-ss"></div>
+<div id="ldd-info" class="ld-stack"></div>
+<div class="ld-card"><div class="ld-card-h"><div class="ld-card-t">${t('fup_t')}</div><button type="button" class="ld-link" id="ldd-fup-clear">${t('fup_clear')}</button></div><input class="fs-in" type="datetime-local" id="ldd-fup-in"><div class="ld-sub-l">${t('pri_lbl')}</div><div class="ld-pris" id="ldd-pri"></div></div>
+<div class="ld-card"><div class="ld-card-t">${t('rm_t')}</div><div id="ldd-rmk"></div><div class="ld-inrow"><input class="fs-in" id="ldd-rmk-in" maxlength="${REMARK_MAX}" placeholder="${t('rm_ph')}" autocomplete="off"><button type="button" class="ld-note-send" id="ldd-rmk-send" aria-label="${t('rm_ph')}">${icon('send', 18)}</button></div></div>
+<div class="ld-card"><div class="ld-card-t">${t('t_verify')}</div><button type="button" class="fs-btn fs-btn--sec" data-ov-kyc>${icon('shield', 16)} ${t('kv_verify_lead')}</button></div>
+<div id="ldd-xs"></div>
+<div class="ld-card" id="ldd-callhist"></div>
+<div class="ld-acts-h">${t('sec_activity')}</div><div id="ldd-acts">${skelCards(2)}</div>`;
+}
+
+/** Builds the overview into its pane (once per overlay). */
 export function ldRenderOverview(lead: LeadRecord, node: HTMLElement): void {
   const pane = node.querySelector<HTMLElement>('#ldseg-overview');
   if (!pane) return;
-  setHtml(pane, html`<div class="ld-card" id="ldd-callhist"></div>`);
+  setHtml(pane, overviewHtml());
+  ldPaintInfo(lead, node);
+  ldPaintFup(lead, node);
+  ldPaintRemarks(lead, node);
   ldPaintCallHist(lead, node);
+
+  pane.querySelector('[data-ov-kyc]')?.addEventListener('click', () => kycOpener?.(lead));
+  wireFollowUp(lead, node);
+  const remark = pane.querySelector<HTMLInputElement>('#ldd-rmk-in');
+  pane.querySelector('#ldd-rmk-send')?.addEventListener('click', () => void ldAddRemark(lead, node));
+  remark?.addEventListener('keydown', (ev) => {
+    if (ev.key !== 'Enter') return;
+    ev.preventDefault();
+    void ldAddRemark(lead, node);
+  });
+  pane.querySelector('[data-ov-el]')?.addEventListener('click', () => openEligibility(lead));
+  pane.querySelector('[data-ov-la]')?.addEventListener('click', () => ldStartLoanApp(lead, node));
+
+  void ldToggleLaCta(lead, node);
+  void loadSchemes(lead, node);
+  void quietly(() => callHook('loadLeadCrossSells', lead, node));
+  void loadLeadActivities(lead, node);
+}
+
+/** The schemes card's loader, filled by its module once it lands. */
+let schemesLoader: ((lead: LeadRecord, node: HTMLElement) => Promise<void>) | null = null;
+export function setSchemesLoader(load: typeof schemesLoader): void {
+  schemesLoader = load;
+}
+function loadSchemes(lead: LeadRecord, node: HTMLElement): Promise<void> {
+  return quietly(() => schemesLoader?.(lead, node));
+}
+
+/** True when an application belongs to the lead (by its `leadId` or its nested lead's id). */
+function ofLead(app: unknown, leadId: string): boolean {
+  if (!isRecord(app)) return false;
+  const nested = isRecord(app['lead']) ? app['lead']['id'] : undefined;
+  return String(app['leadId'] ?? '') === leadId || String(nested ?? '') === leadId;
+}
+
+/**
+ * Shows the loan-application call to action, and hides it again once the
+ * lead's applications show one of this lead. Any failure leaves it shown.
+ */
+export async function ldToggleLaCta(lead: LeadRecord, node: HTMLElement): Promise<void> {
+  const card = node.querySelector<HTMLElement>('#ldd-la-cta');
+  if (!card) return;
+  card.hidden = false;
+  try {
+    const reply = await api.loanAppsList({ leadId: lead.id, pageSize: LA_CHECK_PAGE });
+    const items = Array.isArray(reply?.items) ? (reply.items as unknown[]) : [];
+    if (items.some((a) => ofLead(a, String(lead.id))) && alive(card)) card.hidden = true;
+  } catch {
+    // No access to loans, offline or a server error: the call to action stays.
+  }
+}
+
+/** Opens the new loan application for the lead; after a creation, refreshes what shows the lead's applications. */
+export function ldStartLoanApp(lead: LeadRecord, node: HTMLElement): void {
+  if (!hasHook('openNewLoanApp')) return;
+  callHook('openNewLoanApp', lead, () => {
+    if (!alive(node)) return;
+    void ldToggleLaCta(lead, node);
+    if (node.querySelector('#ldd-la-list')) void quietly(() => callHook('loadLeadLoanApps', lead, node));
+    if (node.querySelector('#ldd-acts')) void loadLeadActivities(lead, node);
+  });
 }
 
 /** What the background refresh repaints on the overview. */
 export function ldRefreshOverview(lead: LeadRecord, node: HTMLElement): void {
+  ldPaintInfo(lead, node);
+  ldPaintFup(lead, node);
+  ldPaintRemarks(lead, node);
   ldPaintCallHist(lead, node);
 }
 

@@ -92,9 +92,18 @@ async function writeLead(leadId: string, patch: LeadPatchSource, opts: SaveLeadO
   if (id !== leadId) writes.set(id, leadSaveMark(id) + 1);
   const saved = isRecord(reply) && reply.id ? reply : { ...body, id };
   syncCachedLead(leadId, id, saved, isRecord(reply) && !!reply.id);
+  leadsChanged();
+  return saved;
+}
+
+/**
+ * After a lead was created, saved, re-statused or deleted: the dashboard
+ * reloads its figures on its next visit, and the lead list, once it has been
+ * loaded, reloads its first page (a failure of that reload is ignored).
+ */
+export function leadsChanged(): void {
   S.dashLoaded = false;
   if (S.leadsQ.loaded) void Promise.resolve(callHook('loadLeadsList', true)).catch(() => undefined);
-  return saved;
 }
 
 /**

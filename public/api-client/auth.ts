@@ -1,5 +1,5 @@
 import type { HttpVerbs } from './pipeline';
-import { clearTokens, getAccess, setTokens, USER_KEY } from './tokens';
+import { clearTokens, getAccess, startSession, USER_KEY } from './tokens';
 import { readKey, writeKey } from './storage';
 
 /** A sign-in reply: tokens and user, or a two-factor challenge. */
@@ -19,7 +19,8 @@ export interface AuthReply {
  */
 function keepSession(reply: AuthReply | null): void {
   if (!reply) return;
-  setTokens(reply.accessToken);
+  // A two-factor challenge carries no token and starts no session.
+  if (typeof reply.accessToken === 'string' && reply.accessToken !== '') startSession(reply.accessToken);
   if (reply.user !== undefined) writeKey('session', USER_KEY, JSON.stringify(reply.user));
 }
 

@@ -34,6 +34,35 @@ export class ReplyParseError extends SyntaxError {
   }
 }
 
+/**
+ * A 2xx reply whose body was lost on the way (the connection broke after the
+ * status line): the server took the request, so a write that ends so was
+ * stored and must never be sent again. It carries the reply's status and no
+ * code; its message names neither a transport wording nor "timeout", so it
+ * never reads as a network failure.
+ */
+export class LostReplyError extends Error {
+  readonly status: number;
+  readonly lostReply = true;
+
+  constructor(status: number, cause?: unknown) {
+    super(`Reply lost after status ${status}`);
+    this.name = 'LostReplyError';
+    this.status = status;
+    if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
+  }
+}
+
+/**
+ * True when the server accepted the request but its answer never arrived
+ * whole: the body was cut (`LostReplyError`) or does not parse
+ * (`ReplyParseError`). Such a write is done; such a read may be answered
+ * from the device cache like a network failure.
+ */
+export function isLostReply(error: unknown): boolean {
+  return error instanceof LostReplyError || error instanceof ReplyParseError;
+}
+
 /** Builds the ApiError for a failed reply from its parsed body (JSON value or text). */
 export function apiErrorFromReply(status: number, statusText: string, body: unknown): ApiError {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};

@@ -321,3 +321,139 @@ describe('auth', () => {
     expect(newClient().auth.getCachedUser()).toBeNull();
   });
 });
+
+/** A reply the test releases when it wants. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('a refresh belongs to the session that started it', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['fails after another user signed in', 401, 'userB', 'userB', 0],
+    ['succeeds after another user signed in', 200, 'userB', 'userB', 0],
+    ['succeeds after a log-out', 200, null, null, 0],
+    ['fails after a log-out', 401, null, null, 0],
+  ])('a late refresh that %s leaves the later session as it is', async (_case, refreshStatus, nextToken, tokenAfter, events) => {
+    const expired = countExpiry();
+    localStorage.setItem('kro_access_token', 'userA');
+    const refreshReply = deferred<Response>();
+    const fetch = installFakeFetch((call) => {
+      if (call.url.endsWith('/auth/refresh')) return refreshReply.promise;
+      if (call.url.endsWith('/auth/logout')) return json(200, {});
+      return bearer(call.headers) === 'Bearer userB' ? json(200, { who: 'B' }) : json(401, {});
+    });
+    const kro = newClient();
+    const late = kro.http.get('/of-a').catch((e: unknown) => e);
+    await vi.waitFor(() => expect(fetch.calls.some((c) => c.url.endsWith('/auth/refresh'))).toBe(true));
+
+    await kro.auth.logout();
+    if (nextToken) {
+      installFakeFetch((call) =>
+        call.url.endsWith('/auth/login')
+          ? json(200, { accessToken: nextToken, user: { id: 'b' } })
+          : fetch.fake(call.url, call as RequestInit),
+      );
+      await kro.auth.login('b@x.example', 'pw');
+    }
+    refreshReply.resolve(refreshStatus === 200 ? json(200, { accessToken: 'renewedA' }) : json(401, {}));
+
+    expect(await late).toMatchObject({ status: 401, code: 'UNAUTHORIZED' });
+    expect(localStorage.getItem('kro_access_token')).toBe(tokenAfter);
+    expect(expired.count).toBe(events);
+    // Nothing of A's request went out again, under anyone's token.
+    expect(fetch.calls.filter((c) => c.url.endsWith('/of-a'))).toHaveLength(1);
+  });
+
+  it('a 401 of a request sent before a sign-in starts no refresh and ends nothing', async () => {
+    const expired = countExpiry();
+    localStorage.setItem('kro_access_token', 'userA');
+    const reply = deferred<Response>();
+    const fetch = installFakeFetch((call) => {
+      if (call.url.endsWith('/auth/login')) return json(200, { accessToken: 'userB', user: { id: 'b' } });
+      return reply.promise;
+    });
+    const kro = newClient();
+    const late = kro.http.get('/of-a').catch((e: unknown) => e);
+    await kro.auth.login('b@x.example', 'pw');
+    reply.resolve(json(401, {}));
+    expect(await late).toMatchObject({ status: 401 });
+    expect(fetch.calls.filter((c) => c.url.endsWith('/auth/refresh'))).toHaveLength(0);
+    expect(localStorage.getItem('kro_access_token')).toBe('userB');
+    expect(expired.count).toBe(0);
+  });
+});
+
+/** A lock manager shared by "tabs": one holder per name, the others queue; `ifAvailable` answers null while held. */
+function fakeLocks() {
+  const queues = new Map<string, Promise<unknown>>();
+  const held = new Set<string>();
+  const locks = {
+    async request(name: string, ...rest: unknown[]) {
+      const callback = rest[rest.length - 1] as (lock: unknown) => Promise<unknown>;
+      const options = (rest.length > 1 ? rest[0] : {}) as { ifAvailable?: boolean };
+      if (options.ifAvailable && held.has(name)) return callback(null);
+      const before = queues.get(name) ?? Promise.resolve();
+      const run = before.then(async () => {
+        held.add(name);
+        try {
+          return await callback({ name });
+        } finally {
+          held.delete(name);
+        }
+      });
+      queues.set(
+        name,
+        run.catch(() => undefined),
+      );
+      return run;
+    },
+  };
+  vi.stubGlobal('navigator', { ...navigator, locks, onLine: true });
+  return locks;
+}
+
+describe('one refresh across the tabs of the origin', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('a tab that waited for the lock takes the token the other tab renewed, with no refresh of its own', async () => {
+    const locks = fakeLocks();
+    localStorage.setItem('kro_access_token', 'old');
+    const otherTabDone = deferred<void>();
+    // The other tab holds the lock while it renews the token.
+    void locks.request('kro:token-refresh', async () => {
+      await otherTabDone.promise;
+      localStorage.setItem('kro_access_token', 'fromOtherTab');
+    });
+    const fetch = installFakeFetch((call) =>
+      bearer(call.headers) === 'Bearer fromOtherTab' ? json(200, { ok: true }) : json(call.url.endsWith('/auth/refresh') ? 500 : 401, {}),
+    );
+    const request = newClient().http.get('/x');
+    await vi.waitFor(() => expect(fetch.calls).toHaveLength(1));
+    otherTabDone.resolve();
+    await expect(request).resolves.toEqual({ ok: true });
+    expect(fetch.pathsOf(BASE)).toEqual(['GET /x', 'GET /x']);
+  });
+
+  it("a tab that waited gives the other tab's token a moment to arrive before it refreshes by itself", async () => {
+    const locks = fakeLocks();
+    localStorage.setItem('kro_access_token', 'old');
+    const otherTabDone = deferred<void>();
+    void locks.request('kro:token-refresh', () => otherTabDone.promise);
+    const fetch = installFakeFetch((call) =>
+      bearer(call.headers) === 'Bearer late' ? json(200, { ok: true }) : json(call.url.endsWith('/auth/refresh') ? 500 : 401, {}),
+    );
+    const request = newClient().http.get('/x');
+    await vi.waitFor(() => expect(fetch.calls).toHaveLength(1));
+    // The lock comes back before the other tab's write has reached this one.
+    otherTabDone.resolve();
+    await new Promise((r) => setTimeout(r, 30));
+    localStorage.setItem('kro_access_token', 'late');
+    window.dispatchEvent(new StorageEvent('storage', { key: 'kro_access_token' }));
+    await expect(request).resolves.toEqual({ ok: true });
+    expect(fetch.pathsOf(BASE)).toEqual(['GET /x', 'GET /x']);
+  });
+});

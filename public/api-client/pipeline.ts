@@ -1,5 +1,6 @@
-import { ApiError, apiErrorFromReply, ReplyParseError, SESSION_EXPIRED_MESSAGE } from './errors';
-import { clearTokens, getAccess, setTokens } from './tokens';
+import { ApiError, apiErrorFromReply, LostReplyError, ReplyParseError, SESSION_EXPIRED_MESSAGE } from './errors';
+import { withTabLock } from './tab-locks';
+import { clearTokens, getAccess, sessionGeneration, setTokens, TOKEN_KEY } from './tokens';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -22,6 +23,16 @@ export interface HttpVerbs {
 }
 
 export const AUTH_EXPIRED_EVENT = 'kro:auth-expired';
+
+/** The origin-wide lock under which one tab at a time renews the token (the cookie rotates on every refresh). */
+export const REFRESH_LOCK = 'kro:token-refresh';
+
+/**
+ * How long a tab that waited for the refresh lock gives the token the other
+ * tab stored to reach it (web storage reaches other tabs a moment later than
+ * the lock does) before it refreshes by itself.
+ */
+export const TAB_RENEWAL_WAIT_MS = 250;
 
 /**
  * Sign-in routes answer a 401 for wrong credentials, not for an expired
@@ -65,7 +76,14 @@ function parseAcceptedBody(text: string): unknown {
  * network failure; a non-empty 2xx body that does not parse still rejects.
  */
 async function readBody(res: Response, ok: boolean): Promise<unknown> {
-  const text = await res.text();
+  let text: string;
+  try {
+    text = await res.text();
+  } catch (error) {
+    // The status line said 2xx: the server took the request, only its answer was lost.
+    if (ok) throw new LostReplyError(res.status, error);
+    throw error;
+  }
   if (text === '') return null;
   const type = res.headers.get('content-type') ?? '';
   if (!type.includes('application/json')) return text;
@@ -78,6 +96,30 @@ async function readBody(res: Response, ok: boolean): Promise<unknown> {
   }
 }
 
+/**
+ * Resolves true as soon as a token other than `staleToken` is stored (another
+ * tab's write arriving), false after `ms`.
+ */
+function tokenArrives(staleToken: string | null, ms: number): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const renewed = () => {
+      const current = getAccess();
+      return current !== null && current !== staleToken;
+    };
+    const done = (value: boolean) => {
+      globalThis.removeEventListener?.('storage', onStorage);
+      globalThis.clearTimeout(timer);
+      resolve(value);
+    };
+    const onStorage = (event: StorageEvent) => {
+      if ((event.key === TOKEN_KEY || event.key === null) && renewed()) done(true);
+    };
+    const timer = globalThis.setTimeout(() => done(renewed()), ms);
+    globalThis.addEventListener?.('storage', onStorage);
+    if (renewed()) done(true);
+  });
+}
+
 function announceExpiry(): void {
   try {
     globalThis.dispatchEvent?.(new Event(AUTH_EXPIRED_EVENT));
@@ -86,12 +128,34 @@ function announceExpiry(): void {
   }
 }
 
+/** The error of a request whose session expired or ended. */
+function sessionExpiredError(): ApiError {
+  return new ApiError(401, 'UNAUTHORIZED', SESSION_EXPIRED_MESSAGE);
+}
+
+/**
+ * One token refresh shared by the requests of one session. `expired` is set
+ * by the first waiting request that ends the session after a failed refresh:
+ * the others that waited on it announce the expiry too, once each, unless a
+ * new session has been signed in meanwhile.
+ */
+interface SharedRefresh {
+  generation: number;
+  outcome: Promise<boolean>;
+  expired?: boolean;
+}
+
 /** The request pipeline of one client: base URLs, the shared refresh and the verbs. */
 export function createPipeline(apiBase: string, publicBase: string) {
-  let refreshing: Promise<boolean> | null = null;
+  let refreshing: SharedRefresh | null = null;
 
-  /** Asks the server for a new access token with the refresh cookie; true on success. */
-  async function doRefresh(): Promise<boolean> {
+  /**
+   * Asks the server for a new access token with the refresh cookie; true on
+   * success. The token is stored only while the session that asked is still
+   * the page's session: a refresh that ends after a sign-out or after another
+   * user signed in writes nothing.
+   */
+  async function doRefresh(generation = sessionGeneration()): Promise<boolean> {
     try {
       const res = await globalThis.fetch(`${apiBase}/auth/refresh`, {
         method: 'POST',
@@ -101,6 +165,7 @@ export function createPipeline(apiBase: string, publicBase: string) {
       });
       if (res.status < 200 || res.status > 299) return false;
       const reply = (await res.json()) as { accessToken?: unknown } | null;
+      if (sessionGeneration() !== generation) return false;
       setTokens(reply?.accessToken);
       return true;
     } catch {
@@ -108,13 +173,69 @@ export function createPipeline(apiBase: string, publicBase: string) {
     }
   }
 
-  /** One refresh serves every request whose 401 arrives while it runs. */
+  /**
+   * The refresh across the tabs of the origin: one tab at a time holds the
+   * lock; a tab that waited finds the token another tab renewed meanwhile and
+   * takes it without a refresh of its own, so the rotated cookie is never
+   * sent twice. Where the browser has no locks this is the page's refresh.
+   */
+  function refreshAcrossTabs(staleToken: string | null, generation: number): Promise<boolean> {
+    return withTabLock(REFRESH_LOCK, async (waited) => {
+      if (sessionGeneration() !== generation) return false;
+      if (tokenRenewedSince(staleToken)) return true;
+      if (waited && (await tokenArrives(staleToken, TAB_RENEWAL_WAIT_MS))) return true;
+      if (sessionGeneration() !== generation) return false;
+      if (await doRefresh(generation)) return true;
+      // Another tab without the lock may have renewed it with the cookie this refresh lost.
+      return sessionGeneration() === generation && tokenRenewedSince(staleToken);
+    });
+  }
+
+  /** True when a token other than the one a request was sent with is stored now. */
+  function tokenRenewedSince(sentToken: string | null): boolean {
+    const current = getAccess();
+    return current !== null && current !== sentToken;
+  }
+
+  /** One refresh serves every request of the session whose 401 arrives while it runs. */
+  function joinRefresh(staleToken: string | null, generation: number): SharedRefresh {
+    if (!refreshing || refreshing.generation !== generation) {
+      refreshing = { generation, outcome: refreshAcrossTabs(staleToken, generation) };
+    }
+    return refreshing;
+  }
+
+  /** The refresh as `auth.refresh()`: true when a token was renewed for the current session. */
   async function sharedRefresh(): Promise<boolean> {
-    if (!refreshing) refreshing = doRefresh();
-    const pending = refreshing;
-    const ok = await pending;
-    if (refreshing === pending) refreshing = null;
+    const shared = joinRefresh(getAccess(), sessionGeneration());
+    const ok = await shared.outcome;
+    if (refreshing === shared) refreshing = null;
     return ok;
+  }
+
+  /**
+   * A 401 of a request sent in session `generation` with `sentToken`: answers
+   * true when the request may be sent again, else rejects with the session
+   * error. Only a refresh failure of the current session ends it (tokens
+   * cleared, the expiry announced); a request or refresh of a session that
+   * ended meanwhile rejects quietly and leaves the next session alone.
+   */
+  async function afterUnauthorized(generation: number, sentToken: string | null): Promise<true> {
+    if (sessionGeneration() !== generation) throw sessionExpiredError();
+    // A request that left with a token renewed since (the browser held it in its
+    // connection queue while a refresh ran) only needs the retry, not another refresh.
+    if (tokenRenewedSince(sentToken)) return true;
+    const shared = joinRefresh(sentToken, generation);
+    const ok = await shared.outcome;
+    if (refreshing === shared) refreshing = null;
+    if (ok && sessionGeneration() === generation) return true;
+    if (!ok && sessionGeneration() === generation) {
+      clearTokens();
+      shared.expired = true;
+    }
+    // After the expiry only a sign-in stores a token again: then the new session is left alone.
+    if (!ok && shared.expired && getAccess() === null) announceExpiry();
+    throw sessionExpiredError();
   }
 
   async function rawFetch<T>(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<T> {
@@ -125,6 +246,7 @@ export function createPipeline(apiBase: string, publicBase: string) {
     if (hasBody && !isFormData(options.body) && !hasHeader(headers, 'content-type')) {
       headers['Content-Type'] = 'application/json';
     }
+    const generation = sessionGeneration();
     const sentToken = isPublic ? null : getAccess();
     if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
     const init: RequestInit = { method, headers, credentials: 'include' };
@@ -133,14 +255,8 @@ export function createPipeline(apiBase: string, publicBase: string) {
     const res = await globalThis.fetch(url, init);
 
     if (res.status === 401 && !isPublic && !options._retried && !SIGN_IN_ROUTES.has(routeOf(path))) {
-      // A request that left with a token renewed since (the browser held it in its
-      // connection queue while a refresh ran) only needs the retry, not another refresh.
-      const renewed = getAccess();
-      if (renewed && renewed !== sentToken) return rawFetch<T>(method, path, { ...options, _retried: true });
-      if (await sharedRefresh()) return rawFetch<T>(method, path, { ...options, _retried: true });
-      clearTokens();
-      announceExpiry();
-      throw new ApiError(401, 'UNAUTHORIZED', SESSION_EXPIRED_MESSAGE);
+      await afterUnauthorized(generation, sentToken);
+      return rawFetch<T>(method, path, { ...options, _retried: true });
     }
 
     const ok = res.status >= 200 && res.status <= 299;

@@ -6,6 +6,31 @@ export const USER_KEY = 'kro_user';
 export const API_MODE_KEY = 'kro_api_mode';
 export const ID_MAP_KEY = 'kro_id_map';
 
+/**
+ * The page's session generation: moved on whenever a session starts (a
+ * sign-in) or ends (an expiry, a sign-out) on this page. Work started in one
+ * session (a request, a token refresh, a replay of queued writes) compares it
+ * before it acts, so that nothing of an ended session touches the next one.
+ * A token refresh keeps the session and leaves it unchanged.
+ */
+let generation = 0;
+
+/** The current session generation. */
+export function sessionGeneration(): number {
+  return generation;
+}
+
+/** Marks a session change (an expiry seen by the app, a sign-in) without touching the stored tokens. */
+export function markSessionChange(): void {
+  generation += 1;
+}
+
+/** Starts a new session with the token of a sign-in reply: a new generation, then the token in both stores. */
+export function startSession(access: unknown): void {
+  markSessionChange();
+  setTokens(access);
+}
+
 /** The stored access token: persistent storage first, then the per-session copy. */
 export function getAccess(): string | null {
   return readKey('local', TOKEN_KEY) || readKey('session', TOKEN_KEY) || null;
@@ -19,10 +44,11 @@ export function setTokens(access: unknown): void {
 }
 
 /**
- * Forgets the session. The active tenant, the company record, device
+ * Forgets the session and ends its generation. The active tenant, the company record, device
  * preferences and the offline database stay: they belong to the device.
  */
 export function clearTokens(): void {
+  markSessionChange();
   removeKey('local', TOKEN_KEY);
   removeKey('local', API_MODE_KEY);
   removeKey('local', ID_MAP_KEY);

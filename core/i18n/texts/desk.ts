@@ -104,4 +104,20 @@ export const DESK_TEXTS = {
   ntf_all_done: ['All marked read ✓', 'All marked read ✓'],
   ntf_none_t: ['No notifications', 'No notifications'],
   ntf_none_s: ['New updates will show here', 'New updates will show here'],
+  // leads: the lead list, its chips, search and empty states
+  leads_search: ['Search name, phone or email…', 'Search name, phone or email…'],
+  empty_leads_t: ['No leads yet', 'No leads yet'],
+  empty_leads_s: ['Tap ➕ to create your first lead', 'Tap ➕ to create your first lead'],
+  empty_filter_t: ['No leads found', 'No leads found'],
+  // bulk: multi-select and bulk assignment
+  bulk_select: ['Select', 'Select'],
+  bulk_sel_word: ['selected', 'selected'],
+  bulk_all: ['All', 'All'],
+  bulk_assign: ['Assign to…', 'Assign to…'],
+  bulk_none: ['Select some leads first', 'Select some leads first'],
+  bulk_assigned: ['leads assigned', 'leads assigned'],
+  bulk_unassigned: ['leads unassigned', 'leads unassigned'],
+  pt_assign_none: ['No active users found', 'No active users found'],
+  pt_assign_403: ['No access to team list — assign in the web CRM', 'No access to team list — assign in the web CRM'],
+  pt_unassign: ['Hataayein (unassign)', 'Remove (unassign)'],
 } as const satisfies TextGroup;

@@ -68,12 +68,4 @@ export const HR_PEOPLE_TEXTS = {
   lvs_quota: ['Per year', 'Per year'],
   lvs_cf: ['Carry-forward', 'Carry-forward'],
   lvs_encash: ['Encashable', 'Encashable'],
-  // Shared by the people forms of several screens: the example word, the name, phone and e-mail fields,
-  // the no-phone notice and the login chip.
-  eg: ['e.g.', 'e.g.'],
-  ff_name: ['Full name', 'Full name'],
-  ff_phone: ['Phone', 'Phone'],
-  ff_email: ['Email', 'Email'],
-  no_phone: ['No phone number', 'No phone number'],
-  usr_login: ['Login', 'Login'],
 } as const satisfies TextGroup;

@@ -7,6 +7,7 @@ import { DOCUMENT_TEXTS } from './documents';
 import { ELIGIBILITY_TEXTS } from './eligibility';
 import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
+import { HR_OFFICE_TEXTS } from './hr-office';
 import { HR_PEOPLE_TEXTS } from './hr-people';
 import { LEAD_TEXTS } from './leads';
 import { LOGIN_TEXTS } from './login';
@@ -34,6 +35,7 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   DESK_TEXTS,
   ATTENDANCE_TEXTS,
   HR_PEOPLE_TEXTS,
+  HR_OFFICE_TEXTS,
   LEAD_TEXTS,
   TEAM_TEXTS,
   DESK_FILE_TEXTS,

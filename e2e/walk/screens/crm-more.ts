@@ -48,7 +48,8 @@ export const OVERLAYS: readonly OverlayProbe[] = [
     mode: 'demo',
     on: 'app',
     query: { app: 'crm' },
-    path: ['#tabbtn-more'],
+    // The profile card stands once the menu is drawn; a tap on it does nothing.
+    path: ['#tabbtn-more', '#more-body .more-prof'],
     tap: '#more-ntf',
     painted: '.ntf-ov.in',
     element: '.ntf-ov',

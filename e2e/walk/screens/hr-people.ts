@@ -1,5 +1,6 @@
-// The people and rules screens: the manager's Team tab with the employee detail, its
-// edit sheet and the team tree, and the attendance and leave settings of the quick actions.
+// The people, rules and HR office screens: the manager's Team tab with the employee
+// detail, its edit sheet and the team tree; the attendance and leave settings and the HR
+// assistant of the quick actions; offer letters and HR settings from the CRM menu.
 import type { Page } from 'playwright-core';
 import type { OverlayProbe, ScreenWalk } from '../types';
 
@@ -43,6 +44,25 @@ async function openQuickAction(page: Page, key: string): Promise<boolean> {
   }
   return found;
 }
+
+const OFFERS = [
+  {
+    id: 'ol1',
+    candidateName: 'Priya',
+    email: 'p@mail.test',
+    phone: '9876500002',
+    designation: 'DSA',
+    dateOfJoining: '2026-06-01',
+    salary: '28000',
+    allocatedLeaves: 12,
+    officeTiming: '9:00 AM - 6:00 PM',
+    termsConditions: 'Terms',
+    status: 'Sent',
+    employeeId: 'emp-1',
+  },
+];
+const LEAVE_TYPES = [{ id: 'h1', name: 'Casual Leave', days: 12, color: '#22C55E', paid: true }];
+const SALARY_HEADS = [{ id: 'h2', name: 'HRA', type: 'earning', amount: '20% of Basic' }];
 
 export const WALKS: readonly ScreenWalk[] = [
   {
@@ -124,6 +144,67 @@ export const WALKS: readonly ScreenWalk[] = [
       await stop('settings walk done');
     },
   },
+  {
+    name: 'HR assistant',
+    shell: 'hr',
+    replies: [
+      {
+        method: 'GET',
+        path: '/api/v1/payslips',
+        body: { items: [{ id: 'p1', monthYear: 'May 2026', net: '50100' }], total: 1, page: 1, pages: 1 },
+      },
+      {
+        method: 'GET',
+        path: '/api/v1/leaves/holidays',
+        body: { items: [{ id: 'h1', name: 'Diwali', date: '2026-11-08T00:00:00.000Z', optional: false }] },
+      },
+    ],
+    async walk(page, stop) {
+      if (!(await openQuickAction(page, 'ai_fab'))) return;
+      await page.waitForSelector('.ai-scr.in .ai-msg');
+      for (const chip of ['my salary', 'next holiday']) {
+        await page.click(`.ai-scr [data-q="${chip}"]`);
+        await page.waitForFunction(() => !document.querySelector('.ai-scr .ai-typing'));
+      }
+      await stop('HR assistant answers');
+      await page.goBack();
+      await page.waitForSelector('.ai-scr', { state: 'detached' });
+    },
+  },
+  {
+    name: 'offer letters and HR settings from the CRM menu',
+    shell: 'crm',
+    replies: [
+      { method: 'GET', path: '/api/v1/offer-letters', body: { items: OFFERS, total: 1 } },
+      { method: 'GET', path: '/api/v1/kv/hr_leave_types', body: { key: 'hr_leave_types', value: LEAVE_TYPES } },
+      { method: 'GET', path: '/api/v1/kv/hr_components', body: { key: 'hr_components', value: SALARY_HEADS } },
+    ],
+    async walk(page, stop) {
+      await page.click('#tabbtn-more');
+      await page.waitForSelector('#more-offers');
+      await page.click('#more-offers');
+      await page.waitForSelector('.ls.in .emp-card');
+      await stop('offer letters');
+      await page.click('.ls.in .emp-card');
+      await page.waitForSelector('.sheet.in #fs-candidateName');
+      await stop('offer sheet');
+      await page.goBack();
+      await page.waitForSelector('.sheet', { state: 'detached' });
+      await page.goBack();
+      await page.waitForSelector('.ls', { state: 'detached' });
+      await page.click('#more-hrset');
+      await page.waitForSelector('.hrs-scr.in .set-row');
+      await stop('HR settings, leave types');
+      await page.click('.hrs-scr [data-seg="salary"]');
+      await page.click('.hrs-scr .set-row');
+      await page.waitForSelector('.sheet.in #fs-amount');
+      await stop('salary head sheet');
+      await page.goBack();
+      await page.waitForSelector('.sheet', { state: 'detached' });
+      await page.goBack();
+      await page.waitForSelector('.hrs-scr', { state: 'detached' });
+    },
+  },
 ];
 
 export const OVERLAYS: readonly OverlayProbe[] = [
@@ -131,7 +212,7 @@ export const OVERLAYS: readonly OverlayProbe[] = [
     name: 'employee detail',
     mode: 'demo',
     on: 'app',
-    path: ['#tabbtn-team', '#pane-team .emp-card'],
+    path: ['#tabbtn-team'],
     tap: '#pane-team .emp-card',
     painted: '.emp-det.in .inf-row',
     element: '.emp-det',

@@ -1,4 +1,4 @@
-// The lead file: the new-lead form from its launcher route, its success view, and the lead detail with its call history.
+// The lead file: the new-lead form from its launcher route, its success view, the lead detail with its overview cards, and the basic-info and status sheets.
 import type { OverlayProbe, ScreenWalk } from '../types';
 
 const LEAD = {
@@ -11,8 +11,21 @@ const LEAD = {
   source: 'Referral',
   remarks: 'Needs a quick answer',
   enrollment: { status: 'active', journey: { name: 'Welcome' }, curStep: 1 },
+  email: 'ravi@mail.test',
+  preferredBank: 'HDFC Bank',
+  sourceDetail: 'From a friend',
+  assignedTo: { name: 'Asha Verma' },
+  createdAt: '2026-05-01T05:00:00.000Z',
+  followUpAt: '2026-05-20T05:00:00.000Z',
+  priority: 'High',
+  score: 70,
   customData: {
     leadtype: 'Loan',
+    crosssell: true,
+    tags: ['FI-Negative', 'VIP'],
+    altPhone: '12345',
+    tenure: 600,
+    remarksLog: [{ id: 1_715_750_000_000, text: 'Salary slips pending', createdAt: '2026-05-10T05:00:00.000Z', createdBy: 'Asha Verma' }],
     partner: 'Dealer One',
     territory: 'Pune',
     callLog: [
@@ -41,6 +54,17 @@ export const WALKS: readonly ScreenWalk[] = [
       { method: 'GET', path: '/api/v1/leads', body: { items: [LEAD], total: 1, page: 1, pages: 1 } },
       { method: 'POST', path: '/api/v1/leads', body: LEAD },
       { method: 'GET', path: '/api/v1/leads/:id', body: LEAD },
+      {
+        method: 'GET',
+        path: '/api/v1/leads/:id/activities',
+        body: {
+          items: [
+            { id: 'a1', type: 'note', note: 'Called twice', createdAt: '2026-05-12T05:00:00.000Z', byUser: { name: 'Asha Verma' } },
+            { id: 'a2', type: 'mystery', note: 'Odd', createdAt: '2026-05-11T05:00:00.000Z' },
+          ],
+        },
+      },
+      { method: 'GET', path: '/api/v1/loan-apps', body: { items: [{ id: 'la1', leadId: 'L2', status: 'Login' }], total: 1 } },
     ],
     async walk(page, stop) {
       await page.evaluate(() => {
@@ -56,7 +80,18 @@ export const WALKS: readonly ScreenWalk[] = [
       await stop('new-lead success view');
       await page.click('[data-nl-open]');
       await page.waitForSelector('.ov.ld.in .ch-row');
+      await page.waitForSelector('.ld #ldd-acts .act-row');
       await stop('lead detail');
+      await page.click('.ld [data-bi-edit]');
+      await page.waitForSelector('.sheet.in #fs-name');
+      await stop('basic-info sheet');
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector('.sheet'));
+      await page.click('.ld #ldd-status');
+      await page.waitForSelector('.sheet.in [data-status]');
+      await stop('status sheet');
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector('.sheet'));
       for (const seg of ['profile', 'people', 'files', 'actions', 'overview']) {
         await page.click(`.ld [data-seg="${seg}"]`);
         await stop(`lead detail, ${seg}`);

@@ -1,0 +1,75 @@
+// The CRM shell's Leads tab: the lead list with its chips, multi-select and the bulk assign sheet.
+import type { OverlayProbe, ScreenWalk } from '../types';
+
+const now = new Date().toISOString();
+
+export const WALKS: readonly ScreenWalk[] = [
+  {
+    name: 'CRM leads, multi-select and bulk assignment',
+    shell: 'crm',
+    replies: [
+      {
+        method: 'GET',
+        path: '/api/v1/leads',
+        body: {
+          items: [
+            {
+              id: 'l1',
+              name: 'Rahul',
+              phone: '9876501001',
+              loanType: 'Home Loan',
+              amount: '2500000',
+              source: 'Website',
+              status: 'New',
+              createdAt: now,
+            },
+            {
+              id: 'l2',
+              name: 'Priya',
+              phone: '9876501002',
+              loanType: 'Personal Loan',
+              amount: '',
+              source: '',
+              status: 'Docs',
+              createdAt: now,
+            },
+          ],
+          total: 2,
+          pages: 1,
+        },
+      },
+      {
+        method: 'GET',
+        path: '/api/v1/users',
+        body: { items: [{ id: 'u1', name: 'Asha', email: 'asha@x.in', status: 'ACTIVE', role: { name: 'Agent' } }], total: 1 },
+      },
+    ],
+    async walk(page, stop) {
+      await page.click('#tabbtn-leads');
+      await page.waitForSelector('#leads-list .lead-card');
+      await stop('leads');
+      await page.click('#leads-select');
+      await page.click('#leads-sel-all');
+      await stop('multi-select');
+      await page.click('#leads-sel-assign');
+      await page.waitForSelector('.sheet.in .asg-row');
+      await stop('bulk assign sheet');
+      await page.goBack();
+      await page.waitForSelector('.sheet', { state: 'detached' });
+    },
+  },
+];
+
+export const OVERLAYS: readonly OverlayProbe[] = [
+  {
+    name: 'bulk assign sheet',
+    mode: 'demo',
+    on: 'app',
+    query: { app: 'crm' },
+    // The card tap in multi-select selects one lead, so the sheet has something to assign.
+    path: ['#tabbtn-leads', '#leads-select', '#leads-list .lead-card'],
+    tap: '#leads-sel-assign',
+    painted: '.sheet.in',
+    element: '.sheet',
+  },
+];
