@@ -53,7 +53,6 @@ const DARK_TOKENS = [
   '--warn-soft',
   '--bad',
   '--bad-soft',
-  '--bad-ink',
   '--shadow',
   '--shadow-lg',
   '--heat0',
