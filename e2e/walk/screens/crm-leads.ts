@@ -59,13 +59,15 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.waitForSelector('.sheet', { state: 'detached' });
       await page.click('#leads-sel-cancel');
       // Outside the phone shell the auto-dialer runs in manual mode: its bar, then the summary.
-      await page.click('#leads-ad');
+      // The manual dial hands a tel: link to the browser, after which headless Chromium delivers no more real
+      // clicks: from here the walk clicks by script.
+      await page.$eval('#leads-ad', (el) => (el as HTMLElement).click());
       await page.waitForSelector('#ad-bar.in .ad-bar-l2');
       await stop('auto-dial bar');
-      await page.click('#ad-bar [data-ad="stop"]');
+      await page.$eval('#ad-bar [data-ad="stop"]', (el) => (el as HTMLElement).click());
       await page.waitForSelector('.sheet.in .ad-sum');
       await stop('auto-dial summary');
-      await page.goBack();
+      await page.evaluate(() => history.back());
       await page.waitForSelector('.sheet', { state: 'detached' });
     },
   },
