@@ -8,6 +8,8 @@ import { lazyScreen } from '../core/lazy';
 
 const masters = lazyScreen(() => import('./masters/screens'));
 const settings = lazyScreen(() => import('./settings/screens'));
+const assign = lazyScreen(() => import('./assign/screen'));
+const website = lazyScreen(() => import('./website/screens'));
 
 export const openProductsScreen = masters.fn('openProductsScreen');
 export const openTerritoriesScreen = masters.fn('openTerritoriesScreen');
@@ -15,6 +17,10 @@ export const openBranchesScreen = masters.fn('openBranchesScreen');
 export const openCompanyScreen = settings.fn('openCompanyScreen');
 export const openSmtpScreen = settings.fn('openSmtpScreen');
 export const openNotifPrefsScreen = settings.fn('openNotifPrefsScreen');
+export const openAssignRulesScreen = assign.fn('openAssignRulesScreen');
+export const openWebsiteScreen = website.fn('openWebsiteScreen');
+export const openWorkflowScreen = website.fn('openWorkflowScreen');
+export const openIvrScreen = website.fn('openIvrScreen');
 
 /** Registers the master-data and settings screens' hub entries (once, at start-up). */
 export function registerAdminEntries(): void {
@@ -25,6 +31,10 @@ export function registerAdminEntries(): void {
     scompany: () => openCompanyScreen(),
     ssmtp: () => openSmtpScreen(),
     snotif: () => openNotifPrefsScreen(),
+    sassign: () => openAssignRulesScreen(),
+    website: () => openWebsiteScreen(),
+    workflow: () => openWorkflowScreen(),
+    ivr: () => openIvrScreen(),
   });
 }
 

@@ -18,6 +18,7 @@ import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
 import { ADMIN_TEXTS } from './admin';
+import { ADMIN_MARKETING_TEXTS } from './admin-marketing';
 import { LOAN_TEXTS } from './loans';
 import { SUPPORT_TEXTS } from './support';
 import { TEAM_TEXTS } from './team';
@@ -55,4 +56,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   DESK_FILE_TEXTS,
   TEAM_REPORT_TEXTS,
   ADMIN_DATA_TEXTS,
+  ADMIN_MARKETING_TEXTS,
 ];
