@@ -10,6 +10,8 @@ const masters = lazyScreen(() => import('./masters/screens'));
 const settings = lazyScreen(() => import('./settings/screens'));
 const assign = lazyScreen(() => import('./assign/screen'));
 const website = lazyScreen(() => import('./website/screens'));
+const banners = lazyScreen(() => import('./marketing/banners'));
+const campaigns = lazyScreen(() => import('./marketing/campaigns'));
 
 export const openProductsScreen = masters.fn('openProductsScreen');
 export const openTerritoriesScreen = masters.fn('openTerritoriesScreen');
@@ -21,6 +23,8 @@ export const openAssignRulesScreen = assign.fn('openAssignRulesScreen');
 export const openWebsiteScreen = website.fn('openWebsiteScreen');
 export const openWorkflowScreen = website.fn('openWorkflowScreen');
 export const openIvrScreen = website.fn('openIvrScreen');
+export const openBannersScreen = banners.fn('openBannersScreen');
+export const openCampaignsScreen = campaigns.fn('openCampaignsScreen');
 
 /** Registers the master-data and settings screens' hub entries (once, at start-up). */
 export function registerAdminEntries(): void {
@@ -35,6 +39,8 @@ export function registerAdminEntries(): void {
     website: () => openWebsiteScreen(),
     workflow: () => openWorkflowScreen(),
     ivr: () => openIvrScreen(),
+    banners: () => openBannersScreen(),
+    camps: () => openCampaignsScreen(),
   });
 }
 

@@ -19,6 +19,25 @@ const SITE = {
 };
 const IVR = { provider: 'Exotel', callerId: '0800', apiKey: '****', apiSecret: '****', webhookUrl: 'https://hooks.test/ivr' };
 
+const BANNER = {
+  id: 'b1',
+  title: 'Diwali Offer',
+  message: 'Low rates',
+  colorClass: '#123456',
+  status: 'Active',
+  createdAt: '2026-12-01T10:00:00Z',
+};
+const CAMPAIGN = {
+  id: 'c1',
+  name: 'Festive blast',
+  channel: 'WhatsApp',
+  leads: 42,
+  spent: '1200',
+  status: 'Active',
+  extra: { segment: 'New', message: 'Namaste {name} ji!', sent: 38, total: 0, uiStatus: 'Active', bannerId: 'b1', bannerTitle: 'Diwali' },
+  createdAt: '2026-12-01T10:00:00Z',
+};
+
 export const WALKS: readonly ScreenWalk[] = [
   {
     name: 'assignment rules, website, workflow and IVR',
@@ -30,7 +49,7 @@ export const WALKS: readonly ScreenWalk[] = [
       { method: 'GET', path: '/api/v1/approvals', body: { items: [{ id: 'a1', title: 'Claim' }], total: 1 } },
     ],
     async walk(page, stop) {
-      if (!(await openFromMore(page, 'sassign', '.ov.ls.in [data-id]'))) return stop('CRM shell without an sassign row');
+      if (!(await openFromMore(page, 'sassign', '.ov.ls.in [data-id]'))) throw new Error('no sassign row');
       await stop('sassign');
       await page.click('.ov.ls [data-id] .bk-main');
       await page.waitForSelector('.sheet.in #fs-value');
@@ -38,12 +57,42 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.goBack();
       await page.goBack();
       for (const key of ['website', 'ivr']) {
-        if (!(await openFromMore(page, key, '.ov.fsc.in .sf-save'))) return stop(`CRM shell without a ${key} row`);
+        if (!(await openFromMore(page, key, '.ov.fsc.in .sf-save'))) throw new Error(`no ${key} row`);
         await stop(key);
         await page.goBack();
       }
-      if (!(await openFromMore(page, 'workflow', '.ov.fsc.in .wf-rules'))) return stop('CRM shell without a workflow row');
+      if (!(await openFromMore(page, 'workflow', '.ov.fsc.in .wf-rules'))) throw new Error('no workflow row');
       await stop('workflow');
+      await page.goBack();
+    },
+  },
+  {
+    name: 'banners and campaigns',
+    shell: 'crm',
+    replies: [
+      { method: 'GET', path: '/api/v1/banners', body: [BANNER] },
+      { method: 'GET', path: '/api/v1/campaigns', body: { items: [CAMPAIGN], total: 1 } },
+      { method: 'GET', path: '/api/v1/campaigns/kpis', body: { active: 1, leads: 42, spent: '1200', cpl: '28' } },
+    ],
+    async walk(page, stop) {
+      if (!(await openFromMore(page, 'banners', '.ov.ls.in [data-id]'))) throw new Error('no banners row');
+      await stop('banners');
+      await page.click('.ov.ls [data-id] .bk-main');
+      await page.waitForSelector('.sheet.in #fs-title');
+      await stop('banner sheet');
+      await page.goBack();
+      await page.goBack();
+      if (!(await openFromMore(page, 'camps', '.ov.ls.in [data-id]'))) throw new Error('no camps row');
+      await page.waitForSelector('.ov.ls.in .cg-kpis');
+      await stop('campaigns');
+      await page.click('.ov.ls [data-id]');
+      await page.waitForSelector('.sheet.in [data-cg-act]');
+      await stop('campaign detail');
+      await page.goBack();
+      await page.click('.ov.ls .ls-add');
+      await page.waitForSelector('.sheet.in #fs-bannerId');
+      await stop('new campaign');
+      await page.goBack();
       await page.goBack();
     },
   },
