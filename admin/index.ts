@@ -1,7 +1,8 @@
 /**
- * Tenant administration: master data and the settings forms, each loaded as
- * its own chunk on first use, the hub entries that open them, and what other
- * subsystems may use (the clipboard routine).
+ * Tenant administration: master data, assignment rules, the settings forms,
+ * website, workflow and IVR, banners, campaigns, the scheme feed and
+ * branding, each loaded as its own chunk on first use, the hub entries that
+ * open them, and what other subsystems may use (the clipboard routine).
  */
 import { registerEntries } from '../core/entries';
 import { lazyScreen } from '../core/lazy';
@@ -12,6 +13,8 @@ const assign = lazyScreen(() => import('./assign/screen'));
 const website = lazyScreen(() => import('./website/screens'));
 const banners = lazyScreen(() => import('./marketing/banners'));
 const campaigns = lazyScreen(() => import('./marketing/campaigns'));
+const schemeFeed = lazyScreen(() => import('./scheme-feed/screen'));
+const branding = lazyScreen(() => import('./branding/screen'));
 
 export const openProductsScreen = masters.fn('openProductsScreen');
 export const openTerritoriesScreen = masters.fn('openTerritoriesScreen');
@@ -25,8 +28,10 @@ export const openWorkflowScreen = website.fn('openWorkflowScreen');
 export const openIvrScreen = website.fn('openIvrScreen');
 export const openBannersScreen = banners.fn('openBannersScreen');
 export const openCampaignsScreen = campaigns.fn('openCampaignsScreen');
+export const openSchemeFeedScreen = schemeFeed.fn('openSchemeFeedScreen');
+export const openBrandingScreen = branding.fn('openBrandingScreen');
 
-/** Registers the master-data and settings screens' hub entries (once, at start-up). */
+/** Registers the hub entries of these screens (once, at start-up). */
 export function registerAdminEntries(): void {
   registerEntries({
     mprod: () => openProductsScreen(),
@@ -41,6 +46,8 @@ export function registerAdminEntries(): void {
     ivr: () => openIvrScreen(),
     banners: () => openBannersScreen(),
     camps: () => openCampaignsScreen(),
+    schemefeed: () => openSchemeFeedScreen(),
+    sbrand: () => openBrandingScreen(),
   });
 }
 

@@ -38,6 +38,18 @@ const CAMPAIGN = {
   createdAt: '2026-12-01T10:00:00Z',
 };
 
+const FEED_ITEM = { id: 'f1', bank: 'HDFC', title: 'Rate update', meta: 'Home Loan · 20 yrs', tag: 'rate', time: '2026-12-01T10:00:00Z' };
+const SUBMISSION = {
+  id: 's1',
+  bank: 'ICICI',
+  name: 'LAP Plus',
+  product: 'LAP',
+  rate: '9.1%',
+  tenure: '15 yrs',
+  payout: '1%',
+  notes: 'New',
+};
+
 export const WALKS: readonly ScreenWalk[] = [
   {
     name: 'assignment rules, website, workflow and IVR',
@@ -93,6 +105,46 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.waitForSelector('.sheet.in #fs-bannerId');
       await stop('new campaign');
       await page.goBack();
+      await page.goBack();
+    },
+  },
+  {
+    name: 'scheme feed',
+    shell: 'crm',
+    replies: [
+      { method: 'GET', path: '/api/v1/schemes/feed', body: [FEED_ITEM] },
+      { method: 'GET', path: '/api/v1/schemes/submissions', body: [SUBMISSION] },
+    ],
+    async walk(page, stop) {
+      if (!(await openFromMore(page, 'schemefeed', '.ov.ls.in [data-id]'))) throw new Error('no schemefeed row');
+      await page.waitForSelector('.ov.ls.in .sf-sub');
+      await stop('scheme feed');
+      await page.click('.ov.ls [data-id]');
+      await page.waitForSelector('.sheet.in .sf-open-schemes');
+      await stop('scheme feed detail');
+      await page.goBack();
+      await page.goBack();
+    },
+  },
+  {
+    name: 'branding',
+    shell: 'crm',
+    replies: [
+      {
+        method: 'GET',
+        path: '/api/v1/settings/branding',
+        body: {
+          brandName: 'Acme',
+          primaryColor: '#1A52C5',
+          accentColor: '#F5A623',
+          successColor: '#00C47A',
+          customDomain: 'crm.acme.test',
+        },
+      },
+    ],
+    async walk(page, stop) {
+      if (!(await openFromMore(page, 'sbrand', '.ov.fsc.in .brd-save'))) throw new Error('no sbrand row');
+      await stop('branding');
       await page.goBack();
     },
   },
