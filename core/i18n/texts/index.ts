@@ -22,6 +22,7 @@ import { LOAN_TEXTS } from './loans';
 import { SUPPORT_TEXTS } from './support';
 import { TEAM_TEXTS } from './team';
 import { TEAM_REPORT_TEXTS } from './team-reports';
+import { ADMIN_FINANCE_TEXTS } from './admin-finance';
 import type { TextGroup } from './types';
 
 export type { TextGroup, TextPair } from './types';
@@ -55,4 +56,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   DESK_FILE_TEXTS,
   TEAM_REPORT_TEXTS,
   ADMIN_DATA_TEXTS,
+  ADMIN_FINANCE_TEXTS,
 ];
