@@ -68,3 +68,27 @@ export {
   openOnboardingScreen,
   registerAdminDataEntries,
 } from './entries-data';
+
+// ---- Finance: payins, salary payouts, payout accounts, accounting -------------
+
+const payins = lazyScreen(() => import('./finance/payins'));
+const salary = lazyScreen(() => import('./finance/salary'));
+const payoutAccounts = lazyScreen(() => import('./finance/payout-accounts'));
+const accounting = lazyScreen(() => import('./finance/accounting'));
+
+export const openPayinScreen = payins.fn('openPayinScreen');
+export const openSalaryScreen = salary.fn('openSalaryScreen');
+export const openPayoutAccountsScreen = payoutAccounts.fn('openPayoutAccountsScreen');
+/** The add (null) or edit sheet of a payout account; the wallet opens it to add a first account. */
+export const openBankAcctSheet = payoutAccounts.fn('openBankAcctSheet');
+export const openAccountingScreen = accounting.fn('openAccountingScreen');
+
+/** Registers the finance screens' hub entries (once, at start-up). */
+export function registerFinanceEntries(): void {
+  registerEntries({
+    fpayin: () => openPayinScreen(),
+    fsalary: () => openSalaryScreen(),
+    faccounting: () => openAccountingScreen(),
+    faccts: () => openPayoutAccountsScreen(),
+  });
+}

@@ -7,12 +7,15 @@
 import { api } from '../../data/api';
 import { openFormSheet, swch, type FieldSpec, type FormValues } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { tintChip } from '../../core/kit';
 import { makeListScreen } from '../../core/list-screen';
 import { AR_FIELDS, AR_OPS, arConditionText, arConditionValue, MUTED_COLOR } from '../../core/tables';
 import { isBlank, isRecord } from '../../core/util';
 import { bindCardSwitches } from '../card-switch';
+import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
+
+addTexts(ADMIN_MARKETING_TEXTS);
 
 const ACTIVE_COLOR = '#079455';
 

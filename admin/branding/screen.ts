@@ -22,7 +22,7 @@ import {
   type FormValues,
 } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { skelCards, toast } from '../../core/kit';
 import { messageOf } from '../../core/kit/errors';
@@ -32,6 +32,9 @@ import { S, type BrandingRecord } from '../../core/state';
 import { isBlank, isRecord } from '../../core/util';
 import { paintLoadFailure } from '../load-failure';
 import { settingsFailure } from '../settings/form';
+import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
+
+addTexts(ADMIN_MARKETING_TEXTS);
 
 /** The default accent and success colours (the primary's default is the app's own brand colour). */
 export const DEFAULT_ACCENT = '#F5A623';

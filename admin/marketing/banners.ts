@@ -7,13 +7,16 @@ import { api } from '../../data/api';
 import { ago } from '../../core/format';
 import { openFormSheet, swch, type FieldSpec, type FormValues } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { tintChip } from '../../core/kit';
 import { makeListScreen } from '../../core/list-screen';
 import { bnStatusView } from '../../core/tables';
 import { isBlank } from '../../core/util';
 import { bindCardSwitches } from '../card-switch';
+import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
+
+addTexts(ADMIN_MARKETING_TEXTS);
 
 /** A banner as the server lists it. */
 export interface Banner {

@@ -8,7 +8,7 @@ import { api } from '../../data/api';
 import { ago, fmtDate, fmtINR } from '../../core/format';
 import { openConfirm, openFormSheet, type FieldSpec, type FormValues } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon, type IconName } from '../../core/icons';
 import { kv, statCard, tintChip, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
@@ -19,6 +19,9 @@ import { CG_CH_COLOR, cgShownStatus, cgStatusView, colorOf } from '../../core/ta
 import { leadStatuses } from '../../core/tenant-config';
 import { isBlank, isRecord } from '../../core/util';
 import type { Banner } from './banners';
+import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
+
+addTexts(ADMIN_MARKETING_TEXTS);
 
 /** A campaign as the server lists it. */
 export interface Campaign {

@@ -9,7 +9,7 @@ import { openEntry } from '../../core/entries';
 import { ago, fmtDate } from '../../core/format';
 import { openConfirm } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { kv, tintChip, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
@@ -18,6 +18,9 @@ import { navBack, openSheet } from '../../core/navigation';
 import { haptic } from '../../core/native';
 import { sfTagView } from '../../core/tables';
 import { isBlank } from '../../core/util';
+import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
+
+addTexts(ADMIN_MARKETING_TEXTS);
 
 /** The Schemes master opens this long after the feed item's sheet closed. */
 export const SF_SCHEMES_DELAY_MS = 120;

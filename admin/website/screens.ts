@@ -10,7 +10,7 @@ import { brandLabel } from '../../core/branding';
 import { openEntry } from '../../core/entries';
 import { formScreenShell, type FieldSpec, type FormValues } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { skelCards, tintChip } from '../../core/kit';
 import { alive } from '../../core/navigation';
@@ -22,6 +22,9 @@ import { isBlank, isRecord } from '../../core/util';
 import { paintLoadFailure } from '../load-failure';
 import { openSettingsForm } from '../settings/form';
 import { MASKED_SECRET, newSecret } from '../settings/screens';
+import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
+
+addTexts(ADMIN_MARKETING_TEXTS);
 
 export const WB_TEMPLATES = ['Modern', 'Classic', 'Minimal'] as const;
 /** The page texts this form edits; every other key of the site's content is the web builder's. */

@@ -114,8 +114,8 @@ describe('t', () => {
 describe('tCode', () => {
   it.each<[string, string | null | undefined, string]>([
     ['pi_st_', 'Foo', 'pi_st_Foo'],
-    ['pi_st_', '', 'pi_st_Pending'],
-    ['pi_st_', null, 'pi_st_Pending'],
+    ['pi_st_', '', 'Pending'],
+    ['pi_st_', null, 'Pending'],
     ['pyr_', 'void', 'pyr_void'],
     ['el_e_', 'student', 'el_e_student'],
     ['rl_p_', 'x', 'rl_p_x'],

@@ -14,7 +14,6 @@ import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
 import { ADMIN_TEXTS } from './admin';
-import { ADMIN_MARKETING_TEXTS } from './admin-marketing';
 import { LOAN_TEXTS } from './loans';
 import { TEAM_TEXTS } from './team';
 import type { TextGroup } from './types';
@@ -44,5 +43,4 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   ADMIN_TEXTS,
   DESK_FILE_TEXTS,
   ADMIN_DATA_TEXTS,
-  ADMIN_MARKETING_TEXTS,
 ];

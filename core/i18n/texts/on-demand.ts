@@ -1,4 +1,6 @@
 import type { TextGroup } from './types';
+import { ADMIN_FINANCE_TEXTS } from './admin-finance';
+import { ADMIN_MARKETING_TEXTS } from './admin-marketing';
 import { HR_OFFICE_TEXTS } from './hr-office';
 import { HR_PEOPLE_TEXTS } from './hr-people';
 import { TEAM_REPORT_TEXTS } from './team-reports';
@@ -14,6 +16,8 @@ import { SUPPORT_TEXTS } from './support';
  * in a module of the first load. Nothing at run time imports this list.
  */
 export const ON_DEMAND_TEXT_GROUPS: readonly TextGroup[] = [
+  ADMIN_FINANCE_TEXTS,
+  ADMIN_MARKETING_TEXTS,
   HR_OFFICE_TEXTS,
   HR_PEOPLE_TEXTS,
   TEAM_REPORT_TEXTS,
