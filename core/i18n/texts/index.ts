@@ -15,6 +15,7 @@ import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
 import { ADMIN_TEXTS } from './admin';
 import { LOAN_TEXTS } from './loans';
+import { LOAN_APP_TEXTS } from './loan-apps';
 import { TEAM_TEXTS } from './team';
 import type { TextGroup } from './types';
 
@@ -40,6 +41,7 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   LEAD_TEXTS,
   TEAM_TEXTS,
   LOAN_TEXTS,
+  LOAN_APP_TEXTS,
   ADMIN_TEXTS,
   DESK_FILE_TEXTS,
   ADMIN_DATA_TEXTS,
