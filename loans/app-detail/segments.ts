@@ -7,6 +7,10 @@
 import type { TKey } from '../../core/i18n';
 import type { LoanApp } from '../applications/record';
 import { ladSegStage } from './stage';
+import { addTexts } from '../../core/i18n';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+
+addTexts(LOAN_APP_TEXTS);
 
 /** The segment keys the detail knows, in bar order. */
 export type LadSegKey = 'over' | 'stage' | 'cust' | 'bank' | 'docs';

@@ -4,7 +4,7 @@
  * transition. A status chosen here clears the sub-status.
  */
 import { html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { chipColor } from '../../core/kit/colors';
 import { errMsg } from '../../core/kit/errors';
@@ -14,6 +14,9 @@ import { LA_CREATE_LOAN, laStatusChoices } from '../../core/tables/loan-workflow
 import { laColor } from '../../core/tenant-config';
 import { laLeadName, laText, type LoanApp } from '../applications/record';
 import { ladApplyStatus, laStatusBusy } from '../applications/status-writer';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+
+addTexts(LOAN_APP_TEXTS);
 
 /** The toast after a successful move. */
 export function laStageToast(status: string): string {

@@ -4,7 +4,7 @@
  * timeline entry), and the turnaround timeline, newest first.
  */
 import { html, setHtml, type Html } from '../../core/html';
-import { langLocale, t } from '../../core/i18n';
+import { langLocale, t, addTexts } from '../../core/i18n';
 import { errMsg } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
 import { LAD_REJECT, LAD_STAGES, ladPickReject, ladPickStage, ladRejectMarked, ladStageMarked } from '../../core/tables/loan-workflow';
@@ -12,6 +12,9 @@ import { laExtra, laTat, laText, type LoanApp, type TatEntry } from '../applicat
 import { ladApplyStatus, laStatusBusy } from '../applications/status-writer';
 import { laStatusBtn } from './header';
 import { openLaStageSheet } from './stage-sheet';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+
+addTexts(LOAN_APP_TEXTS);
 
 /** An entry's time as day, short month, hh:mm in the current language's locale; an unreadable time gives "". */
 export function ladTatTime(at: string): string {

@@ -7,7 +7,7 @@
  */
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, errMsg, skelCards, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
@@ -26,6 +26,9 @@ import { laCardHtml } from './card';
 import type { LoanApp } from './record';
 import { setLaListReloader } from './reload';
 import './loan-apps.css';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+
+addTexts(LOAN_APP_TEXTS);
 
 export { laCardHtml } from './card';
 export { laListReload } from './reload';

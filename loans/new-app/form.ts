@@ -8,7 +8,7 @@ import { errBanner, showBanner } from '../../core/forms/form-sheet';
 import { overlayHead } from '../../core/forms/screen-head';
 import { callHook } from '../../core/hooks';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { errMsg } from '../../core/kit/errors';
 import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
@@ -23,6 +23,9 @@ import { laListReload } from '../applications/reload';
 import { openLoanAppDetail } from '../app-detail/screen';
 import { bankChipMatches, digitsOf, groupedDigits, laSuccessLine, newLoanAppBody } from './body';
 import '../applications/loan-apps.css';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+
+addTexts(LOAN_APP_TEXTS);
 
 /** The lead search runs once typing pauses this long; the field takes the focus after the same wait. */
 export const NLA_SEARCH_MS = 350;

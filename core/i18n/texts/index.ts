@@ -15,7 +15,6 @@ import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
 import { ADMIN_TEXTS } from './admin';
 import { LOAN_TEXTS } from './loans';
-import { LOAN_APP_TEXTS } from './loan-apps';
 import { TEAM_TEXTS } from './team';
 import type { TextGroup } from './types';
 
@@ -41,7 +40,6 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   LEAD_TEXTS,
   TEAM_TEXTS,
   LOAN_TEXTS,
-  LOAN_APP_TEXTS,
   ADMIN_TEXTS,
   DESK_FILE_TEXTS,
   ADMIN_DATA_TEXTS,

@@ -1,4 +1,5 @@
 import type { TextGroup } from './types';
+import { LOAN_APP_TEXTS } from './loan-apps';
 import { ADMIN_FINANCE_TEXTS } from './admin-finance';
 import { ADMIN_MARKETING_TEXTS } from './admin-marketing';
 import { HR_OFFICE_TEXTS } from './hr-office';
@@ -16,6 +17,7 @@ import { SUPPORT_TEXTS } from './support';
  * in a module of the first load. Nothing at run time imports this list.
  */
 export const ON_DEMAND_TEXT_GROUPS: readonly TextGroup[] = [
+  LOAN_APP_TEXTS,
   ADMIN_FINANCE_TEXTS,
   ADMIN_MARKETING_TEXTS,
   HR_OFFICE_TEXTS,
