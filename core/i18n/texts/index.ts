@@ -1,5 +1,6 @@
 import { ADAPTER_TEXTS } from './adapter';
 import { DESK_TEXTS } from './desk';
+import { DESK_TASK_TEXTS } from './desk-tasks';
 import { ATTENDANCE_TEXTS } from './attendance';
 import { CLAIM_TEXTS } from './claims';
 import { ADMIN_DATA_TEXTS } from './admin-data';
@@ -55,4 +56,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   DESK_FILE_TEXTS,
   TEAM_REPORT_TEXTS,
   ADMIN_DATA_TEXTS,
+  DESK_TASK_TEXTS,
 ];
