@@ -116,7 +116,7 @@ describe('the task sheet', () => {
   });
 
   it('a departed assignee shows by name, chosen, beside the current users', async () => {
-    S._teamUsers = [
+    (S as { _teamUsers?: unknown[] })._teamUsers = [
       { id: 'u1', name: 'Asha' },
       { id: 'u2', email: 'ravi@x.in' },
     ];

@@ -19,7 +19,9 @@ interface Pending {
 /** The three group requests, answered by the test; `leadsList` keeps its pending calls. */
 function fakeGroups() {
   const pending: Pending[] = [];
-  vi.spyOn(api, 'leadsList').mockImplementation((p: { q: string }) => new Promise((resolve) => pending.push({ q: p.q, resolve })) as never);
+  vi.spyOn(api, 'leadsList').mockImplementation(
+    (p) => new Promise((resolve) => pending.push({ q: String(p?.q ?? ''), resolve: (v: unknown) => resolve(v as never) })),
+  );
   vi.spyOn(api, 'loanAppsList').mockResolvedValue({ items: [], total: 0 } as never);
   vi.spyOn(api, 'searchTasks').mockResolvedValue({ items: [], total: 0 });
   return pending;
