@@ -4,6 +4,7 @@
  * keeps the sheet open with what was entered.
  */
 import { ymd } from '../../core/format';
+import { focusWhenOpen } from '../../core/forms/focus-later';
 import { setBusy } from '../../core/forms/form-sheet';
 import { html, joinHtml, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
@@ -186,16 +187,16 @@ export function openTaskSheet(arg?: string | Task | null, nowMs: number = Date.n
     void loadTeamUsersCached().then((users) => {
       if (select && alive(sheet)) fillAssignees(select, users, task);
     });
-    globalThis.setTimeout(() => {
-      const input = sheet.querySelector<HTMLInputElement>('#ts-title');
-      if (!input || !alive(sheet)) return;
-      try {
-        input.focus();
-        input.setSelectionRange(input.value.length, input.value.length);
-      } catch {
-        // Focusing is a convenience.
-      }
-    }, TASK_FOCUS_MS);
+    // The caret goes to the end of the text the sheet opened with.
+    focusWhenOpen(
+      sheet,
+      () => {
+        const input = sheet.querySelector<HTMLInputElement>('#ts-title');
+        input?.setSelectionRange(input.value.length, input.value.length);
+        return input;
+      },
+      TASK_FOCUS_MS,
+    );
   });
 }
 

@@ -6,6 +6,7 @@
  * view or a closed screen. The recent queries are kept in memory only.
  */
 import { openEntry } from '../../core/entries';
+import { focusWhenOpen } from '../../core/forms/focus-later';
 import { cleanPhone, fmtINR } from '../../core/format';
 import { h, html, joinHtml, safeColor, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
@@ -229,13 +230,6 @@ export function openGlobalSearch(): HTMLElement | null {
     typed.cancel();
   });
   showIdle();
-  globalThis.setTimeout(() => {
-    if (!alive(ov)) return;
-    try {
-      input.focus();
-    } catch {
-      // Focusing is a convenience.
-    }
-  }, GS_FOCUS_MS);
+  focusWhenOpen(ov, () => input, GS_FOCUS_MS);
   return ov;
 }
