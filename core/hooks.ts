@@ -68,6 +68,8 @@ export interface ScreenHooks {
   buildMorePane(pane: HTMLElement): void;
   openFabMenu(): void;
   openNotifications(): void;
+  /** Global search over leads, loan applications and tasks (team). */
+  openGlobalSearch(): void;
   /** Arms the return-to-app listener that hands a dialled call to call capture (lead file). */
   ensureCallResumeWired(): void;
   /** The lead file's single-lead assign sheet; `after` runs once the assignee changed. */

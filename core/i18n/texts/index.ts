@@ -1,5 +1,6 @@
 import { ADAPTER_TEXTS } from './adapter';
 import { DESK_TEXTS } from './desk';
+import { DESK_TASK_TEXTS } from './desk-tasks';
 import { ATTENDANCE_TEXTS } from './attendance';
 import { ADMIN_DATA_TEXTS } from './admin-data';
 import { DESK_FILE_TEXTS } from './desk-files';
@@ -43,4 +44,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   ADMIN_TEXTS,
   DESK_FILE_TEXTS,
   ADMIN_DATA_TEXTS,
+  DESK_TASK_TEXTS,
 ];
