@@ -1,14 +1,17 @@
-// The fault walk: every screen the shells and the hub entry table reach, opened
-// while every backend reply of it fails, stalls or answers nonsense. Each screen
-// must end in one of the kit's error states with no busy indicator left running,
-// recover through its Retry once the fault clears, and close with the back key;
-// no error may escape the page. Screens are discovered, never listed: the tabs
-// of each shell and every key of the entry table.
+/**
+ * The fault walk: every screen the shells and the hub entry table reach, opened
+ * while every backend reply of it fails, stalls or answers nonsense. Each screen
+ * must end in one of the kit's error states with no busy indicator left running,
+ * recover through its Retry once the fault clears, and close with the back key;
+ * no error may escape the page. Screens are discovered, never listed: the tabs
+ * of each shell and every key of the entry table. The modes are shared out over
+ * a few spec files (`fault-walk-*.e2e.ts`), which the browser tests run side by side.
+ */
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig, type PageRig } from './browser';
 import { DEFAULT_USER, type Backend, type BackendUser } from './backend/server';
-import { FAULT_MODES, faultApplies, type FaultMode } from './backend/faults';
+import { faultApplies, type FaultMode } from './backend/faults';
 import { waitForShell } from './app-start';
 import { seedToken } from './hr-rig';
 import { escapedErrors, look, markToasts, outcomeOf, trackToasts, type Outcome, type ScreenLook } from './fault-look';
@@ -101,21 +104,6 @@ interface WalkResult {
   outcome: Outcome | 'not reached' | 'reads nothing';
   problems: string[];
 }
-const results: WalkResult[] = [];
-
-afterAll(() => {
-  const line = (r: WalkResult) =>
-    `${r.problems.length ? 'FAIL' : 'pass'}  ${r.mode.padEnd(11)} ${r.screen.padEnd(36)} ${r.outcome}${r.problems.length ? `: ${r.problems.join('; ')}` : ''}`;
-  console.log(`fault walk, screens × modes:\n${results.map(line).join('\n')}`);
-});
-
-const browser = useBrowser();
-let rig: PageRig | undefined;
-afterEach(async () => {
-  await rig?.close();
-  rig = undefined;
-});
-
 /** Answers every route the walks know with the body its screen expects (no fault yet). */
 function standIn(backend: Backend): void {
   for (const { method, path, body } of [...SHELL_REPLIES, ...SCREEN_WALKS.flatMap((w) => w.replies)]) {
@@ -201,15 +189,6 @@ async function judge(
   return { outcome, problems };
 }
 
-async function signedIn(user: BackendUser, fixtures: boolean): Promise<PageRig> {
-  const opened = await openRig(browser(), { fixtures, users: [DEFAULT_USER, EMPLOYEE] });
-  rig = opened;
-  standIn(opened.backend);
-  await trackToasts(opened.context);
-  await seedToken(opened.page, opened.backend.grantToken(user.email));
-  return opened;
-}
-
 /** Errors that escaped since the last call. */
 function errorWatch(r: PageRig): () => string[] {
   let logsSeen = 0;
@@ -227,7 +206,7 @@ async function openEntry(r: PageRig, key: string, home: string, arg?: unknown): 
   const { page } = r;
   const logged = r.logs.length;
   const failed = () => r.logs.slice(logged).some((line) => line.includes(`entry ${key} failed:`));
-  await page.evaluate(([k, a]) => (window as unknown as { fixture: { open(k: string, a?: unknown): void } }).fixture.open(k as string, a), [
+  await page.evaluate(([k, a]) => (window as unknown as { fixture: { open(k: string, a?: unknown): void } }).fixture.open(k, a), [
     key,
     arg,
   ] as const);
@@ -239,74 +218,99 @@ async function openEntry(r: PageRig, key: string, home: string, arg?: unknown): 
   return { reached: reached(seen) };
 }
 
-function report(result: WalkResult): void {
-  results.push(result);
-}
+/** Walks every screen under each of `modes`, and prints which screens passed under which mode. */
+export function defineFaultWalk(modes: readonly FaultMode[]): void {
+  const results: WalkResult[] = [];
 
-describe.each(FAULT_MODES.map((m) => [m] as const))('fault walk: %s', (mode) => {
-  it.each(SHELLS.map((s) => [s.name, s] as const))('every tab of the %s', async (_name, shell) => {
-    const r = await signedIn(shell.user, false);
-    const errors = errorWatch(r);
-    // The held fault would keep the shell itself from standing; every other fault meets the shell's own reads too.
-    if (mode !== 'held') r.backend.switches.fault = mode;
-    await r.page.goto(r.backend.page(shell.page));
-    await waitForShell(r.page);
-    const tabs = await r.page.$$eval('#tabbar [id^="tabbtn-"]', (buttons) => buttons.map((b) => b.id.slice('tabbtn-'.length)));
-    expect(tabs.length).toBeGreaterThan(0);
-    const failed: WalkResult[] = [];
-    for (const tab of tabs) {
-      await markToasts(r.page);
-      r.backend.switches.fault = mode;
-      await r.page.click(`#tabbtn-${tab}`);
-      await r.page.waitForSelector(`#pane-${tab}.on`);
-      const screen = `${shell.name}: tab ${tab}`;
-      const { outcome, problems } = await judge(r.page, r.backend, errors, mode, screen, `#pane-${tab}`);
-      const result = { screen, mode, outcome, problems };
-      report(result);
-      if (problems.length) failed.push(result);
-    }
-    expect(failed).toEqual([]);
+  afterAll(() => {
+    const line = (r: WalkResult) =>
+      `${r.problems.length ? 'FAIL' : 'pass'}  ${r.mode.padEnd(11)} ${r.screen.padEnd(36)} ${r.outcome}${r.problems.length ? `: ${r.problems.join('; ')}` : ''}`;
+    console.log(`fault walk, screens × modes:\n${results.map(line).join('\n')}`);
   });
 
-  it(
-    'every entry of the hub entry table',
-    async () => {
-      const r = await signedIn(DEFAULT_USER, true);
+  const browser = useBrowser();
+  let rig: PageRig | undefined;
+  afterEach(async () => {
+    await rig?.close();
+    rig = undefined;
+  });
+
+  async function signedIn(user: BackendUser, fixtures: boolean): Promise<PageRig> {
+    const opened = await openRig(browser(), { fixtures, users: [DEFAULT_USER, EMPLOYEE] });
+    rig = opened;
+    standIn(opened.backend);
+    await trackToasts(opened.context);
+    await seedToken(opened.page, opened.backend.grantToken(user.email));
+    return opened;
+  }
+
+  const report = (result: WalkResult) => results.push(result);
+
+  describe.each(modes.map((m) => [m] as const))('fault walk: %s', (mode) => {
+    it.each(SHELLS.map((s) => [s.name, s] as const))('every tab of the %s', async (_name, shell) => {
+      const r = await signedIn(shell.user, false);
       const errors = errorWatch(r);
-      await r.page.goto(r.backend.fixture('hr-entries.html'));
+      // The held fault would keep the shell itself from standing; every other fault meets the shell's own reads too.
+      if (mode !== 'held') r.backend.switches.fault = mode;
+      await r.page.goto(r.backend.page(shell.page));
       await waitForShell(r.page);
-      const home = await activePane(r.page);
-      const keys = await r.page.evaluate(() => (window as unknown as { fixture: { keys(): string[] } }).fixture.keys());
-      expect(keys.length).toBeGreaterThan(0);
+      const tabs = await r.page.$$eval('#tabbar [id^="tabbtn-"]', (buttons) => buttons.map((b) => b.id.slice('tabbtn-'.length)));
+      expect(tabs.length).toBeGreaterThan(0);
       const failed: WalkResult[] = [];
-      for (const key of keys) {
+      for (const tab of tabs) {
         await markToasts(r.page);
-        const sent = r.backend.requests.length;
         r.backend.switches.fault = mode;
-        const screen = `entry ${key}`;
-        let opened = await openEntry(r, key, home);
-        // An entry that failed for want of a record is opened again with one; anything else it logged stays a problem.
-        const early = opened.reached ? [] : errors();
-        const wantedRecord = early.some((line) => line.includes(`entry ${key} failed:`));
-        if (wantedRecord) opened = await openEntry(r, key, home, SAMPLE_RECORD);
-        const carried = wantedRecord ? early.filter((line) => !line.includes(`entry ${key} failed:`)) : early;
-        const judged = opened.reached
-          ? await judge(r.page, r.backend, errors, mode, screen)
-          : { outcome: 'not reached' as const, problems: errors() };
-        judged.problems.unshift(...carried);
-        await clearFault(r.backend);
-        const reads = r.backend.requests.slice(sent).filter((q) => faultApplies(q.path) && !q.path.startsWith('/socket.io'));
-        const outcome: WalkResult['outcome'] = opened.reached && reads.length === 0 ? 'reads nothing' : judged.outcome;
-        const problems = outcome === 'reads nothing' ? judged.problems.filter((p) => !p.startsWith('shows ')) : judged.problems;
-        const back = await backToShell(r.page);
-        if (back) problems.push(back);
-        if ((await activePane(r.page)) !== home) await r.page.click(`#tabbtn-${home.slice('pane-'.length)}`);
+        await r.page.click(`#tabbtn-${tab}`);
+        await r.page.waitForSelector(`#pane-${tab}.on`);
+        const screen = `${shell.name}: tab ${tab}`;
+        const { outcome, problems } = await judge(r.page, r.backend, errors, mode, screen, `#pane-${tab}`);
         const result = { screen, mode, outcome, problems };
         report(result);
         if (problems.length) failed.push(result);
       }
       expect(failed).toEqual([]);
-    },
-    ENTRY_WALK_MS,
-  );
-});
+    });
+
+    it(
+      'every entry of the hub entry table',
+      async () => {
+        const r = await signedIn(DEFAULT_USER, true);
+        const errors = errorWatch(r);
+        await r.page.goto(r.backend.fixture('hr-entries.html'));
+        await waitForShell(r.page);
+        const home = await activePane(r.page);
+        const keys = await r.page.evaluate(() => (window as unknown as { fixture: { keys(): string[] } }).fixture.keys());
+        expect(keys.length).toBeGreaterThan(0);
+        const failed: WalkResult[] = [];
+        for (const key of keys) {
+          await markToasts(r.page);
+          const sent = r.backend.requests.length;
+          r.backend.switches.fault = mode;
+          const screen = `entry ${key}`;
+          let opened = await openEntry(r, key, home);
+          // An entry that failed for want of a record is opened again with one; anything else it logged stays a problem.
+          const early = opened.reached ? [] : errors();
+          const wantedRecord = early.some((line) => line.includes(`entry ${key} failed:`));
+          if (wantedRecord) opened = await openEntry(r, key, home, SAMPLE_RECORD);
+          const carried = wantedRecord ? early.filter((line) => !line.includes(`entry ${key} failed:`)) : early;
+          const judged = opened.reached
+            ? await judge(r.page, r.backend, errors, mode, screen)
+            : { outcome: 'not reached' as const, problems: errors() };
+          judged.problems.unshift(...carried);
+          await clearFault(r.backend);
+          const reads = r.backend.requests.slice(sent).filter((q) => faultApplies(q.path) && !q.path.startsWith('/socket.io'));
+          const outcome: WalkResult['outcome'] = opened.reached && reads.length === 0 ? 'reads nothing' : judged.outcome;
+          const problems = outcome === 'reads nothing' ? judged.problems.filter((p) => !p.startsWith('shows ')) : judged.problems;
+          const back = await backToShell(r.page);
+          if (back) problems.push(back);
+          if ((await activePane(r.page)) !== home) await r.page.click(`#tabbtn-${home.slice('pane-'.length)}`);
+          const result = { screen, mode, outcome, problems };
+          report(result);
+          if (problems.length) failed.push(result);
+        }
+        expect(failed).toEqual([]);
+      },
+      ENTRY_WALK_MS,
+    );
+  });
+}
