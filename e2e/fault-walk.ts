@@ -15,7 +15,7 @@ import { faultApplies, type FaultMode } from './backend/faults';
 import { waitForShell } from './app-start';
 import { seedToken } from './hr-rig';
 import { escapedErrors, look, markToasts, outcomeOf, trackToasts, type Outcome, type ScreenLook } from './fault-look';
-import { SCREEN_WALKS, SHELL_REPLIES } from './walk';
+import { EMPLOYEE, standIn, WALK_USERS } from './fault-rig';
 
 /** How long a screen has, after its faulty reply, to show its error state with no busy indicator left. */
 const SETTLE_MS = 10_000;
@@ -23,14 +23,6 @@ const SETTLE_MS = 10_000;
 const HOLD_MS = 1500;
 /** A whole walk of one mode over every entry. */
 const ENTRY_WALK_MS = 600_000;
-
-const EMPLOYEE: BackendUser = {
-  ...DEFAULT_USER,
-  id: 'u2',
-  name: 'Test Employee',
-  email: 'employee@test.example',
-  role: { name: 'Employee', permissions: { leads: 1, loans: 0, reports: 0, finance: 0, settings: 0, users: 0 } },
-};
 
 /** The shells whose tabs are walked: both HR personas and the CRM. */
 const SHELLS = [
@@ -104,13 +96,6 @@ interface WalkResult {
   outcome: Outcome | 'not reached' | 'reads nothing';
   problems: string[];
 }
-/** Answers every route the walks know with the body its screen expects (no fault yet). */
-function standIn(backend: Backend): void {
-  for (const { method, path, body } of [...SHELL_REPLIES, ...SCREEN_WALKS.flatMap((w) => w.replies)]) {
-    backend.route(method, path, () => ({ body }));
-  }
-}
-
 async function poll<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = SETTLE_MS): Promise<T> {
   const deadline = Date.now() + timeout;
   let value = await read();
@@ -236,7 +221,7 @@ export function defineFaultWalk(modes: readonly FaultMode[]): void {
   });
 
   async function signedIn(user: BackendUser, fixtures: boolean): Promise<PageRig> {
-    const opened = await openRig(browser(), { fixtures, users: [DEFAULT_USER, EMPLOYEE] });
+    const opened = await openRig(browser(), { fixtures, users: [...WALK_USERS] });
     rig = opened;
     standIn(opened.backend);
     await trackToasts(opened.context);

@@ -162,7 +162,7 @@ export function openMetaScreen(): void {
     setHtml(body, skelCards(3));
     let m: MetaSettings;
     try {
-      m = recordOrEmpty(await api.metaGet()) as MetaSettings;
+      m = recordOrEmpty(await api.metaGet());
     } catch (e) {
       if (!alive(node)) return;
       paintLoadFailure(body, e, RETRY_ID, () => load());
