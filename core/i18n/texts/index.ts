@@ -14,6 +14,7 @@ import { HR_OFFICE_TEXTS } from './hr-office';
 import { PAYROLL_TEXTS } from './payroll';
 import { HR_PEOPLE_TEXTS } from './hr-people';
 import { LEAD_TEXTS } from './leads';
+import { LEAD_FILE_TEXTS } from './lead-files';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
@@ -55,4 +56,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   DESK_FILE_TEXTS,
   TEAM_REPORT_TEXTS,
   ADMIN_DATA_TEXTS,
+  LEAD_FILE_TEXTS,
 ];
