@@ -86,7 +86,7 @@ describe('a lead’s files in the demo', () => {
   });
 
   it('creates a copy-link request and confirms the copy only once it went through', async () => {
-    await rig.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: rig.backend.url });
+    await rig.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: rig.backend.origin });
     await openFiles();
     const { page } = rig;
     await page.click('.ld [data-f-dr]');
