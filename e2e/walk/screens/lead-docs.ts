@@ -103,7 +103,7 @@ export const WALKS: readonly ScreenWalk[] = [
       const chooser = page.waitForEvent('filechooser');
       await page.click('.ld #ldd-up');
       await (await chooser).setFiles({ name: 'upload.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
-      await page.waitForFunction(() => document.querySelector<HTMLButtonElement>('.ld #ldd-up')?.disabled === false);
+      await page.waitForFunction(() => document.getElementById('toast')?.textContent === 'Document uploaded ✓');
       await stop('lead files after an upload');
       await page.click('.ld [data-f-chk]');
       await page.waitForSelector('.ov.dc.in .dc-item');
