@@ -163,7 +163,7 @@ function checkHtml(name: string): Html {
 function sheetHtml(lead: DrLead): Html {
   const channels = DR_CHANNELS.map(
     (c) =>
-      html`<button type="button" class="dr-ch${c === 'wa' ? ' on' : ''}" data-dr-ch="${c}" aria-pressed="${c === 'wa' ? 'true' : 'false'}">${t(CHANNEL_LABEL[c])}</button>`,
+      html`<button type="button" class="ld-pri dr-ch${c === 'wa' ? ' on' : ''}" data-dr-ch="${c}" aria-pressed="${c === 'wa' ? 'true' : 'false'}">${t(CHANNEL_LABEL[c])}</button>`,
   );
   return html`<div class="dr-sheet"><h3 class="sh-t">${t('dr_new')}</h3><div class="up-sub">${String(lead.name ?? '')}</div>
 <div class="fs-err" role="alert" hidden>${icon('alert', 18)}<span class="fs-err-t"></span></div>
