@@ -97,6 +97,8 @@ async function readProducts(): Promise<ProductDocsSource[]> {
 }
 
 async function readDocs(leadId: string): Promise<MatchableDoc[]> {
+  // Without a lead there is nothing to list: an unfiltered read would show every lead's documents.
+  if (!leadId) return [];
   try {
     const reply = await api.docsList({ leadId, pageSize: CHECKLIST_DOCS_PAGE });
     return (Array.isArray(reply?.items) ? reply.items : []).slice(0, CHECKLIST_DOCS_PAGE);
@@ -111,7 +113,7 @@ async function loadChecklist(lead: ChecklistLead, product: string, node: HTMLEle
   const fresh = newTurn(node, 'checklist');
   setHtml(body, skelCards(4));
   const { items, own } = docChecklist(product, await readProducts());
-  const docs = await readDocs(lead.id);
+  const docs = await readDocs(String(lead.id ?? ''));
   if (!fresh() || !alive(node)) return;
   paintChecklist(lead, product, node, body, items, own, docs);
 }
