@@ -98,15 +98,13 @@ function segmentHtml(app: LoanAppRecord): Html {
 export function ladSegDocs(node: HTMLElement, app: LoanAppRecord, pane: HTMLElement): void {
   setHtml(pane, segmentHtml(app));
   const leadId = appLeadId(app);
-  pane
-    .querySelector('[data-lad-chk-open]')
-    ?.addEventListener('click', () =>
-      openEntry('doc-checklist', {
-        id: leadId,
-        name: isRecord(app['lead']) ? text(app['lead']['name']) : '',
-        loanType: text(app['product']),
-      }),
-    );
+  pane.querySelector('[data-lad-chk-open]')?.addEventListener('click', () =>
+    openEntry('doc-checklist', {
+      id: leadId,
+      name: isRecord(app['lead']) ? text(app['lead']['name']) : '',
+      loanType: text(app['product']),
+    }),
+  );
   wireInput(pane, '[data-lad-rm-in]', '[data-lad-rm-send]', (typed) => addRemarkFrom(node, app, typed));
   wireInput(pane, '[data-lad-chk-in]', '[data-lad-chk-add]', (typed) => addItemFrom(node, app, typed));
   for (const btn of Array.from(pane.querySelectorAll<HTMLElement>('[data-lad-rm-del]'))) {
