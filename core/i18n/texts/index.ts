@@ -11,6 +11,7 @@ import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
 import { HR_SELF_TEXTS } from './hr-self';
 import { LEAD_TEXTS } from './leads';
+import { LEAD_FILE_TEXTS } from './lead-files';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
@@ -45,4 +46,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   DESK_FILE_TEXTS,
   ADMIN_DATA_TEXTS,
   DESK_TASK_TEXTS,
+  LEAD_FILE_TEXTS,
 ];
