@@ -5,7 +5,7 @@
  * of what is shown; ticks and saves change it in place and redraw.
  */
 import { html, joinHtml, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { tintChip } from '../../core/kit/chips';
 import { emptyState } from '../../core/kit/empty';
@@ -19,6 +19,9 @@ import { S, type WireRecord } from '../../core/state';
 import { taskStChip } from '../../core/tables';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
+import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
+
+addTexts(DESK_TASK_TEXTS);
 
 /** Element ids of the pane's list and count line. */
 export const TASK_IDS = { list: 'tasks-list', count: 'tasks-count' } as const;

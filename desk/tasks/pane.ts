@@ -4,12 +4,15 @@
  * Built once; it loads nothing itself (the tab switch starts the first load).
  */
 import { h, html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { skelCards } from '../../core/kit/skeleton';
 import { openFollowUps } from '../followups/screen';
 import { findTask, loadTasks, TASK_IDS, tickTask } from './list';
 import { QUICK_ADD_ID, TASK_TITLE_MAX, openTaskSheet, quickAddTask } from './sheet';
+import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
+
+addTexts(DESK_TASK_TEXTS);
 
 export { loadTasks, renderTasks, taskCardHtml } from './list';
 export { openTaskSheet, quickAddTask, taskSegForDue } from './sheet';

@@ -7,7 +7,7 @@ import { ymd } from '../../core/format';
 import { focusWhenOpen } from '../../core/forms/focus-later';
 import { setBusy } from '../../core/forms/form-sheet';
 import { html, joinHtml, setHtml } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { errMsg } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
 import { alive, navBack, openSheet } from '../../core/navigation';
@@ -19,6 +19,9 @@ import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { TASK_FOCUS_MS } from '../timing';
 import { assigneeName, renderTasks, textOf, type Task } from './list';
+import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
+
+addTexts(DESK_TASK_TEXTS);
 
 /** The quick-add input of the pane, emptied once a create succeeds. */
 export const QUICK_ADD_ID = 'tasks-q';

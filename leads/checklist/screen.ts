@@ -7,7 +7,7 @@
 import { viewDoc, type UploadMeta } from '../../core/documents';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, joinHtml, setHtml, type Html } from '../../core/html';
-import { getLang, t } from '../../core/i18n';
+import { getLang, t, addTexts } from '../../core/i18n';
 import { icon, type IconName } from '../../core/icons';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
@@ -20,6 +20,9 @@ import { ptPickDoc } from '../documents/capture';
 import { checklistState, ptMatchDoc, type ChecklistState, type MatchableDoc } from '../documents/match';
 import { newTurn } from '../documents/turns';
 import '../documents/files.css';
+import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
+
+addTexts(LEAD_FILE_TEXTS);
 
 /** The checklist reads this many of the lead's documents. */
 export const CHECKLIST_DOCS_PAGE = 100;

@@ -8,7 +8,7 @@ import { copyText } from '../../admin/index';
 import { ago } from '../../core/format';
 import { setBusy } from '../../core/forms/form-sheet';
 import { html, joinHtml, setHtml, type Html } from '../../core/html';
-import { t, type TKey } from '../../core/i18n';
+import { t, type TKey, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { skel } from '../../core/kit/skeleton';
@@ -23,6 +23,9 @@ import { customerUploadUrl, type DocRequestBody } from '../../data/api/documents
 import { newTurn } from '../documents/turns';
 import '../documents/files.css';
 import type { LeadRecord } from '../record/types';
+import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
+
+addTexts(LEAD_FILE_TEXTS);
 
 /** The WhatsApp and e-mail hand-overs start this long after the sheet closed. */
 export const DR_SHARE_MS = 320;

@@ -7,11 +7,14 @@
 import { compressImageDataUrl, MAX_UPLOAD_BYTES, prepareUpload, ptPickFile, type UploadMeta } from '../../core/documents';
 import { dataUrlMediaType, dataUrlSize } from '../../core/documents/data-url';
 import { html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { errMsg } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
 import { cameraPlugin, nativePhoto, type CameraOptions } from '../../core/native';
 import { closeThen, openSheet } from '../../core/navigation';
+import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
+
+addTexts(LEAD_FILE_TEXTS);
 
 /** The chooser's option acts this long after its sheet started closing. */
 export const CHOOSER_ACT_MS = 260;

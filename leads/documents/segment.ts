@@ -10,7 +10,7 @@ import { bindDocRows, docRowHtml, PICK_DEFAULT_ACCEPT, type DocumentRow, type Up
 import { cleanPhone, fmtINR } from '../../core/format';
 import { callHook, hasHook } from '../../core/hooks';
 import { html, joinHtml, safeColor, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { errStatus, errMsg } from '../../core/kit/errors';
 import { skel } from '../../core/kit/skeleton';
@@ -33,6 +33,9 @@ import { openBankStatement } from '../statements/screen';
 import { openUploadChooser, prepareLimited, ptCameraMeta } from './capture';
 import { newTurn } from './turns';
 import './files.css';
+import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
+
+addTexts(LEAD_FILE_TEXTS);
 
 /** The segment shows at most this many documents and applications. */
 export const FILES_DOCS_PAGE = 50;

@@ -7,7 +7,7 @@ import { docIcFor, fmtBytes, viewDoc, type UploadMeta } from '../../core/documen
 import { ago } from '../../core/format';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, joinHtml, safeColor, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { docChip } from '../../core/documents';
 import { bindRetry, errCard } from '../../core/kit/error-card';
@@ -21,6 +21,9 @@ import { api } from '../../data/api';
 import { ptPickDoc } from '../documents/capture';
 import { newTurn } from '../documents/turns';
 import '../documents/files.css';
+import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
+
+addTexts(LEAD_FILE_TEXTS);
 
 /** The category of every upload made here. */
 export const STATEMENT_CATEGORY = 'Bank Statement';

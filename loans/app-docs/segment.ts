@@ -9,7 +9,7 @@ import { docChip } from '../../core/documents';
 import { openEntry } from '../../core/entries';
 import { openConfirm } from '../../core/forms/confirm';
 import { html, joinHtml, setHtml, type Html } from '../../core/html';
-import { langLocale, t } from '../../core/i18n';
+import { langLocale, t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { errMsg } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
@@ -32,6 +32,9 @@ import {
   type ListChange,
 } from './lists';
 import './app-docs.css';
+import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
+
+addTexts(LEAD_FILE_TEXTS);
 
 /** The segment lists this many of the lead's documents. */
 export const LAD_DOCS_PAGE = 50;

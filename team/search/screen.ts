@@ -9,7 +9,7 @@ import { openEntry } from '../../core/entries';
 import { focusWhenOpen } from '../../core/forms/focus-later';
 import { cleanPhone, fmtINR } from '../../core/format';
 import { h, html, joinHtml, safeColor, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
 import { statusChip } from '../../core/kit/chips';
@@ -27,6 +27,9 @@ import { debounce } from '../../core/timing';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { GS_FOCUS_MS, GS_SEARCH_MS, GS_TASK_TAB_MS } from './timing';
+import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
+
+addTexts(DESK_TASK_TEXTS);
 
 /** Rows asked of each group. */
 export const GS_PAGE_SIZE = 10;

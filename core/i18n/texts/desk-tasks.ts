@@ -24,9 +24,6 @@ export const DESK_TASK_TEXTS = {
   ntf_updated: ['Task updated', 'Task updated'],
   ph_task_eg: ['e.g. Collect salary slips from Rahul', 'e.g. Collect salary slips from Rahul'],
   // due: due labels and the sheet's due buttons
-  due_today: ['Today', 'Today'],
-  due_tmrw: ['Tomorrow', 'Tomorrow'],
-  due_yest: ['Yesterday', 'Yesterday'],
   btn_tmrw: ['Tomorrow', 'Tomorrow'],
   btn_week: ['+1 week', '+1 week'],
   btn_none: ['None', 'None'],

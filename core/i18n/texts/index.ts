@@ -1,6 +1,5 @@
 import { ADAPTER_TEXTS } from './adapter';
 import { DESK_TEXTS } from './desk';
-import { DESK_TASK_TEXTS } from './desk-tasks';
 import { ATTENDANCE_TEXTS } from './attendance';
 import { ADMIN_DATA_TEXTS } from './admin-data';
 import { DESK_FILE_TEXTS } from './desk-files';
@@ -11,7 +10,6 @@ import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
 import { HR_SELF_TEXTS } from './hr-self';
 import { LEAD_TEXTS } from './leads';
-import { LEAD_FILE_TEXTS } from './lead-files';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
@@ -45,6 +43,4 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   ADMIN_TEXTS,
   DESK_FILE_TEXTS,
   ADMIN_DATA_TEXTS,
-  DESK_TASK_TEXTS,
-  LEAD_FILE_TEXTS,
 ];
