@@ -5,7 +5,7 @@
  */
 import { cleanPhone, fmtINRfull } from '../../core/format';
 import { html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { kv } from '../../core/kit/rows';
 import { skelCards } from '../../core/kit/skeleton';
 import { openExternal } from '../../core/native';
@@ -16,6 +16,9 @@ import { api } from '../../data/api';
 import { laExtra, laLead, laText, type LoanApp } from '../applications/record';
 import { ladSegShown } from './shown';
 import { numOrNull } from './terms';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+
+addTexts(LOAN_APP_TEXTS);
 
 /** The RM's name and phone read from a contact text such as "Ravi · 98290 44001". */
 export function ladParseRm(text: unknown): { name: string | null; phone: string | null } {

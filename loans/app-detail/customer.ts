@@ -2,7 +2,7 @@
 import { cleanPhone, fmtINRfull } from '../../core/format';
 import { openEntry } from '../../core/entries';
 import { html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { errMsg } from '../../core/kit/errors';
 import { kv } from '../../core/kit/rows';
 import { toast } from '../../core/kit/toast';
@@ -11,6 +11,9 @@ import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { laLead, laLeadId, laText, type LoanApp } from '../applications/record';
 import { ladSegShown } from './shown';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+
+addTexts(LOAN_APP_TEXTS);
 
 const SECTIONS = ['personal', 'address', 'job', 'income', 'debt'] as const;
 

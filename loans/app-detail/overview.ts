@@ -6,7 +6,7 @@
 import { fmtINR, fmtINRfull, trim1 } from '../../core/format';
 import { hasEntry, openEntry } from '../../core/entries';
 import { html, setHtml, type Html } from '../../core/html';
-import { langLocale, t } from '../../core/i18n';
+import { langLocale, t, addTexts } from '../../core/i18n';
 import { kv } from '../../core/kit/rows';
 import { S, type WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
@@ -15,6 +15,12 @@ import { isNonZero, laExtra, laLeadId, laLead, laText, type LoanApp } from '../a
 import { openLoanDetail } from '../loan-detail/screen';
 import { openLadBasicsSheet, openLadSanctionSheet, openLadSplitSheet } from './sheets';
 import { ladIsSanctioned, ladPayoutStr, numOrNull } from './terms';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
+
+addTexts(LEAD_FILE_TEXTS);
+
+addTexts(LOAN_APP_TEXTS);
 
 /** A full amount, two spaces and the short one in brackets ("₹25,00,000  (₹25 L)"); "—" when zero or empty. */
 export function ladAmountText(v: unknown): string {

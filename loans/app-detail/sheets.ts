@@ -5,7 +5,7 @@
  */
 import { openFormSheet, type FieldSpec, type FormValues } from '../../core/forms';
 import { html, setHtml } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { alive } from '../../core/navigation';
 import { S, type WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
@@ -14,6 +14,9 @@ import { laExtra, laText, type LoanApp, type TatEntry } from '../applications/re
 import { laListReload } from '../applications/reload';
 import { ladRepaint, ladUndoTat, withStatusLock } from '../applications/status-writer';
 import { ladSanctionKeys, ladSchemeLabel, ladSchemePrefill, SANCTION_KEYS } from './terms';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+
+addTexts(LOAN_APP_TEXTS);
 
 type AfterFn = (() => unknown) | null | undefined;
 

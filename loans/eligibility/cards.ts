@@ -6,13 +6,16 @@
  */
 import { fmtINR } from '../../core/format';
 import { html, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import type { WireRecord } from '../../core/state';
 import { EL_VERDICT, elAppProduct, elGapFigure, elOffersLoanApp, elV } from '../../core/tables/eligibility';
 import { isBlank, isRecord } from '../../core/util';
 import { laText } from '../applications/record';
 import type { NewLoanAppPrefill } from '../new-app/form';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+
+addTexts(LOAN_APP_TEXTS);
 
 /** v itself when it is 0 or a non-empty value that reads as a finite number; else null. */
 export function elNum(v: unknown): number | string | null {

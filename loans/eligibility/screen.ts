@@ -7,7 +7,7 @@
 import { fmtINR } from '../../core/format';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import type { IconName } from '../../core/icons';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, errMsg } from '../../core/kit';
@@ -21,6 +21,9 @@ import { laText } from '../applications/record';
 import { openNewLoanApp } from '../new-app/form';
 import { elCardHtml, elLoanAppPrefill, elRupees } from './cards';
 import '../applications/loan-apps.css';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+
+addTexts(LOAN_APP_TEXTS);
 
 export { elCardHtml, elGap, elNum, elPct, elRs } from './cards';
 

@@ -2,6 +2,10 @@
 import type { TKey } from '../../core/i18n';
 import type { WireRecord } from '../../core/state';
 import { EL_CALC_EMP, EL_CALC_TYPES } from '../../core/tables/eligibility';
+import { addTexts } from '../../core/i18n';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+
+addTexts(LOAN_APP_TEXTS);
 
 export type ElcType = (typeof EL_CALC_TYPES)[number];
 export type ElcEmp = (typeof EL_CALC_EMP)[number];

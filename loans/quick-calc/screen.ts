@@ -6,13 +6,16 @@
 import { errBanner, showBanner } from '../../core/forms/form-sheet';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { haptic } from '../../core/native';
 import { navBack, openOverlay } from '../../core/navigation';
 import { EL_CALC_EMP, EL_CALC_TYPES, elCalcEmpKey } from '../../core/tables/eligibility';
 import { elOpenScreen } from '../eligibility/screen';
 import { ELC_FIELDS, elcIncomeSlot, elcProductSlot, elcProfile, type ElcEmp, type ElcField, type ElcState, type ElcType } from './profile';
 import '../applications/loan-apps.css';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+
+addTexts(LOAN_APP_TEXTS);
 
 export { elcProfile } from './profile';
 
