@@ -4,7 +4,7 @@
  * applications and the query states of the lists. One mutable object that
  * lives for the page's life and is never stored.
  *
- * Maps keyed by server values (`leadById`, `laById`, `statusColor`) are
+ * Maps keyed by server values (`leadById`, `laById`, `lnById`, `statusColor`) are
  * null-prototype objects, so an id or status such as `__proto__` or
  * `constructor` is an ordinary key and never reaches an inherited member.
  *
@@ -121,6 +121,8 @@ export interface AppState {
   leadsQ: ListQuery<LeadRecord>;
   laQ: ListQuery<LoanAppRecord>;
   laById: Record<string, LoanAppRecord>;
+  /** Loans by id, shared by the loan screens so that each shows the same object's changes. */
+  lnById: Record<string, WireRecord>;
   tasksLoaded: boolean;
   /** False means the More menu is rebuilt on its next visit. */
   moreLoaded: boolean;
@@ -180,6 +182,7 @@ export function initialState(): AppState {
     leadsQ: freshQuery(),
     laQ: freshQuery(),
     laById: freshMap(),
+    lnById: freshMap(),
     tasksLoaded: false,
     moreLoaded: false,
     statusCfg: null,

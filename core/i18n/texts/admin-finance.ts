@@ -62,7 +62,7 @@ export const ADMIN_FINANCE_TEXTS = {
   ba_bad_ifsc: ['Invalid IFSC (e.g. HDFC0000123)', 'Invalid IFSC (e.g. HDFC0000123)'],
   ba_bad_num: ['Invalid account number (at least 6 digits)', 'Invalid account number (at least 6 digits)'],
   ba_none_t: ['No payout accounts yet', 'No payout accounts yet'],
-  ba_none_s: ['Add the bank account withdrawals are paid into', 'Add the bank account withdrawals are paid into'],
+  ba_none_s: ['Add a bank account to withdraw', 'Add a bank account to withdraw'],
   ba_403: ['Your account does not have finance access.', 'Your account does not have finance access.'],
   ba_manage: ['Manage payout accounts', 'Manage payout accounts'],
   // Accounting.

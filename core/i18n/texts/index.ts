@@ -23,6 +23,7 @@ import { SUPPORT_TEXTS } from './support';
 import { TEAM_TEXTS } from './team';
 import { TEAM_REPORT_TEXTS } from './team-reports';
 import { ADMIN_FINANCE_TEXTS } from './admin-finance';
+import { LOAN_MONEY_TEXTS } from './loan-money';
 import type { TextGroup } from './types';
 
 export type { TextGroup, TextPair } from './types';
@@ -57,4 +58,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   TEAM_REPORT_TEXTS,
   ADMIN_DATA_TEXTS,
   ADMIN_FINANCE_TEXTS,
+  LOAN_MONEY_TEXTS,
 ];
