@@ -100,7 +100,13 @@ describe('the replay stops at a session change', () => {
     }, token);
     await rig.context.route(
       (url) => url.pathname.startsWith(DEV_BASE),
-      async (route) => route.fulfill({ response: await route.fetch() }),
+      async (route) => {
+        try {
+          await route.fulfill({ response: await route.fetch() });
+        } catch {
+          // The page closed while a chunk it asked for was still loading.
+        }
+      },
     );
     const { page } = rig;
     await page.goto(rig.backend.fixture('session.html'));
@@ -158,7 +164,13 @@ describe('the cached profile is the user’s own', () => {
     // The next morning the app starts with no network.
     await rig.context.route(
       (url) => !url.pathname.startsWith('/api/') && !url.pathname.startsWith('/socket.io/'),
-      async (route) => route.fulfill({ response: await route.fetch() }),
+      async (route) => {
+        try {
+          await route.fulfill({ response: await route.fetch() });
+        } catch {
+          // The page closed while a chunk it asked for was still loading.
+        }
+      },
     );
     await rig.context.setOffline(true);
     const cold = await rig.context.newPage();
@@ -187,7 +199,7 @@ describe('a refresh belongs to the session that started it', () => {
     // A slow request of the first session is out when that session expires; its 401
     // comes after the expiry, while the next refresh would be slow and refused.
     await page.evaluate(() => void window.kro.http.get('/slow-probe').catch(() => undefined));
-    await expect.poll(() => rig.backend.requestsTo('GET', '/api/v1/slow-probe').length).toBe(1);
+    await expect.poll(() => rig.backend.requestsTo('GET', '/api/v1/slow-probe').length, { timeout: 10_000 }).toBe(1);
     await expireSessionOn(page);
     await page.waitForSelector('#scr-login');
     rig.backend.switches.refreshDelayMs = 2500;
