@@ -82,6 +82,7 @@ export const openPayoutAccountsScreen = payoutAccounts.fn('openPayoutAccountsScr
 /** The add (null) or edit sheet of a payout account; the wallet opens it to add a first account. */
 export const openBankAcctSheet = payoutAccounts.fn('openBankAcctSheet');
 export const openAccountingScreen = accounting.fn('openAccountingScreen');
+export type { PayoutAccount } from './finance/accounts';
 
 /** Registers the finance screens' hub entries (once, at start-up). */
 export function registerFinanceEntries(): void {

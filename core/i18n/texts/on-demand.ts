@@ -1,4 +1,5 @@
 import type { TextGroup } from './types';
+import { LOAN_MONEY_TEXTS } from './loan-money';
 import { LEAD_FILE_TEXTS } from './lead-files';
 import { DESK_TASK_TEXTS } from './desk-tasks';
 import { LOAN_APP_TEXTS } from './loan-apps';
@@ -19,6 +20,7 @@ import { SUPPORT_TEXTS } from './support';
  * in a module of the first load. Nothing at run time imports this list.
  */
 export const ON_DEMAND_TEXT_GROUPS: readonly TextGroup[] = [
+  LOAN_MONEY_TEXTS,
   LEAD_FILE_TEXTS,
   DESK_TASK_TEXTS,
   LOAN_APP_TEXTS,
