@@ -20,6 +20,7 @@ import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
 import { ADMIN_TEXTS } from './admin';
 import { LOAN_TEXTS } from './loans';
+import { LOAN_APP_TEXTS } from './loan-apps';
 import { SUPPORT_TEXTS } from './support';
 import { TEAM_TEXTS } from './team';
 import { TEAM_REPORT_TEXTS } from './team-reports';
@@ -51,6 +52,7 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   LEAD_TEXTS,
   TEAM_TEXTS,
   LOAN_TEXTS,
+  LOAN_APP_TEXTS,
   SUPPORT_TEXTS,
   ADMIN_TEXTS,
   DESK_FILE_TEXTS,
