@@ -6,6 +6,7 @@
  */
 import type { TKey } from '../../core/i18n';
 import type { LoanApp } from '../applications/record';
+import { ladSegDocs } from '../app-docs/segment';
 import { ladSegStage } from './stage';
 
 /** The segment keys the detail knows, in bar order. */
@@ -20,4 +21,7 @@ export interface LadSegment {
   readonly paint: LadSegPainter;
 }
 
-export const LAD_SEGMENTS: readonly LadSegment[] = [{ key: 'stage', label: 'lad_sg_stage', paint: ladSegStage }];
+export const LAD_SEGMENTS: readonly LadSegment[] = [
+  { key: 'stage', label: 'lad_sg_stage', paint: ladSegStage },
+  { key: 'docs', label: 'lad_sg_docs', paint: ladSegDocs },
+];

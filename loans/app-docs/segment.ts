@@ -159,52 +159,42 @@ function saveList<T>(node: HTMLElement, app: LoanAppRecord, key: AppListKey, cha
   return ladSaveExtra(node, app, (stored) => ({ [key]: change(storedList<T>(stored, key)) }));
 }
 
-/** The saves of each application run one after another, each starting from the record the previous one left. */
-const saveChains = new Map<string, Promise<unknown>>();
-
-function inTurn<T>(id: string, job: () => Promise<T>): Promise<T> {
-  const before = saveChains.get(id) ?? Promise.resolve();
-  const run = before.then(job, job);
-  const settled = run.then(
-    () => undefined,
-    () => undefined,
-  );
-  saveChains.set(id, settled);
-  void settled.then(() => {
-    if (saveChains.get(id) === settled) saveChains.delete(id);
-  });
-  return run;
-}
-
 /**
  * Writes an `extra` patch (one whole list), or a patch made from the stored
- * `extra` the save reads; then updates the record, stores it and repaints
- * the segment while it is still shown. A failure is toasted and leaves the
- * record as it was; the answer tells whether the save went through.
+ * `extra`: the adapter runs that function after its read, so a change is
+ * made on the stored list and two quick changes both persist. Then the
+ * record takes the stored `extra` of the reply (else the patch), is stored
+ * and the segment repaints while it is still shown. A failure is toasted and
+ * leaves the record as it was; the answer tells whether the save went through.
  */
-export function ladSaveExtra(
+export async function ladSaveExtra(
   node: HTMLElement,
   app: LoanAppRecord,
   patch: ExtraPatch | ((storedExtra: Record<string, unknown>) => ExtraPatch),
 ): Promise<boolean> {
-  return inTurn(String(app.id), async () => {
-    let written: ExtraPatch;
-    let reply: unknown;
-    try {
-      written = typeof patch === 'function' ? patch(extraOf(app)) : patch;
-      reply = await api.loanAppUpdate(app.id, { extra: written });
-    } catch (e) {
-      toast(t('ef_update') + errMsg(e));
-      return false;
-    }
-    const stored = isRecord(reply) && isRecord(reply['extra']) ? reply['extra'] : null;
-    app['extra'] = { ...extraOf(app), ...(stored ?? written) };
-    S.laById[app.id] = app;
-    const pane = docsPane(node);
-    if (pane) repaintKeepingInputs(node, app, pane);
-    haptic();
-    return true;
-  });
+  let written: ExtraPatch = typeof patch === 'function' ? {} : patch;
+  let reply: unknown;
+  try {
+    reply = await api.loanAppUpdate(
+      app.id,
+      typeof patch === 'function'
+        ? (storedExtra: Record<string, unknown>) => {
+            written = patch(storedExtra);
+            return { extra: written };
+          }
+        : { extra: patch },
+    );
+  } catch (e) {
+    toast(t('ef_update') + errMsg(e));
+    return false;
+  }
+  const stored = isRecord(reply) && isRecord(reply['extra']) ? reply['extra'] : null;
+  app['extra'] = { ...extraOf(app), ...(stored ?? written) };
+  S.laById[app.id] = app;
+  const pane = docsPane(node);
+  if (pane) repaintKeepingInputs(node, app, pane);
+  haptic();
+  return true;
 }
 
 /** Repaints the segment; what is typed in its two inputs stays. */
