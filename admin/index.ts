@@ -8,6 +8,9 @@ import { lazyScreen } from '../core/lazy';
 
 const masters = lazyScreen(() => import('./masters/screens'));
 const settings = lazyScreen(() => import('./settings/screens'));
+const roles = lazyScreen(() => import('./roles/screen'));
+const leadFields = lazyScreen(() => import('./fields/screen'));
+const statuses = lazyScreen(() => import('./statuses/screen'));
 
 export const openProductsScreen = masters.fn('openProductsScreen');
 export const openTerritoriesScreen = masters.fn('openTerritoriesScreen');
@@ -15,6 +18,9 @@ export const openBranchesScreen = masters.fn('openBranchesScreen');
 export const openCompanyScreen = settings.fn('openCompanyScreen');
 export const openSmtpScreen = settings.fn('openSmtpScreen');
 export const openNotifPrefsScreen = settings.fn('openNotifPrefsScreen');
+export const openRolesScreen = roles.fn('openRolesScreen');
+export const openLeadFieldsScreen = leadFields.fn('openLeadFieldsScreen');
+export const openStatusConfigScreen = statuses.fn('openStatusConfigScreen');
 
 /** Registers the master-data and settings screens' hub entries (once, at start-up). */
 export function registerAdminEntries(): void {
@@ -25,6 +31,9 @@ export function registerAdminEntries(): void {
     scompany: () => openCompanyScreen(),
     ssmtp: () => openSmtpScreen(),
     snotif: () => openNotifPrefsScreen(),
+    sroles: () => openRolesScreen(),
+    sfields: () => openLeadFieldsScreen(),
+    sstatus: () => openStatusConfigScreen(),
   });
 }
 

@@ -1,6 +1,7 @@
 import { ADAPTER_TEXTS } from './adapter';
 import { DESK_TEXTS } from './desk';
 import { DESK_TASK_TEXTS } from './desk-tasks';
+import { ADMIN_CONFIG_TEXTS } from './admin-config';
 import { ATTENDANCE_TEXTS } from './attendance';
 import { CLAIM_TEXTS } from './claims';
 import { ADMIN_DATA_TEXTS } from './admin-data';
@@ -57,4 +58,5 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   TEAM_REPORT_TEXTS,
   ADMIN_DATA_TEXTS,
   DESK_TASK_TEXTS,
+  ADMIN_CONFIG_TEXTS,
 ];
