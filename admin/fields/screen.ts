@@ -10,7 +10,8 @@ import { openFormSheet, type FieldSpec, type FormValues } from '../../core/forms
 import { overlayHead } from '../../core/forms/screen-head';
 import { swch } from '../../core/forms/switch';
 import { h, html, joinHtml, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { addTexts, t } from '../../core/i18n';
+import { ADMIN_CONFIG_TEXTS } from '../../core/i18n/texts/admin-config';
 import { icon } from '../../core/icons';
 import { emptyState, tintChip, toast } from '../../core/kit';
 import { bindRetry, errCard } from '../../core/kit/error-card';
@@ -23,6 +24,8 @@ import { LF_BUILTIN, LF_TYPES, lfBuiltinLabel, withHidden } from '../../core/tab
 import { enabledLeadFields } from '../../core/tenant-config';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
+
+addTexts(ADMIN_CONFIG_TEXTS);
 
 /** The pattern of a field key: letters of either case, digits and underscore. */
 export const LF_KEY_RE = /^[a-z0-9_]+$/i;

@@ -6,7 +6,8 @@
  */
 import { openFormSheet, type FieldSpec } from '../../core/forms';
 import { html, joinHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { addTexts, t } from '../../core/i18n';
+import { ADMIN_CONFIG_TEXTS } from '../../core/i18n/texts/admin-config';
 import { icon } from '../../core/icons';
 import { tintChip } from '../../core/kit';
 import { makeListScreen } from '../../core/list-screen';
@@ -15,6 +16,8 @@ import type { WireRecord } from '../../core/state';
 import { RL_PERMS, grantedCount, rlPermLabel, rolePermsFrom, type PermKey } from '../../core/tables';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
+
+addTexts(ADMIN_CONFIG_TEXTS);
 
 const SYS_COLOR = '#98A2B3';
 const FULL_COLOR = '#7C3AED';

@@ -5,13 +5,16 @@
  */
 import { openFormSheet, type FieldSpec, type FormValues } from '../../core/forms';
 import { html, safeColor, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { addTexts, t } from '../../core/i18n';
+import { ADMIN_CONFIG_TEXTS } from '../../core/i18n/texts/admin-config';
 import { icon } from '../../core/icons';
 import { tintChip } from '../../core/kit';
 import { makeListScreen } from '../../core/list-screen';
 import type { WireRecord } from '../../core/state';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
+
+addTexts(ADMIN_CONFIG_TEXTS);
 
 /** The colour a new status starts with, and the one sent when the field is left empty. */
 export const STATUS_DEFAULT_COLOR = '#3B82F6';

@@ -1,6 +1,10 @@
 /** The lead-status mix as donut segments, shared by the dashboard and the reports screen. */
-import { t } from '../i18n';
+import { addTexts, t } from '../i18n';
+import { TEAM_REPORT_TEXTS } from '../i18n/texts/team-reports';
 import { stColor } from '../tenant-config';
+
+// "Other" is the reports screen's text, which loads with the screens that draw the mix.
+addTexts(TEAM_REPORT_TEXTS);
 
 export interface MixSegment {
   label: string;

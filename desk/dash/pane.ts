@@ -12,7 +12,8 @@ import { hasEntry, openEntry } from '../../core/entries';
 import { fmtINR, initials, todayStr } from '../../core/format';
 import { callHook } from '../../core/hooks';
 import { html, joinHtml, safeColor, setHtml, type Html } from '../../core/html';
-import { t, type TKey } from '../../core/i18n';
+import { addTexts, t, type TKey } from '../../core/i18n';
+import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
 import { ic, type IconName } from '../../core/icons';
 import { statCard } from '../../core/kit/cards';
 import { emptyState } from '../../core/kit/empty';
@@ -28,6 +29,9 @@ import { api } from '../../data/api';
 import { bindCallNow, callNowCardHtml } from '../callnow/card';
 import { bindLeadCards, leadCardHtml } from '../leads/card';
 import { computeDashStats, dashGoal, greet } from './stats';
+
+// The goal ring's and the charts' captions are the reports screen's, which load with their screens.
+addTexts(TEAM_REPORT_TEXTS);
 
 /** Leads read for the figures: the newest page of this many. */
 export const DASH_PAGE_SIZE = 200;
