@@ -5,6 +5,7 @@ import { DESK_TASK_TEXTS } from './desk-tasks';
 import { LOAN_APP_TEXTS } from './loan-apps';
 import { ADMIN_FINANCE_TEXTS } from './admin-finance';
 import { ADMIN_MARKETING_TEXTS } from './admin-marketing';
+import { ADMIN_CONFIG_TEXTS } from './admin-config';
 import { HR_OFFICE_TEXTS } from './hr-office';
 import { HR_PEOPLE_TEXTS } from './hr-people';
 import { TEAM_REPORT_TEXTS } from './team-reports';
@@ -31,4 +32,5 @@ export const ON_DEMAND_TEXT_GROUPS: readonly TextGroup[] = [
   TEAM_REPORT_TEXTS,
   PAYROLL_TEXTS,
   CLAIM_TEXTS,
-  SUPPORT_TEXTS,];
+  SUPPORT_TEXTS,
+  ADMIN_CONFIG_TEXTS,];
