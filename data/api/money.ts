@@ -1,13 +1,10 @@
 import { fmtINR, fmtINRfull } from '../../core/format';
-import { t, addTexts } from '../../core/i18n';
+import { t } from '../../core/i18n';
 import { loanWho } from '../../core/presenters';
 import { qs } from '../../public/api-client/qs';
 import type { AdapterContext, PageParams, Paged } from './context';
 import type { LeadRow } from './demo-store';
 import { isBlank, moneyText, newestFirst, numberOr0, roundRupees } from './values';
-import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
-
-addTexts(LOAN_MONEY_TEXTS);
 
 type Row = LeadRow;
 

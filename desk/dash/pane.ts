@@ -29,6 +29,9 @@ import { api } from '../../data/api';
 import { bindCallNow, callNowCardHtml } from '../callnow/card';
 import { bindLeadCards, leadCardHtml } from '../leads/card';
 import { computeDashStats, dashGoal, greet } from './stats';
+import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
+
+addTexts(DESK_TASK_TEXTS);
 
 // The goal ring's and the charts' captions are the reports screen's, which load with their screens.
 addTexts(TEAM_REPORT_TEXTS);

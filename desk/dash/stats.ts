@@ -5,9 +5,12 @@
  * disbursal goal. No markup here.
  */
 import { readAmount, ymd } from '../../core/format';
-import { langLocale, t } from '../../core/i18n';
+import { langLocale, t, addTexts } from '../../core/i18n';
 import { S, type LeadRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
+import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
+
+addTexts(DESK_TASK_TEXTS);
 
 /** Statuses whose leads leave the pipeline, whatever statuses the tenant has. */
 export const CLOSED_STATUSES: readonly string[] = ['Disbursed', 'Lost', 'Rejected'];

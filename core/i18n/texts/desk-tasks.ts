@@ -51,7 +51,6 @@ export const DESK_TASK_TEXTS = {
   w_target: ['Target', 'Target'],
   recent_leads: ['Recent leads', 'Recent leads'],
   see_all: ['View all →', 'View all →'],
-  el_calc_t: ['Quick eligibility', 'Quick eligibility'],
   qa_book: ['Direct Book', 'Direct Book'],
   qa_pipe: ['Pipeline', 'Pipeline'],
   m_comm: ['Commission Calc', 'Commission Calc'],
