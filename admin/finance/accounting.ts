@@ -10,7 +10,7 @@ import { fmtDate, fmtINR } from '../../core/format';
 import { openConfirm, openFormSheet, type FieldSpec } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, kpiCard, kv, skel, skelCards, tintChip, toast } from '../../core/kit';
 import { haptic } from '../../core/native';
@@ -18,6 +18,9 @@ import { alive, navBack, openOverlay, openSheet } from '../../core/navigation';
 import { ACC_VTYPES } from '../../core/tables';
 import { api } from '../../data/api';
 import { amount, failText, GREEN, RED, text, VIOLET } from './common';
+import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
+
+addTexts(ADMIN_FINANCE_TEXTS);
 
 /** Names offered as party chips on the ledger. */
 export const PARTY_CHIPS_MAX = 8;

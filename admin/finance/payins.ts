@@ -4,15 +4,19 @@
  * detail sheet and the sheet that marks an entry received with its UTR.
  */
 import { ago, fmtDate, fmtINR, fmtINRfull, ymd } from '../../core/format';
-import { openFormSheet, openReceiptSheet, type FieldSpec } from '../../core/forms';
+import { openFormSheet, type FieldSpec } from '../../core/forms';
+import { openReceiptSheet } from '../../core/forms/receipt-sheet';
 import { html, setHtml, type Html } from '../../core/html';
-import { t, type TKey } from '../../core/i18n';
+import { t, type TKey, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { kpiCard, kv, tintChip } from '../../core/kit';
 import { makeListScreen, type ListReply } from '../../core/list-screen';
 import { openSheet } from '../../core/navigation';
 import { api } from '../../data/api';
 import { AMBER, amount, BRAND, GREEN, RED, text, thenAction } from './common';
+import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
+
+addTexts(ADMIN_FINANCE_TEXTS);
 
 export const PAYIN_STATUSES = ['Pending', 'Received', 'Disputed'] as const;
 export type PayinStatus = (typeof PAYIN_STATUSES)[number];

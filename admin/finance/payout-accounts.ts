@@ -7,7 +7,7 @@
  */
 import { openFormSheet, type FieldSpec } from '../../core/forms';
 import { html, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { tintChip } from '../../core/kit';
 import { makeListScreen } from '../../core/list-screen';
@@ -24,6 +24,9 @@ import {
   type PayoutAccount,
 } from './accounts';
 import { GREEN, text, VIOLET } from './common';
+import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
+
+addTexts(ADMIN_FINANCE_TEXTS);
 
 const TEAL = '#0E7490';
 const GREY = '#98A2B3';

@@ -7,13 +7,16 @@
 import { fmtDate, fmtINRfull, ymd } from '../../core/format';
 import { openFormSheet } from '../../core/forms';
 import { html, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { avatarHtml, kv, tintChip, toast } from '../../core/kit';
 import { makeListScreen } from '../../core/list-screen';
 import { openExternal } from '../../core/native';
 import { alive, openSheet } from '../../core/navigation';
 import { api } from '../../data/api';
 import { AMBER, amount, failText, GREEN, text, thenAction } from './common';
+import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
+
+addTexts(ADMIN_FINANCE_TEXTS);
 
 export interface SalaryPayout {
   id: string;

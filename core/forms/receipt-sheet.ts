@@ -2,6 +2,8 @@
  * The "money received" sheet that payins and commissions share: a required
  * transfer reference (UTR) and a received date that defaults to today's
  * local date; a cleared date is handed over as null, so no date is sent.
+ * Its texts load with those screens, so they import it directly, never
+ * through the forms index that the first load holds.
  */
 import { ymd } from '../format';
 import { t } from '../i18n';

@@ -6,10 +6,11 @@
  */
 import { animateBars, barChartSvg } from '../../core/charts';
 import { ago, fmtINR, fmtINRfull } from '../../core/format';
-import { openFormSheet, openReceiptSheet } from '../../core/forms';
+import { openFormSheet } from '../../core/forms';
+import { openReceiptSheet } from '../../core/forms/receipt-sheet';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { langLocale, t } from '../../core/i18n';
+import { langLocale, t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, errMsg, kpiCard, kv, skel, skelCards, tintChip } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
@@ -18,6 +19,11 @@ import { commStatusView } from '../../core/tables';
 import { isBlank } from '../../core/util';
 import { api } from '../../data/api';
 import { commActions, earningsFigures, earningsTrend, type Commission } from './model';
+import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
+import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
+
+addTexts(LOAN_MONEY_TEXTS);
+addTexts(ADMIN_FINANCE_TEXTS);
 
 /** A detail sheet's form sheet opens this long after the detail started closing. */
 export const COMM_ACTION_DELAY_MS = 120;

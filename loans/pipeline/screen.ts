@@ -11,7 +11,7 @@ import { openConfirm, openFormSheet } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
 import { callHook, hasHook } from '../../core/hooks';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, errCard, errMsg, kpiCard, skelCards, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
@@ -40,6 +40,9 @@ import {
   type StageContext,
 } from './model';
 import { openRecordDisbursement } from './record-disbursement';
+import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
+
+addTexts(LOAN_MONEY_TEXTS);
 
 /** The search is taken this long after the last keystroke. */
 export const PIPE_SEARCH_MS = 300;

@@ -12,7 +12,7 @@ import { amountWords, fmtINR, fmtINRfull, readAmount } from '../../core/format';
 import { errBanner, showBanner } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { langLocale, t } from '../../core/i18n';
+import { langLocale, t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { attachPTR, bindRetry, emptyState, errCard, errMsg, kv, skel, skelCards, tintChip, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
@@ -35,6 +35,11 @@ import {
   type WalletFilter,
   type WalletTx,
 } from './model';
+import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
+import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
+
+addTexts(LOAN_MONEY_TEXTS);
+addTexts(ADMIN_FINANCE_TEXTS);
 
 export { wtxHex } from './model';
 
