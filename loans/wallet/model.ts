@@ -3,9 +3,12 @@
  * which filter it counts under, a payout account's label, the default
  * account, and the withdraw sheet's checks and failure texts.
  */
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { isBlank } from '../../core/util';
+import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
+
+addTexts(LOAN_MONEY_TEXTS);
 
 export type WalletFilter = 'all' | 'credit' | 'debit';
 

@@ -19,7 +19,6 @@ export const LOAN_MONEY_TEXTS = {
   wl_wd_btn: ['Send withdraw request', 'Send withdraw request'],
   wl_wd_ok: ['Withdrawal requested ✓', 'Withdrawal requested ✓'],
   wl_wd_max: ['Cannot exceed available balance', 'Cannot exceed available balance'],
-  wl_wd_min: ['Enter a valid amount.', 'Enter a valid amount.'],
   wl_wd_nobank: ['No bank account linked — add one in CRM → Settings → Wallet.', 'No bank account linked — add one in CRM → Settings → Wallet.'],
   wl_wd_backend_note: [
     'Note: the backend may still block on the bank account — the payout account is activated from the CRM/platform.',
