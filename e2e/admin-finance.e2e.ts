@@ -170,4 +170,26 @@ describe('hub rows', () => {
       await backToShell(page);
       await tapEach(page, rows, open);
     }));
+
+  it("the setup checklist's steps stand in order with their texts; each opens its screen, the first the lead list", async () =>
+    withCrm(async (page) => {
+      const titles = ['ob_s_lead_t', 'ob_s_brand_t', 'ob_s_user_t', 'ob_s_bank_t', 'ob_s_loan_t'].map(english);
+      await page.click('#more-onboard');
+      await page.waitForSelector('.ov.in [data-ob-step]');
+      const steps = await page.$$eval('[data-ob-step]', (els) =>
+        els.map((el) => ({ at: Number(el.getAttribute('data-ob-step')), title: el.querySelector('.ob-t')?.textContent ?? '' })),
+      );
+      expect(steps.map((st) => st.at)).toEqual([...steps.map((st) => st.at)].sort((a, b) => a - b));
+      for (const st of steps) expect(st.title).toBe(titles[st.at]);
+      for (const st of steps.filter((x) => x.at > 0)) {
+        await page.click(`[data-ob-step="${st.at}"]`);
+        await expect.poll(() => page.locator('.ov').count(), { timeout: 8000 }).toBe(2);
+        await page.locator('.ov.in').nth(1).waitFor();
+        await page.goBack();
+        await expect.poll(() => page.locator('.ov').count(), { timeout: 8000 }).toBe(1);
+      }
+      await page.click('[data-ob-step="0"]');
+      await page.waitForSelector('.ov', { state: 'detached' });
+      await page.waitForSelector('#tabbtn-leads.on');
+    }));
 });
