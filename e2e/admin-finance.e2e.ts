@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
 import { waitToast, withDemoCrm } from './demo-crm';
+import { TEXT_GROUPS } from '../core/i18n/texts';
+import { FAB_ROWS, MORE_SECTIONS, type MoreRow } from '../desk/more/rows';
 
 const browser = useBrowser();
 const withCrm = (run: (page: Page) => Promise<void>) => withDemoCrm(browser(), run);
@@ -93,5 +95,101 @@ describe('accounting', () => {
       await page.click('.acc-chip:text("Axis Bank")');
       await page.waitForSelector('.acc-closing:has-text("Closing balance")');
       expect(await page.textContent('.acc-closing-v')).toBe('₹48,000');
+    }));
+});
+
+/** The English text of a key, as the tables hold it. */
+const english = (key: string): string | undefined => {
+  for (const group of TEXT_GROUPS) {
+    const pair = (group as Record<string, readonly [string, string] | undefined>)[key];
+    if (pair) return pair[1];
+  }
+  return undefined;
+};
+
+/** Steps back until nothing is open over the shell, waiting for each closed layer to leave. */
+async function backToShell(page: Page): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const open = await page.locator('.ov, .sheet').count();
+    if (open === 0) return;
+    await page.goBack();
+    await expect.poll(() => page.locator('.ov, .sheet').count(), { timeout: 8000 }).toBeLessThan(open);
+  }
+}
+
+/** Taps each drawn row in turn: it must open an overlay, a sheet or a toast, and back returns to the shell. */
+async function tapEach(page: Page, rows: readonly { id: string }[], reopen?: () => Promise<void>): Promise<void> {
+  for (const row of rows) {
+    await reopen?.();
+    await page.click(`#${row.id}`);
+    await page.waitForSelector('.ov.in, .sheet.in:not(:has(#fab-lead)), #toast.show', { timeout: 10000 });
+    await backToShell(page);
+    expect(await page.locator('.ov, .sheet').count(), row.id).toBe(0);
+  }
+}
+
+/** Walking every row of the menu takes a while: about a second a row. */
+const HUB_WALK_MS = 240_000;
+
+describe('hub rows', () => {
+  /** The drawn rows among `rows`, each with its text; they must stand in the order of `rows`. */
+  async function drawnIn(page: Page, scope: string, rows: readonly MoreRow[]) {
+    const drawn = await page.$$eval(`${scope} [id]`, (els) => els.map((el) => ({ id: el.id, text: (el.textContent ?? '').trim() })));
+    const mine = drawn.filter((d) => rows.some((r) => `more-${r.key}` === d.id || r.key === d.id));
+    const at = mine.map((d) => rows.findIndex((r) => `more-${r.key}` === d.id || r.key === d.id));
+    expect(at).toEqual([...at].sort((a, b) => a - b));
+    for (const d of mine) expect(d.text, d.id).toContain(english(rows[at[mine.indexOf(d)]!]!.label));
+    return mine;
+  }
+
+  it(
+    'every drawn Menu row stands in its place with its text, opens its screen and goes back',
+    async () =>
+      withCrm(async (page) => {
+        await page.waitForSelector('#more-body .menu-row');
+        const rows = await drawnIn(
+          page,
+          '#more-body',
+          MORE_SECTIONS.flatMap((s) => s.cards.flat()),
+        );
+        expect(rows.length).toBeGreaterThan(40);
+        await tapEach(page, rows);
+      }),
+    HUB_WALK_MS,
+  );
+
+  it('every drawn create-menu row stands in its place with its text, opens its screen and goes back', async () =>
+    withCrm(async (page) => {
+      const open = async () => {
+        await page.click('#crm-fab');
+        await page.waitForSelector('.sheet.in #fab-lead');
+      };
+      await open();
+      const rows = await drawnIn(page, '.sheet.in', FAB_ROWS);
+      expect(rows.length).toBeGreaterThan(1);
+      await backToShell(page);
+      await tapEach(page, rows, open);
+    }));
+
+  it("the setup checklist's steps stand in order with their texts; each opens its screen, the first the lead list", async () =>
+    withCrm(async (page) => {
+      const titles = ['ob_s_lead_t', 'ob_s_brand_t', 'ob_s_user_t', 'ob_s_bank_t', 'ob_s_loan_t'].map(english);
+      await page.click('#more-onboard');
+      await page.waitForSelector('.ov.in [data-ob-step]');
+      const steps = await page.$$eval('[data-ob-step]', (els) =>
+        els.map((el) => ({ at: Number(el.getAttribute('data-ob-step')), title: el.querySelector('.ob-t')?.textContent ?? '' })),
+      );
+      expect(steps.map((st) => st.at)).toEqual([...steps.map((st) => st.at)].sort((a, b) => a - b));
+      for (const st of steps) expect(st.title).toBe(titles[st.at]);
+      for (const st of steps.filter((x) => x.at > 0)) {
+        await page.click(`[data-ob-step="${st.at}"]`);
+        await expect.poll(() => page.locator('.ov').count(), { timeout: 8000 }).toBe(2);
+        await page.locator('.ov.in').nth(1).waitFor();
+        await page.goBack();
+        await expect.poll(() => page.locator('.ov').count(), { timeout: 8000 }).toBe(1);
+      }
+      await page.click('[data-ob-step="0"]');
+      await page.waitForSelector('.ov', { state: 'detached' });
+      await page.waitForSelector('#tabbtn-leads.on');
     }));
 });

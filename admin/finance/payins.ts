@@ -4,7 +4,8 @@
  * detail sheet and the sheet that marks an entry received with its UTR.
  */
 import { ago, fmtDate, fmtINR, fmtINRfull, ymd } from '../../core/format';
-import { openFormSheet, openReceiptSheet, type FieldSpec } from '../../core/forms';
+import { openFormSheet, type FieldSpec } from '../../core/forms';
+import { openReceiptSheet } from '../../core/forms/receipt-sheet';
 import { html, setHtml, type Html } from '../../core/html';
 import { t, type TKey, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';

@@ -2,10 +2,15 @@
  * The "money received" sheet that payins and commissions share: a required
  * transfer reference (UTR) and a received date that defaults to today's
  * local date; a cleared date is handed over as null, so no date is sent.
+ * Its texts load with those screens, so they import it directly, never
+ * through the forms index that the first load holds.
  */
 import { ymd } from '../format';
-import { t } from '../i18n';
+import { t, addTexts } from '../i18n';
 import { openFormSheet } from './form-sheet';
+import { ADMIN_FINANCE_TEXTS } from '../i18n/texts/admin-finance';
+
+addTexts(ADMIN_FINANCE_TEXTS);
 
 export interface ReceiptSheetConfig {
   title: string;

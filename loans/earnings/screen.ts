@@ -6,7 +6,8 @@
  */
 import { animateBars, barChartSvg } from '../../core/charts';
 import { ago, fmtINR, fmtINRfull } from '../../core/format';
-import { openFormSheet, openReceiptSheet } from '../../core/forms';
+import { openFormSheet } from '../../core/forms';
+import { openReceiptSheet } from '../../core/forms/receipt-sheet';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { langLocale, t, addTexts } from '../../core/i18n';
@@ -21,9 +22,8 @@ import { commActions, earningsFigures, earningsTrend, type Commission } from './
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
 
-addTexts(ADMIN_FINANCE_TEXTS);
-
 addTexts(LOAN_MONEY_TEXTS);
+addTexts(ADMIN_FINANCE_TEXTS);
 
 /** A detail sheet's form sheet opens this long after the detail started closing. */
 export const COMM_ACTION_DELAY_MS = 120;

@@ -4,11 +4,11 @@
  * the value tiles, the search match, the Stages board's columns and the
  * change-stage options.
  */
+import { addTexts } from '../../core/i18n';
 import { readAmount } from '../../core/format';
 import type { WireRecord } from '../../core/state';
 import { LA_CREATE_LOAN, LA_STATUSES } from '../../core/tables';
 import { isBlank } from '../../core/util';
-import { addTexts } from '../../core/i18n';
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 
 addTexts(LOAN_MONEY_TEXTS);

@@ -1,0 +1,92 @@
+// The hub rows against the entries the page registers: the More menu's sections and the create menu hold the
+// rows in the menu's order, and every row has its screen registered, but for the screens still to land.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { entryKeys, hasEntry, resetEntries } from '../../core/entries';
+import { registerAdminDataEntries, registerAdminEntries, registerFinanceEntries } from '../../admin';
+import { registerDeskHooks } from '../../desk';
+import { registerDeskFileEntries } from '../../desk/entries-files';
+import { FAB_ROWS, MORE_SECTIONS } from '../../desk/more/rows';
+import { registerHrHooks } from '../../hr';
+import { registerLeadHooks } from '../../leads';
+import { registerLoanEntries, registerLoanMoneyEntries } from '../../loans';
+import { registerTeamEntries, registerTeamReportEntries } from '../../team';
+
+/** The menu's rows by section heading, in display order (the CRM section's second card follows its first). */
+const MENU: Readonly<Record<string, readonly string[]>> = {
+  msec_crm: [
+    'la',
+    'pipe',
+    'loans',
+    'earn',
+    'wallet-row',
+    'docs',
+    'elig',
+    'emi',
+    'book',
+    'import',
+    'banks',
+    'team',
+    'tree',
+    'reports',
+    'verify',
+    'appr',
+    'support',
+  ],
+  msec_hr: ['emps', 'att', 'leaves', 'conv', 'pays', 'offers', 'hrset'],
+  msec_mkt: ['wa', 'cross', 'refer', 'banners', 'camps', 'schemefeed'],
+  msec_master: ['mbanks', 'mschemes', 'mprod', 'mterr', 'mbranch'],
+  msec_web: ['website', 'workflow', 'ivr'],
+  msec_set: [
+    'sstatus',
+    'scompany',
+    'ssmtp',
+    'snotif',
+    'sassign',
+    'sbrand',
+    'smeta',
+    'sapi',
+    'saudit',
+    'sfeat',
+    'sroles',
+    'sfields',
+    'sdash',
+    'sintg',
+    'recycle',
+    'data',
+  ],
+  msec_fin: ['fpayin', 'fsalary', 'faccounting', 'faccts'],
+  msec_about: ['onboard', 'help', 'train', 'new'],
+};
+const CREATE = ['fab-lead', 'fab-book', 'fab-aadhaar', 'fab-import'];
+
+/** Rows whose screens have not landed yet; a row may leave this list, never join it. */
+const STILL_TO_LAND = new Set(['la', 'loans', 'elig', 'book', 'wa', 'cross', 'sstatus', 'sroles', 'sfields', 'fab-book', 'fab-aadhaar']);
+
+beforeAll(() => {
+  resetEntries();
+  // The same registrations as the page entry makes at start-up.
+  registerHrHooks();
+  registerDeskHooks();
+  registerLeadHooks();
+  registerTeamEntries();
+  registerLoanEntries();
+  registerAdminEntries();
+  registerDeskFileEntries();
+  registerTeamReportEntries();
+  registerAdminDataEntries();
+  registerFinanceEntries();
+  registerLoanMoneyEntries();
+});
+
+describe('hub rows', () => {
+  it('the menu holds its sections and rows in order, and the create menu its four rows', () => {
+    expect(Object.fromEntries(MORE_SECTIONS.map((s) => [s.heading, s.cards.flat().map((r) => r.key)]))).toEqual(MENU);
+    expect(FAB_ROWS.map((r) => r.key)).toEqual(CREATE);
+  });
+
+  it('every row has its screen registered, but for the screens still to land', () => {
+    const rows = [...Object.values(MENU).flat(), ...CREATE];
+    expect(rows.filter((key) => !hasEntry(key) && !STILL_TO_LAND.has(key))).toEqual([]);
+    expect(entryKeys().length).toBeGreaterThan(40);
+  });
+});
