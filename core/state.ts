@@ -121,7 +121,7 @@ export interface AppState {
   leadsQ: ListQuery<LeadRecord>;
   laQ: ListQuery<LoanAppRecord>;
   laById: Record<string, LoanAppRecord>;
-  /** Loans by id, shared by the loan screens so that each shows the same object's changes. */
+  /** Loans by id, shared by the loan screens (application overview, pipeline, loan detail). */
   lnById: Record<string, WireRecord>;
   tasksLoaded: boolean;
   /** False means the More menu is rebuilt on its next visit. */

@@ -74,7 +74,6 @@ export const LOAN_MONEY_TEXTS = {
   pf_act_loan: ['Create loan', 'Create loan'],
   pf_act_payout: ['Mark payout received', 'Mark payout received'],
   pf_payout_done: ['Payout received ✓', 'Payout received ✓'],
-  pp_move: ['Change stage', 'Change stage'],
   pp_moved: ['Stage changed ✓', 'Stage changed ✓'],
   pp_empty_col: ['None', 'None'],
   pp_403: ['Your account does not have loans access.', 'Your account does not have loans access.'],
