@@ -57,12 +57,16 @@ describe('earnings', () => {
 });
 
 describe('pipeline', () => {
-  it('shows the funnel with its actions, and Stages changes a stage', async () =>
+  it('shows the funnel with its actions, Sanction opens the sanction sheet, and Stages changes a stage', async () =>
     withCrm(async (page) => {
       await page.click('#more-pipe');
       await page.waitForSelector('.ov.pp.in .pp-col-h b:text("Login")');
       await page.waitForSelector('.ov.pp [data-pp-act]');
       expect(await page.locator('.ov.pp .fin-kpis .kpi').count()).toBe(4);
+      await page.click('.ov.pp [data-pp-act]:text-is("Sanction")');
+      await page.waitForSelector('.sheet.in #fs-amt');
+      await page.goBack();
+      await page.waitForSelector('.sheet', { state: 'detached' });
       await page.click('[data-pp-board="stages"]');
       const card = page.locator('.ov.pp .pp-card').first();
       await card.locator('[data-pp-move]').click();

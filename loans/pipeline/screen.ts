@@ -5,11 +5,10 @@
  * application status with a change-stage sheet. The change-stage sheet
  * ignores taps while its change is in flight.
  */
-import { hasEntry, openEntry } from '../../core/entries';
+import { openEntry } from '../../core/entries';
 import { fmtINR, ymd } from '../../core/format';
 import { openConfirm, openFormSheet } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
-import { callHook, hasHook } from '../../core/hooks';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
@@ -39,12 +38,16 @@ import {
   type PipeLoan,
   type StageContext,
 } from './model';
+import { laListReload } from '../applications/reload';
+import type { LoanApp } from '../applications/record';
 import { openRecordDisbursement } from './record-disbursement';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 
 addTexts(LOAN_APP_TEXTS);
 
+addTexts(LOAN_APP_TEXTS);
 addTexts(LOAN_MONEY_TEXTS);
 
 /** The search is taken this long after the last keystroke. */
@@ -116,7 +119,7 @@ export function openPipeMove(app: PipeApp, after: () => unknown): void {
           } else Object.assign(app, { status: opt, subStatus: null });
           app.updatedAt = text(reply?.updatedAt) || new Date(Date.now()).toISOString();
           S.laById[app.id] = app;
-          callHook('laListReload');
+          laListReload();
           S.dashLoaded = false;
           haptic();
           if (alive(sheet)) navBack();
@@ -250,8 +253,10 @@ export function openPipelineScreen(): void {
     const stage = appStage(app, st.ctx);
     const loan = loanOf(app, st.ctx);
     if (stage === 'login') {
-      if (hasHook('openLadSanctionSheet')) callHook('openLadSanctionSheet', app, null, reload);
-      else if (hasEntry('la-detail')) openEntry('la-detail', app);
+      // The sanction sheet lives in the application detail's chunk; no detail screen stands behind it here.
+      void import('../app-detail/sheets')
+        .then((m) => m.openLadSanctionSheet(null, app as unknown as LoanApp, reload))
+        .catch(() => toast(t('err_load_short')));
       return;
     }
     if (stage === 'sanctioned' && text(app.loanId)) {
@@ -272,7 +277,7 @@ export function openPipelineScreen(): void {
           }
           haptic();
           reload();
-          callHook('laListReload');
+          laListReload();
         },
         false,
       );
