@@ -49,7 +49,7 @@ describe('the CAM row', () => {
     const a = detail();
     await offerCam(lead, a);
     expect(a.querySelector('[data-act="cam"]')).toBeNull();
-    list.mockResolvedValueOnce({ items: [{ id: 'a1', leadId: 'L1', status: 'Sanctioned' }], total: 1 });
+    list.mockResolvedValueOnce({ items: [{ id: 'a1', leadId: 'L1', status: 'Sanctioned' }], total: 1, page: 1, pages: 1 });
     const b = detail();
     await offerCam(lead, b);
     expect(list).toHaveBeenLastCalledWith({ leadId: 'L1', pageSize: 20 });
