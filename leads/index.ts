@@ -27,6 +27,10 @@ const files = lazyScreen(() => import('./documents/segment'));
 const checklist = lazyScreen(() => import('./checklist/screen'));
 const statements = lazyScreen(() => import('./statements/screen'));
 const docRequests = lazyScreen(() => import('./doc-requests/requests'));
+const assignSheet = lazyScreen(() => import('./assign/sheet'));
+const aadhaarLead = lazyScreen(() => import('./aadhaar/screen'));
+const camReport = lazyScreen(() => import('./cam/screen'));
+const fiForm = lazyScreen(() => import('./fi/form'));
 
 /**
  * Saves a change to an existing lead (the only writer of its record):
@@ -63,6 +67,12 @@ export const openBankStatement = statements.fn('openBankStatement');
 export const openDocReqSheet = docRequests.fn('openDocReqSheet');
 export const ldLoadDocRequests = docRequests.fn('ldLoadDocRequests');
 export type { ChecklistLead } from './checklist/screen';
+export const openAssignSheet = assignSheet.fn('openAssignSheet');
+export const openAadhaarLead = aadhaarLead.fn('openAadhaarLead');
+/** The credit appraisal memo of a loan application (the application's Tools card opens it too). */
+export const openCamReport = camReport.fn('openCamReport');
+export type { CamApp } from './cam/screen';
+export const openFIForm = fiForm.fn('openFIForm');
 
 /** Fills core's slots and the hub entries with the lead screens (once, at start-up). */
 export function registerLeadHooks(): void {
@@ -72,6 +82,8 @@ export function registerLeadHooks(): void {
     loadLeadActivities: async (lead, overlay) => void (await loadLeadActivities(lead as LeadRecord, overlay)),
     loadLeadDocs: async (lead, overlay) => void (await loadLeadDocs(lead as LeadRecord, overlay)),
     loadLeadLoanApps: async (lead, overlay) => void (await loadLeadLoanApps(lead as LeadRecord, overlay)),
+    openAssignSheet: (lead, after) => void openAssignSheet(lead as LeadRecord, after),
+    openAadhaarLead: () => void openAadhaarLead(),
   });
   registerEntries({
     'fab-lead': () => openNewLead(),

@@ -50,3 +50,10 @@ export const openExportSheet = exportSheet.fn('openExportSheet');
 
 export { monLabel } from './reports/month-label';
 export { openApprovalsScreen, openFunnelScreen, openReportsScreen, registerTeamReportEntries } from './entries-reports';
+
+// ---- WhatsApp template picker (stand-in until the templates screen lands) ---
+
+const waPicker = lazyScreen(() => import('./wa-placeholder/picker'));
+
+/** Opens the one-tap WhatsApp template sheet for a lead; the lead detail's Actions segment calls it. */
+export const openTemplatePicker = waPicker.fn('openTemplatePicker');

@@ -15,6 +15,7 @@ import { alive, navBack, onClose, openOverlay, swapOverlay } from '../../core/na
 import { whatsAppChatUrl } from '../../core/shell-hooks';
 import { S } from '../../core/state';
 import { api } from '../../data/api';
+import { ACTIONS_SEGMENT } from '../actions/segment';
 import { dialLead } from '../calls/capture';
 import { FILES_SEGMENT } from '../documents/segment';
 import { ensureTerrNames } from '../new-lead/lookups';
@@ -37,6 +38,7 @@ const SEGMENTS: Partial<Record<LdSegment, SegmentModule>> = {
   profile: PROFILE_SEGMENT,
   people: PEOPLE_SEGMENT,
   files: FILES_SEGMENT,
+  actions: ACTIONS_SEGMENT,
 };
 
 /** The segments built so far, per open detail overlay. */

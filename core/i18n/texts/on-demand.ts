@@ -12,6 +12,7 @@ import { TEAM_REPORT_TEXTS } from './team-reports';
 import { PAYROLL_TEXTS } from './payroll';
 import { CLAIM_TEXTS } from './claims';
 import { SUPPORT_TEXTS } from './support';
+import { LEAD_ACTION_TEXTS } from './lead-actions';
 
 /**
  * Text files that load with their screens' chunks, not with the page: each
@@ -34,4 +35,5 @@ export const ON_DEMAND_TEXT_GROUPS: readonly TextGroup[] = [
   CLAIM_TEXTS,
   SUPPORT_TEXTS,
   ADMIN_CONFIG_TEXTS,
+  LEAD_ACTION_TEXTS,
 ];
