@@ -6,11 +6,8 @@
  * through the forms index that the first load holds.
  */
 import { ymd } from '../format';
-import { t, addTexts } from '../i18n';
+import { t } from '../i18n';
 import { openFormSheet } from './form-sheet';
-import { ADMIN_FINANCE_TEXTS } from '../i18n/texts/admin-finance';
-
-addTexts(ADMIN_FINANCE_TEXTS);
 
 export interface ReceiptSheetConfig {
   title: string;

@@ -17,6 +17,9 @@ import { openLadBasicsSheet, openLadSanctionSheet, openLadSplitSheet } from './s
 import { ladIsSanctioned, ladPayoutStr, numOrNull } from './terms';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
+import { LEAD_ACTION_TEXTS } from '../../core/i18n/texts/lead-actions';
+
+addTexts(LEAD_ACTION_TEXTS);
 
 addTexts(LEAD_FILE_TEXTS);
 

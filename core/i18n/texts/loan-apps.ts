@@ -94,7 +94,6 @@ export const LOAN_APP_TEXTS = {
   ef_leadload: ['Lead load nahi hua — ', 'Could not load lead — '],
   // pt: agent tools
   pt_tools: ['Agent tools', 'Agent tools'],
-  pt_cam: ['CAM report', 'CAM report'],
   // el: bank eligibility results and the quick calculator
   el_403: ['Permission nahi hai — admin se poochein', 'You do not have permission — ask your admin'],
   el_nopol_t: ['Abhi koi bank policy nahi', 'No bank policies yet'],
