@@ -4,6 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { prepareStart, waitForShell } from './app-start';
 import { useBrowser, openRig, type PageRig } from './browser';
 
+/** The demo's list and calls take their own delays, which a busy machine stretches. */
+const POLL = { timeout: 10_000 };
+
 const browser = useBrowser();
 let rig: PageRig;
 
@@ -25,9 +28,9 @@ describe('the auto-dialer in demo mode', () => {
     await page.goto(await prepareStart(rig.context, rig.backend, 'demo', 'hr.html', { app: 'crm' }));
     await waitForShell(page);
     await page.click('#tabbtn-leads');
-    await expect.poll(() => text('#leads-ad')).toBe('Auto-dial (15)');
+    await expect.poll(() => text('#leads-ad'), POLL).toBe('Auto-dial (15)');
     await page.click('#leads-ad');
-    await expect.poll(() => text('#ad-bar .ad-bar-l1')).toBe('Auto-dial 1/15');
+    await expect.poll(() => text('#ad-bar .ad-bar-l1'), POLL).toBe('Auto-dial 1/15');
     await page.waitForSelector('.sheet.in .cout');
     expect(await text('#toast')).toMatch(/^Call logged · /);
     expect(await zOf('#ad-bar')).toBeGreaterThan(await zOf('.sheet'));
@@ -36,7 +39,7 @@ describe('the auto-dialer in demo mode', () => {
     await page.waitForSelector('#ad-cd.in');
     expect(await zOf('#ad-cd')).toBeGreaterThan(await zOf('#tabbar'));
     await page.click('#ad-bar [data-ad="pause"]');
-    await expect.poll(() => text('#ad-cd .ad-cd-fig')).toBe('⏸');
+    await expect.poll(() => text('#ad-cd .ad-cd-fig'), POLL).toBe('⏸');
     expect(await text('#ad-cd .ad-cd-l')).toBe('Paused — tap Resume');
     await page.click('#ad-bar [data-ad="stop"]');
     await page.waitForSelector('.sheet.in .ad-sum');

@@ -53,7 +53,8 @@ describe('first load', () => {
     await rig.page.goto(address);
     await waitForShell(rig.page);
     // Quiet for longer than the shell's delayed start-up work (the queue replay), so that it counts too.
-    await network.settle(QUIET_AFTER_SHELL_MS);
+    // The shell then fetches every screen chunk while idle, which a busy machine stretches out.
+    await network.settle(QUIET_AFTER_SHELL_MS, 60_000);
 
     expect(foreign).toEqual([]);
     // The recorder saw the load itself, so an empty list above means something.
