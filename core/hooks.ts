@@ -44,11 +44,16 @@ export interface ScreenHooks {
   /** The Aadhaar-based lead creation; the new-lead form offers it only when filled. */
   openAadhaarLead(): void;
   // Loans and payouts.
-  elOpenScreen(options: { lead?: unknown; profile?: unknown }): HTMLElement;
+  /** Opens the bank-eligibility screen; answers its overlay (once its code has loaded). */
+  elOpenScreen(options: { lead?: unknown; profile?: unknown }): unknown;
   /** The new loan application prefilled with a lead; `onCreated` runs with the created application. */
   openNewLoanApp(lead: unknown, onCreated?: (app: unknown) => void): void;
   /** Fills the lead detail's cross-sell slot `ldd-xs` inside `overlay`. */
   loadLeadCrossSells(lead: unknown, overlay: HTMLElement): Promise<void>;
+  /** The loan application's sanction sheet; `detail` is the open detail overlay, if any; `after` runs once it saved. */
+  openLadSanctionSheet(app: unknown, detail: HTMLElement | null, after?: () => void): void;
+  /** Reloads the loan-application list when it is open. */
+  laListReload(): void;
   // Lead desk.
   leadCardHtml(lead: unknown): Html;
   bindLeadCards(container?: HTMLElement | null): void;

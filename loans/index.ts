@@ -1,7 +1,8 @@
 /**
  * The loans subsystem's entry: the bank and scheme catalogue, the commission
  * and EMI calculators, the referral programme and the loan applications
- * (list, detail, new application), each loaded as its own chunk on first
+ * (list, detail, new application), bank eligibility and the quick
+ * eligibility calculator, each loaded as its own chunk on first
  * use, the hook slots they fill and the hub entries that open them.
  */
 import { registerEntries } from '../core/entries';
@@ -21,6 +22,8 @@ const referral = lazyScreen(() => import('./referral/screen'));
 const laList = lazyScreen(() => import('./applications/list'));
 const laDetail = lazyScreen(() => import('./app-detail/screen'));
 const newApp = lazyScreen(() => import('./new-app/form'));
+const eligibility = lazyScreen(() => import('./eligibility/screen'));
+const quickCalc = lazyScreen(() => import('./quick-calc/screen'));
 
 export const openBanksScreen = banks.fn('openBanksScreen');
 export const openBankSheet = banks.fn('openBankSheet');
@@ -33,7 +36,12 @@ export const openLoanApps = laList.fn('openLoanApps');
 export const openLoanAppDetail = laDetail.fn('openLoanAppDetail');
 export const ladApplyStatus = laDetail.fn('ladApplyStatus');
 export const openLaStageSheet = laDetail.fn('openLaStageSheet');
+export const openLadSanctionSheet = laDetail.fn('openLadSanctionSheet');
+export const openLadSplitSheet = laDetail.fn('openLadSplitSheet');
+export const openLadBasicsSheet = laDetail.fn('openLadBasicsSheet');
 export const openNewLoanApp = newApp.fn('openNewLoanApp');
+export const elOpenScreen = eligibility.fn('elOpenScreen');
+export const openEligCalc = quickCalc.fn('openEligCalc');
 
 /** The application an entry is handed: the record itself, or its id (the shared record when one is held). */
 function appArg(arg: unknown): LoanApp | null {
@@ -46,6 +54,7 @@ function appArg(arg: unknown): LoanApp | null {
 export function registerLoanEntries(): void {
   registerHooks({
     openNewLoanApp: (lead, onCreated) => void openNewLoanApp(lead, onCreated),
+    elOpenScreen: (options) => elOpenScreen(options),
   });
   registerEntries({
     banks: () => openBanksScreen('banks'),
@@ -55,9 +64,32 @@ export function registerLoanEntries(): void {
     refer: () => openReferralScreen(),
     comm: () => openCommissionCalc(),
     la: () => openLoanApps(),
+    elig: () => openEligCalc(),
     'la-detail': (arg) => {
       const app = appArg(arg);
       return app ? openLoanAppDetail(app) : undefined;
     },
+  });
+}
+
+// ---- Wallet, earnings and the application pipeline ----------------------------
+
+const wallet = lazyScreen(() => import('./wallet/screen'));
+const earnings = lazyScreen(() => import('./earnings/screen'));
+const pipeline = lazyScreen(() => import('./pipeline/screen'));
+const disbursement = lazyScreen(() => import('./pipeline/record-disbursement'));
+
+export const openWalletScreen = wallet.fn('openWalletScreen');
+export const openEarnings = earnings.fn('openEarnings');
+export const openPipelineScreen = pipeline.fn('openPipelineScreen');
+/** The record-disbursement sheet of a loan (a stand-in until the loan book's sheet lands). */
+export const openRecordDisbursement = disbursement.fn('openRecordDisbursement');
+
+/** Registers the wallet, earnings and pipeline rows of the CRM menus (once, at start-up). */
+export function registerLoanMoneyEntries(): void {
+  registerEntries({
+    'wallet-row': () => openWalletScreen(),
+    earn: () => openEarnings(),
+    pipe: () => openPipelineScreen(),
   });
 }

@@ -20,11 +20,11 @@ import { t } from '../../core/i18n';
 import { bindRetry, errCard, errMsg, skelCards, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { alive } from '../../core/navigation';
-import { recordOrEmpty } from '../../core/reply';
+import { isRecord } from '../../core/util';
 
 export interface SettingsForm<R> {
   title: string;
-  /** Reads the record; an empty reply counts as an empty one, a reply of another shape fails the load. */
+  /** Reads the record; a reply that is no object counts as an empty one. */
   get(): Promise<unknown>;
   /** Turns the reply into the record the form shows. */
   read?(reply: unknown): R;
@@ -86,11 +86,9 @@ export function openSettingsForm<R>(cfg: SettingsForm<R>): HTMLElement {
 
   async function load(): Promise<void> {
     setHtml(body, skelCards(SKELETON_CARDS));
-    let record: R;
+    let reply: unknown;
     try {
-      const reply = await cfg.get();
-      // An empty reply is an empty record; a reply of another shape is a failed read.
-      record = cfg.read ? cfg.read(reply) : (recordOrEmpty(reply) as R);
+      reply = await cfg.get();
     } catch (e) {
       if (!alive(node)) return;
       setHtml(body, errCard(settingsFailure(e), RETRY_ID));
@@ -98,7 +96,7 @@ export function openSettingsForm<R>(cfg: SettingsForm<R>): HTMLElement {
       return;
     }
     if (!alive(node)) return;
-    render(record);
+    render(cfg.read ? cfg.read(reply) : ((isRecord(reply) ? reply : {}) as R));
   }
 
   void load();

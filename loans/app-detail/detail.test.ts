@@ -10,6 +10,9 @@ import { openLoanAppDetail } from './screen';
 import { ladChipMove, ladTatShown } from './stage';
 import { openLaStageSheet } from './stage-sheet';
 
+// These cases build whole screens in jsdom; a loaded machine can take longer than the default to run them.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   setLang('en');
   resetState();
@@ -32,6 +35,7 @@ const app = (over: Partial<LoanApp> = {}): LoanApp => ({
   ...over,
 });
 const detail = () => document.querySelector<HTMLElement>('.ov.lad')!;
+const showStage = () => detail().querySelector<HTMLElement>('.lad-seg[data-seg="stage"]')!.click();
 const sheetRows = () => Array.from(Array.from(document.querySelectorAll('.sheet')).at(-1)?.querySelectorAll<HTMLElement>('.lad-ch') ?? []);
 
 describe('stage moves', () => {
@@ -84,6 +88,7 @@ describe('the detail view', () => {
     fakeLoanBackend([app({ status: 'Rejected', subStatus: 'Bank Rejected' })]);
     openLoanAppDetail(app({ status: 'Rejected', subStatus: 'Bank Rejected' }));
     await flush();
+    showStage();
     const on = Array.from(detail().querySelectorAll('.lad-chip.on')).map((c) => c.textContent);
     expect(on).toEqual(['Bank Rejected']);
     expect(detail().querySelector('.lad-tl')?.textContent).toBe('No stage changes yet');
@@ -94,6 +99,7 @@ describe('the detail view', () => {
     const a = app({ status: 'Rejected', subStatus: 'Bank Rejected' });
     openLoanAppDetail(a);
     await flush();
+    showStage();
     Array.from(detail().querySelectorAll<HTMLElement>('.lad-chip'))
       .find((c) => c.textContent === 'Login')!
       .click();

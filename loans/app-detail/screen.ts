@@ -20,6 +20,8 @@ import '../applications/loan-apps.css';
 
 export { ladApplyStatus } from '../applications/status-writer';
 export { openLaStageSheet } from './stage-sheet';
+export { openLadBasicsSheet, openLadSanctionSheet, openLadSplitSheet } from './sheets';
+export { ladSegShown } from './shown';
 
 /** The segment a new detail view starts on. */
 const FIRST_SEG: LadSegKey = 'over';
@@ -107,9 +109,4 @@ export function ladRenderSeg(node: HTMLElement, app: LoanApp): void {
   pane.dataset['seg'] = seg.key;
   setHtml(pane, html``);
   seg.paint(node, app, pane);
-}
-
-/** True while the view is open and `key` is its active segment (async segment loads check it before painting). */
-export function ladSegShown(node: HTMLElement, key: LadSegKey): boolean {
-  return alive(node) && activeSeg(node)?.key === key;
 }

@@ -6,6 +6,10 @@
  */
 import type { TKey } from '../../core/i18n';
 import type { LoanApp } from '../applications/record';
+import { ladSegDocs } from '../app-docs/segment';
+import { ladSegBank } from './bank';
+import { ladSegCustomer } from './customer';
+import { ladSegOverview } from './overview';
 import { ladSegStage } from './stage';
 import { addTexts } from '../../core/i18n';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
@@ -24,4 +28,10 @@ export interface LadSegment {
   readonly paint: LadSegPainter;
 }
 
-export const LAD_SEGMENTS: readonly LadSegment[] = [{ key: 'stage', label: 'lad_sg_stage', paint: ladSegStage }];
+export const LAD_SEGMENTS: readonly LadSegment[] = [
+  { key: 'over', label: 'lad_sg_over', paint: ladSegOverview },
+  { key: 'stage', label: 'lad_sg_stage', paint: ladSegStage },
+  { key: 'cust', label: 'lad_sg_cust', paint: ladSegCustomer },
+  { key: 'bank', label: 'lad_sg_bank', paint: ladSegBank },
+  { key: 'docs', label: 'lad_sg_docs', paint: ladSegDocs },
+];

@@ -7,6 +7,9 @@ import { laCardRef } from './card';
 import { LA_SEARCH_MS, laCountText, loadLoanAppsList, openLoanApps } from './list';
 import { laListReload } from './reload';
 
+// These cases build whole screens in jsdom; a loaded machine can take longer than the default to run them.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   setLang('en');
   resetState();

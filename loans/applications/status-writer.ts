@@ -15,22 +15,28 @@ import { api } from '../../data/api';
 import { laExtra, laText, type LoanApp, type TatEntry } from './record';
 import { laListReload } from './reload';
 
-/** Ids of the applications whose status write is in flight. */
-const busy = new Set<string>();
+/** The status write (or sanction save) in flight per application id. */
+const busy = new Map<string, Promise<unknown>>();
 
 /** True while a status write (or a sanction save) of the application runs: its controls ignore taps. */
 export function laStatusBusy(app: { id: string }): boolean {
   return busy.has(String(app.id));
 }
 
-/** Runs `job` holding the application's status lock; the lock is released however the job ends. */
+/**
+ * Runs `job` holding the application's status lock, after the write that
+ * holds it now (a sheet's save waits its turn; taps check `laStatusBusy`
+ * and are ignored). The lock is released however the job ends.
+ */
 export async function withStatusLock<T>(app: { id: string }, job: () => Promise<T>): Promise<T> {
   const id = String(app.id);
-  busy.add(id);
+  while (busy.has(id)) await busy.get(id)!.catch(() => undefined);
+  const run = job();
+  busy.set(id, run);
   try {
-    return await job();
+    return await run;
   } finally {
-    busy.delete(id);
+    if (busy.get(id) === run) busy.delete(id);
   }
 }
 
@@ -88,6 +94,11 @@ let painter: DetailPainter | null = null;
 /** Set by the detail screen: how a write repaints an open detail view. */
 export function setDetailPainter(fn: DetailPainter | null): void {
   painter = fn;
+}
+
+/** Repaints an open detail view (the sheets' after step). */
+export function ladRepaint(node: HTMLElement, app: LoanApp): void {
+  painter?.(node, app);
 }
 
 /** After a successful write: cache, repaint the detail when it is open, reload the list, mark the dashboard stale, tick. */

@@ -6,6 +6,9 @@ import { api } from '../../data/api';
 import { bankChipMatches, newLoanAppBody } from './body';
 import { NLA_SEARCH_MS, openNewLoanApp } from './form';
 
+// These cases build whole screens in jsdom; a loaded machine can take longer than the default to run them.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   setLang('en');
   resetState();

@@ -4,6 +4,7 @@
  * view from which the new application's detail takes the form's place.
  */
 import { amountWords, avColor, cleanPhone, initials } from '../../core/format';
+import { focusWhenOpen } from '../../core/forms/focus-later';
 import { errBanner, showBanner } from '../../core/forms/form-sheet';
 import { overlayHead } from '../../core/forms/screen-head';
 import { callHook } from '../../core/hooks';
@@ -251,12 +252,7 @@ export function openNewLoanApp(
   paintLead();
   openOverlay(node);
   onClose(node, () => search.cancel());
-  if (!fixed) {
-    const timer = globalThis.setTimeout(() => {
-      if (alive(node) && !st.lead) input.focus();
-    }, NLA_SEARCH_MS);
-    onClose(node, () => globalThis.clearTimeout(timer));
-  }
+  if (!fixed) focusWhenOpen(node, () => (st.lead ? null : input), NLA_SEARCH_MS);
 }
 
 /** Replaces the form by the success view: the new application opens in the form's place, Done goes back. */

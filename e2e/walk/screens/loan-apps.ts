@@ -1,4 +1,4 @@
-// Loan applications from the CRM's More menu: the list, the detail with its segments and stage chooser, and the new-application form with its success view.
+// Loan applications from the CRM's More menu: the list, the detail with its segments, sheets and stage chooser, the new-application form with its success view, and the quick calculator with its eligibility results.
 import type { Page } from 'playwright-core';
 import { openFromMore } from '../crm-entry';
 import type { OverlayProbe, ScreenWalk } from '../types';
@@ -31,18 +31,67 @@ const APP = {
   },
 };
 
+const BANK = {
+  id: 'b1',
+  name: 'HDFC Bank',
+  shortCode: 'HDFC',
+  category: 'Private',
+  rate: '1.10%',
+  rmContact: 'Vivek · 9829044001',
+  email: 'rm@hdfc.test',
+  empanelled: true,
+};
+const SCHEME = { id: 's1', name: 'Griha Suvidha', bankName: 'HDFC Bank', payout: '1.10%', bankPayout: '1.0', bankPayoutType: '%' };
+const ELIGIBILITY = {
+  results: [
+    {
+      policyId: 'p1',
+      bankName: 'HDFC Bank',
+      product: 'Home Loan',
+      isDefault: true,
+      schemeName: 'Griha Suvidha',
+      verdict: 'eligible',
+      maxEligibleAmountRupees: 2000000,
+      maxEligibleConfident: false,
+      roi: 8.5,
+      payoutPct: 0.75,
+      processingFeePct: 1,
+      tatDays: 7,
+      reasons: [
+        { rule: 'cibil', pass: false, detail: 'CIBIL below the bank minimum', gap: 20, severity: 'soft' },
+        { rule: 'income', pass: null, detail: '', severity: 'info' },
+        { rule: 'age', pass: true, detail: 'Age within limits', severity: 'info' },
+      ],
+      fixes: ['Add a co-applicant', 'Close one card'],
+    },
+  ],
+  counts: { eligible: 1, borderline: 0, not_eligible: 0 },
+  input: {
+    name: 'Walk-in',
+    product: 'Home Loan',
+    requestedAmount: { paise: '250000000', rupees: 2500000 },
+    cibil: 700,
+    monthlyIncome: { paise: '8500000', rupees: 85000 },
+    tenureMonths: 240,
+  },
+  message: 'Engine note',
+};
+
 const back = (page: Page) => page.goBack();
 const gone = (page: Page, sel: string) => page.waitForFunction((s) => !document.querySelector(s), sel);
 
 export const WALKS: readonly ScreenWalk[] = [
   {
-    name: 'loan applications: list, detail, stage chooser, new application',
+    name: 'loan applications: list, detail, sheets and stage chooser',
     shell: 'crm',
     replies: [
       { method: 'GET', path: '/api/v1/loan-apps', body: { items: [APP], total: 1, page: 1, pages: 1 } },
       { method: 'GET', path: '/api/v1/loan-apps/:id', body: APP },
       { method: 'POST', path: '/api/v1/loan-apps', body: APP },
       { method: 'GET', path: '/api/v1/leads', body: { items: [LEAD], total: 1, page: 1, pages: 1 } },
+      { method: 'GET', path: '/api/v1/banks', body: [BANK] },
+      { method: 'GET', path: '/api/v1/schemes', body: { items: [SCHEME], total: 1 } },
+      { method: 'POST', path: '/api/v1/eligibility/check', body: ELIGIBILITY },
     ],
     async walk(page, stop) {
       if (!(await openFromMore(page, 'la', '.ov.lap.in .lap-card'))) return stop('CRM shell without a loan-applications row');
@@ -58,8 +107,31 @@ export const WALKS: readonly ScreenWalk[] = [
       await stop('stage chooser');
       await back(page);
       await gone(page, '.sheet');
-      await back(page);
-      await gone(page, '.ov.lad');
+      await page.click('.ov.lad .lad-seg[data-seg="over"]');
+      for (const sheet of ['sanction', 'split', 'basics']) {
+        await page.click(`.ov.lad [data-ov="${sheet}"]`);
+        await page.waitForSelector('.sheet.in .fs-save');
+        if (sheet === 'split') await page.waitForSelector('.sheet.in #lad-scheme option:nth-child(2)', { state: 'attached' });
+        await stop(`${sheet} sheet`);
+        await back(page);
+        await gone(page, '.sheet');
+      }
+    },
+  },
+  {
+    name: 'loan applications: new application, quick calculator and eligibility results',
+    shell: 'crm',
+    replies: [
+      { method: 'GET', path: '/api/v1/loan-apps', body: { items: [APP], total: 1, page: 1, pages: 1 } },
+      { method: 'GET', path: '/api/v1/loan-apps/:id', body: APP },
+      { method: 'POST', path: '/api/v1/loan-apps', body: APP },
+      { method: 'GET', path: '/api/v1/leads', body: { items: [LEAD], total: 1, page: 1, pages: 1 } },
+      { method: 'GET', path: '/api/v1/banks', body: [BANK] },
+      { method: 'GET', path: '/api/v1/schemes', body: { items: [SCHEME], total: 1 } },
+      { method: 'POST', path: '/api/v1/eligibility/check', body: ELIGIBILITY },
+    ],
+    async walk(page, stop) {
+      if (!(await openFromMore(page, 'la', '.ov.lap.in .lap-card'))) return stop('CRM shell without a loan-applications row');
       await page.click('.ov.lap .lap-add');
       await page.waitForSelector('.ov.nla.in .nla-q');
       await page.fill('.ov.nla .nla-q', 'Ra');
@@ -75,6 +147,19 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.nla .nla-open');
       await page.waitForSelector('.ov.lad.in .lad-pane .lad-card');
       await stop('new application opened');
+      await back(page);
+      await gone(page, '.ov.lad');
+      await back(page);
+      await gone(page, '.ov.lap');
+      if (!(await openFromMore(page, 'elig', '.ov.elc.in .elc-go'))) return stop('CRM shell without the calculator row');
+      await page.click('.ov.elc .elc-type');
+      await page.fill('.ov.elc #elc-amt', '2500000');
+      await page.click('.ov.elc .elc-more');
+      await stop('quick calculator');
+      await page.click('.ov.elc .elc-go');
+      await page.waitForSelector('.ov.el.in .el-card');
+      await page.click('.ov.el .el-more');
+      await stop('eligibility results');
     },
   },
 ];
