@@ -9,6 +9,7 @@ import { lazyScreen } from '../core/lazy';
 import type { SaveLeadOptions, LeadPatchSource } from './record/save';
 import type { LeadRecord } from './record/types';
 import type { ChecklistLead as ChecklistLeadArg } from './checklist/screen';
+import type { CamApp as CamAppArg } from './cam/screen';
 
 export type { CallLogEntry, LeadCustomData, LeadPatch, LeadRecord, LeadSection } from './record/types';
 export { onCallCaptured, type CallCaptured } from './calls/captured';
@@ -91,5 +92,7 @@ export function registerLeadHooks(): void {
     verify: () => openVerifyScreen(null),
     // A lead-shaped {id, name, loanType, product}: the loan application passes its own product as the loan type.
     'doc-checklist': (lead) => openDocChecklist(lead as ChecklistLeadArg),
+    // A loan application: the application's Tools card opens its credit memo.
+    'cam-report': (app) => openCamReport(app as CamAppArg),
   });
 }

@@ -72,7 +72,6 @@ export const LEAD_ACTION_TEXTS = {
   pt_assign_cur: ['Now', 'Now'],
   pt_assign_ok: ['Assigned ✓', 'Assigned ✓'],
   // Credit appraisal memo
-  pt_cam: ['CAM report', 'CAM report'],
   pt_cam_s: ['Credit Appraisal Memo', 'Credit Appraisal Memo'],
   pt_cam_gen: ['Generate CAM PDF', 'Generate CAM PDF'],
   pt_cam_share: ['Share CAM PDF', 'Share CAM PDF'],
