@@ -20,6 +20,16 @@ export const openTeamScreen = members.fn('openTeamScreen');
 export const openSupportScreen = support.fn('openSupportScreen');
 export const openHelpCenter = help.fn('openHelpCenter');
 
+// ---- WhatsApp messaging -----------------------------------------------------
+
+const whatsapp = lazyScreen(() => import('./whatsapp/screen'));
+
+export const openMessagesScreen = whatsapp.fn('openMessagesScreen');
+export const openWaCompose = whatsapp.fn('openWaCompose');
+export const openWaConversation = whatsapp.fn('openWaConversation');
+/** The lead detail's one-tap WhatsApp template sheet. */
+export const openTemplatePicker = whatsapp.fn('openTemplatePicker');
+
 // ---- Global search -----------------------------------------------------------
 
 const search = lazyScreen(() => import('./search/screen'));
@@ -35,6 +45,7 @@ export function registerTeamEntries(): void {
     help: () => openHelpCenter('kb'),
     train: () => openHelpCenter('train'),
     new: () => openHelpCenter('new'),
+    wa: () => openMessagesScreen(),
   });
   registerHooks({ openGlobalSearch: () => void openGlobalSearch() });
 }
