@@ -27,7 +27,7 @@ const LIST_SKELETONS = 4;
 /** The opportunities of a list reply: a plain list, or one under `items`. */
 export function xsListOf(reply: unknown): CrossSell[] {
   const list = Array.isArray(reply) ? reply : isRecord(reply) && Array.isArray(reply.items) ? reply.items : [];
-  return list.filter(isRecord) as CrossSell[];
+  return list.filter(isRecord);
 }
 
 /** Opens the opportunities list and loads it. */

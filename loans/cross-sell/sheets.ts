@@ -7,6 +7,7 @@ import { cleanPhone } from '../../core/format';
 import { errBanner, showBanner } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
 import { addTexts, t } from '../../core/i18n';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { WHATSAPP_TEXTS } from '../../core/i18n/texts/whatsapp';
 import { icon } from '../../core/icons';
 import { errMsg, toast } from '../../core/kit';
@@ -21,6 +22,7 @@ import { quietly } from '../../core/util';
 import { xsDotColor, xsStatus, xsText, type CrossSell } from './card';
 
 addTexts(WHATSAPP_TEXTS);
+addTexts(LOAN_APP_TEXTS);
 
 /** Typing in the lead search searches this long after the last keystroke. */
 export const XS_SEARCH_DEBOUNCE_MS = 350;

@@ -12,7 +12,7 @@ import { icon } from '../../core/icons';
 import { toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { overlayHead } from '../../core/forms/screen-head';
-import { alive, navBack, openOverlay, topEntry } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/navigation';
 import type { LeadRecord } from '../../core/state';
 import { WA_TEMPLATES, waEditableVars, waVarLabel, type WaTemplate } from '../../core/tables/messaging';
 import { isBlank } from '../../core/util';
@@ -33,9 +33,9 @@ function templateOf(choice: WaComposeOptions['template']): WaTemplate {
   return WA_TEMPLATES.find((tpl) => tpl.id === id) ?? WA_TEMPLATES[0]!;
 }
 
-/** Closes `node` when it is the top screen (nothing else is stacked over it). */
-export function closeIfTop(node: HTMLElement): void {
-  if (alive(node) && topEntry()?.node === node) navBack();
+/** Closes the compose screen when it is still open. */
+function closeCompose(node: HTMLElement): void {
+  if (alive(node)) navBack();
 }
 
 function sendLabel(): Html {
@@ -96,10 +96,10 @@ ${inputs}<div class="wa-h">${t('wa_preview')}</div><div class="wa-bub wa-out wa-
       }
       toast(t('wa_send_fail'));
       openWaFallback(phone, body);
-      closeIfTop(node);
+      closeCompose(node);
       return;
     }
-    closeIfTop(node);
+    closeCompose(node);
     toast(t('wa_sent'));
   }
 

@@ -80,7 +80,7 @@ export function openWaConversation(leadId: string, leadLite?: WaLeadLite | null)
     paint();
     try {
       const reply = await api.messagesConversation(leadId);
-      items = Array.isArray(reply?.items) ? (reply.items as Msg[]) : [];
+      items = Array.isArray(reply?.items) ? reply.items : [];
       const first = items[0]?.lead;
       if (!summary && isRecord(first)) summary = { name: first.name, phone: first.phone };
     } catch (e) {

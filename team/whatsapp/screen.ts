@@ -96,7 +96,7 @@ export function openMessagesScreen(): HTMLElement {
     try {
       const reply = await api.messagesInbox();
       if (mine !== seq) return;
-      inbox = Array.isArray(reply?.items) ? (reply.items as Msg[]) : [];
+      inbox = Array.isArray(reply?.items) ? reply.items : [];
     } catch (e) {
       if (mine !== seq) return;
       failure = e ?? new Error('');
@@ -132,7 +132,7 @@ export function openMessagesScreen(): HTMLElement {
     }
   });
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
-  paint();
   openOverlay(node);
+  paint();
   return node;
 }

@@ -38,7 +38,5 @@ export const WHATSAPP_TEXTS = {
   xs_added: ['Cross-sell added ✓', 'Cross-sell added ✓'],
   xs_st_t: ['Change status', 'Change status'],
   xs_lead_card: ['Cross-sell ideas', 'Cross-sell ideas'],
-  xs_pick_lead: ['Pick a lead first.', 'Pick a lead first.'],
-  xs_pick_prod: ['Pick a product.', 'Pick a product.'],
   xs_403: ['Your account does not have cross-sell (leads) access.', 'Your account does not have cross-sell (leads) access.'],
 } as const satisfies TextGroup;
