@@ -78,3 +78,25 @@ export function registerLoanEntries(): void {
     },
   });
 }
+
+// ---- Wallet, earnings and the application pipeline ----------------------------
+
+const wallet = lazyScreen(() => import('./wallet/screen'));
+const earnings = lazyScreen(() => import('./earnings/screen'));
+const pipeline = lazyScreen(() => import('./pipeline/screen'));
+const disbursement = lazyScreen(() => import('./pipeline/record-disbursement'));
+
+export const openWalletScreen = wallet.fn('openWalletScreen');
+export const openEarnings = earnings.fn('openEarnings');
+export const openPipelineScreen = pipeline.fn('openPipelineScreen');
+/** The record-disbursement sheet of a loan (a stand-in until the loan book's sheet lands). */
+export const openRecordDisbursement = disbursement.fn('openRecordDisbursement');
+
+/** Registers the wallet, earnings and pipeline rows of the CRM menus (once, at start-up). */
+export function registerLoanMoneyEntries(): void {
+  registerEntries({
+    'wallet-row': () => openWalletScreen(),
+    earn: () => openEarnings(),
+    pipe: () => openPipelineScreen(),
+  });
+}
