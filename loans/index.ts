@@ -8,7 +8,7 @@
 import { registerEntries } from '../core/entries';
 import { registerHooks } from '../core/hooks';
 import { lazyScreen } from '../core/lazy';
-import { S } from '../core/state';
+import { S, type LeadRecord } from '../core/state';
 import { isRecord } from '../core/util';
 import type { LoanApp } from './applications/record';
 
@@ -24,6 +24,7 @@ const laDetail = lazyScreen(() => import('./app-detail/screen'));
 const newApp = lazyScreen(() => import('./new-app/form'));
 const eligibility = lazyScreen(() => import('./eligibility/screen'));
 const quickCalc = lazyScreen(() => import('./quick-calc/screen'));
+const crossSell = lazyScreen(() => import('./cross-sell/screen'));
 
 export const openBanksScreen = banks.fn('openBanksScreen');
 export const openBankSheet = banks.fn('openBankSheet');
@@ -42,6 +43,10 @@ export const openLadBasicsSheet = laDetail.fn('openLadBasicsSheet');
 export const openNewLoanApp = newApp.fn('openNewLoanApp');
 export const elOpenScreen = eligibility.fn('elOpenScreen');
 export const openEligCalc = quickCalc.fn('openEligCalc');
+export const openCrossSellScreen = crossSell.fn('openCrossSellScreen');
+export const openXsStatusSheet = crossSell.fn('openXsStatusSheet');
+export const openNewCrossSell = crossSell.fn('openNewCrossSell');
+export const loadLeadCrossSells = crossSell.fn('loadLeadCrossSells');
 
 /** The application an entry is handed: the record itself, or its id (the shared record when one is held). */
 function appArg(arg: unknown): LoanApp | null {
@@ -55,6 +60,7 @@ export function registerLoanEntries(): void {
   registerHooks({
     openNewLoanApp: (lead, onCreated) => void openNewLoanApp(lead, onCreated),
     elOpenScreen: (options) => elOpenScreen(options),
+    loadLeadCrossSells: async (lead, overlay) => void (await loadLeadCrossSells(lead as LeadRecord, overlay)),
   });
   registerEntries({
     banks: () => openBanksScreen('banks'),
@@ -65,6 +71,7 @@ export function registerLoanEntries(): void {
     comm: () => openCommissionCalc(),
     la: () => openLoanApps(),
     elig: () => openEligCalc(),
+    cross: () => openCrossSellScreen(),
     'la-detail': (arg) => {
       const app = appArg(arg);
       return app ? openLoanAppDetail(app) : undefined;

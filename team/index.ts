@@ -20,6 +20,16 @@ export const openTeamScreen = members.fn('openTeamScreen');
 export const openSupportScreen = support.fn('openSupportScreen');
 export const openHelpCenter = help.fn('openHelpCenter');
 
+// ---- WhatsApp messaging -----------------------------------------------------
+
+const whatsapp = lazyScreen(() => import('./whatsapp/screen'));
+
+export const openMessagesScreen = whatsapp.fn('openMessagesScreen');
+export const openWaCompose = whatsapp.fn('openWaCompose');
+export const openWaConversation = whatsapp.fn('openWaConversation');
+/** The lead detail's one-tap WhatsApp template sheet. */
+export const openTemplatePicker = whatsapp.fn('openTemplatePicker');
+
 // ---- Global search -----------------------------------------------------------
 
 const search = lazyScreen(() => import('./search/screen'));
@@ -35,6 +45,7 @@ export function registerTeamEntries(): void {
     help: () => openHelpCenter('kb'),
     train: () => openHelpCenter('train'),
     new: () => openHelpCenter('new'),
+    wa: () => openMessagesScreen(),
   });
   registerHooks({ openGlobalSearch: () => void openGlobalSearch() });
 }
@@ -50,10 +61,3 @@ export const openExportSheet = exportSheet.fn('openExportSheet');
 
 export { monLabel } from './reports/month-label';
 export { openApprovalsScreen, openFunnelScreen, openReportsScreen, registerTeamReportEntries } from './entries-reports';
-
-// ---- WhatsApp template picker (stand-in until the templates screen lands) ---
-
-const waPicker = lazyScreen(() => import('./wa-placeholder/picker'));
-
-/** Opens the one-tap WhatsApp template sheet for a lead; the lead detail's Actions segment calls it. */
-export const openTemplatePicker = waPicker.fn('openTemplatePicker');

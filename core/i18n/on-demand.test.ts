@@ -1,8 +1,9 @@
-// Texts that load with a screen chunk reach the tables only when a module of that chunk adds them:
+// Every key the code names has a text; texts that load with a screen chunk reach the tables only when a module of that chunk adds them:
 // every module that names one of their keys adds its file itself, so no chunk shows a raw key.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { I18N } from '.';
 
 const ROOT = join(__dirname, '../..');
 const APP_FOLDERS = ['core', 'data', 'hr', 'leads', 'loans', 'desk', 'team', 'admin', 'public'];
@@ -37,6 +38,18 @@ describe('texts that load with a screen chunk', () => {
         if ([...named].some((k) => keys.has(k)) && !text.includes(`addTexts(${name})`)) missing.push(`${rel}: ${name}`);
       }
     }
+    expect(missing).toEqual([]);
+  });
+
+  it('cover every key the code asks for by name', () => {
+    const missing = APP_FOLDERS.flatMap((f) => sources(join(ROOT, f)))
+      .filter((path) => !relative(ROOT, path).startsWith('core/i18n/'))
+      .flatMap((path) =>
+        [...readFileSync(path, 'utf8').matchAll(/\bt\('([A-Za-z0-9_]+)'\)/g)]
+          .map((m) => m[1]!)
+          .filter((key) => !I18N.hi.has(key))
+          .map((key) => `${relative(ROOT, path)}: ${key}`),
+      );
     expect(missing).toEqual([]);
   });
 });

@@ -9,7 +9,6 @@ import { openConfirm } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
 import { addTexts, t, type TKey } from '../../core/i18n';
 import { LEAD_ACTION_TEXTS } from '../../core/i18n/texts/lead-actions';
-import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
 import { icon, type IconName } from '../../core/icons';
 import { errMsg, errStatus } from '../../core/kit/errors';
@@ -39,7 +38,6 @@ import { openLogCallSheet } from './log-call';
 import './actions.css';
 
 addTexts(LEAD_ACTION_TEXTS);
-addTexts(LOAN_APP_TEXTS); // the CAM report's title
 addTexts(LEAD_FILE_TEXTS);
 
 /** The CAM check reads this many of the lead's applications. */

@@ -9,7 +9,6 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, safeUrl, setHtml, type Html } from '../../core/html';
 import { addTexts, t } from '../../core/i18n';
 import { LEAD_ACTION_TEXTS } from '../../core/i18n/texts/lead-actions';
-import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { icon } from '../../core/icons';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { kv } from '../../core/kit/rows';
@@ -22,7 +21,6 @@ import { api } from '../../data/api';
 import './cam.css';
 
 addTexts(LEAD_ACTION_TEXTS);
-addTexts(LOAN_APP_TEXTS); // the CAM report's title
 
 /** The application fields the memo reads. */
 export interface CamApp {

@@ -2,6 +2,12 @@ import type { TextGroup } from './types';
 
 /** Messages that the data adapter itself produces: refusals of the demo backend and notification titles. */
 export const ADAPTER_TEXTS = {
+  // The demo adapter's errors and notifications.
+  fi_none: ['FI report not found', 'FI report not found'],
+  val_cust_req: ['A customer / lead is required', 'A customer / lead is required'],
+  ntf_loanapp: ['Loan app created: ', 'Loan app created: '],
+  ntf_ref_reward: ['Referral reward earned 🎉', 'Referral reward earned 🎉'],
+  ntf_ref_reward_body: [' converted — ₹2,000 to wallet', ' converted — ₹2,000 to wallet'],
   // The adapter's own check of a withdrawal amount.
   wl_wd_min: ['Enter a valid amount.', 'Enter a valid amount.'],
   // ntf: notifications and notification titles

@@ -2,6 +2,7 @@ import type { TextGroup } from './types';
 
 /** The lead's Actions segment and what it opens: appointments, call log, field visits, assignment, the credit memo and the Aadhaar lead. */
 export const LEAD_ACTION_TEXTS = {
+  pt_cam: ['CAM report', 'CAM report'],
   // Action rows
   ac_la_s: ['New loan file — bank, amount, commission', 'New loan file — bank, amount, commission'],
   ac_appt: ['Schedule appointment', 'Schedule appointment'],
@@ -18,7 +19,6 @@ export const LEAD_ACTION_TEXTS = {
   ac_del_s: ['It moves to the recycle bin', 'It moves to the recycle bin'],
   dl_q: ['Delete this lead?', 'Delete this lead?'],
   dl_ok: ['Lead deleted', 'Lead deleted'],
-  wa_no_phone: ['This lead has no phone number', 'This lead has no phone number'],
   // Appointments
   ap_list: ['Appointments', 'Appointments'],
   ap_none: ['No appointments yet', 'No appointments yet'],

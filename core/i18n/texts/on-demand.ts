@@ -13,6 +13,7 @@ import { PAYROLL_TEXTS } from './payroll';
 import { CLAIM_TEXTS } from './claims';
 import { SUPPORT_TEXTS } from './support';
 import { LEAD_ACTION_TEXTS } from './lead-actions';
+import { WHATSAPP_TEXTS } from './whatsapp';
 
 /**
  * Text files that load with their screens' chunks, not with the page: each
@@ -36,4 +37,5 @@ export const ON_DEMAND_TEXT_GROUPS: readonly TextGroup[] = [
   SUPPORT_TEXTS,
   ADMIN_CONFIG_TEXTS,
   LEAD_ACTION_TEXTS,
+  WHATSAPP_TEXTS,
 ];

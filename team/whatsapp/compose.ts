@@ -1,0 +1,136 @@
+/**
+ * The compose screen: a lead, one of the built-in templates, the inputs of its
+ * open placeholders and a preview of the text that will be sent. The filled
+ * text goes to the server; when the server send fails for any reason but a
+ * missing right, WhatsApp opens with the same text.
+ */
+import { api } from '../../data/api';
+import { h, html, setHtml, type Html } from '../../core/html';
+import { addTexts, t } from '../../core/i18n';
+import { WHATSAPP_TEXTS } from '../../core/i18n/texts/whatsapp';
+import { icon } from '../../core/icons';
+import { toast } from '../../core/kit';
+import { errStatus } from '../../core/kit/errors';
+import { overlayHead } from '../../core/forms/screen-head';
+import { alive, navBack, openOverlay } from '../../core/navigation';
+import type { LeadRecord } from '../../core/state';
+import { WA_TEMPLATES, waEditableVars, waVarLabel, type WaTemplate } from '../../core/tables/messaging';
+import { isBlank } from '../../core/util';
+import { openWaLeadPicker } from './lead-picker';
+import { openWaFallback, waComposeText, waComposeValue, waPhone, type WaLead } from './vars';
+
+addTexts(WHATSAPP_TEXTS);
+
+export interface WaComposeOptions {
+  lead?: WaLead | null;
+  template?: WaTemplate | string | null;
+}
+
+const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
+
+function templateOf(choice: WaComposeOptions['template']): WaTemplate {
+  const id = typeof choice === 'string' ? choice : choice?.id;
+  return WA_TEMPLATES.find((tpl) => tpl.id === id) ?? WA_TEMPLATES[0]!;
+}
+
+/** Closes the compose screen when it is still open. */
+function closeCompose(node: HTMLElement): void {
+  if (alive(node)) navBack();
+}
+
+function sendLabel(): Html {
+  return html`${icon('wa', 18)} ${t('wa_send')}`;
+}
+
+/** Opens the compose screen; without a template the first one, without a lead none. */
+export function openWaCompose(opts: WaComposeOptions = {}): HTMLElement {
+  let lead: WaLead | null = opts.lead ?? null;
+  let tpl = templateOf(opts.template);
+  let edited: Record<string, string> = {};
+
+  const node = h(
+    html`<div class="ov wa-compose" data-screen="wa-compose">${overlayHead(t('wa_compose'))}<div class="ov-b"><div class="fs-body wa-form"></div></div></div>`,
+  ) as HTMLElement;
+  const form = node.querySelector('.wa-form') as HTMLElement;
+  const preview = (): string => waComposeText(tpl.body, lead, edited);
+
+  function leadLabel(): string {
+    if (!lead) return t('wa_pick_lead');
+    return [text(lead.name), waPhone(lead)].filter(Boolean).join(' · ');
+  }
+
+  function render(): void {
+    const keys = waEditableVars(tpl.body);
+    const inputs = keys.length
+      ? html`<div class="wa-h">${t('wa_fill')}</div>${keys.map(
+          (key) =>
+            html`<div class="fs-f"><label class="fs-l" for="wa-v-${key}">${waVarLabel(key)}</label><input class="fs-in wa-var" id="wa-v-${key}" data-key="${key}" type="text" autocomplete="off" placeholder="${waVarLabel(key)}" value="${waComposeValue(key, lead, edited)}"></div>`,
+        )}`
+      : '';
+    setHtml(
+      form,
+      html`<div class="fs-f"><span class="fs-l">${t('wa_pick_lead')}</span><button type="button" class="fs-in wa-lead">${icon('user', 16)} <span>${leadLabel()}</span></button></div>
+<div class="fs-f"><label class="fs-l" for="wa-tpl">${t('wa_tpl')}</label><select class="fs-in wa-tpl" id="wa-tpl">${WA_TEMPLATES.map(
+        (x) => html`<option value="${x.id}"${x.id === tpl.id ? html` selected` : ''}>${x.name}</option>`,
+      )}</select></div>
+${inputs}<div class="wa-h">${t('wa_preview')}</div><div class="wa-bub wa-out wa-prev">${preview()}</div>
+<button type="button" class="fs-btn fs-btn--pri wa-send">${sendLabel()}</button>`,
+    );
+  }
+
+  async function send(btn: HTMLButtonElement): Promise<void> {
+    if (btn.disabled) return;
+    if (!lead) return toast(t('wa_pick_lead_first'));
+    const phone = waPhone(lead);
+    if (!phone) return toast(t('wa_no_phone'));
+    const body = preview();
+    btn.disabled = true;
+    setHtml(btn, html`<span class="fs-spin"></span> ${t('wa_send')}`);
+    try {
+      await api.messageSendWa({ leadId: text(lead.id), body });
+    } catch (e) {
+      if (errStatus(e) === 403) {
+        btn.disabled = false;
+        setHtml(btn, sendLabel());
+        return toast(t('wa_403'));
+      }
+      toast(t('wa_send_fail'));
+      openWaFallback(phone, body);
+      closeCompose(node);
+      return;
+    }
+    closeCompose(node);
+    toast(t('wa_sent'));
+  }
+
+  form.addEventListener('input', (ev) => {
+    const input = (ev.target as Element | null)?.closest<HTMLInputElement>('.wa-var');
+    const key = input?.dataset.key;
+    if (!input || !key) return;
+    edited[key] = input.value;
+    const bubble = form.querySelector('.wa-prev');
+    if (bubble) bubble.textContent = preview();
+  });
+  form.addEventListener('change', (ev) => {
+    const select = (ev.target as Element | null)?.closest<HTMLSelectElement>('.wa-tpl');
+    if (!select) return;
+    tpl = templateOf(select.value);
+    edited = {};
+    render();
+  });
+  form.addEventListener('click', (ev) => {
+    const target = ev.target as Element | null;
+    if (target?.closest('.wa-lead'))
+      return openWaLeadPicker((picked: LeadRecord) => {
+        lead = picked;
+        edited = {};
+        if (alive(node)) render();
+      });
+    const btn = target?.closest<HTMLButtonElement>('.wa-send');
+    if (btn) void send(btn);
+  });
+  node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
+  render();
+  openOverlay(node);
+  return node;
+}

@@ -1,0 +1,60 @@
+/**
+ * The one-tap template sheet of the lead detail: every template filled with
+ * the lead's values; a tap sends that text.
+ */
+import { api } from '../../data/api';
+import { callHook } from '../../core/hooks';
+import { html } from '../../core/html';
+import { addTexts, t } from '../../core/i18n';
+import { WHATSAPP_TEXTS } from '../../core/i18n/texts/whatsapp';
+import { icon } from '../../core/icons';
+import { toast } from '../../core/kit';
+import { errStatus } from '../../core/kit/errors';
+import { haptic } from '../../core/native';
+import { alive, navBack, openSheet } from '../../core/navigation';
+import { WA_TEMPLATES, waFill } from '../../core/tables/messaging';
+import { isBlank, quietly } from '../../core/util';
+import { openWaFallback, waAutoVars, waPhone, type WaLead } from './vars';
+
+addTexts(WHATSAPP_TEXTS);
+
+/**
+ * Opens the template sheet for a lead; `node` is the lead-detail screen, whose
+ * activity list is reloaded after a send when it still shows one.
+ */
+export function openTemplatePicker(lead: WaLead, node?: HTMLElement | null): void {
+  const phone = waPhone(lead);
+  if (!phone) return toast(t('wa_no_phone'));
+  const vars = waAutoVars(lead);
+  const filled = WA_TEMPLATES.map((tpl) => waFill(tpl.body, vars));
+  const sheet = openSheet(
+    html`<h3 class="sh-t">${t('mk_wa_pick')}</h3><div class="sh-body tm-list wa-pk">${WA_TEMPLATES.map(
+      (tpl, at) =>
+        html`<button type="button" class="tm-card wa-tcard" data-at="${at}"><span class="wa-ic">${icon('wa', 20)}</span><div class="tm-main"><div class="tm-name">${tpl.name}</div><div class="wa-ex">${filled[at] ?? ''}</div></div><span class="wa-go">${icon('send', 18)}</span></button>`,
+    )}</div>`,
+  );
+  const send = async (card: HTMLButtonElement, body: string): Promise<void> => {
+    card.disabled = true;
+    card.classList.add('dim');
+    toast(t('mk_wa_sending'));
+    try {
+      await api.messageSendWa({ leadId: isBlank(lead.id) ? '' : String(lead.id), body });
+    } catch (e) {
+      if (alive(sheet)) navBack();
+      if (errStatus(e) === 403) return toast(t('wa_403'));
+      toast(t('mk_wa_connect'));
+      openWaFallback(phone, body);
+      return;
+    }
+    if (alive(sheet)) navBack();
+    haptic();
+    toast(t('mk_wa_sent'));
+    if (node && alive(node) && node.querySelector('#ldd-acts')) await quietly(() => callHook('loadLeadActivities', lead, node));
+  };
+  sheet.addEventListener('click', (ev) => {
+    const card = (ev.target as Element | null)?.closest<HTMLButtonElement>('.wa-tcard');
+    const body = card ? filled[Number(card.dataset.at)] : undefined;
+    if (!card || card.disabled || body === undefined) return;
+    void send(card, body);
+  });
+}
