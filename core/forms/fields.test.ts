@@ -92,6 +92,13 @@ describe('typing filters and swatches', () => {
 });
 
 describe('switch', () => {
+  it.each([
+    ['Cross-sell', 'Cross-sell'],
+    ['', null],
+  ])('with the label %j is named %j', (label, name) => {
+    expect(h(swch('s1', false, label))!.getAttribute('aria-label')).toBe(name);
+  });
+
   it('flips on tap, and binding twice adds no second handler', () => {
     const root = h(html`<div>${swch('s1', false)}</div>`) as HTMLElement;
     bindSwch(root);

@@ -3,9 +3,9 @@ import { html, type Html } from '../html';
 
 const BOUND = 'swBound';
 
-/** A switch: a button that never submits, with its on state in the class and the accessible state. */
-export function swch(id: string, on: boolean): Html {
-  return html`<button type="button" class="swch${on ? ' on' : ''}" id="${id}" role="switch" aria-checked="${on ? 'true' : 'false'}"><i></i></button>`;
+/** A switch: a button that never submits, with its on state in the class and the accessible state; `label` (the text shown beside it) names it. */
+export function swch(id: string, on: boolean, label = ''): Html {
+  return html`<button type="button" class="swch${on ? ' on' : ''}" id="${id}" role="switch" aria-checked="${on ? 'true' : 'false'}"${label ? html` aria-label="${label}"` : ''}><i></i></button>`;
 }
 
 /** Makes every not yet bound switch under `root` flip on tap; binding twice adds no second handler. */

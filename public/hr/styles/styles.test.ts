@@ -53,6 +53,7 @@ const DARK_TOKENS = [
   '--warn-soft',
   '--bad',
   '--bad-soft',
+  '--bad-ink',
   '--shadow',
   '--shadow-lg',
   '--heat0',
