@@ -44,7 +44,16 @@ describe('the client in the browser', () => {
   it('a refused refresh clears the session and fires the expiry event once per waiting request', async () => {
     await signIn();
     rig.backend.switches.expireTokens();
-    rig.backend.switches.refuseRefresh = true;
+    // The refusal waits until all three requests have had their 401, so that all three wait on it.
+    const paths = ['/auth/me', '/leads', '/tasks'];
+    const count = (path: string) => rig.backend.requestsTo('GET', `/api/v1${path}`).length;
+    const before = paths.map(count);
+    const allAsked = () => paths.every((path, i) => count(path) > before[i]!);
+    rig.backend.route('POST', '/api/v1/auth/refresh', async () => {
+      while (!allAsked()) await new Promise((r) => setTimeout(r, 20));
+      await new Promise((r) => setTimeout(r, 100));
+      return { status: 401, body: { error: 'REFRESH_INVALID', message: 'Refresh refused' } };
+    });
     const outcome = await rig.page.evaluate(async () => {
       let events = 0;
       window.addEventListener('kro:auth-expired', () => events++);

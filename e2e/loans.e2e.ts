@@ -67,6 +67,10 @@ describe('demo walk', () => {
       new MutationObserver(() => w.chartsAt.push(performance.now())).observe(document.querySelector('.emi-donut')!, { childList: true });
     });
     const slider = screen.locator('.emi-amt-s');
+    // The overlay slides in: the drag is aimed only once it stands still, else it lands beside the slider.
+    await page.locator('.ov.emi.in').waitFor();
+    await screen.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await slider.hover();
     const box = (await slider.boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.566, box.y + box.height / 2);
     await page.mouse.down();

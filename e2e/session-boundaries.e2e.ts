@@ -187,7 +187,7 @@ describe('a refresh belongs to the session that started it', () => {
     // A slow request of the first session is out when that session expires; its 401
     // comes after the expiry, while the next refresh would be slow and refused.
     await page.evaluate(() => void window.kro.http.get('/slow-probe').catch(() => undefined));
-    await expect.poll(() => rig.backend.requestsTo('GET', '/api/v1/slow-probe').length).toBe(1);
+    await expect.poll(() => rig.backend.requestsTo('GET', '/api/v1/slow-probe').length, { timeout: 10_000 }).toBe(1);
     await expireSessionOn(page);
     await page.waitForSelector('#scr-login');
     rig.backend.switches.refreshDelayMs = 2500;

@@ -428,6 +428,31 @@ describe('a refresh belongs to the session that started it', () => {
     expect(localStorage.getItem('kro_access_token')).toBe('userB');
     expect(expired.count).toBe(0);
   });
+
+  it('after the session ended, a request sent with no token starts no refresh until the next sign-in', async () => {
+    const expired = countExpiry();
+    localStorage.setItem('kro_access_token', 'userA');
+    let refreshOk = false;
+    const fetch = installFakeFetch((call) => {
+      if (call.url.endsWith('/auth/refresh')) return refreshOk ? json(200, { accessToken: 'renewedB' }) : json(401, {});
+      if (call.url.endsWith('/auth/login')) return json(200, { accessToken: 'userB', user: { id: 'b' } });
+      return json(401, {});
+    });
+    const refreshes = () => fetch.calls.filter((c) => c.url.endsWith('/auth/refresh')).length;
+    const kro = newClient();
+    await expect(kro.http.get('/of-a')).rejects.toMatchObject({ status: 401 });
+    expect([refreshes(), expired.count, localStorage.getItem('kro_access_token')]).toEqual([1, 1, null]);
+
+    // The ended session's screens go on asking, now with no token: nothing renews it.
+    await expect(kro.http.get('/still-loading')).rejects.toMatchObject({ status: 401, code: 'UNAUTHORIZED' });
+    expect([refreshes(), expired.count]).toEqual([1, 1]);
+
+    // Signed in again, a 401 is answered by a refresh as before.
+    await kro.auth.login('b@x.example', 'pw');
+    refreshOk = true;
+    await expect(kro.http.get('/of-b')).rejects.toMatchObject({ status: 401 });
+    expect(refreshes()).toBe(2);
+  });
 });
 
 /** A lock manager shared by "tabs": one holder per name, the others queue; `ifAvailable` answers null while held. */

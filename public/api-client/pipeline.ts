@@ -1,6 +1,6 @@
 import { ApiError, apiErrorFromReply, LostReplyError, ReplyParseError, SESSION_EXPIRED_MESSAGE } from './errors';
 import { withTabLock } from './tab-locks';
-import { clearTokens, getAccess, sessionGeneration, setTokens, TOKEN_KEY } from './tokens';
+import { clearTokens, getAccess, sessionEndedHere, sessionGeneration, setTokens, TOKEN_KEY } from './tokens';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -222,6 +222,8 @@ export function createPipeline(apiBase: string, publicBase: string) {
    */
   async function afterUnauthorized(generation: number, sentToken: string | null): Promise<true> {
     if (sessionGeneration() !== generation) throw sessionExpiredError();
+    // Sent with no token after this page's session ended: only a sign-in starts the next one.
+    if (sentToken === null && sessionEndedHere()) throw sessionExpiredError();
     // A request that left with a token renewed since (the browser held it in its
     // connection queue while a refresh ran) only needs the retry, not another refresh.
     if (tokenRenewedSince(sentToken)) return true;

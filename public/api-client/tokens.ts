@@ -15,6 +15,20 @@ export const ID_MAP_KEY = 'kro_id_map';
  */
 let generation = 0;
 
+/**
+ * Marks, in the tab's own storage, that a session ended here (an expiry, a
+ * sign-out) and no sign-in has followed. A tab that starts with no token may
+ * still restore the session through the refresh cookie; a tab whose session
+ * ended may not: a request that its old screens send afterwards, with no
+ * token, must not renew it.
+ */
+const ENDED_KEY = 'kro_session_ended';
+
+/** True when this tab's session ended and no sign-in has followed. */
+export function sessionEndedHere(): boolean {
+  return readKey('session', ENDED_KEY) === '1';
+}
+
 /** The current session generation. */
 export function sessionGeneration(): number {
   return generation;
@@ -28,6 +42,7 @@ export function markSessionChange(): void {
 /** Starts a new session with the token of a sign-in reply: a new generation, then the token in both stores. */
 export function startSession(access: unknown): void {
   markSessionChange();
+  removeKey('session', ENDED_KEY);
   setTokens(access);
 }
 
@@ -49,6 +64,7 @@ export function setTokens(access: unknown): void {
  */
 export function clearTokens(): void {
   markSessionChange();
+  writeKey('session', ENDED_KEY, '1');
   removeKey('local', TOKEN_KEY);
   removeKey('local', API_MODE_KEY);
   removeKey('local', ID_MAP_KEY);
