@@ -344,6 +344,18 @@ describe('focus', () => {
     expect(document.activeElement).toBe(bare);
   });
 
+  it("an overlay's scrolling body is in the tab order; a body that set its own stays as it is", () => {
+    const ov = overlay('o1');
+    ov.append(Object.assign(document.createElement('div'), { className: 'ov-b' }));
+    openOverlay(ov);
+    expect(ov.querySelector<HTMLElement>('.ov-b')?.tabIndex).toBe(0);
+    const own = overlay('o2');
+    const body = Object.assign(document.createElement('div'), { className: 'ov-b', tabIndex: -1 });
+    own.append(body);
+    openOverlay(own);
+    expect(body.tabIndex).toBe(-1);
+  });
+
   it('a title painted by the mount names the sheet too', () => {
     const sheet = openSheet(html`<div class="slot"></div>`, (s) => {
       s.querySelector('.slot')!.append(Object.assign(document.createElement('h3'), { className: 'sh-t', textContent: 'Tour' }));

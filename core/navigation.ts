@@ -139,8 +139,19 @@ function nameDialog(entry: StackEntry): void {
   if (title && !named) node.setAttribute('aria-label', title);
 }
 
+/**
+ * An overlay's scrolling body is in the tab order, so a keyboard can reach and
+ * scroll it even where it holds only text (a help page, say).
+ */
+function reachableBody(entry: StackEntry): void {
+  if (entry.kind !== 'ov') return;
+  const body = entry.node.querySelector<HTMLElement>(':scope > .ov-b');
+  if (body && !body.hasAttribute('tabindex')) body.tabIndex = 0;
+}
+
 function takeFocus(entry: StackEntry): void {
   nameDialog(entry);
+  reachableBody(entry);
   if (!entry.node.hasAttribute('tabindex')) entry.node.tabIndex = -1;
   try {
     entry.node.focus({ preventScroll: true });
