@@ -54,6 +54,8 @@ const DARK_TOKENS = [
   '--bad',
   '--bad-soft',
   '--bad-ink',
+  '--ok-ink',
+  '--warn-ink',
   '--shadow',
   '--shadow-lg',
   '--heat0',
