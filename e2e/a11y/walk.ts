@@ -27,6 +27,9 @@ async function closeAndCheck(): Promise<void> {
   await rig.close();
   const listed = describeFindings(log.listed);
   if (listed.length) console.log(`accessibility, listed (not failed):\n  ${listed.join('\n  ')}`);
+  // Printed whole as well: a failure message that repeats across tests is shown once, under the first.
+  const failing = describeFindings(log.failing);
+  if (failing.length) console.log(`accessibility, failing:\n  ${failing.join('\n  ')}`);
   expect(describeFindings(log.failing)).toEqual([]);
 }
 
