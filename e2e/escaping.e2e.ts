@@ -7,6 +7,8 @@ import { trackNetwork, waitForShell } from './app-start';
 import { PWN, poison, riskyMarkup, VISIBLE_MARKER } from './escaping-payloads';
 import { SCREEN_WALKS, type ScreenWalk } from './walk';
 import { EMPLOYEE_PERMISSIONS, SHELL_REPLIES as REPLIES } from './walk/shell-replies';
+import { fakeShell } from './fixtures/fake-bridge';
+import { NATIVE_BRIDGE_GLOBAL } from '../core/settings';
 
 /** The signed-in user as the backend describes it, every string poisoned; the permissions stay as the role has them. */
 function poisonedUser(role: ScreenWalk['role'] = 'manager') {
@@ -124,6 +126,7 @@ describe.each(SCREEN_WALKS.map((w) => [w.name, w] as const))('escaping probe and
   it('runs none of the hostile markup and asks no other origin', async () => {
     poisonBackend(rig.backend, walk);
     const foreign = await refuseForeignOrigins(rig.page, rig.backend.origin);
+    if (walk.phone) await rig.page.addInitScript(fakeShell, { bridge: NATIVE_BRIDGE_GLOBAL, ...walk.phone });
     await rig.page.goto(rig.backend.page(walk.shell === 'crm' ? 'hr.html?app=crm' : 'hr.html'));
     await rig.page.waitForSelector('#scr-login input[type="password"]');
     await logIn(rig.page, DEFAULT_USER.password);

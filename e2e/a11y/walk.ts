@@ -12,6 +12,8 @@ import { prepareStart, waitForShell } from '../app-start';
 import { audit, describeFindings, newAuditLog, type AuditLog } from './audit';
 import { SCREEN_WALKS, type ScreenWalk } from '../walk';
 import { EMPLOYEE_PERMISSIONS, SHELL_REPLIES } from '../walk/shell-replies';
+import { fakeShell } from '../fixtures/fake-bridge';
+import { NATIVE_BRIDGE_GLOBAL } from '../../core/settings';
 
 const OTP_USER: BackendUser = { ...DEFAULT_USER, id: 'u2', email: 'otp@test.example', password: 'otp-pass-77', otp: '123456' };
 
@@ -108,6 +110,7 @@ export function describeAccessibilityWalk(theme: Theme, withSelfCheck = false): 
 
     it.each(SCREEN_WALKS.map((w) => [w.name, w] as const))('walk: %s', async (_name, walk) => {
       answerShell(rig.backend, walk);
+      if (walk.phone) await rig.page.addInitScript(fakeShell, { bridge: NATIVE_BRIDGE_GLOBAL, ...walk.phone });
       await rig.page.goto(rig.backend.page(walk.shell === 'crm' ? 'hr.html?app=crm' : 'hr.html'));
       await rig.page.waitForSelector('#scr-login');
       await signIn(rig.page, DEFAULT_USER);

@@ -18,6 +18,7 @@ import { alive, navBack, openOverlay } from '../../core/navigation';
 import { S, userName, type WireRecord } from '../../core/state';
 import { colorOf, TK_COLOR } from '../../core/tables';
 import { isBlank, quietly } from '../../core/util';
+import { focusWhenOpen } from '../../core/forms/focus-later';
 
 /** The subject gets the focus this long after the form opens. */
 export const TICKET_FOCUS_MS = 350;
@@ -168,7 +169,7 @@ export function openNewTicket(onCreated?: () => unknown): void {
   sendBtn.addEventListener('click', () => void send());
   el('.tk-close').addEventListener('click', () => navBack());
   openOverlay(node);
-  globalThis.setTimeout(() => alive(node) && el<HTMLInputElement>('#tk-sub').focus(), TICKET_FOCUS_MS);
+  focusWhenOpen(node, () => el<HTMLInputElement>('#tk-sub'), TICKET_FOCUS_MS);
 }
 
 /** Opens the ticket list and loads it. */
