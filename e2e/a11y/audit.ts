@@ -70,11 +70,41 @@ async function settleAnimations(page: Page): Promise<void> {
   });
 }
 
-/** Runs axe over the page as it stands and files its findings under `where`. */
+/** Starts counting the page's changes of markup (a late repaint brings new fade-ins with it). */
+async function watchChanges(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __auditChanges?: number; __auditObserver?: MutationObserver };
+    w.__auditObserver?.disconnect();
+    w.__auditChanges = 0;
+    w.__auditObserver = new MutationObserver(() => (w.__auditChanges = (w.__auditChanges ?? 0) + 1));
+    w.__auditObserver.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** True when the markup changed since `watchChanges`. */
+function changedSince(page: Page): Promise<boolean> {
+  return page.evaluate(() => ((window as unknown as { __auditChanges?: number }).__auditChanges ?? 0) > 0);
+}
+
+/** Up to this many runs of axe while the page keeps repainting under it. */
+const AUDIT_RUNS = 3;
+
+/**
+ * Runs axe over the page as it stands and files its findings under `where`.
+ * A page that repainted while axe ran (a reply that came late brings new
+ * cards, fading in) is audited again once it is still.
+ */
 export async function audit(page: Page, where: string, log: AuditLog): Promise<void> {
-  await settleAnimations(page);
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.evaluate(AXE_SOURCE);
+  let results = await auditOnce(page);
+  for (let run = 1; run < AUDIT_RUNS && results.changed; run++) results = await auditOnce(page);
+  fileFindings(results.violations, where, log);
+}
+
+async function auditOnce(page: Page): Promise<{ violations: AxeResults['violations']; changed: boolean }> {
+  await settleAnimations(page);
+  await watchChanges(page);
   const results = await page.evaluate(async (options) => {
     const axe = (window as unknown as { axe: { run(ctx: Document, o: unknown): Promise<AxeResults> } }).axe;
     const found = await axe.run(document, options);
@@ -92,7 +122,11 @@ export async function audit(page: Page, where: string, log: AuditLog): Promise<v
     }
     return found;
   }, AXE_OPTIONS);
-  for (const v of results.violations) {
+  return { violations: results.violations, changed: await changedSince(page) };
+}
+
+function fileFindings(violations: AxeResults['violations'], where: string, log: AuditLog): void {
+  for (const v of violations) {
     for (const node of v.nodes) {
       const impact = node.impact ?? v.impact ?? 'minor';
       const chip = (node as { dataColour?: boolean }).dataColour === true;
