@@ -1,4 +1,5 @@
-// The escaping probe: every string the backend sends is hostile markup; walking the screens runs none of it.
+// The escaping probe: every string the backend sends is hostile markup; walking the screens runs none of it,
+// and shows no language key raw.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig, type PageRig } from './browser';
@@ -7,6 +8,7 @@ import { trackNetwork, waitForShell } from './app-start';
 import { PWN, poison, riskyMarkup, VISIBLE_MARKER } from './escaping-payloads';
 import { SCREEN_WALKS, type ScreenWalk } from './walk';
 import { EMPLOYEE_PERMISSIONS, SHELL_REPLIES as REPLIES } from './walk/shell-replies';
+import { ALL_KEYS } from '../core/i18n/keys';
 import { fakeShell } from './fixtures/fake-bridge';
 import { NATIVE_BRIDGE_GLOBAL } from '../core/settings';
 
@@ -52,9 +54,24 @@ afterEach(async () => {
 });
 
 /** Fails when anything ran or opened, or when the page holds markup that could run. */
+/** Every language key: a word of the page that is one of them is a text the tables did not hold. */
+const KEYS = new Set<string>(ALL_KEYS);
+
+/** Words of the visible page that are language keys, shown raw. */
+async function rawKeys(page: Page): Promise<string[]> {
+  const words = await page.evaluate(() => document.body.innerText.split(/[^A-Za-z0-9_]+/));
+  return [...new Set(words.filter((w) => w.includes('_') && KEYS.has(w)))];
+}
+
 async function expectNothingRan(page: Page, where: string): Promise<void> {
   await network.settle();
-  expect({ where, ran, dialogs, risky: await page.evaluate(riskyMarkup) }).toEqual({ where, ran: [], dialogs: [], risky: [] });
+  expect({ where, ran, dialogs, risky: await page.evaluate(riskyMarkup), rawKeys: await rawKeys(page) }).toEqual({
+    where,
+    ran: [],
+    dialogs: [],
+    risky: [],
+    rawKeys: [],
+  });
 }
 
 /** Opens every tab of the shell in turn; overlays and sheets that screens open join here as they land. */
