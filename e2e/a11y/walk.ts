@@ -20,6 +20,8 @@ const OTP_USER: BackendUser = { ...DEFAULT_USER, id: 'u2', email: 'otp@test.exam
 export type Theme = 'light' | 'dark';
 type Lang = 'hi' | 'en';
 const LANGS: readonly Lang[] = ['hi', 'en'];
+/** A walk audits each of its stops, a few seconds each on a busy machine: a long walk gets this long. */
+const WALK_TIMEOUT_MS = 120_000;
 
 let browser: () => Browser;
 let rig: PageRig;
@@ -108,15 +110,19 @@ export function describeAccessibilityWalk(theme: Theme, withSelfCheck = false): 
       await auditTabs(rig.page, `persona ${persona}`);
     });
 
-    it.each(SCREEN_WALKS.map((w) => [w.name, w] as const))('walk: %s', async (_name, walk) => {
-      answerShell(rig.backend, walk);
-      if (walk.phone) await rig.page.addInitScript(fakeShell, { bridge: NATIVE_BRIDGE_GLOBAL, ...walk.phone });
-      await rig.page.goto(rig.backend.page(walk.shell === 'crm' ? 'hr.html?app=crm' : 'hr.html'));
-      await rig.page.waitForSelector('#scr-login');
-      await signIn(rig.page, DEFAULT_USER);
-      await waitForShell(rig.page);
-      await walk.walk(rig.page, (where) => audit(rig.page, `${walk.name}: ${where}`, log));
-    });
+    it.each(SCREEN_WALKS.map((w) => [w.name, w] as const))(
+      'walk: %s',
+      async (_name, walk) => {
+        answerShell(rig.backend, walk);
+        if (walk.phone) await rig.page.addInitScript(fakeShell, { bridge: NATIVE_BRIDGE_GLOBAL, ...walk.phone });
+        await rig.page.goto(rig.backend.page(walk.shell === 'crm' ? 'hr.html?app=crm' : 'hr.html'));
+        await rig.page.waitForSelector('#scr-login');
+        await signIn(rig.page, DEFAULT_USER);
+        await waitForShell(rig.page);
+        await walk.walk(rig.page, (where) => audit(rig.page, `${walk.name}: ${where}`, log));
+      },
+      WALK_TIMEOUT_MS,
+    );
   });
 
   if (withSelfCheck) {
