@@ -2,7 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from './html';
 import { S, resetState } from './state';
 import { THEME_KEY } from './theme-pref';
-import { KRO_MARK, applyBranding, brandImageSrc, brandLabel, hexToRgb, isMainBrand, lighten, logoHtml, paintLogo } from './branding';
+import {
+  KRO_MARK,
+  applyBranding,
+  brandImageSrc,
+  brandInk,
+  brandLabel,
+  hexToRgb,
+  isMainBrand,
+  lighten,
+  logoHtml,
+  paintLogo,
+} from './branding';
+import { contrastRatio, type Rgb } from './kit/contrast';
 
 const token = (name: string) => document.documentElement.style.getPropertyValue(name);
 
@@ -37,6 +49,25 @@ describe('colour helpers', () => {
     ['nope', 0.3, 'nope'],
   ])('lighten(%s, %s) → %s', (hex, amt, out) => {
     expect(lighten(hex, amt)).toBe(out);
+  });
+});
+
+describe('brand text shade', () => {
+  const rgbOf = (text: string): Rgb => text.match(/\d+/g)!.map(Number) as unknown as Rgb;
+  it.each([
+    ['the default green, light', [22, 163, 74] as Rgb, false, [255, 255, 255] as Rgb],
+    ['the default green, light, on the page', [22, 163, 74] as Rgb, false, [244, 246, 248] as Rgb],
+    ['a pale tenant yellow, light', [250, 204, 21] as Rgb, false, [255, 255, 255] as Rgb],
+    ['a deep tenant navy, dark', [16, 32, 96] as Rgb, true, [18, 30, 24] as Rgb],
+    ['the default green, dark', [22, 163, 74] as Rgb, true, [20, 33, 27] as Rgb],
+  ])('%s reads at 4.5:1', (_label, brand, dark, surface) => {
+    expect(contrastRatio(rgbOf(brandInk(brand, dark)), surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('is set with the other brand tokens', () => {
+    applyBranding({ primaryColor: '#16A34A' });
+    expect(token('--brand-ink')).toMatch(/^rgb\(\d+,\d+,\d+\)$/);
+    expect(token('--brand-ink')).not.toBe(token('--brand'));
   });
 });
 

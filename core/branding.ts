@@ -13,6 +13,7 @@ import { PRODUCT_WEB_DOMAIN } from './settings';
 import { S, type BrandingRecord } from './state';
 import { themeIsDark } from './theme-pref';
 import { isRecord } from './util';
+import { over, readableShade } from './kit/contrast';
 
 export type { BrandingRecord } from './state';
 
@@ -48,6 +49,34 @@ export function lighten(hex: string, amt: number): string {
   return `rgb(${r},${g},${b})`;
 }
 
+/** The light and dark themes' surfaces that brand-coloured text sits on (card, page, sheet; see tokens.css and dark.css). */
+const LIGHT_SURFACES: readonly Rgb[] = [
+  [255, 255, 255],
+  [244, 246, 248],
+];
+const DARK_SURFACES: readonly Rgb[] = [
+  [18, 30, 24],
+  [20, 33, 27],
+  [23, 37, 30],
+];
+
+/**
+ * The brand's shade for text (`--brand-ink`): the mode's brand colour, moved
+ * towards black in the light theme or towards white in the dark one until it
+ * reads on the surfaces and on the brand's own soft tint over each of them.
+ */
+export function brandInk(brand: readonly [number, number, number], dark: boolean): string {
+  const start = dark ? (brand.map((c) => Math.round(c + (255 - c) * 0.3)) as unknown as Rgb) : brand;
+  const surfaces = dark ? DARK_SURFACES : LIGHT_SURFACES;
+  const tints = surfaces.map((s) => over(brand, dark ? 0.18 : 0.09, s));
+  return readableShade(start, [...surfaces, ...tints], dark ? 255 : 0);
+}
+
+/** The brand's shade for fills under white text (`--brand-fill`): the brand, darkened until white reads on it. */
+export function brandFill(brand: readonly [number, number, number]): string {
+  return readableShade(brand, [[255, 255, 255]], 0);
+}
+
 function rgba([r, g, b]: Rgb, alpha: string): string {
   return `rgba(${r},${g},${b},${alpha})`;
 }
@@ -76,6 +105,8 @@ export function applyBranding(b?: BrandingRecord | null): void {
   const rgb = hexToRgb(brand) ?? PAGE_ICON_RGB;
   const root = document.documentElement.style;
   root.setProperty('--brand', dark ? lighten(brand, 0.3) : brand);
+  root.setProperty('--brand-ink', brandInk(rgb, dark));
+  root.setProperty('--brand-fill', brandFill(rgb));
   root.setProperty('--grad-a', brand);
   root.setProperty('--grad-b', lighten(brand, 0.22));
   root.setProperty('--brand-soft', rgba(rgb, dark ? '.18' : '.09'));

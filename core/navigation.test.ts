@@ -309,3 +309,102 @@ describe('a history call that throws', () => {
     check();
   });
 });
+
+describe('focus', () => {
+  /** A button on the page that has the focus, as the control a user tapped. */
+  function focusedButton(id: string, parent: HTMLElement = document.body): HTMLButtonElement {
+    const b = Object.assign(document.createElement('button'), { id });
+    parent.append(b);
+    b.focus();
+    return b;
+  }
+
+  it('an opened sheet takes the focus, is named by its title, and hands the focus back to its opener', async () => {
+    const opener = focusedButton('open');
+    const sheet = openSheet(html`<h3 class="sh-t">Theme</h3><button id="in-sheet">x</button>`);
+    expect(document.activeElement).toBe(sheet);
+    expect(sheet.getAttribute('aria-modal')).toBe('true');
+    expect(sheet.getAttribute('aria-label')).toBe('Theme');
+    document.getElementById('in-sheet')!.focus();
+    const popped = nextPop();
+    navBack();
+    await popped;
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('an overlay with a title is a modal dialog named by it; one without stays a plain region', () => {
+    const titled = overlay('o1');
+    titled.append(Object.assign(document.createElement('div'), { className: 'ov-t', textContent: 'Leads' }));
+    openOverlay(titled);
+    expect(titled.getAttribute('role')).toBe('dialog');
+    expect(titled.getAttribute('aria-label')).toBe('Leads');
+    const bare = overlay('o2');
+    openOverlay(bare);
+    expect(bare.hasAttribute('role')).toBe(false);
+    expect(document.activeElement).toBe(bare);
+  });
+
+  it("an overlay's scrolling body is in the tab order; a body that set its own stays as it is", () => {
+    const ov = overlay('o1');
+    ov.append(Object.assign(document.createElement('div'), { className: 'ov-b' }));
+    openOverlay(ov);
+    expect(ov.querySelector<HTMLElement>('.ov-b')?.tabIndex).toBe(0);
+    const own = overlay('o2');
+    const body = Object.assign(document.createElement('div'), { className: 'ov-b', tabIndex: -1 });
+    own.append(body);
+    openOverlay(own);
+    expect(body.tabIndex).toBe(-1);
+  });
+
+  it('a title painted by the mount names the sheet too', () => {
+    const sheet = openSheet(html`<div class="slot"></div>`, (s) => {
+      s.querySelector('.slot')!.append(Object.assign(document.createElement('h3'), { className: 'sh-t', textContent: 'Tour' }));
+    });
+    expect(sheet.getAttribute('aria-label')).toBe('Tour');
+  });
+
+  it.each([
+    ['an overlay', () => openOverlay(overlay('o1'))],
+    ['a sheet', () => void openSheet(html`<div class="sh-body">hi</div>`)],
+  ])('%s closed by destroyTop gives the focus back to the opener', (_label, open) => {
+    const opener = focusedButton('open');
+    open();
+    expect(document.activeElement).not.toBe(opener);
+    destroyTop();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('nested: the sheet hands the focus to the overlay control that opened it, the overlay to its own opener', () => {
+    const tabButton = focusedButton('tab');
+    const ov = overlay('o1');
+    openOverlay(ov);
+    const inOverlay = focusedButton('in-ov', ov);
+    openSheet(html`<div class="sh-body">hi</div>`);
+    destroyTop();
+    expect(document.activeElement).toBe(inOverlay);
+    destroyTop();
+    expect(document.activeElement).toBe(tabButton);
+  });
+
+  it('a swapped overlay keeps the first opener; an opener gone from the page is skipped', () => {
+    const opener = focusedButton('open');
+    openOverlay(overlay('o1'));
+    swapOverlay(overlay('o2'));
+    expect(document.activeElement?.id).toBe('o2');
+    destroyTop();
+    expect(document.activeElement).toBe(opener);
+
+    const gone = focusedButton('gone');
+    openOverlay(overlay('o3'));
+    gone.remove();
+    expect(() => destroyTop()).not.toThrow();
+  });
+
+  it('the focus a screen moved elsewhere on purpose stays there on close', () => {
+    focusedButton('open');
+    openSheet(html`<div class="sh-body">hi</div>`);
+    const elsewhere = focusedButton('elsewhere');
+    destroyTop();
+    expect(document.activeElement).toBe(elsewhere);
+  });
+});

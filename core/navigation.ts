@@ -90,6 +90,8 @@ class StackEntry implements OverlayEntry {
     readonly node: HTMLElement,
     readonly kind: 'ov' | 'sheet',
     readonly back: HTMLElement | null,
+    /** What had the focus when the entry opened; it gets the focus back when the entry closes. */
+    readonly opener: HTMLElement | null = focusedElement(),
   ) {}
 
   own(dispose: () => void): void {
@@ -108,6 +110,67 @@ class StackEntry implements OverlayEntry {
     closedNodes.add(this.node);
     const list = this.disposers.splice(0).reverse();
     for (const dispose of list) runGuarded(dispose);
+  }
+}
+
+// ---- Focus -------------------------------------------------------------------
+// An opened entry takes the focus, so a screen reader and the keyboard start inside it, and is named after
+// its title; when it closes, the control that opened it gets the focus back.
+
+function focusedElement(): HTMLElement | null {
+  const active = globalThis.document?.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/**
+ * Marks the entry's node as a modal dialog named by its title (`.sh-t` of a
+ * sheet, `.ov-t` of an overlay). A sheet is a dialog always; an overlay only
+ * once it has a title to be named by (one that paints its head later stays a
+ * plain region of the page). The name is the title's text, copied: a screen
+ * that later replaces its content (a success view, say) keeps it.
+ */
+function nameDialog(entry: StackEntry): void {
+  const node = entry.node;
+  const title = node.querySelector<HTMLElement>(entry.kind === 'sheet' ? '.sh-t' : '.ov-t')?.textContent?.trim() ?? '';
+  const named = node.hasAttribute('aria-label') || node.hasAttribute('aria-labelledby');
+  if (entry.kind === 'ov' && !title && !named) return;
+  node.setAttribute('role', 'dialog');
+  node.setAttribute('aria-modal', 'true');
+  if (title && !named) node.setAttribute('aria-label', title);
+}
+
+/**
+ * An overlay's scrolling body is in the tab order, so a keyboard can reach and
+ * scroll it even where it holds only text (a help page, say).
+ */
+function reachableBody(entry: StackEntry): void {
+  if (entry.kind !== 'ov') return;
+  const body = entry.node.querySelector<HTMLElement>(':scope > .ov-b');
+  if (body && !body.hasAttribute('tabindex')) body.tabIndex = 0;
+}
+
+function takeFocus(entry: StackEntry): void {
+  nameDialog(entry);
+  reachableBody(entry);
+  if (!entry.node.hasAttribute('tabindex')) entry.node.tabIndex = -1;
+  try {
+    entry.node.focus({ preventScroll: true });
+  } catch {
+    // Focus is a convenience.
+  }
+}
+
+/** Gives the focus back to the opener when it is still on the page and the focus was in the closed entry (or nowhere). */
+function returnFocus(entry: StackEntry): void {
+  const opener = entry.opener;
+  if (!opener?.isConnected) return;
+  const active = document.activeElement;
+  const lost = !active || active === document.body || entry.node.contains(active) || !!entry.back?.contains(active);
+  if (!lost) return;
+  try {
+    opener.focus({ preventScroll: true });
+  } catch {
+    // Focus is a convenience.
   }
 }
 
@@ -206,6 +269,7 @@ export function openOverlay(node: HTMLElement): void {
   const entry = new StackEntry(node, 'ov', null);
   ovStack.push(entry);
   pushHistory();
+  takeFocus(entry);
   slideIn(entry);
 }
 
@@ -227,6 +291,7 @@ export function openSheet(contentHtml: Html, onMount?: (sheet: HTMLElement) => v
   bindBackdrop(back, entry);
   ovStack.push(entry);
   pushHistory();
+  takeFocus(entry);
   slideIn(entry);
   if (onMount) {
     try {
@@ -234,6 +299,7 @@ export function openSheet(contentHtml: Html, onMount?: (sheet: HTMLElement) => v
     } catch (e) {
       console.warn('[m] sheet mount failed:', e);
     }
+    nameDialog(entry); // a title the mount painted names it
   }
   return panel;
 }
@@ -265,6 +331,7 @@ export function destroyTop(): void {
   entry.close();
   entry.node.classList.remove('in');
   entry.back?.classList.remove('in');
+  returnFocus(entry);
   removeLater([entry.node, entry.back], DESTROY_MS);
 }
 
@@ -280,8 +347,9 @@ export function swapOverlay(node: HTMLElement): void {
     removeLater([old.node], SWAP_MS);
   }
   document.body.appendChild(node);
-  const entry = new StackEntry(node, 'ov', null);
+  const entry = new StackEntry(node, 'ov', null, old ? old.opener : focusedElement());
   ovStack.push(entry);
+  takeFocus(entry);
   slideIn(entry);
 }
 

@@ -140,12 +140,13 @@ export function openSmtpScreen(): void {
 
 function prefRowsHtml(rows: readonly WireRecord[]): Html {
   if (!rows.length) return html`<div class="tm-dcard">${t('g_none_t')}</div>`;
-  return html`<div class="fs-hint">${t('npref_hint')}</div>${rows.map(
-    (r, i) =>
-      html`<div class="tm-dcard np-row" data-row="${i}"><div class="tm-dcard-t">${notifEvLabel(text(r.event))}</div>${CHANNELS.map(
-        ([key, label]) => html`<div class="fs-sw"><span class="fs-sw-l">${t(label)}</span>${swch(`np-${i}-${key}`, r[key] === true)}</div>`,
-      )}</div>`,
-  )}`;
+  return html`<div class="fs-hint">${t('npref_hint')}</div>${rows.map((r, i) => {
+    const event = notifEvLabel(text(r.event));
+    return html`<div class="tm-dcard np-row" data-row="${i}"><div class="tm-dcard-t">${event}</div>${CHANNELS.map(
+      ([key, label]) =>
+        html`<div class="fs-sw"><span class="fs-sw-l">${t(label)}</span>${swch(`np-${i}-${key}`, r[key] === true, `${event}: ${t(label)}`)}</div>`,
+    )}</div>`;
+  })}`;
 }
 
 /** The preferences sent back: per loaded row its event and the four switches, in the loaded order, no ids. */

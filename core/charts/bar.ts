@@ -3,6 +3,7 @@ import { fmtINR } from '../format';
 import { html, raw, type Html } from '../html';
 import { dataNum, each, forceLayout } from './animate';
 import { BAR, BAR_BASE_Y, BAR_LABEL_Y, barGeometry, d1 } from './geometry';
+import { chartName } from './name';
 
 export interface BarDatum {
   label: string;
@@ -26,7 +27,7 @@ export function barChartSvg(data: readonly BarDatum[]): Html {
     (b, i) =>
       html`<text class="ch-blbl${i === n - 1 ? ' ch-blbl--last' : ''}" x="${d1(b.x + b.width / 2)}" y="${BAR_LABEL_Y}" text-anchor="middle">${b.label}</text>`,
   );
-  return html`<svg class="ch ch-barchart" viewBox="0 0 ${BAR.w} ${BAR.h}" preserveAspectRatio="xMidYMid meet" role="img">
+  return html`<svg class="ch ch-barchart" viewBox="0 0 ${BAR.w} ${BAR.h}" preserveAspectRatio="xMidYMid meet" role="img" aria-label="${chartName(bars.map((b) => ({ label: b.label, value: fmtINR(b.value) })))}">
 <line class="ch-base" x1="${BAR.left}" x2="${BAR.left + BAR.plotW}" y1="${BAR_BASE_Y}" y2="${BAR_BASE_Y}"/>
 <g class="ch-bars">${rects}</g>
 <g class="ch-bvals">${values}</g>

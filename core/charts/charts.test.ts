@@ -210,3 +210,44 @@ describe('heatmapHtml', () => {
     expect(mount(heatmapHtml([])).querySelectorAll('.ch-heat-col')).toHaveLength(0);
   });
 });
+
+describe('chart names', () => {
+  it.each([
+    [
+      'line',
+      () =>
+        lineChartSvg([
+          { label: 'Mon', value: 3 },
+          { label: 'Tue', value: 0 },
+        ]),
+      'Mon 3, Tue 0',
+    ],
+    [
+      'bar',
+      () =>
+        barChartSvg([
+          { label: 'Jan', value: 1500 },
+          { label: 'Feb', value: 0 },
+        ]),
+      'Jan ₹1,500, Feb ₹0',
+    ],
+    [
+      'donut',
+      () =>
+        donutSvg(
+          [
+            { label: 'Principal', value: 25, color: '#123456' },
+            { label: 'Interest', value: 75, color: '#654321' },
+          ],
+          100,
+        ),
+      'Principal 25%, Interest 75%',
+    ],
+    ['donut of nothing', () => donutSvg([{ label: 'Principal', value: 5, color: '#123456' }], 0), 'Principal 0%'],
+    ['ring', () => goalRingSvg(0.426, '43%'), '43%'],
+  ])('a %s chart is an image named by the figures it draws', (_kind, build, name) => {
+    const svg = mount(build()).querySelector('svg');
+    expect(svg?.getAttribute('role')).toBe('img');
+    expect(svg?.getAttribute('aria-label')).toBe(name);
+  });
+});

@@ -2,6 +2,7 @@
 import { html, safeColor, type Html } from '../html';
 import { each } from './animate';
 import { d1, DONUT, DONUT_CIRC, donutArcs } from './geometry';
+import { shareName } from './name';
 
 export interface DonutSeg {
   label: string;
@@ -23,7 +24,7 @@ export function donutSvg(segs: readonly DonutSeg[], total: number): Html {
     (a) =>
       html`<circle class="ch-seg" cx="${DONUT.c}" cy="${DONUT.c}" r="${DONUT.r}" stroke="${safeColor(a.color, DONUT_FALLBACK_COLOR)}" stroke-width="${DONUT.width}" stroke-dasharray="0 ${c}" stroke-dashoffset="${d1(a.offset)}" data-dash="${d1(a.len)} ${d1(DONUT_CIRC - a.len)}" style="transition-delay:${a.delayMs}ms"/>`,
   );
-  return html`<svg class="ch ch-donut" viewBox="0 0 ${DONUT.size} ${DONUT.size}" width="${DONUT.size}" height="${DONUT.size}" role="img">
+  return html`<svg class="ch ch-donut" viewBox="0 0 ${DONUT.size} ${DONUT.size}" width="${DONUT.size}" height="${DONUT.size}" role="img" aria-label="${shareName(segs, total)}">
 <g transform="rotate(-90 ${DONUT.c} ${DONUT.c})">
 <circle class="ch-donut-bg" cx="${DONUT.c}" cy="${DONUT.c}" r="${DONUT.r}" stroke-width="${DONUT.width}"/>
 ${arcs}

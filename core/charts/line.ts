@@ -2,6 +2,7 @@
 import { html, type Html } from '../html';
 import { dataNum, each, forceLayout } from './animate';
 import { d1, LINE, LINE_LABEL_Y, lineGeometry } from './geometry';
+import { chartName } from './name';
 
 export interface LineDatum {
   label: string;
@@ -31,7 +32,7 @@ export function lineChartSvg(data: readonly LineDatum[]): Html {
     const endAnchored = n > 1 && i === n - 1;
     return html`<text class="ch-lbl" x="${d1(endAnchored ? p.x + 6 : p.x)}" y="${LINE_LABEL_Y}" text-anchor="${endAnchored ? 'end' : 'middle'}">${p.label}</text>`;
   });
-  return html`<svg class="ch ch-linechart" viewBox="0 0 ${LINE.w} ${LINE.h}" preserveAspectRatio="xMidYMid meet" role="img">
+  return html`<svg class="ch ch-linechart" viewBox="0 0 ${LINE.w} ${LINE.h}" preserveAspectRatio="xMidYMid meet" role="img" aria-label="${chartName(g.points)}">
 <defs><linearGradient id="${fill}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" class="ch-area-top"/><stop offset="1" class="ch-area-bottom"/></linearGradient></defs>
 <g class="ch-grids">${grid}</g>
 <path class="ch-area" d="${g.area}" fill="url(#${fill})"/>

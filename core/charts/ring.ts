@@ -15,14 +15,14 @@ let _ringSeq = 0;
 export function goalRingSvg(pct: number, centerBig: string | number, centerSub?: string, foot?: readonly RingFootItem[]): Html {
   const id = `ringG${++_ringSeq}`;
   const c = d1(RING_CIRC);
-  const { offset } = ringTarget(pct);
+  const { pct: share, offset } = ringTarget(pct);
   const footRow = foot?.length
     ? html`<div class="ch-ring-foot">${foot.map(
         (f) => html`<div class="ch-ring-fi"><b style="color:${safeColor(f.color, 'var(--ch-ink)')}">${f.v}</b><span>${f.l}</span></div>`,
       )}</div>`
     : '';
   return html`<div class="ch-ring"><div class="ch-ring-box">
-<svg class="ch" viewBox="0 0 ${RING.size} ${RING.size}" width="${RING.size}" height="${RING.size}" role="img">
+<svg class="ch" viewBox="0 0 ${RING.size} ${RING.size}" width="${RING.size}" height="${RING.size}" role="img" aria-label="${Math.round(share * 100)}%">
 <defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" class="ch-g1"/><stop offset="1" class="ch-g2"/></linearGradient></defs>
 <g transform="rotate(-90 ${RING.c} ${RING.c})">
 <circle class="ch-ring-bg" cx="${RING.c}" cy="${RING.c}" r="${RING.r}" stroke-width="${RING.width}"/>

@@ -92,6 +92,22 @@ describe('typing filters and swatches', () => {
 });
 
 describe('switch', () => {
+  it.each([
+    ['Cross-sell', 'Cross-sell'],
+    ['', null],
+  ])('with the label %j is named %j', (label, name) => {
+    expect(h(swch('s1', false, label))!.getAttribute('aria-label')).toBe(name);
+  });
+
+  it('without a label takes the text of its row once bound; a given name stays', () => {
+    const root = h(
+      html`<div><div class="fs-sw"><span class="fs-sw-l">Half day</span>${swch('s1', false)}</div><div class="fs-sw"><span class="fs-sw-l">Email</span>${swch('s2', false, 'Leave applied: Email')}</div></div>`,
+    ) as HTMLElement;
+    bindSwch(root);
+    expect(root.querySelector('#s1')?.getAttribute('aria-label')).toBe('Half day');
+    expect(root.querySelector('#s2')?.getAttribute('aria-label')).toBe('Leave applied: Email');
+  });
+
   it('flips on tap, and binding twice adds no second handler', () => {
     const root = h(html`<div>${swch('s1', false)}</div>`) as HTMLElement;
     bindSwch(root);

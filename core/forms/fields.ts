@@ -42,7 +42,7 @@ function hintHtml(f: FieldSpec): Html | '' {
 }
 
 function switchField(f: FieldSpec, id: string): Html {
-  return html`<div class="fs-sw"><span class="fs-sw-l">${f.label}</span>${swch(id, Boolean(f.value))}</div>`;
+  return html`<div class="fs-sw"><span class="fs-sw-l">${f.label}</span>${swch(id, Boolean(f.value), f.label)}</div>`;
 }
 
 function checksField(f: FieldSpec, id: string): Html {

@@ -162,6 +162,7 @@ describe('language state', () => {
     if (stored !== null) localStorage.setItem(LANG_KEY, stored);
     expect(loadLang()).toBe(want);
     expect(getLang()).toBe(want);
+    expect(document.documentElement.lang).toBe(want);
   });
 
   it('starts in Hindi when storage cannot be read', () => {
@@ -179,6 +180,7 @@ describe('language state', () => {
     onLangSwitch(handler);
     expect(setLang('en')).toBe(true);
     expect(localStorage.getItem(LANG_KEY)).toBe('en');
+    expect(document.documentElement.lang).toBe('en');
     expect(handler).toHaveBeenCalledOnce();
     localStorage.removeItem(LANG_KEY);
     expect(setLang('en')).toBe(false);

@@ -55,9 +55,15 @@ function storedLang(): Lang {
   return prefGet(LANG_KEY) === 'en' ? 'en' : 'hi';
 }
 
+/** The page says which language it is in, so a screen reader reads it with that language's voice. */
+function markPage(lang: Lang): void {
+  globalThis.document?.documentElement?.setAttribute('lang', lang);
+}
+
 /** Reads the language from the device preference (start-up, before any screen is built). */
 export function loadLang(): Lang {
   current = storedLang();
+  markPage(current);
   return current;
 }
 
@@ -90,6 +96,7 @@ export function setLang(code: string): boolean {
   if (next === getLang()) return false;
   current = next;
   prefSet(LANG_KEY, next);
+  markPage(next);
   onSwitch?.();
   return true;
 }

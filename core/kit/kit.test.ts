@@ -53,6 +53,7 @@ describe('error card', () => {
     const card = h(errCard(XSS, 'ls'))!;
     expect(card.querySelector('.err-m')!.textContent).toBe(XSS);
     expect(card.querySelector('img')).toBeNull();
+    expect(card.getAttribute('role')).toBe('alert'); // a screen reader hears the failure as it appears
   });
 
   it.each(['hi', 'en'])('an empty message shows the fixed connection text in %s', (lang) => {

@@ -82,7 +82,7 @@ interface BinReply {
 export function openRecycleBin(): void {
   const node = h(
     html`<div class="ov rb">${overlayHead(t('rb_title'))}
-<div class="ov-b"><div class="dk-seg" role="tablist"><button type="button" class="on" data-rb-seg="leads">${t('rb_seg_leads')}</button><button type="button" data-rb-seg="docs">${t('rb_seg_docs')}</button></div>
+<div class="ov-b"><div class="dk-seg" role="tablist"><button type="button" class="on" role="tab" aria-selected="true" data-rb-seg="leads">${t('rb_seg_leads')}</button><button type="button" role="tab" aria-selected="false" data-rb-seg="docs">${t('rb_seg_docs')}</button></div>
 <div class="ls-count"></div><div class="ls-list"></div></div></div>`,
   ) as HTMLElement;
   const count = node.querySelector('.ls-count') as HTMLElement;
@@ -154,7 +154,10 @@ export function openRecycleBin(): void {
       const next = btn.getAttribute('data-rb-seg') as BinSegment;
       if (next === segment) return;
       segment = next;
-      for (const b of segButtons) b.classList.toggle('on', b === btn);
+      for (const b of segButtons) {
+        b.classList.toggle('on', b === btn);
+        b.setAttribute('aria-selected', String(b === btn));
+      }
       void load();
     });
   }

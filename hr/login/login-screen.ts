@@ -34,7 +34,7 @@ function hideErr(screen: HTMLElement): void {
 
 function loginMarkup() {
   const brand = brandLabel();
-  return html`<div id="${LOGIN_ID}" class="login">
+  return html`<main id="${LOGIN_ID}" class="login">
 <div class="lg-hero"><div class="lg-logo login-logo"></div><div class="lg-brand">${brand}</div><div class="lg-tag">${t('lg_tag')}</div></div>
 <div class="lg-card">
 <h1 class="lg-hi">${t('lg_hi')}</h1>
@@ -47,7 +47,7 @@ function loginMarkup() {
 </form>
 </div>
 <div class="lg-foot"><div class="lg-foot-b">${brand}</div><div class="lg-foot-s">${t('lg_foot2')}</div></div>
-</div>`;
+</main>`;
 }
 
 function bindEye(screen: HTMLElement): void {

@@ -24,7 +24,7 @@ export const OTP_FOCUS_MS = 300;
 export const TWO_FA_PATH = '/auth/login/2fa';
 
 function otpMarkup(email: string) {
-  return html`<div id="${OTP_ID}" class="login otp">
+  return html`<main id="${OTP_ID}" class="login otp">
 <div class="lg-card">
 <div class="lg-logo otp-logo login-logo"></div>
 <h1 class="lg-hi">${t('otp_t')}</h1>
@@ -34,7 +34,7 @@ ${codeBoxesHtml()}
 <button type="button" class="btn lg-btn" id="otp-btn">${t('otp_btn')}</button>
 <button type="button" class="btn btn-plain otp-back" id="otp-back">${t('otp_back')}</button>
 </div>
-</div>`;
+</main>`;
 }
 
 /** Replaces the page content with the code screen for `email` and its interim token. */

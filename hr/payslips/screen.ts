@@ -24,8 +24,8 @@ addTexts(PAYROLL_TEXTS);
 export { psChip } from './model';
 
 const RETRY_ID = 'ps';
-/** The share button's WhatsApp green. */
-const SHARE_GREEN = '#128C4B';
+/** The share button's WhatsApp green, a shade deep enough for its white text to read at 4.5:1. */
+const SHARE_GREEN = '#0F8044';
 
 /** Shares a slip: the native sheet when it takes the text, else a WhatsApp share link. */
 export async function sharePayslip(p: Payslip): Promise<void> {

@@ -173,7 +173,7 @@ function sheetHtml(lead: DrLead): Html {
 <div class="ld-sub-l">${t('dr_docs')}</div><div class="dr-docs">${joinHtml(drDocSet(lead.loanType).map(checkHtml))}</div>
 <div class="ld-inrow"><input class="fs-in" id="dr-custom" placeholder="${t('dr_custom_ph')}" autocomplete="off"><button type="button" class="fs-btn fs-btn--sec dr-add" id="dr-add">${t('dr_add')}</button></div>
 <label class="dr-chk"><input type="checkbox" id="dr-appform"><span>${t('dr_appform')}</span></label>
-<div class="ld-sub-l">${t('dr_msg')}</div><textarea class="fs-in" id="dr-msg" rows="3" maxlength="${DR_MSG_MAX}"></textarea>
+<div class="ld-sub-l">${t('dr_msg')}</div><textarea class="fs-in" id="dr-msg" rows="3" maxlength="${DR_MSG_MAX}" aria-label="${t('dr_msg')}"></textarea>
 <div class="ld-sub-l">${t('dr_channel')}</div><div class="dr-chs">${channels}</div>
 <button type="button" class="fs-btn fs-btn--pri" id="dr-create">${t('dr_create')}</button></div>`;
 }

@@ -23,14 +23,14 @@ export function cfFieldHtml(def: LeadFieldDef): Html {
   }
   let control: Html;
   if (type === 'textarea') {
-    control = html`<textarea class="fs-in" data-cf="${key}" maxlength="${CF_TEXTAREA_MAX}" placeholder="${placeholder}"></textarea>`;
+    control = html`<textarea class="fs-in" data-cf="${key}" aria-label="${label}" maxlength="${CF_TEXTAREA_MAX}" placeholder="${placeholder}"></textarea>`;
   } else if (type === 'select') {
     const options = Array.isArray(def['options']) ? (def['options'] as unknown[]) : [];
-    control = html`<select class="fs-in" data-cf="${key}"><option value="">—</option>${options.map((o) => html`<option value="${str(o)}">${str(o)}</option>`)}</select>`;
+    control = html`<select class="fs-in" data-cf="${key}" aria-label="${label}"><option value="">—</option>${options.map((o) => html`<option value="${str(o)}">${str(o)}</option>`)}</select>`;
   } else {
     const kind = INPUT_TYPES.has(type) ? type : 'text';
     const mode = kind === 'number' ? 'numeric' : kind === 'tel' ? 'tel' : '';
-    control = html`<input class="fs-in" type="${kind}" data-cf="${key}" placeholder="${placeholder}"${mode ? html` inputmode="${mode}"` : ''}>`;
+    control = html`<input class="fs-in" type="${kind}" data-cf="${key}" aria-label="${label}" placeholder="${placeholder}"${mode ? html` inputmode="${mode}"` : ''}>`;
   }
   return html`<div class="fs-f"><label class="fs-l">${label}</label>${control}</div>`;
 }

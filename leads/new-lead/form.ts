@@ -75,7 +75,7 @@ ${tools.length ? html`<div class="nl-tools">${tools}</div>` : ''}
 <div class="fs-f"><label class="fs-l" for="nl-lt">${t('f_leadtype')}</label><select class="fs-in" id="nl-lt">${LEAD_TYPES.map((s) => html`<option value="${s}">${s}</option>`)}</select></div>
 <div class="fs-f"><label class="fs-l" for="nl-partner">${t('f_partner')}</label><input class="fs-in" id="nl-partner" placeholder="${t('g_optional')}"></div>
 <div class="fs-f"><label class="fs-l" for="nl-terr">${t('f_territory')}</label><input class="fs-in" id="nl-terr" list="nl-terr-list" placeholder="${t('f_territory_ph')}"><datalist id="nl-terr-list"></datalist></div>
-<div class="fs-sw"><div><div class="fs-sw-l">${t('f_crosssell')}</div><div class="fs-hint">${t('f_crosssell_hint')}</div></div>${swch('nl-xs', false)}</div>
+<div class="fs-sw"><div><div class="fs-sw-l">${t('f_crosssell')}</div><div class="fs-hint">${t('f_crosssell_hint')}</div></div>${swch('nl-xs', false, t('f_crosssell'))}</div>
 <div class="fs-f"><label class="fs-l" for="nl-notes">${t('f_notes')}</label><textarea class="fs-in" id="nl-notes" maxlength="${NL_NOTES_MAX}" placeholder="${t('ph_lead_notes')}"></textarea></div>
 ${fields.length ? html`<div class="nl-cf-h">${t('extra_info')}</div><div class="nl-cf">${fields.map(cfFieldHtml)}</div>` : ''}
 </div>

@@ -39,7 +39,8 @@ export function bankCardHtml(b: WireRecord): Html {
   const end = phone
     ? html`<button type="button" class="bk-call lc-call" data-phone="${phone}" aria-label="RM ko call karein">${icon('phone', 18)}</button>`
     : html`<span class="bk-chev">${icon('chev', 18)}</span>`;
-  return html`<div class="bk-card" data-id="${text(b.id)}" role="button" tabindex="0"><span class="bk-ic">${icon('bank', 20)}</span><div class="bk-main"><div class="bk-name">${text(b.name)}</div><div class="bk-meta">${meta}</div>${isBlank(b.rmContact) ? '' : html`<div class="bk-meta">RM: ${text(b.rmContact)}</div>`}<div class="bk-chips">${b.empanelled === false ? tintChip('Not empanelled', MUTED_COLOR) : tintChip('Empanelled ✓', GREEN)}${isBlank(b.rate) ? '' : tintChip(`Payout ${text(b.rate)}`, VIOLET)}</div></div>${end}</div>`;
+  // The card holds the RM call button, so the part that opens the bank is the button, not the whole card.
+  return html`<div class="bk-card" data-id="${text(b.id)}"><span class="bk-ic">${icon('bank', 20)}</span><div class="bk-main" role="button" tabindex="0"><div class="bk-name">${text(b.name)}</div><div class="bk-meta">${meta}</div>${isBlank(b.rmContact) ? '' : html`<div class="bk-meta">RM: ${text(b.rmContact)}</div>`}<div class="bk-chips">${b.empanelled === false ? tintChip('Not empanelled', MUTED_COLOR) : tintChip('Empanelled ✓', GREEN)}${isBlank(b.rate) ? '' : tintChip(`Payout ${text(b.rate)}`, VIOLET)}</div></div>${end}</div>`;
 }
 
 /** The card of one scheme: bank, name, product and tenure, ROI, payout and status chips. */

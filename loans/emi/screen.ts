@@ -78,8 +78,9 @@ export function emiShareText(st: EmiState): string {
   ].join('\n');
 }
 
-function sliderHtml(cls: string, min: number, max: number, step: number, lo: string, hi: string): Html {
-  return html`<input class="emi-range ${cls}" type="range" min="${min}" max="${max}" step="${step}"><div class="emi-ends"><span class="${cls}-lo">${lo}</span><span class="${cls}-hi">${hi}</span></div>`;
+/** A field's slider, named like its field. */
+function sliderHtml(cls: string, name: string, min: number, max: number, step: number, lo: string, hi: string): Html {
+  return html`<input class="emi-range ${cls}" type="range" min="${min}" max="${max}" step="${step}" aria-label="${name}"><div class="emi-ends"><span class="${cls}-lo">${lo}</span><span class="${cls}-hi">${hi}</span></div>`;
 }
 
 function screenHtml(canShare: boolean): Html {
@@ -88,9 +89,9 @@ function screenHtml(canShare: boolean): Html {
 <div class="emi-hero"><div class="emi-hl">MONTHLY EMI</div><div class="emi-val"></div><div class="emi-line"></div></div>
 <div class="emi-minis"><div class="emi-mini"><span>Total byaj</span><b class="emi-int"></b></div><div class="emi-mini"><span>Total bhugtan</span><b class="emi-tot"></b></div></div>
 <div class="emi-card">
-<div class="emi-lab"><span>Loan amount (₹)</span><span class="emi-words"></span></div><input class="fs-in emi-amt" type="text" inputmode="numeric" autocomplete="off">${sliderHtml('emi-amt-s', 0, 100, 0.5, t('emi_min_lbl'), t('emi_max_lbl'))}
-<div class="emi-lab"><span>${t('emi_rate_lbl')}</span></div><input class="fs-in emi-rate" type="text" inputmode="decimal" autocomplete="off">${sliderHtml('emi-rate-s', RATE_SLIDER.min, RATE_SLIDER.max, 0.1, '6%', '36%')}
-<div class="emi-lab"><span>Tenure</span><span class="emi-units"><button type="button" class="emi-unit on" data-unit="yr">${t('emi_unit_yr')}</button><button type="button" class="emi-unit" data-unit="mo">${t('emi_unit_mo')}</button></span></div><input class="fs-in emi-ten" type="text" inputmode="decimal" autocomplete="off">${sliderHtml('emi-ten-s', 1, 30, 1, '1 saal', '30 saal')}
+<div class="emi-lab"><span>Loan amount (₹)</span><span class="emi-words"></span></div><input class="fs-in emi-amt" type="text" inputmode="numeric" autocomplete="off" aria-label="Loan amount (₹)">${sliderHtml('emi-amt-s', 'Loan amount (₹)', 0, 100, 0.5, t('emi_min_lbl'), t('emi_max_lbl'))}
+<div class="emi-lab"><span>${t('emi_rate_lbl')}</span></div><input class="fs-in emi-rate" type="text" inputmode="decimal" autocomplete="off" aria-label="${t('emi_rate_lbl')}">${sliderHtml('emi-rate-s', t('emi_rate_lbl'), RATE_SLIDER.min, RATE_SLIDER.max, 0.1, '6%', '36%')}
+<div class="emi-lab"><span>Tenure</span><span class="emi-units"><button type="button" class="emi-unit on" data-unit="yr">${t('emi_unit_yr')}</button><button type="button" class="emi-unit" data-unit="mo">${t('emi_unit_mo')}</button></span></div><input class="fs-in emi-ten" type="text" inputmode="decimal" autocomplete="off" aria-label="Tenure">${sliderHtml('emi-ten-s', 'Tenure', 1, 30, 1, '1 saal', '30 saal')}
 </div>
 <div class="emi-card emi-donut"></div>
 <button type="button" class="emi-fold" aria-expanded="false">Year-wise breakdown <span class="emi-chev">${icon('chev', 18)}</span></button>

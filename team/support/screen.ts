@@ -53,7 +53,7 @@ function threadHtml(tk: WireRecord): Html {
   const color = colorOf(TK_COLOR, text(tk.status));
   const photos = ticketPhotos(tk);
   const thumbs = photos.length
-    ? html`<div class="tk-thumbs" aria-label="${t('tk_photos_h')}">${photos.map((src, i) => html`<button type="button" class="tk-thumb" data-photo="${i}"><img src="${src}" alt=""></button>`)}</div>`
+    ? html`<div class="tk-thumbs" role="group" aria-label="${t('tk_photos_h')}">${photos.map((src, i) => html`<button type="button" class="tk-thumb" data-photo="${i}" aria-label="${t('tk_photos_h')} ${i + 1}/${photos.length}"><img src="${src}" alt=""></button>`)}</div>`
     : '';
   const reply = isBlank(tk.adminNote)
     ? html`<div class="tk-wait">${WAITING_NOTE}</div>`

@@ -131,7 +131,8 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.goBack();
       await page.waitForSelector('.ov.dc', { state: 'detached' });
       await page.click('.ld [data-f-bs]');
-      await page.waitForSelector('.ov.bs.in #bs-list .ld-empty');
+      // The list settles as its rows or, where no file is a statement (the probe renames every category), as empty.
+      await page.waitForSelector('.ov.bs.in #bs-list :is(.ld-empty, [data-bs-doc])');
       await stop('bank statements');
       await page.goBack();
       await page.waitForSelector('.ov.bs', { state: 'detached' });

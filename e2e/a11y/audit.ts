@@ -1,0 +1,149 @@
+/**
+ * The accessibility audit of the browser walks: axe-core's rules run inside
+ * the page as it stands. Findings of impact serious or critical fail; the
+ * rest are listed. A status chip whose text falls short of contrast on its
+ * own tint (or any text drawn in a colour of the data) is accepted and listed
+ * with its figures: that colour is the status's, which the tables fix.
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import type { AxeResults, Result, RunOptions } from 'axe-core';
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The rules checked: all of axe's, except one. */
+export const AXE_OPTIONS: RunOptions = {
+  resultTypes: ['violations'],
+  rules: {
+    // The page keeps `maximum-scale=1, user-scalable=no`: the phone web view it is built for needs the fixed
+    // scale (no double-tap zoom over the tab bar and sheets), so this is the one accepted finding.
+    'meta-viewport': { enabled: false },
+  },
+};
+
+/** One finding: rule, impact, where in the walk, and the element. */
+export interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly where: string;
+  readonly target: string;
+  readonly summary: string;
+}
+
+export interface AuditLog {
+  /** Serious and critical findings: each one fails. */
+  readonly failing: Finding[];
+  /** Moderate and minor findings, and the accepted status-chip contrasts: listed, not failed. */
+  readonly listed: Finding[];
+}
+
+export function newAuditLog(): AuditLog {
+  return { failing: [], listed: [] };
+}
+
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/** The contrast figures axe measured for a node, as "2.1:1 (#079455 on #e6f4ee)". */
+function contrastFigures(node: Result['nodes'][number]): string {
+  const data = node.any.find((c) => c.id === 'color-contrast')?.data as
+    { contrastRatio?: number; fgColor?: string; bgColor?: string; expectedContrastRatio?: string } | undefined;
+  if (!data?.contrastRatio) return '';
+  return `${data.contrastRatio}:1, needs ${data.expectedContrastRatio ?? '4.5:1'} (${data.fgColor} on ${data.bgColor})`;
+}
+
+/**
+ * Waits until no finite animation (fade, slide) runs, so colours and positions
+ * are the settled ones; a paint that starts the next frame is waited for too.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    for (let round = 0; round < 20; round++) {
+      const running = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+      if (!running.length) return;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+      await frame();
+    }
+  });
+}
+
+/** Starts counting the page's changes of markup (a late repaint brings new fade-ins with it). */
+async function watchChanges(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __auditChanges?: number; __auditObserver?: MutationObserver };
+    w.__auditObserver?.disconnect();
+    w.__auditChanges = 0;
+    w.__auditObserver = new MutationObserver(() => (w.__auditChanges = (w.__auditChanges ?? 0) + 1));
+    w.__auditObserver.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** True when the markup changed since `watchChanges`. */
+function changedSince(page: Page): Promise<boolean> {
+  return page.evaluate(() => ((window as unknown as { __auditChanges?: number }).__auditChanges ?? 0) > 0);
+}
+
+/** Up to this many runs of axe while the page keeps repainting under it. */
+const AUDIT_RUNS = 3;
+
+/**
+ * Runs axe over the page as it stands and files its findings under `where`.
+ * A page that repainted while axe ran (a reply that came late brings new
+ * cards, fading in) is audited again once it is still.
+ */
+export async function audit(page: Page, where: string, log: AuditLog): Promise<void> {
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) await page.evaluate(AXE_SOURCE);
+  let results = await auditOnce(page);
+  for (let run = 1; run < AUDIT_RUNS && results.changed; run++) results = await auditOnce(page);
+  fileFindings(results.violations, where, log);
+}
+
+async function auditOnce(page: Page): Promise<{ violations: AxeResults['violations']; changed: boolean }> {
+  await settleAnimations(page);
+  await watchChanges(page);
+  const results = await page.evaluate(async (options) => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, o: unknown): Promise<AxeResults> } }).axe;
+    const found = await axe.run(document, options);
+    // Text in a colour of the data: the kit's tokens never reach a style attribute, while the tables' status,
+    // outcome and badge colours reach the page only as an inline colour (through safeColor), on the element
+    // or on the pill around it that it inherits from.
+    const inDataColour = (selector: unknown): boolean => {
+      let el = typeof selector === 'string' ? document.querySelector<HTMLElement>(selector) : null;
+      const own = el ? getComputedStyle(el).color : '';
+      for (; el; el = el.parentElement) if (el.style.color) return getComputedStyle(el).color === own;
+      return false;
+    };
+    for (const v of found.violations) {
+      for (const n of v.nodes) (n as { dataColour?: boolean }).dataColour = v.id === 'color-contrast' && inDataColour(n.target[0]);
+    }
+    return found;
+  }, AXE_OPTIONS);
+  return { violations: results.violations, changed: await changedSince(page) };
+}
+
+function fileFindings(violations: AxeResults['violations'], where: string, log: AuditLog): void {
+  for (const v of violations) {
+    for (const node of v.nodes) {
+      const impact = node.impact ?? v.impact ?? 'minor';
+      const chip = (node as { dataColour?: boolean }).dataColour === true;
+      const finding: Finding = {
+        rule: v.id,
+        impact: chip ? `${impact}, accepted: data colour` : impact,
+        where,
+        target: node.target.join(' '),
+        summary: v.id === 'color-contrast' ? contrastFigures(node) : `${v.help}: ${node.html.slice(0, 160)}`,
+      };
+      if (FAILING_IMPACTS.has(impact) && !chip) log.failing.push(finding);
+      else log.listed.push(finding);
+    }
+  }
+}
+
+/** One line per finding, for the test's output and its failure message. */
+export function describeFindings(findings: readonly Finding[]): string[] {
+  return findings.map((f) => `${f.impact} · ${f.rule} · ${f.where} · ${f.target}${f.summary ? ` · ${f.summary}` : ''}`);
+}
