@@ -22,6 +22,8 @@ import { EMPLOYEE, standIn as standWalkIn, WALK_USERS } from './fault-rig';
 const SAVE_MS = 10_000;
 /** The faults a save meets before the one that succeeds. */
 const SAVE_FAULTS: readonly FaultMode[] = ['error-500', 'dropped'];
+/** A walk's runs, one per form it reaches. */
+const FORMS_OF_A_WALK_MS = 300_000;
 /** Route depths the catch-all write routes cover below `/api/v1`. */
 const WRITE_DEPTHS = 5;
 
@@ -79,11 +81,11 @@ function readForm(page: Page): Promise<FormState> {
 const clickSave = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLElement>('[data-fault-form] .fs-save, [data-fault-form] .sf-save')?.click());
 
-/** The writes (anything but GET) the page sent since `from`, to routes a fault applies to. */
-function writesSince(backend: Backend, from: number): string[] {
+/** The requests the page sent since `from` to routes a fault applies to; `writes` keeps all but GET. */
+function sentSince(backend: Backend, from: number, writes = true): string[] {
   return backend.requests
     .slice(from)
-    .filter((r) => r.method !== 'GET' && faultApplies(r.path))
+    .filter((r) => (!writes || r.method !== 'GET') && faultApplies(r.path))
     .map((r) => `${r.method} ${r.path}`);
 }
 
@@ -120,11 +122,12 @@ async function checkForm(page: Page, backend: Backend): Promise<{ outcome: strin
     await clickSave(page);
     const ended = await until(async () => {
       const s = await readForm(page);
-      return !s.open || (s.idle && writesSince(backend, sent).length > 0) || (s.idle && s.banner !== '');
+      return !s.open || (s.idle && sentSince(backend, sent, false).length > 0) || (s.idle && s.banner !== '');
     });
     backend.switches.fault = null;
     const after = await readForm(page);
-    if (writesSince(backend, sent).length === 0) return { outcome: `refused its values: ${after.banner || 'nothing sent'}`, problems };
+    // A save that sent nothing was refused by the form's own checks: the faults never met it.
+    if (sentSince(backend, sent, false).length === 0) return { outcome: `refused its values: ${after.banner || 'nothing sent'}`, problems };
     if (!ended) problems.push(`${mode}: the save did not end within ${SAVE_MS} ms`);
     if (!after.open) {
       // The writes the offline layer queues leave the form, queued; any other must stay.
@@ -140,9 +143,9 @@ async function checkForm(page: Page, backend: Backend): Promise<{ outcome: strin
   await clickSave(page);
   await until(async () => {
     const s = await readForm(page);
-    return !s.open || (s.idle && writesSince(backend, sent).length > 0);
+    return !s.open || (s.idle && sentSince(backend, sent).length > 0);
   });
-  const writes = writesSince(backend, sent);
+  const writes = sentSince(backend, sent);
   const twice = writes.filter((w, i) => writes.indexOf(w) !== i);
   if (writes.length === 0) problems.push('the save after the fault sent nothing');
   if (twice.length) problems.push(`the save after the fault was sent more than once: ${twice.join(', ')}`);
@@ -179,43 +182,47 @@ export function defineFormFaultWalk(): void {
   });
 
   describe.each(SCREEN_WALKS.map((w) => [w.name, w] as const))('fault walk of forms: %s', (_name, walk) => {
-    it('every form keeps what was typed through a failed save and saves once after', async () => {
-      const user = walk.role === 'employee' ? EMPLOYEE : DEFAULT_USER;
-      rig = await openRig(browser(), { users: [...WALK_USERS] });
-      const r = rig;
-      standIn(r.backend, walk);
-      await trackToasts(r.context);
-      const failed: FormResult[] = [];
-      await seedToken(r.page, r.backend.grantToken(user.email));
-      for (let target = 0; ; target++) {
-        await r.page.goto(r.backend.page(walk.shell === 'crm' ? 'hr.html?app=crm' : 'hr.html'));
-        await waitForShell(r.page);
-        let seen = 0;
-        let checked: FormResult | null = null;
-        const logged = r.logs.length;
-        try {
-          await walk.walk(r.page, async (where) => {
-            const isForm = await r.page.evaluate(() => {
-              const tops = Array.from(document.body.children).filter(
-                (el) => el.classList.contains('in') && !el.classList.contains('sheet-back'),
-              );
-              return !!tops[tops.length - 1]?.querySelector('.fs-save, .sf-save');
+    it(
+      'every form keeps what was typed through a failed save and saves once after',
+      async () => {
+        const user = walk.role === 'employee' ? EMPLOYEE : DEFAULT_USER;
+        rig = await openRig(browser(), { users: [...WALK_USERS] });
+        const r = rig;
+        standIn(r.backend, walk);
+        await trackToasts(r.context);
+        const failed: FormResult[] = [];
+        await seedToken(r.page, r.backend.grantToken(user.email));
+        for (let target = 0; ; target++) {
+          await r.page.goto(r.backend.page(walk.shell === 'crm' ? 'hr.html?app=crm' : 'hr.html'));
+          await waitForShell(r.page);
+          let seen = 0;
+          let checked: FormResult | null = null;
+          const logged = r.logs.length;
+          try {
+            await walk.walk(r.page, async (where) => {
+              const isForm = await r.page.evaluate(() => {
+                const tops = Array.from(document.body.children).filter(
+                  (el) => el.classList.contains('in') && !el.classList.contains('sheet-back'),
+                );
+                return !!tops[tops.length - 1]?.querySelector('.fs-save, .sf-save');
+              });
+              if (!isForm || seen++ !== target) return;
+              const { outcome, problems } = await checkForm(r.page, r.backend);
+              checked = { form: `${walk.name}: ${where}`, outcome, problems };
+              throw new FormChecked();
             });
-            if (!isForm || seen++ !== target) return;
-            const { outcome, problems } = await checkForm(r.page, r.backend);
-            checked = { form: `${walk.name}: ${where}`, outcome, problems };
-            throw new FormChecked();
-          });
-        } catch (e) {
-          if (!(e instanceof FormChecked)) throw e;
+          } catch (e) {
+            if (!(e instanceof FormChecked)) throw e;
+          }
+          if (!checked) break;
+          const result: FormResult = checked;
+          result.problems.push(...escapedErrors(r.logs.slice(logged)));
+          results.push(result);
+          if (result.problems.length) failed.push(result);
         }
-        if (!checked) break;
-        const result: FormResult = checked;
-        result.problems.push(...escapedErrors(r.logs.slice(logged)));
-        results.push(result);
-        if (result.problems.length) failed.push(result);
-      }
-      expect(failed).toEqual([]);
-    });
+        expect(failed).toEqual([]);
+      },
+      FORMS_OF_A_WALK_MS,
+    );
   });
 }
