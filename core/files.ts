@@ -1,6 +1,6 @@
 /**
  * The platform's file interfaces, wrapped: reading a file as a data URL or
- * as UTF-8 text, decoding an image, re-encoding it as JPEG, local object
+ * as UTF-8 text, decoding an image, re-encoding it as JPEG or PNG, local object
  * URLs, and offering a file to the device (download or share). Each
  * function looks the platform object up at call time, so tests can replace
  * it; nothing else lives here.
@@ -36,17 +36,28 @@ export function decodeImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
-/** Draws the image at the given size and encodes it as a JPEG data URL; throws when it cannot. */
-export function encodeJpeg(img: CanvasImageSource, width: number, height: number, quality: number): string {
+/** Draws the image at the given size on a fresh canvas and encodes it as a data URL of `type`; throws when it cannot. */
+function encodeCanvas(img: CanvasImageSource, width: number, height: number, type: 'image/jpeg' | 'image/png', quality?: number): string {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2d canvas');
   ctx.drawImage(img, 0, 0, width, height);
-  const out = canvas.toDataURL('image/jpeg', quality);
-  if (!out.startsWith('data:image/jpeg')) throw new Error('JPEG encoding is not available');
+  const out = canvas.toDataURL(type, quality);
+  // A canvas that cannot write the type answers PNG (or "data:,"), which must not pass for the asked type.
+  if (!out.startsWith(`data:${type}`)) throw new Error(`${type} encoding is not available`);
   return out;
+}
+
+/** Draws the image at the given size and encodes it as a JPEG data URL; throws when it cannot. */
+export function encodeJpeg(img: CanvasImageSource, width: number, height: number, quality: number): string {
+  return encodeCanvas(img, width, height, 'image/jpeg', quality);
+}
+
+/** Draws the image at the given size and encodes it as a PNG data URL (transparency kept); throws when it cannot. */
+export function encodePng(img: CanvasImageSource, width: number, height: number): string {
+  return encodeCanvas(img, width, height, 'image/png');
 }
 
 const ownObjectUrls = new Set<string>();

@@ -1,4 +1,5 @@
-// The escaping probe: every string the backend sends is hostile markup; walking the screens runs none of it.
+// The escaping probe: every string the backend sends is hostile markup; walking the screens runs none of it,
+// and shows no language key raw.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig, type PageRig } from './browser';
@@ -6,6 +7,9 @@ import { DEFAULT_USER, type Backend } from './backend/server';
 import { trackNetwork, waitForShell } from './app-start';
 import { PWN, poison, riskyMarkup, VISIBLE_MARKER } from './escaping-payloads';
 import { SCREEN_WALKS, SHELL_REPLIES as REPLIES, type ScreenWalk } from './walk';
+import { ALL_KEYS } from '../core/i18n/keys';
+import { fakeShell } from './fixtures/fake-bridge';
+import { NATIVE_BRIDGE_GLOBAL } from '../core/settings';
 
 /** An employee's permissions: leads only, so the HR shell is the employee's. */
 const EMPLOYEE_PERMISSIONS = { leads: 1, loans: 0, reports: 0, finance: 0, settings: 0, users: 0 };
@@ -52,9 +56,24 @@ afterEach(async () => {
 });
 
 /** Fails when anything ran or opened, or when the page holds markup that could run. */
+/** Every language key: a word of the page that is one of them is a text the tables did not hold. */
+const KEYS = new Set<string>(ALL_KEYS);
+
+/** Words of the visible page that are language keys, shown raw. */
+async function rawKeys(page: Page): Promise<string[]> {
+  const words = await page.evaluate(() => document.body.innerText.split(/[^A-Za-z0-9_]+/));
+  return [...new Set(words.filter((w) => w.includes('_') && KEYS.has(w)))];
+}
+
 async function expectNothingRan(page: Page, where: string): Promise<void> {
   await network.settle();
-  expect({ where, ran, dialogs, risky: await page.evaluate(riskyMarkup) }).toEqual({ where, ran: [], dialogs: [], risky: [] });
+  expect({ where, ran, dialogs, risky: await page.evaluate(riskyMarkup), rawKeys: await rawKeys(page) }).toEqual({
+    where,
+    ran: [],
+    dialogs: [],
+    risky: [],
+    rawKeys: [],
+  });
 }
 
 /** Opens every tab of the shell in turn; overlays and sheets that screens open join here as they land. */
@@ -126,6 +145,7 @@ describe.each(SCREEN_WALKS.map((w) => [w.name, w] as const))('escaping probe and
   it('runs none of the hostile markup and asks no other origin', async () => {
     poisonBackend(rig.backend, walk);
     const foreign = await refuseForeignOrigins(rig.page, rig.backend.origin);
+    if (walk.phone) await rig.page.addInitScript(fakeShell, { bridge: NATIVE_BRIDGE_GLOBAL, ...walk.phone });
     await rig.page.goto(rig.backend.page(walk.shell === 'crm' ? 'hr.html?app=crm' : 'hr.html'));
     await rig.page.waitForSelector('#scr-login input[type="password"]');
     await logIn(rig.page, DEFAULT_USER.password);

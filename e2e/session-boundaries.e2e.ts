@@ -100,7 +100,13 @@ describe('the replay stops at a session change', () => {
     }, token);
     await rig.context.route(
       (url) => url.pathname.startsWith(DEV_BASE),
-      async (route) => route.fulfill({ response: await route.fetch() }),
+      async (route) => {
+        try {
+          await route.fulfill({ response: await route.fetch() });
+        } catch {
+          // The page closed while a chunk it asked for was still loading.
+        }
+      },
     );
     const { page } = rig;
     await page.goto(rig.backend.fixture('session.html'));
@@ -158,7 +164,13 @@ describe('the cached profile is the user’s own', () => {
     // The next morning the app starts with no network.
     await rig.context.route(
       (url) => !url.pathname.startsWith('/api/') && !url.pathname.startsWith('/socket.io/'),
-      async (route) => route.fulfill({ response: await route.fetch() }),
+      async (route) => {
+        try {
+          await route.fulfill({ response: await route.fetch() });
+        } catch {
+          // The page closed while a chunk it asked for was still loading.
+        }
+      },
     );
     await rig.context.setOffline(true);
     const cold = await rig.context.newPage();

@@ -52,3 +52,36 @@ export function unexpectedScreenModules(modules, allowed) {
     (m) => SCREEN_FOLDERS.some((f) => m.startsWith(f)) && !prefixes.some((p) => m === p || (p.endsWith('/') && m.startsWith(p))),
   );
 }
+
+/** The keys of the text files that load with their screens (the files `core/i18n/texts/on-demand.ts` imports). */
+export function onDemandKeys(root) {
+  const listFile = join(root, 'core/i18n/texts/on-demand.ts');
+  const files = [...readFileSync(listFile, 'utf8').matchAll(/from '\.\/([\w-]+)'/g)].map((m) => m[1]).filter((f) => f !== 'types');
+  const keys = new Map();
+  for (const file of files) {
+    const text = readFileSync(join(root, 'core/i18n/texts', `${file}.ts`), 'utf8');
+    for (const m of text.matchAll(/^\s*'?([A-Za-z0-9_]+)'?:\s*\[/gm)) keys.set(m[1], file);
+  }
+  return keys;
+}
+
+/**
+ * First-load modules that name a key of a text file that loads later, with
+ * the keys: such a module would show the raw key until that chunk came.
+ */
+export function eagerOnDemandKeys(root, modules, keys) {
+  const found = [];
+  if (keys.size === 0) return found;
+  for (const m of modules) {
+    if (!/\.(ts|mts|js|mjs)$/.test(m) || m.startsWith('node_modules/')) continue;
+    let text;
+    try {
+      text = readFileSync(join(root, m), 'utf8');
+    } catch {
+      continue;
+    }
+    const named = [...text.matchAll(/['"`]([A-Za-z0-9_]+)['"`]/g)].map((x) => x[1]).filter((k) => keys.has(k));
+    if (named.length) found.push({ module: m, keys: [...new Set(named)] });
+  }
+  return found;
+}

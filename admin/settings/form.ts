@@ -37,6 +37,8 @@ export interface SettingsForm<R> {
   save(body: unknown): Promise<unknown>;
   savedMsg: string;
   bind?(body: HTMLElement, record: R): void;
+  /** Loads the whole form again after a successful save, so what it shows is the stored state. */
+  reloadAfterSave?: boolean;
 }
 
 /** The text of a failed settings request: 403 the admin-access text, else `errMsg`. */
@@ -58,6 +60,8 @@ export function openSettingsForm<R>(cfg: SettingsForm<R>): HTMLElement {
       html`${errBanner()}${cfg.topHtml?.(record) ?? ''}${fields.map(fsField)}<button type="button" class="fs-btn fs-btn--pri sf-save">${t('g_save')}</button>${cfg.extraHtml ?? ''}`,
     );
     bindFormFields(body, fields);
+    // Write-only secrets: never offered by the browser's password manager.
+    for (const pass of Array.from(body.querySelectorAll('input[type="password"]'))) pass.setAttribute('autocomplete', 'new-password');
     const btn = body.querySelector('.sf-save') as HTMLButtonElement;
     const save = async () => {
       if (btn.disabled) return;
@@ -74,6 +78,7 @@ export function openSettingsForm<R>(cfg: SettingsForm<R>): HTMLElement {
       }
       setBusy(btn, false, t('g_save'));
       toast(cfg.savedMsg);
+      if (cfg.reloadAfterSave && alive(node)) void load();
     };
     btn.addEventListener('click', () => void save());
     cfg.bind?.(body, record);

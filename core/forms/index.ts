@@ -5,5 +5,6 @@ export { formScreenShell, type FormScreen } from './form-screen';
 export { fsField, bindFormFields, DEFAULT_SWATCHES } from './fields';
 export { readFormFields, type FormReading } from './read';
 export { formFailureText } from './failure';
+export { focusWhenOpen } from './focus-later';
 export { swch, bindSwch, swOn } from './switch';
 export type { FieldSpec, FieldKind, FormValues, SelectOption } from './field-spec';

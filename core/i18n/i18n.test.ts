@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CODE_PREFIXES, I18N, LANG_KEY, getLang, loadLang, onLangSwitch, setLang, t, tCode, type TKey } from '.';
 import { ALL_KEYS, KEY_GROUPS } from './keys';
 import { TEXT_GROUPS } from './texts';
+import { ON_DEMAND_TEXT_GROUPS } from './texts/on-demand';
+
+const ALL_GROUPS = [...TEXT_GROUPS, ...ON_DEMAND_TEXT_GROUPS];
 
 afterEach(() => {
   onLangSwitch(null);
@@ -31,7 +34,7 @@ describe('text tables', () => {
   const placeholders = (s: string): string[] => [...s.matchAll(/\{([a-z])\}/g)].map((m) => m[1] ?? '').sort();
 
   it('stand each key in one text file only', () => {
-    const seen = TEXT_GROUPS.flatMap((g) => Object.keys(g));
+    const seen = ALL_GROUPS.flatMap((g) => Object.keys(g));
     expect(seen.filter((k, i) => seen.indexOf(k) !== i)).toEqual([]);
   });
 
@@ -40,7 +43,7 @@ describe('text tables', () => {
     expect([...I18N.en.keys()]).toEqual(hi);
     const known = new Set<string>(ALL_KEYS);
     expect(hi.filter((k) => !known.has(k))).toEqual([]);
-    expect(TEXT_GROUPS.flatMap((g) => Object.keys(g)).length).toBe(hi.length);
+    expect(ALL_GROUPS.flatMap((g) => Object.keys(g)).length).toBe(hi.length);
   });
 
   it('have no empty text and the same placeholders, each once, in both languages', () => {
@@ -111,8 +114,8 @@ describe('t', () => {
 describe('tCode', () => {
   it.each<[string, string | null | undefined, string]>([
     ['pi_st_', 'Foo', 'pi_st_Foo'],
-    ['pi_st_', '', 'pi_st_Pending'],
-    ['pi_st_', null, 'pi_st_Pending'],
+    ['pi_st_', '', 'Pending'],
+    ['pi_st_', null, 'Pending'],
     ['pyr_', 'void', 'pyr_void'],
     ['el_e_', 'student', 'el_e_student'],
     ['rl_p_', 'x', 'rl_p_x'],

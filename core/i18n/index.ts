@@ -19,22 +19,33 @@ export const LANG_KEY = 'kro_m_lang';
 /** A language table: a Map, so that a key such as "constructor" finds nothing inherited. */
 export type LangTable = ReadonlyMap<string, string>;
 
-function buildTables(groups: readonly TextGroup[]): Readonly<Record<Lang, LangTable>> {
-  const hi = new Map<string, string>();
-  const en = new Map<string, string>();
-  // Both tables follow the order of the text files, so they hold the same keys in the same order.
-  for (const group of groups) {
-    for (const [key, pair] of Object.entries(group)) {
-      if (!pair) continue;
-      hi.set(key, pair[0]);
-      en.set(key, pair[1]);
-    }
+const hiTable = new Map<string, string>();
+const enTable = new Map<string, string>();
+
+/** Adds the keys of a text file that the tables do not hold yet to both tables, in the file's order. */
+function fill(group: TextGroup): void {
+  for (const [key, pair] of Object.entries(group)) {
+    if (!pair || hiTable.has(key)) continue;
+    hiTable.set(key, pair[0]);
+    enTable.set(key, pair[1]);
   }
-  return { hi, en };
 }
 
-/** The two language tables, built once from the text files. */
-export const I18N: Readonly<Record<Lang, LangTable>> = buildTables(TEXT_GROUPS);
+// Both tables follow the order of the text files, so they hold the same keys in the same order.
+for (const group of TEXT_GROUPS) fill(group);
+
+/** The two language tables: the page's text files, and each screen family's once its chunk has loaded. */
+export const I18N: Readonly<Record<Lang, LangTable>> = { hi: hiTable, en: enTable };
+
+/**
+ * Adds the texts of a screen family that load with its chunk rather than with
+ * the page (the files of `texts/on-demand.ts`): each screen module of the
+ * family calls it as it loads, before it draws anything. Adding a file twice
+ * changes nothing.
+ */
+export function addTexts(group: TextGroup): void {
+  fill(group);
+}
 
 let current: Lang | null = null;
 let onSwitch: (() => void) | null = null;

@@ -6,7 +6,7 @@
 import { bindDocRows, docRowHtml, type DocumentRow } from '../../core/documents';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { t, type TKey } from '../../core/i18n';
+import { t, type TKey, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, skelCards, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
@@ -14,6 +14,9 @@ import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
 import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
 import { debounce } from '../../core/timing';
 import { api } from '../../data/api';
+import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
+
+addTexts(TEAM_REPORT_TEXTS);
 
 /** Documents asked for per page. */
 export const DOCS_PAGE_SIZE = 25;

@@ -7,6 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { StartMode } from '../app-start';
+import type { FakeShellOptions } from '../fixtures/fake-bridge';
 
 /** One backend reply a screen reads; the escaping probe makes every string in it hostile markup. */
 export interface WalkReply {
@@ -26,6 +27,11 @@ export interface ScreenWalk {
   readonly role?: 'manager' | 'employee';
   /** The replies of the routes the screens read, in the shapes they expect. */
   readonly replies: readonly WalkReply[];
+  /**
+   * The phone shell's plugins the page starts with (the browser fake of
+   * `e2e/fixtures/fake-bridge.ts`); without it the page is a plain browser.
+   */
+  readonly phone?: Omit<FakeShellOptions, 'bridge'>;
   /**
    * Opens the screens, overlays and sheets of the family in turn from the
    * standing shell, calling `stop(where)` at each one once it is painted; a

@@ -4,13 +4,16 @@
  */
 import { fmtINRfull } from '../../core/format';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { overlayHead } from '../../core/forms/screen-head';
 import { kpiCard, skelCards } from '../../core/kit';
 import { alive, navBack, openOverlay } from '../../core/navigation';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { analyticsFigures, barPct, type AnalyticsFigures } from './figures';
+import { HR_OFFICE_TEXTS } from '../../core/i18n/texts/hr-office';
+
+addTexts(HR_OFFICE_TEXTS);
 
 const BAR_COLORS = { present: '#079455', absent: '#D92D20', leave: '#7C3AED', dept: '#2E6FE8' } as const;
 

@@ -7,7 +7,7 @@
  */
 import { fmtINR } from '../../core/format';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
 import { emptyState } from '../../core/kit/empty';
@@ -20,6 +20,9 @@ import type { WireRecord } from '../../core/state';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { itemsOf } from '../leave/requests';
+import { CLAIM_TEXTS } from '../../core/i18n/texts/claims';
+
+addTexts(CLAIM_TEXTS);
 
 export type InboxKind = 'leave' | 'claim';
 

@@ -5,11 +5,14 @@
  * may come in any order and each stays beside its question.
  */
 import { h, html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { alive, navBack, openOverlay } from '../../core/navigation';
 import { hrAssistantAnswer } from './answer';
+import { HR_OFFICE_TEXTS } from '../../core/i18n/texts/hr-office';
+
+addTexts(HR_OFFICE_TEXTS);
 
 export { hrAssistantAnswer } from './answer';
 

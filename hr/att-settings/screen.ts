@@ -3,10 +3,13 @@
  * added to. The backend judges punches against them; the app never does.
  */
 import { openFormSheet } from '../../core/forms';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { api } from '../../data/api';
 import { openSettingsScreen, settingRow } from './settings-screen';
 import { DEFAULT_RADIUS_M, officeLine, radiusOf, readCoord, shiftLine, type OfficeRow, type ShiftRow } from './lines';
+import { HR_PEOPLE_TEXTS } from '../../core/i18n/texts/hr-people';
+
+addTexts(HR_PEOPLE_TEXTS);
 
 function openShiftSheet(reload: () => void): void {
   openFormSheet({

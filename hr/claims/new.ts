@@ -4,13 +4,16 @@ import { prepareUpload } from '../../core/documents/upload';
 import { chooseImageFile } from '../../core/files';
 import { ymd } from '../../core/format';
 import { html, setHtml } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { toast } from '../../core/kit/toast';
 import { alive, openSheet } from '../../core/navigation';
 import { userName } from '../../core/state';
 import { api } from '../../data/api';
 import { bindSheetSubmit } from '../leave/sheet-submit';
+import { CLAIM_TEXTS } from '../../core/i18n/texts/claims';
+
+addTexts(CLAIM_TEXTS);
 
 /** The expense types, in sheet order; the first is selected at open. */
 export const CONV_TYPES = [

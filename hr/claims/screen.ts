@@ -6,7 +6,7 @@
 import { overlayHead } from '../../core/forms/screen-head';
 import { ago, fmtINRfull } from '../../core/format';
 import { h, html, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { emptyState } from '../../core/kit/empty';
 import { errMsg } from '../../core/kit/errors';
@@ -18,6 +18,9 @@ import { api } from '../../data/api';
 import { itemsOf, openConfirmAction, requestScreen, teamOf } from '../leave/requests';
 import { decisionFailure, lvChip, openImageLightbox, recordImage } from '../leave/shared';
 import { openConvNew } from './new';
+import { CLAIM_TEXTS } from '../../core/i18n/texts/claims';
+
+addTexts(CLAIM_TEXTS);
 
 type Claim = WireRecord;
 

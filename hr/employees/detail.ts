@@ -5,7 +5,7 @@
  */
 import { cleanPhone, fmtINRfull, trim1 } from '../../core/format';
 import { h, html, safeColor, setHtml } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { avatarHtml, infRow, toast } from '../../core/kit';
@@ -18,6 +18,9 @@ import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { openEmpForm } from './form';
 import { extraOf, parentIdOf, phoneShown, roleLine, salarySet, textOf, type EmployeeRecord } from './model';
+import { HR_PEOPLE_TEXTS } from '../../core/i18n/texts/hr-people';
+
+addTexts(HR_PEOPLE_TEXTS);
 
 /** The manager's name from the employee map, "—" when unknown. */
 function managerName(e: EmployeeRecord): string {

@@ -1,11 +1,14 @@
 /** The sheet that creates or edits an employee record, with the reporting line. */
 import { cleanPhone } from '../../core/format';
 import { openFormSheet, type FieldSpec, type SelectOption } from '../../core/forms';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { EMP_DEPTS, EMP_DESIGS, withCur } from '../../core/tables';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { empSaveBody, extraOf, salarySet, textOf, utcDay, type EmployeeRecord } from './model';
+import { HR_PEOPLE_TEXTS } from '../../core/i18n/texts/hr-people';
+
+addTexts(HR_PEOPLE_TEXTS);
 
 /** The status choices of the sheet, by stored value. */
 const STATUS_CHOICES = [

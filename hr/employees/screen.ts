@@ -8,7 +8,7 @@
  */
 import { fmtINR } from '../../core/format';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { bindRetry, emptyState, errCard, errMsg, skelCards, statCard } from '../../core/kit';
@@ -21,6 +21,9 @@ import { empCardHtml } from './card';
 import { openEmployeeDetail } from './detail';
 import { openEmpForm } from './form';
 import { deptsOf, empCountLine, type EmployeeRecord, type EmployeesStats } from './model';
+import { HR_PEOPLE_TEXTS } from '../../core/i18n/texts/hr-people';
+
+addTexts(HR_PEOPLE_TEXTS);
 
 export { empCardHtml } from './card';
 export { openEmployeeDetail } from './detail';

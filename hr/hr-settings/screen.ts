@@ -6,7 +6,7 @@
  */
 import { openFormSheet } from '../../core/forms';
 import { h, html, safeColor, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
@@ -27,6 +27,9 @@ import {
   type HrLeaveType,
   type SalaryHead,
 } from './lists';
+import { HR_OFFICE_TEXTS } from '../../core/i18n/texts/hr-office';
+
+addTexts(HR_OFFICE_TEXTS);
 
 const RETRY_ID = 'hrs';
 const HEAD_COLOR = { earning: '#079455', deduction: '#D92D20' } as const;

@@ -1,6 +1,9 @@
 /** What the leave settings show and send: the policy line and the holiday line. */
-import { langLocale, t } from '../../core/i18n';
+import { langLocale, t, addTexts } from '../../core/i18n';
 import { isBlank } from '../../core/util';
+import { HR_PEOPLE_TEXTS } from '../../core/i18n/texts/hr-people';
+
+addTexts(HR_PEOPLE_TEXTS);
 
 export interface PolicyRow {
   id?: string;

@@ -1,9 +1,12 @@
 /** Leave settings: the leave policies (read only) and the holiday calendar, which can be added to. */
 import { openFormSheet } from '../../core/forms';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { api } from '../../data/api';
 import { openSettingsScreen, settingRow } from '../att-settings/settings-screen';
 import { holidayLine, policyLine, type HolidayRow, type PolicyRow } from './lines';
+import { HR_PEOPLE_TEXTS } from '../../core/i18n/texts/hr-people';
+
+addTexts(HR_PEOPLE_TEXTS);
 
 function openHolidaySheet(reload: () => void): void {
   openFormSheet({

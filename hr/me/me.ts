@@ -7,7 +7,7 @@
 import { brandLabel } from '../../core/branding';
 import { hasEntry, openEntry } from '../../core/entries';
 import { h, html, type Html } from '../../core/html';
-import { getLang, t } from '../../core/i18n';
+import { getLang, t, addTexts } from '../../core/i18n';
 import type { IconName } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
 import { tintChip } from '../../core/kit/chips';
@@ -23,6 +23,9 @@ import { isRecord } from '../../core/util';
 import { openAttendanceScreen } from '../attendance';
 import { openLeavesScreen } from '../leave';
 import { hrMode, isManager } from '../shell';
+import { HR_OFFICE_TEXTS } from '../../core/i18n/texts/hr-office';
+
+addTexts(HR_OFFICE_TEXTS);
 
 function roleName(): string {
   const role = S.user?.role;

@@ -2,12 +2,15 @@
 import { fmtDate, ymd } from '../../core/format';
 import { openFormSheet, type FieldSpec } from '../../core/forms';
 import { html, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { avatarHtml, tintChip } from '../../core/kit';
 import { makeListScreen } from '../../core/list-screen';
 import { isBlank } from '../../core/util';
 import { api } from '../../data/api';
 import { DEFAULT_LEAVES, DEFAULT_TIMING, joiningDay, offerBody, offerMeta, olStatusColor, OL_STATUSES, type OfferLetter } from './model';
+import { HR_OFFICE_TEXTS } from '../../core/i18n/texts/hr-office';
+
+addTexts(HR_OFFICE_TEXTS);
 
 export { olStatusColor } from './model';
 

@@ -7,11 +7,14 @@
  */
 import { saveFile } from '../../core/files';
 import { fmtINRfull } from '../../core/format';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { errMsg, toast } from '../../core/kit';
 import { prCsvCell } from '../../core/presenters';
 import { isBlank, isRecord } from '../../core/util';
 import { HR_PAY } from '../../data/payroll';
+import { PAYROLL_TEXTS } from '../../core/i18n/texts/payroll';
+
+addTexts(PAYROLL_TEXTS);
 
 /** A slip of a run as the files read it; every field may be missing or arrive as decimal text. */
 export interface FileSlip {

@@ -6,7 +6,7 @@
 import { ymd } from '../../core/format';
 import { openConfirm } from '../../core/forms';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { avatarHtml, bindRetry, emptyState, errCard, errMsg, skelCards, toast } from '../../core/kit';
@@ -25,6 +25,9 @@ import {
   type FileRun,
   type FileSlip,
 } from './files';
+import { PAYROLL_TEXTS } from '../../core/i18n/texts/payroll';
+
+addTexts(PAYROLL_TEXTS);
 
 /** A slip as the screens read it. */
 export interface RunSlip extends FileSlip {

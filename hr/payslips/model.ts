@@ -1,10 +1,13 @@
 /** Payslips: the status pill, own slips, the detail's extra rows and the shared text of a slip. */
 import { fmtINRfull } from '../../core/format';
 import { html, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { tintChip } from '../../core/kit';
 import { payStatusView } from '../../core/tables';
 import { isBlank, isRecord } from '../../core/util';
+import { PAYROLL_TEXTS } from '../../core/i18n/texts/payroll';
+
+addTexts(PAYROLL_TEXTS);
 
 export interface Payslip {
   id?: string;

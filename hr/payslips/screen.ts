@@ -6,7 +6,7 @@
 import { brandLabel } from '../../core/branding';
 import { ago, fmtINR, fmtINRfull } from '../../core/format';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
@@ -17,6 +17,9 @@ import { nativeShare, whatsAppShareUrl } from '../../core/shell-hooks';
 import { userName } from '../../core/state';
 import { api } from '../../data/api';
 import { extraRowsHtml, isOwnSlip, payslipShareText, psChip, psCountLine, text, type Payslip } from './model';
+import { PAYROLL_TEXTS } from '../../core/i18n/texts/payroll';
+
+addTexts(PAYROLL_TEXTS);
 
 export { psChip } from './model';
 

@@ -4,7 +4,7 @@
  * reads to name a manager.
  */
 import { h, html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { avatarHtml, bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
@@ -16,6 +16,9 @@ import { api } from '../../data/api';
 import { openEmployeeDetail } from '../employees/detail';
 import { extraOf, textOf, type EmployeeRecord } from '../employees/model';
 import { buildTree, visibleRows, type TeamTree, type TreeRow } from './build';
+import { HR_PEOPLE_TEXTS } from '../../core/i18n/texts/hr-people';
+
+addTexts(HR_PEOPLE_TEXTS);
 
 const RETRY_ID = 'tree';
 

@@ -26,6 +26,7 @@ import { newLeadBody } from './body';
 import { cfFieldHtml, collectCfValues } from './custom-fields';
 import { ensureTerrNames, findDuplicateLead } from './lookups';
 import '../lead.css';
+import { focusWhenOpen } from '../../core/forms/focus-later';
 
 /** The name field takes the focus this long after the form opens (after its slide-in). */
 export const NL_FOCUS_MS = 350;
@@ -105,9 +106,7 @@ function wireForm(node: HTMLElement, pre: NewLeadPrefill): void {
 
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
   bindSwch(node);
-  globalThis.setTimeout(() => {
-    if (alive(node)) name.focus();
-  }, NL_FOCUS_MS);
+  focusWhenOpen(node, () => name, NL_FOCUS_MS);
 
   void ensureTerrNames((names) => {
     if (!alive(node) || !names.length) return;

@@ -21,6 +21,7 @@ import { nativeShare, shareApp, webOrigin, whatsAppShareUrl } from '../../core/s
 import { userName, type WireRecord } from '../../core/state';
 import { colorOf, REF_COLOR } from '../../core/tables';
 import { isBlank, quietly } from '../../core/util';
+import { focusWhenOpen } from '../../core/forms/focus-later';
 
 /** The name field gets the focus this long after the new-referral sheet opens. */
 export const REF_FOCUS_MS = 300;
@@ -179,7 +180,7 @@ export function openNewReferral(onDone?: () => unknown): void {
         const next = filterTelText(phone.value);
         if (next !== phone.value) phone.value = next;
       });
-      globalThis.setTimeout(() => alive(sheet) && input('ref-name').focus(), REF_FOCUS_MS);
+      focusWhenOpen(sheet, () => input('ref-name'), REF_FOCUS_MS);
       const btn = sheet.querySelector('.ref-save') as HTMLButtonElement;
       const save = async () => {
         if (btn.disabled) return;

@@ -18,7 +18,7 @@ import { getDemoDB } from '../../data/demo/db';
 import { registerDeskHooks } from '../../desk';
 import { registerDeskFileEntries } from '../../desk/entries-files';
 import { registerHrHooks } from '../../hr';
-import { registerAdminDataEntries, registerAdminEntries } from '../../admin';
+import { registerAdminDataEntries, registerAdminEntries, registerFinanceEntries } from '../../admin';
 import { registerLoanEntries } from '../../loans';
 import { registerLeadHooks } from '../../leads';
 import { registerTeamEntries, registerTeamReportEntries } from '../../team';
@@ -41,6 +41,7 @@ registerAdminEntries();
 registerDeskFileEntries();
 registerTeamReportEntries();
 registerAdminDataEntries();
+registerFinanceEntries();
 
 installOfflineLayer(api);
 

@@ -6,7 +6,7 @@ import { ago } from '../../core/format';
 import { overlayHead } from '../../core/forms/screen-head';
 import { callHook } from '../../core/hooks';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { t } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, skelCards, tintChip, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
@@ -14,6 +14,9 @@ import { alive, navBack, openOverlay, openSheet } from '../../core/navigation';
 import { AP_ST_COLOR, AP_TYPE_COLOR, colorOf } from '../../core/tables';
 import { quietly } from '../../core/util';
 import { api } from '../../data/api';
+import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
+
+addTexts(TEAM_REPORT_TEXTS);
 
 /** What a 403 on a load says, in both languages. */
 export const APPROVALS_403_TEXT = 'Aapke account me approvals ka access nahi hai.';

@@ -5,11 +5,14 @@
  */
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { getLang, t } from '../../core/i18n';
+import { getLang, t, addTexts } from '../../core/i18n';
 import { ic, icon } from '../../core/icons';
 import { tintChip } from '../../core/kit';
 import { navBack, openOverlay } from '../../core/navigation';
 import { HELP_ARTICLES, HELP_GUIDES, RELEASE_NOTES, type Both } from './content';
+import { SUPPORT_TEXTS } from '../../core/i18n/texts/support';
+
+addTexts(SUPPORT_TEXTS);
 
 type HelpSeg = 'kb' | 'train' | 'new';
 const SEGS: readonly (readonly [HelpSeg, 'pt_help' | 'pt_train' | 'pt_new'])[] = [

@@ -24,6 +24,7 @@ import {
   userProfileFieldsHtml,
   userProfilePopulateManager,
 } from './profile';
+import { focusWhenOpen } from '../../core/forms/focus-later';
 
 /** The name field gets the focus this long after the invitation opens (the keyboard rises with it). */
 export const INVITE_FOCUS_MS = 300;
@@ -79,9 +80,7 @@ ${userProfileFieldsHtml(null)}
         if (el && alive(sheet)) setHtml(el, optionsHtml(roleOptions(roles, null), t('usr_pick_role')));
       })
       .catch(() => undefined);
-    globalThis.setTimeout(() => {
-      if (alive(sheet)) sheet.querySelector<HTMLInputElement>('#usr-name')?.focus();
-    }, INVITE_FOCUS_MS);
+    focusWhenOpen(sheet, () => sheet.querySelector<HTMLInputElement>('#usr-name'), INVITE_FOCUS_MS);
 
     const btn = sheet.querySelector('.usr-send') as HTMLButtonElement;
     const send = async () => {

@@ -2,7 +2,7 @@
 import { barChartSvg, donutSvg, goalRingSvg, hbarHtml, heatmapHtml, lineChartSvg } from '../../core/charts';
 import { fmtINR } from '../../core/format';
 import { html, safeColor, type Html } from '../../core/html';
-import { getLang, t } from '../../core/i18n';
+import { getLang, t, addTexts } from '../../core/i18n';
 import { kpiCard } from '../../core/kit';
 import { monLabel } from './month-label';
 import {
@@ -16,6 +16,9 @@ import {
   type TargetAchievement,
   type TopBankRow,
 } from './model';
+import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
+
+addTexts(TEAM_REPORT_TEXTS);
 
 /** One titled card; `cls` names it for the animations and the tests. */
 export function repCard(cls: string, title: string, sub: string, body: Html): Html {

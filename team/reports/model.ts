@@ -4,11 +4,14 @@
  * funnel rows and the export table. No markup here.
  */
 import { ymd } from '../../core/format';
-import { getLang, t } from '../../core/i18n';
+import { getLang, t, addTexts } from '../../core/i18n';
 import { repRangeRows as rangeFilter, type RepRange } from '../../core/tables';
 import { stColor } from '../../core/tenant-config';
 import type { ExportTable } from '../export/writers';
 import { monLabel } from './month-label';
+import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
+
+addTexts(TEAM_REPORT_TEXTS);
 
 /** One month of the performance report; the list comes oldest first. */
 export interface MonthlyPerfRow {

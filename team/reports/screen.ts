@@ -7,7 +7,7 @@ import { animateBars, animateDonut, animateHbar, animateLineChart, animateRing, 
 import { afterFrames } from '../../core/charts/animate';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { getLang, t } from '../../core/i18n';
+import { getLang, t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, skel, skelCards } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
@@ -26,6 +26,9 @@ import {
   shownRows,
   type ReportState,
 } from './model';
+import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
+
+addTexts(TEAM_REPORT_TEXTS);
 
 export { mktTile } from './cards';
 export { repRangeRows, reportsExportData } from './model';

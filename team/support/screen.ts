@@ -11,13 +11,17 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { callHook } from '../../core/hooks';
 import { ago } from '../../core/format';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { getLang, t } from '../../core/i18n';
+import { getLang, t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, errMsg, skelCards, tintChip, toast } from '../../core/kit';
 import { alive, navBack, openOverlay } from '../../core/navigation';
 import { S, userName, type WireRecord } from '../../core/state';
 import { colorOf, TK_COLOR } from '../../core/tables';
 import { isBlank, quietly } from '../../core/util';
+import { focusWhenOpen } from '../../core/forms/focus-later';
+import { SUPPORT_TEXTS } from '../../core/i18n/texts/support';
+
+addTexts(SUPPORT_TEXTS);
 
 /** The subject gets the focus this long after the form opens. */
 export const TICKET_FOCUS_MS = 350;
@@ -168,7 +172,7 @@ export function openNewTicket(onCreated?: () => unknown): void {
   sendBtn.addEventListener('click', () => void send());
   el('.tk-close').addEventListener('click', () => navBack());
   openOverlay(node);
-  globalThis.setTimeout(() => alive(node) && el<HTMLInputElement>('#tk-sub').focus(), TICKET_FOCUS_MS);
+  focusWhenOpen(node, () => el<HTMLInputElement>('#tk-sub'), TICKET_FOCUS_MS);
 }
 
 /** Opens the ticket list and loads it. */

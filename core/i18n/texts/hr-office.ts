@@ -3,7 +3,6 @@ import type { TextGroup } from './types';
 /** Texts of HR analytics, the HR assistant, offer letters and HR settings. */
 export const HR_OFFICE_TEXTS = {
   // an: HR analytics
-  an_t: ['Analytics', 'Analytics'],
   an_head: ['Headcount', 'Headcount'],
   an_present: ['Present today %', 'Present today %'],
   an_payroll: ['Payroll/month', 'Payroll/month'],

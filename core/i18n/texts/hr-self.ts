@@ -5,6 +5,8 @@ import type { TextGroup } from './types';
  * Hindi wording is settled the Hindi table holds the English text.
  */
 export const HR_SELF_TEXTS = {
+  // The home's chip that opens the analytics screen.
+  an_t: ['Analytics', 'Analytics'],
   hrh_hi: ['Hello 👋', 'Hello 👋'],
   hrh_punch_in: ['PUNCH IN', 'PUNCH IN'],
   hrh_punch_out: ['PUNCH OUT', 'PUNCH OUT'],

@@ -1,7 +1,6 @@
 import { ADAPTER_TEXTS } from './adapter';
 import { DESK_TEXTS } from './desk';
 import { ATTENDANCE_TEXTS } from './attendance';
-import { CLAIM_TEXTS } from './claims';
 import { ADMIN_DATA_TEXTS } from './admin-data';
 import { DESK_FILE_TEXTS } from './desk-files';
 import { DEVICE_TEXTS } from './device';
@@ -10,18 +9,13 @@ import { ELIGIBILITY_TEXTS } from './eligibility';
 import { FORMAT_TEXTS } from './format';
 import { GENERIC_TEXTS } from './generic';
 import { HR_SELF_TEXTS } from './hr-self';
-import { HR_OFFICE_TEXTS } from './hr-office';
-import { PAYROLL_TEXTS } from './payroll';
-import { HR_PEOPLE_TEXTS } from './hr-people';
 import { LEAD_TEXTS } from './leads';
 import { LOGIN_TEXTS } from './login';
 import { SHELL_TEXTS } from './shell';
 import { TABLE_TEXTS } from './tables';
 import { ADMIN_TEXTS } from './admin';
 import { LOAN_TEXTS } from './loans';
-import { SUPPORT_TEXTS } from './support';
 import { TEAM_TEXTS } from './team';
-import { TEAM_REPORT_TEXTS } from './team-reports';
 import type { TextGroup } from './types';
 
 export type { TextGroup, TextPair } from './types';
@@ -43,16 +37,10 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   DESK_TEXTS,
   ATTENDANCE_TEXTS,
   HR_SELF_TEXTS,
-  CLAIM_TEXTS,
-  HR_PEOPLE_TEXTS,
-  HR_OFFICE_TEXTS,
-  PAYROLL_TEXTS,
   LEAD_TEXTS,
   TEAM_TEXTS,
   LOAN_TEXTS,
-  SUPPORT_TEXTS,
   ADMIN_TEXTS,
   DESK_FILE_TEXTS,
-  TEAM_REPORT_TEXTS,
   ADMIN_DATA_TEXTS,
 ];

@@ -18,4 +18,6 @@ export const SUPPORT_TEXTS = {
   sup_created: ["Ticket created 🎉", "Ticket created 🎉"],
   sup_submitted_note: ["Our support team will reply soon — status shows here.", "Our support team will reply soon — status shows here."],
   pt_help: ["Documentation", "Documentation"],
+  pt_train: ["Training", "Training"],
+  pt_new: ["What's New", "What's New"],
 } as const satisfies TextGroup;

@@ -3,42 +3,44 @@ import type { OverlayProbe, ScreenWalk } from '../types';
 
 const now = new Date().toISOString();
 
+/** Two dialable leads; phones are numbers, which the probe leaves as they are. */
+const LEADS_REPLY = {
+  method: 'GET',
+  path: '/api/v1/leads',
+  body: {
+    items: [
+      {
+        id: 'l1',
+        name: 'Rahul',
+        phone: 9876501001,
+        loanType: 'Home Loan',
+        amount: '2500000',
+        source: 'Website',
+        status: 'New',
+        createdAt: now,
+      },
+      {
+        id: 'l2',
+        name: 'Priya',
+        phone: 9876501002,
+        loanType: 'Personal Loan',
+        amount: '',
+        source: '',
+        status: 'Docs',
+        createdAt: now,
+      },
+    ],
+    total: 2,
+    pages: 1,
+  },
+} as const;
+
 export const WALKS: readonly ScreenWalk[] = [
   {
     name: 'CRM leads, multi-select and bulk assignment',
     shell: 'crm',
-    // Phones are numbers, which the probe leaves as they are, so the cards stay dialable.
     replies: [
-      {
-        method: 'GET',
-        path: '/api/v1/leads',
-        body: {
-          items: [
-            {
-              id: 'l1',
-              name: 'Rahul',
-              phone: 9876501001,
-              loanType: 'Home Loan',
-              amount: '2500000',
-              source: 'Website',
-              status: 'New',
-              createdAt: now,
-            },
-            {
-              id: 'l2',
-              name: 'Priya',
-              phone: 9876501002,
-              loanType: 'Personal Loan',
-              amount: '',
-              source: '',
-              status: 'Docs',
-              createdAt: now,
-            },
-          ],
-          total: 2,
-          pages: 1,
-        },
-      },
+      LEADS_REPLY,
       {
         method: 'GET',
         path: '/api/v1/users',
@@ -69,6 +71,24 @@ export const WALKS: readonly ScreenWalk[] = [
       await stop('auto-dial summary');
       await page.evaluate(() => history.back());
       await page.waitForSelector('.sheet', { state: 'detached' });
+    },
+  },
+  {
+    name: 'CRM auto-dialer in the phone shell',
+    shell: 'crm',
+    // The shell's call log places each call and ends it by itself: after the first one the countdown to the next stands.
+    phone: { callLog: true },
+    replies: [LEADS_REPLY],
+    async walk(page, stop) {
+      await page.click('#tabbtn-leads');
+      await page.waitForSelector('#leads-list .lead-card');
+      await page.click('#leads-ad');
+      await page.waitForSelector('#ad-bar.in .ad-bar-l2');
+      await page.waitForSelector('#ad-cd.in', { timeout: 15_000 });
+      await stop('auto-dial countdown');
+      await page.$eval('#ad-bar [data-ad="stop"]', (el) => (el as HTMLElement).click());
+      await page.waitForSelector('.sheet.in .ad-sum');
+      await stop('auto-dial summary after calls');
     },
   },
 ];

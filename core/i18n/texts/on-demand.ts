@@ -1,0 +1,26 @@
+import type { TextGroup } from './types';
+import { ADMIN_FINANCE_TEXTS } from './admin-finance';
+import { ADMIN_MARKETING_TEXTS } from './admin-marketing';
+import { HR_OFFICE_TEXTS } from './hr-office';
+import { HR_PEOPLE_TEXTS } from './hr-people';
+import { TEAM_REPORT_TEXTS } from './team-reports';
+import { PAYROLL_TEXTS } from './payroll';
+import { CLAIM_TEXTS } from './claims';
+import { SUPPORT_TEXTS } from './support';
+
+/**
+ * Text files that load with their screens' chunks, not with the page: each
+ * screen module of the family calls `addTexts(GROUP)` (core/i18n) as it
+ * loads. Listed here for the tests, which see every text as a page does once
+ * its chunks are in, and for the size check, which refuses any of these keys
+ * in a module of the first load. Nothing at run time imports this list.
+ */
+export const ON_DEMAND_TEXT_GROUPS: readonly TextGroup[] = [
+  ADMIN_FINANCE_TEXTS,
+  ADMIN_MARKETING_TEXTS,
+  HR_OFFICE_TEXTS,
+  HR_PEOPLE_TEXTS,
+  TEAM_REPORT_TEXTS,
+  PAYROLL_TEXTS,
+  CLAIM_TEXTS,
+  SUPPORT_TEXTS,];
