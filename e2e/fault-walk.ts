@@ -16,6 +16,7 @@ import { waitForShell } from './app-start';
 import { seedToken } from './hr-rig';
 import { escapedErrors, look, markToasts, outcomeOf, trackToasts, type Outcome, type ScreenLook } from './fault-look';
 import { EMPLOYEE, standIn, WALK_USERS } from './fault-rig';
+import { ENTRY_PAGE, entryKeys, openEntryKey, SAMPLE_RECORD, SHELL_STARTS, shellTabs } from './walk/discover';
 
 /** How long a screen has, after its faulty reply, to show its error state with no busy indicator left. */
 const SETTLE_MS = 10_000;
@@ -23,13 +24,6 @@ const SETTLE_MS = 10_000;
 const HOLD_MS = 1500;
 /** A whole walk of one mode over every entry. */
 const ENTRY_WALK_MS = 600_000;
-
-/** The shells whose tabs are walked: both HR personas and the CRM. */
-const SHELLS = [
-  { name: 'HR shell, employee', page: 'hr.html', user: EMPLOYEE },
-  { name: 'HR shell, manager', page: 'hr.html', user: DEFAULT_USER },
-  { name: 'CRM shell', page: 'hr.html?app=crm', user: DEFAULT_USER },
-] as const;
 
 /** The modes whose reply failed, came unreadable or came in the wrong shape: the screen must show a failure. */
 const FAILING: readonly FaultMode[] = ['error-500', 'html-502', 'unparsable', 'null', 'wrong-shape', 'dropped'];
@@ -77,6 +71,10 @@ const QUIET_BY_DESIGN: Readonly<Record<string, { modes: readonly FaultMode[]; wh
   'entry snotif': { modes: ['null'], why: 'an empty reply of a settings form counts as an empty record' },
   'entry smeta': { modes: ['null'], why: 'an empty reply of the lead-ads settings counts as empty settings' },
   'entry sdash': { modes: ['null', 'wrong-shape'], why: 'a dashboard blob that is no list reads as the default cards' },
+  'entry website': { modes: ['null'], why: 'an empty reply of the website settings is a site not set up yet' },
+  'entry ivr': { modes: ['null'], why: 'an empty reply of a settings form counts as an empty record' },
+  'entry sbrand': { modes: ['null'], why: 'a missing or null branding record counts as empty' },
+  'entry workflow': { modes: FAILING, why: 'a failed read of the rules or the approvals counts as an empty list' },
   'entry lead-detail': { modes: FAILING, why: "a failed refetch leaves the opener's copy of the lead on screen" },
 };
 
@@ -86,9 +84,6 @@ function allowed(screen: string, mode: FaultMode, outcome: Outcome): boolean {
   const quiet = Object.entries(QUIET_BY_DESIGN).find(([name]) => screen.endsWith(name))?.[1];
   return outcome === 'content' && !!quiet?.modes.includes(mode);
 }
-
-/** The record an entry that opens one (a lead, an application) is handed when it fails without one, as its hub would. */
-const SAMPLE_RECORD = { id: 'r1', name: 'Record' };
 
 interface WalkResult {
   screen: string;
@@ -191,10 +186,7 @@ async function openEntry(r: PageRig, key: string, home: string, arg?: unknown): 
   const { page } = r;
   const logged = r.logs.length;
   const failed = () => r.logs.slice(logged).some((line) => line.includes(`entry ${key} failed:`));
-  await page.evaluate(([k, a]) => (window as unknown as { fixture: { open(k: string, a?: unknown): void } }).fixture.open(k, a), [
-    key,
-    arg,
-  ] as const);
+  await openEntryKey(page, key, arg);
   const reached = (s: { look: ScreenLook; pane: string }) => s.look.overlay || s.look.toasts.length > 0 || s.pane !== home;
   const seen = await poll(
     async () => ({ look: await look(page), pane: await activePane(page) }),
@@ -232,14 +224,14 @@ export function defineFaultWalk(modes: readonly FaultMode[]): void {
   const report = (result: WalkResult) => results.push(result);
 
   describe.each(modes.map((m) => [m] as const))('fault walk: %s', (mode) => {
-    it.each(SHELLS.map((s) => [s.name, s] as const))('every tab of the %s', async (_name, shell) => {
-      const r = await signedIn(shell.user, false);
+    it.each(SHELL_STARTS.map((s) => [s.name, s] as const))('every tab of the %s', async (_name, shell) => {
+      const r = await signedIn(shell.role === 'employee' ? EMPLOYEE : DEFAULT_USER, false);
       const errors = errorWatch(r);
       // The held fault would keep the shell itself from standing; every other fault meets the shell's own reads too.
       if (mode !== 'held') r.backend.switches.fault = mode;
       await r.page.goto(r.backend.page(shell.page));
       await waitForShell(r.page);
-      const tabs = await r.page.$$eval('#tabbar [id^="tabbtn-"]', (buttons) => buttons.map((b) => b.id.slice('tabbtn-'.length)));
+      const tabs = await shellTabs(r.page);
       expect(tabs.length).toBeGreaterThan(0);
       const failed: WalkResult[] = [];
       for (const tab of tabs) {
@@ -261,10 +253,10 @@ export function defineFaultWalk(modes: readonly FaultMode[]): void {
       async () => {
         const r = await signedIn(DEFAULT_USER, true);
         const errors = errorWatch(r);
-        await r.page.goto(r.backend.fixture('hr-entries.html'));
+        await r.page.goto(r.backend.fixture(ENTRY_PAGE));
         await waitForShell(r.page);
         const home = await activePane(r.page);
-        const keys = await r.page.evaluate(() => (window as unknown as { fixture: { keys(): string[] } }).fixture.keys());
+        const keys = await entryKeys(r.page);
         expect(keys.length).toBeGreaterThan(0);
         const failed: WalkResult[] = [];
         for (const key of keys) {
