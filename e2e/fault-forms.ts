@@ -14,9 +14,11 @@ import { DEFAULT_USER, type Backend } from './backend/server';
 import { faultApplies, type FaultMode } from './backend/faults';
 import { waitForShell } from './app-start';
 import { seedToken } from './hr-rig';
+import { fakeShell } from './fixtures/fake-bridge';
+import { NATIVE_BRIDGE_GLOBAL } from '../core/settings';
 import { escapedErrors, trackToasts } from './fault-look';
-import { SCREEN_WALKS, type ScreenWalk } from './walk';
-import { EMPLOYEE, standIn as standWalkIn, WALK_USERS } from './fault-rig';
+import { SCREEN_WALKS, SHELL_REPLIES, type ScreenWalk } from './walk';
+import { EMPLOYEE, WALK_USERS } from './fault-rig';
 
 /** How long a save has to end (its button usable again, or its form closed). */
 const SAVE_MS = 10_000;
@@ -157,13 +159,14 @@ async function checkForm(page: Page, backend: Backend): Promise<{ outcome: strin
 /** Thrown from a walk's stop to end the walk once the form it stopped at was checked. */
 class FormChecked extends Error {}
 
-/** Answers every route the walks know; `walk`'s own replies win, and any write succeeds. */
+/** Answers the routes the family's walk reads, and any write with success. */
 function standIn(backend: Backend, walk: ScreenWalk): void {
   for (let depth = 1; depth <= WRITE_DEPTHS; depth++) {
     const path = `/api/v1${Array.from({ length: depth }, (_, i) => `/:p${i}`).join('')}`;
     for (const method of ['POST', 'PUT', 'PATCH', 'DELETE']) backend.route(method, path, () => ({ body: { ok: true, id: 'w1' } }));
   }
-  standWalkIn(backend, walk.replies);
+  // As the escaping probe stands it: the shell's replies and the family's own.
+  for (const { method, path, body } of [...SHELL_REPLIES, ...walk.replies]) backend.route(method, path, () => ({ body }));
 }
 
 /** Checks every form each family's walk reaches, one walk run per form. */
@@ -190,6 +193,8 @@ export function defineFormFaultWalk(): void {
         const r = rig;
         standIn(r.backend, walk);
         await trackToasts(r.context);
+        // A family walked in the phone shell starts with its plugins, as the escaping probe starts it.
+        if (walk.phone) await r.page.addInitScript(fakeShell, { bridge: NATIVE_BRIDGE_GLOBAL, ...walk.phone });
         const failed: FormResult[] = [];
         await seedToken(r.page, r.backend.grantToken(user.email));
         for (let target = 0; ; target++) {
@@ -212,7 +217,13 @@ export function defineFormFaultWalk(): void {
               throw new FormChecked();
             });
           } catch (e) {
-            if (!(e instanceof FormChecked)) throw e;
+            // The escaping probe holds each walk to its steps; here a walk that breaks off (its screens
+            // answered with the plain bodies rather than the probe's) ends the search for forms, and shows.
+            if (!(e instanceof FormChecked)) {
+              const first = (e instanceof Error ? e.message : String(e)).split('\n')[0];
+              results.push({ form: `${walk.name}: after form ${target}`, outcome: `walk broke off: ${first}`, problems: [] });
+              break;
+            }
           }
           if (!checked) break;
           const result: FormResult = checked;
