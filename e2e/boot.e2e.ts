@@ -20,8 +20,16 @@ const EXPIRY_TEXT = 'Session khatam ho gaya — dobara login karein.';
 
 describe('demo mode', () => {
   it('shows the splash, then the manager shell after the fixed wait, without a restore request', async () => {
+    // Whether the spinner stood once the page's markup was in, before its module scripts ran.
+    await rig.page.addInitScript(() =>
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState !== 'interactive') return;
+        const spin = document.getElementById('splash-spin');
+        (window as unknown as { spinAtStart: boolean }).spinAtStart = spin !== null && getComputedStyle(spin).display !== 'none';
+      }),
+    );
     await rig.page.goto(rig.backend.page('hr.html?demo=1'));
-    expect(await rig.page.isVisible('#splash-spin')).toBe(true);
+    expect(await rig.page.evaluate(() => (window as unknown as { spinAtStart: boolean }).spinAtStart)).toBe(true);
     await rig.page.waitForSelector('#shell');
     expect(await tabButtons(rig.page)).toEqual(['tabbtn-home', 'tabbtn-team', 'hr-fab', 'tabbtn-appr', 'tabbtn-me']);
     expect(await rig.page.textContent('#demo-pill')).toContain('🧪 Demo mode — sample data');
