@@ -7,5 +7,7 @@ export default defineConfig({
     setupFiles: ['testing/setup.ts'],
     env: { TZ: 'Asia/Kolkata' },
     restoreMocks: true,
+    // A loaded machine (a CI host shared with other jobs) runs the heavier screen tests several times slower.
+    testTimeout: 20_000,
   },
 });

@@ -44,7 +44,8 @@ export interface ScreenHooks {
   /** The Aadhaar-based lead creation; the new-lead form offers it only when filled. */
   openAadhaarLead(): void;
   // Loans and payouts.
-  elOpenScreen(options: { lead?: unknown; profile?: unknown }): HTMLElement;
+  /** Opens the bank-eligibility screen; answers its overlay (once its code has loaded). */
+  elOpenScreen(options: { lead?: unknown; profile?: unknown }): unknown;
   /** The new loan application prefilled with a lead; `onCreated` runs with the created application. */
   openNewLoanApp(lead: unknown, onCreated?: (app: unknown) => void): void;
   /** Fills the lead detail's cross-sell slot `ldd-xs` inside `overlay`. */
@@ -68,6 +69,8 @@ export interface ScreenHooks {
   buildMorePane(pane: HTMLElement): void;
   openFabMenu(): void;
   openNotifications(): void;
+  /** Global search over leads, loan applications and tasks (team). */
+  openGlobalSearch(): void;
   /** Arms the return-to-app listener that hands a dialled call to call capture (lead file). */
   ensureCallResumeWired(): void;
   /** The lead file's single-lead assign sheet; `after` runs once the assignee changed. */

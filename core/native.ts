@@ -181,8 +181,8 @@ export function webPosition(geo: Geolocation, options: PositionOptions): Promise
   });
 }
 
-/** Image formats a camera reply may name in a data URL; anything else is taken as JPEG. */
-const PHOTO_FORMAT = /^[a-z0-9.+-]{1,16}$/i;
+/** A camera reply's format enters a data URL only as a plain image subtype (letters); anything else is taken as JPEG. */
+const PHOTO_FORMAT = /^[a-z]{1,16}$/i;
 
 /**
  * Takes one photo through the camera plugin and answers it as a data URL:

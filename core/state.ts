@@ -121,6 +121,8 @@ export interface AppState {
   leadsQ: ListQuery<LeadRecord>;
   laQ: ListQuery<LoanAppRecord>;
   laById: Record<string, LoanAppRecord>;
+  /** Loans by id, shared by the loan screens (application overview, pipeline, loan detail). */
+  lnById: Record<string, WireRecord>;
   tasksLoaded: boolean;
   /** False means the More menu is rebuilt on its next visit. */
   moreLoaded: boolean;
@@ -180,6 +182,7 @@ export function initialState(): AppState {
     leadsQ: freshQuery(),
     laQ: freshQuery(),
     laById: freshMap(),
+    lnById: freshMap(),
     tasksLoaded: false,
     moreLoaded: false,
     statusCfg: null,

@@ -29,6 +29,11 @@ export const adStart = dialer.fn('adStart');
 const followUps = lazyScreen(() => import('./followups/screen'));
 export const openFollowUps = followUps.fn('openFollowUps');
 export const loadLeadsList = leadsList.fn('loadLeadsList');
+const tasksPane = lazyScreen(() => import('./tasks/pane'));
+export const buildTasksPane = tasksPane.fn('buildTasksPane');
+export const loadTasks = tasksPane.fn('loadTasks');
+export const openTaskSheet = tasksPane.fn('openTaskSheet');
+export { parseDue } from '../core/presenters/tasks';
 export { bindLeadCards, buildCrmShell, buildMorePane, leadCall, leadCardHtml, leadWa };
 
 /** Fills core's slots with the desk's screens (once, at start-up). */
@@ -46,6 +51,8 @@ export function registerDeskHooks(): void {
     },
     loadLeadsList: async (reset) => void (await loadLeadsList(reset)),
     adUpdateLeadsBtn: () => void adUpdateLeadsBtn(),
+    buildTasksPane: (pane) => void buildTasksPane(pane),
+    loadTasks: () => void loadTasks(),
     leadCardHtml: (lead) => leadCardHtml(lead as LeadRecord),
     bindLeadCards,
   });

@@ -18,3 +18,7 @@ export const LEADS_SEARCH_MS = 380;
 export const LEADS_SCROLL_CHECK_MS = 120;
 /** In demo mode no return-to-app signal comes, so the dialled call is captured this long after the dial. */
 export const DEMO_CAPTURE_MS = 650;
+
+// The Tasks tab.
+/** The task sheet's text field takes the focus this long after the sheet opened. */
+export const TASK_FOCUS_MS = 300;

@@ -8,6 +8,7 @@ import { registerHooks } from '../core/hooks';
 import { lazyScreen } from '../core/lazy';
 import type { SaveLeadOptions, LeadPatchSource } from './record/save';
 import type { LeadRecord } from './record/types';
+import type { ChecklistLead as ChecklistLeadArg } from './checklist/screen';
 
 export type { CallLogEntry, LeadCustomData, LeadPatch, LeadRecord, LeadSection } from './record/types';
 export { onCallCaptured, type CallCaptured } from './calls/captured';
@@ -22,6 +23,10 @@ const detail = lazyScreen(() => import('./detail/screen'));
 const activity = lazyScreen(() => import('./overview/activity'));
 const basicInfo = lazyScreen(() => import('./overview/basic-info'));
 const kyc = lazyScreen(() => import('./kyc/screen'));
+const files = lazyScreen(() => import('./documents/segment'));
+const checklist = lazyScreen(() => import('./checklist/screen'));
+const statements = lazyScreen(() => import('./statements/screen'));
+const docRequests = lazyScreen(() => import('./doc-requests/requests'));
 
 /**
  * Saves a change to an existing lead (the only writer of its record):
@@ -51,6 +56,13 @@ export const submitNote = activity.fn('submitNote');
 export const openLeadStatusSheet = activity.fn('openLeadStatusSheet');
 export const openBasicInfoSheet = basicInfo.fn('openBasicInfoSheet');
 export const openVerifyScreen = kyc.fn('openVerifyScreen');
+export const loadLeadDocs = files.fn('loadLeadDocs');
+export const loadLeadLoanApps = files.fn('loadLeadLoanApps');
+export const openDocChecklist = checklist.fn('openDocChecklist');
+export const openBankStatement = statements.fn('openBankStatement');
+export const openDocReqSheet = docRequests.fn('openDocReqSheet');
+export const ldLoadDocRequests = docRequests.fn('ldLoadDocRequests');
+export type { ChecklistLead } from './checklist/screen';
 
 /** Fills core's slots and the hub entries with the lead screens (once, at start-up). */
 export function registerLeadHooks(): void {
@@ -58,10 +70,14 @@ export function registerLeadHooks(): void {
     openNewLead: (prefill) => void openNewLead(prefill),
     captureCall: async (options) => void (await captureCall(options)),
     loadLeadActivities: async (lead, overlay) => void (await loadLeadActivities(lead as LeadRecord, overlay)),
+    loadLeadDocs: async (lead, overlay) => void (await loadLeadDocs(lead as LeadRecord, overlay)),
+    loadLeadLoanApps: async (lead, overlay) => void (await loadLeadLoanApps(lead as LeadRecord, overlay)),
   });
   registerEntries({
     'fab-lead': () => openNewLead(),
     'lead-detail': (lead) => openLeadDetail(lead as LeadRecord),
     verify: () => openVerifyScreen(null),
+    // A lead-shaped {id, name, loanType, product}: the loan application passes its own product as the loan type.
+    'doc-checklist': (lead) => openDocChecklist(lead as ChecklistLeadArg),
   });
 }

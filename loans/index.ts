@@ -1,15 +1,29 @@
 /**
  * The loans subsystem's entry: the bank and scheme catalogue, the commission
- * and EMI calculators and the referral programme, each loaded as its own
- * chunk on first use, and the hub entries that open them.
+ * and EMI calculators, the referral programme and the loan applications
+ * (list, detail, new application), bank eligibility and the quick
+ * eligibility calculator, each loaded as its own chunk on first
+ * use, the hook slots they fill and the hub entries that open them.
  */
 import { registerEntries } from '../core/entries';
+import { registerHooks } from '../core/hooks';
 import { lazyScreen } from '../core/lazy';
+import { S } from '../core/state';
+import { isRecord } from '../core/util';
+import type { LoanApp } from './applications/record';
+
+export type { LoanApp, TatEntry } from './applications/record';
+export { laListReload } from './applications/reload';
 
 const banks = lazyScreen(() => import('./banks/screen'));
 const commission = lazyScreen(() => import('./commission/screen'));
 const emi = lazyScreen(() => import('./emi/screen'));
 const referral = lazyScreen(() => import('./referral/screen'));
+const laList = lazyScreen(() => import('./applications/list'));
+const laDetail = lazyScreen(() => import('./app-detail/screen'));
+const newApp = lazyScreen(() => import('./new-app/form'));
+const eligibility = lazyScreen(() => import('./eligibility/screen'));
+const quickCalc = lazyScreen(() => import('./quick-calc/screen'));
 
 export const openBanksScreen = banks.fn('openBanksScreen');
 export const openBankSheet = banks.fn('openBankSheet');
@@ -18,9 +32,30 @@ export const openCommissionCalc = commission.fn('openCommissionCalc');
 export const openEmiCalc = emi.fn('openEmiCalc');
 export const openReferralScreen = referral.fn('openReferralScreen');
 export const openNewReferral = referral.fn('openNewReferral');
+export const openLoanApps = laList.fn('openLoanApps');
+export const openLoanAppDetail = laDetail.fn('openLoanAppDetail');
+export const ladApplyStatus = laDetail.fn('ladApplyStatus');
+export const openLaStageSheet = laDetail.fn('openLaStageSheet');
+export const openLadSanctionSheet = laDetail.fn('openLadSanctionSheet');
+export const openLadSplitSheet = laDetail.fn('openLadSplitSheet');
+export const openLadBasicsSheet = laDetail.fn('openLadBasicsSheet');
+export const openNewLoanApp = newApp.fn('openNewLoanApp');
+export const elOpenScreen = eligibility.fn('elOpenScreen');
+export const openEligCalc = quickCalc.fn('openEligCalc');
 
-/** Registers the loan screens' hub entries (once, at start-up). */
+/** The application an entry is handed: the record itself, or its id (the shared record when one is held). */
+function appArg(arg: unknown): LoanApp | null {
+  if (isRecord(arg) && arg['id']) return arg as LoanApp;
+  if (typeof arg === 'string' && arg) return S.laById[arg] ?? { id: arg };
+  return null;
+}
+
+/** Registers the loan screens' hook slots and hub entries (once, at start-up). */
 export function registerLoanEntries(): void {
+  registerHooks({
+    openNewLoanApp: (lead, onCreated) => void openNewLoanApp(lead, onCreated),
+    elOpenScreen: (options) => elOpenScreen(options),
+  });
   registerEntries({
     banks: () => openBanksScreen('banks'),
     mbanks: () => openBanksScreen('banks'),
@@ -28,5 +63,11 @@ export function registerLoanEntries(): void {
     emi: () => openEmiCalc(),
     refer: () => openReferralScreen(),
     comm: () => openCommissionCalc(),
+    la: () => openLoanApps(),
+    elig: () => openEligCalc(),
+    'la-detail': (arg) => {
+      const app = appArg(arg);
+      return app ? openLoanAppDetail(app) : undefined;
+    },
   });
 }

@@ -5,6 +5,7 @@
  * the hub entries open them.
  */
 import { registerEntries } from '../core/entries';
+import { registerHooks } from '../core/hooks';
 import { lazyScreen } from '../core/lazy';
 
 export type { ExportCell, ExportTable } from './export/writers';
@@ -19,6 +20,13 @@ export const openTeamScreen = members.fn('openTeamScreen');
 export const openSupportScreen = support.fn('openSupportScreen');
 export const openHelpCenter = help.fn('openHelpCenter');
 
+// ---- Global search -----------------------------------------------------------
+
+const search = lazyScreen(() => import('./search/screen'));
+
+/** Opens global search over leads, loan applications and tasks (the dashboard's search button reaches it by its hook). */
+export const openGlobalSearch = search.fn('openGlobalSearch');
+
 /** Registers the team screens' hub entries (once, at start-up). */
 export function registerTeamEntries(): void {
   registerEntries({
@@ -28,6 +36,7 @@ export function registerTeamEntries(): void {
     train: () => openHelpCenter('train'),
     new: () => openHelpCenter('new'),
   });
+  registerHooks({ openGlobalSearch: () => void openGlobalSearch() });
 }
 
 // ---- Export sheet ------------------------------------------------------------

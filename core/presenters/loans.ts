@@ -10,8 +10,8 @@ export function laChip(st: string): Html {
   return tintChip(st, laColor(st));
 }
 
-/** Opens the bank-eligibility screen for a lead (only its id is used) and answers its overlay. */
-export function openEligibility(lead: { id?: unknown }): HTMLElement | undefined {
+/** Opens the bank-eligibility screen for a lead (its id and name are used) and answers what the screen's slot answers. */
+export function openEligibility(lead: { id?: unknown }): unknown {
   return callHook('elOpenScreen', { lead });
 }
 

@@ -47,6 +47,31 @@ describe('loanAppUpdate in real mode', () => {
     expect(server.extra).toEqual({ checklist: ['pan'], tatHistory: [1] });
   });
 
+  it('a patch function runs on the stored extra inside the queue, so two quick list edits both land', async () => {
+    let server: Row = { id: 'A1', extra: { checklist: [], territory: 'N' } };
+    const { api } = testAdapter({
+      replies: {
+        'loanApps.get': async () => {
+          const snapshot = structuredClone(server);
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          return snapshot;
+        },
+        'loanApps.update': (_id: string, body: Row) => (server = { ...server, ...body }),
+      },
+    });
+    const add = (item: string) => (extra: Row) => ({ extra: { checklist: [...extra.checklist, item] } });
+    await Promise.all([api.loanAppUpdate('A1', add('pan')), api.loanAppUpdate('A1', add('itr'))]);
+    expect(server.extra).toEqual({ checklist: ['pan', 'itr'], territory: 'N' });
+  });
+
+  it('in demo mode a patch function sees the stored extra too', async () => {
+    const store = crmStore();
+    store.loanApps = [{ id: 'A1', extra: { tatHistory: [{ stage: 'Credit' }], territory: 'N' } }];
+    const { api } = testAdapter({ demo: true, store });
+    await api.loanAppUpdate('A1', (extra: Row) => ({ extra: { tatHistory: [...extra.tatHistory, { stage: 'Login' }] } }));
+    expect(store.loanApps[0].extra).toEqual({ tatHistory: [{ stage: 'Credit' }, { stage: 'Login' }], territory: 'N' });
+  });
+
   it('a failed save does not hold up the next one', async () => {
     let reads = 0;
     const { api, fake } = testAdapter({

@@ -18,6 +18,9 @@ export interface LoanListParams extends PageParams {
   q?: string | null;
 }
 
+/** An application update: the patch, or a function of the stored `extra` that returns it. */
+export type LoanAppPatch = Row | ((storedExtra: Row) => Row);
+
 /** A direct booking: an already sanctioned loan booked in one step. */
 export interface DirectBookBody {
   leadId?: string | null;
@@ -84,6 +87,13 @@ export function loanMethods(ctx: AdapterContext) {
       if (updateQueues.get(id) === settled) updateQueues.delete(id);
     });
     return run;
+  }
+
+  /** The patch itself, or what the patch function makes of the stored record's extra. */
+  function patchOver(stored: Row | null | undefined, patch: LoanAppPatch): Row {
+    if (typeof patch !== 'function') return patch;
+    const storedExtra = stored?.extra !== null && typeof stored?.extra === 'object' ? stored.extra : {};
+    return patch({ ...storedExtra });
   }
 
   /** The application's patch over its stored record: named columns as given, extra merged key by key. */
@@ -334,18 +344,23 @@ export function loanMethods(ctx: AdapterContext) {
       return app;
     },
 
-    /** Saves a patch; keys of its extra replace the stored ones, other stored keys survive. */
-    async loanAppUpdate(id: string, patch: Row): Promise<any> {
+    /**
+     * Saves a patch; keys of its extra replace the stored ones, other stored
+     * keys survive. The patch may be a function of the stored extra, run
+     * after the read (inside the application's queue in real mode), so a
+     * list edit is computed from what is stored, not from an older copy.
+     */
+    async loanAppUpdate(id: string, patch: LoanAppPatch): Promise<any> {
       if (!ctx.isDemo()) {
         return oneAtATime(String(id), async () => {
           const stored: any = await ctx.kro().loanApps.get(id);
-          return ctx.kro().loanApps.update(id, mergedBody(stored, patch));
+          return ctx.kro().loanApps.update(id, mergedBody(stored, patchOver(stored, patch)));
         });
       }
       await ctx.demoWait('loanAppUpdate');
       const app = findIn('loanApps', id);
       if (!app) throw ctx.demoError('Application nahi mili');
-      Object.assign(app, mergedBody(app, patch), { updatedAt: ctx.nowIso() });
+      Object.assign(app, mergedBody(app, patchOver(app, patch)), { updatedAt: ctx.nowIso() });
       return app;
     },
 

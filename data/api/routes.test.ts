@@ -54,7 +54,15 @@ const ROUTES: Case[] = [
   [
     'taskUpdate',
     (api) => api.taskUpdate('t/1', { title: 'T', priority: 'high', status: 'done' }),
-    one('http.put', '/tasks/t%2F1', { title: 'T', priority: 'high', status: 'done' }),
+    // An update names the cleared due and assignee, so the server clears them too.
+    one('http.put', '/tasks/t%2F1', {
+      title: 'T',
+      priority: 'high',
+      status: 'done',
+      assigneeId: null,
+      due: null,
+      extra: { assigneeName: null },
+    }),
   ],
   ['taskStatus', (api) => api.taskStatus('t1', 'done'), one('tasks.setStatus', 't1', 'done')],
   ['notifs', (api) => api.notifs(), one('notifications.list', { pageSize: 50 })],

@@ -10,6 +10,34 @@ describe('taskToWire', () => {
       status: 'todo',
     });
   });
+
+  it.each([
+    [
+      "a cleared due and assignee are sent as null, with the task's own extra",
+      {
+        title: 'T',
+        due: null,
+        priority: 'high',
+        status: 'doing',
+        assignee: null,
+        assigneeId: null,
+        extra: { src: 'web', assigneeName: 'Old' },
+      },
+      { title: 'T', priority: 'high', status: 'doing', due: null, assigneeId: null, extra: { src: 'web', assigneeName: null } },
+    ],
+    [
+      'set values are sent as they are',
+      { title: 'T', due: '2026-03-07', priority: '', status: '', assignee: 'Asha', assigneeId: 'u1' },
+      { title: 'T', priority: 'med', status: 'todo', due: '2026-03-07', assigneeId: 'u1', extra: { assigneeName: 'Asha' } },
+    ],
+    [
+      'an extra that is not an object is not carried',
+      { title: 'T', due: '', assignee: '', assigneeId: '', extra: ['x'] },
+      { title: 'T', priority: 'med', status: 'todo', due: null, assigneeId: null, extra: { assigneeName: null } },
+    ],
+  ])('update: %s', (_case, vals, wire) => {
+    expect(taskToWire(vals, 'update')).toEqual(wire);
+  });
 });
 
 describe('demo tasks and notifications', () => {

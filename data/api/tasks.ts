@@ -19,17 +19,27 @@ export interface TaskWire {
   title: unknown;
   priority: string;
   status: string;
-  assigneeId?: string;
-  due?: string;
-  extra?: { assigneeName: string };
+  assigneeId?: string | null;
+  due?: string | null;
+  extra?: Record<string, unknown>;
 }
 
 /**
- * The task record the backend's task routes take. A cleared due date or
- * assignee sends no key at all.
+ * The task record the backend's task routes take. A create leaves empty keys
+ * out. An update names every key, so that a due day or assignee the user
+ * cleared is cleared on the server too: `due` and `assigneeId` go as null,
+ * and `extra` is the task's own (`vals.extra`) with `assigneeName` set, null
+ * when there is no assignee.
  */
-export function taskToWire(vals: TaskValues): TaskWire {
+export function taskToWire(vals: TaskValues, mode: 'create' | 'update' = 'create'): TaskWire {
   const wire: TaskWire = { title: vals.title, priority: vals.priority || 'med', status: vals.status || 'todo' };
+  if (mode === 'update') {
+    const own = vals.extra !== null && typeof vals.extra === 'object' && !Array.isArray(vals.extra) ? vals.extra : {};
+    wire.assigneeId = isBlank(vals.assigneeId) ? null : String(vals.assigneeId);
+    wire.due = isBlank(vals.due) ? null : String(vals.due);
+    wire.extra = { ...(own as Record<string, unknown>), assigneeName: isBlank(vals.assignee) ? null : String(vals.assignee) };
+    return wire;
+  }
   if (!isBlank(vals.assigneeId)) wire.assigneeId = String(vals.assigneeId);
   if (!isBlank(vals.due)) wire.due = String(vals.due);
   if (!isBlank(vals.assignee)) wire.extra = { assigneeName: String(vals.assignee) };
@@ -65,7 +75,7 @@ export function taskMethods(ctx: AdapterContext) {
     },
 
     async taskUpdate(id: string, vals: TaskValues): Promise<any> {
-      if (!ctx.isDemo()) return ctx.kro().http.put(`/tasks/${seg(id)}`, taskToWire(vals));
+      if (!ctx.isDemo()) return ctx.kro().http.put(`/tasks/${seg(id)}`, taskToWire(vals, 'update'));
       await ctx.demoWait('taskUpdate');
       const task = findTask(id);
       if (!task) throw ctx.demoError('Task nahi mila');

@@ -8,7 +8,7 @@ import { installFakeBridge, type FakeBridge } from '../../testing/fake-bridge';
 import { brokenFactory, freshOfflineStore } from '../../testing/fake-offline-db';
 import { netFailure, signedInOfflineRig, type offlineRig, type OfflineRig } from '../../testing/offline-rig';
 import { resetIdMap } from './id-map';
-import { PARENT_NOT_SYNCED, replayQueue } from './replay';
+import { isReplaying, PARENT_NOT_SYNCED, replayQueue } from './replay';
 
 let rig: OfflineRig;
 let bridge: FakeBridge;
@@ -39,10 +39,14 @@ beforeEach(() => {
   registerHooks(hooks);
   document.getElementById('toast')?.remove();
 });
-afterEach(() => {
+afterEach(async () => {
+  vi.useRealTimers();
+  // A replay that a test started without waiting for it (an online event, say) ends here, toast and all,
+  // not inside the next test, where it would read that test's queue and speak in its name.
+  await vi.waitFor(() => expect(isReplaying()).toBe(false), { timeout: 10_000 });
+  await new Promise((r) => setTimeout(r, 20));
   bridge.uninstall();
   resetHooks();
-  vi.useRealTimers();
 });
 
 describe('replay', () => {

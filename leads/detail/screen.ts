@@ -16,6 +16,7 @@ import { whatsAppChatUrl } from '../../core/shell-hooks';
 import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { dialLead } from '../calls/capture';
+import { FILES_SEGMENT } from '../documents/segment';
 import { ensureTerrNames } from '../new-lead/lookups';
 import { openLeadStatusSheet, submitNote } from '../overview/activity';
 import { OVERVIEW_SEGMENT } from '../overview/segment';
@@ -35,6 +36,7 @@ const SEGMENTS: Partial<Record<LdSegment, SegmentModule>> = {
   overview: OVERVIEW_SEGMENT,
   profile: PROFILE_SEGMENT,
   people: PEOPLE_SEGMENT,
+  files: FILES_SEGMENT,
 };
 
 /** The segments built so far, per open detail overlay. */

@@ -6,6 +6,10 @@ import type { TextGroup } from './types';
  * text was given, the Hindi table holds the English one.
  */
 export const DESK_TEXTS = {
+  // Due days of a task, which core's task presenter shows wherever a task is listed.
+  due_today: ['Today', 'Today'],
+  due_tmrw: ['Tomorrow', 'Tomorrow'],
+  due_yest: ['Yesterday', 'Yesterday'],
   // tab: the CRM shell's tab captions
   tab_dash: ['Dashboard', 'Dashboard'],
   tab_leads: ['Leads', 'Leads'],

@@ -1,4 +1,7 @@
 import type { TextGroup } from './types';
+import { LEAD_FILE_TEXTS } from './lead-files';
+import { DESK_TASK_TEXTS } from './desk-tasks';
+import { LOAN_APP_TEXTS } from './loan-apps';
 import { ADMIN_FINANCE_TEXTS } from './admin-finance';
 import { ADMIN_MARKETING_TEXTS } from './admin-marketing';
 import { HR_OFFICE_TEXTS } from './hr-office';
@@ -16,6 +19,9 @@ import { SUPPORT_TEXTS } from './support';
  * in a module of the first load. Nothing at run time imports this list.
  */
 export const ON_DEMAND_TEXT_GROUPS: readonly TextGroup[] = [
+  LEAD_FILE_TEXTS,
+  DESK_TASK_TEXTS,
+  LOAN_APP_TEXTS,
   ADMIN_FINANCE_TEXTS,
   ADMIN_MARKETING_TEXTS,
   HR_OFFICE_TEXTS,

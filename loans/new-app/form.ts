@@ -1,0 +1,270 @@
+/**
+ * The new loan application: a full-screen form that turns a lead into an
+ * application at one bank for one product and amount, then shows a success
+ * view from which the new application's detail takes the form's place.
+ */
+import { amountWords, avColor, cleanPhone, initials } from '../../core/format';
+import { focusWhenOpen } from '../../core/forms/focus-later';
+import { errBanner, showBanner } from '../../core/forms/form-sheet';
+import { overlayHead } from '../../core/forms/screen-head';
+import { callHook } from '../../core/hooks';
+import { h, html, setHtml, type Html } from '../../core/html';
+import { t, addTexts } from '../../core/i18n';
+import { icon } from '../../core/icons';
+import { errMsg } from '../../core/kit/errors';
+import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
+import { S, type WireRecord } from '../../core/state';
+import { BANKS_COMMON, DEFAULT_PRODUCTS } from '../../core/tables/status';
+import { stColor } from '../../core/tenant-config';
+import { debounce } from '../../core/timing';
+import { isRecord, quietly } from '../../core/util';
+import { api } from '../../data/api';
+import { laText, type LoanApp } from '../applications/record';
+import { laListReload } from '../applications/reload';
+import { openLoanAppDetail } from '../app-detail/screen';
+import { bankChipMatches, digitsOf, groupedDigits, laSuccessLine, newLoanAppBody } from './body';
+import '../applications/loan-apps.css';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+
+addTexts(LOAN_APP_TEXTS);
+
+/** The lead search runs once typing pauses this long; the field takes the focus after the same wait. */
+export const NLA_SEARCH_MS = 350;
+/** A search needs at least this many characters. */
+const NLA_SEARCH_MIN = 2;
+/** Leads shown per search. */
+const NLA_SEARCH_PAGE = 8;
+export const NLA_NOTES_MAX = 2000;
+const NLA_TENURE_MAX = 3;
+
+/** What an opener may fill in. */
+export interface NewLoanAppPrefill {
+  bank?: unknown;
+  product?: unknown;
+  amount?: unknown;
+  tenureMonths?: unknown;
+  notes?: unknown;
+  extra?: unknown;
+}
+
+type PickedLead = WireRecord & { id: string; name?: unknown; phone?: unknown; status?: unknown };
+
+function productNames(): readonly string[] {
+  return Array.isArray(S.products) && S.products.length ? S.products : DEFAULT_PRODUCTS;
+}
+
+function formHtml(): Html {
+  const eg = t('eg');
+  return html`<div class="ov nla" data-screen="new-la">${overlayHead(t('t_new_la'))}<div class="ov-b nla-b">${errBanner()}
+<div class="fs-f"><div class="fs-l">Lead *</div><div class="nla-lead"></div><div class="nla-find"><input class="fs-in nla-q" type="search" autocomplete="off" placeholder="${t('ph_lead_search')}"><div class="nla-res" hidden></div></div></div>
+<div class="fs-f"><div class="fs-l">Bank *</div><input class="fs-in nla-bank" autocomplete="off" placeholder="${eg} HDFC Bank"><div class="nla-chips">${BANKS_COMMON.map((b) => html`<button type="button" class="nla-chip" data-bank="${b}">${b}</button>`)}</div></div>
+<div class="fs-f"><div class="fs-l">Product *</div><div class="nla-prods">${productNames().map((p, i) => html`<button type="button" class="nla-prod" data-i="${i}">${p}</button>`)}</div></div>
+<div class="fs-f"><div class="fs-l">Loan amount (₹) *</div><input class="fs-in nla-amt" inputmode="numeric" autocomplete="off" placeholder="${eg} 2500000"><div class="fs-hint nla-words"></div></div>
+<div class="fs-f"><div class="fs-l">${t('f_tenure_months')}</div><input class="fs-in nla-ten" inputmode="numeric" maxlength="${NLA_TENURE_MAX}" autocomplete="off" placeholder="${eg} 240 — ${t('g_optional')}"></div>
+<div class="fs-f"><div class="fs-l">Notes</div><textarea class="fs-in nla-notes" rows="3" maxlength="${NLA_NOTES_MAX}" placeholder="${t('ph_la_notes')}"></textarea></div>
+<button type="button" class="fs-btn fs-btn--pri nla-go">${t('la_create_btn')}</button></div></div>`;
+}
+
+/**
+ * Opens the form. `prefillLead` fixes the applicant (it cannot be removed);
+ * `onCreated` runs once with the created application before the success view;
+ * `prefill` fills bank, product, amount, tenure and notes and carries `extra`.
+ */
+export function openNewLoanApp(
+  prefillLead?: unknown,
+  onCreated?: ((app: LoanApp) => void) | null,
+  prefill?: NewLoanAppPrefill | null,
+): void {
+  const node = h(formHtml()) as HTMLElement;
+  const el = <E extends HTMLElement>(sel: string) => node.querySelector(sel) as E;
+  const fixed = isRecord(prefillLead) && prefillLead['id'] ? (prefillLead as PickedLead) : null;
+  const products = productNames();
+  const st: { lead: PickedLead | null; product: string | null; searchSeq: number } = { lead: fixed, product: null, searchSeq: 0 };
+  const input = el<HTMLInputElement>('.nla-q');
+  const results = el('.nla-res');
+  const bank = el<HTMLInputElement>('.nla-bank');
+  const amount = el<HTMLInputElement>('.nla-amt');
+  const tenure = el<HTMLInputElement>('.nla-ten');
+  const notes = el<HTMLTextAreaElement>('.nla-notes');
+
+  const paintLead = () => {
+    const card = el('.nla-lead');
+    const find = el('.nla-find');
+    const lead = st.lead;
+    find.hidden = Boolean(lead);
+    card.hidden = !lead;
+    if (!lead) {
+      setHtml(card, html``);
+      return;
+    }
+    const name = laText(lead.name);
+    const [bg, fg] = avColor(name);
+    const removable = lead !== fixed;
+    setHtml(
+      card,
+      html`<div class="nla-lc"><div class="avatar sm" style="background:${bg};color:${fg}">${initials(name)}</div><div class="nla-lc-m"><div class="nla-lc-n">${name}</div><div class="nla-lc-p">${cleanPhone(laText(lead.phone))}</div></div>${removable ? html`<button type="button" class="nla-lc-x" aria-label="Badlein">${icon('x', 16)}</button>` : ''}</div>`,
+    );
+    card.querySelector('.nla-lc-x')?.addEventListener('click', () => {
+      st.lead = null;
+      paintLead();
+    });
+  };
+
+  const search = debounce(() => void runSearch(), NLA_SEARCH_MS);
+  async function runSearch(): Promise<void> {
+    const q = input.value.trim();
+    const mine = ++st.searchSeq;
+    if (q.length < NLA_SEARCH_MIN) {
+      setHtml(results, html``);
+      results.hidden = true;
+      return;
+    }
+    results.hidden = false;
+    setHtml(results, html`<div class="nla-r-msg"><span class="fs-spin"></span></div>`);
+    let reply: { items?: unknown } | null;
+    try {
+      reply = await api.leadsList({ q, page: 1, pageSize: NLA_SEARCH_PAGE });
+    } catch (e) {
+      if (mine !== st.searchSeq || !alive(node)) return;
+      setHtml(results, html`<div class="nla-r-msg">Search fail — ${errMsg(e)}</div>`);
+      return;
+    }
+    // Only the newest search paints: a slow earlier reply never replaces a later one's rows.
+    if (mine !== st.searchSeq || !alive(node)) return;
+    const leads = (Array.isArray(reply?.items) ? reply.items : []).filter((l): l is PickedLead => isRecord(l) && Boolean(l['id']));
+    if (!leads.length) {
+      setHtml(results, html`<div class="nla-r-msg">Koi lead nahi mila — pehle lead banayein</div>`);
+      return;
+    }
+    for (const l of leads) S.leadById[String(l.id)] = l;
+    setHtml(
+      results,
+      html`${leads.map((l, i) => html`<button type="button" class="nla-r" data-i="${i}"><span class="lad-dot" style="background:${stColor(laText(l.status))}"></span><span class="nla-r-n">${laText(l.name)}</span><span class="nla-r-p">${laText(l.phone)}</span></button>`)}`,
+    );
+    for (const row of Array.from(results.querySelectorAll<HTMLElement>('.nla-r'))) {
+      row.addEventListener('click', () => {
+        const picked = leads[Number(row.dataset['i'])];
+        if (!picked) return;
+        st.lead = picked;
+        input.value = '';
+        results.hidden = true;
+        paintLead();
+      });
+    }
+  }
+  input.addEventListener('input', () => search());
+
+  const markChips = (pick: (name: string) => boolean) => {
+    for (const chip of Array.from(node.querySelectorAll<HTMLElement>('.nla-chip')))
+      chip.classList.toggle('on', pick(chip.dataset['bank'] ?? ''));
+  };
+  for (const chip of Array.from(node.querySelectorAll<HTMLElement>('.nla-chip'))) {
+    chip.addEventListener('click', () => {
+      bank.value = chip.dataset['bank'] ?? '';
+      markChips((name) => name === chip.dataset['bank']);
+    });
+  }
+  const markProduct = () => {
+    for (const btn of Array.from(node.querySelectorAll<HTMLElement>('.nla-prod')))
+      btn.classList.toggle('on', products[Number(btn.dataset['i'])] === st.product);
+  };
+  for (const btn of Array.from(node.querySelectorAll<HTMLElement>('.nla-prod'))) {
+    btn.addEventListener('click', () => {
+      const name = products[Number(btn.dataset['i'])] ?? null;
+      st.product = st.product === name ? null : name;
+      markProduct();
+    });
+  }
+  const showAmount = (digits: string) => {
+    amount.value = groupedDigits(digits);
+    el('.nla-words').textContent = digits ? amountWords(Number(digits)) : '';
+  };
+  amount.addEventListener('input', () => showAmount(digitsOf(amount.value)));
+  tenure.addEventListener('input', () => {
+    tenure.value = digitsOf(tenure.value).slice(0, NLA_TENURE_MAX);
+  });
+
+  // The prefill, applied once.
+  const pf = prefill ?? {};
+  if (laText(pf.bank)) {
+    bank.value = laText(pf.bank);
+    markChips((name) => bankChipMatches(name, bank.value));
+  }
+  if (laText(pf.product)) {
+    st.product = products.find((p) => p === laText(pf.product)) ?? null;
+    markProduct();
+  }
+  if (laText(pf.amount)) showAmount(digitsOf(String(Math.round(Number(pf.amount)) || '')));
+  if (laText(pf.tenureMonths)) tenure.value = laText(pf.tenureMonths).slice(0, NLA_TENURE_MAX);
+  if (laText(pf.notes)) notes.value = laText(pf.notes).slice(0, NLA_NOTES_MAX);
+
+  const go = el<HTMLButtonElement>('.nla-go');
+  go.addEventListener('click', () => void create());
+  async function create(): Promise<void> {
+    if (go.disabled) return;
+    showBanner(node, null);
+    const fail = (text: string) => {
+      showBanner(node, text);
+      el('.ov-b').scrollTop = 0;
+    };
+    const amountDigits = digitsOf(amount.value);
+    if (!st.lead) return fail(t('xs_pick_lead'));
+    if (!bank.value.trim()) return fail(t('val_bank_name_req'));
+    if (!st.product) return fail(t('xs_pick_prod'));
+    if (!amountDigits || Number(amountDigits) === 0) return fail(t('f_amt_req'));
+    const lead = st.lead;
+    go.disabled = true;
+    setHtml(go, html`<span class="fs-spin"></span> ${t('creating')}`);
+    let app: LoanApp;
+    try {
+      const body = newLoanAppBody({
+        leadId: lead.id,
+        bank: bank.value,
+        product: st.product,
+        amountDigits,
+        tenureDigits: digitsOf(tenure.value),
+        notes: notes.value,
+        extra: pf.extra,
+      });
+      app = (await api.loanAppCreate(body)) as LoanApp;
+    } catch (e) {
+      go.disabled = false;
+      go.textContent = t('la_create_btn');
+      const err = e as { code?: unknown; message?: unknown } | null;
+      return fail(err?.code === 'VALIDATION' && typeof err.message === 'string' && err.message ? err.message : errMsg(e));
+    }
+    if (!isRecord(app['lead'])) app.lead = { id: lead.id, name: laText(lead.name), phone: laText(lead.phone) };
+    if (!app.leadId) app.leadId = lead.id;
+    S.laById[app.id] = app;
+    S.dashLoaded = false;
+    if (S.leadsQ.loaded) void quietly(() => callHook('loadLeadsList', true));
+    laListReload();
+    void quietly(() => callHook('refreshUnread'));
+    try {
+      onCreated?.(app);
+    } catch {
+      // The opener's refresh must not stop the success view.
+    }
+    if (alive(node)) showLaSuccess(node, app);
+  }
+
+  el('[data-ov-back]').addEventListener('click', () => navBack());
+  paintLead();
+  openOverlay(node);
+  onClose(node, () => search.cancel());
+  if (!fixed) focusWhenOpen(node, () => (st.lead ? null : input), NLA_SEARCH_MS);
+}
+
+/** Replaces the form by the success view: the new application opens in the form's place, Done goes back. */
+export function showLaSuccess(node: HTMLElement, app: LoanApp): void {
+  const title = node.querySelector('.ov-t');
+  if (title) title.textContent = '';
+  const body = node.querySelector<HTMLElement>('.ov-b');
+  if (!body) return;
+  setHtml(
+    body,
+    html`<div class="nla-done"><div class="nla-ring">${icon('check', 34, 2.4)}</div><div class="nla-done-t">${t('la_created')}</div><div class="nla-done-s">${laSuccessLine(app)}</div><button type="button" class="fs-btn fs-btn--pri nla-open">${t('la_open_btn')}</button><button type="button" class="fs-btn fs-btn--plain nla-fin">${t('btn_done')}</button></div>`,
+  );
+  body.querySelector('.nla-open')?.addEventListener('click', () => openLoanAppDetail(app, true));
+  body.querySelector('.nla-fin')?.addEventListener('click', () => navBack());
+}
