@@ -75,6 +75,10 @@ const QUIET_BY_DESIGN: Readonly<Record<string, { modes: readonly FaultMode[]; wh
   'entry ivr': { modes: ['null'], why: 'an empty reply of a settings form counts as an empty record' },
   'entry sbrand': { modes: ['null'], why: 'a missing or null branding record counts as empty' },
   'entry workflow': { modes: FAILING, why: 'a failed read of the rules or the approvals counts as an empty list' },
+  'entry doc-checklist': {
+    modes: FAILING,
+    why: 'a failed product read falls back to the built-in list and failed documents count as none',
+  },
   'entry lead-detail': { modes: FAILING, why: "a failed refetch leaves the opener's copy of the lead on screen" },
 };
 
