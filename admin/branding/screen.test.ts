@@ -94,6 +94,19 @@ describe('saving', () => {
     expect(S.branding?.primaryColor).toBe('#16A34A');
   });
 
+  it('a list where the record is read shows the error card, and retry loads the record', async () => {
+    stub.api.brandingGet = vi
+      .fn()
+      .mockResolvedValueOnce([{ brandName: 'Acme' }])
+      .mockResolvedValue({ brandName: 'Acme' });
+    openBrandingScreen();
+    await flush();
+    expect([q('.err-card .err-m')?.textContent, q('.brd-save')]).toEqual(['Something went wrong.', null]);
+    q<HTMLButtonElement>('[data-retry]').click();
+    await flush();
+    expect(q<HTMLInputElement>('#fs-brandName').value).toBe('Acme');
+  });
+
   it('only a picked image is sent', () => {
     expect(brandingBody({ brandName: 'A' }, { logo: 'data:image/png;base64,x' })).toMatchObject({ logoDataUrl: 'data:image/png;base64,x' });
     expect(brandingBody({ brandName: 'A' }, { logo: 'data:image/png;base64,x' })).not.toHaveProperty('faviconDataUrl');

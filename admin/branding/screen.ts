@@ -27,6 +27,7 @@ import { icon } from '../../core/icons';
 import { skelCards, toast } from '../../core/kit';
 import { messageOf } from '../../core/kit/errors';
 import { alive } from '../../core/navigation';
+import { recordOrEmpty } from '../../core/reply';
 import { haptic } from '../../core/native';
 import { S, type BrandingRecord } from '../../core/state';
 import { isBlank, isRecord } from '../../core/util';
@@ -209,15 +210,16 @@ export function openBrandingScreen(): void {
 
   async function load(): Promise<void> {
     setHtml(body, skelCards(3));
-    let reply: unknown;
+    let record: Record<string, unknown>;
     try {
-      reply = await api.brandingGet();
+      // None or null is a tenant with no branding yet; a reply of another shape is a failed read.
+      record = recordOrEmpty(await api.brandingGet());
     } catch (e) {
       if (alive(node)) paintLoadFailure(body, e, RETRY_ID, load);
       return;
     }
     if (!alive(node)) return;
-    render(isRecord(reply) ? reply : {});
+    render(record);
   }
 
   void load();

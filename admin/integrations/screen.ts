@@ -11,6 +11,7 @@ import { errMsg, errStatus } from '../../core/kit/errors';
 import { alive } from '../../core/navigation';
 import { haptic, openExternal } from '../../core/native';
 import { portIsDemo } from '../../core/port';
+import { recordOrEmpty } from '../../core/reply';
 import { apiOrigin, webOrigin } from '../../core/shell-hooks';
 import { IG_APPS, igWebhookKind, type IgApp } from '../../core/tables';
 import { api } from '../../data/api';
@@ -161,7 +162,7 @@ export function openMetaScreen(): void {
     setHtml(body, skelCards(3));
     let m: MetaSettings;
     try {
-      m = ((await api.metaGet()) ?? {}) as MetaSettings;
+      m = recordOrEmpty(await api.metaGet());
     } catch (e) {
       if (!alive(node)) return;
       paintLoadFailure(body, e, RETRY_ID, () => load());

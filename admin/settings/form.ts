@@ -20,11 +20,11 @@ import { t } from '../../core/i18n';
 import { bindRetry, errCard, errMsg, skelCards, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { alive } from '../../core/navigation';
-import { isRecord } from '../../core/util';
+import { recordOrEmpty } from '../../core/reply';
 
 export interface SettingsForm<R> {
   title: string;
-  /** Reads the record; a reply that is no object counts as an empty one. */
+  /** Reads the record; an empty reply counts as an empty one, a reply of another shape fails the load. */
   get(): Promise<unknown>;
   /** Turns the reply into the record the form shows. */
   read?(reply: unknown): R;
@@ -86,9 +86,11 @@ export function openSettingsForm<R>(cfg: SettingsForm<R>): HTMLElement {
 
   async function load(): Promise<void> {
     setHtml(body, skelCards(SKELETON_CARDS));
-    let reply: unknown;
+    let record: R;
     try {
-      reply = await cfg.get();
+      const reply = await cfg.get();
+      // An empty reply is an empty record; a reply of another shape is a failed read.
+      record = cfg.read ? cfg.read(reply) : (recordOrEmpty(reply) as R);
     } catch (e) {
       if (!alive(node)) return;
       setHtml(body, errCard(settingsFailure(e), RETRY_ID));
@@ -96,7 +98,7 @@ export function openSettingsForm<R>(cfg: SettingsForm<R>): HTMLElement {
       return;
     }
     if (!alive(node)) return;
-    render(cfg.read ? cfg.read(reply) : ((isRecord(reply) ? reply : {}) as R));
+    render(record);
   }
 
   void load();

@@ -10,6 +10,7 @@ import { html, setHtml, type Html } from '../../core/html';
 import { t, tCode } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { toast } from '../../core/kit';
+import { listOrEmpty } from '../../core/reply';
 import type { WireRecord } from '../../core/state';
 import { isBlank } from '../../core/util';
 import { openSettingsForm, settingsFailure } from './form';
@@ -164,7 +165,7 @@ export function openNotifPrefsScreen(): void {
     title: t('npref_t'),
     savedMsg: t('npref_saved'),
     get: () => api.notifPrefsGet(),
-    read: (reply) => (Array.isArray(reply) ? (reply as WireRecord[]) : []),
+    read: (reply) => listOrEmpty<WireRecord>(reply),
     fields: () => [],
     topHtml: (rows) => prefRowsHtml(rows),
     bind(body) {

@@ -123,3 +123,32 @@ describe('company and preferences', () => {
     ]);
   });
 });
+
+describe('a settings reply of the wrong shape', () => {
+  it('an empty reply opens the form empty; a list where the record is read shows the error card, and retry loads', async () => {
+    stub.api.companyGet = vi.fn(async () => null);
+    openCompanyScreen();
+    await flush();
+    expect(q<HTMLInputElement>('#fs-name').value).toBe('');
+    resetFakeNav();
+    stub.api.companyGet = vi
+      .fn()
+      .mockResolvedValueOnce([{ name: 'Acme' }])
+      .mockResolvedValue({ name: 'Acme' });
+    openCompanyScreen();
+    await flush();
+    expect([q('.err-card .err-m')?.textContent, q('#fs-name')]).toEqual(['Something went wrong.', null]);
+    q<HTMLButtonElement>('[data-retry]').click();
+    await flush();
+    expect(q<HTMLInputElement>('#fs-name').value).toBe('Acme');
+  });
+});
+
+describe('a notification preferences reply of the wrong shape', () => {
+  it('shows the error card, not an empty list', async () => {
+    stub.api.notifPrefsGet = vi.fn(async () => ({ 0: { id: 'n1', event: 'newLead' } }));
+    openNotifPrefsScreen();
+    await flush();
+    expect(q('.err-card .err-m')?.textContent).toBe('Something went wrong.');
+  });
+});

@@ -162,3 +162,13 @@ describe('workflow overview', () => {
     expect(q('.wf-appr .tm-dcard-t').textContent).toBe('Approvals');
   });
 });
+
+describe('a website reply of the wrong shape', () => {
+  it('an empty reply is a site not set up yet; a list where the site is read shows the error card', async () => {
+    expect(websiteView(null).slug).toBe('');
+    stub.api.websiteGet = vi.fn(async () => [structuredClone(SITE)]);
+    openWebsiteScreen();
+    await flush();
+    expect([q('.err-card .err-m')?.textContent, q('#fs-slug')]).toEqual(['Something went wrong.', null]);
+  });
+});

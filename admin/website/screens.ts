@@ -14,6 +14,7 @@ import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { skelCards, tintChip } from '../../core/kit';
 import { alive } from '../../core/navigation';
+import { recordOrEmpty } from '../../core/reply';
 import { openExternal } from '../../core/native';
 import { apiOrigin } from '../../core/shell-hooks';
 import type { WireRecord } from '../../core/state';
@@ -63,7 +64,8 @@ export interface WebsiteView {
 }
 
 export function websiteView(reply: unknown): WebsiteView {
-  const r = isRecord(reply) ? reply : {};
+  // An empty reply is a site not set up yet; a reply of another shape fails the load.
+  const r = recordOrEmpty(reply);
   const data = isRecord(r.data) ? r.data : {};
   const slug = text(r.slug);
   return { data, slug, published: r.published === true, template: text(data.template) || 'Modern', url: wbPublicUrl(slug) };

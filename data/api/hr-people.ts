@@ -1,6 +1,7 @@
 /** The employee roster, its statistics, and offer letters. */
 import { seg } from '../../public/api-client/qs';
 import type { AdapterContext } from './context';
+import { listIn } from '../../core/reply';
 import { rowById } from './demo-rules';
 import type { Row } from './hr-common';
 import { isBlank, moneyText, newestFirst, numberOr0 } from './values';
@@ -48,7 +49,12 @@ export function hrPeopleMethods(ctx: AdapterContext) {
 
   return {
     async employeesList(p: EmployeeFilter = {}): Promise<{ items: Row[]; total: number; page: number; pages: number }> {
-      if (!ctx.isDemo()) return ctx.kro().employees.list({ ...presentFilters(p), page: 1, pageSize: 200 });
+      if (!ctx.isDemo()) {
+        // Every reader of the roster reads its items: a reply without that list is a failed read.
+        const reply = await ctx.kro().employees.list({ ...presentFilters(p), page: 1, pageSize: 200 });
+        listIn(reply);
+        return reply;
+      }
       await ctx.demoWait('employeesList');
       const items = employees().filter((e) => employeeMatches(e, p));
       return { items, total: items.length, page: 1, pages: 1 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ReplyShapeError } from '../../core/reply';
 import { testAdapter } from '../../testing/fake-adapter';
 import type { Api } from './index';
 
@@ -65,12 +66,6 @@ const REAL: Case[] = [
     'http.post',
     ['/payroll/preview', { employeeId: 'E1', month: '2026-05', lopDays: 2 }],
   ],
-  [
-    'employeesList leaves out empty filters',
-    (api) => api.employeesList({ q: '', dept: 'Sales', status: null }),
-    'employees.list',
-    [{ dept: 'Sales', page: 1, pageSize: 200 }],
-  ],
   ['employeeGet', (api) => api.employeeGet('E1'), 'employees.get', ['E1']],
   ['employeesStats', (api) => api.employeesStats(), 'employees.stats', []],
   ['employeeCreate', (api) => api.employeeCreate(REC), 'http.post', ['/employees', REC]],
@@ -80,6 +75,24 @@ const REAL: Case[] = [
   ['offerUpdate', (api) => api.offerUpdate('O1', REC), 'offerLetters.update', ['O1', REC]],
   ['offerDelete', (api) => api.offerDelete('O1'), 'offerLetters.delete', ['O1']],
 ];
+
+describe('the employee roster in real mode', () => {
+  it('leaves out empty filters and answers the reply as the server sent it', async () => {
+    const reply = { items: [{ id: 'E1' }], total: 1 };
+    const { api, fake } = testAdapter({ replies: { 'employees.list': reply } });
+    expect(await api.employeesList({ q: '', dept: 'Sales', status: null })).toBe(reply);
+    expect(fake.calls).toEqual([{ path: 'employees.list', args: [{ dept: 'Sales', page: 1, pageSize: 200 }] }]);
+  });
+
+  it.each([
+    ['null', null],
+    ['a list for the record', [{ id: 'E1' }]],
+    ['a record without its list', { items: { 0: { id: 'E1' } }, total: 1 }],
+  ])('a reply of the wrong shape (%s) is a failed read', async (_name, reply) => {
+    const { api } = testAdapter({ replies: { 'employees.list': reply } });
+    await expect(api.employeesList({})).rejects.toBeInstanceOf(ReplyShapeError);
+  });
+});
 
 describe('HR methods in real mode', () => {
   it.each(REAL)('%s', async (_name, call, path, args) => {

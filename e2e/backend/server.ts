@@ -12,6 +12,7 @@ import { resolve } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 import { serveStatic } from './static';
 import { DEV_BASE, startDevPages, type DevPages } from './dev-pages';
+import { changesBody, faultApplies, faultBody, sendFault, type FaultMode } from './faults';
 
 export interface RecordedRequest {
   method: string;
@@ -64,6 +65,11 @@ export interface Switches {
   failStatus: number | null;
   /** Paths (exact, without the query) the switches above apply to; empty means all API paths. */
   only: string[];
+  /**
+   * Every API reply but sign-in's and the session's turns into this fault
+   * (`e2e/backend/faults.ts`); `held` replies wait for `releaseHeld()`.
+   */
+  fault: FaultMode | null;
 }
 
 const ACCESS_PREFIX = 'at_';
@@ -152,7 +158,14 @@ export async function startBackend(options: BackendOptions = {}) {
     drop: false,
     failStatus: null,
     only: [],
+    fault: null,
   };
+  /** Replies held back by the `held` fault, each waiting for its release. */
+  const held = new Set<() => void>();
+  function releaseHeld(): void {
+    for (const release of held) release();
+    held.clear();
+  }
 
   /** Answers a route; later registrations of the same route win. */
   function route(method: string, pattern: string, handler: RouteHandler): void {
@@ -251,6 +264,10 @@ export async function startBackend(options: BackendOptions = {}) {
       }
     }
 
+    const fault = switches.fault && faultApplies(path) ? switches.fault : null;
+    if (fault === 'held') await new Promise<void>((release) => held.add(release));
+    else if (fault && sendFault(fault, req, res)) return;
+
     const user = userOf(req);
     if (path.startsWith('/api/') && !PUBLIC_PATHS.test(path) && !user) {
       res.writeHead(401, { 'Content-Type': 'application/json' });
@@ -267,6 +284,11 @@ export async function startBackend(options: BackendOptions = {}) {
       // A handler that wrote its own reply (a streamed body) has nothing left to send.
       if (res.headersSent) return;
       const status = reply.status ?? 200;
+      if (fault && changesBody(fault) && status >= 200 && status < 300) {
+        res.writeHead(status, { 'Content-Type': 'application/json', ...reply.headers });
+        res.end(JSON.stringify(faultBody(fault, reply.body)));
+        return;
+      }
       if (reply.body === undefined) {
         res.writeHead(status, reply.headers ?? {}).end();
       } else {
@@ -318,6 +340,8 @@ export async function startBackend(options: BackendOptions = {}) {
     route,
     users,
     io,
+    /** Answers every reply the `held` fault holds back, as the route would have. */
+    releaseHeld,
     /** Requests made to one path, in order. */
     requestsTo: (method: string, path: string) => requests.filter((r) => r.method === method && r.path === path),
     /** A session token for a user, as a login would give (for tests that start signed in). */
@@ -328,6 +352,7 @@ export async function startBackend(options: BackendOptions = {}) {
     },
     async close(): Promise<void> {
       await devPages?.close();
+      releaseHeld();
       const ioClosed = io.close();
       for (const s of openSockets) s.destroy();
       await new Promise<void>((ok) => server.close(() => ok()));

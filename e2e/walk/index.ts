@@ -2,6 +2,7 @@
 import type { OverlayProbe, ScreenWalk, WalkModule } from './types';
 
 export type { OverlayProbe, ScreenWalk, WalkReply } from './types';
+export { SHELL_REPLIES } from './shell-replies';
 
 const modules = Object.entries(import.meta.glob<WalkModule>('./screens/*.ts', { eager: true })).sort(([a], [b]) => a.localeCompare(b));
 

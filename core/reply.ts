@@ -1,0 +1,51 @@
+/**
+ * Readers of a backend reply that check its shape. A reply of the wrong shape
+ * (null, a list where a record is read, a record where a list is read) is a
+ * failed read: the reader throws `ReplyShapeError`, which the screen shows as
+ * it shows any other failure (its error card or toast), never as an empty
+ * success.
+ */
+import { t } from './i18n';
+
+/** A reply that is not in the shape its reader reads. Its message is the generic failure text. */
+export class ReplyShapeError extends Error {
+  constructor() {
+    super(t('errg_generic'));
+    this.name = 'ReplyShapeError';
+  }
+}
+
+/** Whether a value is a plain record: an object that is not a list. */
+export function isReplyRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The reply as a record; throws `ReplyShapeError` when it is none (null, a list, a text). */
+export function recordIn(reply: unknown): Record<string, unknown> {
+  if (!isReplyRecord(reply)) throw new ReplyShapeError();
+  return reply;
+}
+
+/** The list under `field` of a record reply; throws `ReplyShapeError` when the reply or the list is missing. */
+export function listIn<T = unknown>(reply: unknown, field = 'items'): T[] {
+  const list = recordIn(reply)[field];
+  if (!Array.isArray(list)) throw new ReplyShapeError();
+  return list as T[];
+}
+
+/**
+ * A record reply where an empty reply (none, null or the empty text) counts as
+ * an empty record; any other reply that is no record (a list, a number, a
+ * text) throws `ReplyShapeError`.
+ */
+export function recordOrEmpty(reply: unknown): Record<string, unknown> {
+  if (reply === undefined || reply === null || reply === '') return {};
+  return recordIn(reply);
+}
+
+/** A list reply where an empty reply counts as an empty list; any other reply that is no list throws `ReplyShapeError`. */
+export function listOrEmpty<T = unknown>(reply: unknown): T[] {
+  if (reply === undefined || reply === null || reply === '') return [];
+  if (!Array.isArray(reply)) throw new ReplyShapeError();
+  return reply as T[];
+}
