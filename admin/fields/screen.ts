@@ -113,7 +113,7 @@ function cardHtml(def: unknown, index: number): Html {
 }
 
 function builtinRow(key: string, label: string, on: boolean): Html {
-  return html`<div class="fs-sw lf-bi" data-bi="${key}"><span class="fs-sw-l">${label}</span>${swch(`lf-bi-${key}`, on)}</div>`;
+  return html`<div class="fs-sw lf-bi" data-bi="${key}"><span class="fs-sw-l">${label}</span>${swch(`lf-bi-${key}`, on, label)}</div>`;
 }
 
 function render(st: FieldsScreen): void {

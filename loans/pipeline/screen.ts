@@ -43,6 +43,7 @@ import type { LoanApp } from '../applications/record';
 import { openRecordDisbursement } from './record-disbursement';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
+import { listIn } from '../../core/reply';
 
 addTexts(LOAN_APP_TEXTS);
 addTexts(LOAN_MONEY_TEXTS);
@@ -62,7 +63,8 @@ const sumOf = (apps: readonly PipeApp[]): string => amt(apps.reduce((s, a) => s 
 
 function cardTop(a: PipeApp): Html {
   const meta = [text(a.bank), text(a.product)].filter(Boolean).join(' · ');
-  return html`<div class="pp-ref">${text(a.ref)}</div><div class="bk-name">${text(a.lead?.name) || '—'}</div><div class="bk-meta">${meta}</div><div class="pp-amt">${amt(a.amount)}</div>`;
+  // The card's main part opens the application; its own button beside it does the stage's action.
+  return html`<div class="pp-main" role="button" tabindex="0"><div class="pp-ref">${text(a.ref)}</div><div class="bk-name">${text(a.lead?.name) || '—'}</div><div class="bk-meta">${meta}</div><div class="pp-amt">${amt(a.amount)}</div></div>`;
 }
 
 export function ppFunnelCard(a: PipeApp, stage: FunnelKey, hasLoan: boolean): Html {
@@ -72,11 +74,11 @@ export function ppFunnelCard(a: PipeApp, stage: FunnelKey, hasLoan: boolean): Ht
     action = html`<button type="button" class="pp-act" data-pp-act>${hasLoan ? t('pf_act_disburse') : t('pf_act_loan')}</button>`;
   else if (stage === 'disbursed') action = html`<button type="button" class="pp-act" data-pp-act>${t('pf_act_payout')}</button>`;
   else action = html`<div class="pp-done">✓ ${t('pf_payout')}</div>`;
-  return html`<div class="pp-card" data-id="${a.id}" role="button" tabindex="0">${cardTop(a)}${action}</div>`;
+  return html`<div class="pp-card" data-id="${a.id}">${cardTop(a)}${action}</div>`;
 }
 
 export function ppKanCard(a: PipeApp): Html {
-  return html`<div class="pp-card" data-id="${a.id}" role="button" tabindex="0">${cardTop(a)}<button type="button" class="pp-act" data-pp-move>${t('pp_move')}</button></div>`;
+  return html`<div class="pp-card" data-id="${a.id}">${cardTop(a)}<button type="button" class="pp-act" data-pp-move>${t('pp_move')}</button></div>`;
 }
 
 function column(color: string, label: string, apps: readonly PipeApp[], cards: Html, empty: string): Html {
@@ -227,11 +229,16 @@ export function openPipelineScreen(): void {
     ]);
     if (mine !== loadSeq || !alive(node)) return;
     st.loading = false;
-    if (apps.status === 'rejected') {
-      st.err = apps.reason ?? new Error('');
+    let appList: PipeApp[];
+    try {
+      // A reply without its list is a failed load, not an empty board.
+      if (apps.status === 'rejected') throw apps.reason ?? new Error('');
+      appList = listIn<PipeApp>(apps.value);
+    } catch (e) {
+      st.err = e;
       return render();
     }
-    st.apps = (Array.isArray(apps.value?.items) ? apps.value.items : []) as PipeApp[];
+    st.apps = appList;
     st.loans = loans.status === 'fulfilled' && Array.isArray(loans.value?.items) ? (loans.value.items as PipeLoan[]) : [];
     st.comms = comms.status === 'fulfilled' && Array.isArray(comms.value?.items) ? (comms.value.items as PipeCommission[]) : [];
     const byId: Record<string, PipeLoan> = Object.create(null);
