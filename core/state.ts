@@ -110,7 +110,8 @@ export interface AppState {
   leads: LeadRecord[] | null;
   leadById: Record<string, LeadRecord>;
   funnel: unknown;
-  monthDisbursed: WireRecord | null;
+  /** Rupees disbursed this month, or null when unknown. */
+  monthDisbursed: number | null;
   tasks: WireRecord[] | null;
   notifs: WireRecord[] | null;
   unread: number;

@@ -22,8 +22,9 @@ import { commActions, earningsFigures, earningsTrend, type Commission } from './
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
 
-addTexts(LOAN_MONEY_TEXTS);
 addTexts(ADMIN_FINANCE_TEXTS);
+
+addTexts(LOAN_MONEY_TEXTS);
 
 /** A detail sheet's form sheet opens this long after the detail started closing. */
 export const COMM_ACTION_DELAY_MS = 120;

@@ -41,10 +41,11 @@ import {
 import { laListReload } from '../applications/reload';
 import type { LoanApp } from '../applications/record';
 import { openRecordDisbursement } from './record-disbursement';
-import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 
 addTexts(LOAN_APP_TEXTS);
+
 addTexts(LOAN_MONEY_TEXTS);
 
 /** The search is taken this long after the last keystroke. */

@@ -38,8 +38,9 @@ import {
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
 
-addTexts(LOAN_MONEY_TEXTS);
 addTexts(ADMIN_FINANCE_TEXTS);
+
+addTexts(LOAN_MONEY_TEXTS);
 
 export { wtxHex } from './model';
 

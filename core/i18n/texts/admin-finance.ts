@@ -12,8 +12,6 @@ export const ADMIN_FINANCE_TEXTS = {
   pi_bank: ['Bank / source', 'Bank / source'],
   pi_inv: ['Invoice no', 'Invoice no'],
   pi_amt: ['Amount (₹)', 'Amount (₹)'],
-  pi_utr: ['UTR / ref', 'UTR / ref'],
-  pi_recvat: ['Received date', 'Received date'],
   pi_mark: ['Mark received', 'Mark received'],
   pi_mark_t: ['Mark payin received', 'Mark payin received'],
   pi_marked: ['Marked received ✓', 'Marked received ✓'],

@@ -16,7 +16,6 @@ import { TABLE_TEXTS } from './tables';
 import { ADMIN_TEXTS } from './admin';
 import { LOAN_TEXTS } from './loans';
 import { TEAM_TEXTS } from './team';
-import { WALLET_BASE_TEXTS } from './wallet-base';
 import type { TextGroup } from './types';
 
 export type { TextGroup, TextPair } from './types';
@@ -44,5 +43,4 @@ export const TEXT_GROUPS: readonly TextGroup[] = [
   ADMIN_TEXTS,
   DESK_FILE_TEXTS,
   ADMIN_DATA_TEXTS,
-  WALLET_BASE_TEXTS,
 ];
