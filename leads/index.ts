@@ -88,6 +88,7 @@ export function registerLeadHooks(): void {
   });
   registerEntries({
     'fab-lead': () => openNewLead(),
+    'fab-aadhaar': () => openAadhaarLead(),
     'lead-detail': (lead) => openLeadDetail(lead as LeadRecord),
     verify: () => openVerifyScreen(null),
     // A lead-shaped {id, name, loanType, product}: the loan application passes its own product as the loan type.
