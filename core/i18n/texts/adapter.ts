@@ -7,5 +7,6 @@ export const ADAPTER_TEXTS = {
   // rl: roles and permissions, with the built permission keys
   rl_dup: ['Is naam se role pehle se hai.', 'A role with this name already exists.'],
   // val: validation messages
+  val_cust_req: ['Customer / lead zaroori hai', 'A customer / lead is required'],
   val_sd_dup: ['Is phone se Sub-DSA pehle se hai', 'A Sub-DSA with this phone already exists'],
 } as const satisfies TextGroup;

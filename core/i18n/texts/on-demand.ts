@@ -10,6 +10,7 @@ import { TEAM_REPORT_TEXTS } from './team-reports';
 import { PAYROLL_TEXTS } from './payroll';
 import { CLAIM_TEXTS } from './claims';
 import { SUPPORT_TEXTS } from './support';
+import { LOAN_BOOK_TEXTS } from './loan-book';
 
 /**
  * Text files that load with their screens' chunks, not with the page: each
@@ -29,4 +30,6 @@ export const ON_DEMAND_TEXT_GROUPS: readonly TextGroup[] = [
   TEAM_REPORT_TEXTS,
   PAYROLL_TEXTS,
   CLAIM_TEXTS,
-  SUPPORT_TEXTS,];
+  SUPPORT_TEXTS,
+  LOAN_BOOK_TEXTS,
+];
