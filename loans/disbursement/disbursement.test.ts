@@ -108,7 +108,7 @@ describe('the disbursement sheet', () => {
     type('.rd-amt', '1000');
     (sheet().querySelector('.rd-do') as HTMLElement).click();
     await flush();
-    const keys = create.mock.calls.map((c) => (c[0] as WireRecord)['idempotencyKey']);
+    const keys = create.mock.calls.map((c) => c[0]['idempotencyKey']);
     expect(keys[0]).toBe(keys[1]);
     expect(keys[2]).not.toBe(keys[0]);
   });

@@ -68,7 +68,7 @@ describe('the loans list', () => {
 
   it('offers "Show more" after page 1 of 30 and not after page 2; a reply without kpis keeps the strip', async () => {
     vi.spyOn(api, 'loansList').mockImplementation((p) =>
-      p.page === 1
+      p?.page === 1
         ? reply({ items: loans(0, 25), total: 30, pages: 2, kpis: { activeCount: 7, disbursedSum: '2500000' } })
         : reply({ items: loans(25, 5), total: 30, pages: 2 }),
     );
@@ -95,7 +95,7 @@ describe('the loans list', () => {
     const load = vi
       .spyOn(api, 'loansList')
       .mockImplementationOnce(() => new Promise<Reply>((res) => (release = res)))
-      .mockImplementation((p) => reply({ items: p.q ? loans(90, 1) : loans(0, 3), total: p.q ? 1 : 3 }));
+      .mockImplementation((p) => reply({ items: p?.q ? loans(90, 1) : loans(0, 3), total: p?.q ? 1 : 3 }));
     vi.useFakeTimers();
     openLoansScreen();
     const q = list().querySelector<HTMLInputElement>('.lnb-q')!;

@@ -30,7 +30,7 @@ describe('loan detail', () => {
   it('merges the full record into the object it was opened with and repaints', async () => {
     const loan: WireRecord = { id: 'N1', ref: 'LN-1', status: 'Active', disbursedAmount: '0' };
     S.lnById['N1'] = loan;
-    vi.spyOn(api, 'loanGet').mockResolvedValue({ id: 'N1', bank: 'SBI', commissionPct: '0.85', commissionAmount: '32300' } as Loan);
+    vi.spyOn(api, 'loanGet').mockResolvedValue({ id: 'N1', bank: 'SBI', commissionPct: '0.85', commissionAmount: '32300' });
     openLoanDetail(loan);
     expect(detail().textContent).toContain('Abhi nahi hua');
     await flush();
