@@ -15,6 +15,9 @@ const banners = lazyScreen(() => import('./marketing/banners'));
 const campaigns = lazyScreen(() => import('./marketing/campaigns'));
 const schemeFeed = lazyScreen(() => import('./scheme-feed/screen'));
 const branding = lazyScreen(() => import('./branding/screen'));
+const roles = lazyScreen(() => import('./roles/screen'));
+const leadFields = lazyScreen(() => import('./fields/screen'));
+const statuses = lazyScreen(() => import('./statuses/screen'));
 
 export const openProductsScreen = masters.fn('openProductsScreen');
 export const openTerritoriesScreen = masters.fn('openTerritoriesScreen');
@@ -30,6 +33,9 @@ export const openBannersScreen = banners.fn('openBannersScreen');
 export const openCampaignsScreen = campaigns.fn('openCampaignsScreen');
 export const openSchemeFeedScreen = schemeFeed.fn('openSchemeFeedScreen');
 export const openBrandingScreen = branding.fn('openBrandingScreen');
+export const openRolesScreen = roles.fn('openRolesScreen');
+export const openLeadFieldsScreen = leadFields.fn('openLeadFieldsScreen');
+export const openStatusConfigScreen = statuses.fn('openStatusConfigScreen');
 
 /** Registers the hub entries of these screens (once, at start-up). */
 export function registerAdminEntries(): void {
@@ -48,6 +54,9 @@ export function registerAdminEntries(): void {
     camps: () => openCampaignsScreen(),
     schemefeed: () => openSchemeFeedScreen(),
     sbrand: () => openBrandingScreen(),
+    sroles: () => openRolesScreen(),
+    sfields: () => openLeadFieldsScreen(),
+    sstatus: () => openStatusConfigScreen(),
   });
 }
 
@@ -82,6 +91,7 @@ export const openPayoutAccountsScreen = payoutAccounts.fn('openPayoutAccountsScr
 /** The add (null) or edit sheet of a payout account; the wallet opens it to add a first account. */
 export const openBankAcctSheet = payoutAccounts.fn('openBankAcctSheet');
 export const openAccountingScreen = accounting.fn('openAccountingScreen');
+export type { PayoutAccount } from './finance/accounts';
 
 /** Registers the finance screens' hub entries (once, at start-up). */
 export function registerFinanceEntries(): void {

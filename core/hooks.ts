@@ -50,6 +50,10 @@ export interface ScreenHooks {
   openNewLoanApp(lead: unknown, onCreated?: (app: unknown) => void): void;
   /** Fills the lead detail's cross-sell slot `ldd-xs` inside `overlay`. */
   loadLeadCrossSells(lead: unknown, overlay: HTMLElement): Promise<void>;
+  /** The loan application's sanction sheet; `detail` is the open detail overlay, if any; `after` runs once it saved. */
+  openLadSanctionSheet(app: unknown, detail: HTMLElement | null, after?: () => void): void;
+  /** Reloads the loan-application list when it is open. */
+  laListReload(): void;
   // Lead desk.
   leadCardHtml(lead: unknown): Html;
   bindLeadCards(container?: HTMLElement | null): void;

@@ -100,4 +100,14 @@ describe('safeUrl and safeColor', () => {
   ])('safeColor(%j) → %j', (c, want) => {
     expect(safeColor(c, '#000000')).toBe(want);
   });
+
+  it.each([
+    ['#abc', '#aabbcc'],
+    ['#AABBCC', '#AABBCC'],
+    ['#ab', '#000000'],
+    ['red', '#000000'],
+    ['#abc;x', '#000000'],
+  ])('safeColor(%j, widen) → %j', (c, want) => {
+    expect(safeColor(c, '#000000', { widen: true })).toBe(want);
+  });
 });

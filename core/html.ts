@@ -128,8 +128,17 @@ export function safeUrl(url: unknown, opts?: { images?: boolean }): string {
 }
 
 const HEX_COLOR = /^#[0-9a-f]{6}$/i;
+const SHORT_HEX_COLOR = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i;
 
-/** A colour from outside, fit for a `style` attribute: only #RRGGBB passes, else the fallback. */
-export function safeColor(c: unknown, fallback: string): string {
-  return typeof c === 'string' && HEX_COLOR.test(c.trim()) ? c.trim() : fallback;
+/**
+ * A colour from outside, fit for a `style` attribute: only #RRGGBB passes,
+ * else the fallback. With `widen`, a #RGB code (as a tenant's settings may
+ * hold) passes too, widened to #RRGGBB, so alpha suffixes still append.
+ */
+export function safeColor(c: unknown, fallback: string, opts: { widen?: boolean } = {}): string {
+  if (typeof c !== 'string') return fallback;
+  const text = c.trim();
+  if (HEX_COLOR.test(text)) return text;
+  const short = opts.widen ? SHORT_HEX_COLOR.exec(text) : null;
+  return short ? `#${short[1]!.repeat(2)}${short[2]!.repeat(2)}${short[3]!.repeat(2)}` : fallback;
 }

@@ -4,7 +4,7 @@
  * applications and the query states of the lists. One mutable object that
  * lives for the page's life and is never stored.
  *
- * Maps keyed by server values (`leadById`, `laById`, `statusColor`) are
+ * Maps keyed by server values (`leadById`, `laById`, `lnById`, `statusColor`) are
  * null-prototype objects, so an id or status such as `__proto__` or
  * `constructor` is an ordinary key and never reaches an inherited member.
  *
@@ -110,7 +110,8 @@ export interface AppState {
   leads: LeadRecord[] | null;
   leadById: Record<string, LeadRecord>;
   funnel: unknown;
-  monthDisbursed: WireRecord | null;
+  /** Rupees disbursed this month, or null when unknown. */
+  monthDisbursed: number | null;
   tasks: WireRecord[] | null;
   notifs: WireRecord[] | null;
   unread: number;

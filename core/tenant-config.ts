@@ -76,7 +76,7 @@ export function applyStatusConfig(reply: unknown): void {
 }
 
 /** The enabled custom lead fields of a KV value; null when the value is not a list. */
-function enabledLeadFields(value: unknown): LeadFieldDef[] | null {
+export function enabledLeadFields(value: unknown): LeadFieldDef[] | null {
   if (!Array.isArray(value)) return null;
   return value.filter((f): f is LeadFieldDef => isRecord(f) && nonEmptyText(f.key) && nonEmptyText(f.label) && f.enabled !== false);
 }

@@ -34,6 +34,9 @@ export const buildTasksPane = tasksPane.fn('buildTasksPane');
 export const loadTasks = tasksPane.fn('loadTasks');
 export const openTaskSheet = tasksPane.fn('openTaskSheet');
 export { parseDue } from '../core/presenters/tasks';
+const dash = lazyScreen(() => import('./dash/pane'));
+export const buildDashSkeleton = dash.fn('buildDashSkeleton');
+export const loadDashboard = dash.fn('loadDashboard');
 export { bindLeadCards, buildCrmShell, buildMorePane, leadCall, leadCardHtml, leadWa };
 
 /** Fills core's slots with the desk's screens (once, at start-up). */
@@ -52,6 +55,8 @@ export function registerDeskHooks(): void {
     loadLeadsList: async (reset) => void (await loadLeadsList(reset)),
     adUpdateLeadsBtn: () => void adUpdateLeadsBtn(),
     buildTasksPane: (pane) => void buildTasksPane(pane),
+    buildDashSkeleton: (pane) => void buildDashSkeleton(pane),
+    loadDashboard: () => void loadDashboard(),
     loadTasks: () => void loadTasks(),
     leadCardHtml: (lead) => leadCardHtml(lead as LeadRecord),
     bindLeadCards,

@@ -141,11 +141,13 @@ describe('infinite scroll', () => {
     expect(await page.locator('#leads-list .lead-card').count()).toBe(25);
     const pane = page.locator('#pane-leads');
     const far = await pane.evaluate((el) => el.scrollHeight - el.clientHeight - 600);
+    // The dashboard, the shell's first pane, reads its own page of the 200 newest: only the list's reads count here.
+    const listReads = () => backend.requestsTo('GET', '/api/v1/leads').filter((r) => r.query.pageSize !== '200');
     await pane.evaluate((el, top) => el.scrollTo(0, top), far);
     await page.waitForTimeout(400);
-    expect(backend.requestsTo('GET', '/api/v1/leads')).toHaveLength(1);
+    expect(listReads()).toHaveLength(1);
     await pane.evaluate((el, top) => el.scrollTo(0, top), far + 200);
     await expect.poll(() => page.locator('#leads-list .lead-card').count()).toBe(30);
-    expect(backend.requestsTo('GET', '/api/v1/leads').map((r) => r.query.page)).toEqual(['1', '2']);
+    expect(listReads().map((r) => r.query.page)).toEqual(['1', '2']);
   });
 });

@@ -115,4 +115,33 @@ describe('a lead’s files in the demo', () => {
     expect(await page.textContent('.ld #ldd-dr-list')).toContain('Copy link');
     expect(rig.errors).toEqual([]);
   });
+
+  it('keeps an application’s remarks and ticks across reopening its Docs & Notes', async () => {
+    await openFiles();
+    const { page } = rig;
+    const openDocs = async () => {
+      await page.click('.ld #ldd-la-list .la-row');
+      await page.waitForSelector('.ov.lad.in');
+      await page.click('.lad [data-seg="docs"]');
+      await page.waitForSelector('.lad [data-lad-docs]');
+    };
+    await openDocs();
+    await page.waitForSelector('.lad .lad-doc');
+    expect(await page.locator('.lad .lad-doc').count()).toBe(4);
+    await page.fill('.lad [data-lad-rm-in]', 'Bank asked for Form 16');
+    await page.press('.lad [data-lad-rm-in]', 'Enter');
+    await page.waitForSelector('.lad .lad-rm-t:has-text("Bank asked for Form 16")');
+    await page.fill('.lad [data-lad-chk-in]', 'Collect cheque');
+    await page.click('.lad [data-lad-chk-add]');
+    await page.waitForSelector('.lad .lad-chk-row:has-text("Collect cheque")');
+    await page.check('.lad .lad-chk-row:has-text("Collect cheque") input');
+    await page.waitForSelector('.lad .lad-chk-row.done');
+    await page.goBack();
+    await page.waitForSelector('.ov.lad', { state: 'detached' });
+    await openDocs();
+    expect(await page.textContent('.lad .lad-rm-m')).toContain('Karan Malhotra');
+    expect(await page.locator('.lad .lad-rm-t').first().textContent()).toBe('Bank asked for Form 16');
+    expect(await page.locator('.lad .lad-chk-row.done').textContent()).toContain('Collect cheque');
+    expect(rig.errors).toEqual([]);
+  });
 });

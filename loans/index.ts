@@ -96,3 +96,22 @@ export function registerLoanEntries(): void {
     },
   });
 }
+
+// ---- Wallet, earnings and the application pipeline ----------------------------
+
+const wallet = lazyScreen(() => import('./wallet/screen'));
+const earnings = lazyScreen(() => import('./earnings/screen'));
+const pipeline = lazyScreen(() => import('./pipeline/screen'));
+
+export const openWalletScreen = wallet.fn('openWalletScreen');
+export const openEarnings = earnings.fn('openEarnings');
+export const openPipelineScreen = pipeline.fn('openPipelineScreen');
+
+/** Registers the wallet, earnings and pipeline rows of the CRM menus (once, at start-up). */
+export function registerLoanMoneyEntries(): void {
+  registerEntries({
+    'wallet-row': () => openWalletScreen(),
+    earn: () => openEarnings(),
+    pipe: () => openPipelineScreen(),
+  });
+}

@@ -4,7 +4,7 @@
  * detail sheet and the sheet that marks an entry received with its UTR.
  */
 import { ago, fmtDate, fmtINR, fmtINRfull, ymd } from '../../core/format';
-import { openFormSheet, type FieldSpec } from '../../core/forms';
+import { openFormSheet, openReceiptSheet, type FieldSpec } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
 import { t, type TKey, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
@@ -81,20 +81,13 @@ ${st === 'Received' ? '' : html`<button type="button" class="fs-btn fs-btn--pri 
 
 /** The mark-received sheet: the UTR is required, the date may be cleared (then none is sent). */
 export function openPayinMark(p: Payin, after: () => unknown): void {
-  openFormSheet({
+  openReceiptSheet({
     title: t('pi_mark_t'),
     sub: [text(p.bank), fmtINRfull(amount(p.amount))].filter(Boolean).join(' · '),
-    fields: [
-      { key: 'utr', label: t('pi_utr'), required: true, value: text(p.utr), placeholder: 'Bank UTR / reference' },
-      { key: 'receivedAt', label: t('pi_recvat'), type: 'date', value: ymd(new Date(Date.now())) },
-    ],
+    utr: text(p.utr),
     saveLabel: t('pi_mark'),
     savedMsg: t('pi_marked'),
-    onSave: (v) => {
-      const date = text(v.receivedAt).trim();
-      const utr = text(v.utr).trim();
-      return date ? api.payinMarkReceived(p.id, utr, date) : api.payinMarkReceived(p.id, utr);
-    },
+    save: (utr, date) => (date ? api.payinMarkReceived(p.id, utr, date) : api.payinMarkReceived(p.id, utr)),
     after,
   });
 }

@@ -407,6 +407,7 @@ export const KEY_GROUPS = {
     'lf_t', 'lf_new', 'lf_custom', 'lf_builtin', 'lf_key', 'lf_label', 'lf_type', 'lf_opts',
     'lf_req', 'lf_enabled', 'lf_saved', 'lf_del_q', 'lf_key_hint', 'lf_key_bad', 'lf_none_t',
     'lf_none_s', 'lf_builtin_hint', 'lf_hidden', 'lf_shown', 'lf_edit', 'lf_opts_req', 'lf_ph',
+    'lf_key_dup', 'lf_key_reserved',
   ],
   /** login screen */
   lg: [

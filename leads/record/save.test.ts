@@ -71,6 +71,17 @@ describe('the body saveLead sends', () => {
     expect(mergeLeadBody(structuredClone(STORED), patch, opts)).toEqual(expected);
   });
 
+  it('a custom field keyed "__proto__" stays an ordinary key of the merged maps', () => {
+    const stored = JSON.parse('{"id":"L1","customData":{"custom":{"__proto__":{"polluted":true},"cf_a":"1"}}}') as never;
+    const change = JSON.parse('{"customData":{"custom":{"__proto__":"x"},"__proto__":{"polluted":true}}}') as never;
+    const body = mergeLeadBody(stored, change) as { customData: Record<string, Record<string, unknown>> };
+    expect(Object.keys(body.customData.custom!)).toEqual(['__proto__', 'cf_a']);
+    expect(body.customData.custom!.__proto__).toBe('x');
+    expect(Object.keys(body.customData)).toEqual(['custom', '__proto__']);
+    expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
+    expect(JSON.parse(JSON.stringify(body.customData)).custom.cf_a).toBe('1');
+  });
+
   it('a lead without a bag gets one holding only the patched keys', () => {
     expect(mergeLeadBody({ id: 'L9' }, { customData: { tags: ['X'] } })).toEqual({ customData: { tags: ['X'] } });
     expect(mergeLeadBody({ id: 'L9', customData: 'junk' as never }, { priority: 'High' })).toEqual({ priority: 'High', customData: {} });

@@ -129,13 +129,17 @@ export function mergeLeadBody(fresh: LeadRecord, change: LeadPatch, opts: SaveLe
   return body as LeadRecord;
 }
 
+/** A null-prototype copy: keys from the tenant's settings (a custom field's key) stay ordinary keys, "__proto__" too. */
+function plainBag(from: unknown): Record<string, unknown> {
+  return Object.assign(Object.create(null) as Record<string, unknown>, isRecord(from) ? from : {});
+}
+
 function mergeCustomData(stored: unknown, change: Record<string, unknown> | undefined): Record<string, unknown> {
-  const bag: Record<string, unknown> = isRecord(stored) ? { ...stored } : {};
+  const bag = plainBag(stored);
   if (!isRecord(change)) return bag;
   for (const [key, value] of Object.entries(change)) {
     if ((key === 'custom' || key === 'cf') && isRecord(value)) {
-      const old = bag[key];
-      bag[key] = { ...(isRecord(old) ? old : {}), ...value };
+      bag[key] = Object.assign(plainBag(bag[key]), value);
     } else if (value === undefined) {
       delete bag[key];
     } else {

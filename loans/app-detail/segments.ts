@@ -6,6 +6,7 @@
  */
 import type { TKey } from '../../core/i18n';
 import type { LoanApp } from '../applications/record';
+import { ladSegDocs } from '../app-docs/segment';
 import { ladSegBank } from './bank';
 import { ladSegCustomer } from './customer';
 import { ladSegOverview } from './overview';
@@ -32,4 +33,5 @@ export const LAD_SEGMENTS: readonly LadSegment[] = [
   { key: 'stage', label: 'lad_sg_stage', paint: ladSegStage },
   { key: 'cust', label: 'lad_sg_cust', paint: ladSegCustomer },
   { key: 'bank', label: 'lad_sg_bank', paint: ladSegBank },
+  { key: 'docs', label: 'lad_sg_docs', paint: ladSegDocs },
 ];

@@ -91,9 +91,9 @@ function segmentHtml(app: LoanAppRecord): Html {
   return html`<div class="lad-docs" data-lad-docs>
 <div class="lad-card"><div class="lad-card-t">${t('pt_chk')}</div><button type="button" class="fs-btn fs-btn--sec" data-lad-chk-open>${icon('check', 16)} ${t('pt_chk')}</button></div>
 <div class="lad-card"><div class="lad-card-t">${t('lad_docs_h')}</div><div class="lad-doc-list" data-lad-doc-list><div class="skel" style="width:100%;height:34px"></div></div></div>
-<div class="lad-card"><div class="lad-card-t">${t('lad_rmk_h')}</div>${remarks.length ? joinHtml(remarks.map(remarkHtml)) : html`<div class="lad-empty">${t('lad_rmk_none')}</div>`}
+<div class="lad-card"><div class="lad-card-t">${t('lad_rmk_h')}</div>${remarks.length ? joinHtml(remarks.map(remarkHtml)) : html`<div class="lad-none">${t('lad_rmk_none')}</div>`}
 <div class="lad-inrow"><input class="fs-in" data-lad-rm-in maxlength="${LAD_REMARK_MAX}" placeholder="${t('lad_rmk_ph')}" autocomplete="off"><button type="button" class="lad-send" data-lad-rm-send aria-label="${t('lad_rmk_ph')}">${icon('send', 18)}</button></div></div>
-<div class="lad-card"><div class="lad-card-t">${t('lad_chk_h')}</div>${items.length ? joinHtml(items.map(itemHtml)) : html`<div class="lad-empty">${t('lad_chk_none')}</div>`}
+<div class="lad-card"><div class="lad-card-t">${t('lad_chk_h')}</div>${items.length ? joinHtml(items.map(itemHtml)) : html`<div class="lad-none">${t('lad_chk_none')}</div>`}
 <div class="lad-inrow"><input class="fs-in" data-lad-chk-in maxlength="${LAD_ITEM_MAX}" placeholder="${t('lad_chk_ph')}" autocomplete="off"><button type="button" class="lad-send" data-lad-chk-add aria-label="${t('lad_chk_ph')}">${icon('plus', 18)}</button></div></div></div>`;
 }
 
@@ -162,52 +162,42 @@ function saveList<T>(node: HTMLElement, app: LoanAppRecord, key: AppListKey, cha
   return ladSaveExtra(node, app, (stored) => ({ [key]: change(storedList<T>(stored, key)) }));
 }
 
-/** The saves of each application run one after another, each starting from the record the previous one left. */
-const saveChains = new Map<string, Promise<unknown>>();
-
-function inTurn<T>(id: string, job: () => Promise<T>): Promise<T> {
-  const before = saveChains.get(id) ?? Promise.resolve();
-  const run = before.then(job, job);
-  const settled = run.then(
-    () => undefined,
-    () => undefined,
-  );
-  saveChains.set(id, settled);
-  void settled.then(() => {
-    if (saveChains.get(id) === settled) saveChains.delete(id);
-  });
-  return run;
-}
-
 /**
  * Writes an `extra` patch (one whole list), or a patch made from the stored
- * `extra` the save reads; then updates the record, stores it and repaints
- * the segment while it is still shown. A failure is toasted and leaves the
- * record as it was; the answer tells whether the save went through.
+ * `extra`: the adapter runs that function after its read, so a change is
+ * made on the stored list and two quick changes both persist. Then the
+ * record takes the stored `extra` of the reply (else the patch), is stored
+ * and the segment repaints while it is still shown. A failure is toasted and
+ * leaves the record as it was; the answer tells whether the save went through.
  */
-export function ladSaveExtra(
+export async function ladSaveExtra(
   node: HTMLElement,
   app: LoanAppRecord,
   patch: ExtraPatch | ((storedExtra: Record<string, unknown>) => ExtraPatch),
 ): Promise<boolean> {
-  return inTurn(String(app.id), async () => {
-    let written: ExtraPatch;
-    let reply: unknown;
-    try {
-      written = typeof patch === 'function' ? patch(extraOf(app)) : patch;
-      reply = await api.loanAppUpdate(app.id, { extra: written });
-    } catch (e) {
-      toast(t('ef_update') + errMsg(e));
-      return false;
-    }
-    const stored = isRecord(reply) && isRecord(reply['extra']) ? reply['extra'] : null;
-    app['extra'] = { ...extraOf(app), ...(stored ?? written) };
-    S.laById[app.id] = app;
-    const pane = docsPane(node);
-    if (pane) repaintKeepingInputs(node, app, pane);
-    haptic();
-    return true;
-  });
+  let written: ExtraPatch = typeof patch === 'function' ? {} : patch;
+  let reply: unknown;
+  try {
+    reply = await api.loanAppUpdate(
+      app.id,
+      typeof patch === 'function'
+        ? (storedExtra: Record<string, unknown>) => {
+            written = patch(storedExtra);
+            return { extra: written };
+          }
+        : { extra: patch },
+    );
+  } catch (e) {
+    toast(t('ef_update') + errMsg(e));
+    return false;
+  }
+  const stored = isRecord(reply) && isRecord(reply['extra']) ? reply['extra'] : null;
+  app['extra'] = { ...extraOf(app), ...(stored ?? written) };
+  S.laById[app.id] = app;
+  const pane = docsPane(node);
+  if (pane) repaintKeepingInputs(node, app, pane);
+  haptic();
+  return true;
 }
 
 /** Repaints the segment; what is typed in its two inputs stays. */
@@ -235,5 +225,5 @@ async function loadAppDocs(node: HTMLElement, pane: HTMLElement, leadId: string)
   }
   if (!root || !alive(node) || !alive(root)) return;
   const list = root.querySelector<HTMLElement>('[data-lad-doc-list]');
-  if (list) setHtml(list, docs.length ? joinHtml(docs.map(docHtml)) : html`<div class="lad-empty">${t('lad_docs_none')}</div>`);
+  if (list) setHtml(list, docs.length ? joinHtml(docs.map(docHtml)) : html`<div class="lad-none">${t('lad_docs_none')}</div>`);
 }

@@ -19,7 +19,7 @@ import { registerDeskHooks } from '../../desk';
 import { registerDeskFileEntries } from '../../desk/entries-files';
 import { registerHrHooks } from '../../hr';
 import { registerAdminDataEntries, registerAdminEntries, registerFinanceEntries } from '../../admin';
-import { registerLoanEntries } from '../../loans';
+import { registerLoanEntries, registerLoanMoneyEntries } from '../../loans';
 import { registerLeadHooks } from '../../leads';
 import { registerTeamEntries, registerTeamReportEntries } from '../../team';
 import { boot } from './boot';
@@ -42,6 +42,7 @@ registerDeskFileEntries();
 registerTeamReportEntries();
 registerAdminDataEntries();
 registerFinanceEntries();
+registerLoanMoneyEntries();
 
 installOfflineLayer(api);
 

@@ -131,27 +131,7 @@ export function rangeLabel(rows: readonly MonthlyPerfRow[]): string {
   return `${span} · ${t('rep_range_lbl')}`;
 }
 
-export interface MixSegment {
-  label: string;
-  value: number;
-  color: string;
-}
-
-/** Colour of the segment that holds the statuses after the first five. */
-export const MIX_OTHER_COLOR = '#98A2B3';
-const MIX_TOP = 5;
-
-/** The status mix as donut segments: the five largest, then "Other" for the rest when above 0. */
-export function statusMix(funnel: StatusFunnel | null | undefined): { segments: MixSegment[]; total: number } {
-  const entries = Object.entries(funnel ?? {}).map(([label, v]) => [label, num(v)] as const);
-  // Array sort is stable: equal counts keep the reply's order.
-  entries.sort((a, b) => b[1] - a[1]);
-  const total = entries.reduce((s, [, v]) => s + v, 0);
-  const segments: MixSegment[] = entries.slice(0, MIX_TOP).map(([label, value]) => ({ label, value, color: stColor(label) }));
-  const rest = entries.slice(MIX_TOP).reduce((s, [, v]) => s + v, 0);
-  if (rest > 0) segments.push({ label: t('other'), value: rest, color: MIX_OTHER_COLOR });
-  return { segments, total };
-}
+export { MIX_OTHER_COLOR, statusMix, type MixSegment } from '../../core/presenters/status-mix';
 
 export interface MarketingFigures {
   sent: number;

@@ -2,6 +2,8 @@ import type { TextGroup } from './types';
 
 /** Messages that the data adapter itself produces: refusals of the demo backend and notification titles. */
 export const ADAPTER_TEXTS = {
+  // The adapter's own check of a withdrawal amount.
+  wl_wd_min: ['Enter a valid amount.', 'Enter a valid amount.'],
   // ntf: notifications and notification titles
   ntf_new_sd: ['नया Sub-DSA: ', 'New Sub-DSA: '],
   // rl: roles and permissions, with the built permission keys

@@ -12,8 +12,6 @@ export const ADMIN_FINANCE_TEXTS = {
   pi_bank: ['Bank / source', 'Bank / source'],
   pi_inv: ['Invoice no', 'Invoice no'],
   pi_amt: ['Amount (₹)', 'Amount (₹)'],
-  pi_utr: ['UTR / ref', 'UTR / ref'],
-  pi_recvat: ['Received date', 'Received date'],
   pi_mark: ['Mark received', 'Mark received'],
   pi_mark_t: ['Mark payin received', 'Mark payin received'],
   pi_marked: ['Marked received ✓', 'Marked received ✓'],
@@ -62,7 +60,7 @@ export const ADMIN_FINANCE_TEXTS = {
   ba_bad_ifsc: ['Invalid IFSC (e.g. HDFC0000123)', 'Invalid IFSC (e.g. HDFC0000123)'],
   ba_bad_num: ['Invalid account number (at least 6 digits)', 'Invalid account number (at least 6 digits)'],
   ba_none_t: ['No payout accounts yet', 'No payout accounts yet'],
-  ba_none_s: ['Add the bank account withdrawals are paid into', 'Add the bank account withdrawals are paid into'],
+  ba_none_s: ['Add a bank account to withdraw', 'Add a bank account to withdraw'],
   ba_403: ['Your account does not have finance access.', 'Your account does not have finance access.'],
   ba_manage: ['Manage payout accounts', 'Manage payout accounts'],
   // Accounting.

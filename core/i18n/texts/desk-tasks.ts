@@ -1,8 +1,8 @@
 import type { TextGroup } from './types';
 
 /**
- * Texts of the Tasks tab (its list, quick-add line and task sheet) and of
- * global search. Where no Hindi text was given, the Hindi table holds the
+ * Texts of the Tasks tab (its list, quick-add line and task sheet), of
+ * global search and of the CRM dashboard. Where no Hindi text was given, the Hindi table holds the
  * English one.
  */
 export const DESK_TASK_TEXTS = {
@@ -38,4 +38,24 @@ export const DESK_TASK_TEXTS = {
   gs_none_t: ['Nothing found', 'Nothing found'],
   gs_none_s: ['No results for "{q}"', 'No results for "{q}"'],
   done_check: ['Done ✓', 'Done ✓'],
+  // the CRM dashboard: greeting, stat cards, charts, recent leads and tiles
+  greet_m: ['Good morning ☀️', 'Good morning ☀️'],
+  greet_a: ['Hello 👋', 'Hello 👋'],
+  greet_e: ['Good evening 🌆', 'Good evening 🌆'],
+  st_today: ['New leads today', 'New leads today'],
+  st_month: ['Leads this month', 'Leads this month'],
+  st_pipe: ['Pipeline (active)', 'Pipeline (active)'],
+  st_disb: ['Disbursed · this month', 'Disbursed · this month'],
+  ch_7d: ['Last 7 days', 'Last 7 days'],
+  ch_mix: ['Status mix', 'Status mix'],
+  w_target: ['Target', 'Target'],
+  recent_leads: ['Recent leads', 'Recent leads'],
+  see_all: ['View all →', 'View all →'],
+  qa_book: ['Direct Book', 'Direct Book'],
+  qa_pipe: ['Pipeline', 'Pipeline'],
+  m_comm: ['Commission Calc', 'Commission Calc'],
+  qa_att: ['Attendance', 'Attendance'],
+  qa_loans: ['Loans', 'Loans'],
+  qa_cross: ['Cross-sell', 'Cross-sell'],
+  qa_refer: ['Referral', 'Referral'],
 } as const satisfies TextGroup;

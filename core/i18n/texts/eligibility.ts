@@ -2,6 +2,8 @@ import type { TextGroup } from './types';
 
 /** Bank eligibility screen. */
 export const ELIGIBILITY_TEXTS = {
+  // The quick calculator's title: a dashboard tile and the calculator's own header.
+  el_calc_t: ['Quick eligibility', 'Quick eligibility'],
   // el: bank eligibility: calculator, verdicts and result cards, with the built employment-kind keys
   el_t: ['कौन-सा bank देगा?', 'Which bank will approve?'],
   el_v_eligible: ['Eligible', 'Eligible'],

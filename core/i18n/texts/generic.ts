@@ -2,6 +2,9 @@ import type { TextGroup } from './types';
 
 /** Errors, retry, start-up failure, offline and sync, progress labels, the generic form, list and confirm texts, the HR tab labels and the shared empty states. */
 export const GENERIC_TEXTS = {
+  // The receipt sheet of core's form kit (payins, commissions).
+  pi_utr: ['UTR / ref', 'UTR / ref'],
+  pi_recvat: ['Received date', 'Received date'],
   // a11y: accessible label of back buttons
   a11y_back: ['वापस', 'Back'],
   // appr: HR approvals inbox and the approvals queue

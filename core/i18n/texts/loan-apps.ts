@@ -125,7 +125,6 @@ export const LOAN_APP_TEXTS = {
   el_fix: ['Kya theek karein', 'What to fix'],
   el_mk_la: ['Is bank ke saath Loan App banayein', 'Create Loan App with this bank'],
   el_la_note: ['Eligibility check: {b} · ROI {r}% · payout {p}% · TAT {d} din', 'Eligibility check: {b} · ROI {r}% · payout {p}% · TAT {d} days'],
-  el_calc_t: ['Quick eligibility', 'Quick eligibility'],
   el_calc_s: ['Walk-in enquiry — bina lead ke check karein', 'Walk-in enquiry — check without a lead'],
   el_calc_btn: ['Dikhayein kaun-sa bank dega', 'Show me which bank approves'],
   el_f_type: ['Loan type', 'Loan type'],

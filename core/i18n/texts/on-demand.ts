@@ -1,9 +1,11 @@
 import type { TextGroup } from './types';
+import { LOAN_MONEY_TEXTS } from './loan-money';
 import { LEAD_FILE_TEXTS } from './lead-files';
 import { DESK_TASK_TEXTS } from './desk-tasks';
 import { LOAN_APP_TEXTS } from './loan-apps';
 import { ADMIN_FINANCE_TEXTS } from './admin-finance';
 import { ADMIN_MARKETING_TEXTS } from './admin-marketing';
+import { ADMIN_CONFIG_TEXTS } from './admin-config';
 import { HR_OFFICE_TEXTS } from './hr-office';
 import { HR_PEOPLE_TEXTS } from './hr-people';
 import { TEAM_REPORT_TEXTS } from './team-reports';
@@ -20,6 +22,7 @@ import { LOAN_BOOK_TEXTS } from './loan-book';
  * in a module of the first load. Nothing at run time imports this list.
  */
 export const ON_DEMAND_TEXT_GROUPS: readonly TextGroup[] = [
+  LOAN_MONEY_TEXTS,
   LEAD_FILE_TEXTS,
   DESK_TASK_TEXTS,
   LOAN_APP_TEXTS,
@@ -31,5 +34,6 @@ export const ON_DEMAND_TEXT_GROUPS: readonly TextGroup[] = [
   PAYROLL_TEXTS,
   CLAIM_TEXTS,
   SUPPORT_TEXTS,
+  ADMIN_CONFIG_TEXTS,
   LOAN_BOOK_TEXTS,
 ];

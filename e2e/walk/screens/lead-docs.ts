@@ -1,5 +1,5 @@
 // The lead's files: the Files segment with documents, applications and requests, an upload, the document
-// checklist, the bank statements and the new-request sheet with a copy-link request.
+// checklist, the bank statements, the new-request sheet with a copy-link request, and an application's Docs & Notes.
 import type { OverlayProbe, ScreenWalk } from '../types';
 
 const now = new Date().toISOString();
@@ -42,9 +42,30 @@ const DOCS = [
   { id: 'd3', leadId: 41, name: 'salary.pdf', docCategory: '', mimeType: 'application/pdf', size: 0, status: 'odd-status', createdAt: now },
 ];
 
+const APP = {
+  id: 'la1',
+  ref: 'LA-1001',
+  leadId: 41,
+  lead: { id: 41, name: 'Rahul' },
+  bank: 'SBI',
+  product: 'Home Loan',
+  amount: '2500000',
+  status: 'Login',
+  extra: {
+    remarksLog: [
+      { id: 1, text: 'Bank wants Form 16', at: now, by: 'Asha' },
+      { id: 2, text: 'Older remark', createdAt: now },
+    ],
+    checklist: [
+      { id: 3, text: 'Collect cheque', done: true },
+      { id: 4, text: 'Sign form', done: false },
+    ],
+  },
+};
+
 export const WALKS: readonly ScreenWalk[] = [
   {
-    name: 'lead files: documents, checklist, statements and document requests',
+    name: 'lead files: documents, checklist, statements, document requests and application docs',
     shell: 'crm',
     replies: [
       { method: 'GET', path: '/api/v1/leads', body: { items: [LEAD], total: 1, pages: 1 } },
@@ -60,10 +81,7 @@ export const WALKS: readonly ScreenWalk[] = [
         method: 'GET',
         path: '/api/v1/loan-apps',
         body: {
-          items: [
-            { id: 'la1', ref: 'LA-1001', leadId: 41, bank: 'SBI', product: 'Home Loan', amount: '2500000', status: 'Login' },
-            { id: 'la2', ref: 'LA-1002', lead: { id: 41 }, bank: '', product: '', amount: '', status: 'Custom stage' },
-          ],
+          items: [APP, { id: 'la2', ref: 'LA-1002', lead: { id: 41 }, bank: '', product: '', amount: '', status: 'Custom stage' }],
           total: 2,
         },
       },
@@ -82,6 +100,8 @@ export const WALKS: readonly ScreenWalk[] = [
         path: '/api/v1/leads/:id/doc-requests',
         body: { request: { id: 'r3', token: 'tok3' }, url: 'https://elsewhere.example/u' },
       },
+      { method: 'GET', path: '/api/v1/loan-apps/:id', body: APP },
+      { method: 'PUT', path: '/api/v1/loan-apps/:id', body: APP },
       {
         method: 'GET',
         path: '/api/v1/products',
@@ -124,6 +144,20 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.sheet #dr-create');
       await page.waitForSelector('.sheet', { state: 'detached' });
       await stop('doc request created');
+      await page.click('.ld #ldd-la-list .la-row');
+      await page.waitForSelector('.ov.lad.in');
+      await page.click('.lad [data-seg="docs"]');
+      await page.waitForSelector('.lad [data-lad-docs] .lad-doc');
+      await stop('application docs and notes');
+      await page.fill('.lad [data-lad-rm-in]', 'Walk remark');
+      await page.press('.lad [data-lad-rm-in]', 'Enter');
+      await page.click('.lad [data-lad-chk-del]');
+      await page.waitForSelector('.sheet.in .cf-yes');
+      await stop('delete item question');
+      await page.click('.sheet .cf-yes');
+      await page.waitForSelector('.sheet', { state: 'detached' });
+      await page.waitForSelector('.lad [data-lad-docs] .lad-doc');
+      await stop('application docs and notes after saves');
     },
   },
 ];

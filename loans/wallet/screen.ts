@@ -1,0 +1,367 @@
+/**
+ * The wallet: balance, lifetime credit and the amount on hold, the payout
+ * settings, the paged transactions with Credit and Debit filters and a
+ * detail sheet, and a withdrawal to one of the tenant's payout accounts.
+ * The balance, preferences and first page are kept in the read cache and
+ * served when the network fails (never in demo mode: the cache refuses).
+ * Each full load starts a fresh pager; a page reply of an earlier pager is
+ * dropped, so it never lands in the new one and repeats rows.
+ */
+import { openBankAcctSheet, openPayoutAccountsScreen, type PayoutAccount } from '../../admin/index';
+import { amountWords, fmtINR, fmtINRfull, readAmount } from '../../core/format';
+import { errBanner, showBanner } from '../../core/forms';
+import { overlayHead } from '../../core/forms/screen-head';
+import { h, html, setHtml, type Html } from '../../core/html';
+import { langLocale, t, addTexts } from '../../core/i18n';
+import { icon } from '../../core/icons';
+import { attachPTR, bindRetry, emptyState, errCard, errMsg, kv, skel, skelCards, tintChip, toast } from '../../core/kit';
+import { errStatus } from '../../core/kit/errors';
+import { haptic } from '../../core/native';
+import { alive, closeThen, navBack, onClose, openOverlay, openSheet } from '../../core/navigation';
+import { cacheGet, cachePut, isNetErr, netOk, netServedCache } from '../../core/offline';
+import { lvDate } from '../../core/presenters/dates';
+import { isBlank } from '../../core/util';
+import { api } from '../../data/api';
+import {
+  accountLabel,
+  defaultAccount,
+  passesFilter,
+  withdrawAmount,
+  withdrawFailText,
+  withdrawProblem,
+  wtxHex,
+  wtxIcon,
+  wtxSign,
+  type WalletFilter,
+  type WalletTx,
+} from './model';
+import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
+import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
+
+addTexts(ADMIN_FINANCE_TEXTS);
+
+addTexts(LOAN_MONEY_TEXTS);
+
+export { wtxHex } from './model';
+
+export const WALLET_PAGE_SIZE = 25;
+/** The amount field takes the focus this long after the withdraw sheet opens. */
+export const WITHDRAW_FOCUS_MS = 300;
+/** The new-account sheet opens this long after the withdraw sheet started closing. */
+export const ADD_ACCOUNT_DELAY_MS = 140;
+/** The scroll check runs this long after the last scroll event. */
+export const SCROLL_CHECK_MS = 120;
+/** The next page loads once the end of the list is this close below the view. */
+export const SCROLL_AHEAD_PX = 420;
+const PLACEHOLDER_ROWS = 4;
+
+export const CACHE_BALANCE = 'wallet_balance';
+export const CACHE_PREFS = 'wallet_prefs';
+export const CACHE_TX_P1 = 'wallet_tx_p1';
+
+interface WalletBalance {
+  balance?: unknown;
+  pending?: unknown;
+  lifetime?: unknown;
+}
+
+interface WalletPrefs {
+  settlementCycle?: string | null;
+  linkedAccount?: string | null;
+}
+
+interface Pager {
+  page: number;
+  items: WalletTx[];
+  total: number;
+  pages: number;
+  loading: boolean;
+  /** A first-page failure shown in the list: its error card (or nothing for 403). */
+  failure: { e: unknown } | null;
+}
+
+const freshPager = (): Pager => ({ page: 1, items: [], total: 0, pages: 1, loading: false, failure: null });
+const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** One transaction row: icon, description, a Hold chip for holds, date and running balance, the signed amount. */
+export function wtxRowHtml(tx: WalletTx): Html {
+  const color = wtxHex(tx.type);
+  return html`<div class="wl-row" data-id="${text(tx.id)}" role="button" tabindex="0"><span class="wl-ic" style="color:${color};background:${color}1A">${icon(wtxIcon(tx.type), 18)}</span><div class="bk-main"><div class="wl-desc">${text(tx.description) || '—'}</div><div class="bk-meta">${tx.type === 'hold' ? tintChip('Hold', color) : ''} ${lvDate(tx.createdAt)} · ${t('wl_running')} ${fmtINR(tx.balance)}</div></div><span class="wl-amt" style="color:${color}">${wtxSign(tx.type)}${fmtINRfull(tx.amount)}</span></div>`;
+}
+
+/** The detail sheet of one transaction. */
+export function openWtxSheet(tx: WalletTx): void {
+  const color = wtxHex(tx.type);
+  const type = text(tx.type);
+  const when = text(tx.createdAt) ? new Date(text(tx.createdAt)) : null;
+  const date =
+    when && !Number.isNaN(when.getTime()) ? when.toLocaleDateString(langLocale(), { day: 'numeric', month: 'long', year: 'numeric' }) : '';
+  openSheet(
+    html`<h3 class="sh-t">${t('wl_tx_detail')}</h3><div class="sh-body"><div class="wl-big" style="color:${color}">${wtxSign(tx.type)}${fmtINRfull(tx.amount)}</div><div class="wl-type">${type.charAt(0).toUpperCase()}${type.slice(1)}</div>
+${kv('Detail', text(tx.description))}${kv(t('wl_running'), fmtINRfull(tx.balance))}${text(tx.reference) ? kv(t('wl_ref'), text(tx.reference)) : ''}${kv('Date', date)}${text(tx.user?.name) ? kv('By', text(tx.user?.name)) : ''}</div>`,
+  );
+}
+
+/** Opens the wallet and starts its full load. */
+export function openWalletScreen(): void {
+  const st = {
+    balance: null as WalletBalance | null,
+    balErr: null as unknown,
+    prefs: null as WalletPrefs | null,
+    accounts: [] as PayoutAccount[],
+    filter: 'all' as WalletFilter,
+    pager: freshPager(),
+  };
+  const node = h(
+    html`<div class="ov wl" data-screen="wallet">${overlayHead(t('t_wallet'), html`<button type="button" class="ov-act wl-refresh" aria-label="Refresh">${icon('refresh', 22)}</button>`)}<div class="ov-b wl-scroll"><div class="ptr wl-ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div><div class="wl-top"></div><div class="wl-chips dk-seg" hidden></div><div class="wl-list"></div><div class="wl-more"></div></div></div>`,
+  ) as HTMLElement;
+  const part = (sel: string) => node.querySelector(sel) as HTMLElement;
+  const scroller = part('.wl-scroll');
+  const top = part('.wl-top');
+  const chips = part('.wl-chips');
+  const list = part('.wl-list');
+  const more = part('.wl-more');
+
+  function renderTop(): void {
+    if (st.balErr) {
+      setHtml(top, errCard(errStatus(st.balErr) === 403 ? t('wl_403') : errMsg(st.balErr), 'wl'));
+      bindRetry(top, 'wl', () => void boot());
+      return;
+    }
+    const b = st.balance;
+    if (!b) return setHtml(top, html`<div class="wl-card">${skel('50%', 14)}${skel('70%', 30, 'margin-top:10px')}</div>`);
+    const pending = readAmount(b.pending);
+    const line = `${t('wl_life')}: ${fmtINR(b.lifetime)}${pending !== 0 ? ` · ${t('wl_hold')}: ${fmtINR(pending)}` : ''}`;
+    const primary = defaultAccount(st.accounts);
+    const linked = primary ? accountLabel(primary) : text(st.prefs?.linkedAccount) || t('wl_none_acct');
+    setHtml(
+      top,
+      html`<div class="wl-card"><div class="wl-card-h">${icon('wallet', 18)} ${t('wl_bal')}</div><div class="wl-card-v">${fmtINRfull(b.balance)}</div><div class="wl-card-s">${line}</div>
+${readAmount(b.balance) > 0 ? html`<button type="button" class="fs-btn fs-btn--pri wl-withdraw">${t('wl_withdraw')}</button>` : ''}</div>
+<div class="wl-pay"><div class="wl-pay-h">${t('wl_payout')}</div>${kv(t('wl_acct'), linked)}${st.accounts.length >= 2 ? kv(t('ba_count'), st.accounts.length) : ''}${text(st.prefs?.settlementCycle) ? kv(t('wl_settle'), text(st.prefs?.settlementCycle)) : ''}
+<button type="button" class="fs-btn fs-btn--sec wl-manage">${t('ba_manage')}</button></div>`,
+    );
+  }
+
+  function renderChips(): void {
+    chips.hidden = !st.balance || !!st.balErr;
+    if (chips.hidden) return;
+    const opts: readonly [WalletFilter, string][] = [
+      ['all', t('wl_all')],
+      ['credit', t('wl_credit')],
+      ['debit', t('wl_debit')],
+    ];
+    setHtml(
+      chips,
+      html`${opts.map(([key, label]) => html`<button type="button" data-wl-filter="${key}" class="${key === st.filter ? 'on' : ''}">${label}</button>`)}`,
+    );
+  }
+
+  function renderMore(): void {
+    const pg = st.pager;
+    if (pg.loading && pg.page > 1) return setHtml(more, html`<div class="wl-spin"><span class="fs-spin"></span></div>`);
+    setHtml(
+      more,
+      !pg.loading && !pg.failure && pg.page < pg.pages
+        ? html`<button type="button" class="fs-btn fs-btn--sec wl-showmore">${t('more_show')}</button>`
+        : html``,
+    );
+  }
+
+  function renderList(): void {
+    if (st.balErr) {
+      setHtml(list, html``);
+      setHtml(more, html``);
+      return;
+    }
+    const pg = st.pager;
+    if (pg.failure) {
+      const e = pg.failure.e;
+      if (errStatus(e) === 403) setHtml(list, html``);
+      else {
+        setHtml(list, errCard(errMsg(e), 'wltx'));
+        bindRetry(list, 'wltx', () => void loadTx(true));
+      }
+      return renderMore();
+    }
+    if (pg.loading && pg.page === 1) return setHtml(list, skelCards(PLACEHOLDER_ROWS));
+    const shown = pg.items.filter((tx) => passesFilter(tx, st.filter));
+    if (!shown.length) {
+      setHtml(
+        list,
+        st.filter === 'all' ? emptyState('wallet', t('wl_none'), t('wl_none_s')) : emptyState('filter', t('wl_none_f'), t('wl_none_fs')),
+      );
+    } else setHtml(list, html`${shown.map(wtxRowHtml)}`);
+    renderMore();
+  }
+
+  async function loadTx(reset: boolean): Promise<void> {
+    if (st.balErr) return;
+    if (reset) st.pager = freshPager();
+    const pg = st.pager;
+    if (pg.loading) return;
+    if (!reset) pg.page += 1;
+    pg.loading = true;
+    pg.failure = null;
+    renderList();
+    try {
+      const r = await api.walletTransactions({ page: pg.page, pageSize: WALLET_PAGE_SIZE });
+      if (pg !== st.pager || !alive(node)) return;
+      const items = (Array.isArray(r?.items) ? r.items : []) as WalletTx[];
+      pg.items = pg.page === 1 ? items : [...pg.items, ...items];
+      pg.total = typeof r?.total === 'number' ? r.total : pg.items.length;
+      pg.pages = typeof r?.pages === 'number' ? r.pages : 1;
+      if (pg.page === 1) cachePut(CACHE_TX_P1, items);
+      netOk();
+    } catch (e) {
+      if (pg !== st.pager || !alive(node)) return;
+      if (pg.page > 1) {
+        pg.page -= 1;
+        pg.loading = false;
+        toast(t('err_load_short'));
+        return renderList();
+      }
+      const cached = isNetErr(e) ? await cacheGet<WalletTx[]>(CACHE_TX_P1) : null;
+      if (pg !== st.pager || !alive(node)) return;
+      if (Array.isArray(cached) && cached.length) {
+        pg.items = cached;
+        pg.total = cached.length;
+        pg.pages = 1;
+        netServedCache();
+      } else pg.failure = { e };
+    }
+    pg.loading = false;
+    renderList();
+  }
+
+  async function boot(): Promise<void> {
+    st.balance = null;
+    st.balErr = null;
+    st.pager = freshPager();
+    st.pager.loading = true;
+    renderTop();
+    chips.hidden = true;
+    renderList();
+    const [bal, prefs, accts] = await Promise.allSettled([api.walletBalance(), api.walletPreferences(), api.bankAccountsList()]);
+    if (bal.status === 'fulfilled') {
+      st.balance = isRecord(bal.value) ? bal.value : {};
+      if (prefs.status === 'fulfilled' && isRecord(prefs.value)) st.prefs = prefs.value;
+      st.accounts = accts.status === 'fulfilled' && Array.isArray(accts.value?.items) ? (accts.value.items as PayoutAccount[]) : [];
+      cachePut(CACHE_BALANCE, bal.value);
+      if (prefs.status === 'fulfilled' && isRecord(prefs.value)) cachePut(CACHE_PREFS, prefs.value);
+      netOk();
+    } else if (isNetErr(bal.reason)) {
+      const cached = await cacheGet<WalletBalance>(CACHE_BALANCE);
+      if (cached && isRecord(cached)) {
+        st.balance = cached;
+        st.prefs = (await cacheGet<WalletPrefs>(CACHE_PREFS)) ?? st.prefs;
+        netServedCache();
+      } else st.balErr = bal.reason ?? new Error('');
+    } else st.balErr = bal.reason ?? new Error('');
+    if (!alive(node)) return;
+    st.pager.loading = false;
+    renderTop();
+    renderChips();
+    if (st.balErr) return renderList();
+    void loadTx(true);
+  }
+
+  function openWithdrawSheet(): void {
+    const accounts = st.accounts;
+    if (!accounts.length) {
+      openSheet(
+        html`<h3 class="sh-t">${t('wl_wd_t')}</h3><div class="sh-sub">${t('wl_no_payout')}</div><div class="sh-body"><p class="wl-note">${t('ba_none_s')}</p><button type="button" class="fs-btn fs-btn--pri wl-addacct">${t('wl_wd_addacct')}</button></div>`,
+        (sheet) => {
+          sheet.querySelector('.wl-addacct')?.addEventListener('click', () => {
+            void closeThen(ADD_ACCOUNT_DELAY_MS, () => void openBankAcctSheet(null, accounts, () => void boot()));
+          });
+        },
+      );
+      return;
+    }
+    const balance = readAmount(st.balance?.balance);
+    const chosen = defaultAccount(accounts);
+    const options = accounts.map(
+      (a) =>
+        html`<option value="${text(a.id)}"${a === chosen ? html` selected` : ''}>${accountLabel(a)}${a.primary === true ? ' ✓' : ''}</option>`,
+    );
+    openSheet(
+      html`<h3 class="sh-t">${t('wl_wd_t')}</h3><div class="sh-sub">${t('wl_bal')}: ${fmtINRfull(balance)}</div><div class="sh-body fs-body">${errBanner()}
+<div class="fs-f"><label class="fs-l" for="wl-amt">${t('wl_wd_amt')}</label><input class="fs-in" id="wl-amt" type="text" inputmode="numeric" autocomplete="off" placeholder="0"><div class="wl-words"></div></div>
+<div class="fs-f"><label class="fs-l" for="wl-acct">${t('wl_wd_pick')}</label><select class="fs-in" id="wl-acct">${options}</select></div>
+<button type="button" class="fs-btn fs-btn--pri wl-send">${t('wl_wd_btn')}</button></div>`,
+      (sheet) => {
+        const amt = sheet.querySelector('#wl-amt') as HTMLInputElement;
+        const words = sheet.querySelector('.wl-words') as HTMLElement;
+        const pick = sheet.querySelector('#wl-acct') as HTMLSelectElement;
+        const btn = sheet.querySelector('.wl-send') as HTMLButtonElement;
+        amt.addEventListener('input', () => {
+          const n = withdrawAmount(amt.value);
+          amt.value = n > 0 ? n.toLocaleString('en-IN') : '';
+          words.textContent = amountWords(n);
+        });
+        const focus = globalThis.setTimeout(() => alive(amt) && amt.focus(), WITHDRAW_FOCUS_MS);
+        onClose(sheet, () => globalThis.clearTimeout(focus));
+        btn.addEventListener('click', () => {
+          void (async () => {
+            if (btn.disabled) return;
+            const amount = withdrawAmount(amt.value);
+            const problem = withdrawProblem(amount, balance);
+            showBanner(sheet, problem);
+            if (problem) return;
+            btn.disabled = true;
+            setHtml(btn, html`<span class="fs-spin"></span> ${t('btn_saving')}`);
+            try {
+              await api.walletWithdraw(amount, pick.value);
+            } catch (e) {
+              btn.disabled = false;
+              btn.textContent = t('wl_wd_btn');
+              showBanner(sheet, withdrawFailText(e));
+              return;
+            }
+            if (alive(sheet)) navBack();
+            toast(t('wl_wd_ok'));
+            haptic();
+            void boot();
+          })();
+        });
+      },
+    );
+  }
+
+  let scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  scroller.addEventListener('scroll', () => {
+    globalThis.clearTimeout(scrollTimer);
+    scrollTimer = globalThis.setTimeout(() => {
+      const pg = st.pager;
+      if (pg.loading || pg.page >= pg.pages || !alive(node)) return;
+      if (scroller.scrollHeight - (scroller.scrollTop + scroller.clientHeight) <= SCROLL_AHEAD_PX) void loadTx(false);
+    }, SCROLL_CHECK_MS);
+  });
+  node.addEventListener('click', (ev) => {
+    const target = ev.target as Element | null;
+    if (!target) return;
+    if (target.closest('.wl-withdraw')) return openWithdrawSheet();
+    if (target.closest('.wl-manage')) return void openPayoutAccountsScreen();
+    if (target.closest('.wl-refresh')) return void boot();
+    if (target.closest('.wl-showmore')) return void loadTx(false);
+    const chip = target.closest<HTMLElement>('[data-wl-filter]');
+    if (chip) {
+      st.filter = (chip.dataset.wlFilter as WalletFilter | undefined) ?? 'all';
+      renderChips();
+      return renderList();
+    }
+    const row = target.closest<HTMLElement>('.wl-row');
+    const tx = row ? st.pager.items.find((x) => String(x.id) === row.dataset.id) : undefined;
+    if (tx) openWtxSheet(tx);
+  });
+  node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
+  openOverlay(node);
+  const detach = attachPTR(scroller, part('.wl-ptr'), () => boot());
+  onClose(node, () => {
+    detach();
+    globalThis.clearTimeout(scrollTimer);
+  });
+  void boot();
+}
