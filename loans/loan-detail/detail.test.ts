@@ -24,7 +24,6 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 const detail = () => document.querySelector<HTMLElement>('.ov.lnd')!;
-type Loan = Awaited<ReturnType<typeof api.loanGet>>;
 
 describe('loan detail', () => {
   it('merges the full record into the object it was opened with and repaints', async () => {
