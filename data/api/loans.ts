@@ -46,7 +46,7 @@ const PROGRESS = Symbol('directBookProgress');
 /** The lead and application a failed booking made, or null when the error carries none. */
 export function directBookProgress(error: unknown): DirectBookProgress | null {
   if (!error || typeof error !== 'object') return null;
-  return ((error as { [PROGRESS]?: DirectBookProgress })[PROGRESS] ?? null);
+  return (error as { [PROGRESS]?: DirectBookProgress })[PROGRESS] ?? null;
 }
 
 /** The error of a step, marked with what the earlier steps made (a non-object error is wrapped first). */
