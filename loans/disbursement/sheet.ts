@@ -9,6 +9,7 @@ import { errBanner, setBusy, showBanner } from '../../core/forms/form-sheet';
 import { html, setHtml, type Html } from '../../core/html';
 import { addTexts, t } from '../../core/i18n';
 import { LOAN_BOOK_TEXTS } from '../../core/i18n/texts/loan-book';
+import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 import { errMsg, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
@@ -37,6 +38,7 @@ import '../applications/loan-apps.css';
 import '../loan-book/loan-book.css';
 
 addTexts(LOAN_BOOK_TEXTS);
+addTexts(LOAN_MONEY_TEXTS);
 
 const PAY_MODES = ['RTGS', 'NEFT', 'IMPS', 'Cheque'] as const;
 

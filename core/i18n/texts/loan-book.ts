@@ -32,8 +32,6 @@ export const LOAN_BOOK_TEXTS = {
   // rd: disbursement sheet
   rd_t: ['Disbursement record karein', 'Record disbursement'],
   rd_amt: ['Disbursed amount (₹)', 'Disbursed amount (₹)'],
-  rd_date: ['Date', 'Date'],
-  rd_utr: ['UTR / reference', 'UTR / reference'],
   rd_mode: ['Payment mode', 'Payment mode'],
   rd_pf: ['Processing fee', 'Processing fee'],
   rd_doc: ['Documentation charges', 'Documentation charges'],
