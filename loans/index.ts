@@ -2,13 +2,14 @@
  * The loans subsystem's entry: the bank and scheme catalogue, the commission
  * and EMI calculators, the referral programme and the loan applications
  * (list, detail, new application), bank eligibility and the quick
- * eligibility calculator, each loaded as its own chunk on first
+ * eligibility calculator, the loan book (loans list, loan detail,
+ * disbursement recording) and direct booking, each loaded as its own chunk on first
  * use, the hook slots they fill and the hub entries that open them.
  */
 import { registerEntries } from '../core/entries';
 import { registerHooks } from '../core/hooks';
 import { lazyScreen } from '../core/lazy';
-import { S, type LeadRecord } from '../core/state';
+import { S, type LeadRecord, type WireRecord } from '../core/state';
 import { isRecord } from '../core/util';
 import type { LoanApp } from './applications/record';
 
@@ -25,6 +26,10 @@ const newApp = lazyScreen(() => import('./new-app/form'));
 const eligibility = lazyScreen(() => import('./eligibility/screen'));
 const quickCalc = lazyScreen(() => import('./quick-calc/screen'));
 const crossSell = lazyScreen(() => import('./cross-sell/screen'));
+const loanBook = lazyScreen(() => import('./loan-book/list'));
+const loanDetail = lazyScreen(() => import('./loan-detail/screen'));
+const disbursementSheet = lazyScreen(() => import('./disbursement/sheet'));
+const directBook = lazyScreen(() => import('./direct-book/form'));
 
 export const openBanksScreen = banks.fn('openBanksScreen');
 export const openBankSheet = banks.fn('openBankSheet');
@@ -47,11 +52,24 @@ export const openCrossSellScreen = crossSell.fn('openCrossSellScreen');
 export const openXsStatusSheet = crossSell.fn('openXsStatusSheet');
 export const openNewCrossSell = crossSell.fn('openNewCrossSell');
 export const loadLeadCrossSells = crossSell.fn('loadLeadCrossSells');
+export const openLoansScreen = loanBook.fn('openLoansScreen');
+export const openLoanDetail = loanDetail.fn('openLoanDetail');
+export const openLoanStatusSheet = loanDetail.fn('openLoanStatusSheet');
+export const openRecordDisbursement = disbursementSheet.fn('openRecordDisbursement');
+export const openDirectBooking = directBook.fn('openDirectBooking');
+export { lnListReload } from './loan-book/reload';
 
 /** The application an entry is handed: the record itself, or its id (the shared record when one is held). */
 function appArg(arg: unknown): LoanApp | null {
   if (isRecord(arg) && arg['id']) return arg as LoanApp;
   if (typeof arg === 'string' && arg) return S.laById[arg] ?? { id: arg };
+  return null;
+}
+
+/** The loan an entry is handed: the record itself, or its id (the shared record when one is held). */
+function loanArg(arg: unknown): WireRecord | null {
+  if (isRecord(arg) && arg['id']) return arg;
+  if (typeof arg === 'string' && arg) return S.lnById[arg] ?? { id: arg };
   return null;
 }
 
@@ -72,6 +90,13 @@ export function registerLoanEntries(): void {
     la: () => openLoanApps(),
     elig: () => openEligCalc(),
     cross: () => openCrossSellScreen(),
+    loans: () => openLoansScreen(),
+    book: (arg) => openDirectBooking(arg),
+    'fab-book': () => openDirectBooking(),
+    'loan-detail': (arg) => {
+      const loan = loanArg(arg);
+      return loan ? openLoanDetail(loan) : undefined;
+    },
     'la-detail': (arg) => {
       const app = appArg(arg);
       return app ? openLoanAppDetail(app) : undefined;
@@ -84,13 +109,10 @@ export function registerLoanEntries(): void {
 const wallet = lazyScreen(() => import('./wallet/screen'));
 const earnings = lazyScreen(() => import('./earnings/screen'));
 const pipeline = lazyScreen(() => import('./pipeline/screen'));
-const disbursement = lazyScreen(() => import('./pipeline/record-disbursement'));
 
 export const openWalletScreen = wallet.fn('openWalletScreen');
 export const openEarnings = earnings.fn('openEarnings');
 export const openPipelineScreen = pipeline.fn('openPipelineScreen');
-/** The record-disbursement sheet of a loan (a stand-in until the loan book's sheet lands). */
-export const openRecordDisbursement = disbursement.fn('openRecordDisbursement');
 
 /** Registers the wallet, earnings and pipeline rows of the CRM menus (once, at start-up). */
 export function registerLoanMoneyEntries(): void {

@@ -34,6 +34,10 @@ import { referralMethods } from './referral';
 import { verificationMethods } from './verification';
 // ── other domains: one import line each, here ──
 
+/** The disbursement fee rule, shared by the demo backend and the disbursement sheet's preview. */
+export { DISBURSEMENT_CHARGES, disbursementCharges } from './money';
+export { directBookProgress, type DirectBookBody, type DirectBookProgress } from './loans';
+
 function buildMethods(ctx: AdapterContext) {
   return {
     ...sessionMethods(ctx),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { t } from '../../core/i18n';
+import { directBookProgress } from './index';
 import { crmStore, FIXED_NOW, testAdapter } from '../../testing/fake-adapter';
 
 type Row = Record<string, any>;
@@ -146,6 +147,35 @@ describe('directBook in real mode', () => {
     const reply = await api.directBook({ leadId: 'L1', bank: 'SBI', amount: '100' });
     expect(fake.calls[0]?.args[0]).toMatchObject({ remarks: 'Direct Booking', tenureMonths: 240, extra: { sanctionedRate: null } });
     expect(reply.loan).toBeNull();
+  });
+});
+
+describe('directBook after a failed step', () => {
+  const booking = { newLead: { name: 'Kiran', phone: '9000000001' }, bank: 'SBI', product: 'Home Loan', sanctionedAmount: 100 };
+  const refuse = () => {
+    throw new Error('Gateway timeout');
+  };
+
+  it.each([
+    ['the application', { 'loanApps.create': refuse }, { leadId: 'L9', app: null }],
+    ['"Create Loan"', { 'loanApps.create': { id: 'A9' }, 'loanApps.setStatus': refuse }, { leadId: 'L9', app: { id: 'A9' } }],
+  ])('rejects at %s with what the earlier steps made', async (_step, replies, made) => {
+    const { api } = testAdapter({ replies: { 'leads.create': { id: 'L9' }, ...replies } });
+    const error = await api.directBook(booking).catch((e: unknown) => e);
+    expect((error as Error).message).toBe('Gateway timeout');
+    expect(directBookProgress(error)).toEqual(made);
+  });
+
+  it('a retry with the lead and application made sends only "Create Loan"', async () => {
+    const { api, fake } = testAdapter({ replies: { 'loanApps.setStatus': { loan: { id: 'N9' } } } });
+    const reply = await api.directBook({ ...booking, newLead: null, leadId: 'L9', app: { id: 'A9' } });
+    expect(fake.paths()).toEqual(['loanApps.setStatus']);
+    expect(reply).toEqual({ app: { id: 'A9' }, loan: { id: 'N9' }, leadId: 'L9' });
+  });
+
+  it('an error from before any step carries nothing', () => {
+    expect(directBookProgress(new Error('x'))).toBeNull();
+    expect(directBookProgress('x')).toBeNull();
   });
 });
 

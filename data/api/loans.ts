@@ -31,6 +31,29 @@ export interface DirectBookBody {
   amount?: unknown;
   roi?: unknown;
   tenureMonths?: unknown;
+  /** A retry's application made by an earlier attempt: only its "Create Loan" step is sent again. */
+  app?: { id?: unknown } | null;
+}
+
+/** What a booking that failed part-way had already made; a retry hands it back so nothing is made twice. */
+export interface DirectBookProgress {
+  leadId: string | null;
+  app: any;
+}
+
+const PROGRESS = Symbol('directBookProgress');
+
+/** The lead and application a failed booking made, or null when the error carries none. */
+export function directBookProgress(error: unknown): DirectBookProgress | null {
+  if (!error || typeof error !== 'object') return null;
+  return (error as { [PROGRESS]?: DirectBookProgress })[PROGRESS] ?? null;
+}
+
+/** The error of a step, marked with what the earlier steps made (a non-object error is wrapped first). */
+function withProgress(error: unknown, progress: DirectBookProgress): unknown {
+  const e = error && typeof error === 'object' ? error : new Error(String(error));
+  Object.defineProperty(e, PROGRESS, { value: progress, configurable: true });
+  return e;
 }
 
 /** Lead statuses that a new application moves on to "Submitted"; later statuses stay. */
@@ -141,6 +164,12 @@ export function loanMethods(ctx: AdapterContext) {
     return { ok: true, status: 'Sanctioned', loanId: loan.id, loan: app.loan };
   }
 
+  /**
+   * The three steps of a booking: the lead (when new), the application, and
+   * its "Create Loan" transition. They are not one transaction, so a step
+   * that fails rejects with what the earlier steps made, and a retry that
+   * passes it back (the lead id, the application) starts after them.
+   */
   async function directBookReal(body: DirectBookBody) {
     const { roi, sanctioned, tenure, remarks } = bookingTerms(body);
     const kro = ctx.kro();
@@ -157,21 +186,33 @@ export function loanMethods(ctx: AdapterContext) {
       leadId = lead?.id ?? null;
     }
     if (!leadId) throw new Error(t('val_cust_req'));
-    const app: any = await kro.loanApps.create({
-      leadId,
-      bank: body.bank,
-      product: body.product,
-      amount: sanctioned,
-      tenureMonths: tenure,
-      remarks,
-      extra: {
-        sanctionedAmount: sanctioned,
-        sanctionedRate: roi,
-        sanctionedAt: ctx.nowIso(),
-        bookedVia: 'mobile-direct',
-      },
-    });
-    const status: any = await kro.loanApps.setStatus(app?.id, 'Create Loan');
+    let app: any = body.app && body.app.id ? body.app : null;
+    if (!app) {
+      try {
+        app = await kro.loanApps.create({
+          leadId,
+          bank: body.bank,
+          product: body.product,
+          amount: sanctioned,
+          tenureMonths: tenure,
+          remarks,
+          extra: {
+            sanctionedAmount: sanctioned,
+            sanctionedRate: roi,
+            sanctionedAt: ctx.nowIso(),
+            bookedVia: 'mobile-direct',
+          },
+        });
+      } catch (e) {
+        throw withProgress(e, { leadId, app: null });
+      }
+    }
+    let status: any;
+    try {
+      status = await kro.loanApps.setStatus(app?.id, 'Create Loan');
+    } catch (e) {
+      throw withProgress(e, { leadId, app });
+    }
     return { app, loan: status?.loan ?? null, leadId };
   }
 
@@ -407,7 +448,10 @@ export function loanMethods(ctx: AdapterContext) {
       return loan;
     },
 
-    /** Books a sanctioned loan in one step; a booking that fails part-way is not undone. */
+    /**
+     * Books a sanctioned loan in one step. A booking that fails part-way is
+     * not undone: it rejects with what it made (`directBookProgress`).
+     */
     async directBook(body: DirectBookBody): Promise<{ app: any; loan: any; leadId: string | null }> {
       if (!ctx.isDemo()) return directBookReal(body);
       await ctx.demoWait('directBook');

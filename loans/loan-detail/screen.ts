@@ -1,45 +1,87 @@
 /**
- * The loan detail as the loan-application screens open it: the loan given
- * painted at once, then the full loan read from the backend. A small first
- * form of the loan book's own detail, which replaces it.
+ * The loan detail: the loan given is painted at once, then the full record
+ * is read in the background and merged into that same object, so the list's
+ * cached loan shows the fuller record too. A failed read repaints with a
+ * warning banner; every action stays available on the data held.
  */
-import { fmtINRfull } from '../../core/format';
+import { openEntry } from '../../core/entries';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml } from '../../core/html';
-import { kv } from '../../core/kit/rows';
+import { addTexts, t } from '../../core/i18n';
+import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+import { LOAN_BOOK_TEXTS } from '../../core/i18n/texts/loan-book';
+import { errMsg, toast } from '../../core/kit';
 import { alive, navBack, openOverlay } from '../../core/navigation';
-import { S, type WireRecord } from '../../core/state';
+import { S, type LeadRecord, type WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
-import { laText } from '../applications/record';
+import { openRecordDisbursement } from '../disbursement/sheet';
+import { lnText } from '../loan-book/card';
+import { loanDetailHtml, loanLeadId } from './paint';
+import { setDetailRepaint } from './repaint';
+import { openLoanStatusSheet } from './status-sheet';
+import '../applications/loan-apps.css';
+import '../loan-book/loan-book.css';
 
-function paint(node: HTMLElement, loan: WireRecord): void {
-  const body = node.querySelector('.ov-b');
+addTexts(LOAN_BOOK_TEXTS);
+addTexts(LOAN_APP_TEXTS);
+
+export { openLoanStatusSheet } from './status-sheet';
+
+/** Repaints an open detail overlay from the loan object. */
+export function renderLoanDetail(node: HTMLElement, loan: WireRecord, degraded = false): void {
+  const body = node.querySelector<HTMLElement>('.ov-b');
   if (!body) return;
-  const count = isRecord(loan['_count']) ? laText(loan['_count']['disbursements']) : '';
-  setHtml(
-    body,
-    html`<div class="lad-pane"><div class="lad-card">${kv('Loan ref', laText(loan['ref']))}${kv('Status', laText(loan['status']))}${kv('Bank', laText(loan['bank']))}${kv('Sanctioned', laText(loan['sanctionedAmount']) ? fmtINRfull(loan['sanctionedAmount']) : '')}${kv('Disbursed', laText(loan['disbursedAmount']) ? fmtINRfull(loan['disbursedAmount']) : '')}${kv('Disbursement', count && count !== '0' ? count : 'Abhi nahi hua')}</div></div>`,
-  );
+  setDetailRepaint(node, () => renderLoanDetail(node, loan, degraded));
+  setHtml(body, loanDetailHtml(loan, degraded));
+  body.querySelector('.lnd-st')?.addEventListener('click', () => openLoanStatusSheet(loan, node));
+  body.querySelector('.lnd-rec')?.addEventListener('click', () => openRecordDisbursement(loan, node));
+  const lead = body.querySelector<HTMLButtonElement>('.lnd-lead');
+  lead?.addEventListener('click', () => void openLoanLead(loan, lead));
 }
 
-/** Opens the loan's detail: the given loan at once, then the full loan (a failed read keeps what is shown). */
+/** Opens the loan's lead: from the lead cache at once, else after reading it. */
+async function openLoanLead(loan: WireRecord, btn: HTMLButtonElement): Promise<void> {
+  const id = loanLeadId(loan);
+  if (!id) {
+    toast(t('lead_unavail'));
+    return;
+  }
+  const held = S.leadById[id];
+  if (held) {
+    openEntry('lead-detail', held);
+    return;
+  }
+  btn.disabled = true;
+  try {
+    const lead = (await api.leadGet(id)) as LeadRecord;
+    S.leadById[id] = lead;
+    openEntry('lead-detail', lead);
+  } catch (e) {
+    toast(t('ef_leadload') + errMsg(e));
+  } finally {
+    btn.disabled = false;
+  }
+}
+
+/** Opens the detail of a loan object (a full record, or a summary holding at least its id). */
 export function openLoanDetail(loan: WireRecord): void {
   const node = h(
-    html`<div class="ov lnd" data-screen="loan-detail">${overlayHead(laText(loan['ref']) || 'Loan')}<div class="ov-b"></div></div>`,
+    html`<div class="ov lad lnd" data-screen="loan-detail">${overlayHead(lnText(loan['ref']) || 'Loan')}<div class="ov-b"></div></div>`,
   ) as HTMLElement;
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
   openOverlay(node);
-  paint(node, loan);
-  const id = laText(loan['id']);
+  renderLoanDetail(node, loan);
+  const id = lnText(loan['id']);
   if (!id) return;
   void api.loanGet(id).then(
     (full) => {
-      if (!isRecord(full)) return;
-      Object.assign(loan, full);
+      if (isRecord(full)) Object.assign(loan, full);
       S.lnById[id] = loan;
-      if (alive(node)) paint(node, loan);
+      if (alive(node)) renderLoanDetail(node, loan);
     },
-    () => undefined,
+    () => {
+      if (alive(node)) renderLoanDetail(node, loan, true);
+    },
   );
 }

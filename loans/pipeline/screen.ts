@@ -40,7 +40,7 @@ import {
 } from './model';
 import { laListReload } from '../applications/reload';
 import type { LoanApp } from '../applications/record';
-import { openRecordDisbursement } from './record-disbursement';
+import { openRecordDisbursement } from '../disbursement/sheet';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 import { listIn } from '../../core/reply';

@@ -60,7 +60,7 @@ const MENU: Readonly<Record<string, readonly string[]>> = {
 const CREATE = ['fab-lead', 'fab-book', 'fab-aadhaar', 'fab-import'];
 
 /** Rows whose screens have not landed yet; a row may leave this list, never join it. */
-const STILL_TO_LAND = new Set(['loans', 'book', 'fab-book']);
+const STILL_TO_LAND = new Set<string>([]);
 
 beforeAll(() => {
   resetEntries();

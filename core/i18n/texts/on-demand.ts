@@ -14,6 +14,7 @@ import { CLAIM_TEXTS } from './claims';
 import { SUPPORT_TEXTS } from './support';
 import { LEAD_ACTION_TEXTS } from './lead-actions';
 import { WHATSAPP_TEXTS } from './whatsapp';
+import { LOAN_BOOK_TEXTS } from './loan-book';
 
 /**
  * Text files that load with their screens' chunks, not with the page: each
@@ -38,4 +39,5 @@ export const ON_DEMAND_TEXT_GROUPS: readonly TextGroup[] = [
   ADMIN_CONFIG_TEXTS,
   LEAD_ACTION_TEXTS,
   WHATSAPP_TEXTS,
+  LOAN_BOOK_TEXTS,
 ];
