@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
 import { waitToast, withDemoCrm } from './demo-crm';
 import { TEXT_GROUPS } from '../core/i18n/texts';
+import { ON_DEMAND_TEXT_GROUPS } from '../core/i18n/texts/on-demand';
 import { FAB_ROWS, MORE_SECTIONS, type MoreRow } from '../desk/more/rows';
+import { QA_TILES } from '../desk/dash/pane';
 
 const browser = useBrowser();
 const withCrm = (run: (page: Page) => Promise<void>) => withDemoCrm(browser(), run);
@@ -100,7 +102,7 @@ describe('accounting', () => {
 
 /** The English text of a key, as the tables hold it. */
 const english = (key: string): string | undefined => {
-  for (const group of TEXT_GROUPS) {
+  for (const group of [...TEXT_GROUPS, ...ON_DEMAND_TEXT_GROUPS]) {
     const pair = (group as Record<string, readonly [string, string] | undefined>)[key];
     if (pair) return pair[1];
   }
@@ -169,6 +171,53 @@ describe('hub rows', () => {
       expect(rows.length).toBeGreaterThan(1);
       await backToShell(page);
       await tapEach(page, rows, open);
+    }));
+
+  it(
+    'the dashboard draws all sixteen tiles in order with their texts; each opens its screen and goes back',
+    async () =>
+      withCrm(async (page) => {
+        await page.click('#tabbtn-dash');
+        await page.waitForSelector('#pane-dash .qa-tile');
+        const drawn = await page.$$eval('#pane-dash .qa-tile', (els) =>
+          els.map((el) => ({ key: el.getAttribute('data-qa') ?? '', text: el.textContent ?? '' })),
+        );
+        expect(drawn.map((d) => d.key)).toEqual(QA_TILES.map((tile) => tile.key));
+        QA_TILES.forEach((tile, i) =>
+          expect(drawn[i]!.text.trim(), tile.key).toBe('key' in tile.label ? english(tile.label.key) : tile.label.text),
+        );
+        for (const tile of QA_TILES) {
+          await page.click(`#pane-dash .qa-tile[data-qa="${tile.key}"]`);
+          await page.waitForSelector('.ov.in, .sheet.in, #toast.show', { timeout: 10000 });
+          await backToShell(page);
+          expect(await page.locator('.ov, .sheet').count(), tile.key).toBe(0);
+        }
+      }),
+    HUB_WALK_MS,
+  );
+
+  it("the global search's three groups stand in order: a lead opens its detail, an application its detail, a task the Tasks tab", async () =>
+    withCrm(async (page) => {
+      const searchFor = async (q: string) => {
+        await page.click('#tabbtn-dash');
+        await page.click('#dash-search');
+        await page.fill('.gs-ov.in #gs-q', q);
+        await page.press('.gs-ov #gs-q', 'Enter');
+        await page.waitForSelector('.gs-ov [data-gs-grp]');
+      };
+      await searchFor('rahul');
+      expect(await page.$$eval('.gs-ov [data-gs-grp]', (els) => els.map((el) => el.getAttribute('data-gs-grp')))).toHaveLength(3);
+      await page.click('.gs-ov [data-gs-lead]');
+      await page.waitForSelector('.ov.ld.in');
+      await backToShell(page);
+      await searchFor('rahul');
+      await page.click('.gs-ov [data-gs-app]');
+      await page.waitForSelector('.ov.lad.in');
+      await backToShell(page);
+      await searchFor('rahul');
+      await page.click('.gs-ov [data-gs-task]');
+      await page.waitForSelector('.gs-ov', { state: 'detached' });
+      await page.waitForSelector('#pane-tasks.on');
     }));
 
   it("the setup checklist's steps stand in order with their texts; each opens its screen, the first the lead list", async () =>

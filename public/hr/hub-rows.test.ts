@@ -1,10 +1,12 @@
 // The hub rows against the entries the page registers: the More menu's sections and the create menu hold the
-// rows in the menu's order, and every row has its screen registered, but for the screens still to land.
+// rows in the menu's order, the dashboard its sixteen tiles, and every row, tile and search group has its
+// screen registered, but for the screens still to land.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { entryKeys, hasEntry, resetEntries } from '../../core/entries';
 import { registerAdminDataEntries, registerAdminEntries, registerFinanceEntries } from '../../admin';
 import { registerDeskHooks } from '../../desk';
 import { registerDeskFileEntries } from '../../desk/entries-files';
+import { QA_TILES } from '../../desk/dash/pane';
 import { FAB_ROWS, MORE_SECTIONS } from '../../desk/more/rows';
 import { registerHrHooks } from '../../hr';
 import { registerLeadHooks } from '../../leads';
@@ -59,6 +61,29 @@ const MENU: Readonly<Record<string, readonly string[]>> = {
 };
 const CREATE = ['fab-lead', 'fab-book', 'fab-aadhaar', 'fab-import'];
 
+/** The dashboard's sixteen quick-action tiles in grid order, each by the hub key of the screen it opens. */
+const TILES = [
+  'la',
+  'elig',
+  'book',
+  'pipe',
+  'earn',
+  'docs',
+  'emi',
+  'comm',
+  'banks',
+  'team',
+  'reports',
+  'appr',
+  'att',
+  'loans',
+  'cross',
+  'refer',
+];
+
+/** What the global search's groups open: a lead's detail and an application's (tasks switch to the Tasks tab). */
+const SEARCH_GROUPS = ['lead-detail', 'la-detail'];
+
 /** Rows whose screens have not landed yet; a row may leave this list, never join it. */
 const STILL_TO_LAND = new Set<string>([]);
 
@@ -82,10 +107,11 @@ describe('hub rows', () => {
   it('the menu holds its sections and rows in order, and the create menu its four rows', () => {
     expect(Object.fromEntries(MORE_SECTIONS.map((s) => [s.heading, s.cards.flat().map((r) => r.key)]))).toEqual(MENU);
     expect(FAB_ROWS.map((r) => r.key)).toEqual(CREATE);
+    expect(QA_TILES.map((tile) => tile.key)).toEqual(TILES);
   });
 
-  it('every row has its screen registered, but for the screens still to land', () => {
-    const rows = [...Object.values(MENU).flat(), ...CREATE];
+  it('every row, tile and search group has its screen registered, but for the screens still to land', () => {
+    const rows = [...Object.values(MENU).flat(), ...CREATE, ...TILES, ...SEARCH_GROUPS];
     expect(rows.filter((key) => !hasEntry(key) && !STILL_TO_LAND.has(key))).toEqual([]);
     expect(entryKeys().length).toBeGreaterThan(40);
   });
