@@ -20,10 +20,8 @@ import { errMsg } from '../../core/kit/errors';
 import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
 import { alive, closeThen, navBack, onClose, openOverlay } from '../../core/navigation';
-import { S, type WireRecord } from '../../core/state';
+import { S } from '../../core/state';
 import { BANKS_COMMON, DEFAULT_PRODUCTS } from '../../core/tables/status';
-import { stColor } from '../../core/tenant-config';
-import { debounce } from '../../core/timing';
 import { isRecord, quietly } from '../../core/util';
 import { api, directBookProgress, type DirectBookProgress } from '../../data/api';
 import { laListReload } from '../applications/reload';
@@ -34,6 +32,7 @@ import { lnText } from '../loan-book/card';
 import { bookingCheck, bookingRequest, capPhone, capRate, capTenure, emiLine, type BookingValues } from './body';
 import '../applications/loan-apps.css';
 import '../loan-book/loan-book.css';
+import { bindLeadSearch, type PickedLead } from '../lead-search';
 
 addTexts(LOAN_BOOK_TEXTS);
 addTexts(LOAN_APP_TEXTS);
@@ -44,8 +43,6 @@ export const PT_SEARCH_MS = 350;
 export const PT_OPEN_MS = 240;
 const PT_SEARCH_MIN = 2;
 const PT_SEARCH_PAGE = 8;
-
-type PickedLead = WireRecord & { id: string };
 
 function productNames(): readonly string[] {
   return Array.isArray(S.products) && S.products.length ? S.products : DEFAULT_PRODUCTS;
@@ -72,11 +69,10 @@ export function openDirectBooking(lead?: unknown): void {
   const node = h(formHtml(products)) as HTMLElement;
   const el = <E extends HTMLElement>(sel: string) => node.querySelector(sel) as E;
   let fixed = isRecord(lead) && lead['id'] ? (lead as PickedLead) : null;
-  const st: { mode: 'existing' | 'new'; lead: PickedLead | null; product: string | null; searchSeq: number } = {
+  const st: { mode: 'existing' | 'new'; lead: PickedLead | null; product: string | null } = {
     mode: 'existing',
     lead: fixed,
     product: null,
-    searchSeq: 0,
   };
   /** What a failed booking already made; the next tap books on it. */
   let made: DirectBookProgress | null = null;
@@ -125,47 +121,19 @@ export function openDirectBooking(lead?: unknown): void {
     });
   };
 
-  const search = debounce(() => void runSearch(), PT_SEARCH_MS);
-  async function runSearch(): Promise<void> {
-    const q = input.value.trim();
-    const mine = ++st.searchSeq;
-    if (q.length < PT_SEARCH_MIN) {
-      setHtml(results, html``);
-      results.hidden = true;
-      return;
-    }
-    results.hidden = false;
-    setHtml(results, html`<div class="nla-r-msg"><span class="fs-spin"></span></div>`);
-    let reply: { items?: unknown } | null;
-    try {
-      reply = await api.leadsList({ q, page: 1, pageSize: PT_SEARCH_PAGE });
-    } catch (e) {
-      if (mine === st.searchSeq && alive(node)) setHtml(results, html`<div class="nla-r-msg">Search fail — ${errMsg(e)}</div>`);
-      return;
-    }
-    // Only the newest search paints: a slow earlier reply never replaces a later one's rows.
-    if (mine !== st.searchSeq || !alive(node)) return;
-    const leads = (Array.isArray(reply?.items) ? reply.items : []).filter((l): l is PickedLead => isRecord(l) && Boolean(l['id']));
-    if (!leads.length) {
-      setHtml(results, html`<div class="nla-r-msg">Koi lead nahi — "Naya customer" chunein</div>`);
-      return;
-    }
-    for (const l of leads) S.leadById[String(l.id)] = l;
-    setHtml(
-      results,
-      html`${leads.map((l, i) => html`<button type="button" class="nla-r" data-i="${i}"><span class="lad-dot" style="background:${stColor(lnText(l['status']))}"></span><span class="nla-r-n">${lnText(l['name'])}</span><span class="nla-r-p">${cleanPhone(lnText(l['phone']))}</span></button>`)}`,
-    );
-    for (const row of Array.from(results.querySelectorAll<HTMLElement>('.nla-r'))) {
-      row.addEventListener('click', () => {
-        const picked = leads[Number(row.dataset['i'])];
-        if (!picked) return;
-        st.lead = picked;
-        results.hidden = true;
-        paintLead();
-      });
-    }
-  }
-  input.addEventListener('input', () => search());
+  const search = bindLeadSearch({
+    node,
+    input,
+    results,
+    delayMs: PT_SEARCH_MS,
+    minLength: PT_SEARCH_MIN,
+    pageSize: PT_SEARCH_PAGE,
+    emptyText: 'Koi lead nahi — "Naya customer" chunein',
+    onPick: (picked: PickedLead) => {
+      st.lead = picked;
+      paintLead();
+    },
+  });
 
   const chips = () => Array.from(node.querySelectorAll<HTMLElement>('.nla-chip'));
   for (const chip of chips()) {

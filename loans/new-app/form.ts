@@ -13,10 +13,8 @@ import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { errMsg } from '../../core/kit/errors';
 import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
-import { S, type WireRecord } from '../../core/state';
+import { S } from '../../core/state';
 import { BANKS_COMMON, DEFAULT_PRODUCTS } from '../../core/tables/status';
-import { stColor } from '../../core/tenant-config';
-import { debounce } from '../../core/timing';
 import { isRecord, quietly } from '../../core/util';
 import { api } from '../../data/api';
 import { laText, type LoanApp } from '../applications/record';
@@ -25,6 +23,7 @@ import { openLoanAppDetail } from '../app-detail/screen';
 import { bankChipMatches, digitsOf, groupedDigits, laSuccessLine, newLoanAppBody } from './body';
 import '../applications/loan-apps.css';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+import { bindLeadSearch, type PickedLead } from '../lead-search';
 
 addTexts(LOAN_APP_TEXTS);
 
@@ -46,8 +45,6 @@ export interface NewLoanAppPrefill {
   notes?: unknown;
   extra?: unknown;
 }
-
-type PickedLead = WireRecord & { id: string; name?: unknown; phone?: unknown; status?: unknown };
 
 function productNames(): readonly string[] {
   return Array.isArray(S.products) && S.products.length ? S.products : DEFAULT_PRODUCTS;
@@ -79,7 +76,7 @@ export function openNewLoanApp(
   const el = <E extends HTMLElement>(sel: string) => node.querySelector(sel) as E;
   const fixed = isRecord(prefillLead) && prefillLead['id'] ? (prefillLead as PickedLead) : null;
   const products = productNames();
-  const st: { lead: PickedLead | null; product: string | null; searchSeq: number } = { lead: fixed, product: null, searchSeq: 0 };
+  const st: { lead: PickedLead | null; product: string | null } = { lead: fixed, product: null };
   const input = el<HTMLInputElement>('.nla-q');
   const results = el('.nla-res');
   const bank = el<HTMLInputElement>('.nla-bank');
@@ -110,49 +107,20 @@ export function openNewLoanApp(
     });
   };
 
-  const search = debounce(() => void runSearch(), NLA_SEARCH_MS);
-  async function runSearch(): Promise<void> {
-    const q = input.value.trim();
-    const mine = ++st.searchSeq;
-    if (q.length < NLA_SEARCH_MIN) {
-      setHtml(results, html``);
-      results.hidden = true;
-      return;
-    }
-    results.hidden = false;
-    setHtml(results, html`<div class="nla-r-msg"><span class="fs-spin"></span></div>`);
-    let reply: { items?: unknown } | null;
-    try {
-      reply = await api.leadsList({ q, page: 1, pageSize: NLA_SEARCH_PAGE });
-    } catch (e) {
-      if (mine !== st.searchSeq || !alive(node)) return;
-      setHtml(results, html`<div class="nla-r-msg">Search fail — ${errMsg(e)}</div>`);
-      return;
-    }
-    // Only the newest search paints: a slow earlier reply never replaces a later one's rows.
-    if (mine !== st.searchSeq || !alive(node)) return;
-    const leads = (Array.isArray(reply?.items) ? reply.items : []).filter((l): l is PickedLead => isRecord(l) && Boolean(l['id']));
-    if (!leads.length) {
-      setHtml(results, html`<div class="nla-r-msg">Koi lead nahi mila — pehle lead banayein</div>`);
-      return;
-    }
-    for (const l of leads) S.leadById[String(l.id)] = l;
-    setHtml(
-      results,
-      html`${leads.map((l, i) => html`<button type="button" class="nla-r" data-i="${i}"><span class="lad-dot" style="background:${stColor(laText(l.status))}"></span><span class="nla-r-n">${laText(l.name)}</span><span class="nla-r-p">${laText(l.phone)}</span></button>`)}`,
-    );
-    for (const row of Array.from(results.querySelectorAll<HTMLElement>('.nla-r'))) {
-      row.addEventListener('click', () => {
-        const picked = leads[Number(row.dataset['i'])];
-        if (!picked) return;
-        st.lead = picked;
-        input.value = '';
-        results.hidden = true;
-        paintLead();
-      });
-    }
-  }
-  input.addEventListener('input', () => search());
+  const search = bindLeadSearch({
+    node,
+    input,
+    results,
+    delayMs: NLA_SEARCH_MS,
+    minLength: NLA_SEARCH_MIN,
+    pageSize: NLA_SEARCH_PAGE,
+    emptyText: 'Koi lead nahi mila — pehle lead banayein',
+    onPick: (picked: PickedLead) => {
+      st.lead = picked;
+      input.value = '';
+      paintLead();
+    },
+  });
 
   const markChips = (pick: (name: string) => boolean) => {
     for (const chip of Array.from(node.querySelectorAll<HTMLElement>('.nla-chip')))
