@@ -35,7 +35,7 @@ const coords = (fix: { lat: number; lng: number }, digits: number): string => `$
 function formHtml(lead: LeadRecord) {
   return html`<div class="ov fi">${overlayHead(t('pt_fi'))}<div class="ov-b fi-b">
 <div class="ld-sub">${String(lead.name ?? '')} · ${t('pt_fi_s')}</div>
-<div class="ld-card fi-row"><span>${t('pt_fi_addr_q')}</span>${swch('fi-addr-ok', true)}</div>
+<div class="ld-card fi-row"><span>${t('pt_fi_addr_q')}</span>${swch('fi-addr-ok', true, t('pt_fi_addr_q'))}</div>
 <label class="fs-l" for="fi-addr">${t('pt_fi_addr')}</label><textarea class="fs-in" id="fi-addr" rows="2" placeholder="${t('pt_fi_addr_ph')}">${firstAddressLine(lead)}</textarea>
 <div class="fs-l">${t('pt_fi_geo')}</div><button type="button" class="fs-btn fs-btn--sec" id="fi-geo">${icon('pin', 16)} ${t('pt_fi_geo_get')}</button><div class="fi-geo-out" id="fi-geo-out"></div>
 <div class="fs-l">${t('pt_fi_photo')}</div><button type="button" class="fs-btn fs-btn--sec" id="fi-photo">${icon('cam', 16)} ${t('pt_fi_photo')}</button><div class="fi-thumbs" id="fi-thumbs"></div>
