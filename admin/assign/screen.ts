@@ -11,7 +11,7 @@ import { t, addTexts } from '../../core/i18n';
 import { tintChip } from '../../core/kit';
 import { makeListScreen } from '../../core/list-screen';
 import { AR_FIELDS, AR_OPS, arConditionText, arConditionValue, MUTED_COLOR } from '../../core/tables';
-import { isBlank, isRecord } from '../../core/util';
+import { isRecord, wireText as text } from '../../core/util';
 import { bindCardSwitches } from '../card-switch';
 import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
 
@@ -47,7 +47,6 @@ export function arConditions(r: AssignRule | null | undefined): AssignCondition[
 /** Only an explicit false switches a rule off. */
 export const arEnabled = (r: AssignRule): boolean => r.enabled !== false;
 
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 const priorityOf = (r: AssignRule): number => Number(r.priority) || 0;
 
 export function assignRuleCardHtml(r: AssignRule): Html {

@@ -30,7 +30,7 @@ import { alive } from '../../core/navigation';
 import { recordOrEmpty } from '../../core/reply';
 import { haptic } from '../../core/native';
 import { S, type BrandingRecord } from '../../core/state';
-import { isBlank, isRecord } from '../../core/util';
+import { isRecord, wireText as text } from '../../core/util';
 import { paintLoadFailure } from '../load-failure';
 import { settingsFailure } from '../settings/form';
 import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
@@ -59,8 +59,6 @@ const COLOR_FIELDS = [
 ] as const;
 const HEX6 = /^#[0-9a-fA-F]{6}$/;
 const RETRY_ID = 'brd';
-
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 
 /**
  * The image re-encoded to fit within `maxDim` on each side (never enlarged):

@@ -2,7 +2,7 @@
 import { t } from '../../core/i18n';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { closeThen } from '../../core/navigation';
-import { isBlank } from '../../core/util';
+import { isBlank, wireText } from '../../core/util';
 
 /** A detail sheet's action sheet opens this long after the detail sheet started closing. */
 export const DETAIL_TO_ACTION_MS = 120;
@@ -14,7 +14,7 @@ export const VIOLET = '#7C3AED';
 export const BRAND = 'var(--brand)';
 
 /** A server value as text; null and undefined are empty. */
-export const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
+export const text = wireText;
 
 /** A server amount in rupees as a number; missing or not numeric counts as 0. */
 export function amount(v: unknown): number {

@@ -6,13 +6,13 @@
 import { api } from '../../data/api';
 import { ago } from '../../core/format';
 import { openFormSheet, swch, type FieldSpec, type FormValues } from '../../core/forms';
-import { html, setHtml, type Html } from '../../core/html';
+import { html, safeColor, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { tintChip } from '../../core/kit';
 import { makeListScreen } from '../../core/list-screen';
 import { bnStatusView } from '../../core/tables';
-import { isBlank } from '../../core/util';
+import { wireText as text } from '../../core/util';
 import { bindCardSwitches } from '../card-switch';
 import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
 
@@ -33,17 +33,13 @@ export const BN_STATUSES = ['Active', 'Inactive', 'Scheduled'] as const;
 export const BN_FALLBACK_COLOR = '#2E6FE8';
 /** The colour a new banner's colour field starts with. */
 const BN_DEFAULT_COLOR = '#3B82F6';
-const HEX6 = /^#[0-9a-fA-F]{6}$/;
-
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 
 /** The text of a banner status: its key's text when there is one, else the status itself. */
 export const bnStLabel = (st: string): string => bnStatusView(st).label;
 
 /** The banner's colour when it is "#" and six hexadecimal digits, else the fallback blue. */
 export function bannerColor(b: Banner): string {
-  const c = text(b.colorClass);
-  return HEX6.test(c) ? c : BN_FALLBACK_COLOR;
+  return safeColor(text(b.colorClass), BN_FALLBACK_COLOR);
 }
 
 /** Only "Active" counts as on. */

@@ -17,7 +17,7 @@ import { alive, navBack, openSheet } from '../../core/navigation';
 import { haptic } from '../../core/native';
 import { CG_CH_COLOR, cgShownStatus, cgStatusView, colorOf } from '../../core/tables';
 import { leadStatuses } from '../../core/tenant-config';
-import { isBlank, isRecord } from '../../core/util';
+import { isRecord, wireText as text } from '../../core/util';
 import type { Banner } from './banners';
 import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
 
@@ -50,7 +50,6 @@ export const CG_ALL_LEADS = 'All Leads';
 export const CG_PAGE_SIZE = 100;
 const FAIL_TOAST = (e: unknown): string => (errStatus(e) === 403 ? t('g_admin') : errMsg(e));
 
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 const count = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const extraOf = (c: Campaign): Record<string, unknown> => (isRecord(c.extra) ? c.extra : {});
 

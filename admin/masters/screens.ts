@@ -14,7 +14,7 @@ import { tintChip } from '../../core/kit';
 import { makeListScreen, type ListReply } from '../../core/list-screen';
 import type { WireRecord } from '../../core/state';
 import { MUTED_COLOR, PROD_DOC_LIST, withMandatoryDocs } from '../../core/tables';
-import { isBlank, isRecord } from '../../core/util';
+import { isBlank, isRecord, wireText as text } from '../../core/util';
 
 const ACTIVE_COLOR = '#079455';
 const NOTE_COLOR = '#667085';
@@ -22,7 +22,6 @@ const NOTE_COLOR = '#667085';
 export const TERR_DUP_MSG = 'Is naam se territory pehle se hai.';
 const TERR_EXTRA = ['country', 'state', 'city', 'area', 'pincode'] as const;
 
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 const extraOf = (r: WireRecord | null | undefined): Record<string, unknown> => (isRecord(r?.extra) ? r.extra : {});
 const orNull = (v: unknown): string | null => text(v) || null;
 const statusValue = (r: WireRecord | null): string => (text(r?.status).toLowerCase() === 'inactive' ? 'Inactive' : 'Active');

@@ -17,7 +17,7 @@ import { makeListScreen, type ListReply, type ListScreen } from '../../core/list
 import { navBack, openSheet } from '../../core/navigation';
 import { haptic } from '../../core/native';
 import { sfTagView } from '../../core/tables';
-import { isBlank } from '../../core/util';
+import { wireText as text } from '../../core/util';
 import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
 
 addTexts(ADMIN_MARKETING_TEXTS);
@@ -47,7 +47,6 @@ export interface SchemeSubmission {
   notes?: string | null;
 }
 
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 const failText = (e: unknown): string => (errStatus(e) === 403 ? t('g_admin') : errMsg(e));
 
 /** The text of a tag: its key's text when there is one, else the tag in capitals. */

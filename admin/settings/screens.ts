@@ -12,7 +12,7 @@ import { icon } from '../../core/icons';
 import { toast } from '../../core/kit';
 import { listOrEmpty } from '../../core/reply';
 import type { WireRecord } from '../../core/state';
-import { isBlank } from '../../core/util';
+import { wireText as text } from '../../core/util';
 import { openSettingsForm, settingsFailure } from './form';
 
 /** What the backend answers for a stored secret. */
@@ -25,7 +25,6 @@ const CHANNELS = [
   ['inApp', 'npref_inapp'],
 ] as const;
 
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 const orNull = (v: unknown): string | null => text(v) || null;
 
 /** A new secret to send: the trimmed typed text unless empty or the mask itself, else nothing. */

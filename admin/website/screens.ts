@@ -19,7 +19,7 @@ import { openExternal } from '../../core/native';
 import { apiOrigin } from '../../core/shell-hooks';
 import type { WireRecord } from '../../core/state';
 import { arConditionText } from '../../core/tables';
-import { isBlank, isRecord } from '../../core/util';
+import { isBlank, isRecord, wireText as text } from '../../core/util';
 import { paintLoadFailure } from '../load-failure';
 import { openSettingsForm } from '../settings/form';
 import { MASKED_SECRET, newSecret } from '../settings/screens';
@@ -36,7 +36,6 @@ const TEMPLATE_COLOR = '#667085';
 /** The overview shows at most this many rules; the count covers all. */
 export const WF_MAX_RULES = 6;
 
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 const orNull = (v: unknown): string | null => text(v) || null;
 
 /** The public link of a site: the origin, "/s/" and the URL-encoded slug; empty without a slug. */

@@ -11,7 +11,7 @@ import { ic } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { avatarHtml, bindRetry, emptyState, errCard, errMsg, skelCards, toast } from '../../core/kit';
 import { alive, navBack, openOverlay } from '../../core/navigation';
-import { isBlank, isRecord } from '../../core/util';
+import { isBlank, isRecord, wireText as text } from '../../core/util';
 import { api } from '../../data/api';
 import type { PayLine, StatutoryConfig } from '../../data/payroll';
 import {
@@ -64,7 +64,6 @@ export function currentMonth(): string {
 }
 
 const slipsOf = (run: PayRun): RunSlip[] => (Array.isArray(run.payslips) ? run.payslips.filter(isRecord) : []);
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 
 function statusChip(status: unknown): Html {
   const st = text(status);

@@ -5,14 +5,13 @@ import { icon } from '../../core/icons';
 import { tintChip } from '../../core/kit';
 import type { WireRecord } from '../../core/state';
 import { MUTED_COLOR } from '../../core/tables';
-import { isBlank } from '../../core/util';
+import { isBlank, wireText as text } from '../../core/util';
 
 const GREEN = '#079455';
 const VIOLET = '#7C3AED';
 const BLUE = '#2E6FE8';
 const PAYOUT_GREEN = '#059669';
 
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : word.endsWith('h') ? 'es' : 's'}`;
 
 /** The RM's number: exactly 10 digits left of the contact text once cleaned, else null (no number, a short one, two numbers). */

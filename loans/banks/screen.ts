@@ -17,7 +17,7 @@ import { bindSearchBox } from '../../core/search-box';
 import { openExternal } from '../../core/native';
 import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
 import type { WireRecord } from '../../core/state';
-import { isBlank } from '../../core/util';
+import { wireText as text } from '../../core/util';
 import { bankCardHtml, schemeCardHtml } from './cards';
 
 export { bankCardHtml, schemeCardHtml } from './cards';
@@ -27,8 +27,6 @@ export const BANKS_SEARCH_MS = SEARCH_DEBOUNCE_MS;
 const SKELETON_CARDS = 5;
 
 type Seg = 'banks' | 'schemes';
-
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 
 /** The bank body: every text field, an empty one as null, and `empanelled` as a boolean. */
 export function bankBody(v: FormValues): Record<string, unknown> {

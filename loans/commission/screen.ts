@@ -12,7 +12,7 @@ import { h, html, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
 import { alive, navBack, openOverlay } from '../../core/navigation';
 import type { WireRecord } from '../../core/state';
-import { isBlank } from '../../core/util';
+import { wireText as text } from '../../core/util';
 
 type Source = 'scheme' | 'bank' | 'manual';
 
@@ -35,7 +35,6 @@ export interface Commission {
 }
 
 const MINUS = '\u2212';
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 
 /** The leading number of a typed text, 0 when none. */
 export function leadingNumber(s: string): number {

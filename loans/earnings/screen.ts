@@ -16,7 +16,7 @@ import { bindRetry, emptyState, errCard, errMsg, kpiCard, kv, skel, skelCards, t
 import { errStatus } from '../../core/kit/errors';
 import { alive, closeThen, navBack, openOverlay, openSheet } from '../../core/navigation';
 import { commStatusView } from '../../core/tables';
-import { isBlank } from '../../core/util';
+import { wireText as text } from '../../core/util';
 import { api } from '../../data/api';
 import { commActions, earningsFigures, earningsTrend, type Commission } from './model';
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
@@ -47,7 +47,6 @@ interface WalletBalance {
   lifetime?: unknown;
 }
 
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 const customer = (c: Commission): string => text(c.loan?.lead?.name);
 const loanRef = (c: Commission): string => text(c.loan?.ref);
 const longDate = (v: unknown): string => {

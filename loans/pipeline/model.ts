@@ -8,7 +8,7 @@ import { addTexts } from '../../core/i18n';
 import { readAmount } from '../../core/format';
 import type { WireRecord } from '../../core/state';
 import { LA_CREATE_LOAN, LA_STATUSES } from '../../core/tables';
-import { isBlank } from '../../core/util';
+import { wireText as text } from '../../core/util';
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 
 addTexts(LOAN_MONEY_TEXTS);
@@ -57,7 +57,6 @@ export interface StageContext {
   receivedRefs: ReadonlySet<string>;
 }
 
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 const isOpenComm = (c: PipeCommission): boolean => c.status === 'Pending' || c.status === 'Invoiced';
 
 /** The loan references of the Received commissions that name one. */

@@ -20,7 +20,7 @@ import { S } from '../../core/state';
 import { LA_CREATE_LOAN } from '../../core/tables';
 import { laColor } from '../../core/tenant-config';
 import { debounce } from '../../core/timing';
-import { isBlank } from '../../core/util';
+import { wireText as text } from '../../core/util';
 import { api } from '../../data/api';
 import {
   appMatches,
@@ -57,7 +57,6 @@ export const CREATE_LOAN_OK = 'Sanctioned + Loan ✓';
 
 type Board = 'funnel' | 'stages';
 
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 const amt = (v: unknown): string => (Number(v) ? fmtINR(v) : '—');
 const sumOf = (apps: readonly PipeApp[]): string => amt(apps.reduce((s, a) => s + (Number(a.amount) || 0), 0));
 

@@ -20,7 +20,7 @@ import { alive, navBack, openOverlay, openSheet } from '../../core/navigation';
 import { nativeShare, shareApp, webOrigin, whatsAppShareUrl } from '../../core/shell-hooks';
 import { userName, type WireRecord } from '../../core/state';
 import { colorOf, REF_COLOR } from '../../core/tables';
-import { isBlank, quietly } from '../../core/util';
+import { quietly, wireText as text } from '../../core/util';
 import { focusWhenOpen } from '../../core/forms/focus-later';
 
 /** The name field gets the focus this long after the new-referral sheet opens. */
@@ -29,7 +29,6 @@ const SKELETON_CARDS = 4;
 const NAME_MAX = 200;
 const EMAIL_RE = /^\S+@\S+\.\S+$/;
 
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 const amount = (v: unknown): number => {
   const n = typeof v === 'number' ? v : Number(text(v));
   return Number.isFinite(n) ? n : 0;

@@ -5,7 +5,7 @@
  */
 import { t, addTexts } from '../../core/i18n';
 import { errMsg, errStatus } from '../../core/kit/errors';
-import { isBlank } from '../../core/util';
+import { wireText as text } from '../../core/util';
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 
 addTexts(LOAN_MONEY_TEXTS);
@@ -63,8 +63,6 @@ export function passesFilter(tx: WalletTx, filter: WalletFilter): boolean {
   if (filter === 'debit') return tx.type === 'debit' || tx.type === 'hold';
   return true;
 }
-
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 
 /** "Nickname · Bank ••••1234", leaving out what is empty. */
 export function accountLabel(a: WalletAccount): string {

@@ -20,7 +20,7 @@ import { haptic } from '../../core/native';
 import { alive, closeThen, navBack, onClose, openOverlay, openSheet } from '../../core/navigation';
 import { cacheGet, cachePut, isNetErr, netOk, netServedCache } from '../../core/offline';
 import { lvDate } from '../../core/presenters/dates';
-import { isBlank } from '../../core/util';
+import { wireText as text } from '../../core/util';
 import { api } from '../../data/api';
 import {
   accountLabel,
@@ -80,7 +80,6 @@ interface Pager {
 }
 
 const freshPager = (): Pager => ({ page: 1, items: [], total: 0, pages: 1, loading: false, failure: null });
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** One transaction row: icon, description, a Hold chip for holds, date and running balance, the signed amount. */

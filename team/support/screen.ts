@@ -17,7 +17,7 @@ import { bindRetry, emptyState, errCard, errMsg, skelCards, tintChip, toast } fr
 import { alive, navBack, openOverlay } from '../../core/navigation';
 import { S, userName, type WireRecord } from '../../core/state';
 import { colorOf, TK_COLOR } from '../../core/tables';
-import { isBlank, quietly } from '../../core/util';
+import { isBlank, quietly, wireText as text } from '../../core/util';
 import { focusWhenOpen } from '../../core/forms/focus-later';
 import { SUPPORT_TEXTS } from '../../core/i18n/texts/support';
 
@@ -32,7 +32,6 @@ const PROBLEM_MAX = 4000;
 const SKELETON_CARDS = 3;
 const WAITING_NOTE = 'Support team ka reply yahan aayega — thoda intezar karein 🙏';
 
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 const hi = () => getLang() !== 'en';
 
 /** The photos of a ticket that may reach an image: data:image/… or https: only, empty entries skipped. */

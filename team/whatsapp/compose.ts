@@ -15,7 +15,7 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { alive, navBack, openOverlay } from '../../core/navigation';
 import type { LeadRecord } from '../../core/state';
 import { WA_TEMPLATES, waEditableVars, waVarLabel, type WaTemplate } from '../../core/tables/messaging';
-import { isBlank } from '../../core/util';
+import { wireText as text } from '../../core/util';
 import { openWaLeadPicker } from './lead-picker';
 import { openWaFallback, waComposeText, waComposeValue, waPhone, type WaLead } from './vars';
 
@@ -25,8 +25,6 @@ export interface WaComposeOptions {
   lead?: WaLead | null;
   template?: WaTemplate | string | null;
 }
-
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 
 function templateOf(choice: WaComposeOptions['template']): WaTemplate {
   const id = typeof choice === 'string' ? choice : choice?.id;

@@ -13,7 +13,7 @@ import { errStatus } from '../../core/kit/errors';
 import { overlayHead } from '../../core/forms/screen-head';
 import { openExternal } from '../../core/native';
 import { alive, navBack, openOverlay } from '../../core/navigation';
-import { isBlank, isRecord } from '../../core/util';
+import { isRecord, wireText as text } from '../../core/util';
 import { openWaFallback } from './vars';
 
 addTexts(WHATSAPP_TEXTS);
@@ -28,8 +28,6 @@ export interface WaLeadLite {
 }
 
 type Msg = Record<string, unknown>;
-
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 
 /** One bubble: the agent's on the right, everything else on the left; the status word for outbound ones that carry it. */
 export function waBubbleHtml(m: Msg): Html {

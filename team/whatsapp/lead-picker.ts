@@ -12,7 +12,7 @@ import { errStatus } from '../../core/kit/errors';
 import { alive, navBack, openSheet } from '../../core/navigation';
 import type { LeadRecord } from '../../core/state';
 import { debounce } from '../../core/timing';
-import { isBlank } from '../../core/util';
+import { wireText as text } from '../../core/util';
 
 addTexts(WHATSAPP_TEXTS);
 
@@ -20,8 +20,6 @@ addTexts(WHATSAPP_TEXTS);
 export const WA_PICK_DEBOUNCE_MS = 350;
 const PICK_PAGE_SIZE = 30;
 const PICK_SKELETONS = 3;
-
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 
 function resultHtml(lead: LeadRecord, at: number) {
   const meta = [text(lead.loanType), cleanPhone(text(lead.phone))].filter(Boolean).join(' · ');

@@ -14,7 +14,7 @@ import { errStatus } from '../../core/kit/errors';
 import { overlayHead } from '../../core/forms/screen-head';
 import { alive, navBack, openOverlay } from '../../core/navigation';
 import { WA_TEMPLATES, waTemplateGroups, type WaTemplate } from '../../core/tables/messaging';
-import { isBlank, isRecord } from '../../core/util';
+import { isRecord, wireText as text } from '../../core/util';
 import { openWaCompose } from './compose';
 import { openWaConversation } from './conversation';
 
@@ -28,8 +28,6 @@ const INBOX_SKELETONS = 4;
 
 type Segment = 'tpl' | 'inbox';
 type Msg = Record<string, unknown>;
-
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 
 function templateCardHtml(tpl: WaTemplate): Html {
   return html`<button type="button" class="tm-card wa-tcard" data-tpl="${tpl.id}"><span class="wa-ic">${icon('wa', 20)}</span><div class="tm-main"><div class="tm-name">${tpl.name}</div><div class="wa-ex">${tpl.body}</div></div><span class="bk-chev">${icon('chev', 18)}</span></button>`;

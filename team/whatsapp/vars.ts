@@ -9,7 +9,7 @@ import { openExternal } from '../../core/native';
 import { whatsAppChatUrl, whatsAppShareUrl } from '../../core/shell-hooks';
 import { userName } from '../../core/state';
 import { waFill, type WaVars } from '../../core/tables/messaging';
-import { isBlank } from '../../core/util';
+import { isBlank, wireText as text } from '../../core/util';
 
 /** The lead fields a template reads. */
 export interface WaLead {
@@ -23,8 +23,6 @@ export interface WaLead {
 }
 
 export type WaVarSet = Record<'name' | 'loanType' | 'agent' | 'brand' | 'amount' | 'status' | 'bank' | 'emi', string>;
-
-const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 
 /** The greeting name: the first word of the trimmed name, else the name as stored, else "ji". */
 function greetingName(name: unknown): string {
