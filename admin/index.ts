@@ -37,8 +37,46 @@ export const openRolesScreen = roles.fn('openRolesScreen');
 export const openLeadFieldsScreen = leadFields.fn('openLeadFieldsScreen');
 export const openStatusConfigScreen = statuses.fn('openStatusConfigScreen');
 
-/** Registers the hub entries of these screens (once, at start-up). */
-export function registerAdminEntries(): void {
+// ---- Clipboard ---------------------------------------------------------------
+
+export { copyText } from './copy-text';
+
+// ---- Data, integrations, API keys, features, dashboard cards -----------------
+
+const dataScreen = lazyScreen(() => import('./data/screen'));
+const integrations = lazyScreen(() => import('./integrations/screen'));
+const apiKeys = lazyScreen(() => import('./api-keys/screen'));
+const features = lazyScreen(() => import('./features/screen'));
+const dashCards = lazyScreen(() => import('./dash-cards/screen'));
+
+export const openDataScreen = dataScreen.fn('openDataScreen');
+export const openOnboardingScreen = dataScreen.fn('openOnboardingScreen');
+export const openIntegrationsScreen = integrations.fn('openIntegrationsScreen');
+export const openMetaScreen = integrations.fn('openMetaScreen');
+export const openApiKeysScreen = apiKeys.fn('openApiKeysScreen');
+export const openLoginActivityScreen = apiKeys.fn('openLoginActivityScreen');
+export const openFeaturesScreen = features.fn('openFeaturesScreen');
+export const openDashCardsScreen = dashCards.fn('openDashCardsScreen');
+
+// ---- Finance: payins, salary payouts, payout accounts, accounting -------------
+
+const payins = lazyScreen(() => import('./finance/payins'));
+const salary = lazyScreen(() => import('./finance/salary'));
+const payoutAccounts = lazyScreen(() => import('./finance/payout-accounts'));
+const accounting = lazyScreen(() => import('./finance/accounting'));
+
+export const openPayinScreen = payins.fn('openPayinScreen');
+export const openSalaryScreen = salary.fn('openSalaryScreen');
+export const openPayoutAccountsScreen = payoutAccounts.fn('openPayoutAccountsScreen');
+/** The add (null) or edit sheet of a payout account; the wallet opens it to add a first account. */
+export const openBankAcctSheet = payoutAccounts.fn('openBankAcctSheet');
+export const openAccountingScreen = accounting.fn('openAccountingScreen');
+export type { PayoutAccount } from './finance/accounts';
+
+// ---- Registration ------------------------------------------------------------
+
+/** Fills the hub entries of the administration screens (once, at start-up). */
+export function registerAdminScreens(): void {
   registerEntries({
     mprod: () => openProductsScreen(),
     mterr: () => openTerritoriesScreen(),
@@ -57,45 +95,14 @@ export function registerAdminEntries(): void {
     sroles: () => openRolesScreen(),
     sfields: () => openLeadFieldsScreen(),
     sstatus: () => openStatusConfigScreen(),
-  });
-}
-
-// ---- Clipboard ---------------------------------------------------------------
-
-export { copyText } from './copy-text';
-
-// ---- Data, integrations, API keys, features, dashboard cards -----------------
-
-export {
-  openApiKeysScreen,
-  openDashCardsScreen,
-  openDataScreen,
-  openFeaturesScreen,
-  openIntegrationsScreen,
-  openLoginActivityScreen,
-  openMetaScreen,
-  openOnboardingScreen,
-  registerAdminDataEntries,
-} from './entries-data';
-
-// ---- Finance: payins, salary payouts, payout accounts, accounting -------------
-
-const payins = lazyScreen(() => import('./finance/payins'));
-const salary = lazyScreen(() => import('./finance/salary'));
-const payoutAccounts = lazyScreen(() => import('./finance/payout-accounts'));
-const accounting = lazyScreen(() => import('./finance/accounting'));
-
-export const openPayinScreen = payins.fn('openPayinScreen');
-export const openSalaryScreen = salary.fn('openSalaryScreen');
-export const openPayoutAccountsScreen = payoutAccounts.fn('openPayoutAccountsScreen');
-/** The add (null) or edit sheet of a payout account; the wallet opens it to add a first account. */
-export const openBankAcctSheet = payoutAccounts.fn('openBankAcctSheet');
-export const openAccountingScreen = accounting.fn('openAccountingScreen');
-export type { PayoutAccount } from './finance/accounts';
-
-/** Registers the finance screens' hub entries (once, at start-up). */
-export function registerFinanceEntries(): void {
-  registerEntries({
+    data: () => openDataScreen(),
+    onboard: () => openOnboardingScreen(),
+    sintg: () => openIntegrationsScreen(),
+    smeta: () => openMetaScreen(),
+    sapi: () => openApiKeysScreen(),
+    saudit: () => openLoginActivityScreen(),
+    sfeat: () => openFeaturesScreen(),
+    sdash: () => openDashCardsScreen(),
     fpayin: () => openPayinScreen(),
     fsalary: () => openSalaryScreen(),
     faccounting: () => openAccountingScreen(),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { entryKeys, hasEntry, openEntry, registerEntries, resetEntries } from './entries';
+import { entryKeys, hasEntry, isEntryKey, openEntry, registerEntries, resetEntries } from './entries';
 
 afterEach(() => resetEntries());
 
@@ -8,10 +8,24 @@ describe('hub entry table', () => {
     const open = vi.fn();
     registerEntries({ docs: open });
     openEntry('docs', { id: 7 });
-    openEntry('missing');
+    openEntry('recycle');
     expect(open).toHaveBeenCalledExactlyOnceWith({ id: 7 });
-    expect([hasEntry('docs'), hasEntry('missing'), hasEntry('__proto__'), hasEntry('constructor')]).toEqual([true, false, false, false]);
+    expect([hasEntry('docs'), hasEntry('recycle')]).toEqual([true, false]);
     expect(entryKeys()).toEqual(['docs']);
+  });
+
+  it('knows its keys, and no name an object carries', () => {
+    expect(['docs', 'la-detail', 'missing', '__proto__', 'constructor', 'toString', '', 42, null].map(isEntryKey)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it.each([
@@ -23,8 +37,8 @@ describe('hub entry table', () => {
     ],
     ['rejects', () => Promise.reject(new Error('boom'))],
   ])('an entry that %s never escapes into the hub', async (_, fn) => {
-    registerEntries({ bad: fn });
-    expect(() => openEntry('bad')).not.toThrow();
+    registerEntries({ banks: fn });
+    expect(() => openEntry('banks')).not.toThrow();
     await Promise.resolve();
   });
 });

@@ -1,9 +1,11 @@
 /**
  * The hook registry through which core calls the screens it needs (the shell,
  * login, lead-detail loaders, lead cards, dashboard, tasks, …) without
- * importing them. Screens fill their slots at start-up; calling an empty slot
- * does nothing and answers undefined, which is exactly what core needs where
- * a screen does not exist on this page.
+ * importing them. Each screen folder's registration fills its slots at
+ * start-up (`registerAllScreens` in the page entry), and the registration
+ * test holds every slot to being filled. Calling an empty slot does nothing
+ * and answers undefined: a dev page that wires only a few screens runs
+ * without the rest.
  */
 
 import type { Html } from './html';
@@ -19,8 +21,6 @@ export interface HrTab {
 export interface ScreenHooks {
   // Sign-in and the HR shell.
   showLogin(message?: string): void;
-  enterShell(): Promise<void>;
-  completeLogin(reply: unknown, typedEmail: string): void;
   /** The tabs of the shell for the signed-in role, in tab-bar order. */
   hrTabList(): readonly HrTab[];
   renderHrHome(): void;

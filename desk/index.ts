@@ -1,10 +1,13 @@
 /**
  * The lead desk's entry: the CRM shell and its panes, the lead cards, the
- * create menu and the notifications screen, and the hook slots through which
- * core reaches them. Screen modules load as their own chunks on first use;
+ * create menu, the notifications screen and the file screens (documents,
+ * recycle bin, bulk import), and its registration, which fills the hook
+ * slots through which core reaches them and the hub entries that open them.
+ * Screen modules load as their own chunks on first use;
  * the shell, the Menu pane's frame and the lead card stand in the first load
  * because the tab switch and realtime need them synchronously.
  */
+import { registerEntries } from '../core/entries';
 import { registerHooks } from '../core/hooks';
 import { lazyScreen } from '../core/lazy';
 import type { LeadRecord } from '../core/state';
@@ -39,8 +42,16 @@ export const buildDashSkeleton = dash.fn('buildDashSkeleton');
 export const loadDashboard = dash.fn('loadDashboard');
 export { bindLeadCards, buildCrmShell, buildMorePane, leadCall, leadCardHtml, leadWa };
 
-/** Fills core's slots with the desk's screens (once, at start-up). */
-export function registerDeskHooks(): void {
+const docsScreen = lazyScreen(() => import('./docs/screen'));
+const binScreen = lazyScreen(() => import('./recycle/screen'));
+const importScreen = lazyScreen(() => import('./import/screen'));
+
+export const openDocsScreen = docsScreen.fn('openDocsScreen');
+export const openRecycleBin = binScreen.fn('openRecycleBin');
+export const openBulkImport = importScreen.fn('openBulkImport');
+
+/** Fills core's slots and the hub entries with the desk's screens (once, at start-up). */
+export function registerDeskScreens(): void {
   registerHooks({
     buildCrmShell,
     buildMorePane,
@@ -60,5 +71,12 @@ export function registerDeskHooks(): void {
     loadTasks: () => void loadTasks(),
     leadCardHtml: (lead) => leadCardHtml(lead as LeadRecord),
     bindLeadCards,
+  });
+  // The documents tile reuses `docs`.
+  registerEntries({
+    docs: () => openDocsScreen(),
+    recycle: () => openRecycleBin(),
+    import: () => openBulkImport(),
+    'fab-import': () => openBulkImport(),
   });
 }

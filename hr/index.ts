@@ -1,19 +1,23 @@
 /**
- * The HR app's entry: what other subsystems and the page may use, and the
- * hook slots it fills so that core can reach its screens.
+ * The HR app's entry: what other subsystems and the page may use, and its
+ * registration, which fills the hook slots through which core reaches its
+ * screens and the hub entries that open them. The people, rules and HR
+ * office screens (the employee directory, the team tree, the attendance and
+ * leave settings, the HR assistant, analytics, offer letters, HR settings,
+ * the payroll run and payslips) each load as their own chunk on first use.
  */
 import { registerEntries } from '../core/entries';
 import { registerHooks } from '../core/hooks';
+import { lazyScreen } from '../core/lazy';
 import { renderTab } from '../core/navigation';
-import { openAttendanceScreen, openHrFab } from './attendance';
+import { ldCaptureAddrPhoto, openAttendanceScreen, openHrFab } from './attendance';
 import { mountApprovals } from './approvals';
 import { openConveyanceScreen } from './claims';
 import { renderHrHome } from './home';
-import { openLeavesScreen } from './leave';
+import { openImageLightbox, openLeavesScreen } from './leave';
 import { loadMe } from './me';
-import { completeLogin, showLogin } from './login';
-import { enterShell, hrTabList, refreshUnread } from './shell';
-import { registerPeopleEntries } from './people-entries';
+import { showLogin } from './login';
+import { hrTabList, refreshUnread } from './shell';
 
 export { completeLogin, loginErr, show2FAScreen, showLogin } from './login';
 export { crmRequested, enterShell, hideSplash, hrTabList, isManager, refreshUnread, showDemoPill, tabBtn, unreadBadge } from './shell';
@@ -31,12 +35,38 @@ export {
 } from './attendance';
 export { openImageLightbox, openLeaveApply, openLeavesScreen } from './leave';
 
-/** Fills core's slots with the HR screens that exist (once, at start-up). */
-export function registerHrHooks(): void {
+const employees = lazyScreen(() => import('./employees/screen'));
+const tree = lazyScreen(() => import('./team-tree/screen'));
+const attSettings = lazyScreen(() => import('./att-settings/screen'));
+const leaveSettings = lazyScreen(() => import('./leave-settings/screen'));
+const analytics = lazyScreen(() => import('./analytics/screen'));
+const assistant = lazyScreen(() => import('./assistant/screen'));
+const offers = lazyScreen(() => import('./offers/screen'));
+const hrSettings = lazyScreen(() => import('./hr-settings/screen'));
+const payroll = lazyScreen(() => import('./payroll/screen'));
+const payslips = lazyScreen(() => import('./payslips/screen'));
+
+export const openEmployeesScreen = employees.fn('openEmployeesScreen');
+export const openEmployeeDetail = employees.fn('openEmployeeDetail');
+export const openEmpForm = employees.fn('openEmpForm');
+export const openTeamTreeScreen = tree.fn('openTeamTreeScreen');
+export const openAttSettingsScreen = attSettings.fn('openAttSettingsScreen');
+export const openLeaveSettingsScreen = leaveSettings.fn('openLeaveSettingsScreen');
+export const openAnalyticsScreen = analytics.fn('openAnalyticsScreen');
+export const openAiAssistant = assistant.fn('openAiAssistant');
+export const hrAssistantAnswer = assistant.fn('hrAssistantAnswer');
+export const openOfferLettersScreen = offers.fn('openOfferLettersScreen');
+export const openOfferSheet = offers.fn('openOfferSheet');
+export const openHRSettingsScreen = hrSettings.fn('openHRSettingsScreen');
+export const openPayrollScreen = payroll.fn('openPayrollScreen');
+export const openPayslipDetail = payroll.fn('openPayslipDetail');
+export const openPayslipsScreen = payslips.fn('openPayslipsScreen');
+export const openPayslipSheet = payslips.fn('openPayslipSheet');
+
+/** Fills core's slots and the hub entries with the HR screens (once, at start-up). */
+export function registerHrScreens(): void {
   registerHooks({
     showLogin,
-    enterShell,
-    completeLogin,
     hrTabList,
     refreshUnread,
     openAttendanceScreen: (mount, options) => openAttendanceScreen(mount, options),
@@ -45,16 +75,29 @@ export function registerHrHooks(): void {
     loadMe: () => void loadMe(),
     openLeavesScreen: (mount) => openLeavesScreen(mount),
     mountApprovals: (mount) => mountApprovals(mount),
-    // The team and approvals screens add their slots here.
+    openEmployeesScreen: (mount) => openEmployeesScreen(mount),
+    // The rear-camera capture and the image viewer serve the support tickets too.
+    ldCaptureAddrPhoto: async () => (await ldCaptureAddrPhoto()) || null,
+    openImageLightbox: (src) => void openImageLightbox(src),
   });
   registerEntries({
-    // Manager's quick actions.
+    // The manager's quick actions.
     hrf_emp: () => renderTab('team'),
     hrf_att: () => openAttendanceScreen(null, { seg: 'team' }),
-    // CRM More menu.
+    hrf_salary: () => openPayrollScreen(),
+    as_fab: () => openAttSettingsScreen(),
+    lvs_fab: () => openLeaveSettingsScreen(),
+    ai_fab: () => openAiAssistant(),
+    // The manager home.
+    'hr-analytics': () => openAnalyticsScreen(),
+    // The CRM's More menu (payslips also from the home and the Me tab).
     att: () => openAttendanceScreen(),
     leaves: () => openLeavesScreen(),
     conv: () => openConveyanceScreen(),
+    emps: () => openEmployeesScreen(),
+    tree: () => openTeamTreeScreen(),
+    offers: () => openOfferLettersScreen(),
+    hrset: () => openHRSettingsScreen(),
+    pays: () => openPayslipsScreen(),
   });
-  registerPeopleEntries();
 }

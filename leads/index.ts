@@ -76,10 +76,12 @@ export type { CamApp } from './cam/screen';
 export const openFIForm = fiForm.fn('openFIForm');
 
 /** Fills core's slots and the hub entries with the lead screens (once, at start-up). */
-export function registerLeadHooks(): void {
+export function registerLeadScreens(): void {
   registerHooks({
     openNewLead: (prefill) => void openNewLead(prefill),
     captureCall: async (options) => void (await captureCall(options)),
+    // A lead card's call arms the return-to-app capture before it dials.
+    ensureCallResumeWired: () => void ensureCallResumeWired(),
     loadLeadActivities: async (lead, overlay) => void (await loadLeadActivities(lead as LeadRecord, overlay)),
     loadLeadDocs: async (lead, overlay) => void (await loadLeadDocs(lead as LeadRecord, overlay)),
     loadLeadLoanApps: async (lead, overlay) => void (await loadLeadLoanApps(lead as LeadRecord, overlay)),

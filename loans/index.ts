@@ -59,6 +59,16 @@ export const openRecordDisbursement = disbursementSheet.fn('openRecordDisburseme
 export const openDirectBooking = directBook.fn('openDirectBooking');
 export { lnListReload } from './loan-book/reload';
 
+// ---- Wallet, earnings and the application pipeline ----------------------------
+
+const wallet = lazyScreen(() => import('./wallet/screen'));
+const earnings = lazyScreen(() => import('./earnings/screen'));
+const pipeline = lazyScreen(() => import('./pipeline/screen'));
+
+export const openWalletScreen = wallet.fn('openWalletScreen');
+export const openEarnings = earnings.fn('openEarnings');
+export const openPipelineScreen = pipeline.fn('openPipelineScreen');
+
 /** The application an entry is handed: the record itself, or its id (the shared record when one is held). */
 function appArg(arg: unknown): LoanApp | null {
   if (isRecord(arg) && arg['id']) return arg as LoanApp;
@@ -73,8 +83,8 @@ function loanArg(arg: unknown): WireRecord | null {
   return null;
 }
 
-/** Registers the loan screens' hook slots and hub entries (once, at start-up). */
-export function registerLoanEntries(): void {
+/** Fills core's slots and the hub entries with the loan screens (once, at start-up). */
+export function registerLoanScreens(): void {
   registerHooks({
     openNewLoanApp: (lead, onCreated) => void openNewLoanApp(lead, onCreated),
     elOpenScreen: (options) => elOpenScreen(options),
@@ -101,22 +111,6 @@ export function registerLoanEntries(): void {
       const app = appArg(arg);
       return app ? openLoanAppDetail(app) : undefined;
     },
-  });
-}
-
-// ---- Wallet, earnings and the application pipeline ----------------------------
-
-const wallet = lazyScreen(() => import('./wallet/screen'));
-const earnings = lazyScreen(() => import('./earnings/screen'));
-const pipeline = lazyScreen(() => import('./pipeline/screen'));
-
-export const openWalletScreen = wallet.fn('openWalletScreen');
-export const openEarnings = earnings.fn('openEarnings');
-export const openPipelineScreen = pipeline.fn('openPipelineScreen');
-
-/** Registers the wallet, earnings and pipeline rows of the CRM menus (once, at start-up). */
-export function registerLoanMoneyEntries(): void {
-  registerEntries({
     'wallet-row': () => openWalletScreen(),
     earn: () => openEarnings(),
     pipe: () => openPipelineScreen(),

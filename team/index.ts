@@ -1,8 +1,9 @@
 /**
  * Team, reports and messaging: what other subsystems and the page may use.
  * The team screen with its sub-DSA and user sheets, support tickets, the
- * help center and the export sheet load as their own chunks on first use;
- * the hub entries open them.
+ * help center, WhatsApp messaging, global search, the reports and approvals
+ * screens and the export sheet load as their own chunks on first use; the
+ * folder's registration fills the hub entries that open them.
  */
 import { registerEntries } from '../core/entries';
 import { registerHooks } from '../core/hooks';
@@ -37,19 +38,6 @@ const search = lazyScreen(() => import('./search/screen'));
 /** Opens global search over leads, loan applications and tasks (the dashboard's search button reaches it by its hook). */
 export const openGlobalSearch = search.fn('openGlobalSearch');
 
-/** Registers the team screens' hub entries (once, at start-up). */
-export function registerTeamEntries(): void {
-  registerEntries({
-    team: () => openTeamScreen(),
-    support: () => openSupportScreen(),
-    help: () => openHelpCenter('kb'),
-    train: () => openHelpCenter('train'),
-    new: () => openHelpCenter('new'),
-    wa: () => openMessagesScreen(),
-  });
-  registerHooks({ openGlobalSearch: () => void openGlobalSearch() });
-}
-
 // ---- Export sheet ------------------------------------------------------------
 
 const exportSheet = lazyScreen(() => import('./export/sheet'));
@@ -60,4 +48,27 @@ export const openExportSheet = exportSheet.fn('openExportSheet');
 // ---- Reports and approvals ---------------------------------------------------
 
 export { monLabel } from './reports/month-label';
-export { openApprovalsScreen, openFunnelScreen, openReportsScreen, registerTeamReportEntries } from './entries-reports';
+
+const reportsScreen = lazyScreen(() => import('./reports/screen'));
+const approvalsScreen = lazyScreen(() => import('./approvals/screen'));
+
+export const openReportsScreen = reportsScreen.fn('openReportsScreen');
+export const openFunnelScreen = reportsScreen.fn('openFunnelScreen');
+export const openApprovalsScreen = approvalsScreen.fn('openApprovalsScreen');
+
+// ---- Registration ------------------------------------------------------------
+
+/** Fills the team folder's hub entries and its slot (once, at start-up); the Reports and Approvals tiles reuse `reports` and `appr`. */
+export function registerTeamScreens(): void {
+  registerEntries({
+    team: () => openTeamScreen(),
+    support: () => openSupportScreen(),
+    help: () => openHelpCenter('kb'),
+    train: () => openHelpCenter('train'),
+    new: () => openHelpCenter('new'),
+    wa: () => openMessagesScreen(),
+    reports: () => openReportsScreen(),
+    appr: () => openApprovalsScreen(),
+  });
+  registerHooks({ openGlobalSearch: () => void openGlobalSearch() });
+}

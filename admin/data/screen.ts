@@ -2,7 +2,7 @@
  * The data screen (exports of leads, loans and commissions through the
  * export sheet; the reset shown disabled) and the setup checklist.
  */
-import { hasEntry, openEntry } from '../../core/entries';
+import { hasEntry, openEntry, type EntryKey } from '../../core/entries';
 import { formScreenShell } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
 import { t, type TKey } from '../../core/i18n';
@@ -82,7 +82,7 @@ interface Step {
   title: TKey;
   desc: TKey;
   /** The hub entry the step opens; null for the lead list tab. */
-  entry: string | null;
+  entry: EntryKey | null;
 }
 
 /** The five steps in order; a step whose screen is not on this page is left out of the list, not of the count. */

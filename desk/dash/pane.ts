@@ -8,7 +8,7 @@
  */
 import { animateDonut, animateLineChart, animateRing, donutSvg, goalRingSvg, lineChartSvg } from '../../core/charts';
 import { afterFrames } from '../../core/charts/animate';
-import { hasEntry, openEntry } from '../../core/entries';
+import { hasEntry, isEntryKey, openEntry, type EntryKey } from '../../core/entries';
 import { fmtINR, initials, todayStr } from '../../core/format';
 import { callHook } from '../../core/hooks';
 import { html, joinHtml, safeColor, setHtml, type Html } from '../../core/html';
@@ -47,7 +47,7 @@ export const DASH_CALLNOW_ID = 'dash-callnow';
 
 /** One quick-action tile: the hub key it opens, its icon, colour pair and label (a text key or a fixed text). */
 interface QaTileRow {
-  key: string;
+  key: EntryKey;
   icon: IconName;
   color: string;
   bg: string;
@@ -190,7 +190,8 @@ export function renderDashboard(): void {
   b.querySelector('#dash-all')?.addEventListener('click', () => renderTab('leads'));
   b.querySelector('.dash-qa')?.addEventListener('click', (ev) => {
     const tile = ev.target instanceof Element ? ev.target.closest<HTMLElement>('[data-qa]') : null;
-    if (tile) openEntry(tile.getAttribute('data-qa') ?? '');
+    const key = tile?.getAttribute('data-qa');
+    if (isEntryKey(key)) openEntry(key);
   });
   bindCallNow(b.querySelector<HTMLElement>(`#${DASH_CALLNOW_ID}`));
   bindLeadCards(b.querySelector<HTMLElement>('.dash-recent'));

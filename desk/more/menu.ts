@@ -5,7 +5,7 @@
  * it and empties the wallet slot until the new reply arrives.
  */
 import { brandLabel } from '../../core/branding';
-import { hasEntry, openEntry } from '../../core/entries';
+import { hasEntry, isEntryKey, openEntry } from '../../core/entries';
 import { fmtINR, fmtINRfull, readAmount } from '../../core/format';
 import { html, joinHtml, setHtml, type Html } from '../../core/html';
 import { getLang, t } from '../../core/i18n';
@@ -139,7 +139,7 @@ function bindRows(body: HTMLElement): void {
       void Promise.resolve()
         .then(action)
         .catch(() => undefined);
-    else openEntry(key);
+    else if (isEntryKey(key)) openEntry(key);
   });
 }
 

@@ -4,11 +4,12 @@
  * text. A row is drawn only when a screen has registered its key, and a
  * section left with no row loses its heading.
  */
+import type { EntryKey } from '../../core/entries';
 import type { TKey } from '../../core/i18n';
 import type { IconName } from '../../core/icons';
 
 export interface MoreRow {
-  readonly key: string;
+  readonly key: EntryKey;
   readonly icon: IconName;
   readonly label: TKey;
 }
@@ -19,7 +20,7 @@ export interface MoreSection {
   readonly cards: readonly (readonly MoreRow[])[];
 }
 
-const row = (key: string, icon: IconName, label: TKey): MoreRow => ({ key, icon, label });
+const row = (key: EntryKey, icon: IconName, label: TKey): MoreRow => ({ key, icon, label });
 
 export const MORE_SECTIONS: readonly MoreSection[] = [
   {

@@ -3,7 +3,7 @@
  * screens through the hub entry table, so a row whose screen is not on this
  * page is not drawn; a tap closes the sheet first and acts once it is gone.
  */
-import { hasEntry, openEntry } from '../../core/entries';
+import { hasEntry, openEntry, type EntryKey } from '../../core/entries';
 import { html } from '../../core/html';
 import { t, type TKey } from '../../core/i18n';
 import { menuRow } from '../../core/kit/menu';
@@ -11,7 +11,7 @@ import type { IconName } from '../../core/icons';
 import { CLOSE_WAIT_MS, closeThen, openSheet } from '../../core/navigation';
 
 /** The rows in sheet order: entry key (also the label key) and icon. */
-export const HR_FAB_ROWS: readonly { key: TKey; icon: IconName }[] = [
+export const HR_FAB_ROWS: readonly { key: TKey & EntryKey; icon: IconName }[] = [
   { key: 'hrf_emp', icon: 'users' },
   { key: 'hrf_salary', icon: 'rupee' },
   { key: 'hrf_att', icon: 'pin' },

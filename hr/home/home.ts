@@ -5,7 +5,7 @@
  * user left the home tab only fills the cache. No load failure is shown:
  * a failed source leaves its part empty or zero.
  */
-import { hasEntry, openEntry } from '../../core/entries';
+import { hasEntry, isEntryKey, openEntry, type EntryKey } from '../../core/entries';
 import { fmtINR, fmtINRfull, todayStr } from '../../core/format';
 import { html, setHtml, type Html } from '../../core/html';
 import { t, type TKey } from '../../core/i18n';
@@ -124,7 +124,7 @@ interface QuickAction {
   icon: IconName;
   /** A tab to switch to, or a hub entry that must exist for the action to show. */
   tab?: string;
-  entry?: string;
+  entry?: EntryKey;
 }
 
 function quickActions(list: readonly QuickAction[]): Html {
@@ -135,7 +135,10 @@ function quickActions(list: readonly QuickAction[]): Html {
 function bindQuick(body: ParentNode): void {
   for (const el of body.querySelectorAll<HTMLElement>('[data-q]')) {
     const [kind, target] = (el.getAttribute('data-q') ?? '').split(':');
-    el.addEventListener('click', () => (kind === 'tab' ? renderTab(target ?? 'home') : openEntry(target ?? '')));
+    el.addEventListener('click', () => {
+      if (kind === 'tab') renderTab(target ?? 'home');
+      else if (isEntryKey(target)) openEntry(target);
+    });
   }
 }
 

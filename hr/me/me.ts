@@ -5,7 +5,7 @@
  * a theme, lock or language change.
  */
 import { brandLabel } from '../../core/branding';
-import { hasEntry, openEntry } from '../../core/entries';
+import { hasEntry, openEntry, type EntryKey } from '../../core/entries';
 import { h, html, type Html } from '../../core/html';
 import { getLang, t, addTexts } from '../../core/i18n';
 import type { IconName } from '../../core/icons';
@@ -44,7 +44,7 @@ interface SelfRow {
   icon: IconName;
   label: string;
   /** A hub entry that must exist for the row to show. */
-  entry?: string;
+  entry?: EntryKey;
   run: () => void;
 }
 

@@ -2,19 +2,13 @@
 // rows in the menu's order, the dashboard its sixteen tiles, and every row, tile and search group has its
 // screen registered, but for the screens still to land.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { entryKeys, hasEntry, resetEntries } from '../../core/entries';
-import { registerAdminDataEntries, registerAdminEntries, registerFinanceEntries } from '../../admin';
-import { registerDeskHooks } from '../../desk';
-import { registerDeskFileEntries } from '../../desk/entries-files';
+import { entryKeys, hasEntry, resetEntries, type EntryKey } from '../../core/entries';
 import { QA_TILES } from '../../desk/dash/pane';
 import { FAB_ROWS, MORE_SECTIONS } from '../../desk/more/rows';
-import { registerHrHooks } from '../../hr';
-import { registerLeadHooks } from '../../leads';
-import { registerLoanEntries, registerLoanMoneyEntries } from '../../loans';
-import { registerTeamEntries, registerTeamReportEntries } from '../../team';
+import { registerAllScreens } from './screens';
 
 /** The menu's rows by section heading, in display order (the CRM section's second card follows its first). */
-const MENU: Readonly<Record<string, readonly string[]>> = {
+const MENU: Readonly<Record<string, readonly EntryKey[]>> = {
   msec_crm: [
     'la',
     'pipe',
@@ -59,10 +53,10 @@ const MENU: Readonly<Record<string, readonly string[]>> = {
   msec_fin: ['fpayin', 'fsalary', 'faccounting', 'faccts'],
   msec_about: ['onboard', 'help', 'train', 'new'],
 };
-const CREATE = ['fab-lead', 'fab-book', 'fab-aadhaar', 'fab-import'];
+const CREATE: readonly EntryKey[] = ['fab-lead', 'fab-book', 'fab-aadhaar', 'fab-import'];
 
 /** The dashboard's sixteen quick-action tiles in grid order, each by the hub key of the screen it opens. */
-const TILES = [
+const TILES: readonly EntryKey[] = [
   'la',
   'elig',
   'book',
@@ -82,25 +76,15 @@ const TILES = [
 ];
 
 /** What the global search's groups open: a lead's detail and an application's (tasks switch to the Tasks tab). */
-const SEARCH_GROUPS = ['lead-detail', 'la-detail'];
+const SEARCH_GROUPS: readonly EntryKey[] = ['lead-detail', 'la-detail'];
 
 /** Rows whose screens have not landed yet; a row may leave this list, never join it. */
-const STILL_TO_LAND = new Set<string>([]);
+const STILL_TO_LAND = new Set<EntryKey>([]);
 
 beforeAll(() => {
   resetEntries();
-  // The same registrations as the page entry makes at start-up.
-  registerHrHooks();
-  registerDeskHooks();
-  registerLeadHooks();
-  registerTeamEntries();
-  registerLoanEntries();
-  registerAdminEntries();
-  registerDeskFileEntries();
-  registerTeamReportEntries();
-  registerAdminDataEntries();
-  registerFinanceEntries();
-  registerLoanMoneyEntries();
+  // The same registration as the page entry makes at start-up.
+  registerAllScreens();
 });
 
 describe('hub rows', () => {

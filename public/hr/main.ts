@@ -15,15 +15,9 @@ import { themeAtLoad } from '../../core/theme';
 import { api } from '../../data/api';
 import { installOfflineLayer } from '../../data/offline';
 import { getDemoDB } from '../../data/demo/db';
-import { registerDeskHooks } from '../../desk';
-import { registerDeskFileEntries } from '../../desk/entries-files';
-import { registerHrHooks } from '../../hr';
-import { registerAdminDataEntries, registerAdminEntries, registerFinanceEntries } from '../../admin';
-import { registerLoanEntries, registerLoanMoneyEntries } from '../../loans';
-import { registerLeadHooks } from '../../leads';
-import { registerTeamEntries, registerTeamReportEntries } from '../../team';
 import { boot } from './boot';
 import { installGuards } from './guards';
+import { registerAllScreens } from './screens';
 
 installGuards();
 themeAtLoad();
@@ -32,17 +26,7 @@ loadLang();
 // The adapter is one object of methods; core reaches it through the port.
 setAdapter(api as unknown as AdapterMethods);
 setTenantCfgDeps({ demoLeadFields: () => getDemoDB()?.leadFields ?? null });
-registerHrHooks();
-registerDeskHooks();
-registerLeadHooks();
-registerTeamEntries();
-registerLoanEntries();
-registerAdminEntries();
-registerDeskFileEntries();
-registerTeamReportEntries();
-registerAdminDataEntries();
-registerFinanceEntries();
-registerLoanMoneyEntries();
+registerAllScreens();
 
 installOfflineLayer(api);
 
