@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { registerHooks, resetHooks } from './hooks';
 import { html } from './html';
 import {
+  BACKDROP_GUARD_MS,
   DESTROY_MS,
   afterClose,
   alive,
@@ -15,6 +16,7 @@ import {
   openSheet,
   renderTab,
   resetNavigation,
+  startHistoryAt,
   swapOverlay,
   topEntry,
 } from './navigation';
@@ -63,11 +65,20 @@ describe('the stack and the history', () => {
     expect(navDepth()).toBe(0);
   });
 
-  it('a tap on the backdrop closes only that sheet', async () => {
+  it('a tap on the backdrop in its first moments does nothing; a later one closes only that sheet', async () => {
     openOverlay(overlay('o1'));
     openSheet(html`<p>x</p>`);
+    const back = document.querySelector('.sheet-back') as HTMLElement;
+    const back1 = vi.spyOn(history, 'back');
+    back.click(); // the second tap of a double tap on the opening button
+    await wait(BACKDROP_GUARD_MS / 2);
+    back.click();
+    expect(back1).not.toHaveBeenCalled();
+    expect(navDepth()).toBe(2);
+    back1.mockRestore();
+    await wait(BACKDROP_GUARD_MS / 2 + 20);
     const popped = nextPop();
-    (document.querySelector('.sheet-back') as HTMLElement).click();
+    back.click();
     await popped;
     expect(navDepth()).toBe(1);
     expect(topEntry()?.node.id).toBe('o1');
@@ -133,6 +144,37 @@ describe('the stack and the history', () => {
     expect(navDepth()).toBe(1);
     expect(sheet.isConnected).toBe(true);
     expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('the shell starting on an entry that stood for open screens', () => {
+  it.each([
+    ['a reload with an overlay over home', { tab: 'home', ov: 1 }, 2],
+    ['a reload with two entries over a tab', { tab: 'team', ov: 2 }, 4],
+    ['a reload on a tab', { tab: 'team', ov: 0 }, 2],
+    ['a fresh start', null, 0],
+    ['a reload on the base entry', { tab: 'home', ov: 0 }, 0],
+  ])('%s: the first back steps pass over what is stale', (_name, prior, stale) => {
+    S.curTab = 'home';
+    history.replaceState(prior, '');
+    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    startHistoryAt('home');
+    expect(history.state).toEqual({ tab: 'home', ov: 0 });
+    for (let i = 0; i < stale + 1; i++) handlePop({ tab: 'home', ov: 0 });
+    expect(back).toHaveBeenCalledTimes(stale);
+  });
+
+  it('a pop that closes an open entry is a real step and keeps the stale count for later', () => {
+    S.curTab = 'home';
+    history.replaceState({ tab: 'home', ov: 1 }, '');
+    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    startHistoryAt('home');
+    openOverlay(overlay('o'));
+    handlePop({ tab: 'home', ov: 0 });
+    expect(navDepth()).toBe(0);
+    expect(back).not.toHaveBeenCalled();
+    handlePop({ tab: 'home', ov: 0 });
+    expect(back).toHaveBeenCalledOnce();
   });
 });
 

@@ -37,7 +37,7 @@
  */
 import { html, setHtml, type Html } from './html';
 import { launcherRouteOf } from './nav/launcher';
-import { renderTab } from './nav/tabs';
+import { baseTab, renderTab } from './nav/tabs';
 import { S } from './state';
 import { nextFrame, sleep } from './timing';
 
@@ -76,6 +76,12 @@ export const CLOSE_WAIT_MS = {
   /** The manager's centre-button menu before it switches tabs. */
   tabMenu: 240,
 } as const;
+/**
+ * A backdrop ignores taps this long after its sheet opened: the second tap of a
+ * double tap on the button that opened the sheet lands on the new backdrop and
+ * must not close the sheet again.
+ */
+export const BACKDROP_GUARD_MS = 400;
 /** The longest `afterClose` waits for a pop that may never come (history.back at the first entry). */
 const POP_WAIT_CAP_MS = 1000;
 
@@ -188,6 +194,14 @@ const ovStack: StackEntry[] = [];
 /** Pops asked for by `navBack` and not yet handled, and who waits for them. */
 let awaitedPops = 0;
 let popWaiters: (() => void)[] = [];
+
+/**
+ * History entries below the shell's first entry that stand for screens no
+ * longer open (the page was reloaded, or the session ended, with screens
+ * open). A back step onto them would change nothing the user sees, so while
+ * the shell is on its base tab with nothing open, such a pop steps on.
+ */
+let staleBelow = 0;
 
 /** The stack's depth. */
 export function navDepth(): number {
@@ -305,7 +319,8 @@ export function openSheet(contentHtml: Html, onMount?: (sheet: HTMLElement) => v
 }
 
 /**
- * A tap on the backdrop closes its own sheet once. From that tap on, and
+ * A tap on the backdrop closes its own sheet once, unless it comes within
+ * `BACKDROP_GUARD_MS` of the opening (then it is absorbed). From that tap on, and
  * for the whole slide-out, the backdrop still absorbs taps (so none reaches
  * the layer beneath) but does nothing with them: a second quick tap neither
  * closes the layer beneath nor leaves the app. Should the history step never
@@ -314,8 +329,9 @@ export function openSheet(contentHtml: Html, onMount?: (sheet: HTMLElement) => v
  */
 function bindBackdrop(back: HTMLElement, entry: StackEntry): void {
   let closing = false;
+  const openedAt = Date.now();
   back.addEventListener('click', () => {
-    if (closing || !entry.isOpen) return;
+    if (closing || !entry.isOpen || Date.now() - openedAt < BACKDROP_GUARD_MS) return;
     closing = true;
     navBack();
     globalThis.setTimeout(() => {
@@ -384,6 +400,16 @@ export function handlePop(state: unknown): void {
   // browser reports as a pop onto a new entry of no state: that is no back
   // step, so the route handler alone decides what happens to the stack.
   if (state === null && launcherRouteOf(currentHash())) return;
+  if (staleBelow > 0 && ovStack.length === 0 && S.curTab === baseTab()) {
+    staleBelow--;
+    settlePop();
+    try {
+      historyApi()?.back();
+    } catch {
+      staleBelow = 0;
+    }
+    return;
+  }
   const target = readHistoryState(state);
   while (ovStack.length > target.ov) destroyTop();
   if (document.getElementById('shell') && target.tab !== S.curTab) renderTab(target.tab, true);
@@ -429,6 +455,28 @@ export async function closeThen(ms: number, next: () => void): Promise<void> {
   next();
 }
 
+/**
+ * Makes the current history entry the shell's base entry (`tab`, depth 0).
+ * When the entry stood for a deeper place (a tab above the base, open
+ * screens), the entries below it, down to the earlier base entry, are stale
+ * and the first back steps pass over them.
+ */
+export function startHistoryAt(tab: string): void {
+  const api = historyApi();
+  if (!api) return;
+  let prior: HistoryState | null = null;
+  try {
+    const state: unknown = api.state;
+    if (state && typeof state === 'object' && typeof (state as { ov?: unknown }).ov === 'number') prior = readHistoryState(state);
+    api.replaceState({ tab, ov: 0 } satisfies HistoryState, '');
+  } catch {
+    // Without history the shell still works; back then leaves the page.
+    return;
+  }
+  const deeper = prior !== null && (prior.ov > 0 || prior.tab !== tab);
+  staleBelow = deeper && prior ? Math.max(0, Math.floor(prior.ov)) + (prior.tab !== tab ? 1 : 0) + 1 : 0;
+}
+
 let installed = false;
 
 /** Installs the history-pop handler (once per page, before start-up). */
@@ -442,5 +490,6 @@ export function installNavigation(): void {
 export function resetNavigation(): void {
   while (ovStack.length) destroyTop();
   awaitedPops = 0;
+  staleBelow = 0;
   popWaiters = [];
 }

@@ -1,6 +1,7 @@
 // History, overlays, sheets and tabs in a real browser, on the dev-only tab shell page.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useBrowser, openRig, type PageRig } from './browser';
+import { BACKDROP_GUARD_MS } from '../core/navigation';
 
 const browser = useBrowser();
 let rig: PageRig;
@@ -29,6 +30,11 @@ async function backKey(): Promise<void> {
         history.back();
       }),
   );
+}
+/** Waits until the open sheet's backdrop takes taps (it absorbs them in its first moments). */
+async function backdropReady(): Promise<void> {
+  await rig.page.waitForSelector('.sheet-back.in');
+  await new Promise((r) => setTimeout(r, BACKDROP_GUARD_MS + 50));
 }
 const onPane = () => rig.page.evaluate(() => [...document.querySelectorAll('[id^="pane-"].on')].map((el) => el.id));
 
@@ -61,7 +67,7 @@ describe('overlays and sheets', () => {
   it("the overlay's back arrow and a tap on the backdrop take the same path", async () => {
     await rig.page.evaluate(() => window.nav.overlay('detail'));
     await rig.page.evaluate(() => window.nav.sheet('pick'));
-    await rig.page.waitForSelector('.sheet-back.in');
+    await backdropReady();
     await rig.page.mouse.click(195, 60); // the dimmed area above the panel
     await expect.poll(depth).toBe(1);
     await rig.page.click('#detail [data-ov-back]');
@@ -154,7 +160,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Two taps on the dimmed area above the sheet's panel, `gapMs` apart. */
 async function doubleTapBackdrop(gapMs: number): Promise<void> {
-  await rig.page.waitForSelector('.sheet-back.in');
+  await backdropReady();
   await rig.page.mouse.click(195, 60);
   await sleep(gapMs);
   await rig.page.mouse.click(195, 60);
@@ -188,7 +194,7 @@ describe('the backdrop of a closing sheet', () => {
     await rig.page.evaluate(() => window.nav.sheet('pick'));
     await doubleTapBackdrop(120);
     await rig.page.evaluate(() => window.nav.sheet('again'));
-    await rig.page.waitForSelector('.sheet-back.in');
+    await backdropReady();
     await rig.page.mouse.click(195, 60);
     await expect.poll(depth).toBe(1);
   });

@@ -185,9 +185,9 @@ export function openBrandingScreen(): void {
     async function save(): Promise<void> {
       if (btn.disabled) return;
       showBanner(body, null);
-      const { values, bad } = readFormFields(body, fields);
+      const { values, bad, badField } = readFormFields(body, fields);
       const problem = bad ?? brandColorProblem(values);
-      if (problem !== null) return showBanner(body, problem);
+      if (problem !== null) return showBanner(body, problem, badField);
       const sent = brandingBody(values, picked);
       setBusy(btn, true, t('g_save'));
       let reply: unknown;

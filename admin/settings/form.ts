@@ -66,8 +66,8 @@ export function openSettingsForm<R>(cfg: SettingsForm<R>): HTMLElement {
     const save = async () => {
       if (btn.disabled) return;
       showBanner(body, null);
-      const { values, bad } = readFormFields(body, fields);
-      if (bad !== null) return showBanner(body, bad);
+      const { values, bad, badField } = readFormFields(body, fields);
+      if (bad !== null) return showBanner(body, bad, badField);
       setBusy(btn, true, t('g_save'));
       try {
         await cfg.save(cfg.body(values, record));

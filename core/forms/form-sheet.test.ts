@@ -86,12 +86,24 @@ describe('save failures keep the sheet and show the text by status', () => {
     expect(q<HTMLInputElement>('#fs-name', sheet).value).toBe('Asha');
   });
 
-  it('a validation problem shows in the banner and nothing is saved', async () => {
+  it('a validation problem shows in the banner, scrolled into view, its field focused, and nothing is saved', async () => {
+    const scrolled: Element[] = [];
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this);
+    };
     const onSave = vi.fn();
-    const sheet = open({ onSave }, { name: ' ', mail: 'bad' });
+    const sheet = open({ onSave }, { name: 'Asha', mail: 'bad' });
     await save(sheet);
-    expect(banner().textContent).toBe('Name is required');
+    expect(banner().textContent).toBe('Email — is required');
+    expect(scrolled).toEqual([banner()]);
+    expect(document.activeElement).toBe(q('#fs-mail', sheet));
     expect(onSave).not.toHaveBeenCalled();
+    // A failed save is shown the same way: the banner comes into view.
+    q<HTMLInputElement>('#fs-mail', sheet).value = '';
+    const failing = open({ onSave: () => Promise.reject(apiError(500, 'Down')) });
+    await save(failing);
+    expect(scrolled.at(-1)).toBe(banner());
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
   });
 });
 

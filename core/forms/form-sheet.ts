@@ -43,13 +43,28 @@ export function errBanner(): Html {
   return html`<div class="fs-err" role="alert" hidden>${icon('alert', 18)}<span class="fs-err-t"></span></div>`;
 }
 
-/** Shows `text` in the form's banner, or hides it with null. */
-export function showBanner(root: ParentNode, text: string | null): void {
+/**
+ * Shows `text` in the form's banner, or hides it with null. A shown problem is
+ * scrolled into view (a save tapped at the bottom of a long form must not seem
+ * dead) and `field`, the control it is about, takes the focus.
+ */
+export function showBanner(root: ParentNode, text: string | null, field?: HTMLElement | null): void {
   const banner = root.querySelector<HTMLElement>('.fs-err');
   if (!banner) return;
   const slot = banner.querySelector('.fs-err-t');
   if (slot) slot.textContent = text ?? '';
   banner.hidden = text === null;
+  if (text !== null) revealProblem(banner, field ?? null);
+}
+
+function revealProblem(banner: HTMLElement, field: HTMLElement | null): void {
+  try {
+    if (field?.isConnected) field.focus({ preventScroll: true });
+    // The banner is what says what is wrong: it is the part that must be in view.
+    if (typeof banner.scrollIntoView === 'function') banner.scrollIntoView({ block: 'nearest' });
+  } catch {
+    /* scrolling and focus are conveniences */
+  }
 }
 
 /** Puts a button into its busy state (disabled, spinner and the saving text) or back. */
@@ -80,9 +95,9 @@ async function saveSheet(sheet: HTMLElement, cfg: FormSheetConfig, btn: HTMLButt
   const label = cfg.saveLabel || t('g_save');
   if (btn.disabled) return;
   showBanner(sheet, null);
-  const { values, bad } = readFormFields(sheet, cfg.fields);
+  const { values, bad, badField } = readFormFields(sheet, cfg.fields);
   if (bad !== null) {
-    showBanner(sheet, bad);
+    showBanner(sheet, bad, badField);
     return;
   }
   setBusy(btn, true, label);

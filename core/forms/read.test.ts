@@ -36,27 +36,39 @@ describe('validation walk: the first problem, in field order, with the fixed tex
       name: 'blank required (spaces only) stops before a bad e-mail',
       typed: { name: '   ', mail: 'nope', phone: '9876543210', rate: '1' },
       bad: 'Name is required',
+      field: 'name',
     },
     {
       name: 'bad e-mail names "Email" whatever the label',
       typed: { name: 'Asha', mail: 'a@b', phone: '9876543210', rate: '1' },
       bad: 'Email — is required',
+      field: 'mail',
     },
-    { name: 'e-mail with a space', typed: { name: 'Asha', mail: 'a b@c.de', phone: '9876543210', rate: '1' }, bad: 'Email — is required' },
+    {
+      name: 'e-mail with a space',
+      typed: { name: 'Asha', mail: 'a b@c.de', phone: '9876543210', rate: '1' },
+      bad: 'Email — is required',
+      field: 'mail',
+    },
     {
       name: 'bad phone: letters are filtered away, leaving it blank',
       typed: { name: 'Asha', mail: '', phone: 'abc', rate: '1' },
       bad: 'Phone is required',
+      field: 'phone',
     },
     {
       name: 'bad number: no digit at all counts as blank',
       typed: { name: 'Asha', mail: '', phone: '9876543210', rate: '.' },
       bad: 'Rate is required',
+      field: 'rate',
     },
-    { name: 'all good', typed: { name: 'Asha', mail: 'asha@agency.in', phone: '98765-43210', rate: '12.5.3' }, bad: null },
-  ])('$name', ({ typed, bad }) => {
+    { name: 'all good', typed: { name: 'Asha', mail: 'asha@agency.in', phone: '98765-43210', rate: '12.5.3' }, bad: null, field: null },
+  ])('$name', ({ typed, bad, field }) => {
     const root = form([NAME, MAIL, PHONE, RATE], typed);
-    expect(readFormFields(root, [NAME, MAIL, PHONE, RATE]).bad).toBe(bad);
+    const reading = readFormFields(root, [NAME, MAIL, PHONE, RATE]);
+    expect(reading.bad).toBe(bad);
+    // The control the problem is about, so the form can focus it.
+    expect(reading.badField).toBe(field === null ? null : controlIn(root, `fs-${field}`));
   });
 
   it('reads values by kind: the number keeps its first decimal point and is never NaN', () => {
@@ -87,6 +99,6 @@ describe('validation walk: the first problem, in field order, with the fixed tex
     ];
     const root = form(fields);
     const all = [...fields, { key: 'ghost', label: 'Ghost', required: true }];
-    expect(readFormFields(root, all)).toEqual({ values: { on: true, days: ['Tue'] }, bad: null });
+    expect(readFormFields(root, all)).toEqual({ values: { on: true, days: ['Tue'] }, bad: null, badField: null });
   });
 });

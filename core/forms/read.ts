@@ -13,6 +13,8 @@ export interface FormReading {
   values: FormValues;
   /** The first problem's text, or null when every field passed. */
   bad: string | null;
+  /** The control of the field with that problem, to be focused; null when every field passed. */
+  badField: HTMLElement | null;
 }
 
 function checkedOptions(root: ParentNode, f: FieldSpec): string[] {
@@ -44,8 +46,8 @@ export function readFormFields(root: ParentNode, fields: readonly FieldSpec[]): 
     if (!el) continue;
     // A number is read from its filtered text, so it always denotes a number (a lone "." is empty).
     const value = kind === 'number' ? numberFieldText(controlText(el)) : controlText(el);
-    if (f.required && value === '') return { values, bad: `${f.label} ${t('g_req')}` };
-    if (kind === 'email' && value !== '' && !isEmailShape(value)) return { values, bad: `Email — ${t('g_req')}` };
+    if (f.required && value === '') return { values, bad: `${f.label} ${t('g_req')}`, badField: el };
+    if (kind === 'email' && value !== '' && !isEmailShape(value)) return { values, bad: `Email — ${t('g_req')}`, badField: el };
     if (kind === 'number') {
       if (value !== '') values[f.key] = Number(value);
       else if (f.emptyNull) values[f.key] = null;
@@ -53,5 +55,5 @@ export function readFormFields(root: ParentNode, fields: readonly FieldSpec[]): 
     }
     values[f.key] = value === '' && f.emptyNull ? null : value;
   }
-  return { values, bad: null };
+  return { values, bad: null, badField: null };
 }

@@ -11,7 +11,7 @@ import { ic, type IconName } from '../../core/icons';
 import { emptyState } from '../../core/kit/empty';
 import { skelCards } from '../../core/kit/skeleton';
 import { log } from '../../core/log';
-import { renderTab } from '../../core/navigation';
+import { renderTab, startHistoryAt } from '../../core/navigation';
 import { prefetchScreens } from '../../core/lazy';
 import { refreshQueueCount, updateNetPills } from '../../core/offline';
 import { initRealtime } from '../../core/realtime';
@@ -151,11 +151,7 @@ export async function enterShell(): Promise<void> {
   if (!root || !shell) return;
   root.appendChild(shell);
   const base = baseTab();
-  try {
-    globalThis.history.replaceState({ tab: base, ov: 0 }, '');
-  } catch {
-    // Without history the shell still works; back then leaves the page.
-  }
+  startHistoryAt(base);
   try {
     renderTab(base);
   } catch (e) {

@@ -6,7 +6,7 @@
  */
 import { copyText } from '../../admin/index';
 import { ago } from '../../core/format';
-import { setBusy } from '../../core/forms/form-sheet';
+import { errBanner, setBusy, showBanner } from '../../core/forms/form-sheet';
 import { html, joinHtml, setHtml, type Html } from '../../core/html';
 import { t, type TKey, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
@@ -169,7 +169,7 @@ function sheetHtml(lead: DrLead): Html {
       html`<button type="button" class="ld-pri dr-ch${c === 'wa' ? ' on' : ''}" data-dr-ch="${c}" aria-pressed="${c === 'wa' ? 'true' : 'false'}">${t(CHANNEL_LABEL[c])}</button>`,
   );
   return html`<div class="dr-sheet"><h3 class="sh-t">${t('dr_new')}</h3><div class="up-sub">${String(lead.name ?? '')}</div>
-<div class="fs-err" role="alert" hidden>${icon('alert', 18)}<span class="fs-err-t"></span></div>
+${errBanner()}
 <div class="ld-sub-l">${t('dr_docs')}</div><div class="dr-docs">${joinHtml(drDocSet(lead.loanType).map(checkHtml))}</div>
 <div class="ld-inrow"><input class="fs-in" id="dr-custom" placeholder="${t('dr_custom_ph')}" autocomplete="off"><button type="button" class="fs-btn fs-btn--sec dr-add" id="dr-add">${t('dr_add')}</button></div>
 <label class="dr-chk"><input type="checkbox" id="dr-appform"><span>${t('dr_appform')}</span></label>
@@ -179,10 +179,7 @@ function sheetHtml(lead: DrLead): Html {
 }
 
 function showError(sheet: HTMLElement, text: string | null): void {
-  const banner = sheet.querySelector<HTMLElement>('.fs-err');
-  const slot = banner?.querySelector('.fs-err-t');
-  if (slot) slot.textContent = text ?? '';
-  if (banner) banner.hidden = text === null;
+  showBanner(sheet, text);
 }
 
 /** Opens the new-request sheet; `after` runs once a request was created. */
