@@ -55,6 +55,8 @@ export interface ScreenHooks {
   bindLeadCards(container?: HTMLElement | null): void;
   /** Settles when the load it started (or the one it joined) has ended; never rejects. */
   loadLeadsList(reset?: boolean): Promise<void>;
+  /** Reloads page 1 of the lead list keeping multi-select (realtime, replay); never rejects. */
+  refreshLeadsList(): Promise<void>;
   loadDashboard(): void;
   loadTasks(): void;
   renderLeadChips(): void;

@@ -32,6 +32,7 @@ export const adStart = dialer.fn('adStart');
 const followUps = lazyScreen(() => import('./followups/screen'));
 export const openFollowUps = followUps.fn('openFollowUps');
 export const loadLeadsList = leadsList.fn('loadLeadsList');
+export const refreshLeadsList = leadsList.fn('refreshLeadsList');
 const tasksPane = lazyScreen(() => import('./tasks/pane'));
 export const buildTasksPane = tasksPane.fn('buildTasksPane');
 export const loadTasks = tasksPane.fn('loadTasks');
@@ -64,6 +65,7 @@ export function registerDeskScreens(): void {
       if (document.getElementById('leads-chips')) void renderLeadChips();
     },
     loadLeadsList: async (reset) => void (await loadLeadsList(reset)),
+    refreshLeadsList: async () => void (await refreshLeadsList()),
     adUpdateLeadsBtn: () => void adUpdateLeadsBtn(),
     buildTasksPane: (pane) => void buildTasksPane(pane),
     buildDashSkeleton: (pane) => void buildDashSkeleton(pane),

@@ -151,3 +151,29 @@ describe('infinite scroll', () => {
     expect(listReads().map((r) => r.query.page)).toEqual(['1', '2']);
   });
 });
+
+describe('a new lead over a selection', () => {
+  it('three selected leads stay selected when the realtime reload draws the new one', async () => {
+    const lead = (i: number) => ({
+      id: `l${i}`,
+      name: `Lead ${i}`,
+      phone: '98765' + String(10000 + i),
+      status: 'New',
+      createdAt: new Date().toISOString(),
+    });
+    let leads = [1, 2, 3, 4, 5].map(lead);
+    backend.route('GET', '/api/v1/leads', () => ({ body: { items: leads, total: leads.length, pages: 1 } }));
+    await openLeads('signed-in');
+    await expect.poll(() => backend.io.sockets.sockets.size, { timeout: 15_000 }).toBe(1);
+    await page.tap('#leads-select');
+    for (const id of ['l1', 'l3', 'l5']) await page.tap(`#leads-list .lead-card[data-lead="${id}"]`);
+    expect(await text('#leads-sel-count')).toBe('3 selected');
+    leads = [lead(6), ...leads];
+    backend.io.emit('lead:new', { name: 'Lead 6' });
+    await expect.poll(() => page.locator('#leads-list .lead-card').count()).toBe(6);
+    const selected = await page.$$eval('#leads-list .lead-card.sel', (els) => els.map((el) => el.getAttribute('data-lead')));
+    expect(selected).toEqual(['l1', 'l3', 'l5']);
+    expect(await text('#leads-sel-count')).toBe('3 selected');
+    expect(await page.isHidden('#leads-selbar')).toBe(false);
+  });
+});

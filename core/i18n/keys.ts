@@ -263,11 +263,11 @@ export const KEY_GROUPS = {
     'empty_tasks_s',
   ],
   /** error card and load, connection and login errors */
-  err: ['err_t', 'err_load', 'err_load_short', 'err_conn_net', 'err_login_fail'],
+  err: ['err_t', 'err_load', 'err_load_short', 'err_conn_net', 'err_login_fail', 'err_slow'],
   /** texts of the shared error-to-text function errMsg */
   errg: ['errg_generic', 'errg_session', 'errg_server'],
   /** export-format sheet */
-  ex: ['ex_fmt', 'ex_excel', 'ex_csv', 'ex_exported'],
+  ex: ['ex_fmt', 'ex_excel', 'ex_csv', 'ex_exported', 'ex_reading', 'ex_short'],
   /** extra-details heading of the new-lead form */
   extra: ['extra_info'],
   /** new-lead form fields and their validation */
@@ -302,7 +302,7 @@ export const KEY_GROUPS = {
   g: [
     'g_add', 'g_edit', 'g_save', 'g_saving', 'g_saved', 'g_del', 'g_del_q', 'g_deleted',
     'g_yes_del', 'g_req', 'g_search', 'g_none_t', 'g_none_s', 'g_admin', 'g_cancel', 'g_active',
-    'g_inactive', 'g_optional', 'g_all', 'g_done',
+    'g_inactive', 'g_optional', 'g_all', 'g_done', 'g_lost',
   ],
   /** greeting by time of day */
   greet: ['greet_m', 'greet_a', 'greet_e'],

@@ -31,7 +31,7 @@ describe('realtime events', () => {
   let leadGet: ReturnType<typeof vi.fn>;
   const hooks = {
     refreshUnread: vi.fn(async () => {}),
-    loadLeadsList: vi.fn(),
+    refreshLeadsList: vi.fn(async () => {}),
     loadDashboard: vi.fn(),
     loadLeadActivities: vi.fn(async () => {}),
     loadLeadDocs: vi.fn(async () => {}),
@@ -77,12 +77,13 @@ describe('realtime events', () => {
       expect(hooks.refreshUnread).toHaveBeenCalledTimes(1);
     });
 
-    it('reloads a loaded, idle lead list and a loaded dashboard on its tab', () => {
+    it('reloads a loaded lead list in the background, even while a load runs, and a loaded dashboard on its tab', () => {
       S.leadsQ.loaded = true;
+      S.leadsQ.loading = true;
       S.dashLoaded = true;
       S.curTab = 'dash';
       emit('lead:new', {});
-      expect(hooks.loadLeadsList).toHaveBeenCalledWith(true);
+      expect(hooks.refreshLeadsList).toHaveBeenCalledTimes(1);
       expect(hooks.loadDashboard).toHaveBeenCalledTimes(1);
       expect(S.dashLoaded).toBe(false);
     });
@@ -92,11 +93,11 @@ describe('realtime events', () => {
       S.curTab = 'leads';
       emit('lead:new', {});
       emit('lead:updated', { id: 'L9' });
-      expect(hooks.loadLeadsList).toHaveBeenCalledTimes(1);
+      expect(hooks.refreshLeadsList).toHaveBeenCalledTimes(1);
       expect(leadGet).not.toHaveBeenCalled();
       vi.advanceTimersByTime(RT_WINDOW_MS);
       emit('lead:updated', { id: 'L9' });
-      expect(hooks.loadLeadsList).toHaveBeenCalledTimes(2);
+      expect(hooks.refreshLeadsList).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -52,8 +52,9 @@ function cachedLead(id: string): LeadRecord | undefined {
   return Object.hasOwn(S.leadById, id) ? S.leadById[id] : undefined;
 }
 
-function leadListIdle(): boolean {
-  return S.leadsQ.loaded === true && !S.leadsQ.loading;
+/** A list that has loaded once reloads in the background; a newer load supersedes one that is running. */
+function leadListLoaded(): boolean {
+  return S.leadsQ.loaded === true;
 }
 
 /** Throttled refetch of the unread count. */
@@ -67,7 +68,7 @@ export function rtOnNewLead(payload: unknown): void {
   toast(t('rt_new_lead') + nameOf(p));
   haptic();
   rtDebounced(RT_KEYS.leads, () => {
-    if (leadListIdle()) void quietly(() => callHook('loadLeadsList', true));
+    if (leadListLoaded()) void quietly(() => callHook('refreshLeadsList'));
     if (S.dashLoaded) {
       S.dashLoaded = false;
       if (S.curTab === 'dash') void quietly(() => callHook('loadDashboard'));
@@ -91,7 +92,7 @@ export function rtOnLeadUpdated(payload: unknown): void {
   if (id === null) return;
   if (!cachedLead(id) && leadDetailsOf(id).length === 0) {
     rtDebounced(RT_KEYS.leads, () => {
-      if (leadListIdle() && S.curTab === 'leads') void quietly(() => callHook('loadLeadsList', true));
+      if (leadListLoaded() && S.curTab === 'leads') void quietly(() => callHook('refreshLeadsList'));
     });
     return;
   }

@@ -12,7 +12,7 @@ import { isReplaying, PARENT_NOT_SYNCED, replayQueue } from './replay';
 
 let rig: OfflineRig;
 let bridge: FakeBridge;
-const hooks = { loadLeadsList: vi.fn(), loadTasks: vi.fn(), loadDashboard: vi.fn() };
+const hooks = { refreshLeadsList: vi.fn(), loadTasks: vi.fn(), loadDashboard: vi.fn() };
 const toastText = () => document.getElementById('toast')?.textContent;
 const offShown = () => document.getElementById('net-off')?.classList.contains('show') ?? false;
 const syncShown = () => document.getElementById('net-sync')?.classList.contains('show') ?? false;
@@ -296,7 +296,7 @@ describe('replay', () => {
     await replayQueue();
     expect(toastText()).toBeUndefined();
     expect(bridge.callsOf('Haptics', 'impact')).toEqual([]);
-    expect(hooks.loadLeadsList).not.toHaveBeenCalled();
+    expect(hooks.refreshLeadsList).not.toHaveBeenCalled();
     expect(hooks.loadDashboard).not.toHaveBeenCalled();
   });
 
@@ -310,7 +310,7 @@ describe('replay', () => {
     });
     await qAdd({ ref: 'q1', type: 'taskStatus', payload: { id: 't1', status: 'done' } });
     await expect(replayQueue()).resolves.toBeUndefined();
-    expect(hooks.loadLeadsList).toHaveBeenCalledWith(true);
+    expect(hooks.refreshLeadsList).toHaveBeenCalled();
     expect(hooks.loadTasks).toHaveBeenCalled();
     expect(hooks.loadDashboard).toHaveBeenCalled();
     expect(S.dashLoaded).toBe(false);

@@ -129,7 +129,7 @@ function afterSync(count: number): void {
   haptic();
   toast(`${t('synced')} (${count})`);
   S.dashLoaded = false;
-  if (S.leadsQ.loaded) reload(() => callHook('loadLeadsList', true));
+  if (S.leadsQ.loaded) reload(() => callHook('refreshLeadsList'));
   if (S.tasksLoaded) reload(() => callHook('loadTasks'));
   if (S.curTab === 'dash') reload(() => callHook('loadDashboard'));
 }

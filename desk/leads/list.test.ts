@@ -5,7 +5,7 @@ import { loadLang, setLang } from '../../core/i18n';
 import { S, resetState, type LeadRecord } from '../../core/state';
 import { api } from '../../data/api';
 import { bindLeadCards, leadCardHtml } from './card';
-import { leadsCountLine, loadLeadsList, resetLeadsLoader } from './list';
+import { leadsCountLine, loadLeadsList, refreshLeadsList, resetLeadsLoader } from './list';
 import { buildLeadsPane, renderLeadChips } from './pane';
 import { enterSelMode, exitSelMode, leadSel, selectAllVisible, toggleSelCard } from './selection';
 
@@ -99,13 +99,16 @@ describe('loading', () => {
     expect(S.leadById.l25).toBe(S.leadsQ.items[25]);
   });
 
-  it('a failed next page steps back, keeps the cards and toasts', async () => {
+  it('a failed next page keeps the cards and Show more, toasts, and the next tap loads that page', async () => {
     standPane();
-    script(page([lead(1)], 2, 2), () => Promise.reject(new Error('offline')));
+    script(page([lead(1)], 2, 2), () => Promise.reject(new Error('offline')), page([lead(2)], 2, 2));
     await loadLeadsList(true);
     await loadLeadsList(false);
-    expect([S.leadsQ.page, cards(), moreButton(), S.leadsQ.loading]).toEqual([1, ['l1'], null, false]);
+    expect([S.leadsQ.page, cards(), moreButton()?.textContent, S.leadsQ.loading]).toEqual([1, ['l1'], 'Show more', false]);
     expect(document.getElementById('toast')?.textContent).toBe('Could not load — try again');
+    (moreButton() as HTMLElement).click();
+    await vi.waitFor(() => expect(cards()).toEqual(['l1', 'l2']));
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
   });
 
   it('a failed reset shows the error card whose retry loads again', async () => {
@@ -119,8 +122,8 @@ describe('loading', () => {
   });
 });
 
-describe('one load at a time', () => {
-  it('a chip tapped during page 2 runs one reset after it, showing only that status', async () => {
+describe('the newest load paints', () => {
+  it('a chip tapped during page 2 supersedes it: only that status shows, the late page is dropped', async () => {
     standPane();
     let answerPage2!: (r: Reply) => void;
     script(
@@ -131,26 +134,21 @@ describe('one load at a time', () => {
     await loadLeadsList(true);
     const next = loadLeadsList(false);
     document.querySelector<HTMLElement>('#leads-chips .lchip[data-status="Docs"]')!.click();
-    document.getElementById('leads-refresh')!.click();
-    const nextAgain = loadLeadsList(false);
+    await vi.waitFor(() => expect(cards()).toEqual(['l2', 'l4']));
     answerPage2({ items: [lead(3), lead(4, 'Docs')], total: 4, pages: 2 });
     await next;
-    await nextAgain;
-    await vi.waitFor(() => expect(asked).toHaveLength(3));
-    await vi.waitFor(() => expect(cards()).toEqual(['l2', 'l4']));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([cards(), count(), asked.length]).toEqual([['l2', 'l4'], '2 leads · Docs', 3]);
     expect(asked[2]).toEqual({ page: 1, pageSize: 25, status: 'Docs' });
-    expect(count()).toBe('2 leads · Docs');
   });
 
-  it('a reset asked during a load settles once the deferred reset, not the running load, has painted', async () => {
+  it('a stalled read does not hold up Refresh: one new read, the list shown', async () => {
     standPane();
-    let answer!: (r: Reply) => void;
-    script(() => new Promise((r) => (answer = r)), page([lead(9)], 1));
+    script(() => new Promise(() => undefined), page([lead(9)], 1));
     void loadLeadsList(true);
-    const second = loadLeadsList(true);
-    answer({ items: [lead(8)], total: 1 });
-    await second;
-    expect([cards(), asked.length]).toEqual([['l9'], 2]);
+    document.getElementById('leads-refresh')!.click();
+    await vi.waitFor(() => expect(cards()).toEqual(['l9']));
+    expect([asked.length, S.leadsQ.loading]).toEqual([2, false]);
   });
 });
 
@@ -203,5 +201,24 @@ describe('selection across loads', () => {
 
     await loadLeadsList(true);
     expect([leadSel.on, Object.keys(leadSel.ids), document.getElementById('leads-selbar')!.hidden]).toEqual([false, [], true]);
+  });
+
+  it.each([
+    ['a reply', page([lead(0), lead(1), lead(3)], 3), ['l1', 'l3'], '2 selected'],
+    ['a failure', () => Promise.reject(new Error('offline')), ['l1', 'l2', 'l3'], '3 selected'],
+  ])('a background reload keeps multi-select and the selected leads still listed (%s)', async (_case, answer, kept, line) => {
+    standPane();
+    script(page([lead(1), lead(2), lead(3)], 3), answer);
+    await loadLeadsList(true);
+    enterSelMode();
+    selectAllVisible();
+    await refreshLeadsList();
+    expect([leadSel.on, Object.keys(leadSel.ids).sort(), document.getElementById('leads-sel-count')!.textContent]).toEqual([
+      true,
+      kept,
+      line,
+    ]);
+    expect([...document.querySelectorAll('#leads-list .lead-card.sel')].map((c) => c.getAttribute('data-lead'))).toEqual(kept);
+    expect(document.getElementById('leads-selbar')!.hidden).toBe(false);
   });
 });

@@ -1,9 +1,11 @@
 /**
- * Loading the lead list: one page request at a time, pages of 25 in the
- * server's order. A reset asked while a page loads (search, chip, Refresh,
- * pull-to-refresh, a writer elsewhere) is kept, once, and runs when that load
- * ends, with the query as it is then; a next-page ask during a load is
- * dropped. The list is painted again from every loaded page after each load.
+ * Loading the lead list: pages of 25 in the server's order, through the
+ * paged-list loader (the newest load paints; a fresh load supersedes a
+ * stalled one; a slow read ends in the error card; a next page never draws a
+ * lead twice; a failed next page keeps "Show more"). A reset the user asks
+ * for (search, chip, Refresh, pull-to-refresh) ends multi-select; a
+ * background reload (realtime, replay) keeps it, with the selected leads
+ * that are still listed.
  */
 import { callHook } from '../../core/hooks';
 import { html, joinHtml, setHtml } from '../../core/html';
@@ -13,12 +15,12 @@ import { emptyState } from '../../core/kit/empty';
 import { bindRetry, errCard } from '../../core/kit/error-card';
 import { errMsg } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
-import { toast } from '../../core/kit/toast';
+import { pagedList, type PageOf, type PagedList } from '../../core/paged-list';
 import { S, type LeadRecord } from '../../core/state';
 import { isRecord, quietly } from '../../core/util';
 import { api } from '../../data/api';
 import { bindLeadCards, leadCardHtml } from './card';
-import { LEADS_IDS, exitSelMode, leadSel, markSelCards } from './selection';
+import { LEADS_IDS, exitSelMode, keepSelected, leadSel, markSelCards } from './selection';
 
 /** Leads per page request. */
 export const LEADS_PAGE_SIZE = 25;
@@ -31,9 +33,6 @@ const RETRY_ID = 'leads-retry';
 
 const byId = (id: string) => document.getElementById(id);
 
-let running: Promise<void> | null = null;
-let pendingReset: Promise<void> | null = null;
-
 /** The count line: "42 leads · Docs", "1 lead". */
 export function leadsCountLine(total: number, status: string): string {
   const base = `${total} ${total === 1 ? 'lead' : 'leads'}`;
@@ -43,10 +42,9 @@ export function leadsCountLine(total: number, status: string): string {
 function paintMore(): void {
   const more = byId(LEADS_MORE_ID);
   if (!more) return;
-  const q = S.leadsQ;
   setHtml(
     more,
-    q.page < q.pages ? html`<button type="button" class="btn btn-sec btn-sm leads-more-btn">${t('more_show')}</button>` : html``,
+    loader().hasMore() ? html`<button type="button" class="btn btn-sec btn-sm leads-more-btn">${t('more_show')}</button>` : html``,
   );
   more.querySelector('button')?.addEventListener('click', () => void loadLeadsList(false));
 }
@@ -76,102 +74,79 @@ function pageItems(reply: unknown): LeadRecord[] {
   return items.filter((l): l is LeadRecord => isRecord(l) && (typeof l.id === 'string' || typeof l.id === 'number'));
 }
 
-function nonNegative(v: unknown): number | null {
-  const n = Number(v);
-  return typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? (Number.isFinite(n) && n >= 0 ? n : null) : null;
+async function readPage(page: number): Promise<PageOf<LeadRecord>> {
+  const q = S.leadsQ;
+  const params: { page: number; pageSize: number; q?: string; status?: string } = { page, pageSize: LEADS_PAGE_SIZE };
+  if (q.q) params.q = q.q;
+  if (q.status) params.status = q.status;
+  const reply: unknown = await api.leadsList(params);
+  const items = pageItems(reply);
+  for (const lead of items) lead.id = String(lead.id);
+  const rec = isRecord(reply) ? reply : {};
+  return { items, total: rec.total as number | null, pages: rec.pages as number | null };
 }
 
-async function runLoad(reset: boolean): Promise<void> {
-  const q = S.leadsQ;
-  if (reset) exitSelMode();
-  q.loading = true;
-  q.loaded = true;
-  if (reset) {
-    q.page = 1;
-    q.items = [];
-    const list = byId(LEADS_IDS.list);
-    if (list) setHtml(list, skelCards(RESET_SKELETONS));
-    const count = byId(LEADS_COUNT_ID);
-    if (count) count.textContent = '';
-  } else {
-    q.page += 1;
-    const more = byId(LEADS_MORE_ID);
-    if (more) setHtml(more, html`<span class="leads-spin">${ic('refresh', 18)}</span>`);
-  }
-  try {
-    const params: { page: number; pageSize: number; q?: string; status?: string } = { page: q.page, pageSize: LEADS_PAGE_SIZE };
-    if (q.q) params.q = q.q;
-    if (q.status) params.status = q.status;
-    let reply: unknown;
-    try {
-      reply = await api.leadsList(params);
-    } catch (e) {
-      failed(reset, e);
-      return;
-    }
-    const items = pageItems(reply);
-    for (const lead of items) {
-      lead.id = String(lead.id);
-      S.leadById[lead.id] = lead;
-    }
-    q.items = reset ? items : [...q.items, ...items];
-    const rec = isRecord(reply) ? reply : {};
-    q.total = nonNegative(rec.total) ?? q.items.length;
-    q.pages = Math.max(1, nonNegative(rec.pages) ?? 1);
-    const count = byId(LEADS_COUNT_ID);
-    if (count) count.textContent = leadsCountLine(q.total, q.status);
-    paintList();
-    paintMore();
-    void quietly(() => callHook('adUpdateLeadsBtn'));
-  } finally {
-    q.loading = false;
-  }
-}
+let leads: PagedList<LeadRecord> | null = null;
 
-/** A failed reset shows the error card with a retry; a failed next page steps back and keeps the cards. */
-function failed(reset: boolean, e: unknown): void {
-  const q = S.leadsQ;
-  if (reset) {
-    q.items = [];
-    const list = byId(LEADS_IDS.list);
-    if (list) {
-      setHtml(list, errCard(errMsg(e), RETRY_ID));
-      bindRetry(list, RETRY_ID, () => loadLeadsList(true));
-    }
-    const more = byId(LEADS_MORE_ID);
-    if (more) setHtml(more, html``);
-    return;
-  }
-  q.page = Math.max(1, q.page - 1);
-  const more = byId(LEADS_MORE_ID);
-  if (more) setHtml(more, html``);
-  toast(t('err_load'));
+function loader(): PagedList<LeadRecord> {
+  if (leads?.state === S.leadsQ) return leads;
+  leads = pagedList<LeadRecord>(
+    {
+      read: readPage,
+      idOf: (lead) => String(lead.id),
+      skeleton() {
+        exitSelMode();
+        const list = byId(LEADS_IDS.list);
+        if (list) setHtml(list, skelCards(RESET_SKELETONS));
+        const count = byId(LEADS_COUNT_ID);
+        if (count) count.textContent = '';
+      },
+      moreBusy() {
+        const more = byId(LEADS_MORE_ID);
+        if (more) setHtml(more, html`<span class="leads-spin">${ic('refresh', 18)}</span>`);
+      },
+      paint(fresh, page) {
+        const q = S.leadsQ;
+        for (const lead of fresh) S.leadById[String(lead.id)] = lead;
+        if (page && leadSel.on) keepSelected(q.items.map((lead) => String(lead.id)));
+        const count = byId(LEADS_COUNT_ID);
+        if (count) count.textContent = leadsCountLine(q.total, q.status);
+        paintList();
+        paintMore();
+        void quietly(() => callHook('adUpdateLeadsBtn'));
+      },
+      failed(e) {
+        const list = byId(LEADS_IDS.list);
+        if (list) {
+          setHtml(list, errCard(errMsg(e), RETRY_ID));
+          bindRetry(list, RETRY_ID, () => loadLeadsList(true));
+        }
+        const more = byId(LEADS_MORE_ID);
+        if (more) setHtml(more, html``);
+      },
+    },
+    S.leadsQ,
+  );
+  return leads;
 }
 
 /**
- * Loads page 1 afresh (reset) or the next page. Settles when the load it
- * started, or the deferred reset it joined, has ended; never rejects.
+ * Loads page 1 afresh (reset, ending multi-select) or the next page.
+ * Settles when the load it started has ended or a newer one superseded it;
+ * never rejects.
  */
 export function loadLeadsList(reset = false): Promise<void> {
-  if (running) {
-    if (!reset) return running;
-    pendingReset ??= running.then(() => {
-      pendingReset = null;
-      return loadLeadsList(true);
-    });
-    return pendingReset;
-  }
-  const load = runLoad(reset)
-    .catch(() => undefined)
-    .finally(() => {
-      if (running === load) running = null;
-    });
-  running = load;
-  return load;
+  S.leadsQ.loaded = true;
+  return reset ? loader().reset() : loader().more();
 }
 
-/** Forgets a load in flight (tests only). */
+/** Reloads page 1 without ending multi-select (a new lead arrived, the offline queue synced). */
+export function refreshLeadsList(): Promise<void> {
+  S.leadsQ.loaded = true;
+  return loader().refresh();
+}
+
+/** Forgets the loader and its loads (tests only; the state may have been replaced). */
 export function resetLeadsLoader(): void {
-  running = null;
-  pendingReset = null;
+  leads = null;
 }

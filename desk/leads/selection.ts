@@ -92,6 +92,13 @@ export function toggleSelCard(leadId: string | null | undefined): void {
   haptic();
 }
 
+/** Keeps selected only the leads among `listed` (a background reload drew the list anew); multi-select stays on. */
+export function keepSelected(listed: readonly string[]): void {
+  const still = new Set(listed);
+  for (const id of Object.keys(leadSel.ids)) if (!still.has(id)) delete leadSel.ids[id];
+  updateSelBar();
+}
+
 /** Selects every card of the list, or none when every one is already selected. */
 export function selectAllVisible(): void {
   if (!byId(LEADS_IDS.list)) return;

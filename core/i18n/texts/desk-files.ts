@@ -55,5 +55,10 @@ export const DESK_FILE_TEXTS = {
   ex_csv: ['CSV', 'CSV'],
   ex_excel: ['Excel (.xls)', 'Excel (.xls)'],
   ex_exported: ['Exported ✓', 'Exported ✓'],
+  ex_reading: ['Records padh rahe hain… {n} / {t}', 'Reading records… {n} of {t}'],
+  ex_short: [
+    'Sirf {n} / {t} records padh paaye — file nahi bani. Dobara koshish karein.',
+    'Only {n} of {t} records could be read — no file was written. Try again.',
+  ],
   dt_exp_none: ['No data to export', 'No data to export'],
 } as const satisfies TextGroup;

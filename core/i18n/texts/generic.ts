@@ -28,6 +28,7 @@ export const GENERIC_TEXTS = {
     'Server se connect nahi ho paya. Internet check karke dobara koshish karein.',
     'Could not connect to the server. Check your internet and try again.',
   ],
+  err_slow: ['Server jawab nahi de raha — dobara koshish karein.', 'The server is not answering — try again.'],
   // errg: texts of the shared error-to-text function errMsg
   errg_generic: ['Kuch galat ho gaya.', 'Something went wrong.'],
   errg_session: ['Session khatam — dobara login karein.', 'Session expired — log in again.'],
@@ -58,6 +59,7 @@ export const GENERIC_TEXTS = {
   g_optional: ['optional', 'optional'],
   g_all: ['Sabhi', 'All'],
   g_done: ['Ho gaya', 'Done'],
+  g_lost: ['Save ho gaya — server ka jawab beech me kat gaya', 'Saved — the server\'s reply was cut off'],
   // m: menu rows of the Me menu and of the CRM More menu
   m_logout: ['Logout', 'Log out'],
   // none: nothing found
