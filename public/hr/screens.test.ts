@@ -33,6 +33,7 @@ const SLOTS: Readonly<Record<HookName, true>> = {
   leadCardHtml: true,
   bindLeadCards: true,
   loadLeadsList: true,
+  refreshLeadsList: true,
   loadDashboard: true,
   loadTasks: true,
   renderLeadChips: true,
