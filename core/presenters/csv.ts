@@ -1,7 +1,11 @@
 /** One cell of the CSV files the app writes, which people open in a spreadsheet. */
 
-/** First characters that make a spreadsheet read a cell as a formula. */
-const FORMULA_START = /^[=+\-@\t\r]/;
+/**
+ * Starts that make a spreadsheet read a cell as a formula: "=", "+", "-" or
+ * "@", also after leading white space (spreadsheet programs skip it: " =1+1"
+ * and "\n=1+1" both run), and a tab or carriage return first.
+ */
+const FORMULA_START = /^\s*[=+\-@]|^[\t\r]/;
 
 /** Decimal text such as the backend's money ("-24375", "1800.50"): a value, never a formula. */
 const PLAIN_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;

@@ -27,6 +27,8 @@ describe('prCsvCell', () => {
     ['text starting with a minus', '-5 days', "'-5 days"],
     ['an at sign', '@cmd', "'@cmd"],
     ['a tab', '\tx', "'\tx"],
+    ['a formula after a space', ' =1+1', "' =1+1"],
+    ['a formula after a line feed is guarded, then quoted', '\n=1+41', '"\'\n=1+41"'],
     ['a carriage return first is guarded, then quoted', '\rx', '"\'\rx"'],
     ['a list holding a formula', ['=3+4'], "'=3+4"],
     ['a list of two values', ['a', '=b'], '"a,=b"'],

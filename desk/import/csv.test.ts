@@ -31,6 +31,42 @@ describe('ptParseCSV', () => {
   ])('%s', (_case, text, want) => {
     expect(ptParseCSV(text)).toEqual(want);
   });
+
+  const ADDRESS = {
+    headers: ['name', 'address', 'bank', 'type', 'amount'],
+    rows: [
+      ['Asha', '12 MG Road\nJaipur', 'HDFC', 'Home', '500000'],
+      ['Ravi', 'x', 'SBI', 'Car', '9'],
+    ],
+  };
+  it.each([
+    ['LF', '\n'],
+    ['CR LF', '\r\n'],
+    ['CR', '\r'],
+  ])('a quoted cell holding %s keeps its row whole, the break read as LF', (_case, br) => {
+    for (const end of ['\n', '\r\n']) {
+      const text = ['name,address,bank,type,amount', `Asha,"12 MG Road${br}Jaipur",HDFC,Home,500000`, 'Ravi,x,SBI,Car,9'].join(end);
+      expect(ptParseCSV(text)).toEqual(ADDRESS);
+      expect(ptParseCSV('\uFEFF' + text)).toEqual(ADDRESS);
+    }
+  });
+
+  it.each([
+    ['a blank line inside quotes is kept', 'a,b\n"x\n\ny",1', { headers: ['a', 'b'], rows: [['x\n\ny', '1']] }],
+    ['a byte-order mark before the headers', '\uFEFFname,phone\nAsha,98', { headers: ['name', 'phone'], rows: [['Asha', '98']] }],
+    [
+      'mid-cell quotes never join rows',
+      'a,b\nRavi 5\'6",98\nAsha 5\'2",97',
+      { headers: ['a', 'b'], rows: [["Ravi 5'6,98"], ["Asha 5'2,97"]] },
+    ],
+    [
+      'an unclosed quote after whole rows',
+      'a,b\n"x\ny",1\n"open,2\nnext,3',
+      { headers: ['a', 'b'], rows: [['x\ny', '1'], ['open,2'], ['next', '3']] },
+    ],
+  ])('%s', (_case, text, want) => {
+    expect(ptParseCSV(text)).toEqual(want);
+  });
 });
 
 describe('autoMap', () => {
@@ -79,6 +115,13 @@ describe('the upload', () => {
     ['=1+1', '=1+1'],
   ])('ptCsvCell(%j) is %j, with no formula guard on data for the server', (value, cell) => {
     expect(ptCsvCell(value)).toBe(cell);
+  });
+
+  it('an address on two lines is uploaded in its row, quoted', () => {
+    const { headers, rows } = ptParseCSV('name,phone,bank\r\nAsha,9876543210,"Flat 2\r\nMG Road"\r\nRavi,9876500000,SBI');
+    expect(canonicalCsv(mappedRows(rows, autoMap(headers)))).toBe(
+      'name,phone,email,bank,loan type,amount,source\nAsha,9876543210,,"Flat 2\nMG Road",,,\nRavi,9876500000,,SBI,,,',
+    );
   });
 
   it('a quoted comma and a doubled quote read in are written back quoted', () => {

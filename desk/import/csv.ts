@@ -46,41 +46,75 @@ export type ImportMap = Partial<Record<ImportField, number>>;
 /** One data row as the seven fields. */
 export type MappedRow = Record<ImportField, string>;
 
-/** Splits one line into cells: a double quote opens quoted text anywhere in a cell, and the line end ends it. */
-function splitLine(line: string): string[] {
-  const cells: string[] = [];
-  let cell = '';
-  let quoted = false;
-  for (let i = 0; i < line.length; i++) {
-    const ch = line[i] as string;
-    if (quoted) {
-      if (ch === '"' && line[i + 1] === '"') {
-        cell += '"';
-        i++;
-      } else if (ch === '"') quoted = false;
-      else cell += ch;
-    } else if (ch === ',') {
-      cells.push(cell.trim());
-      cell = '';
-    } else if (ch === '"') quoted = true;
-    else cell += ch;
-  }
-  cells.push(cell.trim());
-  return cells;
+/** Rows read so far, and where the row stands that a quote left open at the end of the text. */
+interface ReadRows {
+  rows: string[][];
+  openAt: number | null;
 }
 
 /**
- * Reads a prospects CSV: line ends of any kind, blank lines dropped wherever
- * they stand, the first line the headers; a line break always ends a row,
- * inside quotes too, and every cell is trimmed after its quotes are removed.
+ * Reads rows from text whose line ends are all LF. A double quote opens quoted
+ * text anywhere in a cell; a doubled quote inside it is one quote. Quoted text
+ * that opens a cell may hold line breaks (an address typed on two lines), so
+ * the row goes on to its closing quote; a quote in mid-cell (5'6") ends at the
+ * line end, so a stray quote never joins two rows. With `spanLines` off every
+ * quote ends at the line end. A line with nothing on it is no row.
+ */
+function readRows(text: string, spanLines: boolean): ReadRows {
+  const rows: string[][] = [];
+  let row: string[] = [];
+  let cell = '';
+  let quoted = false;
+  let spans = false;
+  let rowStart = 0;
+  const endCell = () => {
+    row.push(cell.trim());
+    cell = '';
+  };
+  const endRow = (next: number) => {
+    endCell();
+    if (row.length > 1 || row[0] !== '') rows.push(row);
+    row = [];
+    rowStart = next;
+  };
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i] as string;
+    if (quoted) {
+      if (ch === '"' && text[i + 1] === '"') {
+        cell += '"';
+        i++;
+      } else if (ch === '"') quoted = false;
+      else if (ch === '\n' && !spans) {
+        quoted = false;
+        endRow(i + 1);
+      } else cell += ch;
+    } else if (ch === ',') endCell();
+    else if (ch === '\n') endRow(i + 1);
+    else if (ch === '"') {
+      quoted = true;
+      spans = spanLines && cell.trim() === '';
+    } else cell += ch;
+  }
+  if (quoted && spans) return { rows, openAt: rowStart };
+  if (cell !== '' || row.length) endRow(text.length);
+  return { rows, openAt: null };
+}
+
+/**
+ * Reads a prospects CSV: a leading byte-order mark dropped, line ends of any
+ * kind (a line break inside a quoted cell is kept as LF), blank lines dropped
+ * wherever they stand, the first row the headers; every cell is trimmed after
+ * its quotes are removed. A quote still open at the end of the file was a
+ * stray one: from its row on, each line is a row.
  */
 export function ptParseCSV(text: string): ParsedCsv {
-  const lines = String(text ?? '')
-    .replace(/\r\n?/g, '\n')
-    .split('\n')
-    .filter((line) => line.trim() !== '');
-  if (!lines.length) return { headers: [], rows: [] };
-  const [first, ...rest] = lines.map(splitLine);
+  const normal = String(text ?? '')
+    .replace(/^\uFEFF/, '')
+    .replace(/\r\n?/g, '\n');
+  const read = readRows(normal, true);
+  const rows = read.openAt === null ? read.rows : [...read.rows, ...readRows(normal.slice(read.openAt), false).rows];
+  if (!rows.length) return { headers: [], rows: [] };
+  const [first, ...rest] = rows;
   return { headers: first ?? [], rows: rest };
 }
 

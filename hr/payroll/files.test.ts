@@ -107,6 +107,25 @@ describe('edge cases of the files', () => {
   ])('%s', (_name, got, want) => expect(got).toBe(want));
 
   it.each([
+    [
+      'decimal strings as the backend sent them',
+      { pfEmployee: '1084.00', pfEmployer: '1084.00' },
+      '2.0',
+      '9033#~#1084.00#~#752#~#332#~#2.0',
+    ],
+    ['numbers as the run holds them', { pfEmployee: 1084, pfEmployer: 1084 }, 3, '9033#~#1084#~#752#~#332#~#3'],
+    [
+      'a share in paise as sent, its difference in paise',
+      { pfEmployee: '1084.07', pfEmployer: '1084.07' },
+      '',
+      '9034#~#1084.07#~#753#~#331.07#~#0',
+    ],
+  ])('ECR fields 6 to 10 keep %s', (_name, breakup, lopDays, want) => {
+    const line = prPfEcr(run({ name: 'Asha', uan: '1', lopDays, breakup }));
+    expect(line.split('#~#').slice(5).join('#~#')).toBe(`${want}#~#0\n`);
+  });
+
+  it.each([
     [{ month: '2026-03' }, '2026-04', '2026-03'],
     [{ month: '../x' }, '2026-04', '2026-04'],
     [null, '2026-04', '2026-04'],

@@ -93,6 +93,18 @@ function ecrField(v: unknown): string {
   return isBlank(v) ? '' : String(v).replace(/#~#|\r|\n/g, ' ');
 }
 
+/**
+ * An ECR value the run holds, as it holds it: 1084 stays "1084" and the
+ * backend's "1084.00" stays "1084.00", so the file is byte-exact with the run;
+ * `blank` stands in for an empty value.
+ */
+function ecrHeld(v: unknown, blank: string): string {
+  return isBlank(v) ? blank : ecrField(v);
+}
+
+/** A difference of rupee amounts at paise precision, so "1084.07" less 753 reads 331.07, not 331.06999999999994. */
+const toPaise = (rupees: number): number => Math.round(rupees * 100) / 100;
+
 /** The PF ECR member lines: one per slip with an employee PF share, each ended by LF. */
 export function prPfEcr(run: FileRun): string {
   return slipsOf(run)
@@ -109,10 +121,10 @@ export function prPfEcr(run: FileRun): string {
         wages,
         wages,
         wages,
-        pfEmployee,
+        ecrHeld(b.pfEmployee, '0'),
         eps,
-        Math.max(0, num(b.pfEmployer) - eps),
-        num(s.lopDays),
+        toPaise(Math.max(0, num(b.pfEmployer) - eps)),
+        ecrHeld(s.lopDays, '0'),
         0,
       ];
       return fields.join(ECR_SEP) + '\n';

@@ -48,6 +48,33 @@ describe('mfCsv', () => {
   });
 });
 
+describe('one formula guard for both writers, also after leading white space', () => {
+  const cases: [string, string][] = [];
+  for (const [space, name] of [
+    [' ', 'a space'],
+    ['  ', 'two spaces'],
+    ['\t', 'a tab'],
+    ['\r', 'a CR'],
+    ['\n', 'an LF'],
+    ['\r\n ', 'CR LF and a space'],
+    ['\u00a0', 'a no-break space'],
+  ] as const)
+    for (const start of ['=HYPERLINK("http://x.test")', '+4+38', '-2+3', '@SUM(A1)'])
+      cases.push([`${name} before ${start[0]}`, space + start]);
+
+  it.each(cases)('%s', (_case, cell) => {
+    const [, csvRow] = readCsv(mfCsv(['H'], [[cell]]));
+    expect(csvRow).toEqual([`'${cell}`]);
+    const td = mfXls(['H'], [[cell]]).match(/<td>([^<]*)<\/td>/)?.[1];
+    expect(td).toBe(`'${cell}`.replace(/&/g, '&amp;'));
+  });
+
+  it.each([' plain', ' 42', '\nnote', '  a=b'])('%j starts no formula and stays as it is', (cell) => {
+    expect(mfCsv(['H'], [[cell]])).not.toContain("'");
+    expect(mfXls(['H'], [[cell]])).toContain(`<td>${cell}</td>`);
+  });
+});
+
 describe('mfXls', () => {
   const file = mfXls(
     ['Name & Co', 'Leads'],
