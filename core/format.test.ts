@@ -6,10 +6,12 @@ import {
   avColor,
   cleanPhone,
   fmtDate,
+  fmtDay,
   fmtDur,
   fmtINR,
   fmtINRfull,
   initials,
+  readDate,
   todayStr,
   trim1,
   ymd,
@@ -213,5 +215,46 @@ describe('people and calls', () => {
     ['x', '0s'],
   ])('fmtDur(%j) → %s', (sec, want) => {
     expect(fmtDur(sec)).toBe(want);
+  });
+});
+
+describe.each([
+  ['America/Los_Angeles', 480],
+  ['Asia/Kolkata', -330],
+])('date-only values in %s', (zone, offset) => {
+  const before = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = zone;
+    setLang('en');
+  });
+  afterEach(() => {
+    process.env.TZ = before;
+  });
+
+  it('the zone is really in force', () => {
+    expect(new Date(2026, 0, 15).getTimezoneOffset()).toBe(offset);
+  });
+
+  it.each([
+    ['a plain date', '2026-05-15'],
+    ['a date stored at midnight UTC', '2026-05-15T00:00:00.000Z'],
+    ['the same without milliseconds', '2026-05-15T00:00:00Z'],
+    ['with white space around', ' 2026-05-15 '],
+  ])('%s is that calendar day', (_case, value) => {
+    const day = readDate(value);
+    expect([day?.getFullYear(), day?.getMonth(), day?.getDate(), day?.getHours()]).toEqual([2026, 4, 15, 0]);
+    expect(fmtDate(value)).toBe('15 May 2026');
+    expect(fmtDay(value, { day: 'numeric', month: 'long', year: 'numeric' })).toBe('15 May 2026');
+    expect(fmtDay(value, { day: 'numeric', month: 'short' }, 'en-IN')).toBe('15 May');
+  });
+
+  it('a timestamp is still shown in the device zone, and unreadable values give nothing', () => {
+    const evening = '2026-05-15T20:00:00Z';
+    expect(fmtDay(evening, { day: 'numeric', month: 'short' })).toBe(offset > 0 ? '15 May' : '16 May');
+    expect([fmtDay('2026-02-30', { day: 'numeric' }), fmtDay(null, { day: 'numeric' }), fmtDay({}, { day: 'numeric' })]).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 });

@@ -70,11 +70,43 @@ export function amountWords(n: unknown): string {
   return '';
 }
 
-/** A date input as a valid Date, or null. */
-function readDate(d: DateInput): Date | null {
+/**
+ * A date-only value: "YYYY-MM-DD", alone or at midnight UTC as date-only
+ * values (joining and disbursement dates, say) are stored.
+ */
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})(T00:00:00(\.000)?Z)?$/;
+
+/**
+ * A date input as a valid Date, or null. A date-only value is that calendar
+ * day at local midnight: read as an instant, "2026-05-15" is midnight UTC,
+ * which is the 14th west of UTC.
+ */
+export function readDate(d: DateInput): Date | null {
   if (d === null || d === undefined || d === '') return null;
+  const day = typeof d === 'string' ? DATE_ONLY.exec(d.trim()) : null;
+  if (day) {
+    const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
+    const local = new Date(year, month, date);
+    // "2026-02-30" is no day (the Date constructor would roll it into March).
+    return local.getMonth() === month && local.getDate() === date ? local : null;
+  }
   const date = d instanceof Date ? new Date(d.getTime()) : new Date(d);
   return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * A date as the given parts in the locale (the interface language's by
+ * default): "15 May 2026" for day, long month and year. A date-only value
+ * is its calendar day in every time zone; an unreadable date gives ''.
+ */
+export function fmtDay(d: unknown, parts: Intl.DateTimeFormatOptions, locale: string = langLocale()): string {
+  const date = typeof d === 'string' || typeof d === 'number' || d instanceof Date ? readDate(d) : null;
+  if (!date) return '';
+  try {
+    return date.toLocaleDateString(locale, parts);
+  } catch {
+    return '';
+  }
 }
 
 const MINUTE = 60;

@@ -3,7 +3,7 @@
  * the info card, with "Reports to" named from the app state's employee map.
  * The listed record paints at once; the map and the full record follow.
  */
-import { cleanPhone, fmtINRfull, trim1 } from '../../core/format';
+import { cleanPhone, fmtDay, fmtINRfull, trim1 } from '../../core/format';
 import { h, html, safeColor, setHtml } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
@@ -32,9 +32,7 @@ function managerName(e: EmployeeRecord): string {
 /** "5 March 2024" (en-IN), or "—". */
 function joinedText(v: unknown): string {
   if (isBlank(v)) return '—';
-  const ms = Date.parse(String(v));
-  if (!Number.isFinite(ms)) return '—';
-  return new Date(ms).toLocaleDateString('en-IN', { day: 'numeric', month: 'long', year: 'numeric' });
+  return fmtDay(String(v), { day: 'numeric', month: 'long', year: 'numeric' }, 'en-IN') || '—';
 }
 
 function infoRows(e: EmployeeRecord) {

@@ -4,10 +4,10 @@
  * change goes through `saveLead`; each card repaints from the detail's lead
  * object, which the save brings up to date.
  */
-import { ago, cleanPhone, fmtINR, fmtINRfull } from '../../core/format';
+import { ago, cleanPhone, fmtDay, fmtINR, fmtINRfull } from '../../core/format';
 import { formFailureText, openConfirm } from '../../core/forms';
 import { html, joinHtml, setHtml, type Html } from '../../core/html';
-import { langLocale, t } from '../../core/i18n';
+import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { kv } from '../../core/kit/rows';
 import { toast } from '../../core/kit/toast';
@@ -39,9 +39,7 @@ export function tenureText(lead: LeadRecord): string {
 
 /** A date as day number, full month name and year in the interface language's locale. */
 function longDate(iso: unknown): string {
-  const d = new Date(String(iso ?? ''));
-  if (!present(iso) || Number.isNaN(d.getTime())) return DASH;
-  return d.toLocaleDateString(langLocale(), { day: 'numeric', month: 'long', year: 'numeric' });
+  return (present(iso) && fmtDay(String(iso), { day: 'numeric', month: 'long', year: 'numeric' })) || DASH;
 }
 
 function basicCard(lead: LeadRecord): Html {

@@ -3,10 +3,10 @@
  * sanction, payout split, linked loan) and the agent tools, each card with
  * the sheet that edits it.
  */
-import { fmtINR, fmtINRfull, trim1 } from '../../core/format';
+import { fmtDay, fmtINR, fmtINRfull, trim1 } from '../../core/format';
 import { hasEntry, openEntry } from '../../core/entries';
 import { html, setHtml, type Html } from '../../core/html';
-import { langLocale, t, addTexts } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { kv } from '../../core/kit/rows';
 import { S, type WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
@@ -31,9 +31,7 @@ export function ladAmountText(v: unknown): string {
 }
 
 function dateText(v: unknown, month: 'long' | 'short'): string {
-  const d = new Date(laText(v));
-  if (!laText(v) || Number.isNaN(d.getTime())) return '';
-  return d.toLocaleDateString(langLocale(), { day: 'numeric', month, year: 'numeric' });
+  return fmtDay(laText(v), { day: 'numeric', month, year: 'numeric' });
 }
 
 const card = (title: string, body: Html, action?: Html) =>

@@ -6,10 +6,11 @@
  * on the stored list the save reads.
  */
 import { docChip } from '../../core/documents';
+import { fmtDay } from '../../core/format';
 import { openEntry } from '../../core/entries';
 import { openConfirm } from '../../core/forms/confirm';
 import { html, joinHtml, setHtml, type Html } from '../../core/html';
-import { langLocale, t, addTexts } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { errMsg } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
@@ -67,8 +68,7 @@ function docsPane(node: HTMLElement): HTMLElement | null {
 }
 
 function shortDate(iso: unknown): string {
-  const when = new Date(text(iso));
-  return Number.isNaN(when.getTime()) ? '' : when.toLocaleDateString(langLocale(), { day: 'numeric', month: 'short' });
+  return fmtDay(text(iso), { day: 'numeric', month: 'short' });
 }
 
 function remarkHtml(r: AppRemark): Html {

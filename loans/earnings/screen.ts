@@ -5,12 +5,12 @@
  * a payment settles the whole amount. The wallet card opens the wallet.
  */
 import { animateBars, barChartSvg } from '../../core/charts';
-import { ago, fmtINR, fmtINRfull } from '../../core/format';
+import { ago, fmtDay, fmtINR, fmtINRfull } from '../../core/format';
 import { openFormSheet } from '../../core/forms';
 import { openReceiptSheet } from '../../core/forms/receipt-sheet';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { langLocale, t, addTexts } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, errMsg, kpiCard, kv, skel, skelCards, tintChip } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
@@ -49,10 +49,7 @@ interface WalletBalance {
 
 const customer = (c: Commission): string => text(c.loan?.lead?.name);
 const loanRef = (c: Commission): string => text(c.loan?.ref);
-const longDate = (v: unknown): string => {
-  const d = typeof v === 'string' && v ? new Date(v) : null;
-  return d && !Number.isNaN(d.getTime()) ? d.toLocaleDateString(langLocale(), { day: 'numeric', month: 'short', year: 'numeric' }) : '';
-};
+const longDate = (v: unknown): string => (typeof v === 'string' ? fmtDay(v, { day: 'numeric', month: 'short', year: 'numeric' }) : '');
 
 function commChip(status: unknown): Html {
   const view = commStatusView(text(status));

@@ -1,7 +1,7 @@
 /** The loan detail's markup: header, Loan, Customer, Disbursements and Commissions cards and the record button. */
-import { cleanPhone, fmtINR, fmtINRfull, readAmount } from '../../core/format';
+import { cleanPhone, fmtDay, fmtINR, fmtINRfull, readAmount } from '../../core/format';
 import { html, type Html } from '../../core/html';
-import { addTexts, langLocale, t, type TKey } from '../../core/i18n';
+import { addTexts, t, type TKey } from '../../core/i18n';
 import { LOAN_BOOK_TEXTS } from '../../core/i18n/texts/loan-book';
 import { icon } from '../../core/icons';
 import { tintChip } from '../../core/kit/chips';
@@ -33,16 +33,7 @@ const DEDUCTIONS: readonly (readonly [field: string, label: TKey])[] = [
 
 function dateText(value: unknown, long: boolean): string {
   if (isBlank(value)) return '—';
-  const d = new Date(value as string);
-  if (Number.isNaN(d.getTime())) return '—';
-  try {
-    return d.toLocaleDateString(
-      langLocale(),
-      long ? { day: 'numeric', month: 'long', year: 'numeric' } : { day: 'numeric', month: 'short' },
-    );
-  } catch {
-    return '—';
-  }
+  return fmtDay(value, long ? { day: 'numeric', month: 'long', year: 'numeric' } : { day: 'numeric', month: 'short' }) || '—';
 }
 
 /** The phone of the borrower: the lead's, else the loan's own. */

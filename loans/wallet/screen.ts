@@ -8,11 +8,11 @@
  * dropped, so it never lands in the new one and repeats rows.
  */
 import { openBankAcctSheet, openPayoutAccountsScreen, type PayoutAccount } from '../../admin/index';
-import { amountWords, fmtINR, fmtINRfull, readAmount } from '../../core/format';
+import { amountWords, fmtDay, fmtINR, fmtINRfull, readAmount } from '../../core/format';
 import { errBanner, showBanner } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { langLocale, t, addTexts } from '../../core/i18n';
+import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { attachPTR, bindRetry, emptyState, errCard, errMsg, kv, skel, skelCards, tintChip, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
@@ -92,9 +92,7 @@ export function wtxRowHtml(tx: WalletTx): Html {
 export function openWtxSheet(tx: WalletTx): void {
   const color = wtxHex(tx.type);
   const type = text(tx.type);
-  const when = text(tx.createdAt) ? new Date(text(tx.createdAt)) : null;
-  const date =
-    when && !Number.isNaN(when.getTime()) ? when.toLocaleDateString(langLocale(), { day: 'numeric', month: 'long', year: 'numeric' }) : '';
+  const date = fmtDay(text(tx.createdAt), { day: 'numeric', month: 'long', year: 'numeric' });
   openSheet(
     html`<h3 class="sh-t">${t('wl_tx_detail')}</h3><div class="sh-body"><div class="wl-big" style="color:${color}">${wtxSign(tx.type)}${fmtINRfull(tx.amount)}</div><div class="wl-type">${type.charAt(0).toUpperCase()}${type.slice(1)}</div>
 ${kv('Detail', text(tx.description))}${kv(t('wl_running'), fmtINRfull(tx.balance))}${text(tx.reference) ? kv(t('wl_ref'), text(tx.reference)) : ''}${kv('Date', date)}${text(tx.user?.name) ? kv('By', text(tx.user?.name)) : ''}</div>`,

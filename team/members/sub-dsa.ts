@@ -6,11 +6,11 @@
  */
 import { api } from '../../data/api';
 import type { SubDsaValues } from '../../data/team/sub-dsa';
-import { cleanPhone, trim1 } from '../../core/format';
+import { cleanPhone, fmtDay, trim1 } from '../../core/format';
 import { openFormSheet, type FieldSpec, type FormValues } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
-import { langLocale, t } from '../../core/i18n';
+import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { avatarHtml, kv, tintChip, toast } from '../../core/kit';
 import { callHook } from '../../core/hooks';
@@ -193,8 +193,7 @@ function phoneText(raw: string): string {
 
 function joinedText(v: unknown): string {
   if (isBlank(v)) return '';
-  const d = new Date(String(v));
-  return Number.isNaN(d.getTime()) ? String(v) : d.toLocaleDateString(langLocale(), { day: 'numeric', month: 'long', year: 'numeric' });
+  return fmtDay(String(v), { day: 'numeric', month: 'long', year: 'numeric' }) || String(v);
 }
 
 function rateText(v: unknown): string {
