@@ -13,6 +13,7 @@ import {
   bootUpdateCheck,
   getPendingRoute,
   handleHashRoute,
+  mapsSearchUrl,
   mfCopyFallback,
   nativeShare,
   resetShellHooks,
@@ -78,6 +79,15 @@ describe('sharing', () => {
     [null, 'x', null],
   ])('the click-to-chat link of %s', (phone, text, expected) => {
     expect(whatsAppChatUrl(phone, text)).toBe(expected);
+  });
+
+  it.each([
+    [26.911800000000003, 75.78790000000001, '26.9118%2C75.7879'],
+    [26.9124, 75.7873, '26.9124%2C75.7873'],
+    [12.34567891, -0.12345649, '12.345679%2C-0.123456'],
+    [-0.0000001, 18.5, '0%2C18.5'],
+  ])('the maps link of %s, %s carries at most 6 decimals', (lat, lng, q) => {
+    expect(mapsSearchUrl(lat, lng)).toBe(`https://www.google.com/maps?q=${q}`);
   });
 
   it('a dismissed native sheet opens no fallback', async () => {

@@ -83,6 +83,17 @@ export function whatsAppChatUrl(phone: string | number | null | undefined, text?
   return `${WHATSAPP_WEB}/91${digits}` + (text ? '?text=' + encodeURIComponent(text) : '');
 }
 
+/** The web maps search page that location links open. */
+const MAPS_WEB = 'https://www.google.com/maps';
+
+/** A coordinate with at most 6 decimals (about 10 cm), without float noise or trailing zeros. */
+const coord = (n: number): string => String(Number(n.toFixed(6)) + 0);
+
+/** The web maps search link of a position: "…/maps?q=26.9118%2C75.7879". */
+export function mapsSearchUrl(lat: number, lng: number): string {
+  return `${MAPS_WEB}?q=${encodeURIComponent(`${coord(lat)},${coord(lng)}`)}`;
+}
+
 /** Shares the invitation to install the app; without the native sheet, through WhatsApp. */
 export async function shareApp(): Promise<void> {
   const brand = brandLabel();

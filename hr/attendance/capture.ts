@@ -11,6 +11,7 @@ import { readFileDataUrl } from '../../core/documents/upload';
 import { chooseImageFile, type CaptureHint } from '../../core/files';
 import { t } from '../../core/i18n';
 import { geolocationPlugin, nativePhoto, openExternal, webGeolocation, webPosition, type CameraOptions } from '../../core/native';
+import { mapsSearchUrl } from '../../core/shell-hooks';
 import { sleep } from '../../core/timing';
 import { BLANK_PICTURE } from '../../data/hr/attendance-demo';
 import { hrMode } from '../shell';
@@ -266,12 +267,9 @@ export function attPlaceholderSelfie(seed: unknown): string {
   }
 }
 
-/** The maps host of location links. */
-export const MAPS_HOST = 'https://www.google.com';
-
 /** A web maps search link for a position. */
 export function attMapUrl(lat: number, lng: number): string {
-  return `${MAPS_HOST}/maps?q=${encodeURIComponent(`${lat},${lng}`)}`;
+  return mapsSearchUrl(lat, lng);
 }
 
 /** Opens the maps link outside the app when both coordinates are finite; never fails. */

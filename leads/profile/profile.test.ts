@@ -151,6 +151,19 @@ describe('address extras', () => {
     else expect(loc!.textContent).toContain(line);
   });
 
+  it('address photos show only from https: and data:image/ addresses; every photo keeps its delete button', () => {
+    const photos = [
+      'https://cdn.example/a.jpg',
+      'data:image/jpeg;base64,AAA',
+      'http://cdn.example/b.jpg',
+      'javascript:alert(1)',
+      'data:text/html,x',
+    ];
+    const doc = new DOMParser().parseFromString(htmlText(ldAddrExtraHtml({ id: 'L1', address: { photos } })), 'text/html');
+    expect(Array.from(doc.querySelectorAll('.pf-ph img')).map((img) => img.getAttribute('src'))).toEqual(photos.slice(0, 2));
+    expect(doc.querySelectorAll('.pf-ph [data-pf-del]')).toHaveLength(photos.length);
+  });
+
   it('deleting a photo removes it by value from the fresh list; a stale index removes nothing', async () => {
     const a = 'data:image/jpeg;base64,AAA';
     const b = 'data:image/jpeg;base64,BBB';

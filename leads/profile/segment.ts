@@ -5,7 +5,9 @@
  * `saveLead`; list edits (photos) are made on the fresh record.
  */
 import { formFailureText, openConfirm, openFormSheet, type FormValues } from '../../core/forms';
-import { html, joinHtml, safeUrl, setHtml, type Html } from '../../core/html';
+import { brandImageSrc } from '../../core/branding';
+import { html, joinHtml, setHtml, type Html } from '../../core/html';
+import { mapsSearchUrl } from '../../core/shell-hooks';
 import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { kv } from '../../core/kit/rows';
@@ -23,7 +25,6 @@ import { cfLabel, isFilled, jobSecFields, ldNormSec, ldSecDefs, ldSecFormFields,
 
 /** The job sheet opens this long after the employment-type picker closed. */
 export const JOB_SHEET_DELAY_MS = 280;
-const MAPS_WEB = 'https://www.google.com/maps';
 
 const sectionOf = (lead: LeadRecord, key: LeadSection): Record<string, unknown> => (isRecord(lead[key]) ? lead[key] : {});
 const isCoord = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -47,7 +48,7 @@ export function sectionCount(def: SecDef, data: Record<string, unknown>): { fill
 
 /** The web maps link of a position. */
 export function mapLink(lat: number, lng: number): string {
-  return `${MAPS_WEB}?q=${encodeURIComponent(`${lat},${lng}`)}`;
+  return mapsSearchUrl(lat, lng);
 }
 
 /** The location and photos block of the address card. */
@@ -63,7 +64,7 @@ export function ldAddrExtraHtml(lead: LeadRecord): Html {
   }
   const photos = photosOf(address);
   const thumbs = photos.map((p, i) => {
-    const src = safeUrl(p, { images: true });
+    const src = brandImageSrc(p);
     return html`<div class="pf-ph">${src ? html`<img src="${src}" alt="">` : ''}<button type="button" class="pf-ph-x" data-pf-del="${i}" aria-label="${t('g_del')}">×</button></div>`;
   });
   return html`<div class="pf-extra"><div class="pf-h">${t('ad_loc')}</div>${loc}<button type="button" class="fs-btn fs-btn--sec" data-pf-gps>${icon('pin', 16)} ${t('ad_gps')}</button>
