@@ -2,5 +2,5 @@
 export { csvCellWriter, guardFormula, prCsvCell, type CsvCellOptions, type CsvCellWriter } from './csv';
 export { lvDate } from './dates';
 export { DAY_MS, dueDayDiff, dueLabel, parseDue, taskPriorityPill, todayMidnight } from './tasks';
-export { laChip, loanWho, openEligibility, ptEmi } from './loans';
+export { emiAtRate, instalment, laChip, loanWho, openEligibility, ptEmi } from './loans';
 export { loadTeamUsersCached, type TeamUser } from './team-users';

@@ -5,7 +5,7 @@ import { setLang } from '../i18n';
 import { setAdapter } from '../port';
 import { resetState } from '../state';
 import { readCsv } from '../../testing/csv-reader';
-import { csvCellWriter, laChip, loadTeamUsersCached, loanWho, lvDate, openEligibility, prCsvCell, ptEmi } from './index';
+import { csvCellWriter, emiAtRate, laChip, loadTeamUsersCached, loanWho, lvDate, openEligibility, prCsvCell, ptEmi } from './index';
 
 describe('prCsvCell', () => {
   it.each([
@@ -89,6 +89,21 @@ describe('ptEmi', () => {
     ['500000', '', 'x', 4339],
   ])('principal %s at %s %% over %s months → %i', (p, rate, months, emi) => {
     expect(ptEmi(p, rate, months)).toBe(emi);
+  });
+
+  it.each([
+    [100000, 0, 12, 8333],
+    [100000, '0', 12, 8333],
+    [2500000, 0, 240, 10417],
+    [100000, 8.5, 12, 8722],
+    [2500000, '8.5', 240, 21696],
+    [100000, 36, 12, 10046],
+    [100000, '', 12, 8722],
+    [100000, 'x', 12, 8722],
+    [100000, -1, 12, 8722],
+    [0, 0, 12, 0],
+  ])('at the rate as given: %s at %j %% over %s months → %i', (p, rate, months, emi) => {
+    expect(emiAtRate(p, rate, months)).toBe(emi);
   });
 });
 

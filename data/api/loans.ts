@@ -1,6 +1,6 @@
 import { fmtINR } from '../../core/format';
 import { t } from '../../core/i18n';
-import { ptEmi } from '../../core/presenters';
+import { emiAtRate } from '../../core/presenters';
 import type { AdapterContext, PageParams, Paged } from './context';
 import type { LeadRow } from './demo-store';
 import { isBlank, moneyText, newestFirst, numberOr0 } from './values';
@@ -240,7 +240,7 @@ export function loanMethods(ctx: AdapterContext) {
       db.leads.unshift(lead);
     }
     const n = 60 + ctx.seq();
-    const emi = ptEmi(sanctioned, roi ?? 8.5, tenure);
+    const emi = emiAtRate(sanctioned, roi, tenure);
     const loan: Row = {
       id: `${DIRECT_LOAN_ID}${n}`,
       ref: `LN-12${n}`,

@@ -1,7 +1,7 @@
 /** The direct-booking form's pure rules: typing caps, the EMI line, the request and its checks. */
 import { fmtINRfull } from '../../core/format';
 import { addTexts, type TKey } from '../../core/i18n';
-import { ptEmi } from '../../core/presenters/loans';
+import { emiAtRate } from '../../core/presenters/loans';
 import type { DirectBookBody } from '../../data/api';
 import { digitsOf } from '../new-app/body';
 import { LOAN_BOOK_TEXTS } from '../../core/i18n/texts/loan-book';
@@ -29,13 +29,13 @@ export function capPhone(text: string): string {
 
 /**
  * The EMI line: empty without an amount above 0; otherwise the EMI over the
- * tenure (240 months when empty or 0) at the rate (8.5 % when empty, 0 or
- * unreadable: `ptEmi`'s fallback).
+ * tenure (240 months when empty or 0) at the typed rate, 0 included (8.5 %
+ * only when none is typed or it does not read as a number).
  */
 export function emiLine(amountDigits: string, rate: string, tenure: string, label: string): string {
   const amount = Number(amountDigits) || 0;
   if (amount <= 0) return '';
-  return `${label}: ${fmtINRfull(ptEmi(amount, rate.trim() || undefined, Number(tenure) || undefined))} /mo`;
+  return `${label}: ${fmtINRfull(emiAtRate(amount, rate, tenure))} /mo`;
 }
 
 /** What the form holds when Book is tapped. */

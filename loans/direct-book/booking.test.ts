@@ -38,7 +38,10 @@ describe('booking rules', () => {
   it.each([
     ['2500000', '8.5', '240', 'Approx EMI: ₹21,696 /mo'],
     ['2500000', '', '', 'Approx EMI: ₹21,696 /mo'],
-    ['2500000', '0', '0', 'Approx EMI: ₹21,696 /mo'],
+    ['2500000', '0', '0', 'Approx EMI: ₹10,417 /mo'],
+    ['100000', '0', '12', 'Approx EMI: ₹8,333 /mo'],
+    ['100000', '36', '12', 'Approx EMI: ₹10,046 /mo'],
+    ['100000', '.', '12', 'Approx EMI: ₹8,722 /mo'],
     ['', '8.5', '240', ''],
   ])('EMI of %s at "%s" over "%s" → "%s"', (amt, rate, ten, line) => expect(emiLine(amt, rate, ten, 'Approx EMI')).toBe(line));
 

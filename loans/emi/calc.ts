@@ -3,6 +3,7 @@
  * amount slider, the tenure text, the year-wise amortisation and the share
  * text. Free of the DOM, so every figure can be checked from a table.
  */
+import { instalment } from '../../core/presenters/loans';
 
 /** Lowest loan amount: the slider's left end and the floor when the field is left. */
 export const AMT_MIN = 50_000;
@@ -14,13 +15,7 @@ export const RATE_MAX = 45;
 export const MONTHS_MAX = 480;
 
 /** The monthly instalment, never rounded: P/n at rate 0, 0 when P or n is 0. */
-export function calcEmi(amount: number, rate: number, months: number): number {
-  if (!amount || !months) return 0;
-  const r = rate / 1200;
-  if (r === 0) return amount / months;
-  const f = (1 + r) ** months;
-  return (amount * r * f) / (f - 1);
-}
+export const calcEmi: (amount: number, rate: number, months: number) => number = instalment;
 
 /** Slider value (0…100) to amount: 50,000 × 1000^(v/100), rounded to 10,000 / 1,00,000 / 5,00,000 steps. */
 export function amtFromSlider(v: number): number {
