@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLang, setLang } from '../../core/i18n';
 import { S, resetState } from '../../core/state';
-import { claimBody, readAmountField, readDistanceField, receiptFrom, shapeAmount, shapeDistance, type ClaimForm } from './new';
+import {
+  claimBody,
+  readAmountField,
+  readDistanceField,
+  receiptFrom,
+  settleAmount,
+  shapeAmount,
+  shapeDistance,
+  type ClaimForm,
+} from './new';
 import { claimCardHtml, claimLine, claimMeta } from './screen';
 import { htmlText } from '../../core/html';
 
@@ -34,19 +43,25 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('amount and distance shaping', () => {
-  it.each<[string, string, number]>([
-    ['250000', '2,50,000', 250000],
-    ['12500.75', '12,500.75', 12500.75],
-    ['12500.755', '12,500.75', 12500.75],
-    ['1.2.3', '1.23', 1.23],
-    ['₹ 1,840', '1,840', 1840],
-    ['abc', '', 0],
-    ['', '', 0],
-    ['007', '7', 7],
-    ['.5', '0.5', 0.5],
-  ])('%j → %j, sends %d', (typed, shown, sent) => {
+  it.each<[string, string, string, number]>([
+    ['250000', '2,50,000', '2,50,000', 250000],
+    ['12500.75', '12,500.75', '12,501', 12501],
+    ['12500.755', '12,500.75', '12,501', 12501],
+    ['12500.49', '12,500.49', '12,500', 12500],
+    ['12500.5', '12,500.5', '12,501', 12501],
+    ['1.2.3', '1.23', '1', 1],
+    ['₹ 1,840', '1,840', '1,840', 1840],
+    ['abc', '', '', 0],
+    ['', '', '', 0],
+    ['007', '7', '7', 7],
+    ['.5', '0.5', '1', 1],
+    ['.', '0.', '0', 0],
+  ])('%j is shown %j while typed, %j once left, and sends %d', (typed, shown, settled, sent) => {
     expect(shapeAmount(typed)).toBe(shown);
+    expect(settleAmount(shapeAmount(typed))).toBe(settled);
     expect(readAmountField(shapeAmount(typed))).toBe(sent);
+    // What the field shows once left is exactly what is sent.
+    expect(readAmountField(settleAmount(shapeAmount(typed)))).toBe(sent);
   });
 
   it.each<[string, string, number | null]>([
@@ -85,7 +100,7 @@ describe('the claim body', () => {
       {},
       { body: expect.objectContaining({ extra: expect.objectContaining({ attach: '' }), fromLoc: null, toLoc: null, distanceKm: null }) },
     ],
-    ['the decimal amount as typed', { amount: '12,500.75' }, { body: expect.objectContaining({ amount: 12500.75 }) }],
+    ['a decimal amount sends its whole rupees', { amount: '12,500.75' }, { body: expect.objectContaining({ amount: 12501 }) }],
     ['an empty amount', { amount: '' }, { error: 'Enter a valid amount.' }],
     ['no type', { type: '' }, { error: 'Pick an expense type.' }],
   ])('%s', (_name, f, want) => {

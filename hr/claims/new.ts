@@ -57,10 +57,23 @@ export function shapeAmount(raw: string): string {
   return `${groupDigits(rupees || '0')}${point ? `.${fraction.slice(0, AMOUNT_DECIMALS)}` : ''}`;
 }
 
-/** The number a shaped amount stands for; 0 when there is none. */
+/**
+ * The whole rupees a shaped amount stands for, as the claim stores them
+ * (paise rounded, a half going up: 12,500.75 is 12501); 0 when there is none.
+ */
 export function readAmountField(shaped: string): number {
   const n = Number(shaped.replace(/,/g, ''));
-  return Number.isFinite(n) ? n : 0;
+  return Number.isFinite(n) ? Math.round(n) : 0;
+}
+
+/**
+ * The amount field once left: the whole rupees that will be sent, grouped
+ * ("12,500.75" → "12,501"), so the field never shows paise the claim does not
+ * keep; an empty field stays empty.
+ */
+export function settleAmount(shaped: string): string {
+  if (!/\d/.test(shaped)) return '';
+  return groupDigits(String(readAmountField(shaped)));
 }
 
 /** The distance as typed: digits and one decimal point, at most 5 characters. */
@@ -146,7 +159,7 @@ export function openConvNew(onDone?: () => void): HTMLElement {
 <label class="fs-f"><span class="fs-l">${t('cv_amt')}</span><input class="fs-in" id="cv-amt" inputmode="decimal" placeholder="0"></label>
 <label class="fs-f"><span class="fs-l">${t('cv_from')}</span><input class="fs-in" id="cv-from" placeholder="Office"></label>
 <label class="fs-f"><span class="fs-l">${t('cv_to')}</span><input class="fs-in" id="cv-to" placeholder="Client site"></label>
-<label class="fs-f"><span class="fs-l">${t('cv_dist')}</span><input class="fs-in" id="cv-dist" inputmode="decimal" maxlength="${DISTANCE_MAX_CHARS}" placeholder="0"></label>
+<label class="fs-f"><span class="fs-l">${t('cv_dist')}</span><input class="fs-in" id="cv-dist" inputmode="decimal" placeholder="0"></label>
 <label class="fs-f"><span class="fs-l">${t('cv_desc')}</span><textarea class="fs-in" id="cv-desc" maxlength="${DESC_MAX}" placeholder="e.g. Client visit — cab + toll"></textarea></label>
 <div class="fs-f"><span class="fs-l">${t('cv_rcpt')}</span><div class="cv-rcpt"></div></div>
 <button type="button" class="btn la-go" id="cv-go">${t('cv_submit')}</button></div>`,
@@ -184,6 +197,7 @@ export function openConvNew(onDone?: () => void): HTMLElement {
 
   const amt = $<HTMLInputElement>('#cv-amt');
   amt.addEventListener('input', () => (amt.value = shapeAmount(amt.value)));
+  amt.addEventListener('change', () => (amt.value = settleAmount(amt.value)));
   const dist = $<HTMLInputElement>('#cv-dist');
   dist.addEventListener('input', () => (dist.value = shapeDistance(dist.value)));
 
@@ -196,7 +210,7 @@ export function openConvNew(onDone?: () => void): HTMLElement {
         {
           type,
           date: $<HTMLInputElement>('#cv-date').value,
-          amount: amt.value,
+          amount: (amt.value = settleAmount(amt.value)),
           from: $<HTMLInputElement>('#cv-from').value,
           to: $<HTMLInputElement>('#cv-to').value,
           distance: dist.value,
