@@ -81,6 +81,16 @@ describe('typing filters and swatches', () => {
     expect((el as HTMLInputElement).value).toBe(want);
   });
 
+  it('a phone pasted with spaces or +91 keeps its ten digits: the field has no maxlength to cut the paste first', () => {
+    const root = render([{ key: 'p', label: 'Phone', type: 'tel' }]);
+    const el = controlIn(root, 'fs-p') as HTMLInputElement;
+    expect(el.hasAttribute('maxlength')).toBe(false);
+    for (const pasted of ['98 7654 3210', '+91 98765 43210', '098765-43210']) {
+      type(el, pasted);
+      expect(el.value).toBe('9876543210');
+    }
+  });
+
   it('a swatch tap marks it alone and writes its colour; unsafe palette colours are left out', () => {
     const root = render([{ key: 'c', label: 'Colour', type: 'color', value: '#ef4444', options: ['#EF4444', '#10B981', 'red;x:y'] }]);
     const swatches = Array.from(root.querySelectorAll<HTMLElement>('.fs-sws'));

@@ -5,7 +5,8 @@
  */
 import { html, safeColor, type Html } from '../html';
 import { fieldId, type FieldSpec, type SelectOption } from './field-spec';
-import { filterNumberText, filterTelText, TEL_MAX } from './rules';
+import { bindInputFilter } from './input-filter';
+import { filterNumberText, filterTelText } from './rules';
 import { bindSwch, swch } from './switch';
 
 /** The colour swatches of a color field without options of its own. */
@@ -86,7 +87,8 @@ function textareaField(f: FieldSpec, id: string): Html {
 /** The attributes that give each input kind its keypad and limits. */
 const INPUT_ATTRS: Readonly<Record<string, Html>> = Object.freeze({
   number: html`type="text" inputmode="decimal"`,
-  tel: html`type="tel" inputmode="numeric" maxlength="${TEL_MAX}"`,
+  // No maxlength: it would cut a pasted "98 7654 3210" before the filter drops the spaces.
+  tel: html`type="tel" inputmode="numeric"`,
   email: html`type="email" inputmode="email" autocapitalize="off" spellcheck="false"`,
 });
 
@@ -121,14 +123,6 @@ export function controlIn(root: ParentNode, id: string): HTMLElement | null {
   return null;
 }
 
-function bindFilter(input: HTMLInputElement, filter: (s: string) => string): void {
-  const apply = () => {
-    const next = filter(input.value);
-    if (next !== input.value) input.value = next;
-  };
-  input.addEventListener('input', apply);
-}
-
 function bindSwatches(root: ParentNode, input: HTMLInputElement): void {
   const block = input.closest(`.${FIELD_BLOCK}`) ?? root;
   const swatches = Array.from(block.querySelectorAll<HTMLElement>('.fs-sws'));
@@ -146,8 +140,8 @@ export function bindFormFields(root: ParentNode, fields: readonly FieldSpec[]): 
   for (const f of fields) {
     const el = controlIn(root, fieldId(f.key));
     if (!(el instanceof HTMLInputElement)) continue;
-    if (f.type === 'tel') bindFilter(el, filterTelText);
-    else if (f.type === 'number') bindFilter(el, filterNumberText);
+    if (f.type === 'tel') bindInputFilter(el, filterTelText);
+    else if (f.type === 'number') bindInputFilter(el, filterNumberText);
     else if (f.type === 'color') bindSwatches(root, el);
   }
 }

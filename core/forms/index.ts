@@ -3,6 +3,8 @@ export { openConfirm, CONFIRM_DELAY_MS } from './confirm';
 export { openFormSheet, errBanner, showBanner, setBusy, type FormSheetConfig } from './form-sheet';
 export { formScreenShell, type FormScreen } from './form-screen';
 export { fsField, bindFormFields, DEFAULT_SWATCHES } from './fields';
+export { bindInputFilter } from './input-filter';
+export { filterDigits, filterTelText } from './rules';
 export { readFormFields, type FormReading } from './read';
 export { formFailureText } from './failure';
 export { focusWhenOpen } from './focus-later';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterNumberText, filterTelText, isEmailShape, numberFieldText } from './rules';
+import { filterDigits, filterNumberText, filterTelText, isEmailShape, numberFieldText } from './rules';
 
 describe('typing filters', () => {
   it.each([
@@ -15,10 +15,29 @@ describe('typing filters', () => {
 
   it.each([
     { typed: '98a76', want: '9876' },
-    { typed: '+91 98765 43210', want: '9198765432' },
     { typed: '123456789012', want: '1234567890' },
+    // Pasted numbers: the limit counts digits, after the spaces, dashes, brackets and the country code are gone.
+    { typed: '98 7654 3210', want: '9876543210' },
+    { typed: '98765-43210', want: '9876543210' },
+    { typed: '(987) 654-3210', want: '9876543210' },
+    { typed: '+91 98765 43210', want: '9876543210' },
+    { typed: '+91-98765-43210', want: '9876543210' },
+    { typed: '91 98765 43210', want: '9876543210' },
+    { typed: '098765 43210', want: '9876543210' },
+    { typed: ' 9876543210 ', want: '9876543210' },
+    { typed: '9123456789', want: '9123456789' },
+    { typed: '98 7654', want: '987654' },
   ])('tel "$typed" → "$want"', ({ typed, want }) => {
     expect(filterTelText(typed)).toBe(want);
+  });
+
+  it.each([
+    { typed: '1234 5678 9012', max: 12, want: '123456789012' },
+    { typed: '1234-5678-9012-34', max: 12, want: '123456789012' },
+    { typed: '12 34 56', max: 6, want: '123456' },
+    { typed: '2 4 0 months', max: 3, want: '240' },
+  ])('digits "$typed" at most $max → "$want"', ({ typed, max, want }) => {
+    expect(filterDigits(typed, max)).toBe(want);
   });
 });
 

@@ -3,6 +3,7 @@
  * texts: the number and phone filters, the e-mail shape and the reading of a
  * number. The form kit applies them to its controls.
  */
+import { cleanPhone } from '../format';
 
 /** A phone field holds at most this many digits. */
 export const TEL_MAX = 10;
@@ -19,9 +20,22 @@ export function filterNumberText(text: string): string {
   return second < 0 ? kept : kept.slice(0, second);
 }
 
-/** Keeps digits only, cut to the first ten. */
+/**
+ * The digits of a typed or pasted text, then at most `max` of them: the limit
+ * counts digits only, after every space, dash and bracket is gone, so a
+ * pasted "1234 5678 9012" keeps all twelve digits of a 12-digit field.
+ */
+export function filterDigits(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}
+
+/**
+ * A phone as typed or pasted: its digits, the country code or trunk zero of a
+ * pasted number dropped ("+91 98765 43210", "098765 43210"), then the first
+ * ten ("98 7654 3210" keeps all ten).
+ */
 export function filterTelText(text: string): string {
-  return text.replace(/\D/g, '').slice(0, TEL_MAX);
+  return filterDigits(cleanPhone(text), TEL_MAX);
 }
 
 /**

@@ -1,6 +1,7 @@
 /** Offer letters: the status colours, the card's lines and the body the offer sheet sends. */
 import { fmtINR } from '../../core/format';
 import type { FormValues } from '../../core/forms';
+import { filterTelText } from '../../core/forms/rules';
 import { colorOf } from '../../core/tables';
 import { isBlank } from '../../core/util';
 
@@ -60,7 +61,7 @@ export function offerBody(values: FormValues, editing: boolean): Record<string, 
   const body: Record<string, unknown> = {
     candidateName: text(values.candidateName),
     email: text(values.email),
-    phone: text(values.phone).replace(/\D/g, '').slice(0, 10),
+    phone: filterTelText(text(values.phone)),
     designation: text(values.designation),
     dateOfJoining: text(values.dateOfJoining),
     salary: Number(values.salary),

@@ -53,7 +53,8 @@ describe('the offer body', () => {
   it.each([
     ['cleared leaves save 0', { allocatedLeaves: null }, { allocatedLeaves: 0 }],
     ['an empty timing saves the default', { officeTiming: '' }, { officeTiming: '9:00 AM - 6:00 PM' }],
-    ['the phone keeps its first 10 digits', { phone: '+91 98765 43210' }, { phone: '9198765432' }],
+    ['the phone keeps its ten digits, the country code dropped', { phone: '+91 98765 43210' }, { phone: '9876543210' }],
+    ['a longer number keeps its first 10 digits', { phone: '98765 43210 99' }, { phone: '9876543210' }],
     ['the salary is a number, empty terms the empty text', { salary: '28000' }, { salary: 28000, termsConditions: '' }],
   ])('%s', (_name, change, want) => {
     expect(offerBody({ ...BASE, ...change }, false)).toMatchObject(want);

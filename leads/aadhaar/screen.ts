@@ -4,7 +4,7 @@
  * Aadhaar address filled in. No lead id is sent, and neither the number nor
  * the code is logged or kept beyond the screen.
  */
-import { focusWhenOpen } from '../../core/forms';
+import { bindInputFilter, filterDigits, focusWhenOpen } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml } from '../../core/html';
 import { addTexts, t } from '../../core/i18n';
@@ -41,14 +41,12 @@ export function aadhaarPrefill(reply: unknown): NewLeadPrefill {
   };
 }
 
-const digitsCut = (v: string, max: number): string => v.replace(/\D/g, '').slice(0, max);
-
 function screenHtml() {
   return html`<div class="ov aad">${overlayHead(t('pt_aad_t'))}<div class="ov-b aad-b">
 <div class="ld-card aad-info">${icon('shield', 18)} <span>${t('pt_aad_s')}</span></div>
-<label class="fs-l" for="aad-num">${t('kv_aadhaar_lbl')}</label><input class="fs-in" id="aad-num" inputmode="numeric" maxlength="12" placeholder="${t('kv_aadhaar_ph')}" autocomplete="off">
+<label class="fs-l" for="aad-num">${t('kv_aadhaar_lbl')}</label><input class="fs-in" id="aad-num" inputmode="numeric" placeholder="${t('kv_aadhaar_ph')}" autocomplete="off">
 <button type="button" class="fs-btn fs-btn--sec" id="aad-send">${t('kv_aadhaar_send')}</button>
-<div id="aad-otp" hidden><label class="fs-l" for="aad-otp-in">${t('kv_otp_lbl')}</label><input class="fs-in" id="aad-otp-in" inputmode="numeric" maxlength="6" placeholder="${t('kv_otp_ph')}" autocomplete="one-time-code">
+<div id="aad-otp" hidden><label class="fs-l" for="aad-otp-in">${t('kv_otp_lbl')}</label><input class="fs-in" id="aad-otp-in" inputmode="numeric" placeholder="${t('kv_otp_ph')}" autocomplete="one-time-code">
 <div class="ld-sub">${t('kv_otp_hint')}</div><button type="button" class="fs-btn fs-btn--pri" id="aad-go">${t('pt_aad_next')}</button></div>
 <div class="aad-msg" id="aad-msg" role="alert"></div></div></div>`;
 }
@@ -68,8 +66,8 @@ export function openAadhaarLead(): HTMLElement {
   let refId: string | null = null;
 
   $('[data-ov-back]')?.addEventListener('click', () => navBack());
-  num?.addEventListener('input', () => (num.value = digitsCut(num.value, 12)));
-  otp?.addEventListener('input', () => (otp.value = digitsCut(otp.value, 6)));
+  if (num) bindInputFilter(num, (text) => filterDigits(text, 12));
+  if (otp) bindInputFilter(otp, (text) => filterDigits(text, 6));
   focusWhenOpen(node, () => num, AAD_FOCUS_MS);
 
   const busy = (btn: HTMLButtonElement, on: boolean, label: string) => {

@@ -10,6 +10,7 @@ import { icon } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
+import { bindInputFilter, filterDigits, filterTelText } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
 import { alive, navBack, openOverlay } from '../../core/navigation';
 import { api } from '../../data/api';
@@ -40,14 +41,14 @@ function formHtml(check: Check): Html {
     case 'pan':
       return html`${field('kv-pan', 'kv_pan_lbl', t('kv_pan_ph'), caps)}${btn('kv-go', 'kv_pan_btn')}`;
     case 'aadhaar':
-      return html`${field('kv-aad', 'kv_aadhaar_lbl', t('kv_aadhaar_ph'), html`inputmode="numeric" maxlength="12"`)}<button type="button" class="fs-btn fs-btn--sec" id="kv-send">${t('kv_aadhaar_send')}</button>
-<div class="kv-otp" id="kv-otp" hidden>${field('kv-otp-in', 'kv_otp_lbl', t('kv_otp_ph'), html`inputmode="numeric" maxlength="6"`)}<div class="fs-hint">${t('kv_otp_hint')}</div>${btn('kv-go', 'kv_otp_btn')}</div>`;
+      return html`${field('kv-aad', 'kv_aadhaar_lbl', t('kv_aadhaar_ph'), html`inputmode="numeric" data-kv-digits="12"`)}<button type="button" class="fs-btn fs-btn--sec" id="kv-send">${t('kv_aadhaar_send')}</button>
+<div class="kv-otp" id="kv-otp" hidden>${field('kv-otp-in', 'kv_otp_lbl', t('kv_otp_ph'), html`inputmode="numeric" data-kv-digits="6"`)}<div class="fs-hint">${t('kv_otp_hint')}</div>${btn('kv-go', 'kv_otp_btn')}</div>`;
     case 'bank':
-      return html`${field('kv-acct', 'kv_acct_lbl', t('kv_acct_ph'), html`inputmode="numeric" maxlength="18"`)}${field('kv-ifsc', 'kv_ifsc_lbl', t('kv_ifsc_ph'), html`maxlength="11" style="text-transform:uppercase"`)}${btn('kv-go', 'kv_bank_btn')}`;
+      return html`${field('kv-acct', 'kv_acct_lbl', t('kv_acct_ph'), html`inputmode="numeric" data-kv-digits="18"`)}${field('kv-ifsc', 'kv_ifsc_lbl', t('kv_ifsc_ph'), html`maxlength="11" style="text-transform:uppercase"`)}${btn('kv-go', 'kv_bank_btn')}`;
     case 'gst':
       return html`${field('kv-gst', 'kv_gst_lbl', t('kv_gst_ph'), html`maxlength="15" style="text-transform:uppercase"`)}${btn('kv-go', 'kv_gst_btn')}`;
     case 'cibil':
-      return html`${field('kv-pan', 'kv_pan_lbl', t('kv_pan_ph'), caps)}${field('kv-name', 'kv_name_lbl', 'Rahul Sharma')}${field('kv-dob', 'kv_dob_lbl', '', html`type="date"`)}${field('kv-phone', 'kv_phone_lbl', '9876543210', html`inputmode="numeric" maxlength="10"`)}${btn('kv-go', 'kv_cibil_btn')}`;
+      return html`${field('kv-pan', 'kv_pan_lbl', t('kv_pan_ph'), caps)}${field('kv-name', 'kv_name_lbl', 'Rahul Sharma')}${field('kv-dob', 'kv_dob_lbl', '', html`type="date"`)}${field('kv-phone', 'kv_phone_lbl', '9876543210', html`inputmode="numeric" data-kv-tel`)}${btn('kv-go', 'kv_cibil_btn')}`;
   }
 }
 
@@ -164,6 +165,10 @@ ${lead && leadId ? html`<div class="ld-card kv-lead">${avatarHtml(str(lead.name)
     const form = $<HTMLElement>('#kv-form');
     if (!form) return;
     setHtml(form, formHtml(check));
+    // Number fields keep their digits first, then the length, so a pasted "1234 5678 9012" stays whole.
+    for (const input of Array.from(form.querySelectorAll<HTMLInputElement>('[data-kv-digits]')))
+      bindInputFilter(input, (text) => filterDigits(text, Number(input.dataset['kvDigits'])));
+    for (const input of Array.from(form.querySelectorAll<HTMLInputElement>('[data-kv-tel]'))) bindInputFilter(input, filterTelText);
     setHtml($<HTMLElement>('#kv-res')!, html``);
     $<HTMLButtonElement>('#kv-go')?.addEventListener('click', (ev) => {
       const run = runners[check]();

@@ -5,7 +5,7 @@
  * in a success view from which the lead opens in its detail.
  */
 import { amountWords, cleanPhone, fmtINR } from '../../core/format';
-import { bindSwch, errBanner, showBanner, swch, swOn } from '../../core/forms';
+import { bindSwch, errBanner, filterTelText, showBanner, swch, swOn } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
 import { callHook, hasHook } from '../../core/hooks';
 import { h, html, setHtml, type Html } from '../../core/html';
@@ -66,7 +66,7 @@ ${errBanner()}
 ${aadhaarOk ? html`<div class="nl-aad-ok">${t('pt_aad_prefill')}</div>` : ''}
 ${tools.length ? html`<div class="nl-tools">${tools}</div>` : ''}
 <div class="fs-f"><label class="fs-l" for="nl-name">${t('f_name')}</label><input class="fs-in" id="nl-name" autocomplete="off" placeholder="${t('eg') + ' ' + SAMPLE_NAME}"></div>
-<div class="fs-f"><label class="fs-l" for="nl-phone">${t('f_phone')}</label><input class="fs-in" id="nl-phone" type="tel" inputmode="numeric" maxlength="10" placeholder="10-digit mobile number"></div>
+<div class="fs-f"><label class="fs-l" for="nl-phone">${t('f_phone')}</label><input class="fs-in" id="nl-phone" type="tel" inputmode="numeric" placeholder="10-digit mobile number"></div>
 <div class="fs-f"><div class="fs-l">${t('f_product')}</div><div class="nl-prods">${productNames().map((p) => html`<button type="button" class="nl-prod" data-nl-prod="${p}">${p}</button>`)}</div></div>
 <button type="button" class="nl-more" data-nl-more aria-expanded="false"><span class="nl-more-t">${t('nl_more')}</span><span class="nl-more-ar">${icon('chev', 16)}</span></button>
 <div class="nl-extra" data-nl-extra hidden>
@@ -162,7 +162,7 @@ function wireForm(node: HTMLElement, pre: NewLeadPrefill): void {
     dupCard.hidden = true;
   };
   phone.addEventListener('input', () => {
-    phone.value = phone.value.replace(/\D/g, '').slice(0, 10);
+    phone.value = filterTelText(phone.value);
     rearm();
   });
 

@@ -1,9 +1,9 @@
 /** The direct-booking form's pure rules: typing caps, the EMI line, the request and its checks. */
 import { fmtINRfull } from '../../core/format';
 import { addTexts, type TKey } from '../../core/i18n';
+import { filterDigits, filterTelText } from '../../core/forms/rules';
 import { emiAtRate } from '../../core/presenters/loans';
 import type { DirectBookBody } from '../../data/api';
-import { digitsOf } from '../new-app/body';
 import { LOAN_BOOK_TEXTS } from '../../core/i18n/texts/loan-book';
 
 addTexts(LOAN_BOOK_TEXTS);
@@ -19,12 +19,12 @@ export function capRate(text: string): string {
 
 /** The tenure field as typed: digits only, at most 3 ("4800" → "480"). */
 export function capTenure(text: string): string {
-  return digitsOf(text).slice(0, TENURE_MAX_DIGITS);
+  return filterDigits(text, TENURE_MAX_DIGITS);
 }
 
-/** The phone field as typed: digits only, at most 10. */
+/** The phone field as typed or pasted: its ten digits, as every phone field keeps them. */
 export function capPhone(text: string): string {
-  return digitsOf(text).slice(0, PHONE_DIGITS);
+  return filterTelText(text);
 }
 
 /**

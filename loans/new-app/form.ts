@@ -6,6 +6,7 @@
 import { amountWords, avColor, cleanPhone, initials } from '../../core/format';
 import { focusWhenOpen } from '../../core/forms/focus-later';
 import { errBanner, showBanner } from '../../core/forms/form-sheet';
+import { filterDigits } from '../../core/forms/rules';
 import { overlayHead } from '../../core/forms/screen-head';
 import { callHook } from '../../core/hooks';
 import { h, html, setHtml, type Html } from '../../core/html';
@@ -57,7 +58,7 @@ function formHtml(): Html {
 <div class="fs-f"><div class="fs-l">Bank *</div><input class="fs-in nla-bank" autocomplete="off" placeholder="${eg} HDFC Bank"><div class="nla-chips">${BANKS_COMMON.map((b) => html`<button type="button" class="nla-chip" data-bank="${b}">${b}</button>`)}</div></div>
 <div class="fs-f"><div class="fs-l">Product *</div><div class="nla-prods">${productNames().map((p, i) => html`<button type="button" class="nla-prod" data-i="${i}">${p}</button>`)}</div></div>
 <div class="fs-f"><div class="fs-l">Loan amount (₹) *</div><input class="fs-in nla-amt" inputmode="numeric" autocomplete="off" placeholder="${eg} 2500000"><div class="fs-hint nla-words"></div></div>
-<div class="fs-f"><div class="fs-l">${t('f_tenure_months')}</div><input class="fs-in nla-ten" inputmode="numeric" maxlength="${NLA_TENURE_MAX}" autocomplete="off" placeholder="${eg} 240 — ${t('g_optional')}"></div>
+<div class="fs-f"><div class="fs-l">${t('f_tenure_months')}</div><input class="fs-in nla-ten" inputmode="numeric" autocomplete="off" placeholder="${eg} 240 — ${t('g_optional')}"></div>
 <div class="fs-f"><div class="fs-l">Notes</div><textarea class="fs-in nla-notes" rows="3" maxlength="${NLA_NOTES_MAX}" placeholder="${t('ph_la_notes')}"></textarea></div>
 <button type="button" class="fs-btn fs-btn--pri nla-go">${t('la_create_btn')}</button></div></div>`;
 }
@@ -149,7 +150,7 @@ export function openNewLoanApp(
   };
   amount.addEventListener('input', () => showAmount(digitsOf(amount.value)));
   tenure.addEventListener('input', () => {
-    tenure.value = digitsOf(tenure.value).slice(0, NLA_TENURE_MAX);
+    tenure.value = filterDigits(tenure.value, NLA_TENURE_MAX);
   });
 
   // The prefill, applied once.

@@ -168,7 +168,7 @@ export function openNewReferral(onDone?: () => unknown): void {
   openSheet(
     html`<h3 class="sh-t">${t('ref_add')}</h3><div class="sh-body fs-body">${errBanner()}
 <div class="fs-f"><label class="fs-l" for="ref-name">${t('ref_name')}</label><input class="fs-in" id="ref-name" type="text" maxlength="${NAME_MAX}" autocomplete="off" placeholder="${t('eg')} Sunil Mehta"></div>
-<div class="fs-f"><label class="fs-l" for="ref-phone">${t('ref_phone')}</label><input class="fs-in" id="ref-phone" type="tel" inputmode="numeric" maxlength="10" autocomplete="off" placeholder="10-digit — optional"></div>
+<div class="fs-f"><label class="fs-l" for="ref-phone">${t('ref_phone')}</label><input class="fs-in" id="ref-phone" type="tel" inputmode="numeric" autocomplete="off" placeholder="10-digit — optional"></div>
 <div class="fs-f"><label class="fs-l" for="ref-email">${t('ref_email')}</label><input class="fs-in" id="ref-email" type="email" inputmode="email" autocapitalize="off" autocomplete="off" placeholder="optional"></div>
 <div class="fs-f"><label class="fs-l" for="ref-by">${t('ref_by')}</label><input class="fs-in" id="ref-by" type="text" maxlength="${NAME_MAX}" autocomplete="off" value="${userName()}"></div>
 <button type="button" class="fs-btn fs-btn--pri ref-save">${t('ref_add')}</button></div>`,

@@ -63,7 +63,7 @@ export function openInviteUser(onCreated?: () => unknown): void {
   const markup = html`<h3 class="sh-t">${t('usr_new_t')}</h3><div class="sh-body fs-body">${errBanner()}
 <div class="fs-f"><label class="fs-l" for="usr-name">${t('usr_name')} *</label><input class="fs-in" id="usr-name" type="text" autocomplete="off" placeholder="${t('eg')} Priya Sharma"></div>
 <div class="fs-f"><label class="fs-l" for="usr-email">${t('usr_email')} *</label><input class="fs-in" id="usr-email" type="email" inputmode="email" autocapitalize="off" spellcheck="false" autocomplete="off" placeholder="priya@company.in"></div>
-<div class="fs-f"><label class="fs-l" for="usr-phone">${t('usr_phone')}</label><input class="fs-in" id="usr-phone" type="tel" inputmode="numeric" maxlength="10" autocomplete="off" placeholder="10-digit mobile"></div>
+<div class="fs-f"><label class="fs-l" for="usr-phone">${t('usr_phone')}</label><input class="fs-in" id="usr-phone" type="tel" inputmode="numeric" autocomplete="off" placeholder="10-digit mobile"></div>
 <div class="fs-f"><label class="fs-l" for="usr-role">${t('usr_role')} *</label><select class="fs-in" id="usr-role">${optionsHtml([], t('usr_pick_role'))}</select></div>
 ${userProfileFieldsHtml(null)}
 <button type="button" class="fs-btn fs-btn--pri usr-send">${t('usr_send_invite')}</button></div>`;
