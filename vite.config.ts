@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { SETTING_DEFAULTS } from './public/api-client/defaults';
 
 const here = import.meta.dirname;
@@ -31,6 +32,77 @@ function chunkModules(): Plugin {
   };
 }
 
+/** The placeholders of a lazy screen's import and of the chunk table's address, until the bundle knows them. */
+const LAZY_MARK = /(["'`])__LAZY_CHUNK_(\d+)__\1/g;
+const TABLE_MARK = /(["'`])__LAZY_TABLE__\1/g;
+
+/**
+ * Numbers each `lazyScreen(() => import('./x'))` and writes the chunk table
+ * the prefetch reads (core/lazy.ts): for each lazy screen, the files its
+ * chunk needs beyond the page's first load (the chunk, the chunks it
+ * imports, their style sheets), with every file's gzip size. The table is
+ * its own file, so the first load carries only its address and the numbers.
+ */
+function lazyChunks(): Plugin {
+  const targets: string[] = [];
+  const call = /lazyScreen\(\s*\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\1\s*\)\s*\)/g;
+  return {
+    name: 'lazy-chunks',
+    apply: 'build',
+    async transform(code, id) {
+      if (!id.startsWith(here + '/') || id.includes('/node_modules/') || !code.includes('lazyScreen(')) return null;
+      let out = '';
+      let last = 0;
+      for (const m of code.matchAll(call)) {
+        const resolved = await this.resolve(m[2]!, id);
+        if (!resolved) continue;
+        const n = targets.push(resolved.id) - 1;
+        out += code.slice(last, m.index) + `lazyScreen(() => import(${m[1]}${m[2]}${m[1]}), "__LAZY_CHUNK_${n}__")`;
+        last = m.index + m[0].length;
+      }
+      return last === 0 ? null : { code: out + code.slice(last), map: null };
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      // Everything the entries load statically is there before any screen.
+      const walk = (file: string, into: Set<string>, skip: ReadonlySet<string>) => {
+        if (into.has(file) || skip.has(file)) return;
+        into.add(file);
+        const c = byFile.get(file);
+        if (!c) return;
+        for (const css of c.viteMetadata?.importedCss ?? []) if (!skip.has(css)) into.add(css);
+        for (const dep of c.imports) walk(dep, into, skip);
+      };
+      const first = new Set<string>();
+      for (const c of chunks) if (c.isEntry) walk(c.fileName, first, new Set());
+      const files: string[] = [];
+      const index = new Map<string, number>();
+      const screens = targets.map((id) => {
+        const own = chunks.find((c) => c.facadeModuleId === id);
+        if (!own) return [];
+        const need = new Set<string>();
+        walk(own.fileName, need, first);
+        return [...need].map((f) => {
+          if (!index.has(f)) index.set(f, files.push(f) - 1);
+          return index.get(f)!;
+        });
+      });
+      const bytes = files.map((f) => {
+        const out = bundle[f];
+        const body = !out ? '' : out.type === 'chunk' ? out.code : out.source;
+        return gzipSync(typeof body === 'string' ? Buffer.from(body) : Buffer.from(body), { level: 9 }).length;
+      });
+      const ref = this.emitFile({ type: 'asset', name: 'lazy-chunks.json', source: JSON.stringify({ files, bytes, screens }) });
+      const address = JSON.stringify(this.getFileName(ref));
+      for (const c of chunks) {
+        if (!c.code.includes('__LAZY_')) continue;
+        c.code = c.code.replace(LAZY_MARK, (_all, _q, n: string) => `"${n}"`).replace(TABLE_MARK, address);
+      }
+    },
+  };
+}
+
 // The pages live in public/, so Vite's own static folder is renamed out of the way.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, here, 'VITE_');
@@ -40,7 +112,7 @@ export default defineConfig(({ mode }) => {
     publicDir: resolve(here, 'static'),
     envDir: here,
     base: './',
-    plugins: [productOriginInMarkup(origin), chunkModules()],
+    plugins: [productOriginInMarkup(origin), chunkModules(), lazyChunks()],
     server: { fs: { allow: [here] } },
     build: {
       outDir: resolve(here, 'dist'),

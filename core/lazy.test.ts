@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyScreen, prefetchScreens, resetPrefetch } from './lazy';
+import { filesOf, lazyBehind, lazyScreen, prefetchByNeed, prefetchPlan, resetPrefetch, tracingNeeds, type ChunkFile } from './lazy';
 
 afterEach(() => {
   resetPrefetch();
@@ -31,15 +31,82 @@ describe('lazy screens', () => {
     expect(importer).toHaveBeenCalledTimes(2);
   });
 
-  it('the prefetch fetches every registered chunk once, and a failure waits for the tap', async () => {
-    vi.useFakeTimers();
-    const ok = vi.fn(() => Promise.resolve({}));
-    const bad = vi.fn(() => Promise.reject(new Error('offline')));
-    lazyScreen(ok);
-    lazyScreen(bad);
-    prefetchScreens();
-    prefetchScreens();
-    await vi.runAllTimersAsync();
-    expect([ok.mock.calls.length, bad.mock.calls.length]).toEqual([1, 1]);
+  it('tracing an opener notes the screens its lazy entries reach and runs none of them', async () => {
+    const mod = { openA: vi.fn(), openB: vi.fn() };
+    const importer = vi.fn(() => Promise.resolve(mod));
+    const a = lazyScreen(importer, '3');
+    const b = lazyScreen(() => Promise.resolve(mod), '5');
+    const openA = a.fn('openA');
+    const openB = b.fn('openB');
+    const side = vi.fn();
+    expect(lazyBehind(openA)).toEqual([3]);
+    expect(lazyBehind(() => (side(), void openA(), openB()))).toEqual([3, 5]);
+    expect(lazyBehind(() => lazyScreen(importer).fn('openA')())).toEqual([]);
+    expect(
+      lazyBehind(() => {
+        throw new Error('no record');
+      }),
+    ).toEqual([]);
+    expect([importer.mock.calls.length, mod.openA.mock.calls.length, mod.openB.mock.calls.length]).toEqual([0, 0, 0]);
+    expect(tracingNeeds()).toBe(false);
+    await openA();
+    expect(mod.openA).toHaveBeenCalledTimes(1);
+  });
+});
+
+const f = (url: string, bytes: number): ChunkFile => ({ url, bytes });
+
+describe('prefetch plan', () => {
+  const needs = [
+    [f('a.js', 10_000), f('shared.js', 4_000)],
+    [f('b.js', 20_000), f('shared.js', 4_000), f('b.css', 2_000)],
+    [f('c.js', 90_000)],
+    [f('d.js', 5_000)],
+  ];
+  const online = { online: true, effectiveType: '4g' };
+
+  it.each([
+    ['Save-Data', { online: true, saveData: true, effectiveType: '4g' }],
+    ['slow 2g', { online: true, effectiveType: 'slow-2g' }],
+    ['2g', { online: true, effectiveType: '2g' }],
+    ['3g', { online: true, effectiveType: '3g' }],
+    ['offline', { online: false, effectiveType: '4g' }],
+  ])('warms nothing on %s', (_what, conn) => {
+    expect(prefetchPlan(needs, conn)).toEqual([]);
+  });
+
+  it('warms the needs in order, each file once and each need whole, within the cap', () => {
+    const plan = prefetchPlan(needs, online, new Set(), 0, 50_000);
+    // c.js alone would pass the cap: it is left for its tap, and the smaller d.js after it still fits.
+    expect(plan.map((x) => x.url)).toEqual(['a.js', 'shared.js', 'b.js', 'b.css', 'd.js']);
+    expect(plan.reduce((n, x) => n + x.bytes, 0)).toBeLessThanOrEqual(50_000);
+    // A browser without Network Information warms too.
+    expect(prefetchPlan(needs, { online: true }, new Set(), 0, 200_000)).toHaveLength(6);
+  });
+
+  it('counts what the page warmed before against the cap and warms no file twice', () => {
+    const plan = prefetchPlan(needs, online, new Set(['a.js', 'shared.js']), 45_000, 70_000);
+    expect(plan.map((x) => x.url)).toEqual(['b.js', 'b.css']);
+  });
+
+  it('reads only well-formed rows of the build table', () => {
+    const table = { files: ['assets/a.js', 'javascript:alert(1)', 'assets/b.css'], bytes: [100, 5, 30], screens: [[0, 2], [1], [9]] };
+    expect(filesOf(table, 0)).toEqual([f('assets/a.js', 100), f('assets/b.css', 30)]);
+    expect([filesOf(table, 1), filesOf(table, 2), filesOf(table, 7)]).toEqual([[], [], []]);
+  });
+});
+
+describe('prefetch by need', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+    vi.unstubAllGlobals();
+  });
+
+  it('warms nothing without the build table (development, tests)', async () => {
+    const fetcher = vi.fn();
+    vi.stubGlobal('fetch', fetcher);
+    await prefetchByNeed([lazyScreen(() => Promise.resolve({ open: () => 1 }), '0').fn('open')]);
+    expect(fetcher).not.toHaveBeenCalled();
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });
 });

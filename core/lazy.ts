@@ -2,10 +2,17 @@
  * Screens load on first use. A screen folder's `index.ts` wraps the screen
  * module in `lazyScreen(() => import('./x/screen'))` and exports thin
  * entries made by `.fn('openX')`: the first call fetches the chunk, later
- * calls find it cached. The shell calls `prefetchScreens()` once it stands,
- * which fetches every registered chunk while the network is idle, so a first
- * tap costs no round trip. A caller that needs a synchronous answer (markup
- * of a lead card, say) imports that piece directly instead.
+ * calls find it cached. A caller that needs a synchronous answer (markup of
+ * a lead card, say) imports that piece directly instead.
+ *
+ * Prefetch by need: once the first pane has painted, `prefetchByNeed` warms
+ * only the chunks one tap away from what is on screen, as module preloads
+ * (`<link rel="modulepreload">`: the browser downloads and parses them but
+ * runs nothing), within a byte cap per page. Nothing is warmed on Save-Data,
+ * a 2g/3g connection or offline. The build numbers each lazy screen's import
+ * and writes a table of the files each one needs, with their gzip sizes
+ * (the `lazy-chunks` plugin of `vite.config.ts`); in development and in
+ * tests there is no table, so nothing is warmed there.
  */
 import { errMsg, messageOf } from './kit/errors';
 import { toast } from './kit/toast';
@@ -22,20 +29,69 @@ export interface LazyScreen<M> {
   load(): Promise<M>;
 }
 
-/** Loaders of every lazy screen module, for the prefetch. */
-const loaders: (() => Promise<unknown>)[] = [];
+/** One file a lazy screen needs, with its gzip size. */
+export interface ChunkFile {
+  readonly url: string;
+  readonly bytes: number;
+}
 
-/** How long after the shell stands the prefetch waits when the browser has no idle callback. */
-export const PREFETCH_FALLBACK_MS = 1200;
+/** What the prefetch knows of one lazy screen: its row in the build's chunk table, when the build gave one. */
+interface LazyRecord {
+  readonly id: number | null;
+}
+
+/**
+ * The build's table of lazy chunks, a JSON file beside the chunks: the files
+ * (paths relative to the page), their gzip sizes, and for each lazy screen
+ * (by the id its import carries) the files it needs beyond the first load.
+ */
+export interface ChunkTable {
+  readonly files: readonly string[];
+  readonly bytes: readonly number[];
+  readonly screens: readonly (readonly number[])[];
+}
+
+/** The address of the chunk table; the build writes it in. */
+const CHUNK_TABLE = '__LAZY_TABLE__';
+
+/** The id the build gave a lazy screen's import: a whole number, or none (development, tests). */
+function chunkId(id: string | undefined): number | null {
+  return id !== undefined && /^\d+$/.test(id) ? Number(id) : null;
+}
+
+/** The files of the screen `id` in `table`; ids and rows the table lacks, and malformed rows, give nothing. */
+export function filesOf(table: ChunkTable, id: number): ChunkFile[] {
+  const row = Array.isArray(table.screens) ? table.screens[id] : undefined;
+  if (!Array.isArray(row)) return [];
+  const files: ChunkFile[] = [];
+  for (const i of row) {
+    const url = table.files[i];
+    const bytes = table.bytes[i];
+    if (typeof url === 'string' && /^[\w./-]+\.(?:js|css)$/.test(url) && typeof bytes === 'number') files.push({ url, bytes });
+  }
+  return files;
+}
+
+/** The records of the entries made by `.fn`, so a need can be traced to its chunk without calling it. */
+const recordOf = new WeakMap<object, LazyRecord>();
+
+/** While a need is being traced: the lazy screens its entries reached. */
+let tracing: Set<LazyRecord> | null = null;
+
+/** True while `lazyBehind` traces a need: the entries load nothing and run nothing, and the tab switch stays. */
+export function tracingNeeds(): boolean {
+  return tracing !== null;
+}
 
 /**
  * Wraps a screen module's dynamic import. A chunk that fails to load (the
- * phone went offline before the prefetch) is asked again at the next call;
- * the failed call toasts the connection text and answers undefined, so a
- * tap never leaves an unhandled rejection.
+ * phone went offline) is asked again at the next call; the failed call
+ * toasts the connection text and answers undefined, so a tap never leaves
+ * an unhandled rejection. `id` is the screen's row in the build's chunk table.
  */
-export function lazyScreen<M>(importer: () => Promise<M>): LazyScreen<M> {
+export function lazyScreen<M>(importer: () => Promise<M>, id?: string): LazyScreen<M> {
   let pending: Promise<M> | null = null;
+  const record: LazyRecord = { id: chunkId(id) };
   const load = (): Promise<M> => {
     pending ??= importer().catch((e: unknown) => {
       pending = null;
@@ -43,42 +99,153 @@ export function lazyScreen<M>(importer: () => Promise<M>): LazyScreen<M> {
     });
     return pending;
   };
-  loaders.push(load);
+  const call = async (name: string, args: unknown[]) => {
+    let mod: M;
+    try {
+      mod = await load();
+    } catch (e) {
+      log('[m]', `screen ${name} could not load:`, messageOf(e));
+      toast(errMsg(e));
+      return undefined;
+    }
+    return (mod[name as keyof M] as (...a: unknown[]) => unknown)(...args);
+  };
   return {
     load,
     fn<K extends FnKeys<M>>(name: K): Fn<M, K> {
-      const entry = async (...args: unknown[]) => {
-        let mod: M;
-        try {
-          mod = await load();
-        } catch (e) {
-          log('[m]', `screen ${name} could not load:`, messageOf(e));
-          toast(errMsg(e));
-          return undefined;
+      const entry = (...args: unknown[]): Promise<unknown> => {
+        if (tracing) {
+          tracing.add(record);
+          return Promise.resolve(undefined);
         }
-        return (mod[name] as (...a: unknown[]) => unknown)(...args);
+        return call(name, args);
       };
+      recordOf.set(entry, record);
       // The wrapper has the entry's own parameters; TypeScript cannot follow that through the mapped type.
       return entry as unknown as Fn<M, K>;
     },
   };
 }
 
-let prefetched = false;
-
-/** Fetches every lazy screen chunk once, when the browser is idle; failures are left for the first tap. */
-export function prefetchScreens(): void {
-  if (prefetched) return;
-  prefetched = true;
-  const run = () => {
-    for (const load of loaders) void load().catch(() => undefined);
-  };
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
-  if (typeof idle === 'function') idle(run, { timeout: 4000 });
-  else globalThis.setTimeout(run, PREFETCH_FALLBACK_MS);
+/**
+ * The chunk-table ids of the lazy screens that `open` reaches: an entry made
+ * by `.fn` is read directly; any other function is called while tracing,
+ * when every lazy entry only notes its screen and answers at once. Only
+ * openers that forward to lazy entries (hub entries, the pane hooks) are
+ * traced.
+ */
+export function lazyBehind(open: () => unknown): number[] {
+  const direct = recordOf.get(open);
+  if (direct) return direct.id === null ? [] : [direct.id];
+  const outer = tracing;
+  const seen = new Set<LazyRecord>();
+  tracing = seen;
+  try {
+    open();
+  } catch {
+    // An opener that throws without its record opens nothing to warm.
+  } finally {
+    tracing = outer;
+  }
+  return [...seen].flatMap((r) => (r.id === null ? [] : [r.id]));
 }
 
-/** Forgets the prefetch (tests only). */
+/** The browser's connection facts the prefetch reads. */
+export interface ConnectionFacts {
+  readonly online: boolean;
+  readonly saveData?: boolean;
+  readonly effectiveType?: string;
+}
+
+/** Effective connection types too slow to spend on screens nobody asked for yet. */
+const SLOW_TYPES: ReadonlySet<string> = new Set(['slow-2g', '2g', '3g']);
+
+/** The most gzip bytes warmed per page. */
+export const PREFETCH_CAP_BYTES = 96 * 1024;
+
+/**
+ * Which files to warm: none on Save-Data, a slow connection or offline;
+ * otherwise the needs' files in order, each once, skipping those already
+ * warmed, and each need whole or not at all, while the bytes stay within
+ * `cap` (with what was warmed before on this page).
+ */
+export function prefetchPlan(
+  needs: readonly (readonly ChunkFile[])[],
+  conn: ConnectionFacts,
+  warmed: ReadonlySet<string> = new Set(),
+  spent = 0,
+  cap: number = PREFETCH_CAP_BYTES,
+): ChunkFile[] {
+  if (!conn.online || conn.saveData || (conn.effectiveType && SLOW_TYPES.has(conn.effectiveType))) return [];
+  const plan: ChunkFile[] = [];
+  const taken = new Set(warmed);
+  let total = spent;
+  for (const files of needs) {
+    const fresh = files.filter((f, i) => !taken.has(f.url) && files.findIndex((g) => g.url === f.url) === i);
+    const bytes = fresh.reduce((n, f) => n + f.bytes, 0);
+    if (fresh.length === 0 || total + bytes > cap) continue;
+    for (const f of fresh) taken.add(f.url);
+    plan.push(...fresh);
+    total += bytes;
+  }
+  return plan;
+}
+
+/** The page's connection as the browser reports it (Network Information where the browser has it). */
+export function connectionFacts(): ConnectionFacts {
+  const nav = globalThis.navigator as (Navigator & { connection?: { saveData?: boolean; effectiveType?: string } }) | undefined;
+  return { online: nav?.onLine !== false, saveData: nav?.connection?.saveData, effectiveType: nav?.connection?.effectiveType };
+}
+
+/** The files warmed on this page, and their bytes. */
+const warmed = new Set<string>();
+let spent = 0;
+let table: Promise<ChunkTable | null> | null = null;
+
+/** The build's chunk table, read once per page; null where there is none or it could not be read. */
+function chunkTable(): Promise<ChunkTable | null> {
+  if (!CHUNK_TABLE.endsWith('.json')) return Promise.resolve(null);
+  table ??= fetch(new URL(CHUNK_TABLE, document.baseURI).href)
+    .then((r) => (r.ok ? (r.json() as Promise<ChunkTable>) : null))
+    .catch(() => null);
+  return table;
+}
+
+/** Adds one warming link for `file`: a module preload, or a prefetch for a style sheet (it applies only when its chunk loads). */
+function warm(file: ChunkFile): void {
+  const link = document.createElement('link');
+  if (file.url.endsWith('.css')) {
+    link.rel = 'prefetch';
+    link.as = 'style';
+  } else {
+    link.rel = 'modulepreload';
+  }
+  link.href = file.url;
+  document.head.appendChild(link);
+}
+
+/**
+ * Warms the files of the lazy screens behind `openers` (in order of need)
+ * within the page's cap. The openers are traced at once, so what is on
+ * screen now is what counts; the connection is read again once the table
+ * is there.
+ */
+export async function prefetchByNeed(openers: readonly (() => unknown)[]): Promise<void> {
+  if (prefetchPlan([[{ url: '', bytes: 0 }]], connectionFacts()).length === 0) return;
+  const ids = openers.map(lazyBehind);
+  const chunks = await chunkTable();
+  if (!chunks) return;
+  const needs = ids.map((list) => list.flatMap((id) => filesOf(chunks, id)));
+  for (const file of prefetchPlan(needs, connectionFacts(), warmed, spent)) {
+    warmed.add(file.url);
+    spent += file.bytes;
+    warm(file);
+  }
+}
+
+/** Forgets what this page warmed (tests only). */
 export function resetPrefetch(): void {
-  prefetched = false;
+  warmed.clear();
+  spent = 0;
+  table = null;
 }

@@ -53,7 +53,7 @@ describe('first load', () => {
     await rig.page.goto(address);
     await waitForShell(rig.page);
     // Quiet for longer than the shell's delayed start-up work (the queue replay), so that it counts too.
-    // The shell then fetches every screen chunk while idle, which a busy machine stretches out.
+    // The shell then warms the chunks one tap away while idle, which a busy machine stretches out.
     await network.settle(QUIET_AFTER_SHELL_MS, 60_000);
 
     expect(foreign).toEqual([]);

@@ -10,6 +10,7 @@ import { callHook, hasHook, type HrTab } from '../hooks';
 import { setHtml } from '../html';
 import { ic, type IconName } from '../icons';
 import { S } from '../state';
+import { tracingNeeds } from '../lazy';
 
 /** The tab the HR shell falls back to. */
 export const HOME_TAB = 'home';
@@ -144,6 +145,8 @@ function mountPane(tab: string): void {
  * (the HR shell's `tasks` route, say, shows home).
  */
 export function renderTab(tab: string, fromPop = false): void {
+  // Tracing what a row opens, for the prefetch, switches nothing.
+  if (tracingNeeds()) return;
   const tabs = shellTabs();
   const target = tabs.some((t) => t.id === tab) ? tab : baseTab();
   if (!fromPop && target !== S.curTab) writeTabHistory(target);

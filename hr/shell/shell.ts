@@ -12,7 +12,6 @@ import { emptyState } from '../../core/kit/empty';
 import { skelCards } from '../../core/kit/skeleton';
 import { log } from '../../core/log';
 import { renderTab, startHistoryAt } from '../../core/navigation';
-import { prefetchScreens } from '../../core/lazy';
 import { refreshQueueCount, updateNetPills } from '../../core/offline';
 import { initRealtime } from '../../core/realtime';
 import { sessionGeneration } from '../../core/session-expiry';
@@ -23,6 +22,7 @@ import { loadTenantCfg } from '../../core/tenant-config';
 import { api } from '../../data/api';
 import { REPLAY_AFTER_SHELL_MS, replayQueue } from '../../data/offline';
 import { showDemoPill } from './demo-pill';
+import { armPrefetch } from './prefetch-needs';
 import { hrMode } from './mode';
 import { hrTabList, isManager } from './roles';
 import { hideSplash } from './splash';
@@ -110,7 +110,7 @@ function startServices(demo: boolean): void {
   void quietly(refreshQueueCount);
   void quietly(updateNetPills);
   globalThis.setTimeout(() => void quietly(replayQueue), REPLAY_DELAY_MS);
-  prefetchScreens();
+  armPrefetch();
 }
 
 /** The HR shell's element, panes filled with skeletons or empty states and buttons bound. */

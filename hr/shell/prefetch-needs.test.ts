@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerEntries, resetEntries } from '../../core/entries';
+import { registerHooks, resetHooks } from '../../core/hooks';
+import { lazyBehind, lazyScreen } from '../../core/lazy';
+import { renderTab } from '../../core/navigation';
+import { S } from '../../core/state';
+import { openersOnScreen } from './prefetch-needs';
+
+afterEach(() => {
+  resetEntries();
+  resetHooks();
+  document.body.innerHTML = '';
+});
+
+describe('what is one tap away', () => {
+  it('the visible pane rows, the centre button and the other tabs panes, never a hidden pane rows', () => {
+    const mod = { open: vi.fn() };
+    const screen = (id: number) => lazyScreen(() => Promise.resolve(mod), String(id)).fn('open');
+    const [la, comm, hidden, search, leads, fab] = [1, 2, 3, 4, 5, 6].map(screen);
+    registerEntries({ la: () => la!(), comm: () => comm!(), loans: () => hidden!(), hrf_emp: () => renderTab('more') });
+    registerHooks({ openGlobalSearch: () => void search!(), buildLeadsPane: () => void leads!(), openFabMenu: () => void fab!() });
+    document.body.innerHTML = `<div id="shell"><main class="panes">
+      <div class="pane on" id="pane-dash"><button id="dash-search"></button><button data-qa="la"></button><button data-qa="comm"></button><button data-qa="la"></button><button data-qa="hrf_emp"></button><button data-qa="nosuch"></button></div>
+      <div class="pane" id="pane-more"><div class="menu-row" id="more-loans"></div></div></main>
+      <nav id="tabbar"><button class="tabbtn" id="tabbtn-dash"></button><button class="tabbtn" id="tabbtn-leads"></button><button id="crm-fab"></button></nav></div>`;
+    S.curTab = 'dash';
+    const ids = openersOnScreen().map(lazyBehind);
+    expect(ids.flat()).toEqual([1, 2, 4, 6, 5]);
+    expect(mod.open).not.toHaveBeenCalled();
+    // The row that switches tabs was traced, not run.
+    expect(S.curTab).toBe('dash');
+  });
+});

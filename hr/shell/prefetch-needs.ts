@@ -1,0 +1,127 @@
+/**
+ * What is one tap away from the screen, for the prefetch by need
+ * (`prefetchByNeed` in core/lazy.ts): the tab bar's other panes and the
+ * rows of the visible pane, each as the opener the tap would run. The
+ * shell warms them once its first pane has painted, and again after each
+ * tab switch, when another pane's rows are on screen.
+ */
+import { callHook, type HookName } from '../../core/hooks';
+import { isEntryKey, openEntry } from '../../core/entries';
+import { prefetchByNeed } from '../../core/lazy';
+import { S } from '../../core/state';
+
+/** The hook each tab's pane is built or loaded by (both shells); each forwards to its lazy screen. */
+const PANE_OPENERS: Readonly<Record<string, readonly HookName[]>> = {
+  att: ['openAttendanceScreen'],
+  leaves: ['openLeavesScreen'],
+  team: ['openEmployeesScreen'],
+  appr: ['mountApprovals'],
+  me: ['loadMe'],
+  leads: ['buildLeadsPane', 'loadLeadsList'],
+  tasks: ['buildTasksPane', 'loadTasks'],
+  more: ['loadMore'],
+  dash: ['buildDashSkeleton', 'loadDashboard'],
+};
+
+/** Rows of a pane and what a tap on each opens: a hub entry by key, or a hook. */
+type RowNeed = { entry: (el: Element) => string | null } | { hook: HookName };
+const ROWS: readonly (readonly [string, RowNeed])[] = [
+  ['[data-q^="entry:"]', { entry: (el) => el.getAttribute('data-q')!.slice('entry:'.length) }],
+  ['[data-qa]', { entry: (el) => el.getAttribute('data-qa') }],
+  ['.menu-row[id^="more-"]', { entry: (el) => el.id.slice('more-'.length) }],
+  ['#more-wallet-card', { entry: () => 'wallet-row' }],
+  ['[data-hh="pay"], #me-pays', { entry: () => 'pays' }],
+  ['[data-hh="payroll"]', { entry: () => 'hr-analytics' }],
+  ['#me-ai', { entry: () => 'ai_fab' }],
+  ['#me-conv', { entry: () => 'conv' }],
+  ['.lead-card', { entry: () => 'lead-detail' }],
+  ['#dash-search', { hook: 'openGlobalSearch' }],
+  ['#dash-bell', { hook: 'openNotifications' }],
+  ['[data-hh="full"], #hh-present, #me-att', { hook: 'openAttendanceScreen' }],
+];
+
+/** The centre buttons of the two tab bars. */
+const FAB_OPENERS: readonly (readonly [string, HookName])[] = [
+  ['#hr-fab', 'openHrQuickActions'],
+  ['#crm-fab', 'openFabMenu'],
+];
+
+const hookOpener = (name: HookName) => () => (callHook as (n: HookName) => unknown)(name);
+
+/** The openers one tap away from what `root` shows: the other panes, the centre button, the visible pane's rows. */
+export function openersOnScreen(root: ParentNode = document): (() => unknown)[] {
+  const openers: (() => unknown)[] = [];
+  const seen = new Set<string>();
+  const add = (id: string, open: () => unknown) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    openers.push(open);
+  };
+  const visible = root.querySelector<HTMLElement>('.pane.on') ?? root.querySelector<HTMLElement>(`#pane-${S.curTab}`);
+  if (visible) {
+    for (const [selector, need] of ROWS)
+      for (const el of visible.querySelectorAll(selector)) {
+        if ('hook' in need) add(`hook:${need.hook}`, hookOpener(need.hook));
+        else {
+          const key = need.entry(el);
+          if (isEntryKey(key)) add(`entry:${key}`, () => openEntry(key));
+        }
+      }
+  }
+  for (const [selector, hook] of FAB_OPENERS) if (root.querySelector(selector)) add(`hook:${hook}`, hookOpener(hook));
+  for (const btn of root.querySelectorAll<HTMLElement>('.tabbtn[id^="tabbtn-"]')) {
+    const tab = btn.id.slice('tabbtn-'.length);
+    if (visible?.id === `pane-${tab}`) continue;
+    for (const hook of PANE_OPENERS[tab] ?? []) add(`hook:${hook}`, hookOpener(hook));
+  }
+  return openers;
+}
+
+/** How long the shell waits for its first pane to paint its rows (skeletons gone) before it warms anyway. */
+export const FIRST_PAINT_WAIT_MS = 6000;
+/** How often the wait looks at the pane. */
+const PAINT_POLL_MS = 250;
+
+const idle = (run: () => void) => {
+  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
+  if (typeof ric === 'function') ric(run, { timeout: 2000 });
+  else globalThis.setTimeout(run, 0);
+};
+
+/** Warms what is one tap away, when the browser is idle. */
+export function warmOnScreen(): void {
+  idle(() => void prefetchByNeed(openersOnScreen()));
+}
+
+let armed = false;
+
+/** Warms what is one tap away once the visible pane shows no skeleton (its paint with data), or after the wait. */
+function whenPainted(): void {
+  const started = Date.now();
+  const check = () => {
+    const pane = document.querySelector('.pane.on');
+    const painted = pane !== null && pane.childElementCount > 0 && pane.querySelector('.skel, .skel-card') === null;
+    if (painted || Date.now() - started >= FIRST_PAINT_WAIT_MS) warmOnScreen();
+    else globalThis.setTimeout(check, PAINT_POLL_MS);
+  };
+  globalThis.setTimeout(check, PAINT_POLL_MS);
+}
+
+/**
+ * Once the shell stands: warms what is one tap away after the first pane
+ * has painted, and again after each tab switch, when another pane's rows
+ * are on screen. Armed once per page.
+ */
+export function armPrefetch(): void {
+  if (armed) return;
+  armed = true;
+  whenPainted();
+  document.addEventListener('click', (ev) => {
+    if (ev.target instanceof Element && ev.target.closest('.tabbtn')) whenPainted();
+  });
+}
+
+/** Forgets the arming (tests only). */
+export function resetArm(): void {
+  armed = false;
+}
