@@ -33,8 +33,6 @@ export interface ScreenHooks {
   openHrQuickActions(): void;
   /** A rear-camera photo as a compressed JPEG data URL, or null when cancelled or failed. */
   ldCaptureAddrPhoto(): Promise<string | null>;
-  /** The full-screen viewer of one image. */
-  openImageLightbox(src: string): void;
   // Lead file.
   openNewLead(prefill?: Record<string, unknown>): void;
   loadLeadActivities(lead: unknown, overlay: HTMLElement): Promise<void>;

@@ -6,18 +6,30 @@
  * stay; later back presses only move through them) and the login screen shows
  * the expiry text. The assistant's chat closes and forgets its conversation,
  * and the app state forgets the session's caches, so the next user signing in
- * on this page sees nothing of the last. The event may come several times in a row (once per
- * request that waited on the failed refresh); each rebuilds the same screen.
+ * on this page sees nothing of the last; what else lives for the session ends
+ * through the session-end registry. The event may come several times in a row
+ * (once per request that waited on the failed refresh); each rebuilds the same
+ * screen. Another tab that signs another user in, or ends the device's
+ * session, ends this tab's the same way.
  */
 import { AUTH_EXPIRED_EVENT } from '../public/api-client/pipeline';
-import { markSessionChange, sessionGeneration as clientSessionGeneration } from '../public/api-client/tokens';
+import { readKey } from '../public/api-client/storage';
+import {
+  endTabSession,
+  markSessionChange,
+  sessionEndedHere,
+  sessionGeneration as clientSessionGeneration,
+  TOKEN_KEY,
+} from '../public/api-client/tokens';
 import { resetBranding } from './branding';
 import { resetAssistant } from './assistant';
 import { callHook } from './hooks';
 import { destroyTop, navDepth } from './navigation';
+import { ACTIVE_USER_KEY } from './offline/namespace';
 import { portIsDemo } from './port';
 import { rtTeardown } from './realtime';
-import { resetUserState } from './state';
+import { endSession } from './session-end';
+import { resetUserState, S } from './state';
 
 /** The login screen's message after an expired session (the same in both languages). */
 export const SESSION_EXPIRED_TEXT = 'Session khatam ho gaya — dobara login karein.';
@@ -54,6 +66,8 @@ export function onSessionExpired(): void {
   } catch {
     // A socket that fails to close must not keep the user on a dead screen.
   }
+  // The layers, timers and caches of the session go first (the dialer, the image viewer, …).
+  endSession();
   while (navDepth() > 0) destroyTop();
   resetAssistant();
   resetUserState();
@@ -66,11 +80,50 @@ export function onSessionExpired(): void {
   callHook('showLogin', SESSION_EXPIRED_TEXT);
 }
 
+/**
+ * True when the device's session, as another tab has just left the shared
+ * storage, is no longer this tab's: this tab has a signed-in user, and the
+ * shared token is gone (a log-out or expiry there) or the device's signed-in
+ * user is someone else (a sign-in there). A renewed token of the same user,
+ * or the same user signing in again, leaves this tab's session alone.
+ */
+function deviceSessionMovedOn(): boolean {
+  const user = S.user;
+  // A tab whose session has already ended (the login is showing) has nothing left to end.
+  if (!user || user.id === undefined || user.id === null || sessionEndedHere()) return false;
+  if (readKey('local', TOKEN_KEY) === null) return true;
+  const deviceUser = readKey('local', ACTIVE_USER_KEY);
+  return deviceUser !== null && deviceUser !== '' && deviceUser !== String(user.id);
+}
+
+/**
+ * A change of the shared storage made by another tab: when it ended this
+ * tab's session, the tab drops its own copy of the session and goes back to
+ * login as at an expiry, so nothing of its user runs on under the next
+ * user's token.
+ */
+export function onSharedStorageChange(ev: Pick<StorageEvent, 'key' | 'storageArea'>): void {
+  if (ev.key !== null && ev.key !== TOKEN_KEY && ev.key !== ACTIVE_USER_KEY) return;
+  if (ev.storageArea && ev.storageArea !== readableLocalStorage()) return;
+  if (deps.isDemo() || !deviceSessionMovedOn()) return;
+  endTabSession();
+  onSessionExpired();
+}
+
+function readableLocalStorage(): Storage | null {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return null;
+  }
+}
+
 let installed = false;
 
-/** Installs the listener for the page's life (the page entry, once, at load). */
+/** Installs the listeners for the page's life (the page entry, once, at load). */
 export function installSessionExpiry(): void {
   if (installed) return;
   installed = true;
   globalThis.addEventListener(AUTH_EXPIRED_EVENT, () => onSessionExpired());
+  globalThis.addEventListener('storage', (ev: StorageEvent) => onSharedStorageChange(ev));
 }

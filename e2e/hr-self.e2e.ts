@@ -55,14 +55,19 @@ describe('the employee', () => {
     await expect.poll(() => rig.page.locator('#pane-leaves .lv-card').count()).toBe(4);
     expect(await textOf('#pane-leaves .lv-card .lv-st')).toBe('Pending');
 
-    // The proof in the detail sheet opens the viewer; back acts on the sheet beneath it.
+    // The proof in the detail sheet opens the viewer; back closes the viewer first, then the sheet.
     await rig.page.click('#pane-leaves .lv-card .lv-dates');
     await rig.page.click('.sheet.in .lv-proof-img');
     await rig.page.waitForSelector('.lightbox img');
     await backKey();
-    await rig.page.waitForSelector('.sheet', { state: 'detached' });
+    await rig.page.waitForSelector('.lightbox', { state: 'detached' });
+    expect(await rig.page.isVisible('.sheet.in .lv-proof-img')).toBe(true);
+    await rig.page.click('.sheet.in .lv-proof-img');
     await rig.page.click('.lightbox');
-    expect(await rig.page.locator('.lightbox').count()).toBe(0);
+    await rig.page.waitForSelector('.lightbox', { state: 'detached' });
+    expect(await rig.page.isVisible('.sheet.in .lv-proof-img')).toBe(true);
+    await backKey();
+    await rig.page.waitForSelector('.sheet', { state: 'detached' });
     expect(await rig.page.isVisible('#pane-leaves.on .lv-card')).toBe(true);
   });
 

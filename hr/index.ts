@@ -33,7 +33,7 @@ export {
   openHrFab,
   openRegularizeSheet,
 } from './attendance';
-export { openImageLightbox, openLeaveApply, openLeavesScreen } from './leave';
+export { openLeaveApply, openLeavesScreen } from './leave';
 
 const employees = lazyScreen(() => import('./employees/screen'));
 const tree = lazyScreen(() => import('./team-tree/screen'));

@@ -12,6 +12,7 @@ import { html } from '../html';
 import { t } from '../i18n';
 import { navBack, openSheet } from '../navigation';
 import { adapterPort, portIsDemo } from '../port';
+import { endSession } from '../session-end';
 import { userName } from '../state';
 import { sleep } from '../timing';
 import { quietly } from '../util';
@@ -87,6 +88,8 @@ export function logoutTarget(loc: PageAddress, demo: boolean): string {
  */
 export async function signOutAndLeave(): Promise<void> {
   const demo = deps.isDemo();
+  // Nothing of the session runs on while the server is told (a dialer's next call, say).
+  endSession();
   const told = quietly(() => deps.logout());
   await Promise.race([told, sleep(LOGOUT_WAIT_MS)]);
   // Storage that cannot be written holds no session either.

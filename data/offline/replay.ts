@@ -11,6 +11,7 @@ import { toast } from '../../core/kit/toast';
 import { t } from '../../core/i18n';
 import { haptic } from '../../core/native';
 import {
+  ACTIVE_USER_KEY,
   isOffline,
   netOk,
   offlineDeps,
@@ -28,7 +29,8 @@ import { S } from '../../core/state';
 import { isLostReply } from '../../public/api-client/errors';
 import { getKro } from '../../public/api-client/kro';
 import { ifTabLockFree } from '../../public/api-client/tab-locks';
-import { sessionGeneration } from '../../public/api-client/tokens';
+import { readKey } from '../../public/api-client/storage';
+import { getAccess, sessionGeneration, TOKEN_KEY } from '../../public/api-client/tokens';
 import { loadIdMap, rememberId } from './id-map';
 import { callRaw } from './methods';
 import { isOfflineId } from './writes';
@@ -148,20 +150,56 @@ interface RunSession {
   generation: number;
   ns: string;
   user: string | null;
+  /** The token the run started with. */
+  token: string | null;
+  /** Set when another tab changed the shared token or the device's user during the run. */
+  otherTab: boolean;
 }
 
 function currentSession(): RunSession {
-  return { generation: sessionGeneration(), ns: offNs(), user: offUser() };
+  return { generation: sessionGeneration(), ns: offNs(), user: offUser(), token: getAccess(), otherTab: false };
+}
+
+/**
+ * Whether the token a send would carry is still this tab's for the run's
+ * user. The shared token is written by every tab, so another tab's sign-in
+ * puts its user's token under this tab's requests: a token other than the
+ * run's first is accepted only when this tab wrote it itself (its own
+ * renewal keeps both copies, the shared and the tab's own, the same). And the
+ * device's signed-in user, recorded by every sign-in, must still be the
+ * run's user.
+ */
+function deviceStillRunUser(run: RunSession): boolean {
+  if (offlineDeps().isDemo()) return true;
+  if (run.otherTab) return false;
+  const token = getAccess();
+  if (token !== run.token && token !== readKey('session', TOKEN_KEY)) return false;
+  const deviceUser = readKey('local', ACTIVE_USER_KEY);
+  return run.user === null || deviceUser === null || deviceUser === '' || deviceUser === run.user;
 }
 
 /**
  * True while the run's session is still the page's: no expiry, sign-out or
- * sign-in since it started, someone signed in, and the same tenant and user.
+ * sign-in since it started, someone signed in, the same tenant and user, and
+ * the device still signed in as that user with this tab's token.
  */
 function stillSession(run: RunSession): boolean {
   if (signedOut()) return false;
   const now = currentSession();
-  return now.generation === run.generation && now.ns === run.ns && now.user === run.user;
+  return now.generation === run.generation && now.ns === run.ns && now.user === run.user && deviceStillRunUser(run);
+}
+
+/**
+ * Marks the run when another tab writes the shared token or the device's
+ * user (or clears the storage): the run ends before its next send, as at a
+ * session change. Answers the function that stops watching.
+ */
+function watchOtherTabs(run: RunSession): () => void {
+  const onStorage = (ev: StorageEvent) => {
+    if (ev.key === null || ev.key === TOKEN_KEY || ev.key === ACTIVE_USER_KEY) run.otherTab = true;
+  };
+  globalThis.addEventListener?.('storage', onStorage);
+  return () => globalThis.removeEventListener?.('storage', onStorage);
 }
 
 /** What became of one item: sent (or accepted with its answer lost), gone (another tab sent it), waiting, or the run stops. */
@@ -174,11 +212,16 @@ type Delivery = 'sent' | 'gone' | 'waiting' | 'stop';
  * note without its lead's server id waits; any other failure stops the run,
  * with the note's lead id mapped when known.
  */
-async function deliver(item: QueueItem, ids: Map<string, string>, claims: boolean): Promise<Delivery> {
+async function deliver(item: QueueItem, ids: Map<string, string>, claims: boolean, run: RunSession): Promise<Delivery> {
   if (claims) {
     const verdict = await qClaim(item.ref);
     if (verdict === 'gone') return 'gone';
     if (verdict === 'taken') return 'stop';
+    // The claim took a while: the session may have ended or changed hands meanwhile.
+    if (!stillSession(run)) {
+      await qRelease(item.ref);
+      return 'stop';
+    }
   }
   try {
     await replayOne(item, ids);
@@ -199,7 +242,7 @@ async function runQueue(run: RunSession, claims: boolean): Promise<number> {
   const items = await qAll();
   for (const item of items) {
     if (!stillSession(run)) break;
-    const delivery = await deliver(item, ids, claims);
+    const delivery = await deliver(item, ids, claims, run);
     if (delivery === 'stop') break;
     if (delivery !== 'sent') continue;
     await qDel(item.ref);
@@ -232,6 +275,7 @@ export async function replayQueue(): Promise<void> {
   if (replaying || isOffline() || signedOut()) return;
   replaying = true;
   const run = currentSession();
+  const stopWatching = watchOtherTabs(run);
   let synced = 0;
   try {
     synced = await runOnce(run);
@@ -239,6 +283,7 @@ export async function replayQueue(): Promise<void> {
     // A queue that cannot be read ends the run quietly; the items wait for the next trigger.
   } finally {
     replaying = false;
+    stopWatching();
   }
   try {
     await refreshQueueCount();

@@ -3,6 +3,7 @@ import { loadLang, setLang } from '../../core/i18n';
 import { setExternalOpener } from '../../core/native';
 import { installNavigation, navDepth, openSheet, resetNavigation } from '../../core/navigation';
 import { html } from '../../core/html';
+import { endSession } from '../../core/session-end';
 import { getPendingCall, resetState } from '../../core/state';
 import { AD_CD_SECS_DEMO, AD_CD_SECS, rememberCallLogDenied } from '../../core/tables';
 import type { CallCaptured, CallLogEntry } from '../../leads/index';
@@ -11,6 +12,7 @@ import {
   AD_DEMO_CALL_MS,
   AD_GRACE_DEMO_MS,
   AD_GRACE_MS,
+  AD_LOG_RETRY_MS,
   AD_TICK_MS,
   adActive,
   adManualNext,
@@ -287,5 +289,56 @@ describe('native mode', () => {
     await adStart(leads(1));
     expect(bar()).toBe('Auto-dial 1/1 · Manual mode');
     expect(bridge.callsOf('CallLog', 'placeCall')).toEqual([]);
+  });
+});
+
+describe('a session change', () => {
+  /** Where the session change finds the loop, and how it gets there. */
+  const PHASES: [name: string, demo: boolean, reach: (b: FakeBridge | null) => Promise<void>][] = [
+    ['during a demo call', true, async () => vi.advanceTimersByTimeAsync(AD_DEMO_CALL_MS / 2).then(() => undefined)],
+    [
+      'during the countdown',
+      true,
+      async () => vi.advanceTimersByTimeAsync(AD_DEMO_CALL_MS + AD_GRACE_DEMO_MS + AD_TICK_MS).then(() => undefined),
+    ],
+    [
+      'while the ended call is read from the call log',
+      false,
+      async (b) => {
+        b!.emit('CallLog', 'callEnded');
+        await vi.advanceTimersByTimeAsync(AD_LOG_RETRY_MS / 2);
+      },
+    ],
+  ];
+
+  it.each(PHASES)(
+    '%s: the loop ends quietly, the bar and card go at once, nothing is logged, dialled or summed up',
+    async (_name, demo, reach) => {
+      setDialerDeps({ isDemo: () => demo, ensureCallLogPerm: async () => true });
+      if (!demo) bridge = nativeBridge(async () => undefined);
+      await adStart(leads(3));
+      await reach(bridge);
+      const loggedBefore = logged.length;
+      const placedBefore = bridge?.callsOf('CallLog', 'placeCall').length ?? 0;
+      expect(document.getElementById('ad-bar')).not.toBeNull();
+
+      endSession();
+      expect(adActive()).toBe(false);
+      expect(document.querySelectorAll('.ad-bar, .ad-cd')).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(logged).toHaveLength(loggedBefore);
+      expect(bridge?.callsOf('CallLog', 'placeCall').length ?? 0).toBe(placedBefore);
+      expect(summary()).toBeNull();
+      expect(document.querySelectorAll('.ad-bar, .ad-cd')).toHaveLength(0);
+      if (!demo) expect(bridge!.callsOf('CallLog', 'stopCallWatch')).toHaveLength(1);
+      expect(toastText() ?? '').not.toMatch(/Call logged/);
+    },
+  );
+
+  it('a new session can dial again', async () => {
+    await adStart(leads(2));
+    endSession();
+    await adStart(leads(1));
+    expect(bar()).toBe('Auto-dial 1/1');
   });
 });

@@ -14,6 +14,7 @@ import { toast } from '../../core/kit/toast';
 import { haptic, hasCallLog, lastCallTo, onPluginEvent, openExternal, plug } from '../../core/native';
 import { navBack, topEntry } from '../../core/navigation';
 import { portIsDemo } from '../../core/port';
+import { onSessionEnd } from '../../core/session-end';
 import { setPendingCall } from '../../core/state';
 import { adCountdownSecs, callLogDenied } from '../../core/tables';
 import { quietly } from '../../core/util';
@@ -27,7 +28,16 @@ import {
   type CallCaptured,
   type CallLogEntry,
 } from '../../leads/index';
-import { adHideBar, adHideCountdown, adRenderBar, adRenderCountdown, adShowBar, adShowCountdown, adSummarySheet } from './view';
+import {
+  adHideBar,
+  adHideCountdown,
+  adRemoveAll,
+  adRenderBar,
+  adRenderCountdown,
+  adShowBar,
+  adShowCountdown,
+  adSummarySheet,
+} from './view';
 
 /** A simulated call lasts this long in demo mode. */
 export const AD_DEMO_CALL_MS = 1500;
@@ -75,6 +85,8 @@ export interface AdSession {
   startedAt: number;
   /** Stops listening to captured calls (manual mode counts its calls from them). */
   stopCaptured?: () => void;
+  /** Set when a session change ended it: a capture still on its way logs nothing. */
+  cut?: boolean;
 }
 
 /** What the dialer uses of the lead file and the page; tests replace parts. */
@@ -193,6 +205,7 @@ export async function adStart(leads: readonly DialLead[] | null | undefined): Pr
     startedAt: Date.now(),
   };
   adSession = session;
+  onSessionEnd('auto-dialer', adEndWithSession);
   if (!demo) session.stopCaptured = deps.onCallCaptured((call) => countManualCall(session, call));
   if (!demo) {
     const callLog = plugin();
@@ -352,6 +365,7 @@ async function readCallLog(number: string, startMs: number): Promise<CallLogEntr
 
 /** Logs the call on the lead (the phone's call log when readable, else an estimate) and answers the entry. */
 export async function adCaptureFor(lead: DialLead, startMs: number): Promise<CallLogEntry> {
+  const session = adSession;
   const demo = deps.isDemo();
   const found = demo ? null : await readCallLog(phoneOf(lead), startMs);
   const entry: CallLogEntry = found ?? {
@@ -363,6 +377,8 @@ export async function adCaptureFor(lead: DialLead, startMs: number): Promise<Cal
     src: 'auto',
     approx: true,
   };
+  // The session that dialled it has ended with its user: nothing is written under the next one.
+  if (session?.cut) return entry;
   try {
     await deps.appendCallLog(idOf(lead), entry, { noPrompt: true });
   } catch {
@@ -480,6 +496,25 @@ export function adEnd(): void {
 }
 
 export const adStop = adEnd;
+
+/**
+ * Ends the session quietly because the user's session ended: timers and the
+ * call watch stop, the bar and the card leave the page at once, and nothing
+ * is logged, dialled or summed up afterwards.
+ */
+export function adEndWithSession(): void {
+  const session = adSession;
+  adSession = null;
+  outcomeEntry = undefined;
+  stopCountdownTimer();
+  stopDemoTimer();
+  stopGraceTimer();
+  adRemoveAll();
+  if (!session) return;
+  session.cut = true;
+  session.stopCaptured?.();
+  if (session.watching) void quietly(() => plugin()?.stopCallWatch());
+}
 
 let wired = false;
 

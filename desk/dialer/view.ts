@@ -75,6 +75,11 @@ export function adHideBar(): void {
   slideOut(AD_BAR_ID, AD_BAR_REMOVE_MS);
 }
 
+/** Takes the bar and the card off the page at once (the session ended with its user). */
+export function adRemoveAll(): void {
+  for (const el of document.querySelectorAll(`#${AD_BAR_ID}, #${AD_CD_ID}, .ad-bar, .ad-cd`)) el.remove();
+}
+
 /** Shows a fresh countdown card (replacing any old one) and paints it. */
 export function adShowCountdown(): void {
   document.getElementById(AD_CD_ID)?.remove();

@@ -10,13 +10,14 @@ import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { emptyState } from '../../core/kit/empty';
 import { errMsg } from '../../core/kit/errors';
+import { openImageLightbox } from '../../core/image-viewer';
 import { navBack, openOverlay } from '../../core/navigation';
 import { lvDate } from '../../core/presenters/dates';
 import type { WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { itemsOf, openConfirmAction, requestScreen, teamOf } from '../leave/requests';
-import { decisionFailure, lvChip, openImageLightbox, recordImage } from '../leave/shared';
+import { decisionFailure, lvChip, recordImage } from '../leave/shared';
 import { openConvNew } from './new';
 import { CLAIM_TEXTS } from '../../core/i18n/texts/claims';
 

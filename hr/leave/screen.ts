@@ -13,6 +13,7 @@ import { ic } from '../../core/icons';
 import { emptyState } from '../../core/kit/empty';
 import { errMsg } from '../../core/kit/errors';
 import { kv } from '../../core/kit/rows';
+import { openImageLightbox } from '../../core/image-viewer';
 import { alive, navBack, openOverlay, openSheet } from '../../core/navigation';
 import { lvDate } from '../../core/presenters/dates';
 import type { WireRecord } from '../../core/state';
@@ -20,7 +21,7 @@ import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { openLeaveApply, type LeaveBalance } from './apply';
 import { itemsOf, openConfirmAction, requestScreen, teamOf } from './requests';
-import { decisionFailure, lvChip, openImageLightbox, recordImage } from './shared';
+import { decisionFailure, lvChip, recordImage } from './shared';
 
 /** How many of the strip's balance types are shown. */
 export const BALANCE_STRIP_MAX = 3;

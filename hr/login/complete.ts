@@ -5,6 +5,7 @@
  */
 import { resetBranding } from '../../core/branding';
 import { ACTIVE_TENANT_KEY, rememberActiveUser } from '../../core/offline';
+import { endSession } from '../../core/session-end';
 import { resetUserState, S } from '../../core/state';
 import { API_MODE_KEY, ID_MAP_KEY, startSession, USER_KEY } from '../../public/api-client/tokens';
 import { isBlank, isRecord } from '../../core/util';
@@ -79,7 +80,9 @@ export function completeLogin(data: unknown, email: string): void {
   }
   // The device's cached reads and queued writes now belong to this user.
   rememberActiveUser(user.id);
-  // Anything a request of an ended session wrote after its expiry is dropped.
+  // Whatever of the last session still runs or is kept ends here, and
+  // anything a request of an ended session wrote after its expiry is dropped.
+  endSession();
   resetUserState();
   S.user = user;
   // The last tenant's look goes before this tenant's own branding read.

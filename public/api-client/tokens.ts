@@ -59,6 +59,19 @@ export function setTokens(access: unknown): void {
 }
 
 /**
+ * The shared token this tab holds no longer belongs to its session (another
+ * tab signed another user in, or ended the device's session): this tab's own
+ * copies go and its generation ends, and the shared token is left to the tab
+ * that wrote it.
+ */
+export function endTabSession(): void {
+  markSessionChange();
+  writeKey('session', ENDED_KEY, '1');
+  removeKey('session', TOKEN_KEY);
+  removeKey('session', USER_KEY);
+}
+
+/**
  * Forgets the session and ends its generation. The active tenant, the company record, device
  * preferences and the offline database stay: they belong to the device.
  */

@@ -14,6 +14,7 @@ import { h, html, setHtml, type Html } from '../../core/html';
 import { getLang, t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, errMsg, skelCards, tintChip, toast } from '../../core/kit';
+import { openImageLightbox } from '../../core/image-viewer';
 import { alive, navBack, openOverlay } from '../../core/navigation';
 import { S, userName, type WireRecord } from '../../core/state';
 import { colorOf, TK_COLOR } from '../../core/tables';
@@ -70,7 +71,7 @@ export function openTicketDetail(tk: WireRecord): void {
   node.addEventListener('click', (ev) => {
     const thumb = (ev.target as Element | null)?.closest<HTMLElement>('[data-photo]');
     const src = thumb ? photos[Number(thumb.dataset.photo)] : undefined;
-    if (src) callHook('openImageLightbox', src);
+    if (src) openImageLightbox(src);
   });
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
   openOverlay(node);

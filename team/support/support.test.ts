@@ -68,14 +68,13 @@ describe('list and thread', () => {
     expect(q('.tk-them').textContent).toContain('Fixed');
   });
 
-  it('a tapped thumbnail opens the viewer; a hostile photo never reaches an image', () => {
-    const openImageLightbox = vi.fn();
-    registerHooks({ openImageLightbox });
+  it('a tapped thumbnail opens the viewer on top of the thread; a hostile photo never reaches an image', () => {
     openTicketDetail({ id: 't', title: 'T', status: 'Open', photos: ['javascript:x', JPEG] });
     const imgs = Array.from(navTop().querySelectorAll('img'));
     expect(imgs.map((i) => i.getAttribute('src'))).toEqual([JPEG]);
     q<HTMLButtonElement>('.tk-thumb').click();
-    expect(openImageLightbox).toHaveBeenCalledWith(JPEG);
+    expect(navTop().className).toBe('lightbox');
+    expect(navTop().querySelector('img')?.getAttribute('src')).toBe(JPEG);
   });
 });
 
