@@ -6,7 +6,6 @@
  * same way. A session change removes it with everything else of the session.
  */
 import { h, html } from './html';
-import { t } from './i18n';
 import { alive, destroyTop, entryOf, navBack, onClose, openOverlay, topEntry } from './navigation';
 import { onSessionEnd } from './session-end';
 
@@ -45,9 +44,7 @@ function endViewerSession(): void {
 export function openImageLightbox(src: unknown): HTMLElement | null {
   const url = recordImage(src);
   if (!url) return null;
-  const layer = h(
-    html`<div class="lightbox" role="dialog" aria-modal="true" aria-label="${t('a11y_image')}"><img alt="" src="${url}"></div>`,
-  )!;
+  const layer = h(html`<div class="lightbox" role="dialog" aria-modal="true"><img alt="" src="${url}"></div>`)!;
   let closing = false;
   layer.addEventListener('click', () => {
     // One close per viewer: a second quick tap, before the history step lands, closes nothing beneath.

@@ -150,6 +150,8 @@ describe('the image viewer', () => {
     const page = await openReceipt();
     await expireSessionOn(page);
     expect(await page.locator('.lightbox').count()).toBe(0);
+    // Once the screens beneath have slid out, a tap on the login reaches its field.
+    await page.waitForSelector('.cv-scr', { state: 'detached', timeout: 2000 });
     const tapped = await page.evaluate(() => {
       const field = document.getElementById('lg-email')!.getBoundingClientRect();
       return document.elementFromPoint(field.x + field.width / 2, field.y + field.height / 2)?.id;
@@ -157,8 +159,7 @@ describe('the image viewer', () => {
     expect(tapped).toBe('lg-email');
     await signInThroughForm(page, OTHER_TENANT_USER);
     await waitForShell(page);
-    // The claims screen beneath has slid out with the stack; nothing of it stands in the next shell.
-    await page.waitForSelector('.lightbox, .cv-scr', { state: 'detached', timeout: 2000 });
+    expect(await page.locator('.lightbox, .cv-scr').count()).toBe(0);
   });
 });
 

@@ -14,7 +14,7 @@ import { ldCaptureAddrPhoto, openAttendanceScreen, openHrFab } from './attendanc
 import { mountApprovals } from './approvals';
 import { openConveyanceScreen } from './claims';
 import { renderHrHome } from './home';
-import { openImageLightbox, openLeavesScreen } from './leave';
+import { openLeavesScreen } from './leave';
 import { loadMe } from './me';
 import { showLogin } from './login';
 import { hrTabList, refreshUnread } from './shell';
@@ -76,9 +76,8 @@ export function registerHrScreens(): void {
     openLeavesScreen: (mount) => openLeavesScreen(mount),
     mountApprovals: (mount) => mountApprovals(mount),
     openEmployeesScreen: (mount) => openEmployeesScreen(mount),
-    // The rear-camera capture and the image viewer serve the support tickets too.
+    // The rear-camera capture serves the support tickets too.
     ldCaptureAddrPhoto: async () => (await ldCaptureAddrPhoto()) || null,
-    openImageLightbox: (src) => void openImageLightbox(src),
   });
   registerEntries({
     // The manager's quick actions.

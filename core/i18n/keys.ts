@@ -7,7 +7,7 @@
 
 export const KEY_GROUPS = {
   /** accessible label of back buttons */
-  a11y: ['a11y_back', 'a11y_image'],
+  a11y: ['a11y_back'],
   /** action rows of the lead detail (appointment, field investigation, document request, call, appraisal report, assignment, delete, loan application) */
   ac: [
     'ac_appt', 'ac_appt_s', 'ac_fi_s', 'ac_dr_s', 'ac_call', 'ac_call_s', 'ac_cam_s',

@@ -20,7 +20,6 @@ const SLOTS: Readonly<Record<HookName, true>> = {
   mountApprovals: true,
   openHrQuickActions: true,
   ldCaptureAddrPhoto: true,
-  openImageLightbox: true,
   openNewLead: true,
   loadLeadActivities: true,
   loadLeadDocs: true,

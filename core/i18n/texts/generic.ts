@@ -7,8 +7,6 @@ export const GENERIC_TEXTS = {
   pi_recvat: ['Received date', 'Received date'],
   // a11y: accessible label of back buttons
   a11y_back: ['वापस', 'Back'],
-  // the full-screen image viewer
-  a11y_image: ['तस्वीर', 'Image'],
   // appr: HR approvals inbox and the approvals queue
   appr_none: ['कोई pending मंज़ूरी नहीं', 'No pending approvals'],
   appr_none_s2: ['सब clear है ✓', 'You\'re all caught up ✓'],
