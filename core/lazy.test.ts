@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { filesOf, lazyBehind, lazyScreen, prefetchByNeed, prefetchPlan, resetPrefetch, tracingNeeds, type ChunkFile } from './lazy';
+import { lazyBehind, lazyScreen, tracingNeeds } from './lazy';
+import { filesOf, prefetchByNeed, prefetchPlan, resetPrefetch, type ChunkFile } from './prefetch';
 
 afterEach(() => {
   resetPrefetch();

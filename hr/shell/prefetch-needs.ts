@@ -3,11 +3,12 @@
  * (`prefetchByNeed` in core/lazy.ts): the tab bar's other panes and the
  * rows of the visible pane, each as the opener the tap would run. The
  * shell warms them once its first pane has painted, and again after each
- * tab switch, when another pane's rows are on screen.
+ * tab switch, when another pane's rows are on screen. It loads as its own
+ * chunk once the shell stands.
  */
 import { callHook, type HookName } from '../../core/hooks';
 import { isEntryKey, openEntry } from '../../core/entries';
-import { prefetchByNeed } from '../../core/lazy';
+import { prefetchByNeed } from '../../core/prefetch';
 import { S } from '../../core/state';
 
 /** The hook each tab's pane is built or loaded by (both shells); each forwards to its lazy screen. */

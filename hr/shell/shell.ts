@@ -22,7 +22,6 @@ import { loadTenantCfg } from '../../core/tenant-config';
 import { api } from '../../data/api';
 import { REPLAY_AFTER_SHELL_MS, replayQueue } from '../../data/offline';
 import { showDemoPill } from './demo-pill';
-import { armPrefetch } from './prefetch-needs';
 import { hrMode } from './mode';
 import { hrTabList, isManager } from './roles';
 import { hideSplash } from './splash';
@@ -110,7 +109,8 @@ function startServices(demo: boolean): void {
   void quietly(refreshQueueCount);
   void quietly(updateNetPills);
   globalThis.setTimeout(() => void quietly(replayQueue), REPLAY_DELAY_MS);
-  armPrefetch();
+  // The prefetch by need is no part of the first load: it comes once the shell stands.
+  void import('./prefetch-needs').then((m) => m.armPrefetch()).catch(() => undefined);
 }
 
 /** The HR shell's element, panes filled with skeletons or empty states and buttons bound. */

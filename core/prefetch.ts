@@ -1,0 +1,144 @@
+/**
+ * Prefetch by need: warms the chunks of the lazy screens one tap away
+ * (`lazyBehind` in core/lazy.ts) as module preloads, which the browser
+ * downloads and parses but runs nothing of, within a byte cap per page.
+ * Nothing is warmed on Save-Data, a 2g/3g connection or offline. The build
+ * numbers each lazy import and writes a table of the files each one needs,
+ * with their gzip sizes (the `lazy-chunks` plugin of `vite.config.ts`); in
+ * development and in tests there is no table, so nothing is warmed there.
+ * This module loads after the first pane has painted, as its own chunk.
+ */
+import { lazyBehind } from './lazy';
+
+/** One file a lazy screen needs, with its gzip size. */
+export interface ChunkFile {
+  readonly url: string;
+  readonly bytes: number;
+}
+
+/**
+ * The build's table of lazy chunks, a JSON file beside the chunks: the files
+ * (paths relative to the page), their gzip sizes, and for each lazy screen
+ * (by the id its import carries) the files it needs beyond the first load.
+ */
+export interface ChunkTable {
+  readonly files: readonly string[];
+  readonly bytes: readonly number[];
+  readonly screens: readonly (readonly number[])[];
+}
+
+/** The address of the chunk table; the build writes it in. */
+const CHUNK_TABLE = '__LAZY_TABLE__';
+
+/** The files of the screen `id` in `table`; ids and rows the table lacks, and malformed rows, give nothing. */
+export function filesOf(table: ChunkTable, id: number): ChunkFile[] {
+  const row = Array.isArray(table.screens) ? table.screens[id] : undefined;
+  if (!Array.isArray(row)) return [];
+  const files: ChunkFile[] = [];
+  for (const i of row) {
+    const url = table.files[i];
+    const bytes = table.bytes[i];
+    if (typeof url === 'string' && /^[\w./-]+\.(?:js|css)$/.test(url) && typeof bytes === 'number') files.push({ url, bytes });
+  }
+  return files;
+}
+
+/** The browser's connection facts the prefetch reads. */
+export interface ConnectionFacts {
+  readonly online: boolean;
+  readonly saveData?: boolean;
+  readonly effectiveType?: string;
+}
+
+/** Effective connection types too slow to spend on screens nobody asked for yet. */
+const SLOW_TYPES: ReadonlySet<string> = new Set(['slow-2g', '2g', '3g']);
+
+/** The most gzip bytes warmed per page. */
+export const PREFETCH_CAP_BYTES = 96 * 1024;
+
+/**
+ * Which files to warm: none on Save-Data, a slow connection or offline;
+ * otherwise the needs' files in order, each once, skipping those already
+ * warmed, and each need whole or not at all, while the bytes stay within
+ * `cap` (with what was warmed before on this page).
+ */
+export function prefetchPlan(
+  needs: readonly (readonly ChunkFile[])[],
+  conn: ConnectionFacts,
+  warmed: ReadonlySet<string> = new Set(),
+  spent = 0,
+  cap: number = PREFETCH_CAP_BYTES,
+): ChunkFile[] {
+  if (!conn.online || conn.saveData || (conn.effectiveType && SLOW_TYPES.has(conn.effectiveType))) return [];
+  const plan: ChunkFile[] = [];
+  const taken = new Set(warmed);
+  let total = spent;
+  for (const files of needs) {
+    const fresh = files.filter((f, i) => !taken.has(f.url) && files.findIndex((g) => g.url === f.url) === i);
+    const bytes = fresh.reduce((n, f) => n + f.bytes, 0);
+    if (fresh.length === 0 || total + bytes > cap) continue;
+    for (const f of fresh) taken.add(f.url);
+    plan.push(...fresh);
+    total += bytes;
+  }
+  return plan;
+}
+
+/** The page's connection as the browser reports it (Network Information where the browser has it). */
+export function connectionFacts(): ConnectionFacts {
+  const nav = globalThis.navigator as (Navigator & { connection?: { saveData?: boolean; effectiveType?: string } }) | undefined;
+  return { online: nav?.onLine !== false, saveData: nav?.connection?.saveData, effectiveType: nav?.connection?.effectiveType };
+}
+
+/** The files warmed on this page, and their bytes. */
+const warmed = new Set<string>();
+let spent = 0;
+let table: Promise<ChunkTable | null> | null = null;
+
+/** The build's chunk table, read once per page; null where there is none or it could not be read. */
+function chunkTable(): Promise<ChunkTable | null> {
+  if (!CHUNK_TABLE.endsWith('.json')) return Promise.resolve(null);
+  table ??= fetch(new URL(CHUNK_TABLE, document.baseURI).href)
+    .then((r) => (r.ok ? (r.json() as Promise<ChunkTable>) : null))
+    .catch(() => null);
+  return table;
+}
+
+/** Adds one warming link for `file`: a module preload, or a prefetch for a style sheet (it applies only when its chunk loads). */
+function warm(file: ChunkFile): void {
+  const link = document.createElement('link');
+  if (file.url.endsWith('.css')) {
+    link.rel = 'prefetch';
+    link.as = 'style';
+  } else {
+    link.rel = 'modulepreload';
+  }
+  link.href = file.url;
+  document.head.appendChild(link);
+}
+
+/**
+ * Warms the files of the lazy screens behind `openers` (in order of need)
+ * within the page's cap. The openers are traced at once, so what is on
+ * screen now is what counts; the connection is read again once the table
+ * is there.
+ */
+export async function prefetchByNeed(openers: readonly (() => unknown)[]): Promise<void> {
+  if (prefetchPlan([[{ url: '', bytes: 0 }]], connectionFacts()).length === 0) return;
+  const ids = openers.map(lazyBehind);
+  const chunks = await chunkTable();
+  if (!chunks) return;
+  const needs = ids.map((list) => list.flatMap((id) => filesOf(chunks, id)));
+  for (const file of prefetchPlan(needs, connectionFacts(), warmed, spent)) {
+    warmed.add(file.url);
+    spent += file.bytes;
+    warm(file);
+  }
+}
+
+/** Forgets what this page warmed (tests only). */
+export function resetPrefetch(): void {
+  warmed.clear();
+  spent = 0;
+  table = null;
+}
