@@ -67,6 +67,8 @@ export interface PagedListConfig<T> {
   failed(e: unknown): void;
   /** A next page failed; the rows and "Show more" are painted again first. By default the toast `err_load`. */
   moreFailed?(e: unknown): void;
+  /** A background reload over standing rows failed; by default the rows are painted again as they were. */
+  backgroundFailed?(e: unknown): void;
   timeoutMs?: number;
 }
 
@@ -154,7 +156,7 @@ export function pagedList<T>(cfg: PagedListConfig<T>, state: PagedState<T> = fre
       if (kind === 'more') {
         safely(() => cfg.paint([], null));
         safely(() => (cfg.moreFailed ? cfg.moreFailed(e) : toast(t('err_load'))));
-      } else if (kind === 'background' && standing) safely(() => cfg.paint([], null));
+      } else if (kind === 'background' && standing) safely(() => (cfg.backgroundFailed ? cfg.backgroundFailed(e) : cfg.paint([], null)));
       else {
         standing = false;
         state.items = [];

@@ -95,7 +95,7 @@ describe('openDocsScreen', () => {
     expect($('[data-doc="d1"] .chip')!.textContent).toBe('odd');
   });
 
-  it('a search typed while a page loads reloads once that load ends, and the list matches the box', async () => {
+  it('a search typed while a page loads supersedes it: the late reply is dropped and the list matches the box', async () => {
     vi.useFakeTimers();
     const first = deferred<unknown>();
     docsList.mockReturnValueOnce(first.promise);
@@ -103,19 +103,18 @@ describe('openDocsScreen', () => {
     const box = $('.ls-q') as HTMLInputElement;
     box.value = ' ravi ';
     box.dispatchEvent(new Event('input'));
-    await vi.advanceTimersByTimeAsync(380);
-    expect(docsList).toHaveBeenCalledTimes(1);
     docsList.mockResolvedValueOnce({ items: [doc(7, 'application/pdf', { name: 'ravi-pan.pdf' })], total: 1, pages: 1 });
+    await vi.advanceTimersByTimeAsync(380);
+    expect(docsList).toHaveBeenCalledTimes(2);
     first.resolve({ items: [doc(1, 'image/png', { name: 'stale.png' })], total: 1, pages: 1 });
     await vi.advanceTimersByTimeAsync(0);
-    expect(docsList).toHaveBeenCalledTimes(2);
     expect(docsList).toHaveBeenLastCalledWith({ page: 1, pageSize: 25, q: 'ravi' });
     expect($('.ls-list')!.textContent).toContain('ravi-pan.pdf');
     expect($('.ls-list')!.textContent).not.toContain('stale.png');
     expect(($('.ls-clear') as HTMLButtonElement).hidden).toBe(false);
   });
 
-  it('a status chip tapped mid-request sends its filter once the load ends', async () => {
+  it('a status chip tapped mid-request sends its filter at once; the older reply is dropped', async () => {
     const first = deferred<unknown>();
     docsList.mockReturnValueOnce(first.promise).mockResolvedValue({ items: [], total: 0 });
     openDocsScreen();
@@ -142,14 +141,21 @@ describe('openDocsScreen', () => {
     expect($('.empty-t')!.textContent).toBe('No documents yet');
   });
 
-  it('a next-page failure keeps the documents and toasts', async () => {
-    docsList.mockResolvedValueOnce({ items: [doc(1, 'image/png')], total: 30, pages: 2 }).mockRejectedValueOnce(new Error('x'));
+  it('a next-page failure keeps the documents and Show more, toasts, and the next tap reaches the rest', async () => {
+    docsList
+      .mockResolvedValueOnce({ items: [doc(1, 'image/png')], total: 2, pages: 2 })
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValueOnce({ items: [doc(2, 'image/png')], total: 2, pages: 2 });
     openDocsScreen();
     await flush();
     $('.docs-more-btn')!.click();
     await flush();
     expect($('#toast')!.textContent).toBe('Could not load — try again');
     expect($('[data-doc="d1"]')).not.toBeNull();
+    $('.docs-more-btn')!.click();
+    await flush();
+    expect($('[data-doc="d2"]')).not.toBeNull();
     expect($('.docs-more-btn')).toBeNull();
+    expect(docsList.mock.calls.map((c) => (c[0] as { page: number }).page)).toEqual([1, 2, 2]);
   });
 });

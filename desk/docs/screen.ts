@@ -8,10 +8,11 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { t, type TKey, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
-import { bindRetry, emptyState, errCard, skelCards, toast } from '../../core/kit';
+import { bindRetry, emptyState, errCard, skelCards } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
 import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
+import { pagedList } from '../../core/paged-list';
 import { debounce } from '../../core/timing';
 import { api } from '../../data/api';
 import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
@@ -89,13 +90,32 @@ export function openDocsScreen(): void {
   let q = '';
   let status = '';
   let type: DocType = '';
-  let page = 1;
-  let pages = 1;
-  let docs: DocumentRow[] = [];
-  let total = 0;
-  let loading = false;
-  /** A search or status change made while a page was loading: the first page loads again when it ends. */
-  let reloadPending = false;
+
+  const docs = pagedList<DocumentRow>({
+    async read(page) {
+      const params: { page: number; pageSize: number; q?: string; status?: string } = { page, pageSize: DOCS_PAGE_SIZE };
+      if (q) params.q = q;
+      if (status) params.status = status;
+      const reply = (await api.docsList(params)) as unknown as DocsReply | null;
+      const items = Array.isArray(reply?.items) ? reply.items : [];
+      return { items, total: reply?.total, pages: reply?.pages };
+    },
+    idOf: (d) => String(d.id),
+    alive: () => alive(node),
+    skeleton() {
+      setHtml(list, skelCards(FIRST_PAGE_SKELETONS));
+      count.textContent = '';
+      setHtml(more, html``);
+    },
+    moreBusy: () => setHtml(more, html`<div class="docs-spin"><span class="fs-spin"></span></div>`),
+    paint: () => paintList(),
+    failed(e) {
+      setHtml(more, html``);
+      setHtml(list, errCard(errStatus(e) === 403 ? DOCS_403_TEXT : errMsg(e), RETRY_ID));
+      bindRetry(list, RETRY_ID, () => docs.reset());
+    },
+  });
+  const load = (first: boolean) => (first ? docs.reset() : docs.more());
 
   function paintChips(): void {
     setHtml(
@@ -131,8 +151,8 @@ export function openDocsScreen(): void {
   }
 
   function paintList(): void {
-    const shown = docs.filter((d) => docTypeMatches(d.mimeType, type));
-    count.textContent = docsCountLine(shown.length, total, type !== '');
+    const shown = docs.state.items.filter((d) => docTypeMatches(d.mimeType, type));
+    count.textContent = docsCountLine(shown.length, docs.state.total, type !== '');
     if (!shown.length) {
       const filtered = q !== '' || status !== '' || type !== '';
       setHtml(
@@ -147,61 +167,12 @@ export function openDocsScreen(): void {
   }
 
   function paintMore(): void {
-    if (page >= pages) {
+    if (!docs.hasMore()) {
       setHtml(more, html``);
       return;
     }
     setHtml(more, html`<button type="button" class="fs-btn fs-btn--sec docs-more-btn">${t('more_show')}</button>`);
     more.querySelector('button')?.addEventListener('click', () => void load(false));
-  }
-
-  async function load(first: boolean): Promise<void> {
-    if (!alive(node)) return;
-    if (loading) {
-      if (first) reloadPending = true;
-      return;
-    }
-    loading = true;
-    reloadPending = false;
-    const wanted = first ? 1 : page + 1;
-    if (first) {
-      docs = [];
-      setHtml(list, skelCards(FIRST_PAGE_SKELETONS));
-      count.textContent = '';
-      setHtml(more, html``);
-    } else {
-      setHtml(more, html`<div class="docs-spin"><span class="fs-spin"></span></div>`);
-    }
-    const params: { page: number; pageSize: number; q?: string; status?: string } = { page: wanted, pageSize: DOCS_PAGE_SIZE };
-    if (q) params.q = q;
-    if (status) params.status = status;
-    let reply: DocsReply | null;
-    try {
-      reply = (await api.docsList(params)) as unknown as DocsReply | null;
-    } catch (e) {
-      loading = false;
-      if (!alive(node)) return;
-      if (reloadPending) return void load(true);
-      if (first) {
-        setHtml(more, html``);
-        setHtml(list, errCard(errStatus(e) === 403 ? DOCS_403_TEXT : errMsg(e), RETRY_ID));
-        bindRetry(list, RETRY_ID, () => load(true));
-      } else {
-        setHtml(more, html``);
-        toast(t('err_load'));
-      }
-      return;
-    }
-    loading = false;
-    if (!alive(node)) return;
-    // The search or the status changed while this page loaded: it no longer matches what is shown.
-    if (reloadPending) return void load(true);
-    const items = Array.isArray(reply?.items) ? reply.items : [];
-    page = wanted;
-    docs = first ? items : docs.concat(items);
-    pages = Number(reply?.pages) || 1;
-    total = Number(reply?.total) || docs.length;
-    paintList();
   }
 
   const typed = debounce(() => {

@@ -12,6 +12,7 @@ import { skelCards } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
 import { alive, navBack, openSheet } from '../../core/navigation';
+import { pagedList } from '../../core/paged-list';
 import type { WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 
@@ -125,27 +126,57 @@ export function requestScreen<R>(cfg: RequestScreenConfig<R>): RequestScreen {
     }
   };
 
-  const reloadMine = async (): Promise<void> => {
-    try {
-      mine = await cfg.loadMine();
+  // Records without an id are each their own row.
+  let unnamed = 0;
+  const idOf = (r: R): string => {
+    const id = isRecord(r) ? r.id : undefined;
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : `#${++unnamed}`;
+  };
+  // Each list is one page; the loader gives it the newest-only paint and the read time-out.
+  const mineList = pagedList<R>({
+    read: async () => ({ items: await cfg.loadMine(), pages: 1 }),
+    idOf,
+    alive: () => alive(node),
+    paint() {
+      mine = mineList.state.items;
       mineErr = null;
-    } catch (e) {
+      render();
+    },
+    failed(e) {
       mineErr = e;
-    }
-    render();
-  };
-
-  const reloadTeam = async (): Promise<void> => {
-    team = null;
-    teamErr = null;
-    if (seg === 'team') renderList();
-    try {
-      team = await cfg.loadTeam();
-    } catch (e) {
+      render();
+    },
+    backgroundFailed(e) {
+      mineErr = e;
+      render();
+    },
+  });
+  const teamList = pagedList<R>({
+    async read() {
+      const reply = await cfg.loadTeam();
+      return { items: reply.items, pages: 1, extra: reply.pendingCount };
+    },
+    idOf,
+    alive: () => alive(node),
+    skeleton() {
+      team = null;
+      teamErr = null;
+      if (seg === 'team') renderList();
+    },
+    paint(_fresh, page) {
+      team = { items: teamList.state.items, pendingCount: Number(page?.extra) || 0 };
+      teamErr = null;
+      render();
+    },
+    failed(e) {
       teamErr = e;
-    }
-    render();
-  };
+      render();
+    },
+  });
+
+  /** Reads the own requests again; the list stays until the reply paints. */
+  const reloadMine = (): Promise<void> => mineList.refresh();
+  const reloadTeam = (): Promise<void> => teamList.reset();
 
   const open = (): void => {
     mine = null;
@@ -153,8 +184,8 @@ export function requestScreen<R>(cfg: RequestScreenConfig<R>): RequestScreen {
     team = null;
     teamErr = null;
     render();
-    void reloadMine();
-    void reloadTeam();
+    void mineList.reset();
+    void teamList.reset();
   };
 
   return { open, reloadMine, reloadTeam };

@@ -92,7 +92,7 @@ describe('the application list', () => {
     expect(list().querySelector('.lap-count')?.textContent).toBe('1 application');
   });
 
-  it('runs a search typed during a load once the load ends, so the list ends on the latest query', async () => {
+  it("a search typed during a load and a writer's reload supersede it; its late reply is dropped, so the list ends on the latest query", async () => {
     vi.useFakeTimers();
     let answer: (v: Awaited<ReturnType<typeof api.loanAppsList>>) => void = () => undefined;
     const load = vi
@@ -107,7 +107,7 @@ describe('the application list', () => {
     laListReload();
     answer({ items: apps(0, 3), total: 3, page: 1, pages: 1 });
     await vi.advanceTimersByTimeAsync(0);
-    expect(load.mock.calls.map((c) => c[0]?.q)).toEqual([undefined, 'ravi']);
+    expect(load.mock.calls.map((c) => c[0]?.q)).toEqual([undefined, 'ravi', 'ravi']);
     expect(list().querySelector('.lap-count')?.textContent).toBe('1 application');
   });
 

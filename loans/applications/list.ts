@@ -1,19 +1,20 @@
 /**
  * The application list: every application the user may see, newest activity
  * first, with a search, one chip per status, pull-to-refresh and infinite
- * scroll. One load runs at a time; a reset asked for meanwhile (search,
- * chip, a writer's reload) is kept and run when the load ends, so the list
- * always ends on the latest query. A next-page trigger during a load is dropped.
+ * scroll, loaded through the paged-list loader: a search, chip or a writer's
+ * reload supersedes whatever load runs, so the list always ends on the
+ * latest query.
  */
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
-import { bindRetry, emptyState, errCard, errMsg, skelCards, toast } from '../../core/kit';
+import { bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { attachPTR } from '../../core/kit/pull-to-refresh';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
 import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
+import { pagedList, type PagedList } from '../../core/paged-list';
 import { bindSearchBox } from '../../core/search-box';
 import { S } from '../../core/state';
 import { LA_STATUSES } from '../../core/tables/loan-workflow';
@@ -44,8 +45,8 @@ const LA_SKELETONS = 6;
 
 /** The list's overlay while one is open (after closing it still names it, but it is no longer in the page). */
 let laListNode: HTMLElement | null = null;
-/** A reset asked for while a load ran; it runs when that load ends. */
-let resetPending = false;
+/** The loader of the open list (rebuilt with every opening). */
+let laList: PagedList<LoanApp> | null = null;
 
 /** The count line: "1 application", "37 applications", with " · " and the status when a status chip is on. */
 export function laCountText(total: number, status: string): string {
@@ -55,7 +56,6 @@ export function laCountText(total: number, status: string): string {
 /** Resets the query state and opens the list. */
 export function openLoanApps(): void {
   Object.assign(S.laQ, { q: '', status: '', page: 1, items: [], total: 0, pages: 1, loading: false });
-  resetPending = false;
   const node = h(
     html`<div class="ov lap" data-screen="loan-apps">${overlayHead(t('t_la'), html`<button type="button" class="ov-act lap-add" aria-label="Nayi application">${icon('plus', 25, 2.3)}</button>`)}
 <div class="ls-search">${icon('search', 18)}<input class="ls-q lap-q" type="search" autocomplete="off" placeholder="${t('la_search_ph')}"><button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
@@ -63,6 +63,7 @@ export function openLoanApps(): void {
 <div class="ov-b lap-b"><div class="ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div><div class="ls-count lap-count"></div><div class="lap-list"></div><div class="lap-more"></div></div></div>`,
   ) as HTMLElement;
   laListNode = node;
+  laList = laLoader(node);
   const body = node.querySelector('.lap-b') as HTMLElement;
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
   node.querySelector('.lap-add')?.addEventListener('click', () => openNewLoanApp(null, null));
@@ -80,8 +81,7 @@ export function openLoanApps(): void {
     },
   );
   const onScroll = debounce(() => {
-    const q = S.laQ;
-    if (q.loading || q.page >= q.pages) return;
+    if (!laList || laList.loading || !laList.hasMore()) return;
     if (body.scrollTop + body.clientHeight > body.scrollHeight - LA_SCROLL_NEAR_PX) void loadLoanAppsList(false);
   }, LA_SCROLL_MS);
   body.addEventListener('scroll', () => onScroll());
@@ -103,9 +103,9 @@ export function openLoanApps(): void {
   void loadLoanAppsList(true);
 }
 
-/** Reloads from page 1 when the list's overlay is in the page, else does nothing. */
+/** Reloads page 1 in the background (the rows stay until it paints) when the list's overlay is in the page. */
 function laListReload(): void {
-  if (alive(laListNode)) void loadLoanAppsList(true);
+  if (alive(laListNode)) void laList?.refresh();
 }
 
 /** Paints the status chips: All, then one per status; a tap filters and reloads from page 1. */
@@ -126,67 +126,57 @@ export function renderLaChips(node: HTMLElement): void {
   }
 }
 
-/** Loads page 1 (`reset`) or the next page and paints the list; never fails to its caller. */
-export async function loadLoanAppsList(reset: boolean): Promise<void> {
-  const node = laListNode;
-  if (!node || !alive(node)) return;
-  const q = S.laQ;
-  if (q.loading) {
-    if (reset) resetPending = true;
-    return;
-  }
-  q.loading = true;
+/** The loader of one opening of the list; it paints into `node` while that is in the page. */
+function laLoader(node: HTMLElement): PagedList<LoanApp> {
   const list = node.querySelector('.lap-list') as HTMLElement;
   const more = node.querySelector('.lap-more') as HTMLElement;
   const count = node.querySelector('.lap-count') as HTMLElement;
-  if (reset) {
-    q.page = 1;
-    q.items = [];
-    setHtml(list, skelCards(LA_SKELETONS));
-    count.textContent = '';
-    setHtml(more, html``);
-  } else {
-    q.page += 1;
-    setHtml(more, html`<div class="lap-spin"><span class="fs-spin"></span></div>`);
-  }
-  try {
-    const reply = await api.loanAppsList({
-      page: q.page,
-      pageSize: LA_PAGE_SIZE,
-      ...(q.q ? { q: q.q } : {}),
-      ...(q.status ? { status: q.status } : {}),
-    });
-    const items = (Array.isArray(reply?.items) ? reply.items : []).filter((a): a is LoanApp => isRecord(a) && Boolean(a['id']));
-    const shared = items.map((a) => {
-      const id = String(a.id);
-      const held = S.laById[id];
-      const app = held ? Object.assign(held, a) : a;
-      S.laById[id] = app;
-      return app;
-    });
-    q.items = reset ? shared : [...q.items, ...shared];
-    q.total = Number(reply?.total) || q.items.length;
-    q.pages = Number((reply as { pages?: unknown } | null)?.pages) || 1;
-    if (alive(node)) paintList(node);
-  } catch (e) {
-    if (alive(node)) {
-      if (reset) {
+  return pagedList<LoanApp>(
+    {
+      async read(page) {
+        const q = S.laQ;
+        const reply = await api.loanAppsList({
+          page,
+          pageSize: LA_PAGE_SIZE,
+          ...(q.q ? { q: q.q } : {}),
+          ...(q.status ? { status: q.status } : {}),
+        });
+        const items = (Array.isArray(reply?.items) ? reply.items : []).filter((a): a is LoanApp => isRecord(a) && Boolean(a['id']));
+        return { items, total: Number(reply?.total) || null, pages: Number((reply as { pages?: unknown } | null)?.pages) || null };
+      },
+      idOf: (app) => String(app.id),
+      alive: () => alive(node),
+      skeleton() {
+        setHtml(list, skelCards(LA_SKELETONS));
+        count.textContent = '';
+        setHtml(more, html``);
+      },
+      moreBusy: () => setHtml(more, html`<div class="lap-spin"><span class="fs-spin"></span></div>`),
+      paint(fresh) {
+        for (const a of fresh) {
+          const id = String(a.id);
+          const held = S.laById[id];
+          S.laById[id] = held ? Object.assign(held, a) : a;
+        }
+        // The list shows the one shared object of each application.
+        S.laQ.items = S.laQ.items.map((a) => S.laById[String(a.id)] as LoanApp);
+        paintList(node);
+      },
+      failed(e) {
         setHtml(list, errCard(errStatus(e) === 403 ? 'Aapke account me loans ka access nahi hai.' : errMsg(e), 'lap'));
         bindRetry(list, 'lap', () => loadLoanAppsList(true));
         setHtml(more, html``);
-      } else {
-        q.page -= 1;
-        setHtml(more, html``);
-        toast(t('err_load'));
-      }
-    } else if (!reset) q.page -= 1;
-  } finally {
-    q.loading = false;
-  }
-  if (resetPending) {
-    resetPending = false;
-    await loadLoanAppsList(true);
-  }
+      },
+    },
+    S.laQ,
+  );
+}
+
+/** Loads page 1 (`reset`) or the next page and paints the list; never fails to its caller. */
+export function loadLoanAppsList(reset: boolean): Promise<void> {
+  const node = laListNode;
+  if (!node || !alive(node) || !laList) return Promise.resolve();
+  return reset ? laList.reset() : laList.more();
 }
 
 function paintList(node: HTMLElement): void {
@@ -202,6 +192,9 @@ function paintList(node: HTMLElement): void {
   } else {
     setHtml(list, html`${q.items.map(laCardHtml)}`);
   }
-  setHtml(more, q.page < q.pages ? html`<button type="button" class="fs-btn fs-btn--plain lap-more-b">${t('more_show')}</button>` : html``);
+  setHtml(
+    more,
+    laList?.hasMore() ? html`<button type="button" class="fs-btn fs-btn--plain lap-more-b">${t('more_show')}</button>` : html``,
+  );
   more.querySelector('.lap-more-b')?.addEventListener('click', () => void loadLoanAppsList(false));
 }

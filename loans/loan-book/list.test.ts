@@ -90,7 +90,7 @@ describe('the loans list', () => {
     expect(list().querySelector('.lnb-kpis')!.children).toHaveLength(0);
   });
 
-  it('a search typed while a load is held applies once that load ends', async () => {
+  it('a search typed while a load is held supersedes it; the held reply, landing late, is dropped', async () => {
     let release: (r: Reply) => void = () => undefined;
     const load = vi
       .spyOn(api, 'loansList')
@@ -102,9 +102,11 @@ describe('the loans list', () => {
     q.value = 'Rahul';
     q.dispatchEvent(new Event('input'));
     await vi.advanceTimersByTimeAsync(LN_SEARCH_MS);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    await flush();
     release({ items: loans(0, 3), total: 3 } as unknown as Reply);
     await flush();
+    expect(load).toHaveBeenCalledTimes(2);
     expect(load).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1, q: 'Rahul' }));
     expect(text('.lnb-count')).toBe('1 loan');
   });

@@ -1,10 +1,9 @@
 /**
  * The loans list ("Active Loans"): search, one chip per loan status, the
- * tenant-wide figures, paged cards with pull-to-refresh and endless scroll.
- * One load runs at a time; a reset asked for meanwhile (search, chip, pull,
- * a status change or a recorded disbursement) is kept and run when the load
- * ends, so the cards always end on the latest query. A next-page trigger
- * during a load is dropped.
+ * tenant-wide figures, paged cards with pull-to-refresh and endless scroll,
+ * loaded through the paged-list loader: a search, chip, pull, a status change
+ * or a recorded disbursement supersedes whatever load runs, so the cards
+ * always end on the latest query.
  */
 import { fmtINR } from '../../core/format';
 import { overlayHead } from '../../core/forms/screen-head';
@@ -12,11 +11,12 @@ import { h, html, setHtml } from '../../core/html';
 import { addTexts, t } from '../../core/i18n';
 import { LOAN_BOOK_TEXTS } from '../../core/i18n/texts/loan-book';
 import { icon } from '../../core/icons';
-import { bindRetry, emptyState, errCard, errMsg, kpiCard, skelCards, toast } from '../../core/kit';
+import { bindRetry, emptyState, errCard, errMsg, kpiCard, skelCards } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { attachPTR } from '../../core/kit/pull-to-refresh';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
 import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
+import { pagedList, type PagedList } from '../../core/paged-list';
 import { bindSearchBox } from '../../core/search-box';
 import { S, type WireRecord } from '../../core/state';
 import { LOAN_STATUSES } from '../../core/tables/loan-workflow';
@@ -64,13 +64,12 @@ export interface LoanQuery {
 export let lnQ: LoanQuery | null = null;
 /** The newest list overlay (after closing it still names it, but it is no longer in the page). */
 export let lnListNode: HTMLElement | null = null;
-/** A reset asked for while a load ran; it runs when that load ends. */
-let resetPending = false;
+/** The loader of the open list (rebuilt with every opening). */
+let lnList: PagedList<Loan> | null = null;
 
 /** Opens the loans list with an empty query and filter. */
 export function openLoansScreen(): void {
   lnQ = { q: '', status: '', page: 1, items: [], total: 0, pages: 1, loading: false, kpis: null };
-  resetPending = false;
   const node = h(
     html`<div class="ov lap lnb" data-screen="loans">${overlayHead(t('t_loans'))}
 <div class="ls-search">${icon('search', 18)}<input class="ls-q lnb-q" type="search" autocomplete="off" placeholder="${t('ln_search')}"><button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
@@ -79,6 +78,7 @@ export function openLoansScreen(): void {
   ) as HTMLElement;
   lnListNode = node;
   const query = lnQ;
+  lnList = lnLoader(node, query);
   const body = node.querySelector('.lnb-b') as HTMLElement;
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
   const search = bindSearchBox(
@@ -95,7 +95,7 @@ export function openLoansScreen(): void {
     },
   );
   const onScroll = debounce(() => {
-    if (query.loading || query.page >= query.pages) return;
+    if (!lnList || lnList.loading || !lnList.hasMore()) return;
     if (body.scrollTop + body.clientHeight > body.scrollHeight - LN_SCROLL_NEAR_PX) void loadLoansList(false);
   }, LN_SCROLL_MS);
   body.addEventListener('scroll', () => onScroll());
@@ -116,9 +116,9 @@ export function openLoansScreen(): void {
   void loadLoansList(true);
 }
 
-/** Reloads page 1 while the list's overlay is in the page, else does nothing. */
+/** Reloads page 1 in the background (the cards stay until it paints) while the list's overlay is in the page. */
 function reloadOpenList(): void {
-  if (alive(lnListNode)) void loadLoansList(true);
+  if (alive(lnListNode)) void lnList?.refresh();
 }
 
 function renderLnChips(node: HTMLElement): void {
@@ -139,66 +139,61 @@ function renderLnChips(node: HTMLElement): void {
   }
 }
 
-/** The loans of a reply that carry an id, each stored in `lnById` (a newer object replaces the older). */
-function storeLoans(items: unknown): Loan[] {
-  const loans = (Array.isArray(items) ? items : []).filter((l): l is Loan => isRecord(l) && Boolean(l['id']));
-  for (const loan of loans) S.lnById[String(loan.id)] = loan;
-  return loans;
+/** The loans of a reply that carry an id. */
+function loansOf(items: unknown): Loan[] {
+  return (Array.isArray(items) ? items : []).filter((l): l is Loan => isRecord(l) && Boolean(l['id']));
 }
 
-/** Loads page 1 (`reset`) or the next page into the open list and paints it; never fails to its caller. */
-export async function loadLoansList(reset: boolean): Promise<void> {
-  const node = lnListNode;
-  const q = lnQ;
-  if (!node || !q || !alive(node)) return;
-  if (q.loading) {
-    if (reset) resetPending = true;
-    return;
-  }
-  q.loading = true;
+/** The loader of one opening of the list; it paints into `node` while that is in the page. */
+function lnLoader(node: HTMLElement, q: LoanQuery): PagedList<Loan> {
   const list = node.querySelector('.lnb-list') as HTMLElement;
   const more = node.querySelector('.lnb-more') as HTMLElement;
   const count = node.querySelector('.lnb-count') as HTMLElement;
-  if (reset) {
-    q.page = 1;
-    q.items = [];
-    setHtml(list, skelCards(LN_SKELETONS));
-    count.textContent = '';
-    setHtml(more, html``);
-  } else {
-    q.page += 1;
-    setHtml(more, html`<div class="lap-spin"><span class="fs-spin"></span></div>`);
-  }
-  try {
-    const reply = (await api.loansList({
-      page: q.page,
-      pageSize: LN_PAGE_SIZE,
-      ...(q.q ? { q: q.q } : {}),
-      ...(q.status ? { status: q.status } : {}),
-    })) as unknown as WireRecord | null;
-    const loans = storeLoans(reply?.['items']);
-    q.items = reset ? loans : [...q.items, ...loans];
-    q.total = Number(reply?.['total']) || q.items.length;
-    q.pages = Number(reply?.['pages']) || 1;
-    if (isRecord(reply?.['kpis'])) q.kpis = reply['kpis'];
-    if (alive(node)) paintList(node, q);
-  } catch (e) {
-    if (reset) {
-      setHtml(list, errCard(errStatus(e) === 403 ? t('ln_403') : errMsg(e), 'lnb'));
-      bindRetry(list, 'lnb', () => loadLoansList(true));
-      setHtml(more, html``);
-    } else {
-      q.page -= 1;
-      setHtml(more, html``);
-      if (alive(node)) toast(t('err_load'));
-    }
-  } finally {
-    q.loading = false;
-  }
-  if (resetPending) {
-    resetPending = false;
-    await loadLoansList(true);
-  }
+  return pagedList<Loan>(
+    {
+      async read(page) {
+        const reply = (await api.loansList({
+          page,
+          pageSize: LN_PAGE_SIZE,
+          ...(q.q ? { q: q.q } : {}),
+          ...(q.status ? { status: q.status } : {}),
+        })) as unknown as WireRecord | null;
+        return {
+          items: loansOf(reply?.['items']),
+          total: Number(reply?.['total']) || null,
+          pages: Number(reply?.['pages']) || null,
+          extra: reply?.['kpis'],
+        };
+      },
+      idOf: (loan) => String(loan.id),
+      alive: () => alive(node),
+      skeleton() {
+        setHtml(list, skelCards(LN_SKELETONS));
+        count.textContent = '';
+        setHtml(more, html``);
+      },
+      moreBusy: () => setHtml(more, html`<div class="lap-spin"><span class="fs-spin"></span></div>`),
+      paint(fresh, page) {
+        // Each loan is stored in `lnById` (a newer object replaces the older).
+        for (const loan of fresh) S.lnById[String(loan.id)] = loan;
+        if (isRecord(page?.extra)) q.kpis = page.extra;
+        paintList(node, q);
+      },
+      failed(e) {
+        setHtml(list, errCard(errStatus(e) === 403 ? t('ln_403') : errMsg(e), 'lnb'));
+        bindRetry(list, 'lnb', () => loadLoansList(true));
+        setHtml(more, html``);
+      },
+    },
+    q,
+  );
+}
+
+/** Loads page 1 (`reset`) or the next page into the open list and paints it; never fails to its caller. */
+export function loadLoansList(reset: boolean): Promise<void> {
+  const node = lnListNode;
+  if (!node || !lnQ || !alive(node) || !lnList) return Promise.resolve();
+  return reset ? lnList.reset() : lnList.more();
 }
 
 function paintList(node: HTMLElement, q: LoanQuery): void {
@@ -220,6 +215,9 @@ function paintList(node: HTMLElement, q: LoanQuery): void {
   } else {
     setHtml(list, html`${q.items.map(loanCardHtml)}`);
   }
-  setHtml(more, q.page < q.pages ? html`<button type="button" class="fs-btn fs-btn--plain lnb-more-b">${t('more_show')}</button>` : html``);
+  setHtml(
+    more,
+    lnList?.hasMore() ? html`<button type="button" class="fs-btn fs-btn--plain lnb-more-b">${t('more_show')}</button>` : html``,
+  );
   more.querySelector('.lnb-more-b')?.addEventListener('click', () => void loadLoansList(false));
 }

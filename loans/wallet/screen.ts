@@ -4,8 +4,8 @@
  * detail sheet, and a withdrawal to one of the tenant's payout accounts.
  * The balance, preferences and first page are kept in the read cache and
  * served when the network fails (never in demo mode: the cache refuses).
- * Each full load starts a fresh pager; a page reply of an earlier pager is
- * dropped, so it never lands in the new one and repeats rows.
+ * The transactions load through the paged-list loader: a full load
+ * supersedes a page still on its way, whose reply is then dropped.
  */
 import { openBankAcctSheet, openPayoutAccountsScreen, type PayoutAccount } from '../../admin/index';
 import { amountWords, fmtDay, fmtINR, fmtINRfull, readAmount } from '../../core/format';
@@ -18,6 +18,7 @@ import { attachPTR, bindRetry, emptyState, errCard, errMsg, kv, skel, skelCards,
 import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
 import { alive, closeThen, navBack, onClose, openOverlay, openSheet } from '../../core/navigation';
+import { pagedList } from '../../core/paged-list';
 import { cacheGet, cachePut, isNetErr, netOk, netServedCache } from '../../core/offline';
 import { lvDate } from '../../core/presenters/dates';
 import { wireText as text } from '../../core/util';
@@ -69,17 +70,6 @@ interface WalletPrefs {
   linkedAccount?: string | null;
 }
 
-interface Pager {
-  page: number;
-  items: WalletTx[];
-  total: number;
-  pages: number;
-  loading: boolean;
-  /** A first-page failure shown in the list: its error card (or nothing for 403). */
-  failure: { e: unknown } | null;
-}
-
-const freshPager = (): Pager => ({ page: 1, items: [], total: 0, pages: 1, loading: false, failure: null });
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** One transaction row: icon, description, a Hold chip for holds, date and running balance, the signed amount. */
@@ -107,7 +97,10 @@ export function openWalletScreen(): void {
     prefs: null as WalletPrefs | null,
     accounts: [] as PayoutAccount[],
     filter: 'all' as WalletFilter,
-    pager: freshPager(),
+    /** A first-page failure shown in the list (nothing is shown for 403). */
+    txErr: null as { e: unknown } | null,
+    /** True while the first page is on its way (the list shows placeholders). */
+    txBusy: true,
   };
   const node = h(
     html`<div class="ov wl" data-screen="wallet">${overlayHead(t('t_wallet'), html`<button type="button" class="ov-act wl-refresh" aria-label="Refresh">${icon('refresh', 22)}</button>`)}<div class="ov-b wl-scroll"><div class="ptr wl-ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div><div class="wl-top"></div><div class="wl-chips dk-seg" hidden></div><div class="wl-list"></div><div class="wl-more"></div></div></div>`,
@@ -154,15 +147,45 @@ ${readAmount(b.balance) > 0 ? html`<button type="button" class="fs-btn fs-btn--p
     );
   }
 
+  const tx = pagedList<WalletTx>({
+    async read(page) {
+      try {
+        const r = await api.walletTransactions({ page, pageSize: WALLET_PAGE_SIZE });
+        const items = (Array.isArray(r?.items) ? r.items : []) as WalletTx[];
+        if (page === 1) cachePut(CACHE_TX_P1, items);
+        netOk();
+        return { items, total: typeof r?.total === 'number' ? r.total : null, pages: typeof r?.pages === 'number' ? r.pages : 1 };
+      } catch (e) {
+        // Offline, the first page is the one kept from the last good read.
+        const cached = page === 1 && isNetErr(e) ? await cacheGet<WalletTx[]>(CACHE_TX_P1) : null;
+        if (!Array.isArray(cached) || !cached.length) throw e;
+        netServedCache();
+        return { items: cached, pages: 1 };
+      }
+    },
+    idOf: (row) => text(row.id),
+    alive: () => alive(node),
+    skeleton() {
+      st.txErr = null;
+      st.txBusy = true;
+      renderList();
+    },
+    moreBusy: () => setHtml(more, html`<div class="wl-spin"><span class="fs-spin"></span></div>`),
+    paint() {
+      st.txErr = null;
+      st.txBusy = false;
+      renderList();
+    },
+    failed(e) {
+      st.txErr = { e };
+      st.txBusy = false;
+      renderList();
+    },
+    moreFailed: () => toast(t('err_load_short')),
+  });
+
   function renderMore(): void {
-    const pg = st.pager;
-    if (pg.loading && pg.page > 1) return setHtml(more, html`<div class="wl-spin"><span class="fs-spin"></span></div>`);
-    setHtml(
-      more,
-      !pg.loading && !pg.failure && pg.page < pg.pages
-        ? html`<button type="button" class="fs-btn fs-btn--sec wl-showmore">${t('more_show')}</button>`
-        : html``,
-    );
+    setHtml(more, tx.hasMore() ? html`<button type="button" class="fs-btn fs-btn--sec wl-showmore">${t('more_show')}</button>` : html``);
   }
 
   function renderList(): void {
@@ -171,18 +194,20 @@ ${readAmount(b.balance) > 0 ? html`<button type="button" class="fs-btn fs-btn--p
       setHtml(more, html``);
       return;
     }
-    const pg = st.pager;
-    if (pg.failure) {
-      const e = pg.failure.e;
+    if (st.txErr) {
+      const e = st.txErr.e;
       if (errStatus(e) === 403) setHtml(list, html``);
       else {
         setHtml(list, errCard(errMsg(e), 'wltx'));
-        bindRetry(list, 'wltx', () => void loadTx(true));
+        bindRetry(list, 'wltx', () => void tx.reset());
       }
       return renderMore();
     }
-    if (pg.loading && pg.page === 1) return setHtml(list, skelCards(PLACEHOLDER_ROWS));
-    const shown = pg.items.filter((tx) => passesFilter(tx, st.filter));
+    if (!st.balance || st.txBusy) {
+      setHtml(more, html``);
+      return setHtml(list, skelCards(PLACEHOLDER_ROWS));
+    }
+    const shown = tx.state.items.filter((row) => passesFilter(row, st.filter));
     if (!shown.length) {
       setHtml(
         list,
@@ -192,50 +217,11 @@ ${readAmount(b.balance) > 0 ? html`<button type="button" class="fs-btn fs-btn--p
     renderMore();
   }
 
-  async function loadTx(reset: boolean): Promise<void> {
-    if (st.balErr) return;
-    if (reset) st.pager = freshPager();
-    const pg = st.pager;
-    if (pg.loading) return;
-    if (!reset) pg.page += 1;
-    pg.loading = true;
-    pg.failure = null;
-    renderList();
-    try {
-      const r = await api.walletTransactions({ page: pg.page, pageSize: WALLET_PAGE_SIZE });
-      if (pg !== st.pager || !alive(node)) return;
-      const items = (Array.isArray(r?.items) ? r.items : []) as WalletTx[];
-      pg.items = pg.page === 1 ? items : [...pg.items, ...items];
-      pg.total = typeof r?.total === 'number' ? r.total : pg.items.length;
-      pg.pages = typeof r?.pages === 'number' ? r.pages : 1;
-      if (pg.page === 1) cachePut(CACHE_TX_P1, items);
-      netOk();
-    } catch (e) {
-      if (pg !== st.pager || !alive(node)) return;
-      if (pg.page > 1) {
-        pg.page -= 1;
-        pg.loading = false;
-        toast(t('err_load_short'));
-        return renderList();
-      }
-      const cached = isNetErr(e) ? await cacheGet<WalletTx[]>(CACHE_TX_P1) : null;
-      if (pg !== st.pager || !alive(node)) return;
-      if (Array.isArray(cached) && cached.length) {
-        pg.items = cached;
-        pg.total = cached.length;
-        pg.pages = 1;
-        netServedCache();
-      } else pg.failure = { e };
-    }
-    pg.loading = false;
-    renderList();
-  }
-
   async function boot(): Promise<void> {
     st.balance = null;
     st.balErr = null;
-    st.pager = freshPager();
-    st.pager.loading = true;
+    st.txErr = null;
+    st.txBusy = true;
     renderTop();
     chips.hidden = true;
     renderList();
@@ -256,11 +242,10 @@ ${readAmount(b.balance) > 0 ? html`<button type="button" class="fs-btn fs-btn--p
       } else st.balErr = bal.reason ?? new Error('');
     } else st.balErr = bal.reason ?? new Error('');
     if (!alive(node)) return;
-    st.pager.loading = false;
     renderTop();
     renderChips();
     if (st.balErr) return renderList();
-    void loadTx(true);
+    await tx.reset();
   }
 
   function openWithdrawSheet(): void {
@@ -330,9 +315,8 @@ ${readAmount(b.balance) > 0 ? html`<button type="button" class="fs-btn fs-btn--p
   scroller.addEventListener('scroll', () => {
     globalThis.clearTimeout(scrollTimer);
     scrollTimer = globalThis.setTimeout(() => {
-      const pg = st.pager;
-      if (pg.loading || pg.page >= pg.pages || !alive(node)) return;
-      if (scroller.scrollHeight - (scroller.scrollTop + scroller.clientHeight) <= SCROLL_AHEAD_PX) void loadTx(false);
+      if (tx.loading || !tx.hasMore() || !alive(node)) return;
+      if (scroller.scrollHeight - (scroller.scrollTop + scroller.clientHeight) <= SCROLL_AHEAD_PX) void tx.more();
     }, SCROLL_CHECK_MS);
   });
   node.addEventListener('click', (ev) => {
@@ -341,7 +325,7 @@ ${readAmount(b.balance) > 0 ? html`<button type="button" class="fs-btn fs-btn--p
     if (target.closest('.wl-withdraw')) return openWithdrawSheet();
     if (target.closest('.wl-manage')) return void openPayoutAccountsScreen();
     if (target.closest('.wl-refresh')) return void boot();
-    if (target.closest('.wl-showmore')) return void loadTx(false);
+    if (target.closest('.wl-showmore')) return void tx.more();
     const chip = target.closest<HTMLElement>('[data-wl-filter]');
     if (chip) {
       st.filter = (chip.dataset.wlFilter as WalletFilter | undefined) ?? 'all';
@@ -349,8 +333,8 @@ ${readAmount(b.balance) > 0 ? html`<button type="button" class="fs-btn fs-btn--p
       return renderList();
     }
     const row = target.closest<HTMLElement>('.wl-row');
-    const tx = row ? st.pager.items.find((x) => String(x.id) === row.dataset.id) : undefined;
-    if (tx) openWtxSheet(tx);
+    const picked = row ? tx.state.items.find((x) => text(x.id) === row.dataset.id) : undefined;
+    if (picked) openWtxSheet(picked);
   });
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
   openOverlay(node);
