@@ -1,0 +1,159 @@
+/**
+ * Lighthouse over the built HR page as a phone on mobile data meets it:
+ * its default mobile profile (simulated slow 4G, four times slower CPU) on
+ * Debian's Chromium, the pages served gzipped by the stand-in backend on
+ * loopback. Prints the performance and accessibility scores of the login
+ * page and of the two demo shells with the metrics behind them, and writes
+ * bench/lighthouse.json. Not part of `npm test`.
+ *
+ *   npm run lighthouse            (builds first)
+ *   LH_NO_BUILD=1 npm run lighthouse
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import lighthouse from 'lighthouse';
+import { build } from 'vite';
+import { chromiumArgs, locateChromium } from '../e2e/chromium';
+import { startBackend } from '../e2e/backend/server';
+
+const root = resolve(import.meta.dirname, '..');
+/** The score the issue's target asks of every page, for the marks in the table. */
+const TARGET = 95;
+/** How long Chromium may take to open its debugging port. */
+const LAUNCH_LIMIT_MS = 20_000;
+
+/** The pages measured: the path and query under the backend's origin. */
+const PAGES: readonly { name: string; path: string }[] = [
+  { name: 'login', path: 'hr.html' },
+  { name: 'demo HR shell', path: 'hr.html?demo=1' },
+  { name: 'demo CRM shell', path: 'hr.html?demo=1&app=crm' },
+];
+
+/** The audits behind the performance score, in the report's order. */
+const METRICS: readonly [id: string, label: string][] = [
+  ['first-contentful-paint', 'first contentful paint'],
+  ['largest-contentful-paint', 'largest contentful paint'],
+  ['total-blocking-time', 'total blocking time'],
+  ['cumulative-layout-shift', 'cumulative layout shift'],
+  ['speed-index', 'speed index'],
+  ['interactive', 'time to interactive'],
+  ['total-byte-weight', 'bytes transferred'],
+];
+
+/** Starts headless Chromium with a debugging port of its own choosing; answers the port. */
+async function launchChromium(profile: string): Promise<{ port: number; proc: ChildProcess }> {
+  const args = [
+    ...chromiumArgs(),
+    '--headless=new',
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    '--no-first-run',
+    '--no-default-browser-check',
+    'about:blank',
+  ];
+  const proc = spawn(locateChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  const port = await new Promise<number>((ok, fail) => {
+    let seen = '';
+    const timer = setTimeout(() => fail(new Error('Chromium opened no debugging port')), LAUNCH_LIMIT_MS);
+    proc.stderr.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const m = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(seen);
+      if (m) {
+        clearTimeout(timer);
+        ok(Number(m[1]));
+      }
+    });
+    proc.on('exit', (code) => {
+      clearTimeout(timer);
+      fail(new Error(`Chromium exited (${code}) before opening its debugging port`));
+    });
+  });
+  return { port, proc };
+}
+
+interface PageResult {
+  name: string;
+  url: string;
+  performance: number | null;
+  accessibility: number | null;
+  metrics: Record<string, { value: number | null; shown: string }>;
+  requests: number | null;
+}
+
+function score(value: number | null | undefined): number | null {
+  return typeof value === 'number' ? Math.round(value * 100) : null;
+}
+
+async function audit(port: number, name: string, url: string): Promise<PageResult> {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility'],
+  });
+  if (!result) throw new Error(`no Lighthouse result for ${name}`);
+  const { lhr } = result;
+  if (lhr.runtimeError) throw new Error(`${name}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+  const metrics: PageResult['metrics'] = {};
+  for (const [id] of METRICS) {
+    const a = lhr.audits[id];
+    const value = typeof a?.numericValue === 'number' ? a.numericValue : null;
+    const shown = id === 'total-byte-weight' && value !== null ? `${(value / 1024).toFixed(0)} KiB` : (a?.displayValue ?? '–');
+    metrics[id] = { value, shown };
+  }
+  const requests = lhr.audits['network-requests']?.details;
+  return {
+    name,
+    url,
+    performance: score(lhr.categories.performance?.score),
+    accessibility: score(lhr.categories.accessibility?.score),
+    metrics,
+    requests: requests && 'items' in requests && Array.isArray(requests.items) ? requests.items.length : null,
+  };
+}
+
+function printTable(results: readonly PageResult[]): void {
+  const mark = (n: number | null) => (n === null ? '–' : `${n}${n < TARGET ? ' (under ' + TARGET + ')' : ''}`);
+  const rows: string[][] = [
+    ['page', ...results.map((r) => r.name)],
+    ['performance', ...results.map((r) => mark(r.performance))],
+    ['accessibility', ...results.map((r) => mark(r.accessibility))],
+    ...METRICS.map(([id, label]) => [`  ${label}`, ...results.map((r) => r.metrics[id]?.shown ?? '–')]),
+    ['  requests', ...results.map((r) => (r.requests === null ? '–' : String(r.requests)))],
+  ];
+  const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => r[i]!.length)));
+  for (const [n, r] of rows.entries()) {
+    console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('   '));
+    if (n === 0) console.log(widths.map((w) => '-'.repeat(w)).join('   '));
+  }
+}
+
+async function main(): Promise<void> {
+  if (!process.env.LH_NO_BUILD) {
+    console.log('Building…');
+    await build({ root: join(root, 'public'), configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
+  }
+  const backend = await startBackend({ distDir: join(root, 'dist') });
+  const profile = mkdtempSync(join(tmpdir(), 'kro-lighthouse-'));
+  const chrome = await launchChromium(profile);
+  const results: PageResult[] = [];
+  try {
+    for (const page of PAGES) {
+      console.log(`Lighthouse: ${page.name}…`);
+      results.push(await audit(chrome.port, page.name, backend.page(page.path)));
+    }
+  } finally {
+    chrome.proc.kill();
+    await backend.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+  console.log('');
+  printTable(results);
+  mkdirSync(join(root, 'bench'), { recursive: true });
+  writeFileSync(join(root, 'bench/lighthouse.json'), JSON.stringify({ at: new Date().toISOString(), results }, null, 2) + '\n');
+  console.log('\nWritten to bench/lighthouse.json');
+}
+
+await main();
