@@ -46,11 +46,17 @@ const firstPolicies = (): Row[] => [
     ...POLICY_FLAGS,
   },
 ];
-const firstHolidays = (): Row[] => [
-  { id: 'h1', name: 'Independence Day', date: '2026-08-15T00:00:00.000Z', optional: false },
-  { id: 'h2', name: 'Gandhi Jayanti', date: '2026-10-02T00:00:00.000Z', optional: false },
-  { id: 'h3', name: 'Diwali', date: '2026-11-08T00:00:00.000Z', optional: false },
-];
+/** The demo's holidays: three of the year, and the coming Republic Day, so a holiday always lies ahead. */
+const firstHolidays = (nowMs: number): Row[] => {
+  const now = new Date(nowMs);
+  const year = now.getMonth() === 0 && now.getDate() <= 26 ? now.getFullYear() : now.getFullYear() + 1;
+  return [
+    { id: 'h1', name: 'Independence Day', date: '2026-08-15T00:00:00.000Z', optional: false },
+    { id: 'h2', name: 'Gandhi Jayanti', date: '2026-10-02T00:00:00.000Z', optional: false },
+    { id: 'h3', name: 'Diwali', date: '2026-11-08T00:00:00.000Z', optional: false },
+    { id: 'h4', name: 'Republic Day', date: `${year}-01-26T00:00:00.000Z`, optional: false },
+  ];
+};
 
 /** What the leave form sends. */
 export interface LeaveApplyBody {
@@ -96,7 +102,7 @@ export function hrLeaveMethods(ctx: AdapterContext) {
     async holidaysList(): Promise<{ items: Row[] }> {
       if (!ctx.isDemo()) return ctx.kro().http.get('/leaves/holidays');
       await ctx.demoWait('holidaysList');
-      return { items: [...lazyTable(ctx, 'holidays', firstHolidays)] };
+      return { items: [...lazyTable(ctx, 'holidays', () => firstHolidays(ctx.now()))] };
     },
 
     async holidayCreate(body: { name: string; date: string; optional?: unknown }): Promise<Row> {

@@ -55,6 +55,27 @@ describe('answers from the sources', () => {
     expect(await hrAssistantAnswer('punch')).toBe('You punched in at 9:05 am.');
   });
 
+  it.each([
+    [
+      'the first on or after today, not the first listed',
+      ['Independence Day', '2026-08-15'],
+      ['Diwali', '2026-11-08'],
+      ['Christmas', '2026-12-25'],
+      ['Republic Day', '2027-01-26'],
+      'Next holiday: Republic Day.',
+    ],
+    ['a holiday today counts', ['Republic Day', '2027-01-26'], ['New Year', '2026-12-28T00:00:00.000Z'], 'Next holiday: New Year.'],
+    ['the earliest ahead, whatever the order', ['Holi', '2027-03-22'], ['Republic Day', '2027-01-26'], 'Next holiday: Republic Day.'],
+    ['none ahead', ['Independence Day', '2026-08-15'], ['Christmas', '2026-12-25'], 'No holidays configured.'],
+    ['an undated entry is never the next', ['Someday', ''], 'No holidays configured.'],
+  ])('next holiday on 28 December 2026: %s', async (_case, ...rest) => {
+    const want = rest.pop() as string;
+    vi.useFakeTimers({ now: new Date(2026, 11, 28, 10), toFake: ['Date'] });
+    const items = (rest as [string, string][]).map(([name, date]) => ({ name, date }));
+    vi.spyOn(api, 'holidaysList').mockResolvedValue({ items });
+    expect(await hrAssistantAnswer('next holiday')).toBe(want);
+  });
+
   it('a payslip list refused with 403 gets the help text', async () => {
     vi.spyOn(api, 'payslipsList').mockRejectedValue(new ApiError(403, 'FORBIDDEN', 'no'));
     expect(await hrAssistantAnswer('my salary')).toMatch(/^I can help with/);
@@ -71,7 +92,7 @@ describe('the chat', () => {
   it('two questions answered out of order each get their own answer, as plain text', async () => {
     let releaseLeave: (v: unknown) => void = () => {};
     vi.spyOn(api, 'leavesBalance').mockImplementation(() => new Promise((r) => (releaseLeave = r)) as never);
-    vi.spyOn(api, 'holidaysList').mockResolvedValue({ items: [{ name: '<img src=x onerror=alert(1)>' }] });
+    vi.spyOn(api, 'holidaysList').mockResolvedValue({ items: [{ name: '<img src=x onerror=alert(1)>', date: '2999-01-01' }] });
     openAiAssistant();
     const input = topNode().querySelector<HTMLInputElement>('.ai-q')!;
     input.value = 'leave?';

@@ -97,9 +97,19 @@ async function attendanceAnswer(w: Wording): Promise<string> {
   return `${w.punchIn}${clock(row.checkIn)}${out}.`;
 }
 
+/** A holiday's calendar day as "YYYY-MM-DD" (a midnight-UTC date is that day everywhere), or '' when it has none. */
+const holidayDay = (h: Record<string, unknown>): string => /^\d{4}-\d{2}-\d{2}/.exec(String(h.date ?? ''))?.[0] ?? '';
+
+/** The next holiday: the earliest on or after today's local date (the first in list order among equals); none ahead gives the no-holiday answer. */
 async function holidayAnswer(w: Wording): Promise<string> {
-  const first = itemsOf(await api.holidaysList())[0];
-  return isRecord(first) ? `${w.holiday}${String(first.name ?? '')}.` : w.noHoliday;
+  const today = ymd(new Date(Date.now()));
+  let next: Record<string, unknown> | null = null;
+  for (const h of itemsOf(await api.holidaysList())) {
+    if (!isRecord(h)) continue;
+    const day = holidayDay(h);
+    if (day >= today && (!next || day < holidayDay(next))) next = h;
+  }
+  return next ? `${w.holiday}${String(next.name ?? '')}.` : w.noHoliday;
 }
 
 const ANSWER: Readonly<Record<Intent, (w: Wording) => Promise<string>>> = {
