@@ -760,7 +760,7 @@ export const KEY_GROUPS = {
   /** WhatsApp messages and templates */
   wa: [
     'wa_t', 'wa_tpl', 'wa_inbox', 'wa_compose', 'wa_pick_lead', 'wa_pick_lead_first',
-    'wa_preview', 'wa_fill', 'wa_send', 'wa_sent', 'wa_send_fail', 'wa_inbox_none',
+    'wa_preview', 'wa_fill', 'wa_send', 'wa_sent', 'wa_send_fail', 'wa_emi_first', 'wa_inbox_none',
     'wa_inbox_none_s', 'wa_conv_none', 'wa_403', 'wa_no_phone', 'wa_type',
   ],
   /** website settings */

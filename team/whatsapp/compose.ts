@@ -14,10 +14,10 @@ import { errStatus } from '../../core/kit/errors';
 import { overlayHead } from '../../core/forms/screen-head';
 import { alive, navBack, openOverlay } from '../../core/navigation';
 import type { LeadRecord } from '../../core/state';
-import { WA_TEMPLATES, waEditableVars, waVarLabel, type WaTemplate } from '../../core/tables/messaging';
+import { WA_TEMPLATES, waEditableVars, waTplVars, waVarLabel, type WaTemplate } from '../../core/tables/messaging';
 import { wireText as text } from '../../core/util';
 import { openWaLeadPicker } from './lead-picker';
-import { openWaFallback, waComposeText, waComposeValue, waPhone, type WaLead } from './vars';
+import { openWaFallback, waComposeText, waComposeValue, waEmiOpen, waLeadEmi, waMarkedText, waPhone, type WaLead } from './vars';
 
 addTexts(WHATSAPP_TEXTS);
 
@@ -45,12 +45,29 @@ export function openWaCompose(opts: WaComposeOptions = {}): HTMLElement {
   let lead: WaLead | null = opts.lead ?? null;
   let tpl = templateOf(opts.template);
   let edited: Record<string, string> = {};
+  // The EMI of the chosen lead's application, once looked up ('' while unknown).
+  let known: Record<string, string> = {};
+  let knownFor: WaLead | null = null;
 
   const node = h(
     html`<div class="ov wa-compose" data-screen="wa-compose">${overlayHead(t('wa_compose'))}<div class="ov-b"><div class="fs-body wa-form"></div></div></div>`,
   ) as HTMLElement;
   const form = node.querySelector('.wa-form') as HTMLElement;
-  const preview = (): string => waComposeText(tpl.body, lead, edited);
+  const preview = (): string => waComposeText(tpl.body, lead, edited, known);
+
+  /** Looks up the EMI of the lead's application once per lead, then fills the EMI input and the preview unless the user wrote one. */
+  async function lookUpEmi(): Promise<void> {
+    if (!lead || knownFor === lead || !waTplVars(tpl.body).includes('emi')) return;
+    const asked = lead;
+    knownFor = asked;
+    const emi = await waLeadEmi(asked);
+    if (lead !== asked || !alive(node) || !emi) return;
+    known = { emi };
+    const input = form.querySelector<HTMLInputElement>('.wa-var[data-key="emi"]');
+    if (input && !Object.prototype.hasOwnProperty.call(edited, 'emi')) input.value = emi;
+    const bubble = form.querySelector<HTMLElement>('.wa-prev');
+    if (bubble) setHtml(bubble, waMarkedText(preview()));
+  }
 
   function leadLabel(): string {
     if (!lead) return t('wa_pick_lead');
@@ -62,7 +79,7 @@ export function openWaCompose(opts: WaComposeOptions = {}): HTMLElement {
     const inputs = keys.length
       ? html`<div class="wa-h">${t('wa_fill')}</div>${keys.map(
           (key) =>
-            html`<div class="fs-f"><label class="fs-l" for="wa-v-${key}">${waVarLabel(key)}</label><input class="fs-in wa-var" id="wa-v-${key}" data-key="${key}" type="text" autocomplete="off" placeholder="${waVarLabel(key)}" value="${waComposeValue(key, lead, edited)}"></div>`,
+            html`<div class="fs-f"><label class="fs-l" for="wa-v-${key}">${waVarLabel(key)}</label><input class="fs-in wa-var" id="wa-v-${key}" data-key="${key}" type="text" autocomplete="off" placeholder="${waVarLabel(key)}" value="${waComposeValue(key, lead, edited, known)}"></div>`,
         )}`
       : '';
     setHtml(
@@ -71,7 +88,7 @@ export function openWaCompose(opts: WaComposeOptions = {}): HTMLElement {
 <div class="fs-f"><label class="fs-l" for="wa-tpl">${t('wa_tpl')}</label><select class="fs-in wa-tpl" id="wa-tpl">${WA_TEMPLATES.map(
         (x) => html`<option value="${x.id}"${x.id === tpl.id ? html` selected` : ''}>${x.name}</option>`,
       )}</select></div>
-${inputs}<div class="wa-h">${t('wa_preview')}</div><div class="wa-bub wa-out wa-prev">${preview()}</div>
+${inputs}<div class="wa-h">${t('wa_preview')}</div><div class="wa-bub wa-out wa-prev">${waMarkedText(preview())}</div>
 <button type="button" class="fs-btn fs-btn--pri wa-send">${sendLabel()}</button>`,
     );
   }
@@ -82,6 +99,11 @@ ${inputs}<div class="wa-h">${t('wa_preview')}</div><div class="wa-bub wa-out wa-
     const phone = waPhone(lead);
     if (!phone) return toast(t('wa_no_phone'));
     const body = preview();
+    if (waEmiOpen(body)) {
+      // The figure is the user's to write when the application does not give it: nothing goes out with "{emi}".
+      form.querySelector<HTMLInputElement>('.wa-var[data-key="emi"]')?.focus();
+      return toast(t('wa_emi_first'));
+    }
     btn.disabled = true;
     setHtml(btn, html`<span class="fs-spin"></span> ${t('wa_send')}`);
     try {
@@ -106,8 +128,8 @@ ${inputs}<div class="wa-h">${t('wa_preview')}</div><div class="wa-bub wa-out wa-
     const key = input?.dataset.key;
     if (!input || !key) return;
     edited[key] = input.value;
-    const bubble = form.querySelector('.wa-prev');
-    if (bubble) bubble.textContent = preview();
+    const bubble = form.querySelector<HTMLElement>('.wa-prev');
+    if (bubble) setHtml(bubble, waMarkedText(preview()));
   });
   form.addEventListener('change', (ev) => {
     const select = (ev.target as Element | null)?.closest<HTMLSelectElement>('.wa-tpl');
@@ -115,6 +137,7 @@ ${inputs}<div class="wa-h">${t('wa_preview')}</div><div class="wa-bub wa-out wa-
     tpl = templateOf(select.value);
     edited = {};
     render();
+    void lookUpEmi();
   });
   form.addEventListener('click', (ev) => {
     const target = ev.target as Element | null;
@@ -122,7 +145,9 @@ ${inputs}<div class="wa-h">${t('wa_preview')}</div><div class="wa-bub wa-out wa-
       return openWaLeadPicker((picked: LeadRecord) => {
         lead = picked;
         edited = {};
+        known = {};
         if (alive(node)) render();
+        void lookUpEmi();
       });
     const btn = target?.closest<HTMLButtonElement>('.wa-send');
     if (btn) void send(btn);
@@ -130,5 +155,6 @@ ${inputs}<div class="wa-h">${t('wa_preview')}</div><div class="wa-bub wa-out wa-
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
   render();
   openOverlay(node);
+  void lookUpEmi();
   return node;
 }

@@ -3,13 +3,16 @@
  * fallback used when the server send fails. Filled texts are plain text: they
  * are sent as typed and escaped only where they reach markup.
  */
+import { api } from '../../data/api';
 import { brandLabel } from '../../core/branding';
-import { cleanPhone, fmtINR } from '../../core/format';
+import { cleanPhone, fmtINR, fmtINRfull } from '../../core/format';
+import { html, joinHtml, type Html } from '../../core/html';
 import { openExternal } from '../../core/native';
 import { whatsAppChatUrl, whatsAppShareUrl } from '../../core/shell-hooks';
 import { userName } from '../../core/state';
+import { instalment } from '../../core/presenters/loans';
 import { waFill, type WaVars } from '../../core/tables/messaging';
-import { isBlank, wireText as text } from '../../core/util';
+import { isBlank, isRecord, wireText as text } from '../../core/util';
 
 /** The lead fields a template reads. */
 export interface WaLead {
@@ -52,17 +55,73 @@ export function waAutoVars(lead?: WaLead | null): WaVarSet {
 }
 
 /**
- * The compose text: the automatic values overlaid by what the user edited (an
- * edited empty value wins, so a cleared input puts the placeholder back).
+ * The compose text: the automatic values (with what was looked up for the
+ * lead, such as its EMI) overlaid by what the user edited (an edited empty
+ * value wins, so a cleared input puts the placeholder back).
  */
-export function waComposeText(body: string, lead: WaLead | null | undefined, edited: WaVars): string {
-  return waFill(body, { ...waAutoVars(lead), ...edited });
+export function waComposeText(body: string, lead: WaLead | null | undefined, edited: WaVars, known: WaVars = {}): string {
+  return waFill(body, { ...waAutoVars(lead), ...known, ...edited });
 }
 
-/** The value an input of the compose form shows: the edited one when there is one, else the automatic one. */
-export function waComposeValue(key: string, lead: WaLead | null | undefined, edited: WaVars): string {
+/** The value an input of the compose form shows: the edited one when there is one, else the looked-up or automatic one. */
+export function waComposeValue(key: string, lead: WaLead | null | undefined, edited: WaVars, known: WaVars = {}): string {
   if (Object.prototype.hasOwnProperty.call(edited, key)) return text(edited[key]);
-  return text((waAutoVars(lead) as Record<string, string>)[key]);
+  const auto: Record<string, string | null | undefined> = { ...waAutoVars(lead), ...known };
+  return text(auto[key]);
+}
+
+/** The EMI placeholder, which no lead field fills: it comes from the lead's application or from the user. */
+export const WA_EMI_PLACEHOLDER = '{emi}';
+
+/** A finite number above 0 (or at least 0 with `zero`), else null. */
+function termOf(v: unknown, zero = false): number | null {
+  if (isBlank(v) || typeof v === 'object' || typeof v === 'boolean') return null;
+  const n = Number(v);
+  return Number.isFinite(n) && (n > 0 || (zero && n === 0)) ? n : null;
+}
+
+/**
+ * The EMI of an application as full rupees ("₹32,978"), by the EMI
+ * calculator's formula over its sanctioned amount (else its amount), its
+ * sanctioned rate (0 included) and its sanctioned tenure (else its tenure);
+ * '' unless all three are known.
+ */
+export function waAppEmi(app: unknown): string {
+  if (!isRecord(app)) return '';
+  const extra = isRecord(app['extra']) ? app['extra'] : {};
+  const amount = termOf(extra['sanctionedAmount']) ?? termOf(app['amount']);
+  const rate = termOf(extra['sanctionedRate'], true);
+  const months = termOf(extra['sanctionedTenure']) ?? termOf(app['tenureMonths']);
+  if (amount === null || rate === null || months === null) return '';
+  return fmtINRfull(Math.round(instalment(amount, rate, months)));
+}
+
+/** The EMI of the lead's newest application whose terms are known; '' when there is none or the read fails. */
+export async function waLeadEmi(lead: WaLead | null | undefined): Promise<string> {
+  const leadId = text(lead?.id);
+  if (!leadId) return '';
+  try {
+    const reply: unknown = await api.loanAppsList({ leadId });
+    const items = isRecord(reply) && Array.isArray(reply['items']) ? (reply['items'] as unknown[]) : [];
+    for (const app of items) {
+      const emi = waAppEmi(app);
+      if (emi) return emi;
+    }
+  } catch {
+    // Without the application the user writes the figure in.
+  }
+  return '';
+}
+
+/** Whether a text still holds the EMI placeholder, so it may not be sent yet. */
+export function waEmiOpen(body: string): boolean {
+  return body.includes(WA_EMI_PLACEHOLDER);
+}
+
+/** A text as markup with every open EMI placeholder marked, so the user sees what is still to be written. */
+export function waMarkedText(body: string): Html {
+  const parts = body.split(WA_EMI_PLACEHOLDER);
+  return joinHtml(parts.map((part, i) => (i === 0 ? html`${part}` : html`<mark class="wa-open">${WA_EMI_PLACEHOLDER}</mark>${part}`)));
 }
 
 /** The cleaned 10-digit phone of a lead, or ''. */

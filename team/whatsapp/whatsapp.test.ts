@@ -14,8 +14,9 @@ import { setLang } from '../../core/i18n';
 import { resetState, S } from '../../core/state';
 import { navNodes, navTop, resetFakeNav } from '../../testing/fake-nav';
 import { WA_PICK_DEBOUNCE_MS } from './lead-picker';
+import { WA_COMPOSE_AFTER_MS } from './picker';
 import { openMessagesScreen, openTemplatePicker, openWaCompose, openWaConversation } from './screen';
-import { waAutoVars } from './vars';
+import { waAppEmi, waAutoVars } from './vars';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const q = <E extends HTMLElement = HTMLElement>(sel: string, root: ParentNode = navTop()) => root.querySelector(sel) as E;
@@ -93,11 +94,12 @@ describe('compose', () => {
     expect(q('.wa-prev').textContent).toContain('{emi}');
     type(amount, '');
     expect(q('.wa-prev').textContent).toContain('{amount} ke Home Loan');
+    type(q<HTMLInputElement>('[data-key="emi"]'), '₹21,696');
     q<HTMLButtonElement>('.wa-send').click();
     await flush();
     expect(sent()[0]).toEqual({
       leadId: 'l1',
-      body: expect.stringContaining('Ravi ji, {amount} ke Home Loan par approx EMI {emi}/mahina aa rahi hai (HDFC).'),
+      body: expect.stringContaining('Ravi ji, {amount} ke Home Loan par approx EMI ₹21,696/mahina aa rahi hai (HDFC).'),
     });
     expect(toastText()).toBe('Message sent ✓');
     expect(navNodes()).toHaveLength(0);
@@ -186,7 +188,7 @@ describe('template sheet', () => {
     expect(navNodes()).toHaveLength(0);
   });
 
-  it('EMI quote is sent with {emi}; success closes, toasts and reloads the open detail activity list', async () => {
+  it('a template is sent as filled; success closes, toasts and reloads the open detail activity list', async () => {
     const loadLeadActivities = vi.fn(async () => undefined);
     registerHooks({ loadLeadActivities });
     const detail = document.createElement('div');
@@ -195,14 +197,12 @@ describe('template sheet', () => {
     openTemplatePicker(RAVI, detail);
     const cards = navTop().querySelectorAll<HTMLButtonElement>('.wa-tcard');
     expect(cards).toHaveLength(7);
-    cards[4]!.click();
-    expect(cards[4]!.disabled).toBe(true);
+    cards[1]!.click();
+    expect(cards[1]!.disabled).toBe(true);
     expect(cards[3]!.disabled).toBe(false);
     expect(toastText()).toBe('Sending…');
     await flush();
-    expect(sent()[0]!.body).toBe(
-      'Ravi ji, ₹25 L ke Home Loan par approx EMI {emi}/mahina aa rahi hai (HDFC). Poori detail chahiye to bata dijiye.',
-    );
+    expect(sent()[0]!.body).toBe('Hello Ravi ji, aapki Home Loan ki enquiry mil gayi hai ✅ Hamari team jaldi aapse sampark karegi.');
     expect(navNodes()).toHaveLength(0);
     expect(toastText()).toBe('Template sent ✓');
     expect(loadLeadActivities).toHaveBeenCalledWith(RAVI, detail);
@@ -351,5 +351,82 @@ describe('conversation', () => {
     await flush();
     expect(stub.api.messageSendWa).toHaveBeenCalled();
     expect(q('.err-card')).not.toBeNull();
+  });
+});
+
+describe('the EMI of the EMI quote', () => {
+  const APP = { id: 'a1', leadId: 'l1', amount: '2500000', tenureMonths: 240, extra: { sanctionedRate: 8.5 } };
+  const EMI_CARD = 4;
+
+  it.each([
+    ['8.5 % over 240 months', APP, '₹21,696'],
+    ['0 % is the rate used: the amount over the months', { amount: 100000, extra: { sanctionedRate: 0, sanctionedTenure: 12 } }, '₹8,333'],
+    ['36 % over 12 months', { amount: 100000, tenureMonths: 12, extra: { sanctionedRate: '36' } }, '₹10,046'],
+    [
+      'the sanctioned amount before the asked one',
+      { amount: 1, tenureMonths: 12, extra: { sanctionedAmount: 100000, sanctionedRate: 0 } },
+      '₹8,333',
+    ],
+    ['no rate: not known', { amount: 100000, tenureMonths: 12, extra: {} }, ''],
+    ['no tenure: not known', { amount: 100000, extra: { sanctionedRate: 8.5 } }, ''],
+    ['no amount: not known', { amount: '', tenureMonths: 12, extra: { sanctionedRate: 8.5 } }, ''],
+    ['not a record', null, ''],
+  ])('%s → %j', (_case, app, want) => expect(waAppEmi(app)).toBe(want));
+
+  it("compose fills {emi} from the lead's application, and that figure is sent", async () => {
+    stub.api.loanAppsList = vi.fn(async () => ({ items: [{ id: 'a0', leadId: 'l1', amount: '900000' }, APP] }));
+    openWaCompose({ lead: RAVI, template: 'emi_quote_v1' });
+    await flush();
+    expect(stub.api.loanAppsList).toHaveBeenCalledWith({ leadId: 'l1' });
+    expect(q<HTMLInputElement>('[data-key="emi"]').value).toBe('₹21,696');
+    expect(q('.wa-prev mark')).toBeNull();
+    q<HTMLButtonElement>('.wa-send').click();
+    await flush();
+    expect(sent()[0]!.body).toContain('approx EMI ₹21,696/mahina');
+  });
+
+  it('without an application the placeholder is marked and the send waits for the figure', async () => {
+    stub.api.loanAppsList = vi.fn(async () => ({ items: [] }));
+    openWaCompose({ lead: RAVI, template: 'emi_quote_v1' });
+    await flush();
+    expect(q('.wa-prev mark.wa-open')?.textContent).toBe('{emi}');
+    q<HTMLButtonElement>('.wa-send').click();
+    await flush();
+    expect(toastText()).toBe('Write the EMI in first, then send');
+    expect(stub.api.messageSendWa).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(q('[data-key="emi"]'));
+    type(q<HTMLInputElement>('[data-key="emi"]'), '₹9,000');
+    expect(q('.wa-prev mark')).toBeNull();
+    q<HTMLButtonElement>('.wa-send').click();
+    await flush();
+    expect(sent()[0]!.body).toContain('approx EMI ₹9,000/mahina');
+  });
+
+  it('the template sheet sends the EMI quote filled from the application', async () => {
+    stub.api.loanAppsList = vi.fn(async () => ({ items: [APP] }));
+    openTemplatePicker(RAVI);
+    const card = () => navTop().querySelectorAll<HTMLButtonElement>('.wa-tcard')[EMI_CARD]!;
+    expect(card().querySelector('mark.wa-open')).not.toBeNull();
+    await flush();
+    expect(card().querySelector('.wa-ex')?.textContent).toContain('approx EMI ₹21,696/mahina');
+    card().click();
+    await flush();
+    expect(sent()[0]!.body).toBe(
+      'Ravi ji, ₹25 L ke Home Loan par approx EMI ₹21,696/mahina aa rahi hai (HDFC). Poori detail chahiye to bata dijiye.',
+    );
+  });
+
+  it('without an application the EMI card sends nothing and opens compose to write the figure in', async () => {
+    stub.api.loanAppsList = vi.fn(async () => ({ items: [] }));
+    openTemplatePicker(RAVI);
+    await flush();
+    navTop().querySelectorAll<HTMLButtonElement>('.wa-tcard')[EMI_CARD]!.click();
+    expect(toastText()).toBe('Write the EMI in first, then send');
+    await vi.advanceTimersByTimeAsync(WA_COMPOSE_AFTER_MS);
+    expect(stub.api.messageSendWa).not.toHaveBeenCalled();
+    expect(navNodes()).toHaveLength(1);
+    expect(q('.wa-tpl')).not.toBeNull();
+    expect(q<HTMLSelectElement>('.wa-tpl').value).toBe('emi_quote_v1');
+    expect(q('.wa-lead').textContent).toContain('Ravi Kumar');
   });
 });

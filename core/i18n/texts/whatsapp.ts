@@ -23,6 +23,7 @@ export const WHATSAPP_TEXTS = {
   wa_403: ['You do not have access to messages.', 'You do not have access to messages.'],
   wa_no_phone: ['This lead has no phone number', 'This lead has no phone number'],
   wa_type: ['Type a message…', 'Type a message…'],
+  wa_emi_first: ['Pehle EMI likhiye — phir bhejiye', 'Write the EMI in first, then send'],
   lead_search_only: ['Search leads…', 'Search leads…'],
   no_lead: ['No leads', 'No leads'],
   mk_wa_pick: ['Choose a template', 'Choose a template'],
