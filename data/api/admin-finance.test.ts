@@ -50,11 +50,23 @@ describe('demo payin', () => {
 });
 
 describe('demo salary payouts', () => {
-  it('generating a month changes nothing and counts every payout as skipped', async () => {
+  it('generating a month adds one slip per employee with a login, from the salary on record; a month already made is skipped', async () => {
     const { api, store } = seededDemo();
     const before = structuredClone(store.salary);
-    expect(await api.salaryGenerate('2026-06')).toEqual({ monthYear: '2026-06', generated: 0, skipped: before.length, createdIds: [] });
+    expect(await api.salaryGenerate('2026-06')).toEqual({ monthYear: 'June 2026', generated: 0, skipped: 3, createdIds: [] });
     expect(store.salary).toEqual(before);
+    const made = await api.salaryGenerate('2026-07');
+    expect(made).toMatchObject({ monthYear: 'July 2026', generated: 3, skipped: 0 });
+    const july = (await api.salaryList({})).items.filter((s) => s.monthYear === 'July 2026');
+    expect(july.map((s) => s.id).sort()).toEqual([...made.createdIds].sort());
+    const salaryOf = (userId: unknown) =>
+      Number((store.employees as { userId?: unknown; monthlySalary?: unknown }[]).find((e) => e.userId === userId)?.monthlySalary);
+    for (const slip of july) {
+      expect(slip).toMatchObject({ status: 'Generated', gross: String(salaryOf(slip.userId)) });
+      expect(Number(slip.gross) - Number(slip.deductions)).toBe(Number(slip.net));
+    }
+    expect(await api.salaryGenerate('2026-07')).toMatchObject({ generated: 0, skipped: 3 });
+    await expect(api.salaryGenerate('July')).rejects.toMatchObject({ status: 400 });
   });
 
   it('marking paid stamps the time; an unknown id answers {}', async () => {

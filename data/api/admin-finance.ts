@@ -1,4 +1,5 @@
 import { fmtINRfull } from '../../core/format';
+import { monthPay } from '../payroll';
 import type { AdapterContext } from './context';
 import type { LeadRow } from './demo-store';
 import { rowById } from './demo-rules';
@@ -116,11 +117,44 @@ export function adminFinanceMethods(ctx: AdapterContext) {
       return Object.assign(payout, { status: 'Paid', paidAt: isBlank(paidAt) ? ctx.nowIso() : paidAt });
     },
 
-    /** Generates a month's payouts on the server; the demo generates none and changes nothing. */
+    /**
+     * Generates a month's payouts on the server. The demo makes one Generated
+     * payout per employee with a login who has none for that month, from the
+     * employee's monthly salary as the payroll run computes it.
+     */
     async salaryGenerate(month: string): Promise<any> {
       if (!ctx.isDemo()) return ctx.kro().salary.generate(month);
       await ctx.demoWait('salaryGenerate');
-      return { monthYear: month, generated: 0, skipped: table('salary').length, createdIds: [] };
+      const key = /^(\d{4})-(\d{2})$/.exec(month);
+      const monthNo = Number(key?.[2]);
+      if (!key || monthNo < 1 || monthNo > 12) throw ctx.demoError('Month must be YYYY-MM', 400);
+      const monthYear = new Date(Number(key[1]), monthNo - 1, 1).toLocaleDateString('en-IN', { month: 'long', year: 'numeric' });
+      const createdIds: string[] = [];
+      let skipped = 0;
+      for (const e of ctx.db().employees as Row[]) {
+        if (isBlank(e.userId)) continue;
+        if (table('salary').some((s) => s.userId === e.userId && s.monthYear === monthYear)) {
+          skipped += 1;
+          continue;
+        }
+        const pay = monthPay(numberOr0(e.monthlySalary));
+        const id = `demo-sl-new-${ctx.seq()}`;
+        table('salary').unshift({
+          id,
+          userId: e.userId,
+          monthYear,
+          gross: moneyText(pay.grossEarnings),
+          deductions: moneyText(pay.totalDeductions),
+          net: moneyText(pay.netPay),
+          status: 'Generated',
+          pdfS3Key: null,
+          paidAt: null,
+          createdAt: ctx.nowIso(),
+          user: { id: e.userId, name: e.name, email: e.email ?? null, avatarUrl: null },
+        });
+        createdIds.push(id);
+      }
+      return { monthYear, generated: createdIds.length, skipped, createdIds };
     },
 
     /** A link to the payout's PDF that expires; the demo's "#demo" link makes the screen show a notice instead. */

@@ -72,10 +72,11 @@ export function hrAttendanceMethods(ctx: AdapterContext) {
         row = newDayRow({ checkIn: now, checkOut: null, hours: null, status: 'present' });
       }
       attDemoStamp(row, 'in', punch);
+      // The board's row is the same day as the user's own: same start, same status.
       const team = myTeamRow();
       if (team) {
-        team.checkIn ||= now;
-        team.status = 'present';
+        team.checkIn = row.checkIn;
+        team.status = row.status;
         attDemoStamp(team, 'in', punch);
       }
       return row;
@@ -97,8 +98,10 @@ export function hrAttendanceMethods(ctx: AdapterContext) {
       attDemoStamp(row, 'out', punch);
       const team = myTeamRow();
       if (team) {
+        team.checkIn = row.checkIn;
         team.checkOut = row.checkOut;
         team.hours = row.hours;
+        team.status = row.status;
         attDemoStamp(team, 'out', punch);
       }
       return row;

@@ -226,23 +226,24 @@ describe('HR tables', () => {
     }
   });
 
-  it("shows the demo user present in today's team rows but has no own row for today", () => {
+  it("tells one day: the demo user has no own row for today and no punch on today's team board", () => {
     expect(db.attTeam.map((r) => [r.user?.id, r.status])).toEqual([
-      ['demo-u1', 'present'],
+      ['demo-u1', 'absent'],
       ['demo-u2', 'present'],
       ['demo-u3', 'absent'],
     ]);
     expect(db.attTeam[2]).not.toHaveProperty('checkInLat');
+    expect(db.attTeam[0]).toMatchObject({ checkIn: null, checkOut: null, hours: null });
     expect(db.attendance.some((r) => r.date?.startsWith('2026-03-15'))).toBe(false);
     expect(db.attendance.length).toBeGreaterThan(0);
   });
 
   it('keeps payslip arithmetic and labels the previous, second-previous and current month', () => {
     expect(db.payslips.map((p) => p.monthYear)).toEqual(['Feb 2026', 'Jan 2026', 'Mar 2026']);
+    const sum = (heads: Record<string, number>, keys: readonly string[]) => keys.reduce((total, k) => total + (heads[k] ?? 0), 0);
     for (const p of db.payslips) {
-      const { basic, hra, incentive, pf, tds } = p.extra;
-      expect(basic + hra + incentive).toBe(Number(p.gross));
-      expect(pf + tds).toBe(Number(p.deductions));
+      expect(sum(p.extra, ['basic', 'hra', 'conveyance', 'special_allowance'])).toBe(Number(p.gross));
+      expect(sum(p.extra, ['pf', 'esi', 'professional_tax', 'tds'])).toBe(Number(p.deductions));
       expect(Number(p.gross) - Number(p.deductions)).toBe(Number(p.net));
     }
     expect(db.payslips.map((p) => p.paidAt)).toEqual(['2026-03-11', '2026-02-09', null]);

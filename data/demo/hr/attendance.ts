@@ -66,14 +66,17 @@ export function buildAttendance(clock: DemoClock): AttendanceRow[] {
   return rows;
 }
 
-/** Today's team rows: the demo user and team user 2 present, team user 3 absent. */
+/**
+ * Today's team rows: team user 2 present; the demo user not punched in yet
+ * (his own month has no row for today, so home and board tell the same day:
+ * his punch fills both), team user 3 absent.
+ */
 export function buildTeamAttendance(clock: DemoClock): AttendanceRow[] {
   const [manager, agent] = TEAM_USERS;
   return [
     {
-      id: 'demo-att-t1', checkIn: clock.dAgo(0, 3), checkOut: null, hours: null, status: 'present',
+      id: 'demo-att-t1', checkIn: null, checkOut: null, hours: null, status: 'absent',
       user: { id: DEMO_USER.id, name: DEMO_USER.name },
-      checkInLat: 26.9138, checkInLng: 75.7869, checkInAccuracy: 11, checkInSelfieSet: true,
     },
     {
       id: 'demo-att-t2', checkIn: clock.dAgo(0, 2), checkOut: null, hours: null, status: 'present',

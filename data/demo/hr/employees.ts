@@ -26,6 +26,11 @@ const EMP_SEEDS: readonly EmpSeed[] = [
   [8, STAFF.agent3, 'Sales', 'DSA Agent', 28000, 'On Leave', 2, null, 'Kota'],
 ];
 
+/** The monthly salary of the employee a login user is, or 0 for none: the one salary every pay figure of the demo reads. */
+export function demoSalaryOf(userId: string): number {
+  return EMP_SEEDS.find((seed) => seed[7] === userId)?.[4] ?? 0;
+}
+
 /** Length of one joining-date step, in days. */
 const JOIN_STEP_DAYS = 90;
 

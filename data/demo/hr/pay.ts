@@ -1,45 +1,61 @@
 /** Payslips, salary payouts, offer letters and the HR settings blobs of the tenant KV map. */
 import type { DemoClock } from '../dates';
+import { monthPay, type PayResult } from '../../payroll';
 import { DEMO_USER, TEAM_USERS } from '../people';
+import { demoSalaryOf } from './employees';
 import type { HrLeaveType, OfferLetter, Payslip, SalaryHead, SalaryPayout } from './types';
-
-type Heads = readonly [basic: number, hra: number, incentive: number, pf: number, tds: number];
 
 interface PayslipSeed {
   readonly back: number;
   readonly status: string;
   readonly paidAge: number | null;
   readonly utr: string | null;
-  readonly heads: Heads;
 }
 
 const PAYSLIP_SEEDS: readonly PayslipSeed[] = [
-  { back: 1, status: 'Paid', paidAge: 4, utr: 'HDFCN52026030400881', heads: [30000, 12000, 10000, 2400, 1800] },
-  { back: 2, status: 'Paid', paidAge: 34, utr: 'HDFCN52026020200547', heads: [30000, 12000, 7500, 2400, 1650] },
-  { back: 0, status: 'Draft', paidAge: null, utr: null, heads: [30000, 12000, 12500, 2400, 2000] },
+  { back: 1, status: 'Paid', paidAge: 4, utr: 'HDFCN52026030400881' },
+  { back: 2, status: 'Paid', paidAge: 34, utr: 'HDFCN52026020200547' },
+  { back: 0, status: 'Draft', paidAge: null, utr: null },
 ];
 
 /** Days before seeding that the unpaid payslip was made. */
 const DRAFT_PAYSLIP_AGE = 4;
 
-/** The payslip row builder: numbered in list order; gross and deductions sum the salary heads. */
+/** The payslip's rows of a pay line, keyed as the slip's `extra` names them. */
+const HEAD_KEY: Readonly<Record<string, string>> = {
+  BASIC: 'basic',
+  HRA: 'hra',
+  CONVEYANCE: 'conveyance',
+  SPECIAL: 'special_allowance',
+  PF: 'pf',
+  ESI: 'esi',
+  PT: 'professional_tax',
+  TDS: 'tds',
+};
+
+/** A slip's earning and deduction lines by head (employer shares are no part of the slip). */
+function headsOf(pay: PayResult): Record<string, number> {
+  const heads: Record<string, number> = {};
+  for (const line of pay.lines) if (line.kind !== 'employer' && line.amount !== 0) heads[HEAD_KEY[line.code] ?? line.code.toLowerCase()] = line.amount;
+  return heads;
+}
+
+/** The payslip row builder: numbered in list order; the figures are the payroll engine's for the demo user's salary. */
 function PS(seed: PayslipSeed, i: number, clock: DemoClock): Payslip {
-  const [basic, hra, incentive, pf, tds] = seed.heads;
-  const gross = basic + hra + incentive;
-  const deductions = pf + tds;
+  const pay = monthPay(demoSalaryOf(DEMO_USER.id));
   return {
     id: `demo-ps-${i + 1}`,
     empId: 'EMP-0001',
     empName: DEMO_USER.name,
     monthYear: clock.moLabel(seed.back),
-    gross: String(gross),
-    deductions: String(deductions),
-    net: String(gross - deductions),
+    gross: String(pay.grossEarnings),
+    deductions: String(pay.totalDeductions),
+    net: String(pay.netPay),
     status: seed.status,
     payMode: seed.paidAge === null ? null : 'Bank Transfer',
     utr: seed.utr,
     paidAt: seed.paidAge === null ? null : clock.dAgo(seed.paidAge).slice(0, 10),
-    extra: { basic, hra, incentive, pf, tds },
+    extra: headsOf(pay),
     createdAt: clock.dAgo(seed.paidAge === null ? DRAFT_PAYSLIP_AGE : seed.paidAge + 2),
   };
 }
@@ -54,18 +70,17 @@ const GENERATED_MONTH = 'June 2026';
 
 export function buildSalaryPayouts(clock: DemoClock): SalaryPayout[] {
   const people = { 'demo-u1': DEMO_USER, 'demo-u2': TEAM_USERS[0], 'demo-u3': TEAM_USERS[1] } as const;
-  const amounts = { 'demo-u1': [65000, 7200], 'demo-u2': [38000, 3100], 'demo-u3': [30000, 2400] } as const;
   type Who = keyof typeof people;
   const row = (n: number, who: Who, paid: boolean): SalaryPayout => {
     const person = people[who];
-    const [gross, deductions] = amounts[who];
+    const pay = monthPay(demoSalaryOf(who));
     return {
       id: `demo-sl-${n}`,
       userId: who,
       monthYear: paid ? PAID_MONTH : GENERATED_MONTH,
-      gross: String(gross),
-      deductions: String(deductions),
-      net: String(gross - deductions),
+      gross: String(pay.grossEarnings),
+      deductions: String(pay.totalDeductions),
+      net: String(pay.netPay),
       status: paid ? 'Paid' : 'Generated',
       pdfS3Key: paid ? `demo/slip${n}.pdf` : null,
       paidAt: paid ? clock.dAgo(28) : null,

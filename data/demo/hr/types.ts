@@ -81,7 +81,8 @@ export interface Payslip {
   payMode: string | null;
   utr: string | null;
   paidAt: string | null;
-  extra: { basic: number; hra: number; incentive: number; pf: number; tds: number };
+  /** The slip's earning and deduction heads in rupees (basic, hra, pf, professional_tax, …). */
+  extra: Record<string, number>;
   createdAt: string;
 }
 
