@@ -1,5 +1,4 @@
 import { fmtINRfull } from '../../core/format';
-import { monthPay } from '../payroll';
 import type { AdapterContext } from './context';
 import type { LeadRow } from './demo-store';
 import { rowById } from './demo-rules';
@@ -125,36 +124,12 @@ export function adminFinanceMethods(ctx: AdapterContext) {
     async salaryGenerate(month: string): Promise<any> {
       if (!ctx.isDemo()) return ctx.kro().salary.generate(month);
       await ctx.demoWait('salaryGenerate');
-      const key = /^(\d{4})-(\d{2})$/.exec(month);
-      const monthNo = Number(key?.[2]);
-      if (!key || monthNo < 1 || monthNo > 12) throw ctx.demoError('Month must be YYYY-MM', 400);
-      const monthYear = new Date(Number(key[1]), monthNo - 1, 1).toLocaleDateString('en-IN', { month: 'long', year: 'numeric' });
-      const createdIds: string[] = [];
-      let skipped = 0;
-      for (const e of ctx.db().employees as Row[]) {
-        if (isBlank(e.userId)) continue;
-        if (table('salary').some((s) => s.userId === e.userId && s.monthYear === monthYear)) {
-          skipped += 1;
-          continue;
-        }
-        const pay = monthPay(numberOr0(e.monthlySalary));
-        const id = `demo-sl-new-${ctx.seq()}`;
-        table('salary').unshift({
-          id,
-          userId: e.userId,
-          monthYear,
-          gross: moneyText(pay.grossEarnings),
-          deductions: moneyText(pay.totalDeductions),
-          net: moneyText(pay.netPay),
-          status: 'Generated',
-          pdfS3Key: null,
-          paidAt: null,
-          createdAt: ctx.nowIso(),
-          user: { id: e.userId, name: e.name, email: e.email ?? null, avatarUrl: null },
-        });
-        createdIds.push(id);
-      }
-      return { monthYear, generated: createdIds.length, skipped, createdIds };
+      if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) throw ctx.demoError('Month must be YYYY-MM', 400);
+      const { generatePayouts } = await import('../demo/hr/generate');
+      return generatePayouts(table('salary'), ctx.db().employees as Row[], month, () => ({
+        id: `demo-sl-new-${ctx.seq()}`,
+        at: ctx.nowIso(),
+      }));
     },
 
     /** A link to the payout's PDF that expires; the demo's "#demo" link makes the screen show a notice instead. */
