@@ -58,13 +58,15 @@ describe('the demo attendance walk', () => {
     await rig.page.click('#hrf-hrf_att');
     await rig.page.waitForSelector('.att-scr.in .att-card');
     expect(await rig.page.locator('.att-scr .att-card').count()).toBe(3);
-    const absent = rig.page.locator('.att-scr .att-card', { hasText: 'Absent' });
+    // Aditya is absent; the manager himself has not punched in yet and shows absent too.
+    const absent = rig.page.locator('.att-scr .att-card', { hasText: 'Aditya Rao' });
+    expect(await absent.textContent()).toContain('Absent');
     await absent.click();
     await rig.page.waitForSelector('.sheet.in #reg-save');
     await rig.page.click('.sheet #reg-opt-0');
     await rig.page.click('.sheet #reg-save');
     await expect.poll(toastText).toBe('Attendance updated ✓');
-    await expect.poll(() => rig.page.locator('.att-scr .att-card', { hasText: 'Absent' }).count()).toBe(0);
+    await expect.poll(() => absent.textContent()).not.toContain('Absent');
     expect(await rig.page.locator('.att-scr.in').count()).toBe(1);
   });
 });

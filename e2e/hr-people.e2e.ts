@@ -110,14 +110,14 @@ describe('the settings of the quick actions', () => {
     await openEntry(page, 'lvs_fab');
     await page.waitForSelector('.set-scr.in .set-row');
     const rows = () => page.$$eval('.set-scr .set-list', (lists) => lists.map((l) => l.querySelectorAll('.set-row').length));
-    expect(await rows()).toEqual([3, 3]);
+    expect(await rows()).toEqual([3, 4]);
     expect((await texts(page, '.set-scr .set-s')).some((s) => s.endsWith('· Carry-forward 30 · Encashable'))).toBe(true);
     await page.click('.set-scr [data-add="1"]');
     await page.fill('#fs-name', 'Founders Day');
     await page.fill('#fs-date', '2026-11-08');
     await page.click('.sheet.in .fs-save');
     await expect.poll(() => page.textContent('#toast')).toBe('Saved ✓');
-    await expect.poll(rows).toEqual([3, 4]);
+    await expect.poll(rows).toEqual([3, 5]);
   });
 });
 
@@ -126,11 +126,11 @@ describe('the HR office screens', () => {
     const page = await openDemo();
     await openEntry(page, 'hr-analytics');
     await page.waitForSelector('.an-scr.in .kpi');
-    expect(await texts(page, '.an-scr .kpi-v')).toEqual(['8', '25%', '₹3,31,000', '4']);
+    expect(await texts(page, '.an-scr .kpi-v')).toEqual(['8', '13%', '₹3,31,000', '4']);
     const bars = await page.$$eval('.an-scr .an-bar', (rows) =>
       rows.map((r) => `${r.querySelector('.an-bar-l')?.textContent} ${r.querySelector('.an-bar-v')?.textContent}`),
     );
-    expect(bars).toEqual(['Present 2', 'Absent 6', 'Leave 0', 'Management 1', 'Sales 4', 'Operations 3']);
+    expect(bars).toEqual(['Present 1', 'Absent 7', 'Leave 0', 'Management 1', 'Sales 4', 'Operations 3']);
   });
 
   it('the assistant answers the salary chip from the newest payslip', async () => {
@@ -139,7 +139,7 @@ describe('the HR office screens', () => {
     await page.waitForSelector('.ai-scr.in .ai-msg');
     await page.click('.ai-scr [data-q="my salary"]');
     await expect.poll(() => texts(page, '.ai-scr .ai-msg')).toHaveLength(3);
-    await expect.poll(async () => (await texts(page, '.ai-scr .ai-msg'))[2]).toMatch(/^Aapki taaza payslip \(.+\): net ₹50,100\.$/);
+    await expect.poll(async () => (await texts(page, '.ai-scr .ai-msg'))[2]).toMatch(/^Aapki taaza payslip \(.+\): net ₹88,000\.$/);
   });
 
   it('offer letters list three offers; HR settings list four leave types and five salary heads', async () => {

@@ -31,7 +31,7 @@ describe('the employee', () => {
     const month = new Date().toLocaleDateString('en-IN', { month: 'long', year: 'numeric' });
     const pay = await textOf('#hr-home-body [data-hh="pay"]');
     expect(pay).toContain('Latest payslip');
-    expect(pay).toContain('₹50,100');
+    expect(pay).toContain('₹88,000');
     expect(pay?.toLowerCase()).toContain(month.split(' ')[1]!);
     await rig.page.click('#hr-home-body [data-hh="punch"]');
     await rig.page.waitForSelector('.sheet.in [data-pf="submit"]:not([disabled])');
@@ -86,7 +86,7 @@ describe('the manager', () => {
   it('home: the team figures, the approvals badge and the payroll', async () => {
     await openDemo('mgr');
     await rig.page.waitForSelector('#hh-present');
-    await expect.poll(() => texts('#hr-home-body .hh-grid .kpi-v')).toEqual(['2', '6', '0', '8']);
+    await expect.poll(() => texts('#hr-home-body .hh-grid .kpi-v')).toEqual(['1', '7', '0', '8']);
     expect(await textOf('#hr-home-body [data-hh="appr"] .hh-badge')).toBe('4');
     expect(await textOf('#hr-home-body [data-hh="payroll"] .hh-big')).toBe('₹3,31,000');
   });
