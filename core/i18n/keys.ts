@@ -302,7 +302,7 @@ export const KEY_GROUPS = {
   g: [
     'g_add', 'g_edit', 'g_save', 'g_saving', 'g_saved', 'g_del', 'g_del_q', 'g_deleted',
     'g_yes_del', 'g_req', 'g_search', 'g_none_t', 'g_none_s', 'g_admin', 'g_cancel', 'g_active',
-    'g_inactive', 'g_optional', 'g_all', 'g_done', 'g_lost',
+    'g_inactive', 'g_optional', 'g_all', 'g_done', 'g_lost', 'g_unsure',
   ],
   /** greeting by time of day */
   greet: ['greet_m', 'greet_a', 'greet_e'],

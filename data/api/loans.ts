@@ -1,4 +1,5 @@
-import { fmtINR } from '../../core/format';
+import { cleanPhone, fmtINR } from '../../core/format';
+import { isLostReply } from '../../public/api-client/errors';
 import { t } from '../../core/i18n';
 import { emiAtRate } from '../../core/presenters';
 import type { AdapterContext, PageParams, Paged } from './context';
@@ -168,22 +169,49 @@ export function loanMethods(ctx: AdapterContext) {
    * The three steps of a booking: the lead (when new), the application, and
    * its "Create Loan" transition. They are not one transaction, so a step
    * that fails rejects with what the earlier steps made, and a retry that
-   * passes it back (the lead id, the application) starts after them.
+   * passes it back (the lead id, the application) starts after them. A
+   * create whose 2xx reply was lost was stored: the lead is found again by
+   * the phone just sent, the application by its lead, bank and product,
+   * before anything would be created a second time.
    */
+  /** The newest lead whose phone is `phone` (the server's search, checked digit for digit), or null. */
+  async function leadOfPhone(phone: string | undefined): Promise<string | null> {
+    const want = cleanPhone(phone);
+    if (!want) return null;
+    const reply: any = await ctx.kro().leads.list({ q: want, page: 1, pageSize: 25 });
+    const items: any[] = Array.isArray(reply?.items) ? reply.items : [];
+    const lead = items.find((l) => l && cleanPhone(l.phone) === want && l.id);
+    return lead ? String(lead.id) : null;
+  }
+
+  /** The newest application of the lead for this bank and product (the one a lost reply made), or null. */
+  async function appOfLead(leadId: string, body: DirectBookBody): Promise<any> {
+    const reply: any = await ctx.kro().loanApps.list({ leadId, page: 1, pageSize: 25, includeRejected: '1' });
+    const items: any[] = Array.isArray(reply?.items) ? reply.items : [];
+    return items.find((a) => a && a.id && a.bank === body.bank && a.product === body.product) ?? null;
+  }
+
   async function directBookReal(body: DirectBookBody) {
     const { roi, sanctioned, tenure, remarks } = bookingTerms(body);
     const kro = ctx.kro();
     let leadId = body.leadId || null;
     if (!leadId && body.newLead) {
       // Straight to the client: a booking is never queued offline.
-      const lead: any = await kro.leads.create({
-        name: body.newLead.name,
-        phone: body.newLead.phone,
-        loanType: body.product,
-        amount: sanctioned,
-        source: 'Direct Booking',
-      });
-      leadId = lead?.id ?? null;
+      const phone = body.newLead.phone;
+      try {
+        const lead: any = await kro.leads.create({
+          name: body.newLead.name,
+          phone,
+          loanType: body.product,
+          amount: sanctioned,
+          source: 'Direct Booking',
+        });
+        leadId = lead?.id ?? null;
+      } catch (e) {
+        if (!isLostReply(e)) throw e;
+        leadId = await leadOfPhone(phone);
+        if (!leadId) throw withProgress(new Error(t('g_unsure')), { leadId: null, app: null });
+      }
     }
     if (!leadId) throw new Error(t('val_cust_req'));
     let app: any = body.app && body.app.id ? body.app : null;
@@ -204,7 +232,9 @@ export function loanMethods(ctx: AdapterContext) {
           },
         });
       } catch (e) {
-        throw withProgress(e, { leadId, app: null });
+        if (!isLostReply(e)) throw withProgress(e, { leadId, app: null });
+        app = await appOfLead(leadId, body);
+        if (!app) throw withProgress(new Error(t('g_unsure')), { leadId, app: null });
       }
     }
     let status: any;

@@ -6,6 +6,7 @@
 import { ymd } from '../../core/format';
 import { focusWhenOpen } from '../../core/forms/focus-later';
 import { setBusy } from '../../core/forms/form-sheet';
+import { savedToast, submitCreate } from '../../core/forms/submit';
 import { html, joinHtml, setHtml } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
 import { errMsg } from '../../core/kit/errors';
@@ -18,7 +19,7 @@ import { TASK_ST, TASK_ST_ORDER } from '../../core/tables';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { TASK_FOCUS_MS } from '../timing';
-import { assigneeName, renderTasks, textOf, type Task } from './list';
+import { assigneeName, loadTasks, renderTasks, textOf, type Task } from './list';
 import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
 
 addTexts(DESK_TASK_TEXTS);
@@ -145,27 +146,30 @@ async function saveTask(sheet: HTMLElement, task: Task | null, form: SheetForm, 
   };
   const label = task ? t('g_save') : t('nt_add');
   setBusy(btn, true, label);
-  try {
-    if (task) {
-      const reply: unknown = await api.taskUpdate(textOf(task.id), { ...values, extra: task.extra });
-      if (isRecord(reply) && reply !== task) Object.assign(task, reply);
-      Object.assign(task, values);
-      if (isRecord(task.extra)) task.extra = { ...task.extra, assigneeName: values.assignee };
-    } else {
-      const reply: unknown = await api.taskCreate(values);
-      if (isRecord(reply) && Object.keys(reply).length) S.tasks = [reply, ...(S.tasks ?? [])];
-      const quick = document.getElementById(QUICK_ADD_ID);
-      if (quick instanceof HTMLInputElement) quick.value = '';
-    }
-  } catch (e) {
+  const outcome = await submitCreate(() =>
+    task ? api.taskUpdate(textOf(task.id), { ...values, extra: task.extra }) : api.taskCreate(values),
+  );
+  if (!outcome.saved) {
     setBusy(btn, false, label);
-    toast(t('ef_save') + errMsg(e));
+    toast(t('ef_save') + errMsg(outcome.error));
     return;
+  }
+  const reply: unknown = outcome.reply;
+  if (task) {
+    if (isRecord(reply) && reply !== task) Object.assign(task, reply);
+    Object.assign(task, values);
+    if (isRecord(task.extra)) task.extra = { ...task.extra, assigneeName: values.assignee };
+  } else {
+    if (isRecord(reply) && Object.keys(reply).length) S.tasks = [reply, ...(S.tasks ?? [])];
+    const quick = document.getElementById(QUICK_ADD_ID);
+    if (quick instanceof HTMLInputElement) quick.value = '';
   }
   // The user may have left the sheet while the save ran: then it is no longer ours to close.
   if (alive(sheet)) navBack();
-  renderTasks();
-  toast(task ? t('ntf_updated') : t('task_added'));
+  // A create whose reply was lost is on the server but not here: the list is read again to show it.
+  if (outcome.lost && !task) void loadTasks();
+  else renderTasks();
+  savedToast(outcome, task ? t('ntf_updated') : t('task_added'));
 }
 
 /** Opens the task sheet: a text opens the create sheet with that title, a task the edit sheet for it. */

@@ -2,14 +2,14 @@
  * The submit step the leave application and the new-claim sheet share:
  * one request at a time (a spinner meanwhile); a refusal re-enables the
  * button and shows its text in the form's error line, keeping what was
- * typed; a success closes the sheet, reports, refreshes the unread count
- * and runs the caller's reload.
+ * typed; a success (a lost 2xx reply too) closes the sheet, reports,
+ * refreshes the unread count and runs the caller's reload.
  */
 import { showBanner } from '../../core/forms/form-sheet';
+import { savedToast, submitCreate } from '../../core/forms/submit';
 import { html, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
 import { errMsg } from '../../core/kit/errors';
-import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
 import { alive, navBack } from '../../core/navigation';
 import { isRecord } from '../../core/util';
@@ -48,17 +48,16 @@ export function bindSheetSubmit<B>(cfg: SheetSubmit<B>): void {
     busy = true;
     button.disabled = true;
     setHtml(button, html`<span class="fs-spin"></span> ${t('btn_saving')}`);
-    try {
-      await cfg.send(built.body);
-    } catch (e) {
+    const outcome = await submitCreate(() => cfg.send(built.body));
+    if (!outcome.saved) {
       busy = false;
       button.disabled = false;
       button.textContent = cfg.label;
-      showBanner(sheet, refusalText(e));
+      showBanner(sheet, refusalText(outcome.error));
       return;
     }
     if (alive(sheet)) navBack();
-    toast(cfg.okText);
+    savedToast(outcome, cfg.okText);
     haptic();
     void refreshUnread().catch(() => undefined);
     try {

@@ -13,6 +13,7 @@ import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { errMsg } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
+import { savedToast, submitCreate } from '../../core/forms/submit';
 import { contactsPermitted, hasContacts, haptic, pickContact } from '../../core/native';
 import { afterClose, alive, navBack, openOverlay } from '../../core/navigation';
 import { S } from '../../core/state';
@@ -251,17 +252,24 @@ async function createLead(node: HTMLElement, btn: HTMLButtonElement, values: Par
   const label = btn.textContent ?? t('btn_create_lead');
   btn.disabled = true;
   setHtml(btn, html`<span class="fs-spin"></span> ${t('btn_saving')}`);
-  let lead: LeadRecord;
-  try {
-    lead = (await api.leadCreate(newLeadBody(values))) as LeadRecord;
-  } catch (e) {
+  const outcome = await submitCreate(() => api.leadCreate(newLeadBody(values)) as Promise<LeadRecord>);
+  if (!outcome.saved) {
     if (!alive(node)) return;
     btn.disabled = false;
     btn.textContent = label;
-    const err = e as { code?: unknown; message?: unknown };
-    showBanner(node, err?.code === 'VALIDATION' && typeof err.message === 'string' && err.message ? err.message : errMsg(e));
+    const err = outcome.error as { code?: unknown; message?: unknown };
+    showBanner(node, err?.code === 'VALIDATION' && typeof err.message === 'string' && err.message ? err.message : errMsg(outcome.error));
     const body = node.querySelector('.ov-b');
     if (body) body.scrollTop = 0;
+    return;
+  }
+  const lead = outcome.reply;
+  if (!lead) {
+    // Stored, but its reply was lost: the form closes and the lead list reads it back.
+    leadsChanged();
+    void Promise.resolve(callHook('refreshUnread')).catch(() => undefined);
+    if (alive(node)) navBack();
+    savedToast(outcome, t('lead_created'));
     return;
   }
   if (lead && lead.id) S.leadById[lead.id] = lead;

@@ -9,6 +9,7 @@
 import { amountWords, avColor, cleanPhone, fmtINR, initials } from '../../core/format';
 import { focusWhenOpen } from '../../core/forms/focus-later';
 import { errBanner, showBanner } from '../../core/forms/form-sheet';
+import { savedToast, submitCreate } from '../../core/forms/submit';
 import { overlayHead } from '../../core/forms/screen-head';
 import { callHook } from '../../core/hooks';
 import { h, html, setHtml, type Html } from '../../core/html';
@@ -211,10 +212,9 @@ export function openDirectBooking(lead?: unknown): void {
     if (made?.app) body.app = made.app;
     go.disabled = true;
     setHtml(go, html`<span class="fs-spin"></span> ${t('btn_saving')}`);
-    let reply: { app: unknown; loan: unknown; leadId: string | null };
-    try {
-      reply = await api.directBook(body);
-    } catch (e) {
+    const outcome = await submitCreate(() => api.directBook(body));
+    if (!outcome.saved) {
+      const e = outcome.error;
       const progress = directBookProgress(e);
       if (progress) keepProgress(progress);
       go.disabled = false;
@@ -223,12 +223,19 @@ export function openDirectBooking(lead?: unknown): void {
       if (errStatus(e) === 403) return fail(t('g_admin'));
       return fail(err?.code === 'VALIDATION' && typeof err.message === 'string' && err.message ? err.message : errMsg(e));
     }
+    const reply = outcome.reply;
     S.dashLoaded = false;
     if (S.leadsQ.loaded) void quietly(() => callHook('loadLeadsList', true));
     void quietly(() => laListReload());
     void quietly(() => callHook('refreshUnread'));
     haptic();
-    if (alive(node)) showBookSuccess(node, reply);
+    if (reply) {
+      if (alive(node)) showBookSuccess(node, reply);
+      return;
+    }
+    // Booked, but the last reply was lost: the form closes and the lists read the booking back.
+    if (alive(node)) navBack();
+    savedToast(outcome, t('pt_book_ok'));
   }
 
   el('[data-ov-back]').addEventListener('click', () => navBack());

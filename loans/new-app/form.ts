@@ -7,6 +7,7 @@ import { amountWords, avColor, cleanPhone, initials } from '../../core/format';
 import { focusWhenOpen } from '../../core/forms/focus-later';
 import { errBanner, showBanner } from '../../core/forms/form-sheet';
 import { filterDigits } from '../../core/forms/rules';
+import { savedToast, submitCreate } from '../../core/forms/submit';
 import { overlayHead } from '../../core/forms/screen-head';
 import { callHook } from '../../core/hooks';
 import { h, html, setHtml, type Html } from '../../core/html';
@@ -65,12 +66,13 @@ function formHtml(): Html {
 
 /**
  * Opens the form. `prefillLead` fixes the applicant (it cannot be removed);
- * `onCreated` runs once with the created application before the success view;
+ * `onCreated` runs once with the created application before the success view
+ * (with null when the application was stored but its reply was lost);
  * `prefill` fills bank, product, amount, tenure and notes and carries `extra`.
  */
 export function openNewLoanApp(
   prefillLead?: unknown,
-  onCreated?: ((app: LoanApp) => void) | null,
+  onCreated?: ((app: LoanApp | null) => void) | null,
   prefill?: NewLoanAppPrefill | null,
 ): void {
   const node = h(formHtml()) as HTMLElement;
@@ -184,24 +186,34 @@ export function openNewLoanApp(
     const lead = st.lead;
     go.disabled = true;
     setHtml(go, html`<span class="fs-spin"></span> ${t('creating')}`);
-    let app: LoanApp;
-    try {
-      const body = newLoanAppBody({
-        leadId: lead.id,
-        bank: bank.value,
-        product: st.product,
-        amountDigits,
-        tenureDigits: digitsOf(tenure.value),
-        notes: notes.value,
-        extra: pf.extra,
-      });
-      app = (await api.loanAppCreate(body)) as LoanApp;
-    } catch (e) {
+    const body = newLoanAppBody({
+      leadId: lead.id,
+      bank: bank.value,
+      product: st.product,
+      amountDigits,
+      tenureDigits: digitsOf(tenure.value),
+      notes: notes.value,
+      extra: pf.extra,
+    });
+    const outcome = await submitCreate(() => api.loanAppCreate(body) as Promise<LoanApp>);
+    if (!outcome.saved) {
       go.disabled = false;
       go.textContent = t('la_create_btn');
-      const err = e as { code?: unknown; message?: unknown } | null;
-      return fail(err?.code === 'VALIDATION' && typeof err.message === 'string' && err.message ? err.message : errMsg(e));
+      const err = outcome.error as { code?: unknown; message?: unknown } | null;
+      return fail(err?.code === 'VALIDATION' && typeof err.message === 'string' && err.message ? err.message : errMsg(outcome.error));
     }
+    if (!outcome.reply) {
+      // Stored, but its reply was lost: the form closes and the lists read it back.
+      S.dashLoaded = false;
+      if (S.leadsQ.loaded) void quietly(() => callHook('loadLeadsList', true));
+      laListReload();
+      void quietly(() => callHook('refreshUnread'));
+      void quietly(() => onCreated?.(null));
+      if (alive(node)) navBack();
+      savedToast(outcome, t('la_created'));
+      return;
+    }
+    const app = outcome.reply;
     if (!isRecord(app['lead'])) app.lead = { id: lead.id, name: laText(lead.name), phone: laText(lead.phone) };
     if (!app.leadId) app.leadId = lead.id;
     S.laById[app.id] = app;

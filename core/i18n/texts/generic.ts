@@ -59,6 +59,10 @@ export const GENERIC_TEXTS = {
   g_optional: ['optional', 'optional'],
   g_all: ['Sabhi', 'All'],
   g_done: ['Ho gaya', 'Done'],
+  g_unsure: [
+    'Server ka jawab beech me kat gaya — dobara bhejne se pehle list dekh lein.',
+    'The server\'s reply was cut off — check the list before you send it again.',
+  ],
   g_lost: ['Save ho gaya — server ka jawab beech me kat gaya', 'Saved — the server\'s reply was cut off'],
   // m: menu rows of the Me menu and of the CRM More menu
   m_logout: ['Logout', 'Log out'],
