@@ -5,6 +5,7 @@
  */
 import type { TKey } from '../i18n';
 import { deepFreeze, labelledStatus, MUTED_COLOR, type StatusView } from './lookup';
+import { onSessionEnd } from '../session-end';
 
 /** Platform user status → [shown label, colour]. */
 export const USER_ST: Readonly<Record<'ACTIVE' | 'INVITED' | 'SUSPENDED', readonly [string, string]>> = deepFreeze({
@@ -104,9 +105,14 @@ export const GS_MIN_QUERY = 2;
 
 /**
  * The user's recent global-search queries, newest first: kept in memory for the
- * page's life only (never stored), changed only through `gsRemember`.
+ * session only (never stored), changed only through `gsRemember`.
  */
 export const GS_RECENT: string[] = [];
+
+/** The queries are the user's (names, phone numbers): the next session starts with none. */
+export function gsForgetRecent(): void {
+  GS_RECENT.length = 0;
+}
 
 /**
  * Records a completed search: the trimmed query moves to (or enters at) the
@@ -116,6 +122,7 @@ export const GS_RECENT: string[] = [];
 export function gsRemember(query: string): void {
   const q = query.trim();
   if (q.length < GS_MIN_QUERY) return;
+  onSessionEnd('recent-searches', gsForgetRecent);
   const at = GS_RECENT.indexOf(q);
   if (at >= 0) GS_RECENT.splice(at, 1);
   GS_RECENT.unshift(q);

@@ -16,6 +16,7 @@ import { bindRetry, errCard } from '../../core/kit/error-card';
 import { errMsg } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
 import { pagedList, type PageOf, type PagedList } from '../../core/paged-list';
+import { onSessionEnd } from '../../core/session-end';
 import { S, type LeadRecord } from '../../core/state';
 import { isRecord, quietly } from '../../core/util';
 import { api } from '../../data/api';
@@ -88,11 +89,20 @@ async function readPage(page: number): Promise<PageOf<LeadRecord>> {
 
 let leads: PagedList<LeadRecord> | null = null;
 
+/** The loader holds the session's leads: the next session builds its own. */
+function endLeadListSession(): void {
+  leads = null;
+}
+
 function loader(): PagedList<LeadRecord> {
   if (leads?.state === S.leadsQ) return leads;
+  onSessionEnd('lead-list', endLeadListSession);
+  const state = S.leadsQ;
   leads = pagedList<LeadRecord>(
     {
       read: readPage,
+      // A load of an ended session (its query state replaced) neither paints nor fills the lead cache.
+      alive: () => S.leadsQ === state,
       idOf: (lead) => String(lead.id),
       skeleton() {
         exitSelMode();
@@ -125,7 +135,7 @@ function loader(): PagedList<LeadRecord> {
         if (more) setHtml(more, html``);
       },
     },
-    S.leadsQ,
+    state,
   );
   return leads;
 }

@@ -5,6 +5,7 @@
  * cards elsewhere keep their ordinary behaviour.
  */
 import { t } from '../../core/i18n';
+import { onSessionEnd } from '../../core/session-end';
 import { haptic } from '../../core/native';
 
 /** Element ids of the lead list's pane that multi-select repaints. */
@@ -61,8 +62,15 @@ function paintMode(): void {
   if (bar) bar.hidden = !leadSel.on;
 }
 
+/** The selected leads are the session's: the next session starts with none. */
+function endLeadSelection(): void {
+  leadSel.on = false;
+  clearIds();
+}
+
 /** Starts multi-select, with `leadId` selected when given. */
 export function enterSelMode(leadId?: string | null): void {
+  onSessionEnd('lead-selection', endLeadSelection);
   leadSel.on = true;
   clearIds();
   if (leadId) leadSel.ids[leadId] = true;

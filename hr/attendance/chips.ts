@@ -6,6 +6,7 @@
  */
 import { h, html, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
+import { onSessionEnd } from '../../core/session-end';
 import { ic } from '../../core/icons';
 import { alive, onClose, openSheet } from '../../core/navigation';
 import { attFetchSelfie, attReleaseSelfie } from '../../data/hr/attendance-demo';
@@ -52,6 +53,7 @@ function bindThumb(el: HTMLElement): void {
         attReleaseSelfie(url);
         return;
       }
+      onSessionEnd('selfie-thumbnails', endSelfieSession);
       shown.set(el, url);
       el.replaceChildren();
       el.style.backgroundImage = `url(${JSON.stringify(url)})`;
@@ -83,6 +85,12 @@ export function attBindChips(container: ParentNode | null | undefined): void {
     bindThumb(el);
   }
   if (thumbs.length && container instanceof Node) onClose(container, () => attReleaseChips(container));
+}
+
+/** The team's selfies are the session's: every picture a thumbnail holds is released. */
+function endSelfieSession(): void {
+  for (const url of shown.values()) attReleaseSelfie(url);
+  shown.clear();
 }
 
 /** Releases the pictures of the thumbnails inside the container (before it repaints, or once it closed). */

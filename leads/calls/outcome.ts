@@ -14,6 +14,7 @@ import { log } from '../../core/log';
 import { haptic } from '../../core/native';
 import { navBack, openSheet } from '../../core/navigation';
 import { leadDetailsOf } from '../../core/realtime/lookup';
+import { onSessionEnd } from '../../core/session-end';
 import { S } from '../../core/state';
 import { autoFollowUpAt, CALL_OUTCOMES, FOLLOW_UP_OUTCOMES, outcomeMeta } from '../../core/tables';
 import { saveLead } from '../record/save';
@@ -121,7 +122,7 @@ export async function setCallOutcome(leadId: string, entryAt: number, outcome: s
   return { stored: true };
 }
 
-/** Keys "leadId:at" of the calls whose automatic follow-up has been considered, for the page's life. */
+/** Keys "leadId:at" of the calls whose automatic follow-up has been considered, for the session. */
 const followUpSeen = new Set<string>();
 
 /**
@@ -136,6 +137,7 @@ export async function autoFollowUpForCall(leadId: string, entry: CallLogEntry, o
   if (!due) return;
   const key = `${leadId}:${entry.at}`;
   if (followUpSeen.has(key)) return;
+  onSessionEnd('call-follow-ups', endFollowUpSession);
   followUpSeen.add(key);
   try {
     let when: string | null = null;
@@ -191,6 +193,11 @@ export function repaintCallHist(leadId: string): void {
   const lead = S.leadById[leadId];
   if (!lead) return;
   for (const node of leadDetailsOf(leadId)) ldPaintCallHist(lead, node);
+}
+
+/** The calls considered are the session's leads': the next session starts with none. */
+function endFollowUpSession(): void {
+  followUpSeen.clear();
 }
 
 /** Forgets the follow-up memory (tests only). */

@@ -1,20 +1,30 @@
 /**
  * The new-lead form's two look-ups: the territory names that the lead forms
- * suggest (loaded once per page life) and the existing lead with the same
+ * suggest (loaded once per session) and the existing lead with the same
  * phone number.
  */
 import { cleanPhone } from '../../core/format';
+import { onSessionEnd } from '../../core/session-end';
 import { S } from '../../core/state';
 import { api } from '../../data/api';
 import type { LeadRecord } from '../record/types';
 
-/** Page-lifetime territory names; null until the first successful load. */
+/** The session's territory names; null until the first successful load. */
 let terrNamesCache: string[] | null = null;
 let terrLoading: Promise<string[]> | null = null;
+/** Moves on at every session change, so a load the last session started stores nothing. */
+let terrSession = 0;
+
+/** The next session loads its own territory names. */
+function endTerritorySession(): void {
+  terrNamesCache = null;
+  terrLoading = null;
+  terrSession += 1;
+}
 
 /**
  * Hands the territory names to `cb` (when given) and answers them, loading
- * them once per page life. A failure (the list needs the settings permission)
+ * them once per session. A failure (the list needs the settings permission)
  * hands over an empty list and leaves the cache unloaded, so the next call asks
  * again. Never rejects.
  */
@@ -28,19 +38,26 @@ export function ensureTerrNames(cb?: (names: string[]) => void): Promise<string[
     return names;
   };
   if (terrNamesCache) return Promise.resolve(done(terrNamesCache));
-  terrLoading ??= api
-    .territoriesList({})
-    .then((reply) => {
-      const items = Array.isArray(reply?.items) ? reply.items : [];
-      terrNamesCache = items
-        .map((row) => (row && typeof row === 'object' ? (row as { name?: unknown }).name : ''))
-        .filter((n): n is string => typeof n === 'string' && n !== '');
-      return terrNamesCache;
-    })
-    .catch(() => [] as string[])
-    .finally(() => {
-      terrLoading = null;
-    });
+  onSessionEnd('territory-names', endTerritorySession);
+  if (!terrLoading) {
+    const session = terrSession;
+    const loading: Promise<string[]> = api
+      .territoriesList({})
+      .then((reply) => {
+        // The last session's answer is nobody's now: it is neither kept nor handed to the next session's form.
+        if (session !== terrSession) return [];
+        const items = Array.isArray(reply?.items) ? reply.items : [];
+        terrNamesCache = items
+          .map((row) => (row && typeof row === 'object' ? (row as { name?: unknown }).name : ''))
+          .filter((n): n is string => typeof n === 'string' && n !== '');
+        return terrNamesCache;
+      })
+      .catch(() => [] as string[])
+      .finally(() => {
+        if (terrLoading === loading) terrLoading = null;
+      });
+    terrLoading = loading;
+  }
   return terrLoading.then(done);
 }
 

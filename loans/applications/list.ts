@@ -16,6 +16,7 @@ import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
 import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
 import { pagedList, type PagedList } from '../../core/paged-list';
 import { bindSearchBox } from '../../core/search-box';
+import { onSessionEnd } from '../../core/session-end';
 import { S } from '../../core/state';
 import { LA_STATUSES } from '../../core/tables/loan-workflow';
 import { debounce } from '../../core/timing';
@@ -53,8 +54,15 @@ export function laCountText(total: number, status: string): string {
   return `${total} application${total === 1 ? '' : 's'}${status ? ` · ${status}` : ''}`;
 }
 
+/** The next session's list starts from nothing of this one (its query lives in the app state). */
+function endLoanAppListSession(): void {
+  laListNode = null;
+  resetPending = false;
+}
+
 /** Resets the query state and opens the list. */
 export function openLoanApps(): void {
+  onSessionEnd('loan-app-list', endLoanAppListSession);
   Object.assign(S.laQ, { q: '', status: '', page: 1, items: [], total: 0, pages: 1, loading: false });
   const node = h(
     html`<div class="ov lap" data-screen="loan-apps">${overlayHead(t('t_la'), html`<button type="button" class="ov-act lap-add" aria-label="Nayi application">${icon('plus', 25, 2.3)}</button>`)}

@@ -18,6 +18,7 @@ import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
 import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
 import { pagedList, type PagedList } from '../../core/paged-list';
 import { bindSearchBox } from '../../core/search-box';
+import { onSessionEnd } from '../../core/session-end';
 import { S, type WireRecord } from '../../core/state';
 import { LOAN_STATUSES } from '../../core/tables/loan-workflow';
 import { debounce } from '../../core/timing';
@@ -67,8 +68,16 @@ export let lnListNode: HTMLElement | null = null;
 /** The loader of the open list (rebuilt with every opening). */
 let lnList: PagedList<Loan> | null = null;
 
+/** The list's query holds the session's loans: the next session opens its own. */
+function endLoanListSession(): void {
+  lnQ = null;
+  lnListNode = null;
+  resetPending = false;
+}
+
 /** Opens the loans list with an empty query and filter. */
 export function openLoansScreen(): void {
+  onSessionEnd('loan-list', endLoanListSession);
   lnQ = { q: '', status: '', page: 1, items: [], total: 0, pages: 1, loading: false, kpis: null };
   const node = h(
     html`<div class="ov lap lnb" data-screen="loans">${overlayHead(t('t_loans'))}
