@@ -57,7 +57,7 @@ export function laCountText(total: number, status: string): string {
 /** The next session's list starts from nothing of this one (its query lives in the app state). */
 function endLoanAppListSession(): void {
   laListNode = null;
-  resetPending = false;
+  laList = null;
 }
 
 /** Resets the query state and opens the list. */

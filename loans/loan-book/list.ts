@@ -72,7 +72,7 @@ let lnList: PagedList<Loan> | null = null;
 function endLoanListSession(): void {
   lnQ = null;
   lnListNode = null;
-  resetPending = false;
+  lnList = null;
 }
 
 /** Opens the loans list with an empty query and filter. */
