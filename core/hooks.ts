@@ -31,8 +31,6 @@ export interface ScreenHooks {
   openEmployeesScreen(mount?: HTMLElement | null): unknown;
   mountApprovals(mount: HTMLElement): unknown;
   openHrQuickActions(): void;
-  /** A rear-camera photo as a compressed JPEG data URL, or null when cancelled or failed. */
-  ldCaptureAddrPhoto(): Promise<string | null>;
   // Lead file.
   openNewLead(prefill?: Record<string, unknown>): void;
   loadLeadActivities(lead: unknown, overlay: HTMLElement): Promise<void>;

@@ -9,7 +9,7 @@ import { t, type TKey } from '../core/i18n';
 import { ic, type IconName } from '../core/icons';
 import { emptyState } from '../core/kit/empty';
 import { CRM_TABS, renderTab } from '../core/navigation';
-import { tabBtn } from '../hr/index';
+import { tabBtn } from '../core/kit/tab-button';
 
 /** Where the centre button sits in the tab bar: after the first two tabs. */
 const FAB_SLOT = 2;

@@ -10,7 +10,7 @@ import { registerEntries } from '../core/entries';
 import { registerHooks } from '../core/hooks';
 import { lazyScreen } from '../core/lazy';
 import { renderTab } from '../core/navigation';
-import { ldCaptureAddrPhoto, openAttendanceScreen, openHrFab } from './attendance';
+import { openAttendanceScreen, openHrFab } from './attendance';
 import { mountApprovals } from './approvals';
 import { openConveyanceScreen } from './claims';
 import { renderHrHome } from './home';
@@ -20,19 +20,8 @@ import { showLogin } from './login';
 import { hrTabList, refreshUnread } from './shell';
 
 export { completeLogin, loginErr, show2FAScreen, showLogin } from './login';
-export { crmRequested, enterShell, hideSplash, hrTabList, isManager, refreshUnread, showDemoPill, tabBtn, unreadBadge } from './shell';
-export {
-  attCaptureSelfie,
-  attChip,
-  attGetLocation,
-  attPunchFlow,
-  fmtClock,
-  getGeoSoft,
-  ldCaptureAddrPhoto,
-  openAttendanceScreen,
-  openHrFab,
-  openRegularizeSheet,
-} from './attendance';
+export { crmRequested, enterShell, hideSplash, hrTabList, isManager, refreshUnread, showDemoPill } from './shell';
+export { attChip, attPunchFlow, fmtClock, openAttendanceScreen, openHrFab, openRegularizeSheet } from './attendance';
 export { openLeaveApply, openLeavesScreen } from './leave';
 
 const employees = lazyScreen(() => import('./employees/screen'));
@@ -76,8 +65,6 @@ export function registerHrScreens(): void {
     openLeavesScreen: (mount) => openLeavesScreen(mount),
     mountApprovals: (mount) => mountApprovals(mount),
     openEmployeesScreen: (mount) => openEmployeesScreen(mount),
-    // The rear-camera capture serves the support tickets too.
-    ldCaptureAddrPhoto: async () => (await ldCaptureAddrPhoto()) || null,
   });
   registerEntries({
     // The manager's quick actions.

@@ -47,8 +47,6 @@ export const openExportSheet = exportSheet.fn('openExportSheet');
 
 // ---- Reports and approvals ---------------------------------------------------
 
-export { monLabel } from './reports/month-label';
-
 const reportsScreen = lazyScreen(() => import('./reports/screen'));
 const approvalsScreen = lazyScreen(() => import('./approvals/screen'));
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { attDemoStamp, attFetchSelfie, attReleaseSelfie, BLANK_PICTURE } from './attendance-demo';
+import { BLANK_PICTURE } from '../../core/blank-picture';
+import { attDemoStamp, attFetchSelfie, attReleaseSelfie } from './attendance-demo';
 
 describe('attDemoStamp', () => {
   it.each([

@@ -3,6 +3,7 @@
  * stamp them on the day's row, and the selfie viewer reads them back. Outside
  * demo mode the selfie is fetched from the backend with the stored token.
  */
+import { BLANK_PICTURE } from '../../core/blank-picture';
 import { getKro } from '../../public/api-client/kro';
 import { seg } from '../../public/api-client/qs';
 import { getAccess } from '../../public/api-client/tokens';
@@ -53,9 +54,6 @@ export function attDemoStamp(row: StampableRow | null | undefined, which: unknow
     row[f.selfie] = punch.selfie;
   }
 }
-
-/** A 1 × 1 transparent picture, for when no generated placeholder is at hand. */
-export const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 /** What the selfie fetch needs; the page's own wiring unless a caller or test passes its own. */
 export interface SelfieDeps {

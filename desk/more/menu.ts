@@ -22,7 +22,7 @@ import { S, userName, type SessionUser } from '../../core/state';
 import { prefGet } from '../../core/storage';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
-import { unreadBadge } from '../../hr/index';
+import { unreadBadge } from '../../core/kit/tab-button';
 import { openNotifications } from '../notifications/screen';
 import { MORE_SECTIONS, type MoreRow } from './rows';
 

@@ -10,7 +10,7 @@ import { onSessionEnd } from '../../core/session-end';
 import { ic } from '../../core/icons';
 import { alive, onClose, openSheet } from '../../core/navigation';
 import { attFetchSelfie, attReleaseSelfie } from '../../data/hr/attendance-demo';
-import { attOpenMap, attPlaceholderSelfie, isCoord } from './capture';
+import { attOpenMap, attPlaceholderSelfie, isCoord } from '../../core/capture';
 
 /** The location chip: "📍 lat, lng" to 4 decimals, then " · ±<m>m" with an accuracy; empty without both coordinates. */
 export function attLocChip(lat: unknown, lng: unknown, acc?: unknown): Html {

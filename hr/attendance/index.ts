@@ -1,11 +1,10 @@
 /**
- * Attendance: capture, the punch flow, the attendance screen, the
+ * Attendance: the punch flow, the attendance screen, the
  * regularisation sheet and the manager's quick actions. The screens load as
  * their own chunks; the small presenters the home needs at once are direct.
  */
 import { lazyScreen } from '../../core/lazy';
 
-const capture = lazyScreen(() => import('./capture'));
 const screen = lazyScreen(() => import('./screen'));
 const punch = lazyScreen(() => import('./punch'));
 const chips = lazyScreen(() => import('./chips'));
@@ -17,10 +16,6 @@ export const attPunchFlow = punch.fn('attPunchFlow');
 export const openRegularizeSheet = regularize.fn('openRegularizeSheet');
 export const openHrFab = quick.fn('openHrFab');
 export const attViewSelfie = chips.fn('attViewSelfie');
-export const attGetLocation = capture.fn('attGetLocation');
-export const getGeoSoft = capture.fn('getGeoSoft');
-export const attCaptureSelfie = capture.fn('attCaptureSelfie');
-export const ldCaptureAddrPhoto = capture.fn('ldCaptureAddrPhoto');
 
 export {
   attChip,

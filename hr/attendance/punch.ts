@@ -16,7 +16,7 @@ import { isNetErr, isOffline } from '../../core/offline/net';
 import { api } from '../../data/api';
 import { hrMode } from '../shell';
 import { attBindChips, attLocChip } from './chips';
-import { attCaptureSelfie, attGetLocation, isCoord, isLocationError, LocationError, type GeoFix } from './capture';
+import { attCaptureSelfie, attGetLocation, isCoord, isLocationError, LocationError, type GeoFix } from '../../core/capture';
 
 export type PunchKind = 'in' | 'out';
 

@@ -20,7 +20,7 @@ import { isOffline } from '../../core/offline/net';
 import { trim1 } from '../../core/format';
 import { api } from '../../data/api';
 import { isManager } from '../shell';
-import { geoAvailable, isCoord } from './capture';
+import { geoAvailable, isCoord } from '../../core/capture';
 import { attBindChips, attLocChip, attReleaseChips, attSelfieThumb } from './chips';
 import { attPunchFlow } from './punch';
 import { openRegularizeSheet } from './regularize';

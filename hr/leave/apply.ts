@@ -8,7 +8,7 @@ import { t } from '../../core/i18n';
 import { alive, openSheet } from '../../core/navigation';
 import { LEAVE_TYPES } from '../../core/tables/hr';
 import { api } from '../../data/api';
-import { ldCaptureAddrPhoto } from '../attendance';
+import { ldCaptureAddrPhoto } from '../../core/capture';
 
 /** A balance keyed by leave type: {entitled, used, available} days. */
 export type LeaveBalance = Record<string, { entitled?: unknown; used?: unknown; available?: unknown }>;

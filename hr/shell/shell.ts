@@ -9,6 +9,7 @@ import { h, html, setHtml, type Html } from '../../core/html';
 import { t, type TKey } from '../../core/i18n';
 import { ic, type IconName } from '../../core/icons';
 import { emptyState } from '../../core/kit/empty';
+import { tabBtn } from '../../core/kit/tab-button';
 import { skelCards } from '../../core/kit/skeleton';
 import { log } from '../../core/log';
 import { renderTab, startHistoryAt } from '../../core/navigation';
@@ -44,11 +45,6 @@ const PANE_BUILDER: Readonly<Record<string, HookName>> = {
   appr: 'mountApprovals',
   me: 'loadMe',
 };
-
-/** Markup of one tab button: icon holder and caption (a text of the language table). */
-export function tabBtn(id: string, label: string, icon?: IconName): Html {
-  return html`<button type="button" class="tabbtn" id="tabbtn-${id}"><span class="tic">${icon ? ic(icon, 23, 1.7) : ''}</span><span class="tlab">${label}</span></button>`;
-}
 
 function fabBtn(): Html {
   return html`<button type="button" class="hr-fab" id="hr-fab" aria-label="${t('hrf_title')}">${ic('plus', 26, 2.4)}</button>`;

@@ -1,12 +1,7 @@
 /** The unread notification count: kept in `S` and painted where the page has a place for it. */
+import { unreadBadge } from '../../core/kit/tab-button';
 import { S } from '../../core/state';
 import { api } from '../../data/api';
-
-/** The More tab's badge text: none at 0, the number up to 9, "9+" above. */
-export function unreadBadge(count: number): string {
-  if (count <= 0) return '';
-  return count > 9 ? '9+' : String(count);
-}
 
 function countOf(reply: unknown): number {
   const raw = reply !== null && typeof reply === 'object' ? (reply as { count?: unknown }).count : undefined;

@@ -5,12 +5,12 @@ import { navNodes, navTop, resetFakeNav } from '../../testing/fake-nav';
 import { openFIForm } from './form';
 
 vi.mock('../../core/navigation', async () => (await import('../../testing/fake-nav')).fakeNavModule());
-vi.mock('../../hr/index', () => ({ getGeoSoft: vi.fn() }));
+vi.mock('../../core/capture', async (actual) => ({ ...(await actual<object>()), getGeoSoft: vi.fn() }));
 vi.mock('../documents/capture', () => ({
   ptPickDoc: (_category: string, _accept: string, onMeta: (m: unknown) => void) =>
     onMeta({ name: 'x.jpg', dataUrl: 'data:image/jpeg;base64,AAAA', size: 3, mimeType: 'image/jpeg' }),
 }));
-const { getGeoSoft } = await import('../../hr/index');
+const { getGeoSoft } = await import('../../core/capture');
 
 const toastText = () => document.getElementById('toast')?.textContent ?? '';
 const LEAD = { id: 'L1', name: 'Ravi', status: 'Contacted', address: { addr1: '12 MG Road' } };

@@ -14,7 +14,7 @@ import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
 import { alive, navBack, openOverlay } from '../../core/navigation';
 import { isRecord, quietly } from '../../core/util';
-import { getGeoSoft } from '../../hr/index';
+import { getGeoSoft } from '../../core/capture';
 import { ptPickDoc } from '../documents/capture';
 import type { LeadRecord } from '../record/types';
 import { FI_CATEGORY, saveFiReport, type FiFormState, type FiVerdict } from './report';

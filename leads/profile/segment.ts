@@ -17,7 +17,7 @@ import { afterClose, alive, navBack, openSheet } from '../../core/navigation';
 import { LD_EMPTYPES } from '../../core/tables';
 import { S } from '../../core/state';
 import { isRecord } from '../../core/util';
-import { attGetLocation, ldCaptureAddrPhoto } from '../../hr/index';
+import { attGetLocation, ldCaptureAddrPhoto } from '../../core/capture';
 import type { SegmentModule } from '../detail/segments';
 import { saveLead } from '../record/save';
 import type { LeadRecord, LeadSection } from '../record/types';

@@ -4,7 +4,7 @@
  * computed from the loaded commission rows by local calendar.
  */
 import { readAmount } from '../../core/format';
-import { monLabel } from '../../team/index';
+import { monLabel } from '../../core/month-label';
 
 /** Months in the trend. */
 export const TREND_MONTHS = 6;

@@ -19,7 +19,6 @@ const SLOTS: Readonly<Record<HookName, true>> = {
   openEmployeesScreen: true,
   mountApprovals: true,
   openHrQuickActions: true,
-  ldCaptureAddrPhoto: true,
   openNewLead: true,
   loadLeadActivities: true,
   loadLeadDocs: true,

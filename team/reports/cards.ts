@@ -4,7 +4,7 @@ import { fmtINR } from '../../core/format';
 import { html, safeColor, type Html } from '../../core/html';
 import { getLang, t, addTexts } from '../../core/i18n';
 import { kpiCard } from '../../core/kit';
-import { monLabel } from './month-label';
+import { monLabel } from '../../core/month-label';
 import {
   monthsWord,
   num,

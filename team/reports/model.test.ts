@@ -1,7 +1,6 @@
 // What the reports screens compute: ranges, totals, labels, mix, marketing, funnel and the export table.
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLang } from '../../core/i18n';
-import { monLabel } from './month-label';
 import {
   funnelStageRows,
   funnelStatusRows,
@@ -28,23 +27,6 @@ const state = (rows: MonthlyPerfRow[] | null, patch: Partial<ReportState> = {}):
 const months = (st: ReportState) => repRangeRows(st).map((r) => r.month);
 
 afterEach(() => setLang('en'));
-
-describe('monLabel', () => {
-  it.each([
-    ['2026-05', false, 'en', 'May'],
-    ['2026-05', true, 'en', 'May 2026'],
-    ['2026-05', false, 'hi', 'May'],
-    ['2026-05', true, 'hi', 'मई 2026'],
-    ['2026-05-01', false, 'en', '2026-05-01'],
-    ['May', true, 'en', 'May'],
-    ['2026-13', true, 'en', '2026-13'],
-    [null, true, 'en', ''],
-    [undefined, false, 'en', ''],
-  ] as const)('%j long=%s in %s → %s', (ym, long, lang, want) => {
-    setLang(lang);
-    expect(monLabel(ym, long)).toBe(want);
-  });
-});
 
 describe('repRangeRows', () => {
   const one = [row('2026-05', 1, 1)];

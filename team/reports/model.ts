@@ -8,7 +8,7 @@ import { getLang, t, addTexts } from '../../core/i18n';
 import { repRangeRows as rangeFilter, type RepRange } from '../../core/tables';
 import { stColor } from '../../core/tenant-config';
 import type { ExportTable } from '../export/writers';
-import { monLabel } from './month-label';
+import { monLabel } from '../../core/month-label';
 import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
 
 addTexts(TEAM_REPORT_TEXTS);

@@ -6,9 +6,9 @@
 import { api } from '../../data/api';
 import type { TicketBody } from '../../data/api/messaging';
 import { brandImageSrc } from '../../core/branding';
+import { ldCaptureAddrPhoto } from '../../core/capture';
 import { errBanner, showBanner } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
-import { callHook } from '../../core/hooks';
 import { ago } from '../../core/format';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { getLang, t, addTexts } from '../../core/i18n';
@@ -129,9 +129,9 @@ export function openNewTicket(onCreated?: () => unknown): void {
     addBtn.disabled = true;
     void (async () => {
       try {
-        const src = await callHook('ldCaptureAddrPhoto');
+        const src = await ldCaptureAddrPhoto();
         // A capture that ends after the third photo was added adds nothing.
-        if (typeof src === 'string' && brandImageSrc(src) && photos.length < TICKET_PHOTOS_MAX && alive(node)) {
+        if (brandImageSrc(src) && photos.length < TICKET_PHOTOS_MAX && alive(node)) {
           photos.push(src);
           paintPhotos();
         }

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }));
+const stub = vi.hoisted(() => ({
+  api: {} as Record<string, ReturnType<typeof vi.fn>>,
+  capture: { photo: (): Promise<string> => Promise.resolve('') },
+}));
 vi.mock('../../data/api', () => ({ api: stub.api }));
+vi.mock('../../core/capture', () => ({ ldCaptureAddrPhoto: () => stub.capture.photo() }));
 vi.mock('../../core/navigation', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
-import { registerHooks, resetHooks } from '../../core/hooks';
+import { resetHooks } from '../../core/hooks';
 import { setLang } from '../../core/i18n';
 import { resetState, S } from '../../core/state';
 import { navTop, resetFakeNav } from '../../testing/fake-nav';
@@ -103,14 +107,14 @@ describe('new ticket', () => {
   });
 
   it('three photos hide the add button; a capture ending after the third adds nothing; removing one shows it again', async () => {
-    const pending: ((v: string | null) => void)[] = [];
-    registerHooks({ ldCaptureAddrPhoto: () => new Promise<string | null>((resolve) => pending.push(resolve)) });
+    const pending: ((v: string) => void)[] = [];
+    stub.capture.photo = () => new Promise<string>((resolve) => pending.push(resolve));
     openNewTicket();
     const add = q<HTMLButtonElement>('.tk-add');
     add.click();
     add.click();
     expect(pending).toHaveLength(1);
-    pending[0]!(null);
+    pending[0]!('');
     await flush();
     for (let i = 0; i < TICKET_PHOTOS_MAX; i++) {
       add.click();

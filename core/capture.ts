@@ -1,20 +1,21 @@
 /**
- * The device-capture layer of attendance and the lead file: a position fix,
+ * The device-capture layer of attendance, the lead file, leave proofs and
+ * support tickets: a position fix,
  * a photo from the camera (or the browser's file chooser), shrunk to a small
  * JPEG data URL that can ride inside a JSON body, and the demo placeholder
  * pictures. Captures never fail towards their caller: a photo is a data URL
  * or the empty text; only the required location step rejects, with a
  * ready-to-show message.
  */
-import { compressImageDataUrl } from '../../core/documents/compress';
-import { readFileDataUrl } from '../../core/documents/upload';
-import { chooseImageFile, type CaptureHint } from '../../core/files';
-import { t } from '../../core/i18n';
-import { geolocationPlugin, nativePhoto, openExternal, webGeolocation, webPosition, type CameraOptions } from '../../core/native';
-import { mapsSearchUrl } from '../../core/shell-hooks';
-import { sleep } from '../../core/timing';
-import { BLANK_PICTURE } from '../../data/hr/attendance-demo';
-import { hrMode } from '../shell';
+import { BLANK_PICTURE } from './blank-picture';
+import { compressImageDataUrl } from './documents/compress';
+import { readFileDataUrl } from './documents/upload';
+import { chooseImageFile, type CaptureHint } from './files';
+import { t } from './i18n';
+import { geolocationPlugin, nativePhoto, openExternal, webGeolocation, webPosition, type CameraOptions } from './native';
+import { portIsDemo } from './port';
+import { mapsSearchUrl } from './shell-hooks';
+import { sleep } from './timing';
 
 /** A position from the required location step. */
 export interface GeoFix {
@@ -108,7 +109,7 @@ async function webFix(geo: Geolocation): Promise<GeoFix> {
  */
 export async function attGetLocation(): Promise<GeoFix> {
   try {
-    if (hrMode().isDemo()) {
+    if (portIsDemo()) {
       await sleep(DEMO_FIX_MS);
       return { ...DEMO_FIX };
     }
@@ -183,7 +184,7 @@ const REAR_PHOTO: PhotoKind = {
 
 async function capturePhoto(kind: PhotoKind): Promise<string> {
   try {
-    if (hrMode().isDemo()) return attPlaceholderSelfie(`${kind.seed}${Date.now()}`);
+    if (portIsDemo()) return attPlaceholderSelfie(`${kind.seed}${Date.now()}`);
     let shot: string | null = null;
     try {
       shot = await nativePhoto(kind.camera);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLang, setLang } from '../../core/i18n';
-import { installFakeBridge, type FakeBridge, type FakeHandler } from '../../testing/fake-bridge';
-import { setHrMode } from '../shell';
+import { loadLang, setLang } from './i18n';
+import { setAdapter, type AdapterMethods } from './port';
+import { installFakeBridge, type FakeBridge, type FakeHandler } from '../testing/fake-bridge';
 import {
   attCaptureSelfie,
   attGetLocation,
@@ -13,11 +13,11 @@ import {
   placeholderHue,
   SOFT_FIX_GUARD_MS,
 } from './capture';
-import { CHOOSER_CANCEL_MS } from '../../core/files';
-import { compressImageDataUrl } from '../../core/documents/compress';
+import { CHOOSER_CANCEL_MS } from './files';
+import { compressImageDataUrl } from './documents/compress';
 
 // jsdom decodes no images: the compression is checked for its settings and hands the picture on.
-vi.mock('../../core/documents/compress', () => ({ compressImageDataUrl: vi.fn(async (d: string) => d) }));
+vi.mock('./documents/compress', () => ({ compressImageDataUrl: vi.fn(async (d: string) => d) }));
 
 const DENIED = { kind: 'denied', message: 'Location permission needed — please enable it' };
 const TIMEOUT = { kind: 'timeout', message: 'Couldn’t get location — try again' };
@@ -35,18 +35,22 @@ function webGeo(answer: (ok: (p: unknown) => void, fail: (e: unknown) => void) =
 function plugin(methods: Record<string, FakeHandler>): void {
   bridge = installFakeBridge({ Geolocation: methods });
 }
+/** The port's adapter answers demo mode. */
+function demoMode(): void {
+  setAdapter({ isDemo: () => true } as unknown as AdapterMethods);
+}
 const pos = (latitude: unknown, longitude: unknown, accuracy?: unknown) => ({ coords: { latitude, longitude, accuracy } });
 
 beforeEach(() => {
   loadLang();
   setLang('en');
-  setHrMode({ isDemo: () => false });
+  setAdapter(null);
   setWebGeo(undefined);
 });
 afterEach(() => {
   bridge?.uninstall();
   bridge = null;
-  setHrMode();
+  setAdapter(null);
   if (realGeo) Object.defineProperty(globalThis.navigator, 'geolocation', realGeo);
   else setWebGeo(undefined);
   vi.useRealTimers();
@@ -55,7 +59,7 @@ afterEach(() => {
 describe('attGetLocation', () => {
   it('answers the fixed position in demo mode after its pause', async () => {
     vi.useFakeTimers();
-    setHrMode({ isDemo: () => true });
+    demoMode();
     const got = attGetLocation();
     await vi.advanceTimersByTimeAsync(DEMO_FIX_MS);
     await expect(got).resolves.toEqual({ lat: 26.9124, lng: 75.7873, accuracy: 12 });

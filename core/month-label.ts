@@ -1,5 +1,5 @@
 /** Month labels of "YYYY-MM" texts, as reports and earnings show them. */
-import { getLang } from '../../core/i18n';
+import { getLang } from './i18n';
 
 const YEAR_MONTH = /^(\d{4})-(\d{2})$/;
 
