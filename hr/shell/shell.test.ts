@@ -7,6 +7,7 @@ import { S, resetState } from '../../core/state';
 import { api } from '../../data/api';
 import { setHrMode } from './mode';
 import { hrTabList } from './roles';
+import { PRODUCTS_PRELOAD_MS } from './products';
 import { BRANDING_WAIT_MS, enterShell } from './shell';
 
 const MANAGER = { name: 'Asha', role: { name: 'Owner', permissions: { finance: 1 } } };
@@ -72,6 +73,7 @@ describe('entering', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(S.unread).toBe(12);
     expect(document.getElementById('demo-pill')!.textContent).toContain('🧪 Demo mode — sample data');
+    expect(S.products).toContain('Home Loan');
   });
 
   it('re-entering after an expiry mounts every pane afresh', async () => {
@@ -107,6 +109,17 @@ describe('entering', () => {
     expect(done).toBe(true);
     expect(document.getElementById('shell')).not.toBeNull();
     expect(document.getElementById('demo-pill')).toBeNull();
+  });
+
+  it('outside demo mode the tenant’s product names are asked once the shell stands', async () => {
+    setHrMode({ isDemo: () => false, search: () => '' });
+    vi.spyOn(api, 'branding').mockResolvedValue({});
+    const names = vi.spyOn(api, 'productNames').mockResolvedValue(['Gold Loan']);
+    S.user = EMPLOYEE;
+    await enterShell();
+    await vi.advanceTimersByTimeAsync(PRODUCTS_PRELOAD_MS);
+    expect(names).toHaveBeenCalledOnce();
+    expect(S.products).toEqual(['Gold Loan']);
   });
 
   it.each([

@@ -23,6 +23,7 @@ import { loadTenantCfg } from '../../core/tenant-config';
 import { api } from '../../data/api';
 import { REPLAY_AFTER_SHELL_MS, replayQueue } from '../../data/offline';
 import { showDemoPill } from './demo-pill';
+import { preloadProducts } from './products';
 import { hrMode } from './mode';
 import { hrTabList, isManager } from './roles';
 import { hideSplash } from './splash';
@@ -99,6 +100,7 @@ function bindShell(shell: HTMLElement, tabs: readonly HrTab[]): void {
 function startServices(demo: boolean): void {
   void quietly(refreshUnread);
   void quietly(loadTenantCfg);
+  preloadProducts(demo);
   if (demo) void quietly(showDemoPill);
   else void quietly(initRealtime);
   void quietly(bootUpdateCheck);

@@ -139,18 +139,3 @@ describe('start-up paths', () => {
     expect(logout.textContent).toBe('Logout');
   });
 });
-
-describe('product preload', () => {
-  it('demo: the built-in list at once; otherwise the tenant names after 2 s, a failure ignored', async () => {
-    const { preloadProducts, PRODUCTS_PRELOAD_MS } = await import('./boot');
-    const { api } = await import('../../data/api');
-    preloadProducts(() => true);
-    expect(S.products).toContain('Home Loan');
-    S.products = null;
-    const names = vi.spyOn(api, 'productNames').mockResolvedValue(['Gold Loan']);
-    preloadProducts(() => false);
-    expect(names).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(PRODUCTS_PRELOAD_MS);
-    expect(S.products).toEqual(['Gold Loan']);
-  });
-});

@@ -12,7 +12,6 @@ import { errStatus } from '../../core/kit/errors';
 import { showBioLock, signOutAndLeave } from '../../core/prefs';
 import { bootAppPing, handleHashRoute } from '../../core/shell-hooks';
 import { S, type SessionUser } from '../../core/state';
-import { DEFAULT_PRODUCTS } from '../../core/tables/status';
 import { applyTheme } from '../../core/theme';
 import { sleep } from '../../core/timing';
 import { quietly } from '../../core/util';
@@ -25,8 +24,6 @@ import { getKro } from '../api-client/kro';
 export const RESTORE_TIMEOUT_MS = 9000;
 /** The demo shell opens this long after start. */
 export const DEMO_BOOT_MS = 500;
-/** The product names are asked this long after a preload starts. */
-export const PRODUCTS_PRELOAD_MS = 2000;
 
 /** What start-up needs; the page's own wiring by default, fakes in tests. */
 export interface BootDeps {
@@ -152,24 +149,4 @@ export async function boot(deps: BootDeps = pageBootDeps()): Promise<void> {
   }
   S.user = (profile ?? null) as SessionUser | null;
   await deps.enterShell();
-}
-
-/**
- * Fills the product names of `S`: the built-in list in demo mode, else the
- * tenant's names 2000 ms later (a failure is ignored). Nothing on this page
- * starts it, so forms fall back to the built-in list.
- */
-export function preloadProducts(isDemo: () => boolean = () => DEMO): void {
-  if (isDemo()) {
-    S.products = [...DEFAULT_PRODUCTS];
-    return;
-  }
-  globalThis.setTimeout(() => {
-    api
-      .productNames()
-      .then((names: unknown) => {
-        if (Array.isArray(names)) S.products = names.map(String);
-      })
-      .catch(() => undefined);
-  }, PRODUCTS_PRELOAD_MS);
 }
