@@ -11,7 +11,7 @@ import { registerEntries } from '../core/entries';
 import { registerHooks } from '../core/hooks';
 import { lazyScreen } from '../core/lazy';
 import type { LeadRecord } from '../core/state';
-import { bindLeadCards, leadCall, leadCardHtml, leadWa } from './leads/card';
+import { bindLeadCards, leadCardHtml } from './leads/card';
 import { buildMorePane } from './more/pane';
 import { buildCrmShell } from './shell';
 
@@ -21,35 +21,30 @@ const notifications = lazyScreen(() => import('./notifications/screen'));
 const leadsPane = lazyScreen(() => import('./leads/pane'));
 const leadsList = lazyScreen(() => import('./leads/list'));
 
-export const loadMore = menu.fn('loadMore');
-export const openFabMenu = fab.fn('openFabMenu');
-export const openNotifications = notifications.fn('openNotifications');
-export const buildLeadsPane = leadsPane.fn('buildLeadsPane');
-export const renderLeadChips = leadsPane.fn('renderLeadChips');
-export const adUpdateLeadsBtn = leadsPane.fn('adUpdateLeadsBtn');
-const dialer = lazyScreen(() => import('./dialer/session'));
-export const adStart = dialer.fn('adStart');
+const loadMore = menu.fn('loadMore');
+const openFabMenu = fab.fn('openFabMenu');
+const openNotifications = notifications.fn('openNotifications');
+const buildLeadsPane = leadsPane.fn('buildLeadsPane');
+const renderLeadChips = leadsPane.fn('renderLeadChips');
+const adUpdateLeadsBtn = leadsPane.fn('adUpdateLeadsBtn');
 const followUps = lazyScreen(() => import('./followups/screen'));
 export const openFollowUps = followUps.fn('openFollowUps');
-export const loadLeadsList = leadsList.fn('loadLeadsList');
-export const refreshLeadsList = leadsList.fn('refreshLeadsList');
+const loadLeadsList = leadsList.fn('loadLeadsList');
+const refreshLeadsList = leadsList.fn('refreshLeadsList');
 const tasksPane = lazyScreen(() => import('./tasks/pane'));
-export const buildTasksPane = tasksPane.fn('buildTasksPane');
-export const loadTasks = tasksPane.fn('loadTasks');
-export const openTaskSheet = tasksPane.fn('openTaskSheet');
-export { parseDue } from '../core/presenters/tasks';
+const buildTasksPane = tasksPane.fn('buildTasksPane');
+const loadTasks = tasksPane.fn('loadTasks');
 const dash = lazyScreen(() => import('./dash/pane'));
-export const buildDashSkeleton = dash.fn('buildDashSkeleton');
-export const loadDashboard = dash.fn('loadDashboard');
-export { bindLeadCards, buildCrmShell, buildMorePane, leadCall, leadCardHtml, leadWa };
+const buildDashSkeleton = dash.fn('buildDashSkeleton');
+const loadDashboard = dash.fn('loadDashboard');
 
 const docsScreen = lazyScreen(() => import('./docs/screen'));
 const binScreen = lazyScreen(() => import('./recycle/screen'));
 const importScreen = lazyScreen(() => import('./import/screen'));
 
-export const openDocsScreen = docsScreen.fn('openDocsScreen');
-export const openRecycleBin = binScreen.fn('openRecycleBin');
-export const openBulkImport = importScreen.fn('openBulkImport');
+const openDocsScreen = docsScreen.fn('openDocsScreen');
+const openRecycleBin = binScreen.fn('openRecycleBin');
+const openBulkImport = importScreen.fn('openBulkImport');
 
 /** Fills core's slots and the hub entries with the desk's screens (once, at start-up). */
 export function registerDeskScreens(): void {

@@ -19,10 +19,8 @@ import { loadMe } from './me';
 import { showLogin } from './login';
 import { hrTabList, refreshUnread } from './shell';
 
-export { completeLogin, loginErr, show2FAScreen, showLogin } from './login';
-export { crmRequested, enterShell, hideSplash, hrTabList, isManager, refreshUnread, showDemoPill } from './shell';
-export { attChip, attPunchFlow, fmtClock, openAttendanceScreen, openHrFab, openRegularizeSheet } from './attendance';
-export { openLeaveApply, openLeavesScreen } from './leave';
+export { showLogin } from './login';
+export { enterShell } from './shell';
 
 const employees = lazyScreen(() => import('./employees/screen'));
 const tree = lazyScreen(() => import('./team-tree/screen'));
@@ -35,22 +33,16 @@ const hrSettings = lazyScreen(() => import('./hr-settings/screen'));
 const payroll = lazyScreen(() => import('./payroll/screen'));
 const payslips = lazyScreen(() => import('./payslips/screen'));
 
-export const openEmployeesScreen = employees.fn('openEmployeesScreen');
-export const openEmployeeDetail = employees.fn('openEmployeeDetail');
-export const openEmpForm = employees.fn('openEmpForm');
-export const openTeamTreeScreen = tree.fn('openTeamTreeScreen');
-export const openAttSettingsScreen = attSettings.fn('openAttSettingsScreen');
-export const openLeaveSettingsScreen = leaveSettings.fn('openLeaveSettingsScreen');
-export const openAnalyticsScreen = analytics.fn('openAnalyticsScreen');
-export const openAiAssistant = assistant.fn('openAiAssistant');
-export const hrAssistantAnswer = assistant.fn('hrAssistantAnswer');
-export const openOfferLettersScreen = offers.fn('openOfferLettersScreen');
-export const openOfferSheet = offers.fn('openOfferSheet');
-export const openHRSettingsScreen = hrSettings.fn('openHRSettingsScreen');
-export const openPayrollScreen = payroll.fn('openPayrollScreen');
-export const openPayslipDetail = payroll.fn('openPayslipDetail');
-export const openPayslipsScreen = payslips.fn('openPayslipsScreen');
-export const openPayslipSheet = payslips.fn('openPayslipSheet');
+const openEmployeesScreen = employees.fn('openEmployeesScreen');
+const openTeamTreeScreen = tree.fn('openTeamTreeScreen');
+const openAttSettingsScreen = attSettings.fn('openAttSettingsScreen');
+const openLeaveSettingsScreen = leaveSettings.fn('openLeaveSettingsScreen');
+const openAnalyticsScreen = analytics.fn('openAnalyticsScreen');
+const openAiAssistant = assistant.fn('openAiAssistant');
+const openOfferLettersScreen = offers.fn('openOfferLettersScreen');
+const openHRSettingsScreen = hrSettings.fn('openHRSettingsScreen');
+const openPayrollScreen = payroll.fn('openPayrollScreen');
+const openPayslipsScreen = payslips.fn('openPayslipsScreen');
 
 /** Fills core's slots and the hub entries with the HR screens (once, at start-up). */
 export function registerHrScreens(): void {

@@ -13,9 +13,6 @@ import { S, type LeadRecord, type WireRecord } from '../core/state';
 import { isRecord } from '../core/util';
 import type { LoanApp } from './applications/record';
 
-export type { LoanApp, TatEntry } from './applications/record';
-export { laListReload } from './applications/reload';
-
 const banks = lazyScreen(() => import('./banks/screen'));
 const commission = lazyScreen(() => import('./commission/screen'));
 const emi = lazyScreen(() => import('./emi/screen'));
@@ -28,36 +25,22 @@ const quickCalc = lazyScreen(() => import('./quick-calc/screen'));
 const crossSell = lazyScreen(() => import('./cross-sell/screen'));
 const loanBook = lazyScreen(() => import('./loan-book/list'));
 const loanDetail = lazyScreen(() => import('./loan-detail/screen'));
-const disbursementSheet = lazyScreen(() => import('./disbursement/sheet'));
 const directBook = lazyScreen(() => import('./direct-book/form'));
 
-export const openBanksScreen = banks.fn('openBanksScreen');
-export const openBankSheet = banks.fn('openBankSheet');
-export const openSchemeSheet = banks.fn('openSchemeSheet');
-export const openCommissionCalc = commission.fn('openCommissionCalc');
-export const openEmiCalc = emi.fn('openEmiCalc');
-export const openReferralScreen = referral.fn('openReferralScreen');
-export const openNewReferral = referral.fn('openNewReferral');
-export const openLoanApps = laList.fn('openLoanApps');
-export const openLoanAppDetail = laDetail.fn('openLoanAppDetail');
-export const ladApplyStatus = laDetail.fn('ladApplyStatus');
-export const openLaStageSheet = laDetail.fn('openLaStageSheet');
-export const openLadSanctionSheet = laDetail.fn('openLadSanctionSheet');
-export const openLadSplitSheet = laDetail.fn('openLadSplitSheet');
-export const openLadBasicsSheet = laDetail.fn('openLadBasicsSheet');
-export const openNewLoanApp = newApp.fn('openNewLoanApp');
-export const elOpenScreen = eligibility.fn('elOpenScreen');
-export const openEligCalc = quickCalc.fn('openEligCalc');
-export const openCrossSellScreen = crossSell.fn('openCrossSellScreen');
-export const openXsStatusSheet = crossSell.fn('openXsStatusSheet');
-export const openNewCrossSell = crossSell.fn('openNewCrossSell');
-export const loadLeadCrossSells = crossSell.fn('loadLeadCrossSells');
-export const openLoansScreen = loanBook.fn('openLoansScreen');
-export const openLoanDetail = loanDetail.fn('openLoanDetail');
-export const openLoanStatusSheet = loanDetail.fn('openLoanStatusSheet');
-export const openRecordDisbursement = disbursementSheet.fn('openRecordDisbursement');
-export const openDirectBooking = directBook.fn('openDirectBooking');
-export { lnListReload } from './loan-book/reload';
+const openBanksScreen = banks.fn('openBanksScreen');
+const openCommissionCalc = commission.fn('openCommissionCalc');
+const openEmiCalc = emi.fn('openEmiCalc');
+const openReferralScreen = referral.fn('openReferralScreen');
+const openLoanApps = laList.fn('openLoanApps');
+const openLoanAppDetail = laDetail.fn('openLoanAppDetail');
+const openNewLoanApp = newApp.fn('openNewLoanApp');
+const elOpenScreen = eligibility.fn('elOpenScreen');
+const openEligCalc = quickCalc.fn('openEligCalc');
+const openCrossSellScreen = crossSell.fn('openCrossSellScreen');
+const loadLeadCrossSells = crossSell.fn('loadLeadCrossSells');
+const openLoansScreen = loanBook.fn('openLoansScreen');
+const openLoanDetail = loanDetail.fn('openLoanDetail');
+const openDirectBooking = directBook.fn('openDirectBooking');
 
 // ---- Wallet, earnings and the application pipeline ----------------------------
 
@@ -65,9 +48,9 @@ const wallet = lazyScreen(() => import('./wallet/screen'));
 const earnings = lazyScreen(() => import('./earnings/screen'));
 const pipeline = lazyScreen(() => import('./pipeline/screen'));
 
-export const openWalletScreen = wallet.fn('openWalletScreen');
-export const openEarnings = earnings.fn('openEarnings');
-export const openPipelineScreen = pipeline.fn('openPipelineScreen');
+const openWalletScreen = wallet.fn('openWalletScreen');
+const openEarnings = earnings.fn('openEarnings');
+const openPipelineScreen = pipeline.fn('openPipelineScreen');
 
 /** The application an entry is handed: the record itself, or its id (the shared record when one is held). */
 function appArg(arg: unknown): LoanApp | null {

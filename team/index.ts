@@ -17,17 +17,15 @@ const members = lazyScreen(() => import('./members/screen'));
 const support = lazyScreen(() => import('./support/screen'));
 const help = lazyScreen(() => import('./help/screen'));
 
-export const openTeamScreen = members.fn('openTeamScreen');
-export const openSupportScreen = support.fn('openSupportScreen');
-export const openHelpCenter = help.fn('openHelpCenter');
+const openTeamScreen = members.fn('openTeamScreen');
+const openSupportScreen = support.fn('openSupportScreen');
+const openHelpCenter = help.fn('openHelpCenter');
 
 // ---- WhatsApp messaging -----------------------------------------------------
 
 const whatsapp = lazyScreen(() => import('./whatsapp/screen'));
 
-export const openMessagesScreen = whatsapp.fn('openMessagesScreen');
-export const openWaCompose = whatsapp.fn('openWaCompose');
-export const openWaConversation = whatsapp.fn('openWaConversation');
+const openMessagesScreen = whatsapp.fn('openMessagesScreen');
 /** The lead detail's one-tap WhatsApp template sheet. */
 export const openTemplatePicker = whatsapp.fn('openTemplatePicker');
 
@@ -50,9 +48,8 @@ export const openExportSheet = exportSheet.fn('openExportSheet');
 const reportsScreen = lazyScreen(() => import('./reports/screen'));
 const approvalsScreen = lazyScreen(() => import('./approvals/screen'));
 
-export const openReportsScreen = reportsScreen.fn('openReportsScreen');
-export const openFunnelScreen = reportsScreen.fn('openFunnelScreen');
-export const openApprovalsScreen = approvalsScreen.fn('openApprovalsScreen');
+const openReportsScreen = reportsScreen.fn('openReportsScreen');
+const openApprovalsScreen = approvalsScreen.fn('openApprovalsScreen');
 
 // ---- Registration ------------------------------------------------------------
 

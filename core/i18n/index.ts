@@ -9,15 +9,15 @@ import { TEXT_GROUPS, type TextGroup } from './texts';
 
 // Only the key list's types reach the page: the list itself (some 2,000 keys) is read by the type
 // checker and the tests, never at run time, so it stays out of the first load.
-export type { TKey, TKeyGroup } from './keys';
+export type { TKey } from './keys';
 
-export type Lang = 'hi' | 'en';
+type Lang = 'hi' | 'en';
 
 /** Device preference that holds the language. */
 export const LANG_KEY = 'kro_m_lang';
 
 /** A language table: a Map, so that a key such as "constructor" finds nothing inherited. */
-export type LangTable = ReadonlyMap<string, string>;
+type LangTable = ReadonlyMap<string, string>;
 
 const hiTable = new Map<string, string>();
 const enTable = new Map<string, string>();

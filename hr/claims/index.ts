@@ -1,8 +1,6 @@
-/** Expense claims: the claims screen and the new-claim sheet. */
+/** Expense claims: the claims screen. */
 import { lazyScreen } from '../../core/lazy';
 
 const screen = lazyScreen(() => import('./screen'));
-const sheet = lazyScreen(() => import('./new'));
 
 export const openConveyanceScreen = screen.fn('openConveyanceScreen');
-export const openConvNew = sheet.fn('openConvNew');

@@ -2,8 +2,5 @@
 import { lazyScreen } from '../../core/lazy';
 
 const screen = lazyScreen(() => import('./screen'));
-const apply = lazyScreen(() => import('./apply'));
 
 export const openLeavesScreen = screen.fn('openLeavesScreen');
-export const openLeaveDetail = screen.fn('openLeaveDetail');
-export const openLeaveApply = apply.fn('openLeaveApply');

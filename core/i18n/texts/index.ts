@@ -18,7 +18,7 @@ import { LOAN_TEXTS } from './loans';
 import { TEAM_TEXTS } from './team';
 import type { TextGroup } from './types';
 
-export type { TextGroup, TextPair } from './types';
+export type { TextGroup } from './types';
 
 /**
  * Every text file of the app. A screen's texts are added as one more file
