@@ -194,6 +194,19 @@ describe('failures and lifetime', () => {
     expect(part(node, '.ls-add').hidden).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['items that are no list', { items: { 0: { id: 1, name: 'A' } }, total: 1 }],
+    ['a list where the page record is read', [{ items: [] }]],
+  ])('a page of the wrong shape (%s) shows the error card, not the empty state', async (_name, reply) => {
+    const load = vi.fn().mockResolvedValueOnce(reply).mockResolvedValueOnce({ items: [] });
+    const { node } = screen({ load });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(part(node, '.ls-list').querySelector('.err-card')).not.toBeNull();
+    expect(part(node, '.ls-list').querySelector('.empty')).toBeNull();
+    part(node, '[data-retry="ls"]').click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(part(node, '.ls-list').querySelector('.empty')).not.toBeNull();
+  });
   it('going back while a load runs: the reply is dropped and a pending search never loads', async () => {
     const { calls, load } = deferredLoads();
     const { node, reload } = screen({ load });

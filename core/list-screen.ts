@@ -19,6 +19,7 @@ import { skelCards } from './kit/skeleton';
 import { alive, navBack, onClose, openOverlay } from './navigation';
 import { debounce, type Debounced } from './timing';
 import { overlayHead } from './forms/screen-head';
+import { isReplyRecord, ReplyShapeError } from './reply';
 
 /** Search typing costs at most one load per pause of this length. */
 export const SEARCH_DEBOUNCE_MS = 380;
@@ -168,14 +169,21 @@ export function makeListScreen<T extends { id?: unknown }>(cfg: ListScreenConfig
     bindRetry(list, RETRY_ID, () => void load());
   }
 
+  /** A page that is no record, or whose items are no list, was not read: it fails like any other read. */
+  function checked(reply: ListReply<T> | null | undefined): ListReply<T> | null | undefined {
+    if (reply === null || reply === undefined) return reply;
+    if (!isReplyRecord(reply) || (reply.items != null && !Array.isArray(reply.items))) throw new ReplyShapeError();
+    return reply;
+  }
+
   async function load(): Promise<void> {
     if (!alive(ov)) return;
     const mine = ++latest;
     setHtml(list, skelCards(cfg.skel ?? 5));
     count.textContent = '';
-    let reply: ListReply<T>;
+    let reply: ListReply<T> | null | undefined;
     try {
-      reply = await cfg.load(q);
+      reply = checked(await cfg.load(q));
     } catch (e) {
       if (mine === latest && alive(ov)) paintFailure(e);
       return;

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { useBrowser, openRig, type PageRig } from './browser';
 import { prepareStart, waitForShell } from './app-start';
 import { waitToast } from './demo-crm';
+import { dragDown } from './walk/touch';
 
 const browser = useBrowser();
 let rig: PageRig;
@@ -24,16 +25,6 @@ async function openDemo(page: Page): Promise<void> {
   await waitForShell(page);
 }
 const text = (page: Page, selector: string) => page.textContent(selector).then((s) => (s ?? '').trim());
-
-/** A downward pull on the pane through touch events, from its top. */
-async function pull(page: Page, selector: string): Promise<void> {
-  await page.$eval(selector, (el) => {
-    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })];
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: at(100), bubbles: true }));
-    for (const y of [140, 180, 220, 260]) el.dispatchEvent(new TouchEvent('touchmove', { touches: at(y), bubbles: true }));
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
-  });
-}
 
 async function openMenuRow(page: Page, key: string): Promise<void> {
   await page.click('#tabbtn-more');
@@ -73,7 +64,7 @@ describe('the dashboard', () => {
     expect(await text(page, '#dash-body .dash-goal .dash-card-t')).toBe('Monthly target');
     expect(await text(page, '#dash-body .dash-sec > span')).toBe('Recent leads');
     await page.$eval('#dash-body .dash-stats', (el) => el.setAttribute('data-old', '1'));
-    await pull(page, '#pane-dash');
+    await dragDown(page, '#dash-body');
     await page.waitForSelector('#dash-body .dash-stats:not([data-old])');
     await page.click('#dash-all');
     await page.waitForSelector('#pane-leads.on');

@@ -7,6 +7,7 @@ import { TEXT_GROUPS } from '../core/i18n/texts';
 import { ON_DEMAND_TEXT_GROUPS } from '../core/i18n/texts/on-demand';
 import { FAB_ROWS, MORE_SECTIONS, type MoreRow } from '../desk/more/rows';
 import { QA_TILES } from '../desk/dash/pane';
+import { ROW_SCREENS } from '../desk/more/row-screens';
 
 const browser = useBrowser();
 const withCrm = (run: (page: Page) => Promise<void>) => withDemoCrm(browser(), run);
@@ -119,12 +120,41 @@ async function backToShell(page: Page): Promise<void> {
   }
 }
 
-/** Taps each drawn row in turn: it must open an overlay, a sheet or a toast, and back returns to the shell. */
+/**
+ * Waits for the screen the hub row `key` opens (its overlay's root and title,
+ * as the table beside the rows names them); fails naming the row and what
+ * stood instead.
+ */
+async function expectRowScreen(page: Page, key: string): Promise<void> {
+  const want = ROW_SCREENS[key];
+  if (!want) throw new Error(`no screen is named for the hub row ${key}`);
+  const title = want.title;
+  const stood = await page
+    .waitForFunction(
+      ([root, text]) => {
+        const top = Array.from(document.querySelectorAll('.ov.in, .sheet.in')).pop();
+        return !!top && top.matches(root) && top.querySelector('.ov-t, .sh-t')?.textContent?.trim() === text;
+      },
+      [want.root, title] as const,
+      { timeout: 10000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  if (!stood) {
+    const seen = await page.evaluate(() => {
+      const top = Array.from(document.querySelectorAll('.ov.in, .sheet.in')).pop();
+      return top ? `${top.className} "${top.querySelector('.ov-t, .sh-t')?.textContent?.trim() ?? ''}"` : 'nothing';
+    });
+    throw new Error(`the hub row ${key} opens ${seen}, not ${want.root} "${title}"`);
+  }
+}
+
+/** Taps each drawn row in turn: it must open the screen the table names for it, and back returns to the shell. */
 async function tapEach(page: Page, rows: readonly { id: string }[], reopen?: () => Promise<void>): Promise<void> {
   for (const row of rows) {
     await reopen?.();
     await page.click(`#${row.id}`);
-    await page.waitForSelector('.ov.in, .sheet.in:not(:has(#fab-lead)), #toast.show', { timeout: 10000 });
+    await expectRowScreen(page, row.id.replace(/^more-/, ''));
     await backToShell(page);
     expect(await page.locator('.ov, .sheet').count(), row.id).toBe(0);
   }
@@ -134,10 +164,15 @@ async function tapEach(page: Page, rows: readonly { id: string }[], reopen?: () 
 const HUB_WALK_MS = 240_000;
 
 describe('hub rows', () => {
-  /** The drawn rows among `rows`, each with its text; they must stand in the order of `rows`. */
+  /**
+   * The drawn rows among `rows`, each with its text: every one of `rows` must be drawn (the manager may open
+   * them all), in the order of `rows`; a row that is missing is named.
+   */
   async function drawnIn(page: Page, scope: string, rows: readonly MoreRow[]) {
     const drawn = await page.$$eval(`${scope} [id]`, (els) => els.map((el) => ({ id: el.id, text: (el.textContent ?? '').trim() })));
     const mine = drawn.filter((d) => rows.some((r) => `more-${r.key}` === d.id || r.key === d.id));
+    const missing = rows.filter((r) => !mine.some((d) => d.id === `more-${r.key}` || d.id === r.key)).map((r) => r.key);
+    expect(missing, 'hub rows not drawn').toEqual([]);
     const at = mine.map((d) => rows.findIndex((r) => `more-${r.key}` === d.id || r.key === d.id));
     expect(at).toEqual([...at].sort((a, b) => a - b));
     for (const d of mine) expect(d.text, d.id).toContain(english(rows[at[mine.indexOf(d)]!]!.label));
@@ -145,7 +180,7 @@ describe('hub rows', () => {
   }
 
   it(
-    'every drawn Menu row stands in its place with its text, opens its screen and goes back',
+    'every Menu row stands in its place with its text, opens its screen and goes back',
     async () =>
       withCrm(async (page) => {
         await page.waitForSelector('#more-body .menu-row');
@@ -154,13 +189,12 @@ describe('hub rows', () => {
           '#more-body',
           MORE_SECTIONS.flatMap((s) => s.cards.flat()),
         );
-        expect(rows.length).toBeGreaterThan(40);
         await tapEach(page, rows);
       }),
     HUB_WALK_MS,
   );
 
-  it('every drawn create-menu row stands in its place with its text, opens its screen and goes back', async () =>
+  it('every create-menu row stands in its place with its text, opens its screen and goes back', async () =>
     withCrm(async (page) => {
       const open = async () => {
         await page.click('#crm-fab');
@@ -168,7 +202,6 @@ describe('hub rows', () => {
       };
       await open();
       const rows = await drawnIn(page, '.sheet.in', FAB_ROWS);
-      expect(rows.length).toBeGreaterThan(1);
       await backToShell(page);
       await tapEach(page, rows, open);
     }));
@@ -188,7 +221,7 @@ describe('hub rows', () => {
         );
         for (const tile of QA_TILES) {
           await page.click(`#pane-dash .qa-tile[data-qa="${tile.key}"]`);
-          await page.waitForSelector('.ov.in, .sheet.in, #toast.show', { timeout: 10000 });
+          await expectRowScreen(page, tile.key);
           await backToShell(page);
           expect(await page.locator('.ov, .sheet').count(), tile.key).toBe(0);
         }

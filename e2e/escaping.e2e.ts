@@ -6,7 +6,8 @@ import { useBrowser, openRig, type PageRig } from './browser';
 import { DEFAULT_USER, type Backend } from './backend/server';
 import { trackNetwork, waitForShell } from './app-start';
 import { PWN, poison, riskyMarkup, VISIBLE_MARKER } from './escaping-payloads';
-import { SCREEN_WALKS, type ScreenWalk } from './walk';
+import { EVERY_WALK, type ScreenWalk } from './walk';
+import { shellTabs } from './walk/discover';
 import { EMPLOYEE_PERMISSIONS, SHELL_REPLIES as REPLIES } from './walk/shell-replies';
 import { ALL_KEYS } from '../core/i18n/keys';
 import { fakeShell } from './fixtures/fake-bridge';
@@ -76,7 +77,7 @@ async function expectNothingRan(page: Page, where: string): Promise<void> {
 
 /** Opens every tab of the shell in turn; overlays and sheets that screens open join here as they land. */
 async function walkShell(page: Page): Promise<void> {
-  const tabs = await page.$$eval('#tabbar [id^="tabbtn-"]', (buttons) => buttons.map((b) => b.id.slice('tabbtn-'.length)));
+  const tabs = await shellTabs(page);
   expect(tabs.length).toBeGreaterThan(0);
   for (const tab of tabs) {
     await page.click(`#tabbtn-${tab}`);
@@ -139,8 +140,8 @@ async function refuseForeignOrigins(page: Page, origin: string): Promise<string[
   return foreign;
 }
 
-describe.each(SCREEN_WALKS.map((w) => [w.name, w] as const))('escaping probe and origins: %s', (_name, walk) => {
-  it('runs none of the hostile markup and asks no other origin', async () => {
+describe.each(EVERY_WALK.map((w) => [w.name, w] as const))('escaping probe and origins: %s', (_name, walk) => {
+  it('runs none of the hostile markup and asks no other origin', { timeout: walk.timeoutMs }, async () => {
     poisonBackend(rig.backend, walk);
     const foreign = await refuseForeignOrigins(rig.page, rig.backend.origin);
     if (walk.phone) await rig.page.addInitScript(fakeShell, { bridge: NATIVE_BRIDGE_GLOBAL, ...walk.phone });

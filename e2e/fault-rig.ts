@@ -1,6 +1,7 @@
 /** The stand-in backend and users the fault walks share. */
 import { DEFAULT_USER, type Backend, type BackendUser } from './backend/server';
 import { SCREEN_WALKS, SHELL_REPLIES, type WalkReply } from './walk';
+import { byPattern } from './walk/replies';
 
 /** A signed-in employee: leads only, so the HR shell is the employee's. */
 export const EMPLOYEE: BackendUser = {
@@ -19,7 +20,7 @@ export const WALK_USERS: readonly BackendUser[] = [DEFAULT_USER, EMPLOYEE];
  * expects (no fault yet); `first` replies win over the walk files' own.
  */
 export function standIn(backend: Backend, first: readonly WalkReply[] = []): void {
-  for (const { method, path, body } of [...SHELL_REPLIES, ...SCREEN_WALKS.flatMap((w) => w.replies), ...first]) {
+  for (const { method, path, body } of [...byPattern([...SHELL_REPLIES, ...SCREEN_WALKS.flatMap((w) => w.replies)]), ...first]) {
     backend.route(method, path, () => ({ body }));
   }
 }

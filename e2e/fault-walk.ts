@@ -16,7 +16,7 @@ import { waitForShell } from './app-start';
 import { seedToken } from './hr-rig';
 import { escapedErrors, look, markToasts, outcomeOf, trackToasts, type Outcome, type ScreenLook } from './fault-look';
 import { EMPLOYEE, standIn, WALK_USERS } from './fault-rig';
-import { ENTRY_PAGE, entryKeys, openEntryKey, SAMPLE_RECORD, SHELL_STARTS, shellTabs } from './walk/discover';
+import { ENTRY_PAGE, entryKeys, HUB_ROW_KEYS, openEntryKey, SAMPLE_RECORD, SHELL_STARTS, shellTabs } from './walk/discover';
 
 /** How long a screen has, after its faulty reply, to show its error state with no busy indicator left. */
 const SETTLE_MS = 10_000;
@@ -29,22 +29,25 @@ const ENTRY_WALK_MS = 600_000;
 const FAILING: readonly FaultMode[] = ['error-500', 'html-502', 'unparsable', 'null', 'wrong-shape', 'dropped'];
 
 /**
- * The outcomes each mode allows. A reply that failed or came in the wrong
- * shape must show as a failure; one that failed on the way (dropped, or not
- * parsable, which the offline layer cannot tell from a network failure) may
- * also be answered from the device's cached copy under the cached-data pill;
- * a reply whose values came retyped may also be painted, and a held reply,
- * once released, must be.
+ * The outcomes each mode allows. A reply that failed (a 5xx, a proxy's HTML
+ * page, a dropped connection), did not parse or came in the wrong shape must
+ * show the screen's error state with its Retry: an empty state there would
+ * tell the user a list is empty when it was never read. One that failed on
+ * the way (dropped, or not parsable, which the offline layer cannot tell from
+ * a network failure) may also be answered from the device's cached copy under
+ * the cached-data pill. An empty reply (null) may read as an empty list; a
+ * reply whose values came retyped may also be painted, and a held reply, once
+ * released, must be.
  */
 const ALLOWED: Record<FaultMode, readonly Outcome[]> = {
-  'error-500': ['error card', 'empty state', 'toast'],
-  'html-502': ['error card', 'empty state', 'toast'],
-  unparsable: ['error card', 'empty state', 'toast', 'cached copy'],
+  'error-500': ['error card'],
+  'html-502': ['error card'],
+  unparsable: ['error card', 'cached copy'],
   null: ['error card', 'empty state', 'toast'],
-  'wrong-shape': ['error card', 'empty state', 'toast'],
+  'wrong-shape': ['error card'],
   retyped: ['error card', 'empty state', 'toast', 'cached copy', 'content'],
   held: ['content', 'empty state', 'cached copy'],
-  dropped: ['error card', 'empty state', 'toast', 'cached copy'],
+  dropped: ['error card', 'cached copy'],
 };
 
 /**
@@ -82,9 +85,49 @@ const QUIET_BY_DESIGN: Readonly<Record<string, { modes: readonly FaultMode[]; wh
   'entry lead-detail': { modes: FAILING, why: "a failed refetch leaves the opener's copy of the lead on screen" },
 };
 
+/**
+ * Screens that still draw their empty state for a reply of the wrong shape
+ * (they are to read it through the readers of `core/reply.ts`); a screen may
+ * leave this list, never join it. Keyed by the walk's screen name.
+ */
+const STILL_EMPTY_ON_WRONG_SHAPE: ReadonlySet<string> = new Set([
+  'HR shell, employee: tab att',
+  'HR shell, employee: tab leaves',
+  'CRM shell: tab dash',
+  'CRM shell: tab leads',
+  'CRM shell: tab tasks',
+  'entry hrf_att',
+  'entry att',
+  'entry leaves',
+  'entry conv',
+  'entry hrset',
+  'entry hrf_salary',
+  'entry team',
+  'entry support',
+  'entry la',
+  'entry loans',
+  'entry sassign',
+  'entry banners',
+  'entry camps',
+  'entry schemefeed',
+  'entry sfields',
+  'entry sstatus',
+  'entry docs',
+  'entry recycle',
+  'entry reports',
+  'entry appr',
+  'entry sapi',
+  'entry saudit',
+  'entry faccounting',
+  'entry faccts',
+  'entry wallet-row',
+  'entry earn',
+]);
+
 /** Whether a screen's outcome is one the mode allows for it. */
 function allowed(screen: string, mode: FaultMode, outcome: Outcome): boolean {
   if (ALLOWED[mode].includes(outcome)) return true;
+  if (mode === 'wrong-shape' && outcome === 'empty state' && STILL_EMPTY_ON_WRONG_SHAPE.has(screen)) return true;
   const quiet = Object.entries(QUIET_BY_DESIGN).find(([name]) => screen.endsWith(name))?.[1];
   return outcome === 'content' && !!quiet?.modes.includes(mode);
 }
@@ -157,17 +200,25 @@ async function judge(
   if (!allowed(screen, mode, outcome)) problems.push(`shows ${outcome}, not ${ALLOWED[mode].join(' or ')}`);
   await clearFault(backend);
   if (seen.errorCard) {
-    await page.evaluate((paneSel) => {
+    // The Retry of the error card on top is tapped as a user taps it, through the browser's input.
+    const marked = await page.evaluate((paneSel) => {
+      for (const old of Array.from(document.querySelectorAll('[data-fault-walk-retry]'))) old.removeAttribute('data-fault-walk-retry');
       const tops = Array.from(document.body.children).filter((el) => el.classList.contains('in') && !el.classList.contains('sheet-back'));
       const scope = tops[tops.length - 1] ?? document.querySelector(paneSel ?? '#shell .pane.on');
-      scope?.querySelector<HTMLElement>('.err-card [data-retry]')?.click();
+      const retry = scope?.querySelector<HTMLElement>('.err-card [data-retry]');
+      retry?.setAttribute('data-fault-walk-retry', '');
+      return !!retry;
     }, pane);
-    const after = await poll(
-      () => look(page, pane),
-      (l) => !l.errorCard && l.busy.length === 0,
-    );
-    if (after.errorCard || after.busy.length)
-      problems.push(`retry without the fault still shows ${after.errorCard ? 'the error card' : 'busy'}`);
+    if (!marked) problems.push('its error card has no Retry');
+    else {
+      await page.click('[data-fault-walk-retry]');
+      const after = await poll(
+        () => look(page, pane),
+        (l) => !l.errorCard && l.busy.length === 0 && (l.text || l.empty),
+      );
+      if (after.errorCard || after.busy.length || !(after.text || after.empty))
+        problems.push(`retry without the fault still shows ${after.errorCard ? 'the error card' : after.busy.length ? 'busy' : 'nothing'}`);
+    }
   }
   problems.push(...rigErrors());
   return { outcome, problems };
@@ -261,7 +312,11 @@ export function defineFaultWalk(modes: readonly FaultMode[]): void {
         await waitForShell(r.page);
         const home = await activePane(r.page);
         const keys = await entryKeys(r.page);
-        expect(keys.length).toBeGreaterThan(0);
+        // Every hub row and tile is walked through its entry: a row whose screen is not registered is named here.
+        expect(
+          HUB_ROW_KEYS.filter((key) => !keys.includes(key)),
+          'hub rows without an entry',
+        ).toEqual([]);
         const failed: WalkResult[] = [];
         for (const key of keys) {
           await markToasts(r.page);

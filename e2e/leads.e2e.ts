@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useBrowser, openRig, type PageRig } from './browser';
 import { prepareStart, waitForShell } from './app-start';
+import { externalNavigations, holdExternalNavigations } from './walk/external';
 
 const browser = useBrowser();
 let rig: PageRig;
@@ -9,6 +10,8 @@ let rig: PageRig;
 beforeEach(async () => {
   rig = await openRig(browser());
   await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
+  // The call links are recorded and cancelled, so the page keeps taking real taps after a call.
+  await holdExternalNavigations(rig.context);
 });
 afterEach(async () => {
   await rig.close();
@@ -26,16 +29,6 @@ async function openForm(mode: 'demo' | 'signed-in'): Promise<void> {
     location.hash = '#/lead/new';
   });
   await rig.page.waitForSelector('.ov.nl.in #nl-name');
-}
-
-/**
- * Taps after the dialler link was handed over: headless Chromium drops real
- * input events once a page has navigated to a `tel:` address it cannot open,
- * so these taps are dispatched on the element itself.
- */
-async function tapAfterDial(selector: string): Promise<void> {
-  await rig.page.waitForSelector(selector);
-  await rig.page.$eval(selector, (el) => (el as HTMLElement).click());
 }
 
 async function fillAndCreate(name: string, phone: string): Promise<void> {
@@ -62,7 +55,8 @@ describe('new lead and lead detail, demo mode', () => {
     await rig.page.click('.ld [data-qa="call"]');
     await waitToast('Call logged · 0s');
     await rig.page.waitForSelector('.sheet.in >> text=Call outcome?');
-    await tapAfterDial('.sheet.in [data-outcome="callback"]');
+    expect(await externalNavigations(rig.page)).toEqual(['tel:+919811122233']);
+    await rig.page.click('.sheet.in [data-outcome="callback"]');
     await waitToast('Outcome: Call back');
     expect(await rig.page.textContent('.ld #ldd-callhist')).toContain('1 calls');
     expect(rig.errors).toEqual([]);
@@ -82,7 +76,7 @@ describe('new lead and lead detail, demo mode', () => {
     await fillAndCreate('Arjun Mehta', '9811122244');
     await rig.page.click('[data-nl-open]');
     await rig.page.click('.ld [data-qa="call"]');
-    await tapAfterDial('.sheet.in [data-outcome="callback"]');
+    await rig.page.click('.sheet.in [data-outcome="callback"]');
     await waitToast('Outcome: Call back');
     const seen = await rig.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
     expect(seen).toContain('Follow-up scheduled — missed call');

@@ -82,7 +82,7 @@ describe('loan applications, demo mode', () => {
     const page = rig.page;
     await page.goto(rig.backend.page('hr.html?demo=1&app=crm'));
     await waitForShell(page);
-    expect(await openFromMore(page, 'la', '.ov.lap.in .lap-card')).toBe(true);
+    await openFromMore(page, 'la', '.ov.lap.in .lap-card');
     const list = page.locator('.ov.lap.in');
     await expect.poll(() => list.locator('.lap-count').textContent(), POLL).toMatch(/^\d+ applications?$/);
     await list.locator('.lap-chip', { hasText: 'Sanctioned' }).click();
@@ -96,7 +96,7 @@ describe('loan applications, demo mode', () => {
     const page = rig.page;
     await page.goto(rig.backend.page('hr.html?demo=1&app=crm'));
     await waitForShell(page);
-    expect(await openFromMore(page, 'la', '.ov.lap.in .lap-card')).toBe(true);
+    await openFromMore(page, 'la', '.ov.lap.in .lap-card');
     const list = page.locator('.ov.lap.in');
     await list.locator('.lap-q').fill('Rahul');
     await expect.poll(() => list.locator('.lap-count').textContent(), POLL).toBe('1 application');
@@ -151,7 +151,7 @@ describe('loan applications, demo mode', () => {
     await page.goBack();
     await page.goBack();
     await expect.poll(() => page.locator('.ov').count(), POLL).toBe(0);
-    expect(await openFromMore(page, 'elig', '.ov.elc.in .elc-go')).toBe(true);
+    await openFromMore(page, 'elig', '.ov.elc.in .elc-go');
     const calc = page.locator('.ov.elc.in');
     await calc.locator('.elc-type[data-type="Home Loan"]').click();
     await calc.locator('#elc-amt').pressSequentially('2500000');

@@ -13,7 +13,7 @@ describe('loan book, demo mode', () => {
   it('lists, filters, opens LN-1002, records a disbursement and changes the status; back from the sheet keeps the detail', async () => {
     await withDemoCrm(browser(), async (page) => {
       const toastText = () => page.textContent('#toast');
-      expect(await openFromMore(page, 'loans', '.ov.lnb.in .lnb-card')).toBe(true);
+      await openFromMore(page, 'loans', '.ov.lnb.in .lnb-card');
       const list = page.locator('.ov.lnb.in');
       await expect.poll(() => list.locator('.lnb-count').textContent(), POLL).toBe('8 loans');
       await list.locator('.lap-chip', { hasText: 'Overdue' }).click();

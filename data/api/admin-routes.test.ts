@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { testAdapter } from '../../testing/fake-adapter';
 import type { KroCall } from '../../testing/fake-kro';
 import type { Api } from './index';
+import { ReplyShapeError } from '../../core/reply';
 
 type Case = [name: string, call: (api: Api) => Promise<unknown>, expected: KroCall[]];
 
@@ -142,13 +143,24 @@ describe('real branches of the tenant administration', () => {
 describe('reshaped replies', () => {
   it.each([
     ['without total', { items: [{ id: 'p1' }] }, { items: [{ id: 'p1' }], total: 0 }],
-    ['without items', { total: 4 }, { items: [], total: 4 }],
     ['paged', { items: [{ id: 'p1' }], total: 1, page: 1, pages: 1 }, { items: [{ id: 'p1' }], total: 1 }],
+    ['empty', null, { items: [], total: 0 }],
   ])('a master list %s', async (_case, reply, expected) => {
     const { api } = testAdapter({ replies: { 'products.list': reply, 'territories.list': reply, 'branches.list': reply } });
     expect(await api.productsList()).toEqual(expected);
     expect(await api.territoriesList()).toEqual(expected);
     expect(await api.branchesList()).toEqual(expected);
+  });
+
+  it.each([
+    ['without items', { total: 4 }],
+    ['with items that are no list', { items: { 0: { id: 'p1' } }, total: 1 }],
+    ['as a list', [{ items: [] }]],
+  ])('a master list %s is a failed read, not an empty list', async (_case, reply) => {
+    const { api } = testAdapter({ replies: { 'products.list': reply, 'territories.list': reply, 'branches.list': reply } });
+    await expect(api.productsList()).rejects.toBeInstanceOf(ReplyShapeError);
+    await expect(api.territoriesList()).rejects.toBeInstanceOf(ReplyShapeError);
+    await expect(api.branchesList()).rejects.toBeInstanceOf(ReplyShapeError);
   });
 
   it.each([
@@ -165,9 +177,14 @@ describe('reshaped replies', () => {
   it.each([
     ['an array', [{ id: 'r1' }], [{ id: 'r1' }]],
     ['items', { items: [{ id: 'r2' }] }, [{ id: 'r2' }]],
-    ['anything else', { roles: [{ id: 'r3' }] }, []],
+    ['nothing', null, []],
   ])('roles answered as %s', async (_case, reply, expected) => {
     const { api } = testAdapter({ replies: { 'roles.list': reply } });
     expect(await api.rolesList()).toEqual(expected);
+  });
+
+  it('roles answered as anything else are a failed read', async () => {
+    const { api } = testAdapter({ replies: { 'roles.list': { roles: [{ id: 'r3' }] } } });
+    await expect(api.rolesList()).rejects.toBeInstanceOf(ReplyShapeError);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { testAdapter } from '../../testing/fake-adapter';
 import type { KroCall } from '../../testing/fake-kro';
 import type { Api } from './index';
+import { ReplyShapeError } from '../../core/reply';
 
 type Case = [name: string, call: (api: Api) => Promise<unknown>, expected: KroCall[]];
 
@@ -113,25 +114,30 @@ describe('list replies brought to one shape', () => {
 
   it.each([
     ['a paged reply', { items: [{ id: 's1' }], total: 7, page: 1, pages: 1 }, { items: [{ id: 's1' }], total: 7 }],
-    ['a reply without items', { total: 3 }, { items: [], total: 3 }],
     ['no reply', undefined, { items: [], total: 0 }],
   ])('schemesList from %s', async (_case, reply, expected) => {
     const { api } = testAdapter({ replies: { 'schemes.list': reply } });
     expect(await api.schemesList()).toEqual(expected);
   });
 
+  it('schemesList from a reply without items is a failed read', async () => {
+    const { api } = testAdapter({ replies: { 'schemes.list': { total: 3 } } });
+    await expect(api.schemesList()).rejects.toBeInstanceOf(ReplyShapeError);
+  });
+
   it.each([
     ['crossSellsList', 'http.get', (api: Api) => api.crossSellsList()],
     ['referList', 'refer.list', (api: Api) => api.referList()],
-  ] as const)('%s reads a list, its items, or nothing', async (_name, path, call) => {
+  ] as const)('%s reads a list, its items, or nothing; anything else is a failed read', async (_name, path, call) => {
     for (const [reply, expected] of [
       [[{ id: 1 }], [{ id: 1 }]],
       [{ items: [{ id: 2 }] }, [{ id: 2 }]],
-      [{ ok: true }, []],
       [null, []],
     ] as const) {
       const { api } = testAdapter({ replies: { [path]: reply } });
       expect(await call(api)).toEqual(expected);
     }
+    const { api } = testAdapter({ replies: { [path]: { ok: true } } });
+    await expect(call(api)).rejects.toBeInstanceOf(ReplyShapeError);
   });
 });

@@ -10,7 +10,8 @@ import { useBrowser, openRig, type PageRig } from '../browser';
 import { DEFAULT_USER, type Backend, type BackendUser } from '../backend/server';
 import { prepareStart, waitForShell } from '../app-start';
 import { audit, describeFindings, newAuditLog, type AuditLog } from './audit';
-import { SCREEN_WALKS, type ScreenWalk } from '../walk';
+import { EVERY_WALK, type ScreenWalk } from '../walk';
+import { shellTabs } from '../walk/discover';
 import { EMPLOYEE_PERMISSIONS, SHELL_REPLIES } from '../walk/shell-replies';
 import { fakeShell } from '../fixtures/fake-bridge';
 import { NATIVE_BRIDGE_GLOBAL } from '../../core/settings';
@@ -71,7 +72,7 @@ async function signIn(page: Page, user: BackendUser): Promise<void> {
 
 /** Opens every tab of the standing shell in turn, auditing each. */
 async function auditTabs(page: Page, where: string): Promise<void> {
-  const tabs = await page.$$eval('#tabbar [id^="tabbtn-"]', (buttons) => buttons.map((b) => b.id.slice('tabbtn-'.length)));
+  const tabs = await shellTabs(page);
   expect(tabs.length).toBeGreaterThan(0);
   for (const tab of tabs) {
     await page.click(`#tabbtn-${tab}`);
@@ -110,19 +111,21 @@ export function describeAccessibilityWalk(theme: Theme, withSelfCheck = false): 
       await auditTabs(rig.page, `persona ${persona}`);
     });
 
-    it.each(SCREEN_WALKS.map((w) => [w.name, w] as const))(
-      'walk: %s',
-      async (_name, walk) => {
-        answerShell(rig.backend, walk);
-        if (walk.phone) await rig.page.addInitScript(fakeShell, { bridge: NATIVE_BRIDGE_GLOBAL, ...walk.phone });
-        await rig.page.goto(rig.backend.page(walk.shell === 'crm' ? 'hr.html?app=crm' : 'hr.html'));
-        await rig.page.waitForSelector('#scr-login');
-        await signIn(rig.page, DEFAULT_USER);
-        await waitForShell(rig.page);
-        await walk.walk(rig.page, (where) => audit(rig.page, `${walk.name}: ${where}`, log));
-      },
-      WALK_TIMEOUT_MS,
-    );
+    for (const walk of EVERY_WALK) {
+      it(
+        `walk: ${walk.name}`,
+        async () => {
+          answerShell(rig.backend, walk);
+          if (walk.phone) await rig.page.addInitScript(fakeShell, { bridge: NATIVE_BRIDGE_GLOBAL, ...walk.phone });
+          await rig.page.goto(rig.backend.page(walk.shell === 'crm' ? 'hr.html?app=crm' : 'hr.html'));
+          await rig.page.waitForSelector('#scr-login');
+          await signIn(rig.page, DEFAULT_USER);
+          await waitForShell(rig.page);
+          await walk.walk(rig.page, (where) => audit(rig.page, `${walk.name}: ${where}`, log));
+        },
+        walk.timeoutMs ?? WALK_TIMEOUT_MS,
+      );
+    }
   });
 
   if (withSelfCheck) {

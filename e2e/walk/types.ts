@@ -32,6 +32,8 @@ export interface ScreenWalk {
    * `e2e/fixtures/fake-bridge.ts`); without it the page is a plain browser.
    */
   readonly phone?: Omit<FakeShellOptions, 'bridge'>;
+  /** How long the whole walk may take, where it opens many screens (the test's own limit otherwise). */
+  readonly timeoutMs?: number;
   /**
    * Opens the screens, overlays and sheets of the family in turn from the
    * standing shell, calling `stop(where)` at each one once it is painted; a

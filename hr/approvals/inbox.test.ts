@@ -60,10 +60,24 @@ describe('inbox items', () => {
 });
 
 describe('the inbox', () => {
-  it('both lists failing shows the empty state', async () => {
+  it('lists the manager may not read (403) count as empty', async () => {
     vi.spyOn(api, 'leavesTeam').mockRejectedValue(new ApiError(403, 'FORBIDDEN', 'No'));
-    vi.spyOn(api, 'conveyanceTeam').mockRejectedValue(new Error('offline'));
+    vi.spyOn(api, 'conveyanceTeam').mockRejectedValue(new ApiError(403, 'FORBIDDEN', 'No'));
     mountApprovals(pane);
+    await vi.waitFor(() => expect(pane.querySelector('.empty-t')?.textContent).toBe('No pending approvals'));
+  });
+
+  it.each<[string, () => void]>([
+    ['a failed read', () => vi.spyOn(api, 'conveyanceTeam').mockRejectedValueOnce(new Error('offline'))],
+    ['a reply whose items are no list', () => vi.spyOn(api, 'conveyanceTeam').mockResolvedValueOnce({ items: { 0: {} } } as never)],
+  ])('%s shows the error card, not "nothing to approve"; Retry reads again', async (_name, fault) => {
+    vi.spyOn(api, 'leavesTeam').mockResolvedValue({ items: [], pendingCount: 0 } as never);
+    vi.spyOn(api, 'conveyanceTeam').mockResolvedValue({ items: [], pendingCount: 0 } as never);
+    fault();
+    mountApprovals(pane);
+    await vi.waitFor(() => expect(pane.querySelector('.err-card [data-retry="appr"]')).not.toBeNull());
+    expect(pane.querySelector('.empty')).toBeNull();
+    pane.querySelector<HTMLElement>('[data-retry="appr"]')!.click();
     await vi.waitFor(() => expect(pane.querySelector('.empty-t')?.textContent).toBe('No pending approvals'));
   });
 

@@ -11,7 +11,8 @@ import { t, addTexts } from '../../core/i18n';
 import { ic } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
 import { emptyState } from '../../core/kit/empty';
-import { errMsg } from '../../core/kit/errors';
+import { bindRetry, errCard } from '../../core/kit/error-card';
+import { errMsg, errStatus } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
 import { alive } from '../../core/navigation';
@@ -19,7 +20,7 @@ import { lvDate } from '../../core/presenters/dates';
 import type { WireRecord } from '../../core/state';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
-import { itemsOf } from '../leave/requests';
+import { listIn } from '../../core/reply';
 import { CLAIM_TEXTS } from '../../core/i18n/texts/claims';
 
 addTexts(CLAIM_TEXTS);
@@ -55,14 +56,24 @@ export function inboxItems(leaves: readonly WireRecord[], claims: readonly WireR
   return [...pick('leave', leaves), ...pick('claim', claims)];
 }
 
+/**
+ * The records of one team list. A list the manager has no right to (a 403)
+ * counts as empty; any other failure, and a reply whose items are no list,
+ * throws, so the inbox shows its error card rather than "nothing to approve".
+ */
 async function readList(load: () => Promise<unknown>): Promise<WireRecord[]> {
+  let reply: unknown;
   try {
-    return itemsOf(await load());
-  } catch {
-    // A list that cannot be read (a manager without the team right, say) counts as empty.
-    return [];
+    reply = await load();
+  } catch (e) {
+    if (errStatus(e) === 403) return [];
+    throw e;
   }
+  return reply === null || reply === undefined ? [] : listIn(reply).filter(isRecord);
 }
+
+/** Retry id of the inbox's error card. */
+const RETRY_ID = 'appr';
 
 const keyOf = (item: Pick<InboxItem, 'kind' | 'id'>) => `${item.kind}:${item.id}`;
 
@@ -122,8 +133,18 @@ export function mountApprovals(mount: HTMLElement | null | undefined): HTMLEleme
   const load = async (): Promise<void> => {
     const seq = ++loadSeq;
     if (!items.length) setHtml(body, skelCards(3));
-    const leaves = await readList(() => api.leavesTeam());
-    const claims = await readList(() => api.conveyanceTeam());
+    let leaves: WireRecord[];
+    let claims: WireRecord[];
+    try {
+      leaves = await readList(() => api.leavesTeam());
+      claims = await readList(() => api.conveyanceTeam());
+    } catch (e) {
+      if (seq !== loadSeq || !alive(body)) return;
+      items = [];
+      setHtml(body, errCard(errMsg(e), RETRY_ID));
+      bindRetry(body, RETRY_ID, () => load());
+      return;
+    }
     // Only the latest load paints: an older one would bring back decided cards.
     if (seq !== loadSeq) return;
     items = inboxItems(leaves, claims);

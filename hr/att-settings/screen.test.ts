@@ -44,12 +44,20 @@ describe('attendance settings', () => {
     expect(rows()).toEqual(['General09:30 → 18:30 · grace 0m · full 9h', 'HQ26.9000, 75.7800 · 150m']);
   });
 
-  it('a failing shift list shows "No shifts" while the offices load', async () => {
-    vi.mocked(api.shiftsList).mockRejectedValue(new Error('down'));
+  it.each<[string, () => void]>([
+    ['fails', () => vi.mocked(api.shiftsList).mockRejectedValueOnce(new Error('down'))],
+    ['comes in the wrong shape', () => vi.mocked(api.shiftsList).mockResolvedValueOnce({ items: { 0: {} } } as never)],
+  ])('a shift list that %s shows the error card, not "No shifts", beside the offices; Retry reads it again', async (_name, fault) => {
+    fault();
     openAttSettingsScreen();
     await flush();
-    expect(empties()).toEqual(['No shifts']);
+    expect(empties()).toEqual([]);
+    expect(topNode().querySelectorAll('.set-list .err-card')).toHaveLength(1);
     expect(rows()).toEqual(['HQ26.9000, 75.7800 · 150m']);
+    topNode().querySelector<HTMLElement>('[data-retry="set-0"]')!.click();
+    await flush();
+    expect(topNode().querySelector('.err-card')).toBeNull();
+    expect(rows()).toEqual(['General09:30 → 18:30 · grace 0m · full 9h', 'HQ26.9000, 75.7800 · 150m']);
   });
 
   it('an office with the radius emptied is sent with 150, then both lists reload', async () => {
@@ -102,11 +110,12 @@ describe('leave settings', () => {
     vi.spyOn(api, 'holidaysList').mockRejectedValue(new Error('403'));
   });
 
-  it('a failed holiday list shows its empty state, policies still listed', async () => {
+  it('a failed holiday list shows its error card, not "No holidays", policies still listed', async () => {
     openLeaveSettingsScreen();
     await flush();
     expect(rows()).toEqual(['CasualPer year 12 · monthly']);
-    expect(empties()).toEqual(['No holidays']);
+    expect(empties()).toEqual([]);
+    expect(topNode().querySelector('.set-list [data-retry="set-1"]')).not.toBeNull();
   });
 
   it('a holiday is sent with its day and optional false when the switch was not touched', async () => {

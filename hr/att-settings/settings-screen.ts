@@ -1,13 +1,15 @@
 /**
  * The shell shared by the attendance and leave settings: an overlay with two
- * sections, each loaded one after the other (a failed list reads as empty),
- * painted once both are in, and reloaded after every save while the old
- * lists stay on screen.
+ * sections, each loaded one after the other, painted once both are in, and
+ * reloaded after every save while the old lists stay on screen. A section
+ * whose read failed (or came in the wrong shape) shows the error card with
+ * Retry in its place, never an empty list.
  */
 import { h, html, setHtml, type Html } from '../../core/html';
 import { ic, type IconName } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
-import { emptyState, skelCards } from '../../core/kit';
+import { bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
+import { listIn } from '../../core/reply';
 import { alive, navBack, openOverlay } from '../../core/navigation';
 
 /** One row of a settings list: an icon, a title and a line. */
@@ -25,19 +27,31 @@ export interface SettingsSection<T> {
   add?: { label: string; open(reload: () => void): void };
 }
 
-async function itemsOf<T>(section: SettingsSection<T>): Promise<readonly T[]> {
+/** A section's items, or the failure of its read; an empty reply is an empty list. */
+type SectionRead<T> = { items: readonly T[] } | { failed: unknown };
+
+async function itemsOf<T>(section: SettingsSection<T>): Promise<SectionRead<T>> {
   try {
-    return (await section.load())?.items ?? [];
-  } catch {
-    return [];
+    const reply = await section.load();
+    return { items: reply === null || reply === undefined ? [] : listIn<T>(reply) };
+  } catch (e) {
+    return { failed: e };
   }
 }
 
-function sectionHtml<T>(section: SettingsSection<T>, items: readonly T[], index: number): Html {
+/** Retry id of a section's error card. */
+const retryId = (index: number) => `set-${index}`;
+
+function sectionHtml<T>(section: SettingsSection<T>, read: SectionRead<T>, index: number): Html {
   const add = section.add
     ? html`<button type="button" class="set-add" data-add="${index}" aria-label="${section.add.label}">${ic('plus', 20, 2.3)}</button>`
     : '';
-  const body = items.length ? html`${items.map((it) => section.row(it))}` : emptyState(section.emptyIcon, section.emptyTitle);
+  const body =
+    'failed' in read
+      ? errCard(errMsg(read.failed), retryId(index))
+      : read.items.length
+        ? html`${read.items.map((it) => section.row(it))}`
+        : emptyState(section.emptyIcon, section.emptyTitle);
   return html`<div class="set-sec"><div class="set-sec-t">${section.title}</div>${add}</div><div class="set-list">${body}</div>`;
 }
 
@@ -52,7 +66,9 @@ export function openSettingsScreen<A, B>(title: string, first: SettingsSection<A
   async function load(): Promise<void> {
     const a = await itemsOf(first);
     const b = await itemsOf(second);
-    if (alive(node)) setHtml(body, html`${sectionHtml(first, a, 0)}${sectionHtml(second, b, 1)}`);
+    if (!alive(node)) return;
+    setHtml(body, html`${sectionHtml(first, a, 0)}${sectionHtml(second, b, 1)}`);
+    for (const index of [0, 1]) bindRetry(body, retryId(index), () => load());
   }
 
   body.addEventListener('click', (ev) => {

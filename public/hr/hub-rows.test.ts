@@ -6,6 +6,7 @@ import { entryKeys, hasEntry, resetEntries, type EntryKey } from '../../core/ent
 import { QA_TILES } from '../../desk/dash/pane';
 import { FAB_ROWS, MORE_SECTIONS } from '../../desk/more/rows';
 import { registerAllScreens } from './screens';
+import { ROW_SCREENS } from '../../desk/more/row-screens';
 
 /** The menu's rows by section heading, in display order (the CRM section's second card follows its first). */
 const MENU: Readonly<Record<string, readonly EntryKey[]>> = {
@@ -98,5 +99,11 @@ describe('hub rows', () => {
     const rows = [...Object.values(MENU).flat(), ...CREATE, ...TILES, ...SEARCH_GROUPS];
     expect(rows.filter((key) => !hasEntry(key) && !STILL_TO_LAND.has(key))).toEqual([]);
     expect(entryKeys().length).toBeGreaterThan(40);
+  });
+
+  it('every row and tile names the screen it opens, and the table names no other key', () => {
+    const rows = new Set([...Object.values(MENU).flat(), ...CREATE, ...TILES]);
+    expect([...rows].filter((key) => !ROW_SCREENS[key])).toEqual([]);
+    expect(Object.keys(ROW_SCREENS).filter((key) => !rows.has(key))).toEqual([]);
   });
 });

@@ -62,42 +62,39 @@ export const WALKS: readonly ScreenWalk[] = [
     async walk(page, stop) {
       await page.waitForSelector('#dash-body #dash-search');
       await stop('dashboard');
-      if (await openFromMore(page, 'sroles', '.ov.in .ls-list [data-id]')) {
-        await stop('roles');
-        // Record ids are poisoned like every string, so cards are picked by their place.
-        await page.click('.ov.in .ls-list .bk-card:nth-child(2)');
-        await page.waitForSelector('.sheet.in .fs-save');
-        await stop('role sheet');
-        await page.goBack();
-        await page.waitForSelector('.sheet', { state: 'detached' });
-        await page.click('.ov.in .ls-list .bk-card:nth-child(1)');
-        await page.waitForSelector('.sheet.in .rl-view');
-        await stop('system role view');
-        await page.goBack();
-        await page.waitForSelector('.sheet', { state: 'detached' });
-        await page.goBack();
-        await page.waitForSelector('.ov', { state: 'detached' });
-      }
-      if (await openFromMore(page, 'sfields', '.lf-ov.in .lf-bis')) {
-        await stop('lead fields');
-        await page.click('.lf-ov [data-lf]');
-        await page.waitForSelector('.sheet.in .fs-save');
-        await stop('lead field sheet');
-        await page.goBack();
-        await page.waitForSelector('.sheet', { state: 'detached' });
-        await page.goBack();
-        await page.waitForSelector('.lf-ov', { state: 'detached' });
-      }
-      if (await openFromMore(page, 'sstatus', '.ov.in .ls-list [data-id]')) {
-        await stop('status config');
-        await page.click('.ov.in .ls-list [data-id]');
-        await page.waitForSelector('.sheet.in .fs-save');
-        await stop('status sheet');
-        await page.goBack();
-        await page.waitForSelector('.sheet', { state: 'detached' });
-        await page.goBack();
-        await page.waitForSelector('.ov', { state: 'detached' });
-      }
+      await openFromMore(page, 'sroles', '.ov.in .ls-list [data-id]');
+      await stop('roles');
+      // Record ids are poisoned like every string, so cards are picked by their place.
+      await page.click('.ov.in .ls-list .bk-card:nth-child(2)');
+      await page.waitForSelector('.sheet.in .fs-save');
+      await stop('role sheet');
+      await page.goBack();
+      await page.waitForSelector('.sheet', { state: 'detached' });
+      await page.click('.ov.in .ls-list .bk-card:nth-child(1)');
+      await page.waitForSelector('.sheet.in .rl-view');
+      await stop('system role view');
+      await page.goBack();
+      await page.waitForSelector('.sheet', { state: 'detached' });
+      await page.goBack();
+      await page.waitForSelector('.ov', { state: 'detached' });
+      await openFromMore(page, 'sfields', '.lf-ov.in .lf-bis');
+      await stop('lead fields');
+      await page.click('.lf-ov [data-lf]');
+      await page.waitForSelector('.sheet.in .fs-save');
+      await stop('lead field sheet');
+      await page.goBack();
+      await page.waitForSelector('.sheet', { state: 'detached' });
+      await page.goBack();
+      await page.waitForSelector('.lf-ov', { state: 'detached' });
+      await openFromMore(page, 'sstatus', '.ov.in .ls-list [data-id]');
+      await stop('status config');
+      await page.click('.ov.in .ls-list [data-id]');
+      await page.waitForSelector('.sheet.in .fs-save');
+      await stop('status sheet');
+      await page.goBack();
+      await page.waitForSelector('.sheet', { state: 'detached' });
+      await page.goBack();
+      await page.waitForSelector('.ov', { state: 'detached' });
     },
   },
 ];

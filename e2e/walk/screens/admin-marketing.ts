@@ -61,7 +61,7 @@ export const WALKS: readonly ScreenWalk[] = [
       { method: 'GET', path: '/api/v1/approvals', body: { items: [{ id: 'a1', title: 'Claim' }], total: 1 } },
     ],
     async walk(page, stop) {
-      if (!(await openFromMore(page, 'sassign', '.ov.ls.in [data-id]'))) throw new Error('no sassign row');
+      await openFromMore(page, 'sassign', '.ov.ls.in [data-id]');
       await stop('sassign');
       await page.click('.ov.ls [data-id] .bk-main');
       await page.waitForSelector('.sheet.in #fs-value');
@@ -69,11 +69,11 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.goBack();
       await page.goBack();
       for (const key of ['website', 'ivr']) {
-        if (!(await openFromMore(page, key, '.ov.fsc.in .sf-save'))) throw new Error(`no ${key} row`);
+        await openFromMore(page, key, '.ov.fsc.in .sf-save');
         await stop(key);
         await page.goBack();
       }
-      if (!(await openFromMore(page, 'workflow', '.ov.fsc.in .wf-rules'))) throw new Error('no workflow row');
+      await openFromMore(page, 'workflow', '.ov.fsc.in .wf-rules');
       await stop('workflow');
       await page.goBack();
     },
@@ -87,14 +87,14 @@ export const WALKS: readonly ScreenWalk[] = [
       { method: 'GET', path: '/api/v1/campaigns/kpis', body: { active: 1, leads: 42, spent: '1200', cpl: '28' } },
     ],
     async walk(page, stop) {
-      if (!(await openFromMore(page, 'banners', '.ov.ls.in [data-id]'))) throw new Error('no banners row');
+      await openFromMore(page, 'banners', '.ov.ls.in [data-id]');
       await stop('banners');
       await page.click('.ov.ls [data-id] .bk-main');
       await page.waitForSelector('.sheet.in #fs-title');
       await stop('banner sheet');
       await page.goBack();
       await page.goBack();
-      if (!(await openFromMore(page, 'camps', '.ov.ls.in [data-id]'))) throw new Error('no camps row');
+      await openFromMore(page, 'camps', '.ov.ls.in [data-id]');
       await page.waitForSelector('.ov.ls.in .cg-kpis');
       await stop('campaigns');
       await page.click('.ov.ls [data-id]');
@@ -116,7 +116,7 @@ export const WALKS: readonly ScreenWalk[] = [
       { method: 'GET', path: '/api/v1/schemes/submissions', body: [SUBMISSION] },
     ],
     async walk(page, stop) {
-      if (!(await openFromMore(page, 'schemefeed', '.ov.ls.in [data-id]'))) throw new Error('no schemefeed row');
+      await openFromMore(page, 'schemefeed', '.ov.ls.in [data-id]');
       await page.waitForSelector('.ov.ls.in .sf-sub');
       await stop('scheme feed');
       await page.click('.ov.ls [data-id]');
@@ -143,7 +143,7 @@ export const WALKS: readonly ScreenWalk[] = [
       },
     ],
     async walk(page, stop) {
-      if (!(await openFromMore(page, 'sbrand', '.ov.fsc.in .brd-save'))) throw new Error('no sbrand row');
+      await openFromMore(page, 'sbrand', '.ov.fsc.in .brd-save');
       await stop('branding');
       await page.goBack();
     },

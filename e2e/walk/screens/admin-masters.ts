@@ -48,7 +48,7 @@ export const WALKS: readonly ScreenWalk[] = [
     ],
     async walk(page, stop) {
       for (const key of LISTS) {
-        if (!(await openFromMore(page, key, '.ov.ls.in [data-id]'))) return stop(`CRM shell without a ${key} row`);
+        await openFromMore(page, key, '.ov.ls.in [data-id]');
         await stop(key);
         await page.click('.ov.ls [data-id]');
         await page.waitForSelector('.sheet.in #fs-name');
@@ -57,7 +57,7 @@ export const WALKS: readonly ScreenWalk[] = [
         await page.goBack();
       }
       for (const key of ['scompany', 'ssmtp', 'snotif']) {
-        if (!(await openFromMore(page, key, '.ov.fsc.in .sf-save'))) return stop(`CRM shell without a ${key} row`);
+        await openFromMore(page, key, '.ov.fsc.in .sf-save');
         await stop(key);
         await page.goBack();
       }

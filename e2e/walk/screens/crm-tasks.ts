@@ -85,11 +85,9 @@ export const WALKS: readonly ScreenWalk[] = [
       await stop('follow-ups and the call-now card');
       await page.goBack();
       await page.waitForSelector('.fu-ov', { state: 'detached' });
-      // Global search opens from the dashboard's hero once that stands.
+      // Global search opens from the dashboard's hero; a hero without it fails the walk.
       await page.click('#tabbtn-dash');
-      const searchBtn = await page.waitForSelector('#dash-search', { timeout: 3000 }).catch(() => null);
-      if (!searchBtn) return;
-      await searchBtn.click();
+      await page.click('#dash-search');
       await page.waitForSelector('.gs-ov.in #gs-q');
       await page.fill('.gs-ov #gs-q', 'rahul');
       await page.press('.gs-ov #gs-q', 'Enter');

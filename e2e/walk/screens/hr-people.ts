@@ -22,28 +22,25 @@ const employee = (n: number, parent: number | null) => ({
 const EMPLOYEES = [employee(1, null), employee(2, 1), employee(3, 2)];
 
 /**
- * Opens a quick action of the manager's ⊕ sheet by its entry key, when the
- * sheet draws a row for it (a row names its key in one of its attributes);
- * answers false, with the sheet closed again, when there is no such row.
+ * Opens a quick action of the manager's ⊕ sheet by its entry key (a row names
+ * its key in one of its attributes). A shell without the ⊕ button, a button
+ * that opens no sheet or a sheet without the row fails the walk, naming it.
  */
-async function openQuickAction(page: Page, key: string): Promise<boolean> {
-  if (!(await page.$('#hr-fab'))) return false;
+async function openQuickAction(page: Page, key: string): Promise<void> {
+  if (!(await page.$('#hr-fab'))) throw new Error(`the HR shell has no quick-action button #hr-fab (wanted ${key})`);
   await page.click('#hr-fab');
-  // Until the quick-action sheet exists the button opens nothing.
-  if (!(await page.waitForSelector('.sheet.in', { timeout: 1500 }).catch(() => null))) return false;
-  const found = await page.evaluate((k) => {
+  await page.waitForSelector('.sheet.in');
+  const row = await page.evaluateHandle((k) => {
     const sheet = document.querySelector('.sheet.in');
-    const row = Array.from(sheet?.querySelectorAll<HTMLElement>('*') ?? []).find((el) =>
-      Array.from(el.attributes).some((a) => a.value === k || (a.name === 'id' && a.value.endsWith(k))),
+    return (
+      Array.from(sheet?.querySelectorAll<HTMLElement>('*') ?? []).find((el) =>
+        Array.from(el.attributes).some((a) => a.value === k || (a.name === 'id' && a.value.endsWith(k))),
+      ) ?? null
     );
-    row?.click();
-    return Boolean(row);
   }, key);
-  if (!found) {
-    await page.goBack();
-    await page.waitForSelector('.sheet', { state: 'detached' });
-  }
-  return found;
+  const element = row.asElement();
+  if (!element) throw new Error(`the quick-action sheet draws no row for ${key}`);
+  await element.click();
 }
 
 const OFFERS = [
@@ -169,22 +166,20 @@ export const WALKS: readonly ScreenWalk[] = [
       },
     ],
     async walk(page, stop) {
-      if (await openQuickAction(page, 'as_fab')) {
-        await page.waitForSelector('.set-scr.in .set-row');
-        await stop('attendance settings');
-        await page.click('.set-scr [data-add="1"]');
-        await page.waitForSelector('.sheet.in #fs-lat');
-        await stop('add office sheet');
-        await page.goBack();
-        await page.goBack();
-        await page.waitForSelector('.set-scr', { state: 'detached' });
-      }
-      if (await openQuickAction(page, 'lvs_fab')) {
-        await page.waitForSelector('.set-scr.in .set-row');
-        await stop('leave settings');
-        await page.goBack();
-        await page.waitForSelector('.set-scr', { state: 'detached' });
-      }
+      await openQuickAction(page, 'as_fab');
+      await page.waitForSelector('.set-scr.in .set-row');
+      await stop('attendance settings');
+      await page.click('.set-scr [data-add="1"]');
+      await page.waitForSelector('.sheet.in #fs-lat');
+      await stop('add office sheet');
+      await page.goBack();
+      await page.goBack();
+      await page.waitForSelector('.set-scr', { state: 'detached' });
+      await openQuickAction(page, 'lvs_fab');
+      await page.waitForSelector('.set-scr.in .set-row');
+      await stop('leave settings');
+      await page.goBack();
+      await page.waitForSelector('.set-scr', { state: 'detached' });
       await stop('settings walk done');
     },
   },
@@ -204,7 +199,7 @@ export const WALKS: readonly ScreenWalk[] = [
       },
     ],
     async walk(page, stop) {
-      if (!(await openQuickAction(page, 'ai_fab'))) return;
+      await openQuickAction(page, 'ai_fab');
       await page.waitForSelector('.ai-scr.in .ai-msg');
       for (const chip of ['my salary', 'next holiday']) {
         await page.click(`.ai-scr [data-q="${chip}"]`);
@@ -223,7 +218,7 @@ export const WALKS: readonly ScreenWalk[] = [
       { method: 'GET', path: '/api/v1/payroll/run/:month', body: RUN },
     ],
     async walk(page, stop) {
-      if (!(await openQuickAction(page, 'hrf_salary'))) return;
+      await openQuickAction(page, 'hrf_salary');
       await page.waitForSelector('.pyr-scr.in .pyr-head');
       await stop('payroll run');
       await page.click('.pyr-scr [data-slip]');

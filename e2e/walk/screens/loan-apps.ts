@@ -94,7 +94,7 @@ export const WALKS: readonly ScreenWalk[] = [
       { method: 'POST', path: '/api/v1/eligibility/check', body: ELIGIBILITY },
     ],
     async walk(page, stop) {
-      if (!(await openFromMore(page, 'la', '.ov.lap.in .lap-card'))) return stop('CRM shell without a loan-applications row');
+      await openFromMore(page, 'la', '.ov.lap.in .lap-card');
       await stop('application list');
       await page.click('.ov.lap .lap-card');
       await page.waitForSelector('.ov.lad.in .lad-pane .lad-card');
@@ -131,7 +131,7 @@ export const WALKS: readonly ScreenWalk[] = [
       { method: 'POST', path: '/api/v1/eligibility/check', body: ELIGIBILITY },
     ],
     async walk(page, stop) {
-      if (!(await openFromMore(page, 'la', '.ov.lap.in .lap-card'))) return stop('CRM shell without a loan-applications row');
+      await openFromMore(page, 'la', '.ov.lap.in .lap-card');
       await page.click('.ov.lap .lap-add');
       await page.waitForSelector('.ov.nla.in .nla-q');
       await page.fill('.ov.nla .nla-q', 'Ra');
@@ -151,7 +151,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await gone(page, '.ov.lad');
       await back(page);
       await gone(page, '.ov.lap');
-      if (!(await openFromMore(page, 'elig', '.ov.elc.in .elc-go'))) return stop('CRM shell without the calculator row');
+      await openFromMore(page, 'elig', '.ov.elc.in .elc-go');
       await page.click('.ov.elc .elc-type');
       await page.fill('.ov.elc #elc-amt', '2500000');
       await page.click('.ov.elc .elc-more');

@@ -81,7 +81,7 @@ export const WALKS: readonly ScreenWalk[] = [
       { method: 'PUT', path: '/api/v1/loan-apps/:id/status', body: { ok: true, loan: LOAN } },
     ],
     async walk(page, stop) {
-      if (!(await openFromMore(page, 'loans', '.ov.lnb.in .lnb-card'))) return stop('CRM shell without a loans row');
+      await openFromMore(page, 'loans', '.ov.lnb.in .lnb-card');
       await stop('loans list');
       await page.click('.ov.lnb .lnb-card');
       await page.waitForSelector('.ov.lnd.in .lnd-disb');
@@ -102,7 +102,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await gone(page, '.ov.lnd');
       await back(page);
       await gone(page, '.ov.lnb');
-      if (!(await openFromMore(page, 'book', '.ov.pt.in .pt-go'))) return stop('CRM shell without a direct-booking row');
+      await openFromMore(page, 'book', '.ov.pt.in .pt-go');
       await page.fill('.ov.pt .nla-q', 'Ra');
       await page.waitForSelector('.ov.pt .nla-r');
       await stop('direct booking, lead search');

@@ -48,7 +48,7 @@ export const WALKS: readonly ScreenWalk[] = [
       { method: 'GET', path: '/api/v1/refer/code', body: { code: 'KROT-ACME' } },
     ],
     async walk(page, stop) {
-      if (!(await openFromMore(page, 'banks', '.ov.bk.in .bk-card'))) return stop('CRM shell without a banks row');
+      await openFromMore(page, 'banks', '.ov.bk.in .bk-card');
       await stop('banks');
       await page.click('.ov.bk .bk-card .bk-name');
       await page.waitForSelector('.sheet.in #fs-name');
@@ -62,11 +62,11 @@ export const WALKS: readonly ScreenWalk[] = [
       await stop('scheme sheet');
       await back(page);
       await back(page);
-      if (!(await openFromMore(page, 'emi', '.ov.emi.in .emi-val'))) return stop('no EMI row');
+      await openFromMore(page, 'emi', '.ov.emi.in .emi-val');
       await page.click('.ov.emi .emi-fold');
       await stop('EMI calculator');
       await back(page);
-      if (!(await openFromMore(page, 'refer', '.ov.ref.in .ref-card'))) return stop('no referral row');
+      await openFromMore(page, 'refer', '.ov.ref.in .ref-card');
       await stop('referral');
       // Every string is poisoned, statuses too, so no card reads Trial here: the action sheet is walked on the dev hub page.
       await page.click('.ov.ref .ref-add');

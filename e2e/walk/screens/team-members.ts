@@ -55,7 +55,7 @@ export const WALKS: readonly ScreenWalk[] = [
       { method: 'GET', path: '/api/v1/roles', body: [{ id: 'r1', name: 'Agent' }] },
     ],
     async walk(page, stop) {
-      if (!(await openFromMore(page, 'team', '.ov.tm.in .tm-card'))) return stop('CRM shell without a team row');
+      await openFromMore(page, 'team', '.ov.tm.in .tm-card');
       await stop('team screen, sub-DSAs');
       await page.click('.ov.tm .tm-card');
       await page.waitForSelector('.ov.tm-detail.in .tm-dcard');

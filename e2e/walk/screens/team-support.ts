@@ -19,7 +19,7 @@ export const WALKS: readonly ScreenWalk[] = [
     shell: 'crm',
     replies: [{ method: 'GET', path: '/api/v1/support-tickets', body: { tickets: [TICKET] } }],
     async walk(page, stop) {
-      if (!(await openFromMore(page, 'support', '.ov.tk.in .tk-card'))) return stop('CRM shell without a support row');
+      await openFromMore(page, 'support', '.ov.tk.in .tk-card');
       await stop('tickets');
       await page.click('.ov.tk .tk-card');
       await page.waitForSelector('.ov.tk-detail.in');
@@ -31,7 +31,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.goBack();
       await page.goBack();
       for (const key of ['help', 'train', 'new']) {
-        if (!(await openFromMore(page, key, '.ov.hc.in .tm-dcard'))) return stop(`no ${key} row`);
+        await openFromMore(page, key, '.ov.hc.in .tm-dcard');
         await stop(`help ${key}`);
         await page.goBack();
       }

@@ -43,7 +43,7 @@ export const WALKS: readonly ScreenWalk[] = [
       { method: 'GET', path: '/api/v1/cross-sells', body: [CROSS_SELL] },
     ],
     async walk(page, stop) {
-      if (!(await openFromMore(page, 'wa', '.ov.wa.in .wa-tcard'))) return stop('CRM shell without a WhatsApp row');
+      await openFromMore(page, 'wa', '.ov.wa.in .wa-tcard');
       await stop('templates');
       await page.click('.ov.wa .wa-new');
       await page.waitForSelector('.ov.wa-compose.in .wa-prev');
@@ -63,7 +63,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await stop('conversation');
       await page.goBack();
       await page.goBack();
-      if (!(await openFromMore(page, 'cross', '.ov.xs.in .xs-card'))) return stop('CRM shell without a cross-sell row');
+      await openFromMore(page, 'cross', '.ov.xs.in .xs-card');
       await stop('cross-sell list');
       await page.click('.ov.xs .xs-card');
       await page.waitForSelector('.sheet.in .xs-st');
