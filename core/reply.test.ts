@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { errMsg } from './kit/errors';
-import { listIn, listOrEmpty, recordIn, recordOrEmpty, ReplyShapeError } from './reply';
+import { listIn, listInOrEmpty, listOrEmpty, recordIn, recordOrEmpty, ReplyShapeError } from './reply';
 
 describe('reply readers', () => {
   it('read a record and its list as they came', () => {
@@ -23,6 +23,7 @@ describe('reply readers', () => {
   it.each([undefined, null, ''])('count the empty reply %j as an empty record where that is its answer', (reply) => {
     expect(recordOrEmpty(reply)).toEqual({});
     expect(listOrEmpty(reply)).toEqual([]);
+    expect(listInOrEmpty(reply)).toEqual([]);
   });
 
   it.each([[[{ id: 1 }]], [7], ['text']])('refuse %j where a record or nothing is read', (reply) => {
@@ -32,6 +33,13 @@ describe('reply readers', () => {
   it.each([[{ 0: { id: 1 } }], [7], ['text']])('refuse %j where a list or nothing is read', (reply) => {
     expect(() => listOrEmpty(reply)).toThrow(ReplyShapeError);
   });
+
+  it.each([[{ items: { 0: { id: 1 } } }], [{ total: 1 }], [[{ id: 1 }]], [7]])(
+    'refuse %j where a list under items or nothing is read',
+    (reply) => {
+      expect(() => listInOrEmpty(reply)).toThrow(ReplyShapeError);
+    },
+  );
 
   it('fail with a message the error card shows', () => {
     expect(errMsg(new ReplyShapeError())).toBe('Kuch galat ho gaya.');

@@ -49,3 +49,13 @@ export function listOrEmpty<T = unknown>(reply: unknown): T[] {
   if (!Array.isArray(reply)) throw new ReplyShapeError();
   return reply as T[];
 }
+
+/**
+ * The list under `field` of a record reply, where an empty reply counts as an
+ * empty list; a record without that list, or any other reply, throws
+ * `ReplyShapeError`.
+ */
+export function listInOrEmpty<T = unknown>(reply: unknown, field = 'items'): T[] {
+  if (reply === undefined || reply === null || reply === '') return [];
+  return listIn<T>(reply, field);
+}

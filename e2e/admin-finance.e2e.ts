@@ -132,8 +132,10 @@ async function expectRowScreen(page: Page, key: string): Promise<void> {
   const stood = await page
     .waitForFunction(
       ([root, text]) => {
-        const top = Array.from(document.querySelectorAll('.ov.in, .sheet.in')).pop();
-        return !!top && top.matches(root) && top.querySelector('.ov-t, .sh-t')?.textContent?.trim() === text;
+        // The hub's own sheet (the create menu) must have left too: the screen stands alone over the shell.
+        const layers = document.querySelectorAll('.ov, .sheet');
+        const top = layers[0];
+        return layers.length === 1 && !!top && top.matches(`${root}.in`) && top.querySelector('.ov-t, .sh-t')?.textContent?.trim() === text;
       },
       [want.root, title] as const,
       { timeout: 10000 },

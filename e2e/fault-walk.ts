@@ -88,46 +88,40 @@ const QUIET_BY_DESIGN: Readonly<Record<string, { modes: readonly FaultMode[]; wh
 /**
  * Screens that still draw their empty state for a reply of the wrong shape
  * (they are to read it through the readers of `core/reply.ts`); a screen may
- * leave this list, never join it. Keyed by the walk's screen name.
+ * leave this list, never join it. Keyed by the walk's screen name. The paged
+ * lists among them (leads, documents, applications, loan book, wallet, leave
+ * and claims) read through the one paged loader.
  */
 const STILL_EMPTY_ON_WRONG_SHAPE: ReadonlySet<string> = new Set([
   'HR shell, employee: tab att',
   'HR shell, employee: tab leaves',
   'CRM shell: tab dash',
   'CRM shell: tab leads',
-  'CRM shell: tab tasks',
   'entry hrf_att',
   'entry att',
   'entry leaves',
   'entry conv',
-  'entry hrset',
   'entry hrf_salary',
-  'entry team',
-  'entry support',
   'entry la',
   'entry loans',
-  'entry sassign',
-  'entry banners',
-  'entry camps',
-  'entry schemefeed',
-  'entry sfields',
-  'entry sstatus',
   'entry docs',
-  'entry recycle',
-  'entry reports',
-  'entry appr',
-  'entry sapi',
-  'entry saudit',
-  'entry faccounting',
   'entry faccts',
   'entry wallet-row',
   'entry earn',
 ]);
 
+/**
+ * Screens whose reply is a stored setting that reads as an empty list when it
+ * holds anything but a list (never written, or written by an older build), and
+ * whose first save writes the list: an empty state is their answer to a wrong shape.
+ */
+const EMPTY_STORED_LIST: ReadonlySet<string> = new Set(['entry hrset', 'entry sfields']);
+
 /** Whether a screen's outcome is one the mode allows for it. */
 function allowed(screen: string, mode: FaultMode, outcome: Outcome): boolean {
   if (ALLOWED[mode].includes(outcome)) return true;
-  if (mode === 'wrong-shape' && outcome === 'empty state' && STILL_EMPTY_ON_WRONG_SHAPE.has(screen)) return true;
+  if (mode === 'wrong-shape' && outcome === 'empty state' && (STILL_EMPTY_ON_WRONG_SHAPE.has(screen) || EMPTY_STORED_LIST.has(screen)))
+    return true;
   const quiet = Object.entries(QUIET_BY_DESIGN).find(([name]) => screen.endsWith(name))?.[1];
   return outcome === 'content' && !!quiet?.modes.includes(mode);
 }

@@ -16,6 +16,7 @@ import { alive, navBack, onClose, openSheet } from '../../core/navigation';
 import { colorOf, LACT_COLOR } from '../../core/tables';
 import { api } from '../../data/api';
 import { copyText } from '../copy-text';
+import { listInOrEmpty, listOrEmpty } from '../../core/reply';
 
 /** The one-time sheet opens this long after the create sheet closed. */
 export const KEY_SHEET_DELAY_MS = 140;
@@ -168,7 +169,7 @@ export function openApiKeysScreen(): void {
     renderTop: (el) => setHtml(el, html`<p class="ak-hint">${t('ak_hint')}</p>`),
     async load() {
       const reply: unknown = await api.apiKeysList();
-      const items = Array.isArray(reply) ? (reply as ApiKey[]) : [];
+      const items = listOrEmpty<ApiKey>(reply);
       return { items, total: items.length };
     },
     card: apiKeyCardHtml,
@@ -218,7 +219,7 @@ export function openLoginActivityScreen(): void {
       const p: { page: number; pageSize: number; action?: string } = { page: 1, pageSize: AUDIT_PAGE_SIZE };
       if (logins) p.action = 'login';
       const reply = (await api.auditLogList(p)) as { items?: AuditEntry[]; total?: number } | null;
-      const items = Array.isArray(reply?.items) ? reply.items.slice(0, AUDIT_PAGE_SIZE) : [];
+      const items = listInOrEmpty<AuditEntry>(reply).slice(0, AUDIT_PAGE_SIZE);
       return { items, total: typeof reply?.total === 'number' ? reply.total : items.length };
     },
     card: auditCardHtml,

@@ -14,6 +14,7 @@ import { AR_FIELDS, AR_OPS, arConditionText, arConditionValue, MUTED_COLOR } fro
 import { isRecord, wireText as text } from '../../core/util';
 import { bindCardSwitches } from '../card-switch';
 import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
+import { listOrEmpty } from '../../core/reply';
 
 addTexts(ADMIN_MARKETING_TEXTS);
 
@@ -117,7 +118,7 @@ export function openAssignRulesScreen(): void {
     renderTop: (el) => setHtml(el, html`<p class="adm-hint">${t('ar_hint')}</p>`),
     load: async () => {
       const reply: unknown = await api.assignRulesList();
-      const items = Array.isArray(reply) ? (reply as AssignRule[]) : [];
+      const items = listOrEmpty<AssignRule>(reply);
       return { items, total: items.length };
     },
     card: assignRuleCardHtml,

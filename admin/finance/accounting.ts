@@ -19,6 +19,7 @@ import { ACC_VTYPES } from '../../core/tables';
 import { api } from '../../data/api';
 import { amount, failText, GREEN, RED, text, VIOLET } from './common';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
+import { listInOrEmpty } from '../../core/reply';
 
 addTexts(ADMIN_FINANCE_TEXTS);
 
@@ -319,7 +320,7 @@ export function openAccountingScreen(): void {
     try {
       const r = await api.vouchersList({});
       if (mine !== seq.vouchers || !alive(node)) return;
-      st.vouchers = Array.isArray(r?.items) ? (r.items as Voucher[]) : [];
+      st.vouchers = listInOrEmpty<Voucher>(r);
     } catch (e) {
       if (mine !== seq.vouchers || !alive(node)) return;
       st.vErr = e ?? new Error('');

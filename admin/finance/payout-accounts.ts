@@ -25,6 +25,7 @@ import {
 } from './accounts';
 import { GREEN, text, VIOLET } from './common';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
+import { listInOrEmpty } from '../../core/reply';
 
 addTexts(ADMIN_FINANCE_TEXTS);
 
@@ -39,7 +40,7 @@ export function bankAcctCardHtml(a: PayoutAccount): Html {
 /** The accounts as stored now. */
 async function freshAccounts(): Promise<PayoutAccount[]> {
   const r = await api.bankAccountsList();
-  return Array.isArray(r?.items) ? (r.items as PayoutAccount[]) : [];
+  return listInOrEmpty<PayoutAccount>(r);
 }
 
 /** A refused input, shown in the sheet's banner as its message. */

@@ -15,6 +15,7 @@ import { bnStatusView } from '../../core/tables';
 import { wireText as text } from '../../core/util';
 import { bindCardSwitches } from '../card-switch';
 import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
+import { listOrEmpty } from '../../core/reply';
 
 addTexts(ADMIN_MARKETING_TEXTS);
 
@@ -104,7 +105,7 @@ export function openBannersScreen(): void {
     renderTop: (el) => setHtml(el, html`<p class="adm-hint">${t('bn_hint')}</p>`),
     load: async (q) => {
       const reply: unknown = await api.bannersList();
-      const items = bannersMatching(Array.isArray(reply) ? (reply as Banner[]) : [], q);
+      const items = bannersMatching(listOrEmpty<Banner>(reply), q);
       return { items, total: items.length };
     },
     card: bannerCardHtml,

@@ -20,6 +20,7 @@ import { leadStatuses } from '../../core/tenant-config';
 import { isRecord, wireText as text } from '../../core/util';
 import type { Banner } from './banners';
 import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
+import { listInOrEmpty } from '../../core/reply';
 
 addTexts(ADMIN_MARKETING_TEXTS);
 
@@ -221,7 +222,7 @@ async function loadCampaigns(q: string): Promise<CampaignPage> {
       () => null,
     ),
   ]);
-  const items = Array.isArray(page?.items) ? (page.items as Campaign[]) : [];
+  const items = listInOrEmpty<Campaign>(page);
   return { items, total: page?.total ?? items.length, kpis };
 }
 

@@ -16,6 +16,7 @@ import type { WireRecord } from '../../core/state';
 import { RL_PERMS, grantedCount, rlPermLabel, rolePermsFrom, type PermKey } from '../../core/tables';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
+import { listOrEmpty } from '../../core/reply';
 
 addTexts(ADMIN_CONFIG_TEXTS);
 
@@ -107,7 +108,7 @@ export function openRolesScreen(): void {
     search: false,
     load: async () => {
       const reply: unknown = await api.rolesList();
-      const items = Array.isArray(reply) ? reply.filter(isRecord) : [];
+      const items = listOrEmpty(reply).filter(isRecord);
       return { items, total: items.length };
     },
     card: roleCardHtml,

@@ -19,6 +19,7 @@ import { haptic } from '../../core/native';
 import { sfTagView } from '../../core/tables';
 import { wireText as text } from '../../core/util';
 import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
+import { listOrEmpty } from '../../core/reply';
 
 addTexts(ADMIN_MARKETING_TEXTS);
 
@@ -95,7 +96,7 @@ async function loadFeed(q: string): Promise<FeedPage> {
   const [feed, subs] = await Promise.all([
     api.schemeFeedList(),
     api.schemeSubsList().then(
-      (r: unknown) => (Array.isArray(r) ? (r as SchemeSubmission[]) : []),
+      (r: unknown) => listOrEmpty<SchemeSubmission>(r),
       () => [],
     ),
   ]);

@@ -13,6 +13,7 @@ import { makeListScreen } from '../../core/list-screen';
 import type { WireRecord } from '../../core/state';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
+import { listOrEmpty } from '../../core/reply';
 
 addTexts(ADMIN_CONFIG_TEXTS);
 
@@ -93,7 +94,7 @@ export function openStatusConfigScreen(): void {
     },
     load: async () => {
       const reply: unknown = await api.statusConfigList();
-      const items = sortStatuses(Array.isArray(reply) ? reply.filter(isRecord) : []);
+      const items = sortStatuses(listOrEmpty(reply).filter(isRecord));
       return { items, total: items.length };
     },
     card: statusCardHtml,

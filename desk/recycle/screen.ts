@@ -16,6 +16,7 @@ import { haptic } from '../../core/native';
 import { S } from '../../core/state';
 import { isBlank, quietly } from '../../core/util';
 import { api } from '../../data/api';
+import { listInOrEmpty } from '../../core/reply';
 
 export type BinSegment = 'leads' | 'docs';
 
@@ -98,9 +99,12 @@ export function openRecycleBin(): void {
     setHtml(list, skelCards(SKELETONS));
     count.textContent = '';
     let reply: BinReply | null;
+    let items: TrashItem[];
     try {
       const p = { pageSize: BIN_PAGE_SIZE };
       reply = (seg === 'leads' ? await api.leadsTrashed(p) : await api.docsTrashed(p)) as unknown as BinReply | null;
+      // A reply whose items are no list was not read: it shows the error card, not an empty bin.
+      items = listInOrEmpty<TrashItem>(reply);
     } catch (e) {
       if (mine !== latest || !alive(node)) return;
       setHtml(list, errCard(errStatus(e) === 403 ? t('rb_403') : errMsg(e), RETRY_ID));
@@ -108,7 +112,6 @@ export function openRecycleBin(): void {
       return;
     }
     if (mine !== latest || !alive(node)) return;
-    const items = Array.isArray(reply?.items) ? reply.items : [];
     const total = typeof reply?.total === 'number' ? reply.total : items.length;
     count.textContent = `${total} ${t(seg === 'leads' ? 'rb_leads_w' : 'rb_docs_w')}`;
     if (!items.length) {

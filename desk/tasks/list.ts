@@ -20,6 +20,7 @@ import { taskStChip } from '../../core/tables';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
+import { listInOrEmpty } from '../../core/reply';
 
 addTexts(DESK_TASK_TEXTS);
 
@@ -121,9 +122,10 @@ export async function loadTasks(): Promise<void> {
   const seq = ++loadSeq;
   const list = document.getElementById(TASK_IDS.list);
   if (list) setHtml(list, skelCards(4));
-  let reply: unknown;
+  let items: unknown[];
   try {
-    reply = await api.tasksList();
+    // A reply whose items are no list was not read: it shows the error card, not an empty day.
+    items = listInOrEmpty(await api.tasksList());
   } catch (e) {
     if (seq !== loadSeq) return;
     const now = document.getElementById(TASK_IDS.list);
@@ -133,7 +135,6 @@ export async function loadTasks(): Promise<void> {
     return;
   }
   if (seq !== loadSeq) return;
-  const items = isRecord(reply) && Array.isArray(reply.items) ? reply.items : [];
   S.tasks = items.filter(isRecord);
   renderTasks();
 }

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 /** How long the More menu has to draw a row once its tab is open. */
-const ROW_MS = 5000;
+const ROW_MS = 10_000;
 
 /**
  * Taps the More tab and the row `#more-<key>`, then waits for `ready`. A

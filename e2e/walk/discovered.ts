@@ -41,8 +41,16 @@ async function rowScreen(page: Page, key: string): Promise<string> {
   const want = ROW_SCREENS[key];
   if (!want) throw new Error(`no screen is named for the hub row ${key}`);
   const root = `${want.root}.in`;
+  // The hub's own sheet (the create menu) must have left too: the screen stands alone over the shell.
   const stood = await page
-    .waitForSelector(root, { timeout: PAINT_MS })
+    .waitForFunction(
+      (sel) => {
+        const layers = document.querySelectorAll('.ov, .sheet');
+        return layers.length === 1 && !!layers[0]?.matches(sel);
+      },
+      root,
+      { timeout: PAINT_MS },
+    )
     .then(() => true)
     .catch(() => false);
   if (!stood) {

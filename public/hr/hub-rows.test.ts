@@ -104,6 +104,6 @@ describe('hub rows', () => {
   it('every row and tile names the screen it opens, and the table names no other key', () => {
     const rows = new Set([...Object.values(MENU).flat(), ...CREATE, ...TILES]);
     expect([...rows].filter((key) => !ROW_SCREENS[key])).toEqual([]);
-    expect(Object.keys(ROW_SCREENS).filter((key) => !rows.has(key))).toEqual([]);
+    expect(Object.keys(ROW_SCREENS).filter((key) => !rows.has(key as EntryKey))).toEqual([]);
   });
 });

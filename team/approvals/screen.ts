@@ -15,6 +15,7 @@ import { AP_ST_COLOR, AP_TYPE_COLOR, colorOf } from '../../core/tables';
 import { quietly } from '../../core/util';
 import { api } from '../../data/api';
 import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
+import { listInOrEmpty } from '../../core/reply';
 
 addTexts(TEAM_REPORT_TEXTS);
 
@@ -84,11 +85,11 @@ export function openApprovalsScreen(): void {
 
   async function fetchSegment(seg: ApprovalSegment): Promise<Approval[]> {
     if (seg === 'pending') {
-      const reply = await api.approvalsList({});
-      return (reply?.items ?? []) as Approval[];
+      // Items that are no list were not read: the segment shows its error card, not "nothing to approve".
+      return listInOrEmpty<Approval>(await api.approvalsList({}));
     }
     const [approved, rejected] = await Promise.all([api.approvalsList({ status: 'Approved' }), api.approvalsList({ status: 'Rejected' })]);
-    return mergeDecided((approved?.items ?? []) as Approval[], (rejected?.items ?? []) as Approval[]);
+    return mergeDecided(listInOrEmpty<Approval>(approved), listInOrEmpty<Approval>(rejected));
   }
 
   async function load(): Promise<void> {

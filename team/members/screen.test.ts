@@ -155,7 +155,7 @@ describe('counts and the users search', () => {
   });
 
   it('an empty search result and an empty list show their own empty states', async () => {
-    stub.api.subDsasList = vi.fn(async () => ({}));
+    stub.api.subDsasList = vi.fn(async () => ({ items: [], total: 0 }));
     openTeamScreen();
     await flush();
     expect(q('.tm-list').textContent).toContain('No Sub-DSAs yet');

@@ -19,6 +19,7 @@ import type { WireRecord } from '../../core/state';
 import { sameId, subCardHtml, textOf, userCardHtml } from './cards';
 import { openNewSubDsa, openSubDsaDetail } from './sub-dsa';
 import { openInviteUser, openUserManage } from './users';
+import { listInOrEmpty } from '../../core/reply';
 
 /** The fixed text when neither list may be seen, in every language. */
 export const TEAM_NO_ACCESS = 'Aapke account me team ka access nahi hai — apne admin se baat karein.';
@@ -51,10 +52,8 @@ export function teamCountText(n: number, seg: Seg): string {
 }
 
 const isDead = (err: unknown) => err !== null && errStatus(err) === 403;
-const itemsOf = (reply: unknown): WireRecord[] => {
-  const items = (reply as { items?: unknown } | null)?.items;
-  return Array.isArray(items) ? (items as WireRecord[]) : [];
-};
+/** The listed records; a reply whose items are no list throws, so the segment shows its error card. */
+const itemsOf = (reply: unknown): WireRecord[] => listInOrEmpty<WireRecord>(reply);
 
 /** Opens the team screen and starts both loads. */
 export function openTeamScreen(): void {

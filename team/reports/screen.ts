@@ -24,9 +24,11 @@ import {
   rangeLabel,
   reportsExportData,
   shownRows,
+  type MonthlyPerfRow,
   type ReportState,
 } from './model';
 import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
+import { listOrEmpty } from '../../core/reply';
 
 addTexts(TEAM_REPORT_TEXTS);
 
@@ -61,10 +63,14 @@ export async function loadReports(node: HTMLElement, st: ReportState): Promise<v
   if (!body || !alive(node)) return;
   setHtml(body, placeholders());
   const [monthly, funnel, topBanks, heatmap, target] = await Promise.all([
-    api.reportMonthly(MONTHS).then(
-      (rows) => ({ ok: true as const, rows }),
-      (e: unknown) => ({ ok: false as const, e }),
-    ),
+    // Monthly rows that are no list were not read: the report shows its error card, not empty months.
+    api
+      .reportMonthly(MONTHS)
+      .then((rows) => listOrEmpty<MonthlyPerfRow>(rows))
+      .then(
+        (rows) => ({ ok: true as const, rows }),
+        (e: unknown) => ({ ok: false as const, e }),
+      ),
     orNull(api.funnel()),
     orNull(api.reportTopBanks(TOP_BANKS)),
     orNull(api.reportHeatmap(HEAT_WEEKS)),
@@ -76,7 +82,7 @@ export async function loadReports(node: HTMLElement, st: ReportState): Promise<v
     bindRetry(body, RETRY_ID, () => loadReports(node, st));
     return;
   }
-  st.rows = Array.isArray(monthly.rows) ? monthly.rows : [];
+  st.rows = monthly.rows;
   st.extra = {
     funnel: funnel ?? null,
     topBanks: Array.isArray(topBanks) ? topBanks : null,

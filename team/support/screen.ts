@@ -21,6 +21,7 @@ import { colorOf, TK_COLOR } from '../../core/tables';
 import { isBlank, quietly, wireText as text } from '../../core/util';
 import { focusWhenOpen } from '../../core/forms/focus-later';
 import { SUPPORT_TEXTS } from '../../core/i18n/texts/support';
+import { listInOrEmpty } from '../../core/reply';
 
 addTexts(SUPPORT_TEXTS);
 
@@ -189,6 +190,8 @@ export function openSupportScreen(): void {
     let reply: unknown;
     try {
       reply = await api.ticketsList();
+      // A reply whose tickets are no list was not read: it shows the error card, not "no tickets".
+      items = listInOrEmpty<WireRecord>(reply, 'tickets');
     } catch (e) {
       if (!alive(node)) return;
       setHtml(list, errCard(errMsg(e), 'tk'));
@@ -196,8 +199,6 @@ export function openSupportScreen(): void {
       return;
     }
     if (!alive(node)) return;
-    const tickets = (reply as { tickets?: unknown } | null)?.tickets;
-    items = Array.isArray(tickets) ? (tickets as WireRecord[]) : [];
     count.textContent = items.length ? `${items.length} ${items.length === 1 ? 'ticket' : 'tickets'}` : '';
     setHtml(list, items.length ? html`${items.map(ticketCardHtml)}` : emptyState('headset', t('sup_none_t'), t('sup_none_s')));
   }
