@@ -8,6 +8,11 @@
  * so that two runs can be compared.
  *
  *   npm run bench
+ *   BENCH_ONLY=notifications,loans npm run bench   (only the overlays whose names hold one of
+ *                                                  these, one run each, no start-up nor heap)
+ *
+ * A listed overlay whose opener is not found, or whose tap paints nothing,
+ * fails the run, naming the row.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -25,7 +30,12 @@ import { readFileSync } from 'node:fs';
 import { DEMO_BOOT_MS } from '../public/hr/boot';
 
 const root = resolve(import.meta.dirname, '..');
-const RUNS = 5;
+/** The overlays named by BENCH_ONLY (parts of their names, comma-separated), or all of them. */
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((part) => part.trim())
+  .filter(Boolean);
+const RUNS = ONLY.length ? 1 : 5;
 /** The cycles of the heap measurement, after one warm-up cycle that loads what an overlay loads on first use. */
 const HEAP_CYCLES = 200;
 /** A low-end phone: four times slower than this machine. */
@@ -36,13 +46,17 @@ const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 
 const WAIT_LIMIT_MS = 60_000;
 /** How long a tap may take to paint its overlay before the tap counts as opening nothing (yet). */
 const PAINT_LIMIT_MS = 15_000;
+/** How long the overlay's opener may take to stand after the taps that reach it. */
+const OPENER_LIMIT_MS = 15_000;
 
 /**
  * The overlays and sheets the app has, each screen family's from its file
  * under e2e/walk/screens/: the bench times each one that exists and reports
  * the slowest.
  */
-const OVERLAYS: readonly OverlayProbe[] = OVERLAY_PROBES;
+const OVERLAYS: readonly OverlayProbe[] = ONLY.length
+  ? OVERLAY_PROBES.filter((p) => ONLY.some((part) => p.name.includes(part)))
+  : OVERLAY_PROBES;
 
 /** The page of the settings stand-in, as built for the bench. */
 const SETTINGS_PAGE = 'e2e/fixtures/hr-page.html';
@@ -217,27 +231,60 @@ async function armPaintTimer(page: Page, tap: string, painted: string): Promise<
  * page's heap and show up as growth that is the harness's, not the app's.
  */
 async function cycleOverlay(page: Page, probe: OverlayProbe): Promise<void> {
-  await page.tap(probe.tap, { timeout: WAIT_LIMIT_MS });
-  await page.locator(probe.painted).waitFor({ timeout: WAIT_LIMIT_MS });
-  await page.evaluate(() => history.back());
+  await reopenPlace(page, probe);
+  await page.locator(probe.tap).first().tap({ timeout: WAIT_LIMIT_MS });
+  await page.locator(probe.painted).first().waitFor({ timeout: WAIT_LIMIT_MS });
+  await closeProbe(page, probe);
+}
+
+/**
+ * Makes the taps of `probe.path` and waits for the opener; fails, naming the
+ * step or the opener, when one does not stand in time.
+ */
+async function reachOpener(page: Page, probe: OverlayProbe): Promise<void> {
+  for (const step of probe.path) {
+    await page.tap(step, { timeout: OPENER_LIMIT_MS }).catch(() => {
+      throw new Error(`the step ${step} was not found`);
+    });
+  }
+  await page.waitForSelector(probe.tap, { state: 'visible', timeout: OPENER_LIMIT_MS }).catch(() => {
+    throw new Error(`its opener ${probe.tap} was not found`);
+  });
+}
+
+/** The opener again after a close, when it went with the overlay (a row of a sheet that closed to open it). */
+async function reopenPlace(page: Page, probe: OverlayProbe): Promise<void> {
+  if (!(await page.locator(probe.tap).first().isVisible())) await reachOpener(page, probe);
+}
+
+/**
+ * Closes what the probe opened: a tab (the dashboard pane, say) by tapping
+ * the tab it came from, anything else with the back key; then waits until
+ * its element has gone.
+ */
+async function closeProbe(page: Page, probe: OverlayProbe): Promise<void> {
+  const from = probe.path.at(-1);
+  if (probe.tap.startsWith('#tabbtn-') && from) await page.tap(from, { timeout: WAIT_LIMIT_MS });
+  else await page.evaluate(() => history.back());
   await page.locator(probe.element).waitFor({ state: 'detached', timeout: WAIT_LIMIT_MS });
 }
 
-/** A fresh page at the place `probe` opens from; null when its opener does not exist (yet). */
+/** A fresh page at the place `probe` opens from. */
 async function pageAtOverlay(browser: Browser, servers: Servers, probe: OverlayProbe) {
   const rig = await phonePage(browser);
-  const start =
-    probe.on === 'app'
-      ? prepareStart(rig.context, servers.app, probe.mode, 'hr.html', probe.query)
-      : prepareStart(rig.context, servers.settings, probe.mode, SETTINGS_PAGE, probe.query);
-  await rig.page.goto(await start, { timeout: WAIT_LIMIT_MS });
-  await waitForShell(rig.page, WAIT_LIMIT_MS);
-  for (const step of probe.path) await rig.page.tap(step, { timeout: WAIT_LIMIT_MS });
-  if ((await rig.page.$(probe.tap)) === null) {
+  try {
+    const start =
+      probe.on === 'app'
+        ? prepareStart(rig.context, servers.app, probe.mode, 'hr.html', probe.query)
+        : prepareStart(rig.context, servers.settings, probe.mode, SETTINGS_PAGE, probe.query);
+    await rig.page.goto(await start, { timeout: WAIT_LIMIT_MS });
+    await waitForShell(rig.page, WAIT_LIMIT_MS);
+    await reachOpener(rig.page, probe);
+    return rig;
+  } catch (err) {
     await rig.context.close();
-    return null;
+    throw err;
   }
-  return rig;
 }
 
 /** Waits until the page has fetched nothing for `quietMs` (the shell's prefetch of the screen chunks is done). */
@@ -269,22 +316,22 @@ async function tapToPainted(page: Page, probe: OverlayProbe): Promise<number | n
 }
 
 /**
- * Tap-to-painted of one overlay in one fresh page, once the shell's prefetch
- * is done: the first open (its chunk fetched but not yet run) and a later one
- * after closing it with the back key. Null when its opener is missing or
- * opens nothing.
+ * Tap-to-painted of one overlay in one fresh page, once the shell's
+ * prefetch is done: the first open (its chunk warmed but not yet run) and
+ * a later one after closing it with the back key. Fails, saying why, when
+ * its opener is missing or a tap paints nothing.
  */
-async function timeOverlay(browser: Browser, servers: Servers, probe: OverlayProbe): Promise<{ first: number; later: number } | null> {
+async function timeOverlay(browser: Browser, servers: Servers, probe: OverlayProbe): Promise<{ first: number; later: number }> {
   const rig = await pageAtOverlay(browser, servers, probe);
-  if (!rig) return null;
   try {
     await networkQuiet(rig.page);
     const first = await tapToPainted(rig.page, probe);
-    if (first === null) return null;
-    await rig.page.evaluate(() => history.back());
-    await rig.page.locator(probe.element).waitFor({ state: 'detached', timeout: WAIT_LIMIT_MS });
+    if (first === null) throw new Error(`a tap on ${probe.tap} painted no ${probe.painted}`);
+    await closeProbe(rig.page, probe);
+    await reopenPlace(rig.page, probe);
     const later = await tapToPainted(rig.page, probe);
-    return later === null ? null : { first, later };
+    if (later === null) throw new Error(`a second tap on ${probe.tap} painted no ${probe.painted}`);
+    return { first, later };
   } finally {
     await rig.context.close();
   }
@@ -333,9 +380,8 @@ async function heapAcrossCycles(
   browser: Browser,
   servers: Servers,
   probe: OverlayProbe,
-): Promise<{ before: { used: number; objects: number }; after: { used: number; objects: number } } | null> {
+): Promise<{ before: { used: number; objects: number }; after: { used: number; objects: number } }> {
   const rig = await pageAtOverlay(browser, servers, probe);
-  if (!rig) return null;
   try {
     await rig.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await rig.cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
@@ -367,25 +413,29 @@ function firstLoadFigures(): Figure[] {
 }
 
 /**
- * Each overlay that exists, timed over the runs (first and later open); the
- * slowest first open by median is the heaviest, whose heap the bench follows.
+ * Each listed overlay, timed over the runs (first and later open); the
+ * slowest first open by median is the heaviest, whose heap the bench
+ * follows. A row that cannot be measured is named in `failed`.
  */
-async function overlayTable(browser: Browser, servers: Servers): Promise<{ probe: OverlayProbe | null; paint: Figure; rows: Figure[] }> {
+async function overlayTable(
+  browser: Browser,
+  servers: Servers,
+): Promise<{ probe: OverlayProbe | null; paint: Figure; rows: Figure[]; failed: string[] }> {
   let heaviest: { probe: OverlayProbe; paint: Figure } | null = null;
   const rows: Figure[] = [];
+  const failed: string[] = [];
   for (const probe of OVERLAYS) {
     const first = figure(`tap to painted, first open (${probe.name})`, 'ms');
     const later = figure(`  later open (${probe.name})`, 'ms');
     for (let run = 0; run < RUNS && !first.missing; run++) {
       try {
         const timed = await timeOverlay(browser, servers, probe);
-        if (!timed) first.missing = 'not in the app yet';
-        else {
-          first.samples.push(timed.first);
-          later.samples.push(timed.later);
-        }
+        first.samples.push(timed.first);
+        later.samples.push(timed.later);
       } catch (err) {
         first.missing = `failed: ${(err as Error).message.split('\n')[0]}`;
+        first.samples.length = later.samples.length = 0;
+        failed.push(`${probe.name}: ${first.missing}`);
       }
     }
     later.missing = first.missing;
@@ -394,8 +444,8 @@ async function overlayTable(browser: Browser, servers: Servers): Promise<{ probe
     if (first.samples.length === 0) continue;
     if (!heaviest || summary(first).median! > summary(heaviest.paint).median!) heaviest = { probe, paint: first };
   }
-  const none = { ...figure('tap to overlay painted', 'ms'), missing: 'no overlay in the app yet' };
-  return { probe: heaviest?.probe ?? null, paint: heaviest?.paint ?? none, rows };
+  const none = { ...figure('tap to overlay painted', 'ms'), missing: 'no overlay measured' };
+  return { probe: heaviest?.probe ?? null, paint: heaviest?.paint ?? none, rows, failed };
 }
 
 function printTable(figures: readonly Figure[]): void {
@@ -481,7 +531,7 @@ async function main(): Promise<void> {
         floor.missing = ratio.missing = `refused: ${(err as Error).message.split('\n')[0]}`;
       }
     };
-    for (let run = 1; run <= RUNS; run++) {
+    for (let run = 1; run <= RUNS && !ONLY.length; run++) {
       console.log(`Start-up run ${run} of ${RUNS}…`);
       // A start that failed once is not tried again: each failure costs the whole wait limit.
       await measureStart('demo', demoShell, demoFloor, demoRatio, DEMO_BOOT_MS);
@@ -492,13 +542,13 @@ async function main(): Promise<void> {
     if (demoShell.missing) demoWait.missing = demoOwn.missing = demoShell.missing;
 
     console.log('Overlays…');
-    const { probe, paint, rows: overlayRows } = await overlayTable(browser, servers);
+    const { probe, paint, rows: overlayRows, failed } = await overlayTable(browser, servers);
     const heapBefore = figure(`JS heap after ${HEAP_WARMUP_CYCLES} warm-up cycles`, 'bytes');
     const heapAfter = figure(`JS heap after ${HEAP_CYCLES} more open-and-close cycles`, 'bytes');
     const heapGrowth = figure('  growth, whole heap (compiled code included)', 'bytes');
     const objectGrowth = figure('  growth, objects (compiled code left out)', 'bytes');
     const objectShare = figure('  growth of objects ÷ heap', 'share');
-    for (let run = 1; probe && run <= RUNS; run++) {
+    for (let run = 1; probe && !ONLY.length && run <= RUNS; run++) {
       console.log(`Heap run ${run} of ${RUNS} (${probe.name})…`);
       const heap = await heapAcrossCycles(browser, servers, probe).catch((err: Error) => {
         heapBefore.missing = `failed: ${err.message.split('\n')[0]}`;
@@ -552,6 +602,11 @@ async function main(): Promise<void> {
     mkdirSync(join(root, 'bench'), { recursive: true });
     writeFileSync(join(root, 'bench/last.json'), JSON.stringify(report, null, 2) + '\n');
     console.log('\nWritten to bench/last.json');
+    if (failed.length) {
+      console.error(`\nBench failed: ${failed.length} overlay row(s) could not be measured:`);
+      for (const row of failed) console.error(`  ${row}`);
+      process.exitCode = 1;
+    }
   } finally {
     await browser.close();
     await backend.close();

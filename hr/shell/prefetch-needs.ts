@@ -26,7 +26,9 @@ const PANE_OPENERS: Readonly<Record<string, readonly HookName[]>> = {
 
 /** Rows of a pane and what a tap on each opens: a hub entry by key, or a hook. */
 type RowNeed = { entry: (el: Element) => string | null } | { hook: HookName };
+/** The most tapped first: the cap may leave the last ones for their tap. */
 const ROWS: readonly (readonly [string, RowNeed])[] = [
+  ['.lead-card', { entry: () => 'lead-detail' }],
   ['[data-q^="entry:"]', { entry: (el) => el.getAttribute('data-q')!.slice('entry:'.length) }],
   ['[data-qa]', { entry: (el) => el.getAttribute('data-qa') }],
   ['.menu-row[id^="more-"]', { entry: (el) => el.id.slice('more-'.length) }],
@@ -35,7 +37,6 @@ const ROWS: readonly (readonly [string, RowNeed])[] = [
   ['[data-hh="payroll"]', { entry: () => 'hr-analytics' }],
   ['#me-ai', { entry: () => 'ai_fab' }],
   ['#me-conv', { entry: () => 'conv' }],
-  ['.lead-card', { entry: () => 'lead-detail' }],
   ['#dash-search', { hook: 'openGlobalSearch' }],
   ['#dash-bell', { hook: 'openNotifications' }],
   ['[data-hh="full"], #hh-present, #me-att', { hook: 'openAttendanceScreen' }],

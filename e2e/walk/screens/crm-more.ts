@@ -54,4 +54,15 @@ export const OVERLAYS: readonly OverlayProbe[] = [
     painted: '.ntf-ov.in',
     element: '.ntf-ov',
   },
+  {
+    // The dashboard pane, from the Leads tab; the back key returns to Leads.
+    name: 'dashboard',
+    mode: 'demo',
+    on: 'app',
+    query: { app: 'crm' },
+    path: ['#tabbtn-leads'],
+    tap: '#tabbtn-dash',
+    painted: '#pane-dash.on .dash-stats',
+    element: '#pane-dash.on',
+  },
 ];

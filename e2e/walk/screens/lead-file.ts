@@ -171,5 +171,16 @@ export const WALKS: readonly ScreenWalk[] = [
   },
 ];
 
-// The HR shell reaches the lead file through the launcher route, which no tap of the bench can stand for.
-export const OVERLAYS: readonly OverlayProbe[] = [];
+// The CRM shell's lead cards open the lead file (the HR shell reaches it only through the launcher route).
+export const OVERLAYS: readonly OverlayProbe[] = [
+  {
+    name: 'lead detail',
+    mode: 'demo',
+    on: 'app',
+    query: { app: 'crm' },
+    path: ['#tabbtn-leads'],
+    tap: '#leads-list .lead-card',
+    painted: '.ov.ld.in .ch-row',
+    element: '.ov.ld',
+  },
+];

@@ -175,4 +175,14 @@ export const OVERLAYS: readonly OverlayProbe[] = [
     painted: '.ov.lap.in',
     element: '.ov.lap',
   },
+  {
+    name: 'loan-application detail',
+    mode: 'demo',
+    on: 'app',
+    query: { app: 'crm' },
+    path: ['#tabbtn-more', '#more-la'],
+    tap: '.ov.lap.in .lap-card',
+    painted: '.ov.lad.in .lad-pane .lad-card',
+    element: '.ov.lad',
+  },
 ];

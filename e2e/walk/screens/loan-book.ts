@@ -128,4 +128,14 @@ export const OVERLAYS: readonly OverlayProbe[] = [
     painted: '.ov.lnb.in',
     element: '.ov.lnb',
   },
+  {
+    name: 'loan book, loan detail',
+    mode: 'demo',
+    on: 'app',
+    query: { app: 'crm' },
+    path: ['#tabbtn-more', '#more-loans'],
+    tap: '.ov.lnb.in .lnb-card',
+    painted: '.ov.lnd.in .lnd-st',
+    element: '.ov.lnd',
+  },
 ];
