@@ -22,7 +22,11 @@ export type DeepReadonly<T> = T extends (...args: never[]) => unknown
     ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
     : T;
 
-/** Freezes a table and everything it holds, so a consumer that forgets to copy fails loudly. */
+/**
+ * Freezes a table and everything it holds, so a consumer that forgets to copy fails loudly. Marked free of
+ * side effects for the bundler: a table no first-load module reads stays out of the first load.
+ */
+/* @__NO_SIDE_EFFECTS__ */
 export function deepFreeze<T>(value: T): DeepReadonly<T> {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
     for (const inner of Object.values(value)) deepFreeze(inner);
