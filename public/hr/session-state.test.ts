@@ -23,7 +23,6 @@ const NOT_SESSION_STATE: Readonly<Record<string, string>> = {
   'desk/dialer/session.ts:cdTimer': 'a timer of the dialer session, stopped by its end',
   'desk/dialer/session.ts:demoTimer': 'a timer of the dialer session, stopped by its end',
   'desk/dialer/session.ts:graceTimer': 'a timer of the dialer session, stopped by its end',
-  'hr/attendance/capture.ts:_attPhCache': 'generated demo pictures, the same for every user',
   'hr/shell/prefetch-needs.ts:armed': 'the prefetch is armed once per page; it warms code, never data',
   'hr/shell/mode.ts:pageMode': "the page's mode, replaced only by tests",
   'hr/shell/mode.ts:mode': "the page's mode, replaced only by tests",
