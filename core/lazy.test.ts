@@ -32,6 +32,24 @@ describe('lazy screens', () => {
     expect(importer).toHaveBeenCalledTimes(2);
   });
 
+  it('a repeat of a call still waiting for its chunk joins it; other calls and calls after the load run', async () => {
+    let arrive: (m: { open: (n?: number) => number }) => void = () => undefined;
+    const open = vi.fn((n = 0) => n);
+    const screen = lazyScreen<{ open: (n?: number) => number }>(() => new Promise((r) => (arrive = r)));
+    const entry = screen.fn('open');
+    const first = entry();
+    const repeat = entry();
+    const tap = (x: number) => entry(x);
+    const other = tap(7);
+    expect(repeat).toBe(first);
+    arrive({ open });
+    expect(await Promise.all([first, repeat, other])).toEqual([0, 0, 7]);
+    expect(open.mock.calls).toEqual([[], [7]]);
+    await entry();
+    await entry();
+    expect(open).toHaveBeenCalledTimes(4);
+  });
+
   it('tracing an opener notes the screens its lazy entries reach and runs none of them', async () => {
     const mod = { openA: vi.fn(), openB: vi.fn() };
     const importer = vi.fn(() => Promise.resolve(mod));

@@ -53,12 +53,19 @@ export function tracingNeeds(): boolean {
  */
 export function lazyScreen<M>(importer: () => Promise<M>, id?: string): LazyScreen<M> {
   let pending: Promise<M> | null = null;
+  let loaded = false;
   const record: LazyRecord = { id: chunkId(id) };
   const load = (): Promise<M> => {
-    pending ??= importer().catch((e: unknown) => {
-      pending = null;
-      throw e;
-    });
+    pending ??= importer().then(
+      (mod) => {
+        loaded = true;
+        return mod;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
     return pending;
   };
   const call = async (name: string, args: unknown[]) => {
@@ -75,18 +82,37 @@ export function lazyScreen<M>(importer: () => Promise<M>, id?: string): LazyScre
   return {
     load,
     fn<K extends FnKeys<M>>(name: K): Fn<M, K> {
+      // The call still waiting for the chunk: a repeat of it (the second tap of a
+      // double tap, which lands before the first has opened anything) joins it
+      // instead of opening the screen twice.
+      let waiting: { args: unknown[]; result: Promise<unknown> } | null = null;
       const entry = (...args: unknown[]): Promise<unknown> => {
         if (tracing) {
           tracing.add(record);
           return Promise.resolve(undefined);
         }
-        return call(name, args);
+        if (!loaded && waiting && sameCall(waiting.args, args)) return waiting.result;
+        const result = call(name, args);
+        if (!loaded) {
+          const own = { args, result };
+          waiting = own;
+          void result.finally(() => {
+            if (waiting === own) waiting = null;
+          });
+        }
+        return result;
       };
       recordOf.set(entry, record);
       // The wrapper has the entry's own parameters; TypeScript cannot follow that through the mapped type.
       return entry as unknown as Fn<M, K>;
     },
   };
+}
+
+/** Two calls of one entry ask the same: the same values, where any two events count as the same tap. */
+function sameCall(a: readonly unknown[], b: readonly unknown[]): boolean {
+  const isEvent = (x: unknown) => typeof Event !== 'undefined' && x instanceof Event;
+  return a.length === b.length && a.every((x, i) => Object.is(x, b[i]) || (isEvent(x) && isEvent(b[i])));
 }
 
 /**
