@@ -19,20 +19,112 @@ import { reportMethods } from './reports';
 import { sessionMethods } from './session';
 import { taskMethods } from './tasks';
 import { teamMethods } from './team';
-import { adminAccountingMethods } from './admin-accounting';
-import { adminApiKeyMethods } from './admin-api-keys';
-import { adminFinanceMethods } from './admin-finance';
-import { adminMarketingMethods } from './admin-marketing';
-import { adminMasterMethods } from './admin-masters';
-import { adminRoleMethods } from './admin-roles';
-import { adminSettingsMethods } from './admin-settings';
+import type { adminAccountingMethods } from './admin-accounting';
+import type { adminApiKeyMethods } from './admin-api-keys';
+import type { adminFinanceMethods } from './admin-finance';
+import type { adminMarketingMethods } from './admin-marketing';
+import type { adminMasterMethods } from './admin-masters';
+import type { adminRoleMethods } from './admin-roles';
+import type { adminSettingsMethods } from './admin-settings';
 import { bankMethods } from './banks';
 import { crossSellMethods } from './cross-sell';
 import { documentMethods } from './documents';
 import { fieldInvestigationMethods } from './field-investigation';
 import { referralMethods } from './referral';
 import { verificationMethods } from './verification';
+import { lazyDomain, type Complete } from './lazy-domain';
 // ── other domains: one import line each, here ──
+
+/** The method names of the domains that load with the admin screens (each list checked complete below). */
+export const ADMIN_ACCOUNTING_METHODS = [
+  'accKpis',
+  'vouchersList',
+  'voucherCreate',
+  'voucherPost',
+  'voucherReverse',
+  'acctLedger',
+  'gstSummary',
+] as const;
+export const ADMIN_API_KEYS_METHODS = ['apiKeysList', 'apiKeyCreate', 'apiKeyRevoke'] as const;
+export const ADMIN_FINANCE_METHODS = [
+  'payinList',
+  'payinKpis',
+  'payinCreate',
+  'payinMarkReceived',
+  'salaryList',
+  'salaryGet',
+  'salaryMarkPaid',
+  'salaryGenerate',
+  'salaryPdfUrl',
+] as const;
+export const ADMIN_MARKETING_METHODS = [
+  'bannersList',
+  'bannerCreate',
+  'bannerUpdate',
+  'bannerDelete',
+  'campaignsList',
+  'campaignKpis',
+  'campaignCreate',
+  'campaignUpdate',
+  'campaignDelete',
+  'schemeFeedList',
+  'schemeSubsList',
+  'schemeSubApprove',
+  'schemeSubReject',
+] as const;
+export const ADMIN_MASTERS_METHODS = [
+  'productsList',
+  'productCreate',
+  'productUpdate',
+  'productDelete',
+  'territoriesList',
+  'territoryCreate',
+  'territoryUpdate',
+  'territoryDelete',
+  'branchesList',
+  'branchCreate',
+  'branchUpdate',
+  'branchDelete',
+  'statusConfigList',
+  'statusAdd',
+  'statusUpdate',
+  'statusDelete',
+] as const;
+export const ADMIN_ROLES_METHODS = ['rolesList', 'roleCreate', 'roleUpdate', 'roleDelete'] as const;
+export const ADMIN_SETTINGS_METHODS = [
+  'companyGet',
+  'companyUpdate',
+  'smtpGet',
+  'smtpUpdate',
+  'smtpTest',
+  'notifPrefsGet',
+  'notifPrefsUpdate',
+  'assignRulesList',
+  'assignRuleCreate',
+  'assignRuleUpdate',
+  'assignRuleDelete',
+  'brandingGet',
+  'brandingUpdate',
+  'metaGet',
+  'metaUpdate',
+  'websiteGet',
+  'websiteSave',
+  'ivrGet',
+  'ivrSave',
+  'auditLogList',
+  'featureFlagsGet',
+  'featureFlagsPut',
+] as const;
+
+// A method added to one of these domains and missing from its list fails the type check here.
+const _admin_accounting: Complete<ReturnType<typeof adminAccountingMethods>, typeof ADMIN_ACCOUNTING_METHODS> = true;
+const _admin_api_keys: Complete<ReturnType<typeof adminApiKeyMethods>, typeof ADMIN_API_KEYS_METHODS> = true;
+const _admin_finance: Complete<ReturnType<typeof adminFinanceMethods>, typeof ADMIN_FINANCE_METHODS> = true;
+const _admin_marketing: Complete<ReturnType<typeof adminMarketingMethods>, typeof ADMIN_MARKETING_METHODS> = true;
+const _admin_masters: Complete<ReturnType<typeof adminMasterMethods>, typeof ADMIN_MASTERS_METHODS> = true;
+const _admin_roles: Complete<ReturnType<typeof adminRoleMethods>, typeof ADMIN_ROLES_METHODS> = true;
+const _admin_settings: Complete<ReturnType<typeof adminSettingsMethods>, typeof ADMIN_SETTINGS_METHODS> = true;
+void [_admin_accounting, _admin_api_keys, _admin_finance, _admin_marketing, _admin_masters, _admin_roles, _admin_settings];
 
 /** The disbursement fee rule, shared by the demo backend and the disbursement sheet's preview. */
 export { DISBURSEMENT_CHARGES, disbursementCharges } from './money';
@@ -58,13 +150,27 @@ function buildMethods(ctx: AdapterContext) {
     ...crossSellMethods(ctx),
     ...referralMethods(ctx),
     ...bankMethods(ctx),
-    ...adminMasterMethods(ctx),
-    ...adminSettingsMethods(ctx),
-    ...adminApiKeyMethods(ctx),
-    ...adminMarketingMethods(ctx),
-    ...adminFinanceMethods(ctx),
-    ...adminAccountingMethods(ctx),
-    ...adminRoleMethods(ctx),
+    ...lazyDomain<ReturnType<typeof adminMasterMethods>>(ctx, ADMIN_MASTERS_METHODS, () =>
+      import('./admin-masters').then((m) => m.adminMasterMethods),
+    ),
+    ...lazyDomain<ReturnType<typeof adminSettingsMethods>>(ctx, ADMIN_SETTINGS_METHODS, () =>
+      import('./admin-settings').then((m) => m.adminSettingsMethods),
+    ),
+    ...lazyDomain<ReturnType<typeof adminApiKeyMethods>>(ctx, ADMIN_API_KEYS_METHODS, () =>
+      import('./admin-api-keys').then((m) => m.adminApiKeyMethods),
+    ),
+    ...lazyDomain<ReturnType<typeof adminMarketingMethods>>(ctx, ADMIN_MARKETING_METHODS, () =>
+      import('./admin-marketing').then((m) => m.adminMarketingMethods),
+    ),
+    ...lazyDomain<ReturnType<typeof adminFinanceMethods>>(ctx, ADMIN_FINANCE_METHODS, () =>
+      import('./admin-finance').then((m) => m.adminFinanceMethods),
+    ),
+    ...lazyDomain<ReturnType<typeof adminAccountingMethods>>(ctx, ADMIN_ACCOUNTING_METHODS, () =>
+      import('./admin-accounting').then((m) => m.adminAccountingMethods),
+    ),
+    ...lazyDomain<ReturnType<typeof adminRoleMethods>>(ctx, ADMIN_ROLES_METHODS, () =>
+      import('./admin-roles').then((m) => m.adminRoleMethods),
+    ),
     // ── other domains: one spread line each, here ──
   };
 }
