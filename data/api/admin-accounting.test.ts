@@ -14,13 +14,15 @@ async function books(api: Api) {
     sbiBalance: sbi.closingBalance,
     taxableSales: gst.taxableSales,
     outputGst: gst.outputGst,
+    netPayable: gst.netPayable,
   };
 }
 
 describe('demo accounting figures', () => {
   it('the seeded vouchers give the headline figures', async () => {
     const { api } = seededDemo();
-    expect(await api.accKpis()).toEqual({ revenue: '100500', expenses: '39500', gstPayable: '18090', tdsDeducted: '1975' });
+    // The tile's GST payable is the GST tab's net payable: output GST less input GST.
+    expect(await api.accKpis()).toEqual({ revenue: '100500', expenses: '39500', gstPayable: '10980', tdsDeducted: '1975' });
     expect(await api.gstSummary()).toEqual({
       period: '(all)',
       taxableSales: '100500',
@@ -35,15 +37,23 @@ describe('demo accounting figures', () => {
   it('posting a draft receipt and then reversing it moves the figures, the ledger and the GST summary together', async () => {
     const { api } = seededDemo();
     const before = await books(api);
-    expect(before).toEqual({ revenue: '100500', gstPayable: '18090', sbiBalance: '0', taxableSales: '100500', outputGst: '18090' });
+    expect(before).toEqual({
+      revenue: '100500',
+      gstPayable: '10980',
+      sbiBalance: '0',
+      taxableSales: '100500',
+      outputGst: '18090',
+      netPayable: '10980',
+    });
 
     expect(await api.voucherPost('demo-v-5')).toMatchObject({ voucherNo: 'V-0005', status: 'Posted' });
     expect(await books(api)).toEqual({
       revenue: '115000',
-      gstPayable: '20700',
+      gstPayable: '13590',
       sbiBalance: '14500',
       taxableSales: '115000',
       outputGst: '20700',
+      netPayable: '13590',
     });
 
     expect(await api.voucherReverse('demo-v-5')).toMatchObject({ status: 'Reversed' });

@@ -66,7 +66,8 @@ export function accountingKpisOf(vouchers: readonly Row[]): AccountingKpis {
   return {
     revenue: moneyText(revenue),
     expenses: moneyText(expenses),
-    gstPayable: moneyText(pct(revenue, GST_RATE_PCT)),
+    // The GST tab's net payable over the same vouchers: output GST less the input GST of purchases.
+    gstPayable: gstSummaryOf(vouchers).netPayable,
     tdsDeducted: moneyText(pct(expenses, TDS_RATE_PCT)),
   };
 }

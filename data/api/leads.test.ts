@@ -185,11 +185,15 @@ describe('demo lead writes', () => {
     expect(store.notifs[0]).toMatchObject({ title: 'Bulk import ✓', body: '3 leads add hue · 2 skip' });
   });
 
-  it('a deleted lead is gone outright, not moved to the recycle bin', async () => {
+  it('a deleted lead waits in the recycle bin its confirmation names, and Restore brings it back', async () => {
     const { api, store } = demo();
     store.leadsTrash = [];
     expect(await api.leadDelete('L1')).toEqual({ ok: true });
     expect(store.leads.map((l: any) => l.id)).toEqual(['L2', 'L3']);
+    const bin = (await api.leadsTrashed()).items;
+    expect(bin.map((l: any) => [l.id, l.deletedAt])).toEqual([['L1', new Date(FIXED_NOW).toISOString()]]);
+    await api.leadRestore('L1');
+    expect(store.leads.map((l: any) => l.id)).toEqual(['L1', 'L2', 'L3']);
     expect((await api.leadsTrashed()).items).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { fmtINR } from '../../core/format';
+import { fmtINR, ymd } from '../../core/format';
 import { t } from '../../core/i18n';
 import { DEFAULT_PRODUCTS } from '../../core/tables';
 import type { AdapterContext, PageParams, Paged } from './context';
@@ -138,9 +138,15 @@ export function leadMethods(ctx: AdapterContext) {
     async leadDelete(id: string): Promise<any> {
       if (!ctx.isDemo()) return ctx.kro().leads.delete(id);
       await ctx.demoWait('leadDelete');
-      const leads = ctx.db().leads as LeadRow[];
+      const db = ctx.db();
+      const leads = db.leads as LeadRow[];
       const at = leads.findIndex((l) => l.id === id);
-      if (at >= 0) leads.splice(at, 1);
+      // A deleted lead is soft-deleted: it waits in the recycle bin, where Restore brings it back.
+      if (at >= 0) {
+        const [lead] = leads.splice(at, 1) as [LeadRow];
+        lead.deletedAt = ctx.nowIso();
+        ((db.leadsTrash ??= []) as LeadRow[]).unshift(lead);
+      }
       return { ok: true };
     },
 
@@ -216,7 +222,10 @@ export function leadMethods(ctx: AdapterContext) {
     async monthDisbursed(): Promise<number> {
       if (ctx.isDemo()) {
         await ctx.demoWait('monthDisbursed');
-        return 2500000;
+        // The month's row of the performance report: the reports and the dashboard read one total, which a disbursement moves.
+        const rows = (ctx.db().reportRows ?? []) as LeadRow[];
+        const month = ymd(new Date(ctx.now())).slice(0, 7);
+        return numberOr0(rows.find((r) => r.month === month)?.disbursed);
       }
       const rows: unknown = await ctx.kro().reports.monthlyPerformance(1);
       if (!Array.isArray(rows) || rows.length === 0) return 0;

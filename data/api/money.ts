@@ -1,4 +1,4 @@
-import { fmtINR, fmtINRfull } from '../../core/format';
+import { fmtINR, fmtINRfull, ymd } from '../../core/format';
 import { t } from '../../core/i18n';
 import { loanWho } from '../../core/presenters';
 import { qs } from '../../public/api-client/qs';
@@ -109,6 +109,9 @@ export function moneyMethods(ctx: AdapterContext) {
     const disbursedTotal = numberOr0(loan.disbursedAmount) + amount;
     loan.disbursedAmount = moneyText(disbursedTotal);
     loan.status = statusAfterDisbursement(loan, disbursedTotal);
+    // The month's performance row counts it, so the dashboard's month total and the reports move with it.
+    const monthRow = ((db.reportRows ?? []) as Row[]).find((r) => r.month === ymd(new Date(date)).slice(0, 7));
+    if (monthRow) monthRow.disbursed = numberOr0(monthRow.disbursed) + amount;
 
     const pending: Row = {
       id: `demo-c-new-${ctx.seq()}`,

@@ -2,13 +2,12 @@
 import { ymd } from '../../core/format';
 import type { AdapterContext } from './context';
 import type { LeadRow } from './demo-store';
+import { monthGoal } from '../team/goal';
 import { numberOr0 } from './values';
 
 type Row = LeadRow;
 
 const DAY_MS = 86_400_000;
-/** The demo tenant's monthly disbursal target, in rupees. */
-const DEMO_TARGET = 5_000_000;
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
 /** A count asked for, or the default when none or 0 is given. */
@@ -113,7 +112,10 @@ export function reportMethods(ctx: AdapterContext) {
       await ctx.demoWait('reportTarget');
       const rows = ctx.db().reportRows as Row[];
       const last: Row = rows[rows.length - 1] ?? {};
-      const achieved = numberOr0(last.disbursed);
+      const row: Row = (month && rows.find((r) => r.month === month)) || last;
+      const achieved = numberOr0(row.disbursed);
+      // The demo's target is the dashboard's goal for the same month, so both screens read one figure.
+      const target = monthGoal(achieved);
       const user = ctx.db().user;
       return {
         month: month || last.month,
@@ -121,10 +123,10 @@ export function reportMethods(ctx: AdapterContext) {
           {
             userId: 'demo-u1',
             name: user?.name,
-            target: DEMO_TARGET,
+            target,
             achieved,
-            remaining: Math.max(0, DEMO_TARGET - achieved),
-            percentage: Math.round((achieved / DEMO_TARGET) * 100),
+            remaining: Math.max(0, target - achieved),
+            percentage: Math.round((achieved / target) * 100),
           },
         ],
       };

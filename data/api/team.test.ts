@@ -71,7 +71,7 @@ describe('demo reports', () => {
       ['SBI', 0],
     ]);
     expect((await api.reportTopBanks(2)).length).toBe(2);
-    expect((await api.reportTarget()).rows[0]).toMatchObject({ target: 5000000, achieved: 2500000, remaining: 2500000, percentage: 50 });
+    expect((await api.reportTarget()).rows[0]).toMatchObject({ target: 3500000, achieved: 2500000, remaining: 1000000, percentage: 71 });
     expect(await api.reportMonthly(2)).toHaveLength(2);
     expect(await api.reportMonthly(0)).toHaveLength(6);
   });

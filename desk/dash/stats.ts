@@ -8,6 +8,7 @@ import { readAmount, ymd } from '../../core/format';
 import { langLocale, t, addTexts } from '../../core/i18n';
 import { S, type LeadRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
+import { monthGoal } from '../../data/team/goal';
 import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
 
 addTexts(DESK_TASK_TEXTS);
@@ -16,10 +17,7 @@ addTexts(DESK_TASK_TEXTS);
 export const CLOSED_STATUSES: readonly string[] = ['Disbursed', 'Lost', 'Rejected'];
 /** Days in the trend, today included. */
 export const TREND_DAYS = 7;
-/** The goal is never below this, and otherwise a whole multiple of the step above 1.25 × the disbursed amount. */
-export const GOAL_FLOOR = 1_000_000;
-export const GOAL_STEP = 500_000;
-export const GOAL_HEADROOM = 1.25;
+export { GOAL_FLOOR, GOAL_HEADROOM, GOAL_STEP } from '../../data/team/goal';
 
 export interface TrendDay {
   key: string;
@@ -98,7 +96,7 @@ export interface DashGoal {
 /** The month's disbursal goal for `disbursed` rupees: at least the floor, else 1.25 × rounded up to the step. */
 export function dashGoal(disbursed: number): DashGoal {
   const d = Number.isFinite(disbursed) ? Math.max(0, disbursed) : 0;
-  const goal = Math.max(GOAL_FLOOR, Math.ceil((d * GOAL_HEADROOM) / GOAL_STEP) * GOAL_STEP);
+  const goal = monthGoal(d);
   const fill = d / goal;
   return { goal, fill, percent: Math.round(fill * 100), remaining: Math.max(0, goal - d) };
 }
