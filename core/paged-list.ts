@@ -93,8 +93,8 @@ interface Running {
   release(): void;
 }
 
-/** Rejects with `ListReadTimeout` when `read` has not settled after `ms`. */
-function withTimeout<R>(read: Promise<R>, ms: number): Promise<R> {
+/** Settles as `read` does, or rejects with `ListReadTimeout` when it has not settled after `ms`. */
+export function readInTime<R>(read: Promise<R>, ms: number = LIST_READ_TIMEOUT_MS): Promise<R> {
   return new Promise<R>((resolve, reject) => {
     const timer = globalThis.setTimeout(() => reject(new ListReadTimeout()), ms);
     read.then(
@@ -150,7 +150,7 @@ export function pagedList<T>(cfg: PagedListConfig<T>, state: PagedState<T> = fre
     } else if (kind === 'more') safely(() => cfg.moreBusy?.());
     let reply: PageOf<T>;
     try {
-      reply = await withTimeout(cfg.read(page), timeoutMs);
+      reply = await readInTime(cfg.read(page), timeoutMs);
     } catch (e) {
       if (!current(mine)) return;
       if (kind === 'more') {

@@ -42,6 +42,9 @@ const exportSheet = lazyScreen(() => import('./export/sheet'));
 
 /** Opens the export-format sheet over the producer's table (a lazy chunk). */
 export const openExportSheet = exportSheet.fn('openExportSheet');
+/** Reads every page of a paged list (progress on the sheet), then opens the export sheet over all of it. */
+export const openPagedExport = exportSheet.fn('openPagedExport');
+export type { ExportPage, PagedExport } from './export/sheet';
 
 // ---- Reports and approvals ---------------------------------------------------
 

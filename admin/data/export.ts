@@ -2,7 +2,7 @@
 import { fmtDate, ymd } from '../../core/format';
 import type { ExportCell, ExportTable } from '../../team/index';
 
-/** The export reads one page of at most this many records. */
+/** The export reads its records in pages of at most this many. */
 export const EXPORT_PAGE_SIZE = 1000;
 
 export type ExportKind = 'leads' | 'loans' | 'commissions';

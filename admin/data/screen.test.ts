@@ -14,12 +14,30 @@ const api = vi.hoisted(() => ({
   loanAppsList: vi.fn(),
 }));
 vi.mock('../../data/api', () => ({ api }));
-const sheet = vi.hoisted(() => ({ tables: [] as unknown[] }));
-vi.mock('../../team/index', () => ({ openExportSheet: (fn: () => unknown) => sheet.tables.push(fn()) }));
-
+import { installFakeSave, type FakeSave } from '../../testing/fake-save';
 import { dtExportRun, openOnboardingScreen } from './screen';
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
+let save: FakeSave;
+
+/** A server holding `n` leads, served in pages of the size asked; `fail` pages answer an error once each. */
+function leadServer(n: number, fail: number[] = []) {
+  const leads = Array.from({ length: n }, (_, i) => ({ id: `L${i}`, name: `Lead ${i}`, phone: String(9000000000 + i) }));
+  api.leadsList.mockImplementation(async ({ page, pageSize }: { page: number; pageSize: number }) => {
+    if (fail.includes(page)) {
+      fail.splice(fail.indexOf(page), 1);
+      throw new Error('Server busy');
+    }
+    return { items: leads.slice((page - 1) * pageSize, page * pageSize), total: n, page, pages: Math.ceil(n / pageSize) };
+  });
+}
+
+/** Taps CSV on the standing sheet and answers the file's lines. */
+async function writeCsv(): Promise<string[]> {
+  $('[data-ex-fmt="csv"]')!.click();
+  await vi.waitFor(() => expect(save.downloads).toHaveLength(1), { timeout: 3000 });
+  return (await save.textOf(0)).split('\n');
+}
 
 beforeEach(() => {
   installNavigation();
@@ -27,16 +45,60 @@ beforeEach(() => {
   resetEntries();
   document.body.innerHTML = '<div id="toast"></div>';
   for (const fn of Object.values(api)) fn.mockReset();
-  sheet.tables.length = 0;
+  save = installFakeSave();
 });
 afterEach(() => resetNavigation());
 
 describe('dtExportRun', () => {
-  it('reads one page of 1000 and hands the table to the export sheet', async () => {
-    api.leadsList.mockResolvedValue({ items: [{ name: 'Asha' }], total: 1500 });
+  it('1,500 leads on the server: both pages are read before the sheet writes, and the file holds 1,500 rows', async () => {
+    leadServer(1500);
     await dtExportRun('leads');
-    expect(api.leadsList).toHaveBeenCalledWith({ page: 1, pageSize: 1000 });
-    expect(sheet.tables).toEqual([expect.objectContaining({ rows: [['Asha', '', '', '', '', '']] })]);
+    await vi.waitFor(() => expect($('[data-ex-fmt="csv"]')?.hidden).toBe(false));
+    expect(api.leadsList.mock.calls.map((c) => c[0])).toEqual([
+      { page: 1, pageSize: 1000 },
+      { page: 2, pageSize: 1000 },
+    ]);
+    const lines = await writeCsv();
+    expect([lines.length - 1, lines[1], lines.at(-1)]).toEqual([1500, 'Lead 0,9000000000,,,,', 'Lead 1499,9000001499,,,,']);
+    expect($('#toast')!.textContent).toBe('Exported ✓');
+  });
+
+  it('a page that fails part-way writes nothing and says how far it got; Retry reads on from that page', async () => {
+    leadServer(1500, [2]);
+    await dtExportRun('leads');
+    await vi.waitFor(() =>
+      expect($('.ex-prog')?.textContent).toBe('Only 1000 of 1500 records could be read — no file was written. Try again.'),
+    );
+    expect(Array.from(document.querySelectorAll<HTMLElement>('[data-ex-fmt]')).map((b) => b.hidden)).toEqual([true, true]);
+    expect(save.downloads).toEqual([]);
+    $('.ex-retry')!.click();
+    await vi.waitFor(() => expect($('[data-ex-fmt="csv"]')?.hidden).toBe(false));
+    expect((await writeCsv()).length - 1).toBe(1500);
+    expect(api.leadsList.mock.calls.map((c) => (c[0] as { page: number }).page)).toEqual([1, 2, 2]);
+  });
+
+  it('a record that a later page repeats (rows moved between reads) is written once', async () => {
+    api.loansList
+      .mockResolvedValueOnce({
+        items: [
+          { id: 'N1', ref: 'LN-1' },
+          { id: 'N2', ref: 'LN-2' },
+        ],
+        total: 3,
+        pages: 2,
+      })
+      .mockResolvedValueOnce({
+        items: [
+          { id: 'N2', ref: 'LN-2' },
+          { id: 'N3', ref: 'LN-3' },
+        ],
+        total: 3,
+        pages: 2,
+      });
+    await dtExportRun('loans');
+    await vi.waitFor(() => expect($('[data-ex-fmt="csv"]')?.hidden).toBe(false));
+    const refs = (await writeCsv()).slice(1).map((line) => line.split(',')[0]);
+    expect(refs).toEqual(['LN-1', 'LN-2', 'LN-3']);
   });
 
   it.each([
@@ -46,7 +108,7 @@ describe('dtExportRun', () => {
     arrange();
     await dtExportRun('loans');
     expect($('#toast')!.textContent).toContain(text);
-    expect(sheet.tables).toEqual([]);
+    expect($('.sheet')).toBeNull();
   });
 });
 

@@ -12,7 +12,7 @@ import { errMsg, errStatus } from '../../core/kit/errors';
 import { afterClose, alive, navBack, renderTab } from '../../core/navigation';
 import { api } from '../../data/api';
 import { paintLoadFailure } from '../load-failure';
-import { openExportSheet } from '../../team/index';
+import { openPagedExport } from '../../team/index';
 import { EXPORT_PAGE_SIZE, exportKindOf, exportTableOf } from './export';
 
 /** The lead list opens this long after the checklist started closing. */
@@ -28,24 +28,15 @@ const READS = {
   commissions: (p: { page: number; pageSize: number }) => api.commissionsList(p),
 } as const;
 
-/** Reads the first page of one kind and opens the export sheet over it. */
+/** Reads every page of one kind (progress on the sheet) and opens the export sheet over all of them. */
 export async function dtExportRun(kind: string): Promise<void> {
   const k = exportKindOf(kind);
   toast(t('g_saving'));
-  let items: unknown[];
-  try {
-    const reply = (await READS[k]({ page: 1, pageSize: EXPORT_PAGE_SIZE })) as { items?: unknown } | null;
-    items = Array.isArray(reply?.items) ? reply.items : [];
-  } catch (e) {
-    toast(errStatus(e) === 403 ? t('g_admin') : errMsg(e));
-    return;
-  }
-  if (!items.length) {
-    toast(t('dt_exp_none'));
-    return;
-  }
-  const table = exportTableOf(k, items);
-  void openExportSheet(() => table);
+  await openPagedExport({
+    readPage: (page) => READS[k]({ page, pageSize: EXPORT_PAGE_SIZE }),
+    table: (items) => exportTableOf(k, items),
+    failText: (e) => (errStatus(e) === 403 ? t('g_admin') : errMsg(e)),
+  });
 }
 
 function exportButton(id: string, ic: IconName, label: TKey): Html {

@@ -12,6 +12,7 @@ import { icon } from '../../core/icons';
 import { toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { overlayHead } from '../../core/forms/screen-head';
+import { savedToast, submitCreate } from '../../core/forms/submit';
 import { alive, navBack, openOverlay } from '../../core/navigation';
 import type { LeadRecord } from '../../core/state';
 import { WA_TEMPLATES, waEditableVars, waTplVars, waVarLabel, type WaTemplate } from '../../core/tables/messaging';
@@ -106,9 +107,10 @@ ${inputs}<div class="wa-h">${t('wa_preview')}</div><div class="wa-bub wa-out wa-
     }
     btn.disabled = true;
     setHtml(btn, html`<span class="fs-spin"></span> ${t('wa_send')}`);
-    try {
-      await api.messageSendWa({ leadId: text(lead.id), body });
-    } catch (e) {
+    const leadId = text(lead.id);
+    const outcome = await submitCreate(() => api.messageSendWa({ leadId, body }));
+    if (!outcome.saved) {
+      const e = outcome.error;
       if (errStatus(e) === 403) {
         btn.disabled = false;
         setHtml(btn, sendLabel());
@@ -119,8 +121,9 @@ ${inputs}<div class="wa-h">${t('wa_preview')}</div><div class="wa-bub wa-out wa-
       closeCompose(node);
       return;
     }
+    // A send whose reply was lost went out: no fallback, which would send it twice.
     closeCompose(node);
-    toast(t('wa_sent'));
+    savedToast(outcome, t('wa_sent'));
   }
 
   form.addEventListener('input', (ev) => {

@@ -11,6 +11,7 @@ import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, errMsg, skelCards, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { overlayHead } from '../../core/forms/screen-head';
+import { savedToast, submitCreate } from '../../core/forms/submit';
 import { openExternal } from '../../core/native';
 import { alive, navBack, openOverlay } from '../../core/navigation';
 import { isRecord, wireText as text } from '../../core/util';
@@ -92,19 +93,28 @@ export function openWaConversation(leadId: string, leadLite?: WaLeadLite | null)
     if (!body.trim() || sendBtn.disabled) return;
     sendBtn.disabled = true;
     setHtml(sendBtn, html`<span class="fs-spin"></span>`);
+    const outcome = await submitCreate(() => api.messageSendWa({ leadId, body }));
     try {
-      const sent = await api.messageSendWa({ leadId, body });
-      input.value = '';
-      fitReplyInput(input);
-      if (items && isRecord(sent)) {
-        items.push(sent);
-        if (!failure) paint();
+      if (outcome.saved) {
+        // Only the text that went out is cleared: what was typed meanwhile stays in the box.
+        input.value = input.value.startsWith(body) ? input.value.slice(body.length).trimStart() : input.value;
+        fitReplyInput(input);
+        const sent = outcome.reply;
+        if (outcome.lost) {
+          // Sent, but its reply was lost: the thread is read again to show it.
+          savedToast(outcome, '');
+          void load();
+        } else if (items && isRecord(sent)) {
+          items.push(sent);
+          if (!failure) paint();
+        }
+      } else {
+        const e = outcome.error;
+        const forbidden = errStatus(e) === 403;
+        toast(forbidden ? t('wa_403') : t('wa_send_fail'));
+        const to = cleanPhone(text(summary?.phone));
+        if (!forbidden && to) openWaFallback(to, body);
       }
-    } catch (e) {
-      const forbidden = errStatus(e) === 403;
-      toast(forbidden ? t('wa_403') : t('wa_send_fail'));
-      const to = cleanPhone(text(summary?.phone));
-      if (!forbidden && to) openWaFallback(to, body);
     } finally {
       sendBtn.disabled = false;
       setHtml(sendBtn, icon('send', 20));

@@ -8,7 +8,7 @@ vi.mock('../../core/native', async (orig) => ({
   openExternal: (url: string) => stub.opened.push(url) > 0,
 }));
 
-import { ApiError } from '../../public/api-client/errors';
+import { ApiError, LostReplyError } from '../../public/api-client/errors';
 import { registerHooks, resetHooks } from '../../core/hooks';
 import { setLang } from '../../core/i18n';
 import { resetState, S } from '../../core/state';
@@ -340,6 +340,37 @@ describe('conversation', () => {
     expect(input.value).toBe('Hello\nji');
     expect(q<HTMLButtonElement>('.wa-sendb').disabled).toBe(false);
     expect(stub.opened).toEqual(link ? ['https://wa.me/919876543210?text=Hello%0Aji'] : []);
+  });
+
+  it.each([
+    ['typed on after the sent text', 'Kal bhejta hoon', 'Kal bhejta hoon aur PAN bhi', 'aur PAN bhi'],
+    ['the box changed from the start', 'Kal bhejta hoon', 'Parso', 'Parso'],
+    ['nothing typed meanwhile', 'Kal bhejta hoon', 'Kal bhejta hoon', ''],
+  ])('a send clears only the text that went out (%s)', async (_case, first, meanwhile, left) => {
+    let answer!: (v: unknown) => void;
+    stub.api.messageSendWa = vi.fn(() => new Promise((r) => (answer = r)));
+    openWaConversation('l1', { name: 'Ravi', phone: '9876543210' });
+    await flush();
+    const input = q<HTMLTextAreaElement>('.wa-reply');
+    type(input, first);
+    q('.wa-sendb').click();
+    type(input, meanwhile);
+    answer({ id: 'm9', direction: 'outbound', body: first, status: 'sent' });
+    await flush();
+    expect(input.value).toBe(left);
+    expect(sent().map((m) => m.body)).toEqual([first]);
+  });
+
+  it('a send whose reply was lost went out: no WhatsApp fallback, the text cleared, the thread read again', async () => {
+    stub.api.messageSendWa = vi.fn(async () => Promise.reject(new LostReplyError(201)));
+    openWaConversation('l1', { name: 'Ravi', phone: '9876543210' });
+    await flush();
+    const input = q<HTMLTextAreaElement>('.wa-reply');
+    type(input, 'Hello');
+    q('.wa-sendb').click();
+    await flush();
+    expect([input.value, stub.opened, toastText()]).toEqual(['', [], "Saved — the server's reply was cut off"]);
+    expect(stub.api.messagesConversation).toHaveBeenCalledTimes(2);
   });
 
   it('a reply into a thread whose load failed keeps the error card', async () => {
