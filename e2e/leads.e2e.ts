@@ -204,6 +204,18 @@ describe('notes against the backend', () => {
   });
 });
 
+describe('the phone field, demo mode', () => {
+  it('a pasted number keeps its ten digits: spaces, dashes and +91 are dropped before the length counts', async () => {
+    await openForm('demo');
+    for (const pasted of ['98 7654 3210', '+91 98765 43210', '098765-43210', '(987) 654-3210']) {
+      await rig.page.fill('#nl-phone', '');
+      await rig.page.focus('#nl-phone');
+      await rig.page.keyboard.insertText(pasted);
+      expect(await rig.page.inputValue('#nl-phone'), pasted).toBe('9876543210');
+    }
+  });
+});
+
 describe('lead profile and people, demo mode', () => {
   it('fills a section, edits the job in two steps, records location and a photo, and adds a co-applicant', async () => {
     await openForm('demo');
