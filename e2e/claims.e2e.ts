@@ -31,6 +31,9 @@ describe('demo walk', () => {
     await rig.page.waitForSelector('.sheet.in #cv-amt');
     await rig.page.type('.sheet #cv-amt', '12500.755');
     expect(await rig.page.inputValue('.sheet #cv-amt')).toBe('12,500.75');
+    // Once left, the field shows the whole rupees the claim sends.
+    await rig.page.click('.sheet #cv-from');
+    expect(await rig.page.inputValue('.sheet #cv-amt')).toBe('12,501');
     await rig.page.fill('.sheet #cv-amt', '');
     await rig.page.type('.sheet #cv-amt', '250');
     await rig.page.click('.sheet #cv-go');
