@@ -6,19 +6,19 @@
  * they call through the object) reaches the replacement.
  */
 import { createContext, type AdapterContext, type AdapterDeps } from './context';
-import { eligibilityMethods } from './eligibility';
+import type { eligibilityMethods } from './eligibility';
 import { hrMethods } from './hr';
 import { kvMethods } from './kv';
 import { pageDeps } from './page-deps';
 import { leadMethods } from './leads';
 import { loanMethods } from './loans';
-import { messagingMethods } from './messaging';
+import type { messagingMethods } from './messaging';
 import { moneyMethods } from './money';
 import { notificationMethods } from './notifications';
-import { reportMethods } from './reports';
+import type { reportMethods } from './reports';
 import { sessionMethods } from './session';
 import { taskMethods } from './tasks';
-import { teamMethods } from './team';
+import type { teamMethods } from './team';
 import type { adminAccountingMethods } from './admin-accounting';
 import type { adminApiKeyMethods } from './admin-api-keys';
 import type { adminFinanceMethods } from './admin-finance';
@@ -26,14 +26,78 @@ import type { adminMarketingMethods } from './admin-marketing';
 import type { adminMasterMethods } from './admin-masters';
 import type { adminRoleMethods } from './admin-roles';
 import type { adminSettingsMethods } from './admin-settings';
-import { bankMethods } from './banks';
-import { crossSellMethods } from './cross-sell';
-import { documentMethods } from './documents';
-import { fieldInvestigationMethods } from './field-investigation';
-import { referralMethods } from './referral';
-import { verificationMethods } from './verification';
+import type { bankMethods } from './banks';
+import type { crossSellMethods } from './cross-sell';
+import type { documentMethods } from './documents';
+import type { fieldInvestigationMethods } from './field-investigation';
+import type { referralMethods } from './referral';
+import type { verificationMethods } from './verification';
 import { lazyDomain, type Complete } from './lazy-domain';
 // ── other domains: one import line each, here ──
+
+/** The method names of the domains that load with the screens that call them (each list checked complete below). */
+export const ELIGIBILITY_METHODS = ['eligibilityCheck'] as const;
+export const MESSAGING_METHODS = [
+  'messagesInbox',
+  'messagesConversation',
+  'messageSendWa',
+  'approvalsList',
+  'approvalDecide',
+  'ticketsList',
+  'ticketCreate',
+  'searchTasks',
+] as const;
+export const REPORTS_METHODS = ['reportMonthly', 'reportFunnel', 'reportTopBanks', 'reportHeatmap', 'reportTarget'] as const;
+export const TEAM_METHODS = [
+  'subDsasList',
+  'subDsaGet',
+  'subDsaCreate',
+  'subDsaUpdate',
+  'usersList',
+  'userInvite',
+  'userSetStatus',
+  'userSetRole',
+  'userRemove',
+  'userUpdateProfile',
+] as const;
+export const BANKS_METHODS = [
+  'banksList',
+  'schemesList',
+  'bankCreate',
+  'bankUpdate',
+  'bankDelete',
+  'schemeCreate',
+  'schemeUpdate',
+  'schemeDelete',
+] as const;
+export const CROSS_SELL_METHODS = ['crossSellsList', 'crossSellCreate', 'crossSellStatus'] as const;
+export const DOCUMENTS_METHODS = [
+  'docReqCreate',
+  'docReqList',
+  'docsList',
+  'docCreateBlob',
+  'docViewUrl',
+  'leadsTrashed',
+  'leadRestore',
+  'docsTrashed',
+  'docRestore',
+  'camReport',
+] as const;
+export const FIELD_INVESTIGATION_METHODS = ['fiCreate', 'fiList', 'fiGet'] as const;
+export const REFERRAL_METHODS = ['referCode', 'referStats', 'referList', 'referTrack', 'referMarkLost', 'referConvert'] as const;
+export const VERIFICATION_METHODS = ['kycPan', 'kycAadhaarInit', 'kycAadhaarVerify', 'kycBank', 'kycGst', 'kycCibil', 'kycUsage'] as const;
+
+const _eligibility: Complete<ReturnType<typeof eligibilityMethods>, typeof ELIGIBILITY_METHODS> = true;
+const _messaging: Complete<ReturnType<typeof messagingMethods>, typeof MESSAGING_METHODS> = true;
+const _reports: Complete<ReturnType<typeof reportMethods>, typeof REPORTS_METHODS> = true;
+const _team: Complete<ReturnType<typeof teamMethods>, typeof TEAM_METHODS> = true;
+const _banks: Complete<ReturnType<typeof bankMethods>, typeof BANKS_METHODS> = true;
+const _cross_sell: Complete<ReturnType<typeof crossSellMethods>, typeof CROSS_SELL_METHODS> = true;
+const _documents: Complete<ReturnType<typeof documentMethods>, typeof DOCUMENTS_METHODS> = true;
+const _field_investigation: Complete<ReturnType<typeof fieldInvestigationMethods>, typeof FIELD_INVESTIGATION_METHODS> = true;
+const _referral: Complete<ReturnType<typeof referralMethods>, typeof REFERRAL_METHODS> = true;
+const _verification: Complete<ReturnType<typeof verificationMethods>, typeof VERIFICATION_METHODS> = true;
+void [_eligibility, _messaging, _reports, _team, _banks, _cross_sell, _documents, _field_investigation, _referral, _verification];
 
 /** The method names of the domains that load with the admin screens (each list checked complete below). */
 export const ADMIN_ACCOUNTING_METHODS = [
@@ -138,18 +202,26 @@ function buildMethods(ctx: AdapterContext) {
     ...taskMethods(ctx),
     ...notificationMethods(ctx),
     ...loanMethods(ctx),
-    ...eligibilityMethods(ctx),
+    ...lazyDomain<ReturnType<typeof eligibilityMethods>>(ctx, ELIGIBILITY_METHODS, () =>
+      import('./eligibility').then((m) => m.eligibilityMethods),
+    ),
     ...moneyMethods(ctx),
     ...hrMethods(ctx),
-    ...teamMethods(ctx),
-    ...reportMethods(ctx),
-    ...messagingMethods(ctx),
-    ...verificationMethods(ctx),
-    ...fieldInvestigationMethods(ctx),
-    ...documentMethods(ctx),
-    ...crossSellMethods(ctx),
-    ...referralMethods(ctx),
-    ...bankMethods(ctx),
+    ...lazyDomain<ReturnType<typeof teamMethods>>(ctx, TEAM_METHODS, () => import('./team').then((m) => m.teamMethods)),
+    ...lazyDomain<ReturnType<typeof reportMethods>>(ctx, REPORTS_METHODS, () => import('./reports').then((m) => m.reportMethods)),
+    ...lazyDomain<ReturnType<typeof messagingMethods>>(ctx, MESSAGING_METHODS, () => import('./messaging').then((m) => m.messagingMethods)),
+    ...lazyDomain<ReturnType<typeof verificationMethods>>(ctx, VERIFICATION_METHODS, () =>
+      import('./verification').then((m) => m.verificationMethods),
+    ),
+    ...lazyDomain<ReturnType<typeof fieldInvestigationMethods>>(ctx, FIELD_INVESTIGATION_METHODS, () =>
+      import('./field-investigation').then((m) => m.fieldInvestigationMethods),
+    ),
+    ...lazyDomain<ReturnType<typeof documentMethods>>(ctx, DOCUMENTS_METHODS, () => import('./documents').then((m) => m.documentMethods)),
+    ...lazyDomain<ReturnType<typeof crossSellMethods>>(ctx, CROSS_SELL_METHODS, () =>
+      import('./cross-sell').then((m) => m.crossSellMethods),
+    ),
+    ...lazyDomain<ReturnType<typeof referralMethods>>(ctx, REFERRAL_METHODS, () => import('./referral').then((m) => m.referralMethods)),
+    ...lazyDomain<ReturnType<typeof bankMethods>>(ctx, BANKS_METHODS, () => import('./banks').then((m) => m.bankMethods)),
     ...lazyDomain<ReturnType<typeof adminMasterMethods>>(ctx, ADMIN_MASTERS_METHODS, () =>
       import('./admin-masters').then((m) => m.adminMasterMethods),
     ),

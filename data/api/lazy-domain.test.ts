@@ -9,6 +9,16 @@ import { adminMarketingMethods } from './admin-marketing';
 import { adminMasterMethods } from './admin-masters';
 import { adminRoleMethods } from './admin-roles';
 import { adminSettingsMethods } from './admin-settings';
+import { eligibilityMethods } from './eligibility';
+import { messagingMethods } from './messaging';
+import { reportMethods } from './reports';
+import { teamMethods } from './team';
+import { bankMethods } from './banks';
+import { crossSellMethods } from './cross-sell';
+import { documentMethods } from './documents';
+import { fieldInvestigationMethods } from './field-investigation';
+import { referralMethods } from './referral';
+import { verificationMethods } from './verification';
 
 const ctx = new Proxy({}, { get: () => () => undefined }) as unknown as AdapterContext;
 
@@ -21,6 +31,16 @@ describe('domains that load with their screens', () => {
     [domains.ADMIN_MASTERS_METHODS, adminMasterMethods],
     [domains.ADMIN_ROLES_METHODS, adminRoleMethods],
     [domains.ADMIN_SETTINGS_METHODS, adminSettingsMethods],
+    [domains.ELIGIBILITY_METHODS, eligibilityMethods],
+    [domains.MESSAGING_METHODS, messagingMethods],
+    [domains.REPORTS_METHODS, reportMethods],
+    [domains.TEAM_METHODS, teamMethods],
+    [domains.BANKS_METHODS, bankMethods],
+    [domains.CROSS_SELL_METHODS, crossSellMethods],
+    [domains.DOCUMENTS_METHODS, documentMethods],
+    [domains.FIELD_INVESTIGATION_METHODS, fieldInvestigationMethods],
+    [domains.REFERRAL_METHODS, referralMethods],
+    [domains.VERIFICATION_METHODS, verificationMethods],
   ] as const)('the stub list %# names every method of its domain, each answering a promise', (names, build) => {
     const real = (build as (c: AdapterContext) => Record<string, unknown>)(ctx);
     expect([...names].sort()).toEqual(Object.keys(real).sort());
