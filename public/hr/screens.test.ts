@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ENTRY_KEYS, entryKeys, hasEntry, resetEntries } from '../../core/entries';
+import { ENTRY_KEYS, entryKeys, hasEntry, resetEntries, type EntryKey } from '../../core/entries';
 import { hasHook, resetHooks, type HookName } from '../../core/hooks';
 import { registerAllScreens } from './screens';
 
@@ -50,7 +50,12 @@ const SLOTS: Readonly<Record<HookName, true>> = {
 };
 const SLOT_NAMES = Object.keys(SLOTS) as HookName[];
 
+/** Keys no hub row names: the loan detail's door, which the fault walk opens through the entry table. */
+const WALKED_ONLY: ReadonlySet<EntryKey> = new Set(['loan-detail']);
+
 const ROOT = join(import.meta.dirname, '../..');
+/** The screen folders' entries, where the registrations stand. */
+const REGISTRATIONS = new Set(['hr', 'leads', 'loans', 'desk', 'team', 'admin'].map((folder) => join(folder, 'index.ts')));
 const APP_FOLDERS = ['core', 'data', 'hr', 'leads', 'loans', 'desk', 'team', 'admin', 'public'];
 
 function sources(dir: string): string[] {
@@ -73,6 +78,13 @@ function hookCallers(): Map<string, string> {
   return callers;
 }
 
+/** The app modules other than the registrations and the entry table itself. */
+function openers(): string[] {
+  return APP_FOLDERS.flatMap((folder) => sources(join(ROOT, folder)))
+    .filter((path) => !REGISTRATIONS.has(relative(ROOT, path)) && relative(ROOT, path) !== join('core', 'entries.ts'))
+    .map((path) => readFileSync(path, 'utf8'));
+}
+
 beforeAll(() => {
   resetHooks();
   resetEntries();
@@ -88,6 +100,11 @@ describe('the screens registration', () => {
     expect(ENTRY_KEYS.filter((key) => !hasEntry(key))).toEqual([]);
     expect(new Set(ENTRY_KEYS).size).toBe(ENTRY_KEYS.length);
     expect([...entryKeys()].sort()).toEqual([...ENTRY_KEYS].sort());
+  });
+
+  it('has no entry key that only its registration names', () => {
+    const texts = openers();
+    expect(ENTRY_KEYS.filter((key) => !WALKED_ONLY.has(key) && !texts.some((text) => text.includes(`'${key}'`)))).toEqual([]);
   });
 
   it('has no slot that only its registration names', () => {
