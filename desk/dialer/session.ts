@@ -37,6 +37,7 @@ import {
   adShowBar,
   adShowCountdown,
   adSummarySheet,
+  type DialerControls,
 } from './view';
 
 /** A simulated call lasts this long in demo mode. */
@@ -172,6 +173,19 @@ export function adNextLead(): DialLead | null {
   return adSession ? (adSession.queue[adSession.idx + 1] ?? null) : null;
 }
 
+/** What the bar and the card read of the session and call when tapped (fixed; it holds nothing itself). */
+const controls: DialerControls = Object.freeze({
+  session: () => adSession,
+  current: () => adCurLead(),
+  next: () => adNextLead(),
+  manualNext: () => adManualNext(),
+  pause: () => adPause(),
+  resume: () => adResume(),
+  skip: () => adSkip(),
+  advance: () => adAdvance(),
+  stop: () => adStop(),
+});
+
 function plugin() {
   return hasCallLog() ? plug('CallLog') : undefined;
 }
@@ -232,7 +246,7 @@ export async function adStart(leads: readonly DialLead[] | null | undefined): Pr
   }
   adWireOnce();
   haptic();
-  adShowBar();
+  adShowBar(controls);
   adDialCurrent();
 }
 
@@ -248,7 +262,7 @@ function countManualCall(session: AdSession, call: CallCaptured): void {
   if (sec <= 0) return;
   session.connected += 1;
   session.totalSec += sec;
-  adRenderBar();
+  adRenderBar(controls);
 }
 
 function dialManually(session: AdSession, lead: DialLead): void {
@@ -269,7 +283,7 @@ export function adDialCurrent(): void {
   session.state = 'calling';
   session.curStartMs = Date.now();
   session.placed += 1;
-  adRenderBar();
+  adRenderBar(controls);
   if (session.demo) {
     stopDemoTimer();
     demoTimer = globalThis.setTimeout(() => void adOnCallEnded(), AD_DEMO_CALL_MS);
@@ -282,7 +296,7 @@ export function adDialCurrent(): void {
   const callLog = plugin();
   if (!callLog) {
     session.manual = true;
-    adRenderBar();
+    adRenderBar(controls);
     dialManually(session, lead);
     return;
   }
@@ -291,7 +305,7 @@ export function adDialCurrent(): void {
     if (/NO_CALL_PERMISSION/i.test(errorText(e))) {
       session.manual = true;
       toast(t('ad_manual_on'));
-      adRenderBar();
+      adRenderBar(controls);
       dialManually(session, lead);
       return;
     }
@@ -323,7 +337,7 @@ export async function adOnCallEnded(): Promise<void> {
     session.connected += 1;
     session.totalSec += entry.durSec;
   }
-  adRenderBar();
+  adRenderBar(controls);
   session.state = 'outcome';
   session._advanced = false;
   stopGraceTimer();
@@ -409,7 +423,7 @@ export function adCountdown(): void {
   }
   session.state = 'countdown';
   session.cdLeft = adCountdownSecs(session.demo);
-  adShowCountdown();
+  adShowCountdown(controls);
   stopCountdownTimer();
   cdTimer = globalThis.setInterval(() => {
     if (adSession !== session) {
@@ -418,7 +432,7 @@ export function adCountdown(): void {
     }
     if (session.paused) return;
     session.cdLeft -= 1;
-    adRenderCountdown();
+    adRenderCountdown(controls);
     if (session.cdLeft <= 0) {
       stopCountdownTimer();
       adAdvance();
@@ -452,16 +466,16 @@ export function adPause(): void {
   if (!session || session.paused) return;
   session.paused = true;
   stopDemoTimer();
-  adRenderBar();
-  adRenderCountdown();
+  adRenderBar(controls);
+  adRenderCountdown(controls);
 }
 
 export function adResume(): void {
   const session = adSession;
   if (!session || !session.paused) return;
   session.paused = false;
-  adRenderBar();
-  if (session.state === 'countdown') adRenderCountdown();
+  adRenderBar(controls);
+  if (session.state === 'countdown') adRenderCountdown(controls);
   else if (session.demo && session.state === 'calling') {
     stopDemoTimer();
     demoTimer = globalThis.setTimeout(() => void adOnCallEnded(), AD_DEMO_RESUME_MS);

@@ -11,7 +11,22 @@ import { ic } from '../../core/icons';
 import { navBack, openSheet } from '../../core/navigation';
 import { nextFrame } from '../../core/timing';
 import type { AdSession, DialLead } from './session';
-import * as dialer from './session';
+
+/**
+ * What the bar and the card read of the running session and ask of it when
+ * tapped. The session module hands it in, so the view imports nothing of it.
+ */
+export interface DialerControls {
+  session(): AdSession | null;
+  current(): DialLead | null;
+  next(): DialLead | null;
+  manualNext(): void;
+  pause(): void;
+  resume(): void;
+  skip(): void;
+  advance(): void;
+  stop(): void;
+}
 
 /** Element ids of the bar and the countdown card. */
 export const AD_BAR_ID = 'ad-bar';
@@ -37,27 +52,27 @@ function slideOut(id: string, ms: number): void {
 }
 
 /** Shows a fresh bar (replacing any old one) and paints it. */
-export function adShowBar(): void {
+export function adShowBar(dialer: DialerControls): void {
   document.getElementById(AD_BAR_ID)?.remove();
   const bar = h(html`<div class="ad-bar" id="${AD_BAR_ID}" role="status"></div>`);
   if (!bar) return;
   bar.addEventListener('click', (ev) => {
     const btn = ev.target instanceof Element ? ev.target.closest<HTMLElement>('[data-ad]') : null;
     const act = btn?.getAttribute('data-ad');
-    if (act === 'next') dialer.adManualNext();
-    else if (act === 'pause') dialer.adPause();
-    else if (act === 'resume') dialer.adResume();
-    else if (act === 'stop') dialer.adStop();
+    if (act === 'next') dialer.manualNext();
+    else if (act === 'pause') dialer.pause();
+    else if (act === 'resume') dialer.resume();
+    else if (act === 'stop') dialer.stop();
   });
   document.body.appendChild(bar);
-  adRenderBar();
+  adRenderBar(dialer);
   slideIn(bar);
 }
 
 /** Repaints the bar: position, mode, current lead and the controls of the mode. */
-export function adRenderBar(): void {
+export function adRenderBar(dialer: DialerControls): void {
   const bar = document.getElementById(AD_BAR_ID);
-  const s = dialer.adSession;
+  const s = dialer.session();
   if (!bar || !s) return;
   const control = s.manual
     ? html`<button type="button" class="ad-btn" data-ad="next">${t('ad_next_call')}</button>`
@@ -66,7 +81,7 @@ export function adRenderBar(): void {
       : html`<button type="button" class="ad-btn" data-ad="pause">${t('ad_pause')}</button>`;
   setHtml(
     bar,
-    html`<div class="ad-bar-t"><div class="ad-bar-l1">${t('ad_title')} ${s.idx + 1}/${s.queue.length}${s.manual ? html` · ${t('ad_manual')}` : ''}</div><div class="ad-bar-l2">${nameOf(dialer.adCurLead())}</div></div>${control}<button type="button" class="ad-stop" data-ad="stop" aria-label="${t('ad_stop')}">${ic('stopSq', 18)}</button>`,
+    html`<div class="ad-bar-t"><div class="ad-bar-l1">${t('ad_title')} ${s.idx + 1}/${s.queue.length}${s.manual ? html` · ${t('ad_manual')}` : ''}</div><div class="ad-bar-l2">${nameOf(dialer.current())}</div></div>${control}<button type="button" class="ad-stop" data-ad="stop" aria-label="${t('ad_stop')}">${ic('stopSq', 18)}</button>`,
   );
 }
 
@@ -81,35 +96,35 @@ export function adRemoveAll(): void {
 }
 
 /** Shows a fresh countdown card (replacing any old one) and paints it. */
-export function adShowCountdown(): void {
+export function adShowCountdown(dialer: DialerControls): void {
   document.getElementById(AD_CD_ID)?.remove();
   const card = h(html`<div class="ad-cd" id="${AD_CD_ID}" role="status"></div>`);
   if (!card) return;
   card.addEventListener('click', (ev) => {
     const btn = ev.target instanceof Element ? ev.target.closest<HTMLElement>('[data-cd]') : null;
     const act = btn?.getAttribute('data-cd');
-    if (act === 'skip') dialer.adSkip();
-    else if (act === 'stop') dialer.adStop();
+    if (act === 'skip') dialer.skip();
+    else if (act === 'stop') dialer.stop();
     else if (act === 'go') {
       // The main button reads the paused state when it is tapped.
-      if (dialer.adSession?.paused) dialer.adResume();
-      else dialer.adAdvance();
+      if (dialer.session()?.paused) dialer.resume();
+      else dialer.advance();
     }
   });
   document.body.appendChild(card);
-  adRenderCountdown();
+  adRenderCountdown(dialer);
   slideIn(card);
 }
 
 /** Repaints the countdown card. */
-export function adRenderCountdown(): void {
+export function adRenderCountdown(dialer: DialerControls): void {
   const card = document.getElementById(AD_CD_ID);
-  const s: AdSession | null = dialer.adSession;
+  const s = dialer.session();
   if (!card || !s) return;
   const figure = s.paused ? '⏸' : String(Math.max(0, s.cdLeft));
   setHtml(
     card,
-    html`<div class="ad-cd-fig">${figure}</div><div class="ad-cd-t"><div class="ad-cd-l">${s.paused ? t('ad_paused_note') : t('ad_next')}</div><div class="ad-cd-n">${nameOf(dialer.adNextLead())}</div></div><div class="ad-cd-acts"><button type="button" class="ad-btn ad-btn--plain" data-cd="skip">${t('ad_skip')}</button><button type="button" class="ad-btn" data-cd="go">${s.paused ? t('ad_resume') : t('ad_call_now')}</button><button type="button" class="ad-stop" data-cd="stop" aria-label="${t('ad_stop')}">${ic('stopSq', 18)}</button></div>`,
+    html`<div class="ad-cd-fig">${figure}</div><div class="ad-cd-t"><div class="ad-cd-l">${s.paused ? t('ad_paused_note') : t('ad_next')}</div><div class="ad-cd-n">${nameOf(dialer.next())}</div></div><div class="ad-cd-acts"><button type="button" class="ad-btn ad-btn--plain" data-cd="skip">${t('ad_skip')}</button><button type="button" class="ad-btn" data-cd="go">${s.paused ? t('ad_resume') : t('ad_call_now')}</button><button type="button" class="ad-stop" data-cd="stop" aria-label="${t('ad_stop')}">${ic('stopSq', 18)}</button></div>`,
   );
 }
 

@@ -1,2 +1,2 @@
 /** Sign-in: the login and two-factor screens and the shared completion. */
-export { showLogin } from './login-screen';
+export { showLogin } from './flow';

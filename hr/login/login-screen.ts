@@ -1,8 +1,9 @@
 /**
  * The full-page sign-in: e-mail and password against the backend client's
- * login route. A two-factor challenge opens the code screen; a session opens
- * the HR shell. The route's refusals reach this screen as they are: no token
- * refresh and no session-expiry event come of them.
+ * login route. A two-factor challenge goes to the step it is handed (the
+ * code screen, by `flow.ts`); a session opens the HR shell. The route's
+ * refusals reach this screen as they are: no token refresh and no
+ * session-expiry event come of them.
  */
 import { brandLabel, paintLogo } from '../../core/branding';
 import { h, html } from '../../core/html';
@@ -14,7 +15,9 @@ import { hideSplash } from '../shell/splash';
 import { setBusy, setIdle } from './busy';
 import { completeLogin } from './complete';
 import { loginFailText } from './failures';
-import { show2FAScreen } from './otp-screen';
+
+/** The step after a two-factor challenge: the code screen for `email` and its interim token. */
+export type TwoFactorStep = (email: string, interimToken: string) => void;
 
 /** Element id of the login screen. */
 export const LOGIN_ID = 'scr-login';
@@ -61,7 +64,7 @@ function bindEye(screen: HTMLElement): void {
   });
 }
 
-function bindSubmit(screen: HTMLElement): void {
+function bindSubmit(screen: HTMLElement, toTwoFactor: TwoFactorStep): void {
   const form = screen.querySelector<HTMLFormElement>('.lg-form');
   const btn = screen.querySelector<HTMLButtonElement>('#lg-btn');
   const emailEl = screen.querySelector<HTMLInputElement>('#lg-email');
@@ -77,11 +80,11 @@ function bindSubmit(screen: HTMLElement): void {
     }
     setBusy(btn, t('lg_busy'));
     hideErr(screen);
-    void signIn(email, password, btn);
+    void signIn(email, password, btn, toTwoFactor);
   });
 }
 
-async function signIn(email: string, password: string, btn: HTMLButtonElement): Promise<void> {
+async function signIn(email: string, password: string, btn: HTMLButtonElement, toTwoFactor: TwoFactorStep): Promise<void> {
   let reply: Awaited<ReturnType<ReturnType<typeof getKro>['auth']['login']>>;
   try {
     reply = await getKro().auth.login(email, password);
@@ -91,7 +94,7 @@ async function signIn(email: string, password: string, btn: HTMLButtonElement): 
     return;
   }
   if (reply?.twoFactorRequired) {
-    show2FAScreen(email, typeof reply.interimToken === 'string' ? reply.interimToken : '');
+    toTwoFactor(email, typeof reply.interimToken === 'string' ? reply.interimToken : '');
     return;
   }
   if (!reply?.accessToken) {
@@ -103,15 +106,18 @@ async function signIn(email: string, password: string, btn: HTMLButtonElement): 
   await enterShell();
 }
 
-/** Replaces the page content with a fresh login screen; a non-empty `msg` shows in its error strip. */
-export function showLogin(msg?: string): void {
+/**
+ * Replaces the page content with a fresh login screen; a non-empty `msg`
+ * shows in its error strip, and a two-factor challenge goes to `toTwoFactor`.
+ */
+export function paintLoginScreen(msg: string | undefined, toTwoFactor: TwoFactorStep): void {
   hideSplash();
   const root = document.getElementById('root');
   const screen = h(loginMarkup());
   if (!root || !screen) return;
   paintLogo(screen.querySelector<HTMLElement>('.lg-logo'), 44, '#fff');
   bindEye(screen);
-  bindSubmit(screen);
+  bindSubmit(screen, toTwoFactor);
   root.replaceChildren(screen);
   if (msg) loginErr(msg);
 }

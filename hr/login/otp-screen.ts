@@ -14,7 +14,9 @@ import { setBusy, setIdle } from './busy';
 import { CODE_LENGTH, bindCodeBoxes, codeBoxesHtml } from './code-boxes';
 import { completeLogin } from './complete';
 import { codeFailure } from './failures';
-import { showLogin } from './login-screen';
+
+/** The way back to the login screen, with a message for its error strip. */
+export type LoginStep = (msg?: string) => void;
 
 /** Element id of the code screen. */
 export const OTP_ID = 'scr-otp';
@@ -37,8 +39,11 @@ ${codeBoxesHtml()}
 </main>`;
 }
 
-/** Replaces the page content with the code screen for `email` and its interim token. */
-export function show2FAScreen(email: string, interimToken: string): void {
+/**
+ * Replaces the page content with the code screen for `email` and its interim
+ * token; its back button and an expired challenge go to `toLogin`.
+ */
+export function paint2FAScreen(email: string, interimToken: string, toLogin: LoginStep): void {
   hideSplash();
   const root = document.getElementById('root');
   const screen = h(otpMarkup(email));
@@ -73,7 +78,7 @@ export function show2FAScreen(email: string, interimToken: string): void {
       boxes.clear();
       boxes.focusFirst();
       const failure = codeFailure(e);
-      if (failure.expired) showLogin(t('otp_expired'));
+      if (failure.expired) toLogin(t('otp_expired'));
       else showErr(failure.text);
       return;
     }
@@ -82,7 +87,7 @@ export function show2FAScreen(email: string, interimToken: string): void {
 
   const boxes = bindCodeBoxes(screen, () => void submit());
   btn.addEventListener('click', () => void submit());
-  screen.querySelector('#otp-back')?.addEventListener('click', () => showLogin());
+  screen.querySelector('#otp-back')?.addEventListener('click', () => toLogin());
   root.replaceChildren(screen);
   globalThis.setTimeout(() => {
     if (screen.isConnected) boxes.focusFirst();

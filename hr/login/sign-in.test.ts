@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, installFakeFetch, type FetchCall } from '../../testing/fake-fetch';
 import { loadLang } from '../../core/i18n';
 import { resetState } from '../../core/state';
-import { showLogin } from './login-screen';
-import { show2FAScreen } from './otp-screen';
+import { show2FAScreen, showLogin } from './flow';
 
 type Answer = Response | Error;
 

@@ -4,7 +4,8 @@ import { resetNavigation } from '../../core/navigation';
 import { resetState, S } from '../../core/state';
 import { fakeLeadBackend } from '../../testing/fake-lead-backend';
 import { resetSaveQueues } from '../record/save';
-import { basicInfoFields, basicInfoPatch, ldSelOpts, openBasicInfoSheet } from './basic-info';
+import { basicInfoFields, basicInfoPatch, openBasicInfoSheet } from './basic-info';
+import { ldSelOpts } from './options';
 
 // These cases build whole screens in jsdom; a loaded machine can take longer than the default to load them.
 vi.setConfig({ testTimeout: 20_000 });

@@ -17,7 +17,7 @@ import { ldPaintHeader } from '../detail/header';
 import { ensureTerrNames, terrNamesCached } from '../new-lead/lookups';
 import { saveLead } from '../record/save';
 import type { LeadPatch, LeadRecord } from '../record/types';
-import { ldPaintInfo } from './info';
+import { ldSelOpts } from './options';
 
 export const LEAD_TYPES = ['Loan', 'Insurance', 'Investment'] as const;
 const TENURE_MIN = 1;
@@ -28,12 +28,6 @@ class BasicInfoRefusal extends Error {}
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
-
-/** A copy of `opts` with `cur` first when it is set and not among them. */
-export function ldSelOpts(opts: readonly string[], cur: unknown): string[] {
-  const value = text(cur);
-  return value && !opts.includes(value) ? [value, ...opts] : [...opts];
-}
 
 /** A field label without the form's own required mark (the form kit adds it). */
 const bare = (label: string): string => label.replace(/\s*\*\s*$/, '');
@@ -155,8 +149,16 @@ export function basicInfoPatch(values: FormValues): LeadPatch {
   return patch;
 }
 
-/** Opens the sheet for the detail's lead; `node` is the detail overlay, repainted after a save. */
-export function openBasicInfoSheet(lead: LeadRecord, node?: HTMLElement | null): void {
+/**
+ * Opens the sheet for the detail's lead. `node` is the detail overlay: after
+ * a save its header is repainted, and its info cards by `paintInfo` (handed
+ * in by the cards' own module, which opens this sheet).
+ */
+export function openBasicInfoSheet(
+  lead: LeadRecord,
+  node?: HTMLElement | null,
+  paintInfo?: (lead: LeadRecord, node: HTMLElement) => void,
+): void {
   void ensureTerrNames();
   openFormSheet({
     title: t('bi_t'),
@@ -169,7 +171,7 @@ export function openBasicInfoSheet(lead: LeadRecord, node?: HTMLElement | null):
     after() {
       if (node && alive(node)) {
         ldPaintHeader(lead, node);
-        ldPaintInfo(lead, node);
+        paintInfo?.(lead, node);
       }
     },
   });

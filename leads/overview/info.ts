@@ -10,6 +10,7 @@ import { html, joinHtml, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { kv } from '../../core/kit/rows';
+import { lazyScreen } from '../../core/lazy';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
 import { alive } from '../../core/navigation';
@@ -68,13 +69,16 @@ function contactCard(lead: LeadRecord): Html {
   return html`<div class="ld-card"><div class="ld-card-t">Contact &amp; source</div>${joinHtml(rows)}</div>`;
 }
 
+/** The basic-info sheet loads on its first use; a chunk that fails to load toasts. */
+const openBasicInfoSheet = lazyScreen(() => import('./basic-info')).fn('openBasicInfoSheet');
+
 /** Paints the Basic Information and Contact & source cards into the info slot; nothing without it. */
 export function ldPaintInfo(lead: LeadRecord, node: HTMLElement): void {
   const slot = node.querySelector<HTMLElement>('#ldd-info');
   if (!slot) return;
   setHtml(slot, html`${basicCard(lead)}${contactCard(lead)}`);
   slot.querySelector('[data-bi-edit]')?.addEventListener('click', () => {
-    void import('./basic-info').then((m) => m.openBasicInfoSheet(lead, node));
+    void openBasicInfoSheet(lead, node, ldPaintInfo);
   });
 }
 

@@ -8,6 +8,7 @@ import { callHook, hasHook } from '../../core/hooks';
 import { html, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
+import { lazyScreen } from '../../core/lazy';
 import { skelCards } from '../../core/kit/skeleton';
 import { alive } from '../../core/navigation';
 import { openEligibility } from '../../core/presenters';
@@ -37,6 +38,9 @@ function overviewHtml() {
 <div class="ld-acts-h">${t('sec_activity')}</div><div id="ldd-acts">${skelCards(2)}</div>`;
 }
 
+/** The verification screen is its own chunk, loaded on the first tap; a chunk that fails to load toasts. */
+const openVerifyScreen = lazyScreen(() => import('../kyc/screen')).fn('openVerifyScreen');
+
 /** Builds the overview into its pane (once per overlay). */
 export function ldRenderOverview(lead: LeadRecord, node: HTMLElement): void {
   const pane = node.querySelector<HTMLElement>('#ldseg-overview');
@@ -47,7 +51,7 @@ export function ldRenderOverview(lead: LeadRecord, node: HTMLElement): void {
   ldPaintRemarks(lead, node);
   ldPaintCallHist(lead, node);
 
-  pane.querySelector('[data-ov-kyc]')?.addEventListener('click', () => void import('../kyc/screen').then((m) => m.openVerifyScreen(lead)));
+  pane.querySelector('[data-ov-kyc]')?.addEventListener('click', () => void openVerifyScreen(lead));
   wireFollowUp(lead, node);
   const remark = pane.querySelector<HTMLInputElement>('#ldd-rmk-in');
   pane.querySelector('#ldd-rmk-send')?.addEventListener('click', () => void ldAddRemark(lead, node));

@@ -12,7 +12,7 @@ import { icon } from '../../core/icons';
 import { alive } from '../../core/navigation';
 import { isRecord } from '../../core/util';
 import type { SegmentModule } from '../detail/segments';
-import { ldSelOpts } from '../overview/basic-info';
+import { ldSelOpts } from '../overview/options';
 import { saveLead } from '../record/save';
 import type { LeadPatch, LeadRecord } from '../record/types';
 

@@ -14,6 +14,7 @@ import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, errMsg, kpiCard, kv, skel, skelCards, tintChip } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
+import { lazyScreen } from '../../core/lazy';
 import { alive, closeThen, navBack, openOverlay, openSheet } from '../../core/navigation';
 import { commStatusView } from '../../core/tables';
 import { wireText as text } from '../../core/util';
@@ -181,10 +182,8 @@ export function renderEarnings(
   });
 }
 
-/** The wallet is its own chunk; the earnings screen opens it through a late import. */
-function openWalletFromEarnings(): Promise<void> {
-  return import('../wallet/screen').then((m) => m.openWalletScreen());
-}
+/** The wallet is its own chunk, loaded on the first tap; a chunk that fails to load toasts. */
+const openWalletFromEarnings = lazyScreen(() => import('../wallet/screen')).fn('openWalletScreen');
 
 /** Loads the four sources and paints; the refresh button and every reload after a write call it. */
 export async function loadEarnings(node: HTMLElement): Promise<void> {
