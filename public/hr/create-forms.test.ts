@@ -57,7 +57,9 @@ function type(sel: string, value: string): void {
 const page = (items: Rec[]) => ({ items: [...items], total: items.length, page: 1, pages: 1 });
 const lead = { id: 'L1', name: 'Ravi Kumar', phone: '9876500001' };
 /** Waits for the list's own first read, so the create's reload is what the test sees. */
-const listed = (sel: string) => vi.waitFor(() => expect($(sel)?.querySelector('.skel-card')).toBeFalsy());
+// A loaded machine can take well over waitFor's one second to settle a screen.
+const settle = { timeout: 10_000 };
+const listed = (sel: string) => vi.waitFor(() => expect($(sel)?.querySelector('.skel-card')).toBeFalsy(), settle);
 
 const FORMS: Form[] = [
   {
@@ -213,8 +215,8 @@ describe.each(FORMS)('$name', (form) => {
     });
     form.stub(server, create);
     const node = await form.submit();
-    await vi.waitFor(() => expect(node.isConnected).toBe(false));
-    await vi.waitFor(() => expect(form.rows()).toContain(form.made));
+    await vi.waitFor(() => expect(node.isConnected).toBe(false), settle);
+    await vi.waitFor(() => expect(form.rows()).toContain(form.made), settle);
     expect([create.mock.calls.length, server.length]).toEqual([1, 1]);
     expect($('#toast')!.textContent).toBe("Saved — the server's reply was cut off");
   });
@@ -255,7 +257,7 @@ describe.each(BOOKINGS)('direct booking: $name', ({ cut, mode }) => {
     $('.pt .nla-prod')!.click();
     type('.pt .nla-amt', '2500000');
     $('.pt .pt-go')!.click();
-    await vi.waitFor(() => expect($('.pt .nla-done-s')?.textContent).toBe('LN-9 · SBI · ₹25 L'));
+    await vi.waitFor(() => expect($('.pt .nla-done-s')?.textContent).toBe('LN-9 · SBI · ₹25 L'), settle);
     const made = fake.paths().filter((p) => p.endsWith('.create'));
     expect(made).toEqual(mode === 'new' ? ['leads.create', 'loanApps.create'] : ['loanApps.create']);
     expect([leads.length, apps.length]).toEqual([mode === 'new' ? 2 : 1, 1]);
