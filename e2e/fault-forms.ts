@@ -40,25 +40,36 @@ interface FormState {
   open: boolean;
 }
 
-/** Marks the top form so that later reads find the same element, and types into its empty fields. */
-function typeIntoTopForm(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
+/**
+ * Marks the top form so that later reads find the same element, and types
+ * into its empty fields as a user does: a tap on the field, then the keys.
+ */
+async function typeIntoTopForm(page: Page): Promise<boolean> {
+  const fields = await page.evaluate(() => {
     const tops = Array.from(document.body.children).filter((el) => el.classList.contains('in') && !el.classList.contains('sheet-back'));
     const top = tops[tops.length - 1];
-    if (!top || !top.querySelector('.fs-save, .sf-save')) return false;
+    if (!top || !top.querySelector('.fs-save, .sf-save')) return null;
     top.setAttribute('data-fault-form', '1');
     const typed: Record<string, string> = { tel: '9876543210', email: 'typed@test.example', number: '5', text: 'Typed value' };
+    const out: string[] = [];
     for (const el of Array.from(top.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'))) {
       if (el.value || el.disabled || el.readOnly || el.getClientRects().length === 0) continue;
       const kind = el instanceof HTMLTextAreaElement ? 'text' : el.type;
       const value = typed[kind];
       if (value === undefined) continue;
-      el.value = value;
-      el.dispatchEvent(new Event('input', { bubbles: true }));
-      el.dispatchEvent(new Event('change', { bubbles: true }));
+      el.setAttribute('data-fault-field', String(out.length));
+      out.push(value);
     }
-    return true;
+    return out;
   });
+  if (!fields) return false;
+  for (const [i, value] of fields.entries()) {
+    const field = page.locator(`[data-fault-form] [data-fault-field="${i}"]`);
+    await field.scrollIntoViewIfNeeded();
+    await field.click();
+    await page.keyboard.type(value);
+  }
+  return true;
 }
 
 function readForm(page: Page): Promise<FormState> {
@@ -80,8 +91,8 @@ function readForm(page: Page): Promise<FormState> {
   });
 }
 
-const clickSave = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLElement>('[data-fault-form] .fs-save, [data-fault-form] .sf-save')?.click());
+/** Taps the marked form's save button through the browser's input. */
+const clickSave = (page: Page) => page.click('[data-fault-form] .fs-save, [data-fault-form] .sf-save');
 
 /** The requests the page sent since `from` to routes a fault applies to; `writes` keeps all but GET. */
 function sentSince(backend: Backend, from: number, writes = true): string[] {
