@@ -89,8 +89,7 @@ export function brandLabel(): string {
 
 /** A logo or favicon address from the server fit for an image: `data:image/…` or `https:` only, else ''. */
 export function brandImageSrc(v: unknown): string {
-  const url = safeUrl(v, { images: true });
-  return /^(data:image\/|https:)/i.test(url) ? url : '';
+  return safeUrl(v, { images: true });
 }
 
 /**

@@ -83,6 +83,8 @@ describe('safeUrl and safeColor', () => {
     ['data:text/html,<script>', { images: true }, ''],
     ['data:image/png;base64,AAAA', {}, ''],
     ['data:image/png;base64,AAAA', { images: true }, 'data:image/png;base64,AAAA'],
+    ['http://x.example/a.png', { images: true }, ''],
+    ['https://x.example/a.png', { images: true }, 'https://x.example/a.png'],
     ['/relative/path', {}, ''],
     ['//evil.example', {}, ''],
     [42, {}, ''],

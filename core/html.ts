@@ -111,8 +111,9 @@ const SAFE_IMAGE_DATA = /^data:image\/[a-z0-9.+-]+[;,]/i;
 
 /**
  * A URL from the server or the user, fit for `href`/`src`: only http: and
- * https: (and data:image/ for images) pass; anything else (javascript:,
- * relative tricks, no value) gives ''.
+ * https: pass; anything else (javascript:, relative tricks, no value) gives ''.
+ * For images only https: and data:image/ pass, so no picture loads in the
+ * clear.
  */
 export function safeUrl(url: unknown, opts?: { images?: boolean }): string {
   if (typeof url !== 'string') return '';
@@ -121,7 +122,8 @@ export function safeUrl(url: unknown, opts?: { images?: boolean }): string {
   if (opts?.images && SAFE_IMAGE_DATA.test(text)) return text;
   try {
     const parsed = new URL(text);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? text : '';
+    if (parsed.protocol === 'https:') return text;
+    return parsed.protocol === 'http:' && !opts?.images ? text : '';
   } catch {
     return '';
   }
