@@ -2,7 +2,7 @@
  * Tenant administration: master data, assignment rules, the settings forms,
  * website, workflow and IVR, banners, campaigns, the scheme feed and
  * branding, each loaded as its own chunk on first use, the hub entries that
- * open them, and what other subsystems may use (the clipboard routine).
+ * open them.
  */
 import { registerEntries } from '../core/entries';
 import { lazyScreen } from '../core/lazy';
@@ -39,7 +39,6 @@ export const openStatusConfigScreen = statuses.fn('openStatusConfigScreen');
 
 // ---- Clipboard ---------------------------------------------------------------
 
-export { copyText } from './copy-text';
 
 // ---- Data, integrations, API keys, features, dashboard cards -----------------
 

@@ -5,8 +5,8 @@ import { IC, ICON_NAMES, ic, type IconName } from './icons';
 const svg = (markup: Html): SVGSVGElement => h(markup) as unknown as SVGSVGElement;
 
 describe('ic', () => {
-  it('holds the 66 named icons', () => {
-    expect(ICON_NAMES).toHaveLength(66);
+  it('holds the 67 named icons', () => {
+    expect(ICON_NAMES).toHaveLength(67);
     expect(ICON_NAMES.filter((n) => !IC[n].trim())).toEqual([]);
   });
 

@@ -36,6 +36,7 @@ export const IC = {
   refresh: '<path d="M20 12a8 8 0 1 1-8-8c2.5 0 4.6 1.2 6 3"/><path d="M18.5 3v4.5H14"/>',
   cal: '<rect x="3.5" y="5" width="17" height="15.5" rx="2.5"/><path d="M3.5 10h17M8 3v4M16 3v4"/>',
   clock: '<circle cx="12" cy="12" r="8.5"/><path d="M12 7.5V12l3 2"/>',
+  copy: '<rect x="8.5" y="8.5" width="12" height="12" rx="2.5"/><path d="M15.5 8.5V6a2.5 2.5 0 0 0-2.5-2.5H6A2.5 2.5 0 0 0 3.5 6v7A2.5 2.5 0 0 0 6 15.5h2.5"/>',
   note: '<path d="M4 20.5h16"/><path d="m14.5 4.5 3 3L9 16H6v-3Z"/>',
   check: '<path d="m5 12.5 4.5 4.5L19 7.5"/>',
   alert: `<circle cx="12" cy="12" r="8.5"/><path d="M12 7.5V13"/><circle cx="12" cy="16.3" r="1.1" ${S}/>`,

@@ -14,7 +14,6 @@ import {
   getPendingRoute,
   handleHashRoute,
   mapsSearchUrl,
-  mfCopyFallback,
   nativeShare,
   resetShellHooks,
   setShellHookDeps,
@@ -94,25 +93,6 @@ describe('sharing', () => {
     bridge = installFakeBridge({ Share: { share: () => Promise.reject(new Error('User cancelled')) } });
     await shareApp();
     expect(opened).toEqual([]);
-  });
-});
-
-describe('mfCopyFallback', () => {
-  it.each([
-    ['succeeds', () => true, 'Copied'],
-    ['is refused', () => false, t('errg_generic')],
-    [
-      'throws',
-      () => {
-        throw new Error('not allowed');
-      },
-      t('errg_generic'),
-    ],
-  ])('confirms only when the copy %s', (_label, exec, shown) => {
-    document.execCommand = vi.fn(exec);
-    mfCopyFallback('secret-key', 'Copied');
-    expect(document.getElementById('toast')?.textContent).toBe(shown);
-    expect(document.querySelector('textarea')).toBeNull();
   });
 });
 

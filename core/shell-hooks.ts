@@ -1,7 +1,6 @@
 /**
  * What the page does with its host: sharing through the native sheet with web
- * fallbacks, copying without the clipboard interface, the public origins for
- * customer links, the install ping and update check of the native shell with
+ * fallbacks, the public origins for customer links, the install ping and update check of the native shell with
  * its update banner, and the launcher routes the shell passes in the address
  * fragment. Every native call and request here is guarded and silent.
  */
@@ -10,7 +9,6 @@ import { DEFAULT_BRAND_LABEL, brandLabel } from './branding';
 import { callHook } from './hooks';
 import { h, html, safeUrl, type Html } from './html';
 import { t } from './i18n';
-import { toast } from './kit/toast';
 import { destroyTop, navDepth, renderTab } from './navigation';
 import { S } from './state';
 import { launcherRouteOf, type LauncherRoute } from './nav/launcher';
@@ -107,31 +105,6 @@ export async function shareApp(): Promise<void> {
   } catch {
     // A blocked window leaves nothing else to try.
   }
-}
-
-/**
- * Copies `text` through a hidden text area and the web view's copy command,
- * for where the clipboard interface is missing or refuses. Confirms with
- * `okMsg` only when the copy went through; otherwise the generic error text,
- * so nobody walks away believing a key was copied.
- */
-export function mfCopyFallback(text: string, okMsg: string): void {
-  let copied: boolean;
-  const area = document.createElement('textarea');
-  try {
-    area.value = text;
-    area.setAttribute('readonly', '');
-    area.style.cssText = 'position:fixed;top:0;left:0;opacity:0;pointer-events:none';
-    document.body.appendChild(area);
-    area.focus();
-    area.select();
-    copied = document.execCommand('copy') === true;
-  } catch {
-    copied = false;
-  } finally {
-    area.remove();
-  }
-  toast(copied ? okMsg : t('errg_generic'));
 }
 
 // ---- Origins ----------------------------------------------------------------

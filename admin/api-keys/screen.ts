@@ -15,8 +15,8 @@ import { makeListScreen } from '../../core/list-screen';
 import { alive, navBack, onClose, openSheet } from '../../core/navigation';
 import { colorOf, LACT_COLOR } from '../../core/tables';
 import { api } from '../../data/api';
-import { copyText } from '../copy-text';
 import { listInOrEmpty, listOrEmpty } from '../../core/reply';
+import { copyAndTell } from '../../core/clipboard';
 
 /** The one-time sheet opens this long after the create sheet closed. */
 export const KEY_SHEET_DELAY_MS = 140;
@@ -105,7 +105,7 @@ export function openApiKeyShowSheet(reply: { name?: string | null; key?: string 
   if (!key) return;
   const markup = html`<h3 class="sh-t">${t('ak_show_t')}</h3><div class="sh-sub">${reply.name ?? ''}</div>
 <div class="sh-body"><p class="ak-warn">${t('ak_show_warn')}</p><div class="ak-full" tabindex="0"></div>
-<button type="button" class="fs-btn fs-btn--pri ak-copy">${icon('note', 18)} ${t('ak_copy')}</button></div>`;
+<button type="button" class="fs-btn fs-btn--pri ak-copy">${icon('copy', 18)} ${t('ak_copy')}</button></div>`;
   openSheet(markup, (sheet) => {
     const box = sheet.querySelector<HTMLElement>('.ak-full');
     if (box) box.textContent = key;
@@ -116,10 +116,7 @@ export function openApiKeyShowSheet(reply: { name?: string | null; key?: string 
     });
     sheet.querySelector('.ak-copy')?.addEventListener('click', () => {
       if (current === null) return;
-      copyText(current).then(
-        () => toast(t('ak_copied')),
-        () => toast('Copy'),
-      );
+      void copyAndTell(current, t('ak_copied'));
     });
   });
 }

@@ -7,8 +7,9 @@ const api = vi.hoisted(() => ({ metaGet: vi.fn(), metaUpdate: vi.fn() }));
 vi.mock('../../data/api', () => ({ api }));
 const kro = vi.hoisted(() => ({ get: vi.fn() }));
 vi.mock('../../public/api-client/kro', () => ({ getKro: () => ({ http: { get: kro.get } }) }));
+// The platform clipboard: its writeText is the copy the screen makes.
 const copy = vi.hoisted(() => ({ fn: vi.fn() }));
-vi.mock('../copy-text', () => ({ copyText: (s: string) => copy.fn(s) }));
+Object.defineProperty(navigator, 'clipboard', { value: { writeText: (s: string) => copy.fn(s) }, configurable: true });
 
 import { metaSaveBody, mfCopy, openIntegrationsScreen, openMetaScreen } from './screen';
 
@@ -29,9 +30,10 @@ afterEach(() => resetNavigation());
 describe('mfCopy', () => {
   it.each([
     [() => Promise.resolve(), 'URL copied ✓', true],
-    [() => Promise.reject(new Error('denied')), 'Something went wrong.', false],
+    [() => Promise.reject(new Error('denied')), 'Could not copy — select the text and copy it', false],
   ])('says the copy went through only when it did', async (impl, text, ok) => {
     copy.fn.mockImplementation(impl);
+    document.execCommand = () => false;
     expect(await mfCopy('https://x.test/h', 'URL copied ✓')).toBe(ok);
     expect(toastText()).toBe(text);
   });

@@ -17,7 +17,7 @@ import { IG_APPS, igWebhookKind, type IgApp } from '../../core/tables';
 import { api } from '../../data/api';
 import { paintLoadFailure } from '../load-failure';
 import { getKro } from '../../public/api-client/kro';
-import { copyText } from '../copy-text';
+import { copyAndTell } from '../../core/clipboard';
 
 /** The demo tenant's webhook token: the demo's addresses are built on the phone. */
 export const DEMO_WEBHOOK_TOKEN = 'demo-webhook-token';
@@ -38,16 +38,9 @@ const WEBHOOK_ROWS: readonly [WebhookKind, string][] = [
   ['website', 'Website form'],
 ];
 
-/** Copies `str`; `okMsg` only when the copy went through, else the generic error. */
-export async function mfCopy(str: string, okMsg: string): Promise<boolean> {
-  try {
-    await copyText(str);
-  } catch {
-    toast(t('errg_generic'));
-    return false;
-  }
-  toast(okMsg);
-  return true;
+/** Copies `str`; `okMsg` only when the copy went through, else the text shown to copy by hand. */
+export function mfCopy(str: string, okMsg: string): Promise<boolean> {
+  return copyAndTell(str, okMsg);
 }
 
 /** The demo's addresses, from the fixed token and the API origin (else the page's own). */
@@ -96,7 +89,7 @@ export function openIntegrationsScreen(): void {
       ? html`<div class="ig-sec">${t('ig_webhook')}</div><div class="ig-hint">${t('ig_webhook_hint')}</div>
 <div class="ig-wh">${rows.map(
           ([kind, label]) =>
-            html`<div class="ig-wh-row"><div class="ig-wh-main"><div class="ig-wh-l">${label}</div><div class="ig-wh-u">${urls[kind] ?? ''}</div></div><button type="button" class="ig-copy" data-ig-copy="${kind}" aria-label="${t('ig_copy')}">${icon('note', 18)}</button></div>`,
+            html`<div class="ig-wh-row"><div class="ig-wh-main"><div class="ig-wh-l">${label}</div><div class="ig-wh-u">${urls[kind] ?? ''}</div></div><button type="button" class="ig-copy" data-ig-copy="${kind}" aria-label="${t('ig_copy')}">${icon('copy', 18)}</button></div>`,
         )}</div>`
       : '';
     setHtml(body, html`${webhooks}<div class="ig-sec">${t('ig_cat')}</div>${IG_APPS.map(appCard)}`);

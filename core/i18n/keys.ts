@@ -178,6 +178,8 @@ export const KEY_GROUPS = {
   comm: ['comm_trend_s', 'comm_none_t', 'comm_none_s'],
   /** contact picker of the new-lead form */
   contacts: ['contacts_btn', 'contacts_denied'],
+  /** the clipboard routine's failure: its toast and the sheet showing the text to select */
+  cp: ['cp_fail', 'cp_fail_t'],
   /** call outcomes */
   cout: [
     'cout_title', 'cout_interested', 'cout_callback', 'cout_not_interested', 'cout_wrong_number',

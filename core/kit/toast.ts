@@ -10,6 +10,9 @@ export const TOAST_MS = 2400;
 /** Element id of the toast line in the page markup. */
 export const TOAST_ID = 'toast';
 
+/** Class of the toast while it shows at the top of the screen, clear of an open sheet. */
+export const TOAST_TOP_CLASS = 'toast--top';
+
 /** The timer of the pending hide, if any. */
 let toastT: ReturnType<typeof setTimeout> | null = null;
 
@@ -29,6 +32,9 @@ function toastEl(): HTMLElement {
 export function toast(msg: string): void {
   const el = toastEl();
   el.textContent = msg;
+  // Over an open sheet the bottom of the screen is what the user acts on (a key to copy, rows to pick):
+  // the toast shows at the top instead.
+  el.classList.toggle(TOAST_TOP_CLASS, document.querySelector('.sheet.in') !== null);
   el.classList.add('show');
   if (toastT !== null) globalThis.clearTimeout(toastT);
   toastT = globalThis.setTimeout(() => {

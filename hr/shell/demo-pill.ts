@@ -3,8 +3,8 @@ import { h, html } from '../../core/html';
 
 /** Element id of the pill. */
 export const DEMO_PILL_ID = 'demo-pill';
-/** Body class while the pill shows: page and overlay headers make room for it. */
-export const DEMO_PILL_CLASS = 'has-demo-pill';
+/** Body class while the pill shows: page and overlay headers and the network pills make room for it. */
+export const DEMO_PILL_CLASS = 'demo-pad';
 
 /** Shows the pill once; its close button removes it until the next shell entry. */
 export function showDemoPill(): void {

@@ -8,8 +8,11 @@ import type { LeadRecord } from '../record/types';
 import { DR_COPIED_MS, DR_SHARE_MS, drDocSet, drMailUrl, ldDrLink, ldLoadDocRequests, openDocReqSheet } from './requests';
 
 vi.mock('../../core/navigation', async () => (await import('../../testing/fake-nav')).fakeNavModule());
-vi.mock('../../admin/index', () => ({ copyText: vi.fn(async () => undefined) }));
-const { copyText } = await import('../../admin/index');
+vi.mock('../../core/clipboard', async (actual) => ({
+  ...(await actual<typeof import('../../core/clipboard')>()),
+  copyText: vi.fn(async () => 'clipboard'),
+}));
+const { copyText } = await import('../../core/clipboard');
 
 const LEAD: LeadRecord = { id: 'L1', name: 'Ravi Kumar', phone: '9876500001', email: 'ravi@mail.test', loanType: 'Home Loan' };
 const toastText = () => document.getElementById('toast')?.textContent ?? '';
@@ -20,7 +23,7 @@ beforeEach(() => {
   opened = [];
   setExternalOpener((url) => opened.push(url));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.mocked(copyText).mockReset().mockResolvedValue(undefined);
+  vi.mocked(copyText).mockReset().mockResolvedValue('clipboard');
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -97,11 +100,11 @@ describe('the new-request sheet', () => {
     expect(opened).toEqual([]);
   });
 
-  it('gives no copied toast when the copy is refused', async () => {
+  it('gives no copied toast when the copy fails: it says so and shows the link to copy by hand', async () => {
     vi.mocked(copyText).mockRejectedValue(new Error('denied'));
-    await create(LEAD, (s) => choose(s, 'cp'));
-    expect(toastText()).not.toBe('Link copied ✓');
-    expect(toastText()).toBe('Something went wrong.');
+    await create(LEAD, (s) => choose(s, 'cp'), { request: { token: 'abc' } });
+    expect(toastText()).toBe('Could not copy — select the text and copy it');
+    expect(navTop()?.querySelector<HTMLTextAreaElement>('.cp-text')?.value).toBe(`${webOrigin()}/upload.html?t=abc`);
   });
 
   it('keeps the sheet with its choices and shows the admin text on a 403', async () => {

@@ -4,7 +4,7 @@
  * WhatsApp, e-mail or the clipboard. The link is always built on the device
  * from the request's token; the token itself is never logged.
  */
-import { copyText } from '../../admin/index';
+import { copyText, showTextToCopy } from '../../core/clipboard';
 import { ago } from '../../core/format';
 import { errBanner, setBusy, showBanner } from '../../core/forms/form-sheet';
 import { html, joinHtml, setHtml, type Html } from '../../core/html';
@@ -98,15 +98,22 @@ export function drToken(reply: unknown): string {
   return isRecord(request) && typeof request['token'] === 'string' ? request['token'] : '';
 }
 
-/** Copies the link; the copied toast shows only once the copy went through, else the generic error text. */
+/**
+ * Copies the link; the copied toast shows only once the copy went through,
+ * else the failure toast with the link shown to copy by hand.
+ */
 export async function drCopyLink(token: string, delayMs = 0): Promise<void> {
+  const link = ldDrLink(token);
   let copied = true;
   try {
-    await copyText(ldDrLink(token));
+    await copyText(link);
   } catch {
     copied = false;
   }
-  const say = () => toast(copied ? t('dr_copied') : t('errg_generic'));
+  const say = () => {
+    toast(copied ? t('dr_copied') : t('cp_fail'));
+    if (!copied) showTextToCopy(link);
+  };
   if (delayMs > 0) globalThis.setTimeout(say, delayMs);
   else say();
 }
