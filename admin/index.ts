@@ -37,9 +37,6 @@ export const openRolesScreen = roles.fn('openRolesScreen');
 export const openLeadFieldsScreen = leadFields.fn('openLeadFieldsScreen');
 export const openStatusConfigScreen = statuses.fn('openStatusConfigScreen');
 
-// ---- Clipboard ---------------------------------------------------------------
-
-
 // ---- Data, integrations, API keys, features, dashboard cards -----------------
 
 const dataScreen = lazyScreen(() => import('./data/screen'));

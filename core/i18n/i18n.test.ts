@@ -12,10 +12,10 @@ afterEach(() => {
 });
 
 describe('key list', () => {
-  it('holds the 2,066 keys in 182 groups, each key once', () => {
-    expect(Object.keys(KEY_GROUPS)).toHaveLength(182);
-    expect(ALL_KEYS).toHaveLength(2066);
-    expect(new Set(ALL_KEYS).size).toBe(2066);
+  it('holds the 2,068 keys in 183 groups, each key once', () => {
+    expect(Object.keys(KEY_GROUPS)).toHaveLength(183);
+    expect(ALL_KEYS).toHaveLength(2068);
+    expect(new Set(ALL_KEYS).size).toBe(2068);
   });
 
   it('puts every key under the word before its first underscore', () => {
