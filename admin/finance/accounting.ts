@@ -243,7 +243,7 @@ export function openAccountingScreen(): void {
     ['gst', t('acc_seg_gst')],
   ];
   const node = h(
-    html`<div class="ov acc" data-screen="accounting">${overlayHead(t('acc_t'), html`<button type="button" class="ov-act acc-add" aria-label="${t('acc_new')}">${icon('plus', 25, 2.3)}</button>`)}<div class="ov-b"><div class="acc-kpis"></div><div class="dk-seg acc-seg">${segs.map(([key, label]) => html`<button type="button" data-acc-seg="${key}" class="${key === 'vouchers' ? 'on' : ''}">${label}</button>`)}</div><div class="acc-body"></div></div></div>`,
+    html`<div class="ov acc" data-screen="accounting">${overlayHead(t('acc_t'), html`<button type="button" class="ov-act acc-add" aria-label="${t('acc_new')}">${icon('plus', 25, 2.3)}</button>`)}<div class="ov-b"><div class="acc-kpis kit-inset"></div><div class="dk-seg acc-seg">${segs.map(([key, label]) => html`<button type="button" data-acc-seg="${key}" class="${key === 'vouchers' ? 'on' : ''}">${label}</button>`)}</div><div class="acc-body"></div></div></div>`,
   ) as HTMLElement;
   const kpiEl = node.querySelector('.acc-kpis') as HTMLElement;
   const body = node.querySelector('.acc-body') as HTMLElement;

@@ -83,7 +83,7 @@ function text(v: unknown): string {
 /** Opens the checklist overlay for a lead. */
 export function openDocChecklist(lead: ChecklistLead): void {
   const product = text(lead.loanType) || text(lead.product);
-  const node = h(html`<div class="ov dc">${overlayHead(t('pt_chk'))}<div class="ov-b" id="dc-body"></div></div>`) as HTMLElement;
+  const node = h(html`<div class="ov dc">${overlayHead(t('pt_chk'))}<div class="ov-b kit-inset" id="dc-body"></div></div>`) as HTMLElement;
   openOverlay(node);
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
   void loadChecklist(lead, product, node);

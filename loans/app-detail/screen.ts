@@ -39,7 +39,7 @@ function activeSeg(node: HTMLElement): LadSegment | undefined {
 export function openLoanAppDetail(app: LoanApp, swap?: boolean): void {
   const title = laText(app.ref) || 'Application';
   const node = h(
-    html`<div class="ov lad" data-screen="la-detail">${overlayHead(title)}<div class="ov-b"><div class="lad-head"></div><div class="lad-degraded" hidden>Poori details load nahi hui — basic info dikh rahi hai</div><div class="lad-segs" role="tablist"></div><div class="lad-pane"></div></div></div>`,
+    html`<div class="ov lad" data-screen="la-detail">${overlayHead(title)}<div class="ov-b"><div class="lad-head"></div><div class="lad-degraded" hidden>Poori details load nahi hui — basic info dikh rahi hai</div><div class="lad-segs kit-scroll-x" role="tablist"></div><div class="lad-pane"></div></div></div>`,
   ) as HTMLElement;
   node.dataset['ladSeg'] = FIRST_SEG;
   setDetailPainter(repaint);
@@ -90,6 +90,8 @@ export function renderLaDetail(node: HTMLElement, app: LoanApp, degraded: boolea
       btn.addEventListener('click', () => {
         node.dataset['ladSeg'] = btn.dataset['seg'] ?? '';
         ladRenderSeg(node, app);
+        // A segment half under the bar's edge comes fully into view.
+        btn.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
       });
     }
   }

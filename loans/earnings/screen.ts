@@ -221,7 +221,7 @@ export async function loadEarnings(node: HTMLElement): Promise<void> {
 /** Opens the earnings screen and loads it. */
 export function openEarnings(): void {
   const node = h(
-    html`<div class="ov er" data-screen="earnings">${overlayHead(t('t_earn'), html`<button type="button" class="ov-act er-refresh" aria-label="Refresh">${icon('refresh', 22)}</button>`)}<div class="ov-b"><div class="er-body"></div></div></div>`,
+    html`<div class="ov er" data-screen="earnings">${overlayHead(t('t_earn'), html`<button type="button" class="ov-act er-refresh" aria-label="Refresh">${icon('refresh', 22)}</button>`)}<div class="ov-b"><div class="er-body kit-inset"></div></div></div>`,
   ) as HTMLElement;
   node.querySelector('.er-refresh')?.addEventListener('click', () => void loadEarnings(node));
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());

@@ -83,7 +83,7 @@ export function openLoansScreen(): void {
     html`<div class="ov lap lnb" data-screen="loans">${overlayHead(t('t_loans'))}
 <div class="ls-search">${icon('search', 18)}<input class="ls-q lnb-q" type="search" autocomplete="off" placeholder="${t('ln_search')}"><button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
 <div class="lap-chips lnb-chips"></div>
-<div class="ov-b lnb-b"><div class="ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div><div class="lnb-kpis"></div><div class="ls-count lnb-count"></div><div class="lnb-list"></div><div class="lnb-more"></div></div></div>`,
+<div class="ov-b lnb-b"><div class="ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div><div class="lnb-kpis kit-inset"></div><div class="ls-count lnb-count"></div><div class="lnb-list kit-inset"></div><div class="lnb-more kit-inset"></div></div></div>`,
   ) as HTMLElement;
   lnListNode = node;
   const query = lnQ;

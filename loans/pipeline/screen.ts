@@ -165,7 +165,7 @@ export function openPipelineScreen(): void {
   let loadSeq = 0;
   const node = h(
     html`<div class="ov pp" data-screen="pipeline">${overlayHead(t('t_pipe'), html`<button type="button" class="ov-act pp-refresh" aria-label="Refresh">${icon('refresh', 22)}</button>`)}<div class="ov-b"><div class="dk-seg pp-seg"><button type="button" class="on" data-pp-board="funnel">${t('pf_seg_funnel')}</button><button type="button" data-pp-board="stages">${t('pf_seg_stages')}</button></div>
-<div class="ls-search">${icon('search', 18)}<input class="ls-q pp-q" type="search" autocomplete="off" placeholder="${t('pf_search')}"><button type="button" class="ls-clear pp-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div><div class="ls-count pp-count"></div><div class="pp-board"></div></div></div>`,
+<div class="ls-search">${icon('search', 18)}<input class="ls-q pp-q" type="search" autocomplete="off" placeholder="${t('pf_search')}"><button type="button" class="ls-clear pp-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div><div class="ls-count pp-count"></div><div class="pp-board kit-inset"></div></div></div>`,
   ) as HTMLElement;
   const boardEl = node.querySelector('.pp-board') as HTMLElement;
   const count = node.querySelector('.pp-count') as HTMLElement;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../core/navigation', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
-import { setLang } from '../../core/i18n';
+import { setLang, t } from '../../core/i18n';
 import { navTop, resetFakeNav } from '../../testing/fake-nav';
 import { HELP_ARTICLES, HELP_GUIDES, RELEASE_NOTES } from './content';
 import { openHelpCenter } from './screen';
@@ -25,15 +25,18 @@ describe('help center', () => {
   });
 
   it.each([
-    [undefined, 'kb', '.hc-art', 6],
-    ['kb', 'kb', '.hc-art', 6],
-    ['train', 'train', '.hc-guide', 4],
-    ['new', 'new', '.hc-note', 3],
-    ['other', null, '.hc-art', 6],
-  ])('seg %j marks %j and shows %s × %i', (seg, marked, sel, n) => {
+    [undefined, 'kb', '.hc-art', 6, 'pt_help'],
+    ['kb', 'kb', '.hc-art', 6, 'pt_help'],
+    ['train', 'train', '.hc-guide', 4, 'pt_train'],
+    ['new', 'new', '.hc-note', 3, 'pt_new'],
+    ['other', null, '.hc-art', 6, 'pt_help'],
+  ] as const)('seg %j marks %j and shows %s × %i under its own title', (seg, marked, sel, n, title) => {
     openHelpCenter(seg);
     expect(q('.tm-seg.on')?.dataset.seg ?? null).toBe(marked);
     expect(all(sel)).toHaveLength(n);
+    expect(q('.ov-t')?.textContent).toBe(t(title));
+    q<HTMLButtonElement>('[data-seg="new"]').click();
+    expect(q('.ov-t')?.textContent).toBe(t('pt_new'));
   });
 
   it('articles open and close in place, several at once, and are closed again when the segment is shown again', () => {

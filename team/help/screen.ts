@@ -52,6 +52,10 @@ export function openHelpCenter(seg?: unknown): void {
     const current: HelpSeg = known ? (wanted as HelpSeg) : 'kb';
     for (const b of Array.from(node.querySelectorAll<HTMLElement>('[data-seg]')))
       b.classList.toggle('on', known && b.dataset.seg === current);
+    // The title names the segment shown.
+    const title = node.querySelector('.ov-t');
+    const label = SEGS.find(([key]) => key === current)?.[1];
+    if (title && label) title.textContent = t(label);
     setHtml(body, segHtml(current, pick));
   };
   node.querySelector('.tm-segs')?.addEventListener('click', (ev) => {
