@@ -5,9 +5,12 @@
  * text is shown in a sheet, selected, to be copied by hand.
  */
 import { html } from './html';
-import { t } from './i18n';
+import { addTexts, t } from './i18n';
+import { CLIPBOARD_TEXTS } from './i18n/texts/clipboard';
 import { toast } from './kit/toast';
 import { onClose, openSheet } from './navigation';
+
+addTexts(CLIPBOARD_TEXTS);
 
 /** The way a copy went through. */
 export type CopyWay = 'clipboard' | 'text-area';

@@ -24,8 +24,10 @@ import { newTurn } from '../documents/turns';
 import '../documents/files.css';
 import type { LeadRecord } from '../record/types';
 import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
+import { CLIPBOARD_TEXTS } from '../../core/i18n/texts/clipboard';
 
 addTexts(LEAD_FILE_TEXTS);
+addTexts(CLIPBOARD_TEXTS);
 
 /** The WhatsApp and e-mail hand-overs start this long after the sheet closed. */
 export const DR_SHARE_MS = 320;

@@ -18,9 +18,6 @@ export const GENERIC_TEXTS = {
   // btn: buttons of the task sheet, the new-lead form and document upload
   btn_saving: ['Save ho raha hai…', 'Saving…'],
   btn_done: ['Done', 'Done'],
-  // cp: the clipboard routine's failure
-  cp_fail: ['Copy nahi ho paya — text select karke copy karein', 'Could not copy — select the text and copy it'],
-  cp_fail_t: ['Ye text copy karein', 'Copy this text'],
   // creating: progress label while creating
   creating: ['Create ho rahi hai…', 'Creating…'],
   // err: error card and load, connection and login errors

@@ -15,6 +15,7 @@ import { SUPPORT_TEXTS } from './support';
 import { LEAD_ACTION_TEXTS } from './lead-actions';
 import { WHATSAPP_TEXTS } from './whatsapp';
 import { LOAN_BOOK_TEXTS } from './loan-book';
+import { CLIPBOARD_TEXTS } from './clipboard';
 
 /**
  * Text files that load with their screens' chunks, not with the page: each
@@ -38,6 +39,7 @@ export const ON_DEMAND_TEXT_GROUPS: readonly TextGroup[] = [
   SUPPORT_TEXTS,
   ADMIN_CONFIG_TEXTS,
   LEAD_ACTION_TEXTS,
+  CLIPBOARD_TEXTS,
   WHATSAPP_TEXTS,
   LOAN_BOOK_TEXTS,
 ];
