@@ -1,5 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { SETTING_DEFAULTS } from './public/api-client/defaults';
 
@@ -40,7 +40,8 @@ const TABLE_MARK = /(["'`])__LAZY_TABLE__\1/g;
  * Numbers each `lazyScreen(() => import('./x'))` and writes the chunk table
  * the prefetch reads (core/lazy.ts): for each lazy screen, the files its
  * chunk needs beyond the page's first load (the chunk, the chunks it
- * imports, their style sheets), with every file's gzip size. The table is
+ * imports, their style sheets), with every file's gzip size, and the
+ * adapter domains that load on first call. The table is
  * its own file, so the first load carries only its address and the numbers.
  */
 function lazyChunks(): Plugin {
@@ -88,12 +89,20 @@ function lazyChunks(): Plugin {
           return index.get(f)!;
         });
       });
+      // The adapter domains that load on first call (data/api/lazy-domain.ts): warmed after the screens.
+      const domainFiles = new Set<string>();
+      for (const c of chunks)
+        if (c.isDynamicEntry && c.facadeModuleId?.startsWith(join(here, 'data/api') + '/')) walk(c.fileName, domainFiles, first);
+      const domains = [...domainFiles].map((f) => {
+        if (!index.has(f)) index.set(f, files.push(f) - 1);
+        return index.get(f)!;
+      });
       const bytes = files.map((f) => {
         const out = bundle[f];
         const body = !out ? '' : out.type === 'chunk' ? out.code : out.source;
         return gzipSync(typeof body === 'string' ? Buffer.from(body) : Buffer.from(body), { level: 9 }).length;
       });
-      const ref = this.emitFile({ type: 'asset', name: 'lazy-chunks.json', source: JSON.stringify({ files, bytes, screens }) });
+      const ref = this.emitFile({ type: 'asset', name: 'lazy-chunks.json', source: JSON.stringify({ files, bytes, screens, domains }) });
       const address = JSON.stringify(this.getFileName(ref));
       for (const c of chunks) {
         if (!c.code.includes('__LAZY_')) continue;

@@ -25,6 +25,8 @@ export interface ChunkTable {
   readonly files: readonly string[];
   readonly bytes: readonly number[];
   readonly screens: readonly (readonly number[])[];
+  /** The files of the adapter domains that load on first call, warmed after the screens. */
+  readonly domains?: readonly number[];
 }
 
 /** The address of the chunk table; the build writes it in. */
@@ -129,6 +131,8 @@ export async function prefetchByNeed(openers: readonly (() => unknown)[]): Promi
   const chunks = await chunkTable();
   if (!chunks) return;
   const needs = ids.map((list) => list.flatMap((id) => filesOf(chunks, id)));
+  // The screens' data methods come with their first call: warmed last, while the cap allows.
+  if (Array.isArray(chunks.domains)) needs.push(filesOf({ ...chunks, screens: [chunks.domains] }, 0));
   for (const file of prefetchPlan(needs, connectionFacts(), warmed, spent)) {
     warmed.add(file.url);
     spent += file.bytes;
