@@ -50,6 +50,25 @@ describe('lazy screens', () => {
     expect(open).toHaveBeenCalledTimes(4);
   });
 
+  it('a screen function that throws while its chunk arrives rejects only to its caller', async () => {
+    const stray = vi.fn();
+    process.on('unhandledRejection', stray);
+    try {
+      const entry = lazyScreen(() =>
+        Promise.resolve({
+          open: (): void => {
+            throw new Error('no record');
+          },
+        }),
+      ).fn('open');
+      await expect(entry()).rejects.toThrow('no record');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(stray).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', stray);
+    }
+  });
+
   it('tracing an opener notes the screens its lazy entries reach and runs none of them', async () => {
     const mod = { openA: vi.fn(), openB: vi.fn() };
     const importer = vi.fn(() => Promise.resolve(mod));

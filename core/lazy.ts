@@ -96,9 +96,12 @@ export function lazyScreen<M>(importer: () => Promise<M>, id?: string): LazyScre
         if (!loaded) {
           const own = { args, result };
           waiting = own;
-          void result.finally(() => {
+          // Cleared on either outcome; the caller handles a rejection, so this
+          // branch of the promise must not raise one of its own.
+          const done = () => {
             if (waiting === own) waiting = null;
-          });
+          };
+          result.then(done, done);
         }
         return result;
       };
