@@ -145,9 +145,16 @@ async function main(): Promise<void> {
       results.push(await audit(chrome.port, page.name, backend.page(page.path)));
     }
   } finally {
+    // Chromium writes its profile until it has exited: the folder is removed after that.
+    const exited = new Promise((done) => chrome.proc.once('exit', done));
     chrome.proc.kill();
+    await Promise.race([exited, new Promise((done) => setTimeout(done, LAUNCH_LIMIT_MS))]);
     await backend.close();
-    rmSync(profile, { recursive: true, force: true });
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+    } catch (err) {
+      console.warn(`  left the browser profile ${profile}: ${(err as Error).message}`);
+    }
   }
   console.log('');
   printTable(results);
