@@ -38,8 +38,12 @@ let ran: string[];
 let dialogs: string[];
 let network: ReturnType<typeof trackNetwork>;
 
+/** How long one step of a walk waits for what it taps: shorter than the test, so a missing button is named. */
+const STEP_MS = 15_000;
+
 beforeEach(async () => {
   rig = await openRig(browser());
+  rig.page.setDefaultTimeout(STEP_MS);
   poisonBackend(rig.backend);
   ran = [];
   dialogs = [];

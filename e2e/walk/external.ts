@@ -18,6 +18,25 @@ interface HeldWindow {
   __externalNavigations: string[];
 }
 
+/** The listener that records and cancels a navigation to a system address (run in the page). */
+function holdIn(schemes: string[]): void {
+  const w = window as unknown as HeldWindow & { navigation?: EventTarget; __externalHeld?: boolean };
+  w.__externalNavigations ??= [];
+  if (w.__externalHeld) return;
+  w.__externalHeld = true;
+  w.navigation?.addEventListener('navigate', (event) => {
+    const e = event as Event & { destination: { url: string } };
+    if (!schemes.some((s) => e.destination.url.startsWith(s))) return;
+    w.__externalNavigations.push(e.destination.url);
+    e.preventDefault();
+  });
+}
+
+/** Records and cancels every navigation to a system address in the page as it stands (until it reloads). */
+export async function holdExternalNavigationsIn(page: Page): Promise<void> {
+  await page.evaluate(holdIn, SYSTEM_SCHEMES);
+}
+
 /**
  * From the next page on, records and cancels every navigation to a system
  * address, and refuses click-to-chat pages; answers the list of those web
@@ -25,16 +44,7 @@ interface HeldWindow {
  */
 export async function holdExternalNavigations(context: BrowserContext): Promise<string[]> {
   const web: string[] = [];
-  await context.addInitScript((schemes: string[]) => {
-    const w = window as unknown as HeldWindow & { navigation?: EventTarget };
-    w.__externalNavigations = [];
-    w.navigation?.addEventListener('navigate', (event) => {
-      const e = event as Event & { destination: { url: string } };
-      if (!schemes.some((s) => e.destination.url.startsWith(s))) return;
-      w.__externalNavigations.push(e.destination.url);
-      e.preventDefault();
-    });
-  }, SYSTEM_SCHEMES);
+  await context.addInitScript(holdIn, SYSTEM_SCHEMES);
   for (const address of APP_WEB_ADDRESSES) {
     await context.route(address, (route) => {
       web.push(route.request().url());

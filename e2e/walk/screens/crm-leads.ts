@@ -1,5 +1,6 @@
 // The CRM shell's Leads tab: the lead list with its chips, multi-select, the bulk assign sheet and the auto-dial bar.
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { externalNavigations, holdExternalNavigationsIn } from '../external';
 
 const now = new Date().toISOString();
 
@@ -60,16 +61,19 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.goBack();
       await page.waitForSelector('.sheet', { state: 'detached' });
       await page.click('#leads-sel-cancel');
-      // Outside the phone shell the auto-dialer runs in manual mode: its bar, then the summary.
-      // The manual dial hands a tel: link to the browser, after which headless Chromium delivers no more real
-      // clicks: from here the walk clicks by script.
-      await page.$eval('#leads-ad', (el) => (el as HTMLElement).click());
+      // Outside the phone shell the auto-dialer runs in manual mode: its bar, then the summary. The manual dial
+      // hands a tel: link to the system; it is recorded and cancelled, so the page keeps taking real taps.
+      await holdExternalNavigationsIn(page);
+      await page.click('#leads-ad');
       await page.waitForSelector('#ad-bar.in .ad-bar-l2');
       await stop('auto-dial bar');
-      await page.$eval('#ad-bar [data-ad="stop"]', (el) => (el as HTMLElement).click());
+      const dialled = await externalNavigations(page);
+      if (!dialled.some((url) => url.startsWith('tel:')))
+        throw new Error(`the auto-dialer handed over no call link (${dialled.join(', ')})`);
+      await page.click('#ad-bar [data-ad="stop"]');
       await page.waitForSelector('.sheet.in .ad-sum');
       await stop('auto-dial summary');
-      await page.evaluate(() => history.back());
+      await page.goBack();
       await page.waitForSelector('.sheet', { state: 'detached' });
     },
   },
