@@ -3,10 +3,10 @@
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEV_BASE } from './backend/dev-pages';
 import { DEFAULT_USER, type BackendUser } from './backend/server';
 import { shellStanding, trackNetwork, waitForShell } from './app-start';
 import { useBrowser, openRig, type PageRig } from './browser';
+import { holdReplay } from './held-replay';
 import { tabButtons } from './hr-rig';
 
 const OTHER_TENANT_USER: BackendUser = {
@@ -84,44 +84,11 @@ const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('kr
 
 describe('the replay stops at a session change', () => {
   it("another tenant's user signing in while a replay waits never sends the last user's writes", async () => {
-    rig = await openRig(browser(), { fixtures: true, users: [DEFAULT_USER, OTHER_TENANT_USER] });
-    let releaseFirst: () => void = () => undefined;
-    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
-    rig.backend.route('PUT', '/api/v1/tasks/:id/status', async ({ params, user }) => {
-      if (params.id === 't1') await firstHeld;
-      return { body: { id: params.id, by: user?.id } };
-    });
-    const token = rig.backend.grantToken();
-    await rig.context.addInitScript((t) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('kro_access_token', t);
-      localStorage.setItem('kro_active_tenant', 't1');
-    }, token);
-    await rig.context.route(
-      (url) => url.pathname.startsWith(DEV_BASE),
-      async (route) => {
-        try {
-          await route.fulfill({ response: await route.fetch() });
-        } catch {
-          // The page closed while a chunk it asked for was still loading.
-        }
-      },
-    );
+    const held = await holdReplay(browser(), [DEFAULT_USER, OTHER_TENANT_USER]);
+    ({ rig } = held);
+    const { token, releaseFirst } = held;
     const { page } = rig;
-    await page.goto(rig.backend.fixture('session.html'));
-    await page.waitForSelector('body[data-ready]');
-    expect(await page.textContent('#who')).toBe(DEFAULT_USER.name);
-
-    await rig.context.setOffline(true);
-    await page.waitForFunction(() => navigator.onLine === false);
-    await page.evaluate(async () => {
-      await window.session.api.taskStatus('t1', 'done');
-      await window.session.api.taskStatus('t2', 'done');
-    });
-    await rig.context.setOffline(false);
-    const puts = () => rig.backend.requests.filter((r) => r.method === 'PUT').map((r) => r.path);
-    await expect.poll(puts, { timeout: 5000 }).toEqual(['/api/v1/tasks/t1/status']);
+    const puts = () => held.puts().map((r) => r.path);
 
     // The first reply is slow; meanwhile the session expires and a user of another tenant signs in.
     await expireSessionOn(page);

@@ -5,9 +5,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { NATIVE_BRIDGE_GLOBAL } from '../core/settings';
 import { prepareStart, waitForShell } from './app-start';
-import { DEV_BASE } from './backend/dev-pages';
 import { DEFAULT_USER, type BackendUser, type RecordedRequest } from './backend/server';
 import { useBrowser, openRig, type PageRig } from './browser';
+import { holdReplay } from './held-replay';
 import { fakeShell, type BridgeCall } from './fixtures/fake-bridge';
 
 const OTHER_TENANT_USER: BackendUser = {
@@ -165,44 +165,10 @@ describe('the image viewer', () => {
 
 describe('two tabs, one device', () => {
   it("another tab signing the employee in while this tab replays the manager's queue: nothing of the queue goes with the employee's token", async () => {
-    rig = await openRig(browser(), { fixtures: true, users: [DEFAULT_USER, EMPLOYEE] });
-    let releaseFirst: () => void = () => undefined;
-    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
-    rig.backend.route('PUT', '/api/v1/tasks/:id/status', async ({ params, user }) => {
-      if (params.id === 't1') await firstHeld;
-      return { body: { id: params.id, by: user?.id } };
-    });
-    const token = rig.backend.grantToken();
-    await rig.context.addInitScript((t) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('kro_access_token', t);
-      localStorage.setItem('kro_active_tenant', 't1');
-    }, token);
-    await rig.context.route(
-      (url) => url.pathname.startsWith(DEV_BASE),
-      async (route) => {
-        try {
-          await route.fulfill({ response: await route.fetch() });
-        } catch {
-          // The page closed while a chunk it asked for was still loading.
-        }
-      },
-    );
+    const held = await holdReplay(browser(), [DEFAULT_USER, EMPLOYEE]);
+    ({ rig } = held);
+    const { token, releaseFirst, puts } = held;
     const first = rig.page;
-    await first.goto(rig.backend.fixture('session.html'));
-    await first.waitForSelector('body[data-ready]');
-    expect(await first.textContent('#who')).toBe(DEFAULT_USER.name);
-
-    await rig.context.setOffline(true);
-    await first.waitForFunction(() => navigator.onLine === false);
-    await first.evaluate(async () => {
-      await window.session.api.taskStatus('t1', 'done');
-      await window.session.api.taskStatus('t2', 'done');
-    });
-    await rig.context.setOffline(false);
-    const puts = () => rig.backend.requests.filter((r) => r.method === 'PUT');
-    await expect.poll(() => puts().map((r) => r.path), { timeout: 5000 }).toEqual(['/api/v1/tasks/t1/status']);
 
     // While the first reply is held, a second tab of the device signs the employee in.
     const second = await rig.context.newPage();
