@@ -108,6 +108,9 @@ export function applyBranding(b?: BrandingRecord | null): void {
   root.setProperty('--brand-fill', brandFill(rgb));
   root.setProperty('--grad-a', brand);
   root.setProperty('--grad-b', lighten(brand, 0.22));
+  // The gradient under white text: each stop darkened until white reads on it, so the lightest stop passes too.
+  root.setProperty('--grad-fill-a', brandFill(rgb));
+  root.setProperty('--grad-fill-b', brandFill(rgb.map((c) => Math.round(c + (255 - c) * 0.22)) as unknown as Rgb));
   root.setProperty('--brand-soft', rgba(rgb, dark ? '.18' : '.09'));
   root.setProperty('--brand-soft2', rgba(rgb, dark ? '.4' : '.28'));
   const accent = safeColor(S.branding?.accentColor, '');

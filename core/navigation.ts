@@ -36,6 +36,7 @@
  * The page entry calls `installNavigation()` once at load, before start-up.
  */
 import { html, setHtml, type Html } from './html';
+import { levelSheetTitles } from './nav/headings';
 import { launcherRouteOf } from './nav/launcher';
 import { baseTab, renderTab } from './nav/tabs';
 import { S } from './state';
@@ -301,6 +302,7 @@ export function openSheet(contentHtml: Html, onMount?: (sheet: HTMLElement) => v
   setHtml(panel, html`<div class="sh-grab"></div>${contentHtml}`);
   document.body.appendChild(back);
   document.body.appendChild(panel);
+  levelSheetTitles(panel);
   const entry = new StackEntry(panel, 'sheet', back);
   bindBackdrop(back, entry);
   ovStack.push(entry);
@@ -313,6 +315,7 @@ export function openSheet(contentHtml: Html, onMount?: (sheet: HTMLElement) => v
     } catch (e) {
       console.warn('[m] sheet mount failed:', e);
     }
+    levelSheetTitles(panel, { inPlace: true });
     nameDialog(entry); // a title the mount painted names it
   }
   return panel;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useBrowser, openRig, type PageRig } from './browser';
+import { inkShades } from '../core/kit/ink';
 
 const browser = useBrowser();
 let rig: PageRig;
@@ -16,6 +17,9 @@ async function openKit(): Promise<void> {
   await rig.page.waitForSelector('body[data-ready]');
 }
 
+/** "rgb(1,2,3)" as computed styles write it. */
+const spaced = (rgb: string) => rgb.replace(/,/g, ', ');
+
 const rootToken = (name: string) => rig.page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 const isDark = () => rig.page.evaluate(() => document.documentElement.classList.contains('dark'));
 
@@ -27,11 +31,11 @@ describe('kit page', () => {
       return { text: el.textContent, color: s.color, background: s.backgroundColor, radius: s.borderRadius };
     });
     expect(chip.text).toBe('New');
-    expect(chip.color).toBe('rgb(46, 111, 232)');
+    expect(chip.color).toBe(spaced(inkShades('#2E6FE8').light));
     expect(chip.background).toBe('rgba(46, 111, 232, 0.1)');
     expect(chip.radius).not.toBe('0px');
     const unknown = await rig.page.$eval('#chips .chip:nth-child(3)', (el) => getComputedStyle(el).color);
-    expect(unknown).toBe('rgb(102, 112, 133)');
+    expect(unknown).toBe(spaced(inkShades('#667085').light));
     expect(await rig.page.$$eval('#cards .kpi, #cards .stat', (els) => els.length)).toBe(4);
     expect(await rig.page.textContent('#kpi-leads .kpi-v')).toBe('42');
     expect(await rig.page.textContent('#empty .empty-t')).toBe('Abhi koi lead nahi');
@@ -64,6 +68,23 @@ describe('kit page', () => {
     expect(await rig.page.$eval('#toast', (el) => getComputedStyle(el).pointerEvents)).toBe('none');
     expect(await rig.page.$eval('#toast', (el) => getComputedStyle(el).zIndex)).toBe('990');
     await rig.page.waitForFunction(() => !document.getElementById('toast')?.classList.contains('show'));
+  });
+});
+
+describe('text in a colour from data', () => {
+  it('chips switch to the ink shade of the mode as the theme changes, without a repaint', async () => {
+    await rig.page.emulateMedia({ colorScheme: 'light' });
+    await openKit();
+    const paid = () => rig.page.$eval('#chips .chip:nth-child(4)', (el) => getComputedStyle(el).color);
+    expect(await paid()).toBe(spaced(inkShades('#079455').light));
+    await rig.page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(isDark).toBe(true);
+    expect(await paid()).toBe(spaced(inkShades('#079455').dark));
+    // A KPI figure follows the mode too.
+    expect(await rig.page.$eval('#kpi-leads .kpi-v', (el) => getComputedStyle(el).color)).toBe(spaced(inkShades('#2E6FE8').dark));
+    await rig.page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(isDark).toBe(false);
+    expect(await paid()).toBe(spaced(inkShades('#079455').light));
   });
 });
 

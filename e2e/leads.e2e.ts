@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useBrowser, openRig, type PageRig } from './browser';
 import { prepareStart, waitForShell } from './app-start';
 import { externalNavigations, holdExternalNavigations } from './walk/external';
+import { inkShades } from '../core/kit/ink';
 
 const browser = useBrowser();
 let rig: PageRig;
@@ -159,7 +160,12 @@ describe('lead overview, demo mode', () => {
     await rig.page.click('.ld [data-pri="Urgent"]');
     await waitToast('Priority saved ✓');
     await rig.page.waitForSelector('.ld [data-pri="Urgent"].on');
-    expect(await rig.page.$eval('.ld [data-pri="Urgent"]', (el) => (el as HTMLElement).style.color)).toBe('rgb(217, 45, 32)');
+    // The priority's colour outlines the picked chip; its text is that colour's ink shade.
+    const urgent = await rig.page.$eval('.ld [data-pri="Urgent"]', (el) => [
+      (el as HTMLElement).style.borderColor,
+      getComputedStyle(el).color,
+    ]);
+    expect(urgent).toEqual(['rgb(217, 45, 32)', inkShades('#D92D20').light.replace(/,/g, ', ')]);
 
     await rig.page.fill('.ld #ldd-rmk-in', 'Salary slips pending');
     await rig.page.press('.ld #ldd-rmk-in', 'Enter');

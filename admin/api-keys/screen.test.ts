@@ -8,6 +8,7 @@ const api = vi.hoisted(() => ({ apiKeysList: vi.fn(), apiKeyCreate: vi.fn(), api
 vi.mock('../../data/api', () => ({ api }));
 
 import { apiKeyCardHtml, auditCardHtml, lactDevice, openApiKeyShowSheet, openApiKeysScreen, openLoginActivityScreen } from './screen';
+import { inkStyle } from '../../core/kit/ink';
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 const SECRET = 'kro_live_abcdef0123456789SECRET';
@@ -49,7 +50,7 @@ describe('cards', () => {
     const card = htmlText(auditCardHtml({ id: 'a', action: 'export', entity: 'leads' }));
     expect(card).toContain('<div class="la-w">—</div>');
     expect(card).toContain('Unknown user');
-    expect(card).toContain('color:#667085');
+    expect(card).toContain(`${inkStyle('#667085')};background:#6670851A`);
   });
 });
 

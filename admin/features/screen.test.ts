@@ -71,6 +71,16 @@ describe('openFeaturesScreen', () => {
     for (const key of ['leads', 'funnels', 'ivr', 'website']) expect(on(key)).toBe(!off.includes(key));
   });
 
+  it('every switch is named by the label of its row', async () => {
+    await open(null);
+    const rows = Array.from(document.querySelectorAll('.fs-sw'));
+    expect(rows).toHaveLength(44);
+    for (const row of rows) {
+      expect(row.querySelector('[role="switch"]')!.getAttribute('aria-label')).toBe(row.querySelector('.fs-sw-l')!.textContent);
+    }
+    expect(sw('leads').getAttribute('aria-label')).toBe('Leads');
+  });
+
   it('off and on again leaves the key absent; a foreign key survives every write', async () => {
     api.featureFlagsPut.mockResolvedValue({});
     await open({ leads: true, dashboard: false });

@@ -68,7 +68,8 @@ export function openFeaturesScreen(): void {
 ${M_FEAT_CATALOG.map(
   (group) =>
     html`<div class="menu-sec">${t(group.g)}</div><div class="ft-card">${group.items.map(
-      ([key, label]) => html`<div class="fs-sw"><span class="fs-sw-l">${label}</span>${swch(`ft-${key}`, featureOn(flags, key))}</div>`,
+      ([key, label]) =>
+        html`<div class="fs-sw"><span class="fs-sw-l">${label}</span>${swch(`ft-${key}`, featureOn(flags, key), label)}</div>`,
     )}</div>`,
 )}`,
     );

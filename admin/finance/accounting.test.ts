@@ -14,6 +14,7 @@ const api = vi.hoisted(() => ({
 vi.mock('../../data/api', () => ({ api }));
 
 import { accAction, accDirection, accVCardHtml, openAccountingScreen, openVoucherSheet, partyChips, voucherBody } from './accounting';
+import { inkStyle } from '../../core/kit/ink';
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 const deferred = <T>() => {
@@ -38,7 +39,7 @@ describe('vouchers', () => {
     ['Credit Note', '−', '#D92D20'],
   ])('%s shows %s in %s', (type, sign, color) => {
     expect(accDirection(type)).toEqual({ sign, color });
-    expect(htmlText(accVCardHtml({ id: 'v', type, amount: '48000', status: 'Draft' }))).toContain(`color:${color}">${sign}₹48,000`);
+    expect(htmlText(accVCardHtml({ id: 'v', type, amount: '48000', status: 'Draft' }))).toContain(`${inkStyle(color)}">${sign}₹48,000`);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { api } from '../../data/api';
 import { amount, failText, GREEN, RED, text, VIOLET } from './common';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
 import { listInOrEmpty } from '../../core/reply';
+import { inkStyle } from '../../core/kit/ink';
 
 addTexts(ADMIN_FINANCE_TEXTS);
 
@@ -85,7 +86,7 @@ export function accAction(status: unknown): 'post' | 'reverse' | null {
 
 function signedAmount(v: Voucher): Html {
   const d = accDirection(v.type);
-  return html`<span class="acc-amt" style="color:${d.color}">${d.sign}${fmtINR(Math.abs(amount(v.amount)))}</span>`;
+  return html`<span class="acc-amt" style="${inkStyle(d.color)}">${d.sign}${fmtINR(Math.abs(amount(v.amount)))}</span>`;
 }
 
 /** The first distinct non-empty party names, in the order they first appear. */
@@ -215,7 +216,7 @@ function ledgerOutHtml(party: string, ledger: LedgerReply | null | 'loading'): H
     (v) =>
       html`<div class="acc-lrow"><div class="bk-main"><div class="bk-name">${[text(v.voucherNo), text(v.type)].filter(Boolean).join(' · ')}</div><div class="bk-meta">${[text(v.date) ? fmtDate(v.date) : '', text(v.status)].filter(Boolean).join(' · ')}</div></div><div class="acc-lr">${signedAmount(v)}<div class="bk-meta">bal ${fmtINR(amount(v.runningBalance))}</div></div></div>`,
   );
-  return html`<div class="acc-closing"><div class="bk-meta">${t('acc_closing')}</div><div class="acc-closing-v" style="color:${closing >= 0 ? GREEN : RED}">${fmtINR(closing)}</div></div>${list}`;
+  return html`<div class="acc-closing"><div class="bk-meta">${t('acc_closing')}</div><div class="acc-closing-v" style="${inkStyle(closing >= 0 ? GREEN : RED, { large: true })}">${fmtINR(closing)}</div></div>${list}`;
 }
 
 function gstOutHtml(gst: GstReply | 'loading'): Html {

@@ -2,6 +2,7 @@
 import { html, safeColor, type Html } from '../html';
 import { afterFrames, dataNum, each } from './animate';
 import { d1, RING, RING_CIRC, ringTarget } from './geometry';
+import { inkStyle } from '../kit/ink';
 
 export interface RingFootItem {
   v: string | number;
@@ -18,7 +19,8 @@ export function goalRingSvg(pct: number, centerBig: string | number, centerSub?:
   const { pct: share, offset } = ringTarget(pct);
   const footRow = foot?.length
     ? html`<div class="ch-ring-foot">${foot.map(
-        (f) => html`<div class="ch-ring-fi"><b style="color:${safeColor(f.color, 'var(--ch-ink)')}">${f.v}</b><span>${f.l}</span></div>`,
+        (f) =>
+          html`<div class="ch-ring-fi"><b style="${safeColor(f.color, '') ? inkStyle(f.color) : 'color:var(--ch-ink)'}">${f.v}</b><span>${f.l}</span></div>`,
       )}</div>`
     : '';
   return html`<div class="ch-ring"><div class="ch-ring-box">

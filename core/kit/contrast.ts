@@ -9,6 +9,8 @@ export type Rgb = readonly [r: number, g: number, b: number];
 
 /** Small text needs this contrast against its background. */
 export const TEXT_CONTRAST = 4.5;
+/** Large text (24 px, or 18.66 px bold) needs this contrast. */
+export const LARGE_TEXT_CONTRAST = 3;
 
 /** How far each step moves the colour towards black or white. */
 const STEP = 0.04;
@@ -36,11 +38,12 @@ export function over(color: Rgb, alpha: number, under: Rgb): Rgb {
 
 /**
  * `color` moved towards black (`towards` 0) or white (255) in small steps until
- * it reaches `TEXT_CONTRAST` against every surface; unchanged when it already
- * does. Answers "rgb(r,g,b)".
+ * it reaches `ratio` (by default `TEXT_CONTRAST`) against every surface;
+ * unchanged when it already does. Mixing with black or white keeps the hue.
+ * Answers "rgb(r,g,b)".
  */
-export function readableShade(color: Rgb, surfaces: readonly Rgb[], towards: 0 | 255): string {
-  const reads = (c: Rgb) => surfaces.every((s) => contrastRatio(c, s) >= TEXT_CONTRAST);
+export function readableShade(color: Rgb, surfaces: readonly Rgb[], towards: 0 | 255, ratio = TEXT_CONTRAST): string {
+  const reads = (c: Rgb) => surfaces.every((s) => contrastRatio(c, s) >= ratio);
   let shade: Rgb = color;
   for (let amt = STEP; !reads(shade) && amt <= 1; amt += STEP) {
     shade = color.map((c) => Math.round(c + (towards - c) * amt)) as unknown as Rgb;

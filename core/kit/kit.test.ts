@@ -17,6 +17,7 @@ import {
   statusChip,
   tintChip,
 } from './index';
+import { inkStyle } from './ink';
 
 const XSS = '<img src=x onerror="alert(1)">';
 
@@ -24,21 +25,21 @@ beforeEach(() => resetState());
 afterEach(() => setLang('hi'));
 
 describe('chips', () => {
-  it('draws the colour on the colour with alpha 1A', () => {
+  it("draws the label in the colour's ink shade on the colour with alpha 1A", () => {
     const chip = h(tintChip('Paid', '#079455'))!;
-    expect(chip.getAttribute('style')).toBe('color:#079455;background:#079455' + '1A');
+    expect(chip.getAttribute('style')).toBe(`${inkStyle('#079455')};background:#079455` + '1A');
     expect(chip.textContent).toBe('Paid');
   });
 
   it.each(['red', '#abc', '#079455;background:url(x)', '"><b>'])('a colour %j that is not #RRGGBB draws #667085', (bad) => {
-    expect(h(tintChip('x', bad))!.getAttribute('style')).toBe('color:#667085;background:#6670851A');
+    expect(h(tintChip('x', bad))!.getAttribute('style')).toBe(`${inkStyle('#667085')};background:#6670851A`);
   });
 
   it('a status chip follows the tenant colour, then the built-in one, then #667085', () => {
     S.statusColor = Object.assign(Object.create(null), { Hot: '#F04438' });
-    expect(h(statusChip('Hot'))!.getAttribute('style')).toContain('color:#F04438');
-    expect(h(statusChip('New'))!.getAttribute('style')).toContain('color:#2E6FE8');
-    expect(h(statusChip('Odd'))!.getAttribute('style')).toContain('color:#667085');
+    expect(h(statusChip('Hot'))!.getAttribute('style')).toBe(`${inkStyle('#F04438')};background:#F044381A`);
+    expect(h(statusChip('New'))!.getAttribute('style')).toBe(`${inkStyle('#2E6FE8')};background:#2E6FE81A`);
+    expect(h(statusChip('Odd'))!.getAttribute('style')).toBe(`${inkStyle('#667085')};background:#6670851A`);
   });
 
   it('shows a status holding markup as text', () => {

@@ -6,6 +6,7 @@ import { setAdapter } from '../port';
 import { resetState } from '../state';
 import { readCsv } from '../../testing/csv-reader';
 import { csvCellWriter, emiAtRate, laChip, loadTeamUsersCached, loanWho, lvDate, openEligibility, prCsvCell, ptEmi } from './index';
+import { inkStyle } from '../kit/ink';
 
 describe('prCsvCell', () => {
   it.each([
@@ -160,9 +161,9 @@ describe('laChip', () => {
     ['Under Review', '#0E7490'],
     ['Create Loan', '#047857'],
     ['Somewhere else', '#667085'],
-  ])('%s is drawn in %s on its 1A tint', (st, color) => {
+  ])('%s is drawn in the ink shade of %s on its 1A tint', (st, color) => {
     const chip = htmlText(laChip(st));
-    expect(chip).toContain(`color:${color};background:${color}1A`);
+    expect(chip).toContain(`${inkStyle(color)};background:${color}1A`);
     expect(chip).toContain(`>${st}<`);
   });
 

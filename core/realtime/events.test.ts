@@ -6,6 +6,7 @@ import { resetState, S, type LeadRecord } from '../state';
 import { RT_EVENTS } from './events';
 import { rtNextGeneration } from './generation';
 import { RT_WINDOW_MS, rtClearWindows } from './throttle';
+import { inkShades } from '../kit/ink';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../kit/toast', () => ({ toast }));
@@ -161,7 +162,8 @@ describe('realtime events', () => {
       emit('lead:updated', { id: 'L10' });
       await settle();
       const button = ov.querySelector<HTMLElement>('#ldd-status')!;
-      expect(button.style.color).toBe('rgb(102, 112, 133)');
+      expect(button.style.background).toBe('rgba(102, 112, 133, 0.1)');
+      expect(button.style.getPropertyValue('--ink-light')).toBe(inkShades('#667085').light);
       expect(ov.querySelector<HTMLElement>('.odot')!.style.background).toBe('rgb(102, 112, 133)');
     });
 

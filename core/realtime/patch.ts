@@ -12,6 +12,7 @@ import type { LeadRecord } from '../state';
 import { stColor } from '../tenant-config';
 import { leadCardsOf, leadDetailsOf } from './lookup';
 import { quietly } from '../util';
+import { setInk } from '../kit/ink';
 
 /** Alpha digits appended to a status colour for the status button's tint. */
 const TINT_ALPHA = '1A';
@@ -39,7 +40,7 @@ function patchDetail(overlay: HTMLElement, lead: LeadRecord): void {
   const button = overlay.querySelector<HTMLElement>('#ldd-status');
   if (button) {
     button.style.background = color + TINT_ALPHA;
-    button.style.color = color;
+    setInk(button, color);
     const dot = button.querySelector<HTMLElement>('.odot');
     if (dot) dot.style.background = color;
   }

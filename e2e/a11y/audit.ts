@@ -1,9 +1,7 @@
 /**
  * The accessibility audit of the browser walks: axe-core's rules run inside
- * the page as it stands. Findings of impact serious or critical fail; the
- * rest are listed. A status chip whose text falls short of contrast on its
- * own tint (or any text drawn in a colour of the data) is accepted and listed
- * with its figures: that colour is the status's, which the tables fix.
+ * the page as it stands. Findings of impact serious or critical fail, text
+ * drawn in a colour of the data included; the rest are listed.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -34,7 +32,7 @@ export interface Finding {
 export interface AuditLog {
   /** Serious and critical findings: each one fails. */
   readonly failing: Finding[];
-  /** Moderate and minor findings, and the accepted status-chip contrasts: listed, not failed. */
+  /** Moderate and minor findings: listed, not failed. */
   readonly listed: Finding[];
 }
 
@@ -107,20 +105,7 @@ async function auditOnce(page: Page): Promise<{ violations: AxeResults['violatio
   await watchChanges(page);
   const results = await page.evaluate(async (options) => {
     const axe = (window as unknown as { axe: { run(ctx: Document, o: unknown): Promise<AxeResults> } }).axe;
-    const found = await axe.run(document, options);
-    // Text in a colour of the data: the kit's tokens never reach a style attribute, while the tables' status,
-    // outcome and badge colours reach the page only as an inline colour (through safeColor), on the element
-    // or on the pill around it that it inherits from.
-    const inDataColour = (selector: unknown): boolean => {
-      let el = typeof selector === 'string' ? document.querySelector<HTMLElement>(selector) : null;
-      const own = el ? getComputedStyle(el).color : '';
-      for (; el; el = el.parentElement) if (el.style.color) return getComputedStyle(el).color === own;
-      return false;
-    };
-    for (const v of found.violations) {
-      for (const n of v.nodes) (n as { dataColour?: boolean }).dataColour = v.id === 'color-contrast' && inDataColour(n.target[0]);
-    }
-    return found;
+    return axe.run(document, options);
   }, AXE_OPTIONS);
   return { violations: results.violations, changed: await changedSince(page) };
 }
@@ -129,15 +114,14 @@ function fileFindings(violations: AxeResults['violations'], where: string, log: 
   for (const v of violations) {
     for (const node of v.nodes) {
       const impact = node.impact ?? v.impact ?? 'minor';
-      const chip = (node as { dataColour?: boolean }).dataColour === true;
       const finding: Finding = {
         rule: v.id,
-        impact: chip ? `${impact}, accepted: data colour` : impact,
+        impact,
         where,
         target: node.target.join(' '),
         summary: v.id === 'color-contrast' ? contrastFigures(node) : `${v.help}: ${node.html.slice(0, 160)}`,
       };
-      if (FAILING_IMPACTS.has(impact) && !chip) log.failing.push(finding);
+      if (FAILING_IMPACTS.has(impact)) log.failing.push(finding);
       else log.listed.push(finding);
     }
   }

@@ -28,6 +28,7 @@ import {
   type SalaryHead,
 } from './lists';
 import { HR_OFFICE_TEXTS } from '../../core/i18n/texts/hr-office';
+import { inkStyle } from '../../core/kit/ink';
 
 addTexts(HR_OFFICE_TEXTS);
 
@@ -43,7 +44,7 @@ function leaveRow(e: HrLeaveType, i: number): Html {
 
 function headRow(e: SalaryHead, i: number): Html {
   const kind = headKind(e.type);
-  return html`<div class="set-row tap" data-row="${i}"><div class="set-main"><div class="set-t">${String(e.name ?? '')}</div><div class="set-s" style="color:${HEAD_COLOR[kind]}">${t(kind === 'deduction' ? 'hrs_sh_deduction' : 'hrs_sh_earning')}</div></div><span class="hrs-r">${isBlank(e.amount) ? '—' : String(e.amount)}</span>${ic('chev', 18)}</div>`;
+  return html`<div class="set-row tap" data-row="${i}"><div class="set-main"><div class="set-t">${String(e.name ?? '')}</div><div class="set-s" style="${inkStyle(HEAD_COLOR[kind])}">${t(kind === 'deduction' ? 'hrs_sh_deduction' : 'hrs_sh_earning')}</div></div><span class="hrs-r">${isBlank(e.amount) ? '—' : String(e.amount)}</span>${ic('chev', 18)}</div>`;
 }
 
 /** Opens HR settings and loads both catalogues. */

@@ -13,6 +13,7 @@ import { alive, openSheet } from '../../core/navigation';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import type { LeadRecord } from '../record/types';
+import { inkStyle } from '../../core/kit/ink';
 
 addTexts(LEAD_ACTION_TEXTS);
 
@@ -111,7 +112,7 @@ export function fiDetailRows(fi: FiRecord): Html[] {
 function detailHtml(fi: FiRecord): Html {
   const col = fiColor(fi.verdict);
   const remarks = remarksOf(fi);
-  return html`<div class="ac-fi-top"><span class="ac-pill" style="color:${col};background:${col}1A">${fiVerdictLabel(fi.verdict)}</span><span class="ld-sub">${fi.createdAt ? ago(fi.createdAt) : ''}</span></div>
+  return html`<div class="ac-fi-top"><span class="ac-pill" style="${inkStyle(col)};background:${col}1A">${fiVerdictLabel(fi.verdict)}</span><span class="ld-sub">${fi.createdAt ? ago(fi.createdAt) : ''}</span></div>
 <div class="ld-card">${fiDetailRows(fi)}</div>
 ${remarks ? html`<div class="ld-card"><div class="ld-card-t">${t('pt_fi_remarks')}</div><div class="fi-rmk">${remarks}</div></div>` : ''}`;
 }

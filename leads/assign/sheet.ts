@@ -3,7 +3,7 @@
  * users, moves it to another, or takes it from its assignee. The change goes
  * through the lead's assignee route, never through `saveLead`.
  */
-import { avColor, initials } from '../../core/format';
+import { initials } from '../../core/format';
 import { html, joinHtml, setHtml, type Html } from '../../core/html';
 import { addTexts, t } from '../../core/i18n';
 import { LEAD_ACTION_TEXTS } from '../../core/i18n/texts/lead-actions';
@@ -19,6 +19,7 @@ import { api } from '../../data/api';
 import type { LeadRecord } from '../record/types';
 
 import './assign.css';
+import { avatarStyle } from '../../core/kit/avatar';
 
 addTexts(LEAD_ACTION_TEXTS);
 
@@ -48,9 +49,8 @@ export function assigneeName(lead: LeadRecord): string {
 
 function userRow(u: AssignUser, current: string): Html {
   const name = text(u.name);
-  const [bg, fg] = avColor(name);
   const sub = text(isRecord(u.role) ? u.role.name : '') || text(u.email);
-  return html`<button type="button" class="opt-row as-row" data-as="${text(u.id)}"><span class="avatar sm" style="background:${bg};color:${fg}">${initials(name)}</span><span class="as-main"><span class="as-name">${name || '—'}</span>${sub ? html`<span class="as-sub">${sub}</span>` : ''}</span>${current && name === current ? html`<span class="opt-ck">${icon('check', 18)}</span>` : ''}</button>`;
+  return html`<button type="button" class="opt-row as-row" data-as="${text(u.id)}"><span class="avatar sm" style="${avatarStyle(name)}">${initials(name)}</span><span class="as-main"><span class="as-name">${name || '—'}</span>${sub ? html`<span class="as-sub">${sub}</span>` : ''}</span>${current && name === current ? html`<span class="opt-ck">${icon('check', 18)}</span>` : ''}</button>`;
 }
 
 /** Opens the sheet for `lead`; `after` runs after a successful change. */

@@ -21,6 +21,7 @@ import { saveLead } from '../record/save';
 import type { CallLogEntry, LeadRecord } from '../record/types';
 import { callDirMeta, callLogArr, entrySeconds, entryTime } from './call-log';
 import '../lead.css';
+import { inkStyle } from '../../core/kit/ink';
 
 /** Rows the call-history card shows, newest first. */
 export const CALL_HIST_ROWS = 5;
@@ -57,7 +58,7 @@ export function promptCallOutcome(leadId: string, entry: CallLogEntry | null | u
   };
   const buttons = CALL_OUTCOMES.map((value) => {
     const meta = outcomeMeta(value)!;
-    return html`<button type="button" class="cout-b" data-outcome="${value}" style="color:${meta.col};background:${meta.col}1A">${t(meta.key)}</button>`;
+    return html`<button type="button" class="cout-b" data-outcome="${value}" style="${inkStyle(meta.col)};background:${meta.col}1A">${t(meta.key)}</button>`;
   });
   const markup = html`<div class="sh-body cout"><div class="sh-t">${t('cout_title')}</div><div class="cout-grid">${joinHtml(buttons)}</div><button type="button" class="fs-btn fs-btn--plain" data-cout-skip>${t('cout_skip')}</button></div>`;
   openSheet(markup, (sheet) => {
@@ -161,10 +162,10 @@ export function callHistRowHtml(entry: CallLogEntry): Html {
   const dir = callDirMeta(entry.type);
   const tag =
     entry.approx === true
-      ? html`<span class="ch-tag" style="color:#B54708">${t('ch_tag_approx')}</span>`
+      ? html`<span class="ch-tag" style="${inkStyle('#B54708')}">${t('ch_tag_approx')}</span>`
       : entry.src === 'manual'
-        ? html`<span class="ch-tag" style="color:#6941C6">${t('ch_tag_manual')}</span>`
-        : html`<span class="ch-tag" style="color:#475467">${t('ch_tag_auto')}</span>`;
+        ? html`<span class="ch-tag" style="${inkStyle('#6941C6')}">${t('ch_tag_manual')}</span>`
+        : html`<span class="ch-tag" style="${inkStyle('#475467')}">${t('ch_tag_auto')}</span>`;
   return html`<div class="ch-row"><span class="ch-ic" style="color:${dir.color};background:${dir.color}1A">${icon(dir.icon, 16)}</span><div class="ch-main"><div class="ch-l1">${t(dir.label)} · ${fmtDur(entry.durSec)}</div><div class="ch-l2">${ago(entryTime(entry) || null)} ${outcomeChipHtml(entry.outcome)}</div></div>${tag}</div>`;
 }
 

@@ -4,6 +4,7 @@ import { chipColor } from '../../core/kit/colors';
 import { stColor } from '../../core/tenant-config';
 import type { LeadRecord } from '../record/types';
 import { journeyText, leadJourney } from './journey';
+import { setInk } from '../../core/kit/ink';
 
 /** The header's sub line: the loan type (else "Lead") and the short amount when set. */
 export function leadSubLine(lead: LeadRecord): string {
@@ -40,7 +41,7 @@ export function paintStatusPill(node: ParentNode, status: string): void {
   if (text) text.textContent = status;
   const pill = node.querySelector<HTMLElement>('#ldd-status');
   if (!pill) return;
-  pill.style.color = color;
+  setInk(pill, color);
   pill.style.background = color + '1A';
   const dot = pill.querySelector<HTMLElement>('.odot');
   if (dot) dot.style.background = color;

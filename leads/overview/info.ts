@@ -21,6 +21,7 @@ import { saveLead } from '../record/save';
 import type { LeadRecord } from '../record/types';
 import { addRemarkPatch, deleteRemarkPatch, remarkProblem, shownRemarks } from './remarks';
 import { loadLeadActivities } from './activity';
+import { inkStyle } from '../../core/kit/ink';
 
 const DASH = '—';
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
@@ -103,7 +104,7 @@ export function ldPaintFup(lead: LeadRecord, node: HTMLElement): void {
     html`${LD_PRIORITIES.map((p) => {
       const col = LD_PRI_COLOR[p];
       const on = p === current;
-      return html`<button type="button" class="ld-pri${on ? ' on' : ''}" data-pri="${p}"${on ? html` style="color:${col};border-color:${col};background:${col}1A"` : ''}>${p}</button>`;
+      return html`<button type="button" class="ld-pri${on ? ' on' : ''}" data-pri="${p}"${on ? html` style="${inkStyle(col)};border-color:${col};background:${col}1A"` : ''}>${p}</button>`;
     })}`,
   );
   for (const chip of Array.from(slot.querySelectorAll<HTMLElement>('[data-pri]'))) {

@@ -4,7 +4,7 @@
  * made by id on the fresh record inside the lead's save queue, so an entry
  * that another save or device added is kept.
  */
-import { avColor, cleanPhone, fmtINR, initials } from '../../core/format';
+import { cleanPhone, fmtINR, initials } from '../../core/format';
 import { openFormSheet, type FieldSpec, type FormValues } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
@@ -15,6 +15,7 @@ import type { SegmentModule } from '../detail/segments';
 import { ldSelOpts } from '../overview/options';
 import { saveLead } from '../record/save';
 import type { LeadPatch, LeadRecord } from '../record/types';
+import { avatarStyle } from '../../core/kit/avatar';
 
 export const CO_RELATIONS = ['Spouse', 'Father', 'Mother', 'Son', 'Daughter', 'Brother', 'Sister', 'Other'] as const;
 
@@ -72,7 +73,6 @@ export function dropCoAppPatch(id: unknown): (fresh: LeadRecord) => LeadPatch {
 }
 
 function rowHtml(co: CoApplicant): Html {
-  const [bg, fg] = avColor(co.name);
   const phone = cleanPhone(co.phone);
   const meta = [
     text(co.relation),
@@ -83,7 +83,7 @@ function rowHtml(co: CoApplicant): Html {
   ]
     .filter((x) => x)
     .join(' · ');
-  return html`<button type="button" class="co-row" data-co="${text(co.id)}"><span class="avatar sm" style="background:${bg};color:${fg}">${initials(co.name)}</span><span class="co-main"><span class="co-name">${co.name || '—'}</span><span class="co-meta">${meta}</span></span>${icon('chev', 16)}</button>`;
+  return html`<button type="button" class="co-row" data-co="${text(co.id)}"><span class="avatar sm" style="${avatarStyle(co.name)}">${initials(co.name)}</span><span class="co-main"><span class="co-name">${co.name || '—'}</span><span class="co-meta">${meta}</span></span>${icon('chev', 16)}</button>`;
 }
 
 /** Builds or rebuilds the people pane. */

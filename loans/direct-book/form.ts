@@ -6,7 +6,7 @@
  * and, once the application exists, only asks for its loan (its terms then
  * locked), so no second lead or application is made.
  */
-import { amountWords, avColor, cleanPhone, fmtINR, initials } from '../../core/format';
+import { amountWords, cleanPhone, fmtINR, initials } from '../../core/format';
 import { focusWhenOpen } from '../../core/forms/focus-later';
 import { errBanner, showBanner } from '../../core/forms/form-sheet';
 import { savedToast, submitCreate } from '../../core/forms/submit';
@@ -34,6 +34,7 @@ import { bookingCheck, bookingRequest, capPhone, capRate, capTenure, emiLine, ty
 import '../applications/loan-apps.css';
 import '../loan-book/loan-book.css';
 import { bindLeadSearch, type PickedLead } from '../lead-search';
+import { avatarStyle } from '../../core/kit/avatar';
 
 addTexts(LOAN_BOOK_TEXTS);
 addTexts(LOAN_APP_TEXTS);
@@ -111,10 +112,9 @@ export function openDirectBooking(lead?: unknown): void {
       return;
     }
     const who = lnText(picked['name']);
-    const [bg, fg] = avColor(who);
     setHtml(
       card,
-      html`<div class="nla-lc"><div class="avatar sm" style="background:${bg};color:${fg}">${initials(who)}</div><div class="nla-lc-m"><div class="nla-lc-n">${who}</div><div class="nla-lc-p">${cleanPhone(lnText(picked['phone']))}</div></div>${picked !== fixed ? html`<button type="button" class="nla-lc-x" aria-label="Badlein">${icon('x', 16)}</button>` : ''}</div>`,
+      html`<div class="nla-lc"><div class="avatar sm" style="${avatarStyle(who)}">${initials(who)}</div><div class="nla-lc-m"><div class="nla-lc-n">${who}</div><div class="nla-lc-p">${cleanPhone(lnText(picked['phone']))}</div></div>${picked !== fixed ? html`<button type="button" class="nla-lc-x" aria-label="Badlein">${icon('x', 16)}</button>` : ''}</div>`,
     );
     card.querySelector('.nla-lc-x')?.addEventListener('click', () => {
       st.lead = null;

@@ -12,6 +12,7 @@ import type { WireRecord } from '../../core/state';
 import { commStatusView, loanTakesDisbursement } from '../../core/tables/loan-workflow';
 import { isBlank, isRecord } from '../../core/util';
 import { lnPctText, lnPositive, lnText, lnTile, loanColor } from '../loan-book/card';
+import { inkStyle } from '../../core/kit/ink';
 
 addTexts(LOAN_BOOK_TEXTS);
 
@@ -73,7 +74,7 @@ function headerHtml(loan: WireRecord): Html {
   const line = [lnText(loan['ref']), lnText(loan['product']), lnPositive(loan['sanctionedAmount']) ? fmtINR(loan['sanctionedAmount']) : '']
     .filter(Boolean)
     .join(' · ');
-  return html`<div class="lad-head lnd-head">${lnTile(loan, true)}<div class="lad-hmain"><div class="lad-name">${loanWho(loan)}</div><div class="lad-line">${line}</div><button type="button" class="lad-st lad-st-h lnd-st" style="color:${c};background:${c}1A"><span class="lad-dot" style="background:${c}"></span><span class="lad-st-t">${status}</span>${icon('chev', 14)}</button></div></div>`;
+  return html`<div class="lad-head lnd-head">${lnTile(loan, true)}<div class="lad-hmain"><div class="lad-name">${loanWho(loan)}</div><div class="lad-line">${line}</div><button type="button" class="lad-st lad-st-h lnd-st" style="${inkStyle(c)};background:${c}1A"><span class="lad-dot" style="background:${c}"></span><span class="lad-st-t">${status}</span>${icon('chev', 14)}</button></div></div>`;
 }
 
 function loanCard(loan: WireRecord): Html {

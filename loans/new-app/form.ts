@@ -3,7 +3,7 @@
  * application at one bank for one product and amount, then shows a success
  * view from which the new application's detail takes the form's place.
  */
-import { amountWords, avColor, cleanPhone, initials } from '../../core/format';
+import { amountWords, cleanPhone, initials } from '../../core/format';
 import { focusWhenOpen } from '../../core/forms/focus-later';
 import { errBanner, showBanner } from '../../core/forms/form-sheet';
 import { filterDigits } from '../../core/forms/rules';
@@ -26,6 +26,7 @@ import { bankChipMatches, digitsOf, groupedDigits, laSuccessLine, newLoanAppBody
 import '../applications/loan-apps.css';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { bindLeadSearch, type PickedLead } from '../lead-search';
+import { avatarStyle } from '../../core/kit/avatar';
 
 addTexts(LOAN_APP_TEXTS);
 
@@ -98,11 +99,10 @@ export function openNewLoanApp(
       return;
     }
     const name = laText(lead.name);
-    const [bg, fg] = avColor(name);
     const removable = lead !== fixed;
     setHtml(
       card,
-      html`<div class="nla-lc"><div class="avatar sm" style="background:${bg};color:${fg}">${initials(name)}</div><div class="nla-lc-m"><div class="nla-lc-n">${name}</div><div class="nla-lc-p">${cleanPhone(laText(lead.phone))}</div></div>${removable ? html`<button type="button" class="nla-lc-x" aria-label="Badlein">${icon('x', 16)}</button>` : ''}</div>`,
+      html`<div class="nla-lc"><div class="avatar sm" style="${avatarStyle(name)}">${initials(name)}</div><div class="nla-lc-m"><div class="nla-lc-n">${name}</div><div class="nla-lc-p">${cleanPhone(laText(lead.phone))}</div></div>${removable ? html`<button type="button" class="nla-lc-x" aria-label="Badlein">${icon('x', 16)}</button>` : ''}</div>`,
     );
     card.querySelector('.nla-lc-x')?.addEventListener('click', () => {
       st.lead = null;

@@ -38,6 +38,7 @@ import {
 } from './model';
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
+import { inkStyle } from '../../core/kit/ink';
 
 addTexts(LOAN_MONEY_TEXTS);
 addTexts(ADMIN_FINANCE_TEXTS);
@@ -75,7 +76,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 /** One transaction row: icon, description, a Hold chip for holds, date and running balance, the signed amount. */
 export function wtxRowHtml(tx: WalletTx): Html {
   const color = wtxHex(tx.type);
-  return html`<div class="wl-row" data-id="${text(tx.id)}" role="button" tabindex="0"><span class="wl-ic" style="color:${color};background:${color}1A">${icon(wtxIcon(tx.type), 18)}</span><div class="bk-main"><div class="wl-desc">${text(tx.description) || '—'}</div><div class="bk-meta">${tx.type === 'hold' ? tintChip('Hold', color) : ''} ${lvDate(tx.createdAt)} · ${t('wl_running')} ${fmtINR(tx.balance)}</div></div><span class="wl-amt" style="color:${color}">${wtxSign(tx.type)}${fmtINRfull(tx.amount)}</span></div>`;
+  return html`<div class="wl-row" data-id="${text(tx.id)}" role="button" tabindex="0"><span class="wl-ic" style="color:${color};background:${color}1A">${icon(wtxIcon(tx.type), 18)}</span><div class="bk-main"><div class="wl-desc">${text(tx.description) || '—'}</div><div class="bk-meta">${tx.type === 'hold' ? tintChip('Hold', color) : ''} ${lvDate(tx.createdAt)} · ${t('wl_running')} ${fmtINR(tx.balance)}</div></div><span class="wl-amt" style="${inkStyle(color)}">${wtxSign(tx.type)}${fmtINRfull(tx.amount)}</span></div>`;
 }
 
 /** The detail sheet of one transaction. */
@@ -84,7 +85,7 @@ export function openWtxSheet(tx: WalletTx): void {
   const type = text(tx.type);
   const date = fmtDay(text(tx.createdAt), { day: 'numeric', month: 'long', year: 'numeric' });
   openSheet(
-    html`<h3 class="sh-t">${t('wl_tx_detail')}</h3><div class="sh-body"><div class="wl-big" style="color:${color}">${wtxSign(tx.type)}${fmtINRfull(tx.amount)}</div><div class="wl-type">${type.charAt(0).toUpperCase()}${type.slice(1)}</div>
+    html`<h3 class="sh-t">${t('wl_tx_detail')}</h3><div class="sh-body"><div class="wl-big" style="${inkStyle(color, { large: true })}">${wtxSign(tx.type)}${fmtINRfull(tx.amount)}</div><div class="wl-type">${type.charAt(0).toUpperCase()}${type.slice(1)}</div>
 ${kv('Detail', text(tx.description))}${kv(t('wl_running'), fmtINRfull(tx.balance))}${text(tx.reference) ? kv(t('wl_ref'), text(tx.reference)) : ''}${kv('Date', date)}${text(tx.user?.name) ? kv('By', text(tx.user?.name)) : ''}</div>`,
   );
 }

@@ -23,6 +23,7 @@ vi.mock('../../core/offline', async (orig) => ({
 
 import { passesFilter, withdrawFailText, withdrawProblem, wtxHex } from './model';
 import { openWalletScreen, wtxRowHtml } from './screen';
+import { inkStyle } from '../../core/kit/ink';
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel));
@@ -68,7 +69,7 @@ describe('transaction kinds', () => {
     ['debit', '−', '#D92D20'],
     ['refund', '−', '#D92D20'],
   ])('%s shows %s in %s', (type, sign, color) => {
-    expect(htmlText(wtxRowHtml(tx('x', type)))).toContain(`color:${color}">${sign}₹1,000`);
+    expect(htmlText(wtxRowHtml(tx('x', type)))).toContain(`${inkStyle(color)}">${sign}₹1,000`);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   type TopBankRow,
 } from './model';
 import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
+import { inkStyle } from '../../core/kit/ink';
 
 addTexts(TEAM_REPORT_TEXTS);
 
@@ -86,7 +87,7 @@ export function statusCard(funnel: StatusFunnel | null): Html {
 
 /** One figure tile of the marketing card. */
 export function mktTile(v: number | string, l: string, color: string): Html {
-  return html`<div class="rep-mk-tile"><b style="color:${safeColor(color, 'var(--ink)')}">${v}</b><span>${l}</span></div>`;
+  return html`<div class="rep-mk-tile"><b style="${safeColor(color, '') ? inkStyle(color) : 'color:var(--ink)'}">${v}</b><span>${l}</span></div>`;
 }
 
 /** The marketing card of the figures; the small empty card when there is nothing to show. */
