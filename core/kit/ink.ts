@@ -14,15 +14,16 @@ import { LARGE_TEXT_CONTRAST, TEXT_CONTRAST, contrastRatio, over, readableShade,
 
 /**
  * The light theme's surfaces under text (card, page, inner card; tokens.css)
- * and a picked card (the brand's soft tint over the page).
+ * and a picked card: the brand's soft tint (9 %) over the page, at its
+ * darkest (a black brand), so it holds for every tenant's brand.
  */
 export const LIGHT_SURFACES: readonly Rgb[] = [
   [255, 255, 255],
   [244, 246, 248],
   [249, 250, 251],
-  [224, 239, 232],
+  [222, 224, 226],
 ];
-/** The dark theme's surfaces under text (page, card, sheet, inner card; dark.css) and a picked card. */
+/** The dark theme's surfaces under text (page, card, sheet, inner card; dark.css) and a picked card (the default brand's tint). */
 export const DARK_SURFACES: readonly Rgb[] = [
   [11, 20, 16],
   [18, 30, 24],
