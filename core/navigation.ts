@@ -302,7 +302,6 @@ export function openSheet(contentHtml: Html, onMount?: (sheet: HTMLElement) => v
   setHtml(panel, html`<div class="sh-grab"></div>${contentHtml}`);
   document.body.appendChild(back);
   document.body.appendChild(panel);
-  levelSheetTitles(panel);
   const entry = new StackEntry(panel, 'sheet', back);
   bindBackdrop(back, entry);
   ovStack.push(entry);
@@ -315,9 +314,9 @@ export function openSheet(contentHtml: Html, onMount?: (sheet: HTMLElement) => v
     } catch (e) {
       console.warn('[m] sheet mount failed:', e);
     }
-    levelSheetTitles(panel, { inPlace: true });
     nameDialog(entry); // a title the mount painted names it
   }
+  levelSheetTitles(panel);
   return panel;
 }
 

@@ -38,7 +38,7 @@ describe('the accessibility audit', () => {
 });
 
 describe('sheet titles', () => {
-  const levels = () => rig.page.$$eval('.sheet .sh-t', (els) => els.map((el) => `${el.tagName} ${el.textContent}`));
+  const levels = () => rig.page.$$eval('.sheet .sh-t', (els) => els.map((el) => `${el.getAttribute('aria-level')} ${el.textContent}`));
 
   it('take the level after the screen heading, and a sheet over a sheet the next', async () => {
     rig = await openRig(browser(), { fixtures: true });
@@ -51,7 +51,7 @@ describe('sheet titles', () => {
     });
     await rig.page.evaluate(() => window.nav.titledSheet('first'));
     await rig.page.evaluate(() => window.nav.titledSheet('second'));
-    expect(await levels()).toEqual(['H2 first', 'H3 second']);
+    expect(await levels()).toEqual(['2 first', '3 second']);
     // The dialog is still named by its title.
     expect(await rig.page.$$eval('.sheet', (els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(['first', 'second']);
     const log = newAuditLog();
@@ -64,6 +64,6 @@ describe('sheet titles', () => {
     await rig.page.goto(rig.backend.fixture('nav.html'));
     await rig.page.waitForSelector('body[data-ready]');
     await rig.page.evaluate(() => window.nav.titledSheet('only'));
-    expect(await levels()).toEqual(['H2 only']);
+    expect(await levels()).toEqual(['2 only']);
   });
 });

@@ -97,18 +97,15 @@ const onCache = new Map<string, string>();
 /**
  * The shade of `color` that reads on one fixed `background` (a tile whose
  * colours do not follow the theme, such as the initials avatar): darkened
- * when the background is light, lightened when it is dark. Both must be
- * "#RRGGBB"; answers "rgb(r,g,b)".
+ * when the background is light, lightened when it is dark. Both pass the
+ * "#RRGGBB" check first; answers "rgb(r,g,b)".
  */
-export function inkOn(color: string, background: string, opts: { large?: boolean } = {}): string {
-  const fg = safeColor(color, FALLBACK_COLOR).toUpperCase();
-  const bg = safeColor(background, '#FFFFFF').toUpperCase();
-  const key = `${fg}${bg}${opts.large ? 'L' : ''}`;
+export function inkOn(color: string, background: string): string {
+  const key = `${safeColor(color, FALLBACK_COLOR)}${safeColor(background, '#FFFFFF')}`.toUpperCase();
   let shade = onCache.get(key);
   if (shade === undefined) {
-    const back = rgbOfHex(bg);
-    const light = contrastRatio(back, [0, 0, 0]) >= contrastRatio(back, [255, 255, 255]);
-    shade = readableShade(rgbOfHex(fg), [back], light ? 0 : 255, opts.large ? LARGE_TEXT_CONTRAST : TEXT_CONTRAST);
+    const bg = rgbOfHex(key.slice(7));
+    shade = readableShade(rgbOfHex(key.slice(0, 7)), [bg], contrastRatio(bg, [0, 0, 0]) >= contrastRatio(bg, [255, 255, 255]) ? 0 : 255);
     onCache.set(key, shade);
   }
   return shade;
