@@ -1,5 +1,5 @@
 // The UI kit: the small presentation pieces every screen composes.
-export { avatarHtml, avatarStyle } from './avatar';
+export { avatarHtml } from './avatar';
 export { kpiCard, statCard } from './cards';
 export { statusChip, tintChip } from './chips';
 export { emptyState } from './empty';
