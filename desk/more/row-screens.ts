@@ -74,8 +74,9 @@ export const ROW_SCREENS: Readonly<Record<string, RowScreen>> = {
   faccts: screen('.ov.ls', 'Payout Accounts'),
   onboard: screen('.ov.fsc', 'Setup Checklist'),
   help: screen('.ov.hc', 'Documentation'),
-  train: screen('.ov.hc', 'Documentation'),
-  new: screen('.ov.hc', 'Documentation'),
+  // The help centre's title names the segment its row opens.
+  train: screen('.ov.hc', 'Training'),
+  new: screen('.ov.hc', "What's New"),
   'fab-lead': screen('.ov.nl', 'New Lead'),
   'fab-book': screen('.ov.nla.pt', 'Direct Booking'),
   'fab-aadhaar': screen('.ov.aad', 'Lead via Aadhaar'),
