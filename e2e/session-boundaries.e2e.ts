@@ -7,26 +7,8 @@ import { DEFAULT_USER, type BackendUser } from './backend/server';
 import { shellStanding, trackNetwork, waitForShell } from './app-start';
 import { useBrowser, openRig, type PageRig } from './browser';
 import { holdReplay } from './held-replay';
+import { EMPLOYEE, OTHER_TENANT_USER } from './session-users';
 import { tabButtons } from './hr-rig';
-
-const OTHER_TENANT_USER: BackendUser = {
-  ...DEFAULT_USER,
-  id: 'u7',
-  name: 'Other Tenant Owner',
-  email: 'owner@other.example',
-  password: 'other-pass-42',
-  tenantId: 't2',
-  tenant: { id: 't2', name: 'Other Agency' },
-};
-
-const EMPLOYEE: BackendUser = {
-  ...DEFAULT_USER,
-  id: 'u3',
-  name: 'Field Employee',
-  email: 'employee@test.example',
-  password: 'employee-pass-9',
-  role: { name: 'Employee', permissions: { leads: 1 } },
-};
 
 const browser = useBrowser();
 let rig: PageRig;

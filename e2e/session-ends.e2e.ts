@@ -8,26 +8,8 @@ import { prepareStart, waitForShell } from './app-start';
 import { DEFAULT_USER, type BackendUser, type RecordedRequest } from './backend/server';
 import { useBrowser, openRig, type PageRig } from './browser';
 import { holdReplay } from './held-replay';
+import { EMPLOYEE, OTHER_TENANT_USER } from './session-users';
 import { fakeShell, type BridgeCall } from './fixtures/fake-bridge';
-
-const OTHER_TENANT_USER: BackendUser = {
-  ...DEFAULT_USER,
-  id: 'u7',
-  name: 'Other Tenant Owner',
-  email: 'owner@other.example',
-  password: 'other-pass-42',
-  tenantId: 't2',
-  tenant: { id: 't2', name: 'Other Agency' },
-};
-
-const EMPLOYEE: BackendUser = {
-  ...DEFAULT_USER,
-  id: 'u3',
-  name: 'Field Employee',
-  email: 'employee@test.example',
-  password: 'employee-pass-9',
-  role: { name: 'Employee', permissions: { leads: 1 } },
-};
 
 /** A 1 × 1 PNG, as a receipt photo. */
 const RECEIPT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
