@@ -14,7 +14,7 @@ import { chooseImageFile, type CaptureHint } from './files';
 import { t } from './i18n';
 import { geolocationPlugin, nativePhoto, openExternal, webGeolocation, webPosition, type CameraOptions } from './native';
 import { portIsDemo } from './port';
-import { mapsSearchUrl } from './shell-hooks';
+import { mapsSearchUrl } from './share';
 import { sleep } from './timing';
 
 /** A position from the required location step. */

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from './i18n';
 import { copyAndTell, copyText } from './clipboard';
-import { installNavigation, navDepth, resetNavigation, topEntry } from './navigation';
+import { installNavigation, navDepth, resetNavigation, topEntry } from './nav/stack';
 
 type Clipboard = 'ok' | 'refused' | 'missing';
 type Fallback = 'ok' | 'fails' | 'throws';

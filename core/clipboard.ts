@@ -8,7 +8,7 @@ import { html } from './html';
 import { addTexts, t } from './i18n';
 import { CLIPBOARD_TEXTS } from './i18n/texts/clipboard';
 import { toast } from './kit/toast';
-import { onClose, openSheet } from './navigation';
+import { onClose, openSheet } from './nav/stack';
 
 addTexts(CLIPBOARD_TEXTS);
 

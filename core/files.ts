@@ -5,7 +5,7 @@
  * function looks the platform object up at call time, so tests can replace
  * it; nothing else lives here.
  */
-import { nativeShare } from './shell-hooks';
+import { nativeShare } from './share';
 
 /** True when the platform can read files (a file reader exists). */
 export function canReadFiles(): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { h, type Html } from './html';
-import { IC, ICON_NAMES, ic, type IconName } from './icons';
+import { IC, ICON_NAMES, type IconName, icon } from './icons';
 
 const svg = (markup: Html): SVGSVGElement => h(markup) as unknown as SVGSVGElement;
 
@@ -16,7 +16,7 @@ describe('ic', () => {
     ['tab bar', 23, 1.7, '23', '1.7'],
     ['junk', Number.NaN, -2, '22', '1.8'],
   ])('draws with %s', (_label, size, stroke, wantSize, wantStroke) => {
-    const el = svg(ic('x', size, stroke));
+    const el = svg(icon('x', size, stroke));
     expect(el.getAttribute('width')).toBe(wantSize);
     expect(el.getAttribute('height')).toBe(wantSize);
     expect(el.getAttribute('stroke-width')).toBe(wantStroke);
@@ -30,7 +30,7 @@ describe('ic', () => {
     const log = vi.spyOn(console, 'error');
     const warn = vi.spyOn(console, 'warn');
     for (const name of ['nope', 'constructor', '__proto__']) {
-      const el = svg(ic(name as IconName, 30));
+      const el = svg(icon(name as IconName, 30));
       expect(el.getAttribute('width')).toBe('30');
       expect(el.childElementCount).toBe(0);
     }
@@ -40,7 +40,7 @@ describe('ic', () => {
 
   it('colours every shape from the text colour, solid parts unstroked', () => {
     for (const name of ICON_NAMES) {
-      const shapes = [...svg(ic(name)).querySelectorAll('*')];
+      const shapes = [...svg(icon(name)).querySelectorAll('*')];
       expect(shapes.length, name).toBeGreaterThan(0);
       for (const shape of shapes) {
         const fill = shape.getAttribute('fill');

@@ -110,7 +110,7 @@ function positive(v: unknown, fallback: number): number {
  * `stroke` (default 1.8), hidden from assistive technology since the label
  * beside it carries the meaning. A name outside the set gives an empty image.
  */
-export function ic(name: IconName, size?: number, stroke?: number): Html {
+export function icon(name: IconName, size?: number, stroke?: number): Html {
   const body: string = Object.hasOwn(IC, name) ? IC[name] : '';
   const px = positive(size, DEFAULT_SIZE);
   const sw = positive(stroke, DEFAULT_STROKE);
@@ -118,6 +118,3 @@ export function ic(name: IconName, size?: number, stroke?: number): Html {
     `<svg viewBox="0 0 24 24" width="${px}" height="${px}" fill="none" stroke="currentColor" stroke-width="${sw}" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${body}</svg>`,
   );
 }
-
-/** Same as `ic`. */
-export const icon = ic;

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from './html';
 import { openImageLightbox, recordImage } from './image-viewer';
-import { alive, installNavigation, navDepth, openSheet, resetNavigation, topEntry } from './navigation';
+import { alive, installNavigation, navDepth, openSheet, resetNavigation, topEntry } from './nav/stack';
 import { endSession, resetSessionEnd } from './session-end';
 import { resetState } from './state';
 

@@ -6,7 +6,7 @@
  * same way. A session change removes it with everything else of the session.
  */
 import { h, html } from './html';
-import { alive, destroyTop, entryOf, navBack, onClose, openOverlay, topEntry } from './navigation';
+import { alive, destroyTop, entryOf, navBack, onClose, openOverlay, topEntry } from './nav/stack';
 import { onSessionEnd } from './session-end';
 
 const SAFE_IMAGE_DATA = /^data:image\/[a-z0-9.+-]+[;,]/i;

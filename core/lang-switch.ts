@@ -7,7 +7,7 @@ import { callHook } from './hooks';
 import { html, setHtml } from './html';
 import { onLangSwitch, t, type TKey } from './i18n';
 import { baseTab, shellTabs } from './nav/tabs';
-import { renderTab } from './navigation';
+import { renderTab } from './nav/stack';
 import { forgetCrmPanes, forgetHrPanes, S } from './state';
 
 /**

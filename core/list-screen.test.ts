@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // A small stand-in for the overlay stack: the list overlay is appended to the
 // page, navBack removes it and runs what the entry registered for its close.
 const nav = vi.hoisted(() => ({ closers: new Map<HTMLElement, (() => void)[]>() }));
-vi.mock('./navigation', () => ({
+vi.mock('./nav/stack', () => ({
   openOverlay: vi.fn((node: HTMLElement) => document.body.append(node)),
   navBack: vi.fn(() => {
     for (const [node, fns] of nav.closers) {
@@ -22,7 +22,7 @@ import { ApiError } from '../public/api-client/errors';
 import { html } from './html';
 import { setLang, t } from './i18n';
 import { makeListScreen, SEARCH_DEBOUNCE_MS, type ListReply, type ListScreenConfig } from './list-screen';
-import { navBack } from './navigation';
+import { navBack } from './nav/stack';
 
 interface Item {
   id: number | string;

@@ -16,7 +16,7 @@ import { emptyState } from './kit/empty';
 import { bindRetry, errCard } from './kit/error-card';
 import { errMsg, errStatus } from './kit/errors';
 import { skelCards } from './kit/skeleton';
-import { alive, navBack, onClose, openOverlay } from './navigation';
+import { alive, navBack, onClose, openOverlay } from './nav/stack';
 import { debounce, type Debounced } from './timing';
 import { overlayHead } from './forms/screen-head';
 import { isReplyRecord, ReplyShapeError } from './reply';

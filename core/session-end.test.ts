@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAccess, sessionEndedHere, sessionGeneration, startSession } from '../public/api-client/tokens';
 import { registerHooks, resetHooks } from './hooks';
-import { navDepth, resetNavigation } from './navigation';
+import { navDepth, resetNavigation } from './nav/stack';
 import { ACTIVE_USER_KEY } from './offline';
 import { setLogoutDeps, signOutAndLeave } from './prefs/logout';
 import { onSessionExpired, onSharedStorageChange, SESSION_EXPIRED_TEXT, setSessionExpiryDeps } from './session-expiry';

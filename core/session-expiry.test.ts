@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeSocketOpener } from '../testing/fake-socket';
 import { registerHooks, resetHooks } from './hooks';
-import { navDepth, openOverlay, openSheet, resetNavigation } from './navigation';
+import { navDepth, openOverlay, openSheet, resetNavigation } from './nav/stack';
 import { html } from './html';
 import { setAdapter } from './port';
 import { initRealtime, rtSocketOpen, rtTeardown, setRealtimeDeps } from './realtime';

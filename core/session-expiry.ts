@@ -24,7 +24,7 @@ import {
 import { resetBranding } from './branding';
 import { resetAssistant } from './assistant';
 import { callHook } from './hooks';
-import { destroyTop, navDepth } from './navigation';
+import { destroyTop, navDepth } from './nav/stack';
 import { ACTIVE_USER_KEY } from './offline/namespace';
 import { portIsDemo } from './port';
 import { rtTeardown } from './realtime';

@@ -5,12 +5,12 @@ export function isBlank(value: unknown): value is undefined | null | '' {
   return value === undefined || value === null || value === '';
 }
 
-/** A plain object (not null, not an array), as JSON replies and stored records are. */
 /** A value from the wire as text: empty for undefined, null and the empty text, else its `String`. */
 export function wireText(value: unknown): string {
   return isBlank(value) ? '' : String(value);
 }
 
+/** A plain object (not null, not an array), as JSON replies and stored records are. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -6,9 +6,9 @@
 import { callHook, hasHook, type HookName } from '../core/hooks';
 import { h, html, setHtml } from '../core/html';
 import { t, type TKey } from '../core/i18n';
-import { ic, type IconName } from '../core/icons';
+import { type IconName, icon } from '../core/icons';
 import { emptyState } from '../core/kit/empty';
-import { CRM_TABS, renderTab } from '../core/navigation';
+import { CRM_TABS, renderTab } from '../core/nav/stack';
 import { tabBtn } from '../core/kit/tab-button';
 
 /** Where the centre button sits in the tab bar: after the first two tabs. */
@@ -29,7 +29,7 @@ export function buildCrmShell(): HTMLElement | null {
   buttons.splice(
     FAB_SLOT,
     0,
-    html`<button type="button" class="hr-fab" id="crm-fab" aria-label="${t('pt_fab_t')}">${ic('plus', 26, 2.4)}</button>`,
+    html`<button type="button" class="hr-fab" id="crm-fab" aria-label="${t('pt_fab_t')}">${icon('plus', 26, 2.4)}</button>`,
   );
   const shell = h(
     html`<div id="shell" class="crm-shell"><main class="panes">${CRM_TABS.map((tab) => html`<div class="pane" id="pane-${tab.id}"></div>`)}</main><nav id="tabbar" class="tabbar has-fab">${buttons}</nav></div>`,

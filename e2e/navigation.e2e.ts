@@ -1,7 +1,7 @@
 // History, overlays, sheets and tabs in a real browser, on the dev-only tab shell page.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useBrowser, openRig, type PageRig } from './browser';
-import { BACKDROP_GUARD_MS } from '../core/navigation';
+import { BACKDROP_GUARD_MS } from '../core/nav/stack';
 
 const browser = useBrowser();
 let rig: PageRig;

@@ -9,7 +9,7 @@
 import { registerEntries } from '../core/entries';
 import { registerHooks } from '../core/hooks';
 import { lazyScreen } from '../core/lazy';
-import { renderTab } from '../core/navigation';
+import { renderTab } from '../core/nav/stack';
 import { openAttendanceScreen, openHrFab } from './attendance';
 import { mountApprovals } from './approvals';
 import { openConveyanceScreen } from './claims';

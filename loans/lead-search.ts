@@ -7,7 +7,7 @@
 import { cleanPhone } from '../core/format';
 import { html, setHtml } from '../core/html';
 import { errMsg } from '../core/kit/errors';
-import { alive } from '../core/navigation';
+import { alive } from '../core/nav/stack';
 import { S, type WireRecord } from '../core/state';
 import { stColor } from '../core/tenant-config';
 import { debounce } from '../core/timing';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { htmlText } from '../../core/html';
 import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 
 const api = vi.hoisted(() => ({ apiKeysList: vi.fn(), apiKeyCreate: vi.fn(), apiKeyRevoke: vi.fn(), auditLogList: vi.fn() }));
 vi.mock('../../data/api', () => ({ api }));

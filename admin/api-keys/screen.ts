@@ -12,7 +12,7 @@ import { icon } from '../../core/icons';
 import { avatarHtml, kv, tintChip, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { makeListScreen } from '../../core/list-screen';
-import { alive, navBack, onClose, openSheet } from '../../core/navigation';
+import { alive, navBack, onClose, openSheet } from '../../core/nav/stack';
 import { colorOf, LACT_COLOR } from '../../core/tables';
 import { api } from '../../data/api';
 import { listInOrEmpty, listOrEmpty } from '../../core/reply';

@@ -26,7 +26,7 @@ import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { skelCards, toast } from '../../core/kit';
 import { messageOf } from '../../core/kit/errors';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { recordOrEmpty } from '../../core/reply';
 import { haptic } from '../../core/native';
 import { S, type BrandingRecord } from '../../core/state';

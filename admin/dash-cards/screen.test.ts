@@ -1,7 +1,7 @@
 // Dashboard cards: the list edits, the default, previews and what each write carries.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 import { resetState, S } from '../../core/state';
 
 const api = vi.hoisted(() => ({ kvGet: vi.fn(), kvPut: vi.fn() }));

@@ -10,7 +10,7 @@ import { getLang, t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { skelCards, tintChip, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { S } from '../../core/state';
 import { dashCardDef, dashCardLabel, dashConfigOf, dashDefault, M_DASH_CARDS } from '../../core/tables';
 import { api } from '../../data/api';

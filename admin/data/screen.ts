@@ -9,7 +9,7 @@ import { t, type TKey } from '../../core/i18n';
 import { icon, type IconName } from '../../core/icons';
 import { skelCards, tintChip, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
-import { afterClose, alive, navBack, renderTab } from '../../core/navigation';
+import { afterClose, alive, navBack, renderTab } from '../../core/nav/stack';
 import { api } from '../../data/api';
 import { paintLoadFailure } from '../load-failure';
 import { openPagedExport } from '../../team/index';

@@ -1,7 +1,7 @@
 // Feature toggles: what the switches show, what each write carries, who may manage.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 import { resetState, S } from '../../core/state';
 
 const api = vi.hoisted(() => ({ featureFlagsGet: vi.fn(), featureFlagsPut: vi.fn() }));

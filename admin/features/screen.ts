@@ -9,7 +9,7 @@ import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { skelCards, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { haptic } from '../../core/native';
 import { S } from '../../core/state';
 import { featureFlagsOf, featureOn, featuresOnCount, M_FEAT_CATALOG, M_FEAT_KEYS, withFeature } from '../../core/tables';

@@ -18,7 +18,7 @@ import { bindRetry, errCard } from '../../core/kit/error-card';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
 import { haptic } from '../../core/native';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { S } from '../../core/state';
 import { LF_BUILTIN, LF_TYPES, lfBuiltinLabel, withHidden } from '../../core/tables';
 import { enabledLeadFields } from '../../core/tenant-config';

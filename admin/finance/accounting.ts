@@ -14,7 +14,7 @@ import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, kpiCard, kv, skel, skelCards, tintChip, toast } from '../../core/kit';
 import { haptic } from '../../core/native';
-import { alive, navBack, openOverlay, openSheet } from '../../core/navigation';
+import { alive, navBack, openOverlay, openSheet } from '../../core/nav/stack';
 import { ACC_VTYPES } from '../../core/tables';
 import { api } from '../../data/api';
 import { amount, failText, GREEN, RED, text, VIOLET } from './common';

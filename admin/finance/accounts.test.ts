@@ -1,7 +1,7 @@
 // Payout accounts: the default rule, the IFSC and number rules, and writes that start from the blob as stored.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 
 const api = vi.hoisted(() => ({ bankAccountsList: vi.fn(), bankAccountsSave: vi.fn() }));
 vi.mock('../../data/api', () => ({ api }));

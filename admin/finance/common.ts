@@ -1,7 +1,7 @@
 /** Small pieces the finance screens share: value reading, failure texts and the detail-to-action step. */
 import { t } from '../../core/i18n';
 import { errMsg, errStatus } from '../../core/kit/errors';
-import { closeThen } from '../../core/navigation';
+import { closeThen } from '../../core/nav/stack';
 import { isBlank, wireText } from '../../core/util';
 
 /** A detail sheet's action sheet opens this long after the detail sheet started closing. */

@@ -11,7 +11,7 @@ import { t, type TKey, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { kpiCard, kv, tintChip } from '../../core/kit';
 import { makeListScreen, type ListReply } from '../../core/list-screen';
-import { openSheet } from '../../core/navigation';
+import { openSheet } from '../../core/nav/stack';
 import { api } from '../../data/api';
 import { AMBER, amount, BRAND, GREEN, RED, text, thenAction } from './common';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';

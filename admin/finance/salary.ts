@@ -11,7 +11,7 @@ import { t, addTexts } from '../../core/i18n';
 import { avatarHtml, kv, tintChip, toast } from '../../core/kit';
 import { makeListScreen } from '../../core/list-screen';
 import { openExternal } from '../../core/native';
-import { alive, openSheet } from '../../core/navigation';
+import { alive, openSheet } from '../../core/nav/stack';
 import { api } from '../../data/api';
 import { AMBER, amount, failText, GREEN, text, thenAction } from './common';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';

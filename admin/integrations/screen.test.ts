@@ -1,7 +1,7 @@
 // Integrations and the lead-ads connection.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 
 const api = vi.hoisted(() => ({ metaGet: vi.fn(), metaUpdate: vi.fn() }));
 vi.mock('../../data/api', () => ({ api }));

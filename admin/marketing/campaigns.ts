@@ -13,7 +13,7 @@ import { icon, type IconName } from '../../core/icons';
 import { kv, statCard, tintChip, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { makeListScreen, type ListReply } from '../../core/list-screen';
-import { alive, navBack, openSheet } from '../../core/navigation';
+import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { haptic } from '../../core/native';
 import { CG_CH_COLOR, cgShownStatus, cgStatusView, colorOf } from '../../core/tables';
 import { leadStatuses } from '../../core/tenant-config';

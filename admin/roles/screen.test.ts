@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from '../../core/html';
 import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 import { resetState } from '../../core/state';
 import { grantedCount } from '../../core/tables';
 import { api } from '../../data/api';

@@ -11,7 +11,7 @@ import { ADMIN_CONFIG_TEXTS } from '../../core/i18n/texts/admin-config';
 import { icon } from '../../core/icons';
 import { tintChip } from '../../core/kit';
 import { makeListScreen } from '../../core/list-screen';
-import { openSheet } from '../../core/navigation';
+import { openSheet } from '../../core/nav/stack';
 import type { WireRecord } from '../../core/state';
 import { RL_PERMS, grantedCount, rlPermLabel, rolePermsFrom, type PermKey } from '../../core/tables';
 import { isRecord } from '../../core/util';

@@ -14,7 +14,7 @@ import { icon } from '../../core/icons';
 import { kv, tintChip, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { makeListScreen, type ListReply, type ListScreen } from '../../core/list-screen';
-import { navBack, openSheet } from '../../core/navigation';
+import { navBack, openSheet } from '../../core/nav/stack';
 import { haptic } from '../../core/native';
 import { sfTagView } from '../../core/tables';
 import { wireText as text } from '../../core/util';

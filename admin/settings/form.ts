@@ -19,7 +19,7 @@ import { html, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
 import { bindRetry, errCard, errMsg, skelCards, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { recordOrEmpty } from '../../core/reply';
 
 export interface SettingsForm<R> {

@@ -1,7 +1,7 @@
 /** The one yes/no sheet for deletes and other irreversible actions. */
 import { html } from '../html';
 import { t } from '../i18n';
-import { afterClose, navBack, openSheet } from '../navigation';
+import { afterClose, navBack, openSheet } from '../nav/stack';
 
 /** The action runs this long after the confirm sheet started closing (longer while its history pop is on its way). */
 export const CONFIRM_DELAY_MS = 70;

@@ -4,7 +4,7 @@
  * the user has already tapped into one of its fields: a late focus would then
  * carry the rest of their typing into another field.
  */
-import { alive } from '../navigation';
+import { alive } from '../nav/stack';
 
 const FIELD = 'input, select, textarea, [contenteditable="true"]';
 

@@ -6,7 +6,7 @@
  */
 import { h, html } from '../html';
 import { skelCards } from '../kit/skeleton';
-import { navBack, openOverlay } from '../navigation';
+import { navBack, openOverlay } from '../nav/stack';
 import { overlayHead } from './screen-head';
 
 export interface FormScreen {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // A small stand-in for the overlay stack: sheets are appended to the page and
 // navBack removes the top one, which is all the form kit relies on.
 const nav = vi.hoisted(() => ({ stack: [] as HTMLElement[] }));
-vi.mock('../navigation', async () => {
+vi.mock('../nav/stack', async () => {
   const { setHtml } = await import('../html');
   return {
     openSheet: vi.fn((markup: never, onMount?: (el: HTMLElement) => void) => {
@@ -236,7 +236,7 @@ describe('focus and confirm style', () => {
 describe('formScreenShell', () => {
   it('opens an overlay with the escaped title, three skeleton cards and a back button', async () => {
     const { formScreenShell } = await import('./form-screen');
-    const { navBack } = await import('../navigation');
+    const { navBack } = await import('../nav/stack');
     const { node, body } = formScreenShell('<i>Company</i>');
     expect(node.isConnected).toBe(true);
     expect(node.querySelector('.ov-t')?.textContent).toBe('<i>Company</i>');

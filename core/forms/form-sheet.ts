@@ -7,7 +7,7 @@ import { html, setHtml, type Html } from '../html';
 import { t } from '../i18n';
 import { icon } from '../icons';
 import { toast } from '../kit/toast';
-import { alive, navBack, openSheet } from '../navigation';
+import { alive, navBack, openSheet } from '../nav/stack';
 import { openConfirm } from './confirm';
 import { formFailureText } from './failure';
 import type { FieldSpec, FormValues } from './field-spec';

@@ -8,7 +8,7 @@
  */
 import { callHook, hasHook, type HrTab } from '../hooks';
 import { setHtml } from '../html';
-import { ic, type IconName } from '../icons';
+import { type IconName, icon } from '../icons';
 import { S } from '../state';
 import { tracingNeeds } from '../lazy';
 
@@ -70,7 +70,7 @@ function paintTabBar(tabs: readonly HrTab[], current: string): void {
     const holder = btn.querySelector('.tic');
     // The tab list comes from the shell's own table; a name outside the icon set draws nothing.
     const name = (on && tab.icon === 'home' ? 'homeF' : tab.icon) as IconName;
-    if (holder) setHtml(holder, ic(name, 23, 1.7));
+    if (holder) setHtml(holder, icon(name, 23, 1.7));
   }
 }
 

@@ -3,7 +3,7 @@
  * marked with the user whose reply it is. Entries never expire; a newer write
  * of the same key replaces the older one. In demo mode nothing is cached.
  */
-import { dbGet, dbPut } from '../offline-db';
+import { dbGet, dbPut } from './device-db';
 import { idb } from './db';
 import { offlineDeps } from './deps';
 import { offNs, offUser } from './namespace';

@@ -5,7 +5,7 @@
  * tabs replaying the same queue never both send it. A claim that is old (a
  * tab closed while sending) no longer holds the item.
  */
-import { dbUpdate } from '../offline-db';
+import { dbUpdate } from './device-db';
 import { randomBase36 } from '../random';
 import { idb } from './db';
 import { offlineDeps } from './deps';

@@ -2,7 +2,7 @@
  * The one opening of the device database for the page's life. An open that
  * failed is not tried again: every operation then keeps to memory.
  */
-import { openOfflineDb } from '../offline-db';
+import { openOfflineDb } from './device-db';
 import { offlineDeps } from './deps';
 import { offState } from './state';
 

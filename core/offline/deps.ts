@@ -3,7 +3,7 @@
  * knows it; the page entry wires it in), the IndexedDB factory, the clock and
  * random bytes. Tests replace any of it.
  */
-import { indexedDbHere } from '../offline-db';
+import { indexedDbHere } from './device-db';
 import { portIsDemo } from '../port';
 
 export interface OfflineDeps {

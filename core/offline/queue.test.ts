@@ -6,8 +6,8 @@ import { qAdd, qAll, qDel, queueCount } from './index';
 /** When set, every database delete of the queue fails the way a broken transaction does. */
 const deletes = vi.hoisted(() => ({ failing: false, tried: [] as unknown[] }));
 
-vi.mock('../offline-db', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../offline-db')>();
+vi.mock('./device-db', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./device-db')>();
   return {
     ...real,
     dbDelete: (db: IDBDatabase, store: 'cache' | 'queue', key: IDBValidKey) => {

@@ -5,7 +5,7 @@
  * the database cannot take (it failed to open, or a write failed), for the
  * page's life, so that a write answered as queued is never stored nowhere.
  */
-import { dbDelete, dbGetAll, dbPut } from '../offline-db';
+import { dbDelete, dbGetAll, dbPut } from './device-db';
 import { randomBase36 } from '../random';
 import { idb } from './db';
 import { offlineDeps } from './deps';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetNavigation } from '../navigation';
+import { resetNavigation } from '../nav/stack';
 import { S, resetState } from '../state';
 import { LOGOUT_WAIT_MS, confirmLogout, logoutTarget, setLogoutDeps, signOutAndLeave } from './logout';
 

@@ -10,7 +10,7 @@
 import { clearTokens } from '../../public/api-client/tokens';
 import { html } from '../html';
 import { t } from '../i18n';
-import { navBack, openSheet } from '../navigation';
+import { navBack, openSheet } from '../nav/stack';
 import { adapterPort, portIsDemo } from '../port';
 import { endSession } from '../session-end';
 import { userName } from '../state';

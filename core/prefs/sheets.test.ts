@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHooks, resetHooks } from '../hooks';
 import { getLang, loadLang, onLangSwitch } from '../i18n';
-import { resetNavigation } from '../navigation';
+import { resetNavigation } from '../nav/stack';
 import { S, resetState } from '../state';
 import { openLangSheet, openThemeSheet, themeLabel } from './sheets';
 

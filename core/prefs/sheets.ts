@@ -6,7 +6,7 @@ import { html } from '../html';
 import { getLang, setLang, t, type TKey } from '../i18n';
 import { optCheckRow } from '../kit/menu';
 import { haptic } from '../native';
-import { CLOSE_WAIT_MS, navBack, openSheet } from '../navigation';
+import { CLOSE_WAIT_MS, navBack, openSheet } from '../nav/stack';
 import { setThemePref, themePref, type ThemePref } from '../theme';
 import { refreshSettingsMenu } from './menu-refresh';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLang } from '../i18n';
-import { installNavigation, resetNavigation } from '../navigation';
+import { installNavigation, resetNavigation } from '../nav/stack';
 import { resetState } from '../state';
 import { maybeShowTour } from './tour';
 

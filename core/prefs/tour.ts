@@ -6,7 +6,7 @@
 import { html, setHtml } from '../html';
 import { t, type TKey } from '../i18n';
 import { haptic } from '../native';
-import { navBack, openSheet } from '../navigation';
+import { navBack, openSheet } from '../nav/stack';
 import { prefGet, prefSet } from '../storage';
 
 /** Device preference: "1" once the tour has been shown. */

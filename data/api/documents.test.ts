@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { t } from '../../core/i18n';
-import { webOrigin } from '../../core/shell-hooks';
+import { webOrigin } from '../../core/origins';
 import { crmStore, FIXED_NOW, testAdapter } from '../../testing/fake-adapter';
 import { customerUploadUrl } from './documents';
 

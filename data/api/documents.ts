@@ -1,4 +1,4 @@
-import { webOrigin } from '../../core/shell-hooks';
+import { webOrigin } from '../../core/origins';
 import { qs, seg } from '../../public/api-client/qs';
 import type { AdapterContext, PageParams, Paged } from './context';
 import type { LeadRow } from './demo-store';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetHooks } from '../../core/hooks';
 import { setLang } from '../../core/i18n';
 import { CLAIM_STALE_MS, idb, qAll, resetClaimTab, resetOfflineState } from '../../core/offline';
-import { dbGet, dbPut } from '../../core/offline-db';
+import { dbGet, dbPut } from '../../core/offline/device-db';
 import { LostReplyError, ReplyParseError } from '../../public/api-client/errors';
 import { installFakeBridge, type FakeBridge } from '../../testing/fake-bridge';
 import { netFailure, signedInOfflineRig, type OfflineRig } from '../../testing/offline-rig';
@@ -137,7 +137,7 @@ describe('two tabs, one queue, without cross-tab locks', () => {
     const listed = await qAll();
     const db = (await idb())!;
     // The other tab deletes the first item as soon as this tab has listed the queue.
-    const { dbDelete } = await import('../../core/offline-db');
+    const { dbDelete } = await import('../../core/offline/device-db');
     const original = db.transaction.bind(db);
     let deleted = false;
     vi.spyOn(db, 'transaction').mockImplementation((...args: Parameters<IDBDatabase['transaction']>) => {

@@ -294,9 +294,6 @@ export async function replayQueue(): Promise<void> {
   }
 }
 
-/** The replay under its page-wide name, for the shell entry and the connectivity listeners. */
-export const __mReplayQueue = replayQueue;
-
 /** Back to idle (tests only). */
 export function resetReplay(): void {
   replaying = false;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetHooks } from '../../core/hooks';
 import { setLang } from '../../core/i18n';
 import { ACTIVE_TENANT_KEY, cacheGet, idb, qAll, rememberActiveUser } from '../../core/offline';
-import { dbPut } from '../../core/offline-db';
+import { dbPut } from '../../core/offline/device-db';
 import { onSessionExpired, setSessionExpiryDeps } from '../../core/session-expiry';
 import { S, type SessionUser } from '../../core/state';
 import { clearTokens, startSession } from '../../public/api-client/tokens';

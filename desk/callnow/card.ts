@@ -8,7 +8,7 @@ import { openEntry } from '../../core/entries';
 import { ago, cleanPhone } from '../../core/format';
 import { html, joinHtml, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
 import { haptic } from '../../core/native';
 import { S, type LeadRecord, type WireRecord } from '../../core/state';
@@ -38,7 +38,7 @@ export function callNowLeads(): LeadRecord[] {
 function rowHtml(e: WireRecord): Html {
   const name = textOf(e.name) || 'Lead';
   const meta = [cleanPhone(textOf(e.phone)), ago(textOf(e.at)), textOf(e.source)].filter(Boolean).join(' · ');
-  return html`<div class="cn-row" data-cn="${textOf(e.leadId)}">${avatarHtml(name, 'sm')}<div class="cn-main"><div class="cn-name">${name} <span class="cn-src">${t('cn_src')}</span></div><div class="cn-meta">${meta}</div></div><button type="button" class="cn-x" aria-label="${t('cn_dismiss')}">${ic('x', 16)}</button></div>`;
+  return html`<div class="cn-row" data-cn="${textOf(e.leadId)}">${avatarHtml(name, 'sm')}<div class="cn-main"><div class="cn-name">${name} <span class="cn-src">${t('cn_src')}</span></div><div class="cn-meta">${meta}</div></div><button type="button" class="cn-x" aria-label="${t('cn_dismiss')}">${icon('x', 16)}</button></div>`;
 }
 
 /** The card for `callNow` of `S`; for an empty queue nothing, or the explanatory card with `showEmpty`. */
@@ -51,7 +51,7 @@ export function callNowCardHtml(showEmpty: boolean): Html {
   }
   const dialable = adDialable(callNowLeads()).length;
   const dial = dialable
-    ? html`<button type="button" class="btn cn-ad">${ic('phone', 16)} ${t('cn_ad').replace('{n}', () => String(dialable))}</button>`
+    ? html`<button type="button" class="btn cn-ad">${icon('phone', 16)} ${t('cn_ad').replace('{n}', () => String(dialable))}</button>`
     : '';
   return html`<div class="cn-card"><div class="cn-t">${t('cn_t')} <span class="cn-pill">${list.length}</span></div>${dial}${joinHtml(list.map(rowHtml))}</div>`;
 }

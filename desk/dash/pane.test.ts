@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { registerEntries, resetEntries } from '../../core/entries';
 import { h, html } from '../../core/html';
 import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 import { S, resetState } from '../../core/state';
 import { api } from '../../data/api';
 import { buildDashSkeleton, loadDashboard } from './pane';

@@ -14,7 +14,7 @@ import { callHook } from '../../core/hooks';
 import { html, joinHtml, safeColor, setHtml, type Html } from '../../core/html';
 import { addTexts, t, type TKey } from '../../core/i18n';
 import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
-import { ic, type IconName } from '../../core/icons';
+import { type IconName, icon } from '../../core/icons';
 import { statCard } from '../../core/kit/cards';
 import { emptyState } from '../../core/kit/empty';
 import { bindRetry, errCard } from '../../core/kit/error-card';
@@ -75,10 +75,10 @@ export const QA_TILES: readonly QaTileRow[] = [
 ];
 
 /** One quick-action tile button: the icon chip in its colours and the label. */
-export function qaTile(id: string, icon: IconName, color: string, bg: string, label: string): Html {
+export function qaTile(id: string, iconName: IconName, color: string, bg: string, label: string): Html {
   const c = safeColor(color, 'var(--brand)');
   const b = safeColor(bg, 'var(--brand-soft)');
-  return html`<button type="button" class="qa-tile" data-qa="${id}"><span class="qa-ic" style="color:${c};background:${b}">${ic(icon, 20)}</span><span class="qa-l">${label}</span></button>`;
+  return html`<button type="button" class="qa-tile" data-qa="${id}"><span class="qa-ic" style="color:${c};background:${b}">${icon(iconName, 20)}</span><span class="qa-l">${label}</span></button>`;
 }
 
 function pane(): HTMLElement | null {
@@ -104,7 +104,7 @@ export function buildDashSkeleton(target?: HTMLElement | null): void {
   if (!root.querySelector(`#${BODY_ID}`)) {
     setHtml(
       root,
-      html`<div class="ptr" id="dash-ptr"><div class="ptr-spin">${ic('refresh', 20)}</div></div><div class="wrap dash-wrap" id="${BODY_ID}"></div>`,
+      html`<div class="ptr" id="dash-ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div><div class="wrap dash-wrap" id="${BODY_ID}"></div>`,
     );
     const ptr = root.querySelector<HTMLElement>('#dash-ptr');
     if (ptr)
@@ -120,7 +120,7 @@ export function buildDashSkeleton(target?: HTMLElement | null): void {
 function heroHtml(withButtons: boolean): Html {
   const name = userName();
   const buttons = withButtons
-    ? html`<button type="button" class="dash-hb" id="dash-search" aria-label="Search">${ic('search', 20)}</button><button type="button" class="dash-hb" id="dash-bell" aria-label="Notifications">${ic('bell', 20)}<span class="dash-dot" id="dash-bell-dot"${S.unread > 0 ? '' : html` style="display:none"`}></span></button><span class="dash-av">${initials(name)}</span>`
+    ? html`<button type="button" class="dash-hb" id="dash-search" aria-label="Search">${icon('search', 20)}</button><button type="button" class="dash-hb" id="dash-bell" aria-label="Notifications">${icon('bell', 20)}<span class="dash-dot" id="dash-bell-dot"${S.unread > 0 ? '' : html` style="display:none"`}></span></button><span class="dash-av">${initials(name)}</span>`
     : '';
   return html`<div class="dash-hero"><div class="dash-hero-t"><div class="dash-greet">${greet()}</div><div class="dash-name">${name}</div><div class="dash-date">${todayStr()}</div></div>${buttons}</div>`;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLang, setLang } from '../../core/i18n';
 import { setExternalOpener } from '../../core/native';
-import { installNavigation, navDepth, openSheet, resetNavigation } from '../../core/navigation';
+import { installNavigation, navDepth, openSheet, resetNavigation } from '../../core/nav/stack';
 import { html } from '../../core/html';
 import { endSession } from '../../core/session-end';
 import { getPendingCall, resetState } from '../../core/state';
@@ -19,7 +19,7 @@ import {
   adSession,
   adSkip,
   adStart,
-  adStop,
+  adEnd,
   resetDialer,
   setDialerDeps,
   type DialLead,
@@ -88,7 +88,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  adStop();
+  adEnd();
   resetDialer();
   bridge?.uninstall();
   setDialerDeps();
@@ -168,7 +168,7 @@ describe('demo mode', () => {
     await vi.advanceTimersByTimeAsync(10 * AD_TICK_MS);
     expect([adSession?.cdLeft, document.querySelector('#ad-cd .ad-cd-fig')?.textContent]).toEqual([AD_CD_SECS_DEMO, '⏸']);
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
-    adStop();
+    adEnd();
     // What is left are one-shot removals after the slide-outs; no countdown, call or grace timer runs on.
     await vi.advanceTimersByTimeAsync(3000);
     expect(vi.getTimerCount()).toBe(0);
@@ -265,7 +265,7 @@ describe('native mode', () => {
       },
     });
     const started = adStart(leads(2));
-    adStop();
+    adEnd();
     grant({ granted: true });
     await started;
     expect(bridge.callsOf('CallLog', 'placeCall')).toEqual([]);
@@ -279,7 +279,7 @@ describe('native mode', () => {
     bridge.emit('CallLog', 'callEnded');
     await vi.advanceTimersByTimeAsync(0);
     expect(navDepth()).toBe(1);
-    adStop();
+    adEnd();
     expect(navDepth()).toBe(2);
     expect(summary()).toBe('1 calls · 0 connected · 0s talk-time');
   });

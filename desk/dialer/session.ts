@@ -12,7 +12,7 @@ import { cleanPhone } from '../../core/format';
 import { t } from '../../core/i18n';
 import { toast } from '../../core/kit/toast';
 import { haptic, hasCallLog, lastCallTo, onPluginEvent, openExternal, plug } from '../../core/native';
-import { navBack, topEntry } from '../../core/navigation';
+import { navBack, topEntry } from '../../core/nav/stack';
 import { portIsDemo } from '../../core/port';
 import { onSessionEnd } from '../../core/session-end';
 import { setPendingCall } from '../../core/state';
@@ -183,7 +183,7 @@ const controls: DialerControls = Object.freeze({
   resume: () => adResume(),
   skip: () => adSkip(),
   advance: () => adAdvance(),
-  stop: () => adStop(),
+  stop: () => adEnd(),
 });
 
 function plugin() {
@@ -508,8 +508,6 @@ export function adEnd(): void {
   if (session.watching) void quietly(() => plugin()?.stopCallWatch());
   if (session.placed > 0) adSummarySheet(session);
 }
-
-export const adStop = adEnd;
 
 /**
  * Ends the session quietly because the user's session ended: timers and the

@@ -1,7 +1,7 @@
 // The documents screen: count line, paging, filters, failures and a search typed mid-request.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from '../../core/i18n';
-import { resetNavigation } from '../../core/navigation';
+import { resetNavigation } from '../../core/nav/stack';
 
 const docsList = vi.hoisted(() => vi.fn());
 vi.mock('../../data/api', () => ({ api: { docsList } }));

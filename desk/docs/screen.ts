@@ -11,7 +11,7 @@ import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, skelCards } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
-import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
+import { alive, navBack, onClose, openOverlay } from '../../core/nav/stack';
 import { pagedList } from '../../core/paged-list';
 import { debounce } from '../../core/timing';
 import { api } from '../../data/api';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 import { S, resetState, type LeadRecord } from '../../core/state';
 import { api } from '../../data/api';
 import { bucketFollowUps, fmtFollowWhen, openFollowUps } from './screen';

@@ -9,14 +9,14 @@ import { fmtINR, ymd } from '../../core/format';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, joinHtml, setHtml, type Html } from '../../core/html';
 import { langLocale, t } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
 import { statusChip } from '../../core/kit/chips';
 import { emptyState } from '../../core/kit/empty';
 import { bindRetry, errCard } from '../../core/kit/error-card';
 import { errMsg } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { S, type LeadRecord } from '../../core/state';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
@@ -73,7 +73,7 @@ export function fmtFollowWhen(iso: unknown): string {
 export function fuRowHtml(lead: LeadRecord): Html {
   const name = textOf(lead.name);
   const bold = [textOf(lead.loanType), isBlank(lead.amount) ? '' : fmtINR(lead.amount)].filter(Boolean).join(' · ');
-  return html`<button type="button" class="fu-row" data-fu="${textOf(lead.id)}">${avatarHtml(name, 'sm')}<span class="fu-main"><span class="fu-name">${name}</span><span class="fu-meta">${bold ? html`<b>${bold}</b> · ` : ''}${ic('clock', 13)} ${fmtFollowWhen(lead.followUpAt)}</span></span>${statusChip(textOf(lead.status))}</button>`;
+  return html`<button type="button" class="fu-row" data-fu="${textOf(lead.id)}">${avatarHtml(name, 'sm')}<span class="fu-main"><span class="fu-name">${name}</span><span class="fu-meta">${bold ? html`<b>${bold}</b> · ` : ''}${icon('clock', 13)} ${fmtFollowWhen(lead.followUpAt)}</span></span>${statusChip(textOf(lead.status))}</button>`;
 }
 
 const SECTIONS: readonly { bucket: FollowBucket; title: 'sec_overdue' | 'sec_today' | 'sec_upcoming' }[] = [
@@ -94,7 +94,7 @@ export function renderFollowUps(overlay: HTMLElement, leads: readonly LeadRecord
   } else {
     const n = adDialable(order).length;
     const dial = n
-      ? html`<button type="button" class="btn fu-ad">${ic('phone', 16)} ${t('ad_btn').replace('{n}', () => String(n))}</button>`
+      ? html`<button type="button" class="btn fu-ad">${icon('phone', 16)} ${t('ad_btn').replace('{n}', () => String(n))}</button>`
       : '';
     const sections = SECTIONS.filter((s) => buckets[s.bucket].length > 0).map(
       (s) =>

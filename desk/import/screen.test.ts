@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHooks, resetHooks } from '../../core/hooks';
 import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 import { readText } from '../../core/files';
 import { resetState, S } from '../../core/state';
 

@@ -10,7 +10,7 @@ import { h, html, setHtml, type Html } from '../../core/html';
 import { t, type TKey } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { errMsg, errStatus } from '../../core/kit/errors';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { haptic } from '../../core/native';
 import { S } from '../../core/state';
 import { quietly } from '../../core/util';

@@ -12,12 +12,12 @@ import { openEntry } from '../../core/entries';
 import { ago, cleanPhone, fmtINR } from '../../core/format';
 import { callHook } from '../../core/hooks';
 import { html, type Html } from '../../core/html';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
 import { statusChip } from '../../core/kit/chips';
 import { haptic, openExternal } from '../../core/native';
 import { portIsDemo } from '../../core/port';
-import { whatsAppChatUrl } from '../../core/shell-hooks';
+import { whatsAppChatUrl } from '../../core/share';
 import { S, setPendingCall, type LeadRecord } from '../../core/state';
 import { swipeAction, swipeOffset } from '../../core/tables';
 import { isBlank, quietly } from '../../core/util';
@@ -41,7 +41,7 @@ export function leadCardHtml(lead: LeadRecord): Html {
   const phone = cleanPhone(textOf(lead.phone));
   const name = textOf(lead.name);
   const sync = lead._offline ? html` <span class="lc-sync">⏳ sync</span>` : '';
-  return html`<div class="sw-wrap" data-phone="${phone}"><div class="sw-under sw-call">${ic('phone', 20)}<span>Call</span></div><div class="sw-under sw-wa"><span>WhatsApp</span>${ic('wa', 20)}</div><div class="lead-card" data-lead="${textOf(lead.id)}" data-phone="${phone}"><span class="lc-tick">${ic('check', 16, 3)}</span>${avatarHtml(name)}<div class="lc-main"><div class="lc-name">${name}${sync}</div><div class="lc-meta">${metaHtml(lead)}</div><div class="lc-foot">${statusChip(textOf(lead.status))}<span class="lc-ago">${ago(textOf(lead.createdAt))}</span></div></div><div class="lc-acts"><button type="button" class="lc-btn lc-call" data-phone="${phone}" aria-label="Call">${ic('phone', 18)}</button><button type="button" class="lc-btn lc-wa" data-phone="${phone}" aria-label="WhatsApp">${ic('wa', 18)}</button></div></div></div>`;
+  return html`<div class="sw-wrap" data-phone="${phone}"><div class="sw-under sw-call">${icon('phone', 20)}<span>Call</span></div><div class="sw-under sw-wa"><span>WhatsApp</span>${icon('wa', 20)}</div><div class="lead-card" data-lead="${textOf(lead.id)}" data-phone="${phone}"><span class="lc-tick">${icon('check', 16, 3)}</span>${avatarHtml(name)}<div class="lc-main"><div class="lc-name">${name}${sync}</div><div class="lc-meta">${metaHtml(lead)}</div><div class="lc-foot">${statusChip(textOf(lead.status))}<span class="lc-ago">${ago(textOf(lead.createdAt))}</span></div></div><div class="lc-acts"><button type="button" class="lc-btn lc-call" data-phone="${phone}" aria-label="Call">${icon('phone', 18)}</button><button type="button" class="lc-btn lc-wa" data-phone="${phone}" aria-label="WhatsApp">${icon('wa', 18)}</button></div></div></div>`;
 }
 
 /**

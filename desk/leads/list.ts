@@ -10,7 +10,7 @@
 import { callHook } from '../../core/hooks';
 import { html, joinHtml, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { emptyState } from '../../core/kit/empty';
 import { bindRetry, errCard } from '../../core/kit/error-card';
 import { errMsg } from '../../core/kit/errors';
@@ -113,7 +113,7 @@ function loader(): PagedList<LeadRecord> {
       },
       moreBusy() {
         const more = byId(LEADS_MORE_ID);
-        if (more) setHtml(more, html`<span class="leads-spin">${ic('refresh', 18)}</span>`);
+        if (more) setHtml(more, html`<span class="leads-spin">${icon('refresh', 18)}</span>`);
       },
       paint(fresh, page) {
         const q = S.leadsQ;

@@ -6,7 +6,7 @@
  */
 import { h, html, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { attachPTR } from '../../core/kit/pull-to-refresh';
 import { S } from '../../core/state';
 import { leadStatuses } from '../../core/tenant-config';
@@ -32,12 +32,12 @@ export function removeLabel(): string {
 
 function paneMarkup() {
   return html`<div class="wrap leads-wrap"
-><div class="leads-head" id="${LEADS_IDS.head}"><div class="leads-head-t"><h1 class="pg-t">Leads</h1><div class="leads-count" id="${LEADS_COUNT_ID}"></div></div><button type="button" class="ov-act" id="leads-select" aria-label="${t('bulk_select')}">${ic('check', 21)}</button><button type="button" class="ov-act" id="leads-refresh" aria-label="Refresh">${ic('refresh', 21)}</button></div
+><div class="leads-head" id="${LEADS_IDS.head}"><div class="leads-head-t"><h1 class="pg-t">Leads</h1><div class="leads-count" id="${LEADS_COUNT_ID}"></div></div><button type="button" class="ov-act" id="leads-select" aria-label="${t('bulk_select')}">${icon('check', 21)}</button><button type="button" class="ov-act" id="leads-refresh" aria-label="Refresh">${icon('refresh', 21)}</button></div
 ><div class="leads-selhead" id="${LEADS_IDS.selHead}" hidden><button type="button" class="ov-txt" id="leads-sel-cancel">${t('g_cancel')}</button><div class="leads-sel-count" id="${LEADS_IDS.selCount}"></div><button type="button" class="ov-txt" id="leads-sel-all">${t('bulk_all')}</button></div
-><div class="ls-search leads-search">${ic('search', 18)}<input class="ls-q" id="leads-q" type="search" autocomplete="off" placeholder="${t('leads_search')}"><button type="button" class="ls-clear" id="leads-q-x" aria-label="Clear" hidden>${ic('x', 16)}</button></div
+><div class="ls-search leads-search">${icon('search', 18)}<input class="ls-q" id="leads-q" type="search" autocomplete="off" placeholder="${t('leads_search')}"><button type="button" class="ls-clear" id="leads-q-x" aria-label="Clear" hidden>${icon('x', 16)}</button></div
 ><div class="leads-chips" id="${LEADS_CHIPS_ID}"></div
 ><button type="button" class="btn btn-sec btn-sm leads-ad" id="${LEADS_AUTODIAL_ID}" hidden></button
-><div class="ptr" id="leads-ptr"><div class="ptr-spin">${ic('refresh', 20)}</div></div
+><div class="ptr" id="leads-ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div
 ><div class="leads-list" id="${LEADS_IDS.list}"></div
 ><div class="leads-more" id="${LEADS_MORE_ID}"></div
 ></div
@@ -89,7 +89,7 @@ export function adUpdateLeadsBtn(): void {
   if (!btn) return;
   const n = adDialable(S.leadsQ.items).length;
   btn.hidden = n === 0;
-  setHtml(btn, n ? html`${ic('phone', 16)} ${t('ad_btn').replace('{n}', () => String(n))}` : html``);
+  setHtml(btn, n ? html`${icon('phone', 16)} ${t('ad_btn').replace('{n}', () => String(n))}` : html``);
 }
 
 /** Fills the Leads pane and wires it; loads nothing. */

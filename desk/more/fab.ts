@@ -5,8 +5,8 @@
 import { hasEntry, openEntry } from '../../core/entries';
 import { html } from '../../core/html';
 import { t } from '../../core/i18n';
-import { ic } from '../../core/icons';
-import { closeThen, openSheet } from '../../core/navigation';
+import { icon } from '../../core/icons';
+import { closeThen, openSheet } from '../../core/nav/stack';
 import { FAB_OPEN_MS } from '../timing';
 import { FAB_ROWS } from './rows';
 
@@ -14,7 +14,7 @@ import { FAB_ROWS } from './rows';
 export function openFabMenu(): HTMLElement {
   const rows = FAB_ROWS.filter((r) => hasEntry(r.key)).map(
     (r) =>
-      html`<button type="button" class="fab-row" id="${r.key}"><span class="fab-ic">${ic(r.icon, 20, 2)}</span><span class="fab-l">${t(r.label)}</span>${ic('chev', 18, 2)}</button>`,
+      html`<button type="button" class="fab-row" id="${r.key}"><span class="fab-ic">${icon(r.icon, 20, 2)}</span><span class="fab-l">${t(r.label)}</span>${icon('chev', 18, 2)}</button>`,
   );
   return openSheet(html`<div class="sh-body"><h3 class="sh-t">${t('pt_fab_t')}</h3>${rows}</div>`, (sheet) => {
     // One choice per opening: taps during the close open nothing more.

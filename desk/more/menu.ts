@@ -9,7 +9,7 @@ import { hasEntry, isEntryKey, openEntry } from '../../core/entries';
 import { fmtINR, fmtINRfull, readAmount } from '../../core/format';
 import { html, joinHtml, setHtml, type Html } from '../../core/html';
 import { getLang, t } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
 import { menuRow, menuSec } from '../../core/kit/menu';
 import { toast } from '../../core/kit/toast';
@@ -17,7 +17,9 @@ import { hasPlugin, openExternal } from '../../core/native';
 import { portIsDemo } from '../../core/port';
 import { BIOLOCK_KEY, confirmLogout, openLangSheet, openThemeSheet, themeLabel, toggleBioLock } from '../../core/prefs';
 import { BIOMETRIC_PLUGIN } from '../../core/settings';
-import { appShareUrl, shareApp, shellFooterHtml, webOrigin } from '../../core/shell-hooks';
+import { appShareUrl, webOrigin } from '../../core/origins';
+import { shareApp } from '../../core/share';
+import { shellFooterHtml } from '../../core/shell-footer';
 import { S, userName, type SessionUser } from '../../core/state';
 import { prefGet } from '../../core/storage';
 import { isRecord } from '../../core/util';
@@ -61,7 +63,7 @@ export function walletCardHtml(reply: unknown): Html | null {
   const pending = readAmount(reply.pending);
   const life = html`${t('wl_life')}: ${fmtINR(readAmount(reply.lifetime))}`;
   const sub = pending !== 0 ? html`${t('wl_hold')}: ${fmtINR(pending)} · ${life}` : life;
-  return html`<button type="button" class="more-wallet-card" id="more-wallet-card"><span class="more-wallet-h">${ic('wallet', 18)}<span>${t('wl_bal')}</span>${ic('chev', 18)}</span><span class="more-wallet-v">${fmtINRfull(readAmount(reply.balance))}</span><span class="more-wallet-s">${sub}</span></button>`;
+  return html`<button type="button" class="more-wallet-card" id="more-wallet-card"><span class="more-wallet-h">${icon('wallet', 18)}<span>${t('wl_bal')}</span>${icon('chev', 18)}</span><span class="more-wallet-v">${fmtINRfull(readAmount(reply.balance))}</span><span class="more-wallet-s">${sub}</span></button>`;
 }
 
 /** The rows of a card whose screens are on this page. */

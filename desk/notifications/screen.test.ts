@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHooks, resetHooks } from '../../core/hooks';
 import { loadLang, setLang } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { htmlText, type Html } from '../../core/html';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 import { S, resetState } from '../../core/state';
 import { api } from '../../data/api';
 import { openNotifications } from './screen';
@@ -48,8 +48,8 @@ describe('the list', () => {
     expect(rows().map((r) => r.querySelector('.ntf-title')!.textContent)).toEqual(['New lead: Rahul', 'Something else', 'Payout done']);
     expect(dots()).toEqual([true, true, false]);
     expect(rows().map((r) => r.querySelector('.ntf-body')?.textContent ?? null)).toEqual(['From the website', null, null]);
-    expect(rows()[1]!.querySelector('.ntf-ic')!.innerHTML).toBe(parsed(ic('bell', 19)));
-    expect(rows()[0]!.querySelector('.ntf-ic')!.innerHTML).toBe(parsed(ic('users', 19)));
+    expect(rows()[1]!.querySelector('.ntf-ic')!.innerHTML).toBe(parsed(icon('bell', 19)));
+    expect(rows()[0]!.querySelector('.ntf-ic')!.innerHTML).toBe(parsed(icon('users', 19)));
     expect(rows()[2]!.classList.contains('read')).toBe(true);
   });
 

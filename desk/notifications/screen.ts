@@ -8,14 +8,14 @@ import { ago } from '../../core/format';
 import { callHook } from '../../core/hooks';
 import { h, html, joinHtml, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { emptyState } from '../../core/kit/empty';
 import { bindRetry, errCard } from '../../core/kit/error-card';
 import { errMsg } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
-import { alive, closeThen, navBack, openOverlay } from '../../core/navigation';
+import { alive, closeThen, navBack, openOverlay } from '../../core/nav/stack';
 import { S, type WireRecord } from '../../core/state';
 import { ntfIcon } from '../../core/tables';
 import { isRecord } from '../../core/util';
@@ -32,7 +32,7 @@ function textOf(v: unknown): string {
 function rowHtml(n: WireRecord): Html {
   const read = n.read === true;
   const body = textOf(n.body);
-  return html`<button type="button" class="ntf-row${read ? ' read' : ''}" data-ntf="${textOf(n.id)}"><span class="ntf-ic">${ic(ntfIcon(textOf(n.type)), 19)}</span><span class="ntf-main"><span class="ntf-title">${textOf(n.title)}</span>${body ? html`<span class="ntf-body">${body}</span>` : ''}<span class="ntf-time">${ago(textOf(n.createdAt))}</span></span>${read ? '' : html`<span class="ntf-dot"></span>`}</button>`;
+  return html`<button type="button" class="ntf-row${read ? ' read' : ''}" data-ntf="${textOf(n.id)}"><span class="ntf-ic">${icon(ntfIcon(textOf(n.type)), 19)}</span><span class="ntf-main"><span class="ntf-title">${textOf(n.title)}</span>${body ? html`<span class="ntf-body">${body}</span>` : ''}<span class="ntf-time">${ago(textOf(n.createdAt))}</span></span>${read ? '' : html`<span class="ntf-dot"></span>`}</button>`;
 }
 
 /** Draws `notifs` of `S` into the overlay's list: the rows, or the empty state. */

@@ -11,7 +11,7 @@ import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { avatarHtml, bindRetry, emptyState, errCard, skelCards, statusChip, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { haptic } from '../../core/native';
 import { S } from '../../core/state';
 import { isBlank, quietly } from '../../core/util';

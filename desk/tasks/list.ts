@@ -6,7 +6,7 @@
  */
 import { html, joinHtml, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { tintChip } from '../../core/kit/chips';
 import { emptyState } from '../../core/kit/empty';
 import { bindRetry, errCard } from '../../core/kit/error-card';
@@ -82,10 +82,10 @@ export function taskCardHtml(task: Task, nowMs: number = Date.now()): Html {
   const done = task.status === 'done';
   const day = parseDue(task.due);
   const late = !done && day !== null && day.getTime() < todayMidnight(nowMs).getTime();
-  const due = day ? html`<span class="task-due${late ? ' late' : ''}">${ic('cal', 13)} ${dueLabel(day, nowMs)}</span>` : '';
+  const due = day ? html`<span class="task-due${late ? ' late' : ''}">${icon('cal', 13)} ${dueLabel(day, nowMs)}</span>` : '';
   const st = taskStChip(textOf(task.status));
   const who = assigneeName(task);
-  return html`<div class="task-card${done ? ' done' : ''}" data-task="${id}"><button type="button" class="task-tick${done ? ' on' : ''}" data-tick="${id}" aria-label="${t('st_done')}" aria-pressed="${done ? 'true' : 'false'}">${done ? ic('check', 15, 3) : ''}</button><button type="button" class="task-main" data-edit="${id}"><span class="task-title">${textOf(task.title)}</span><span class="task-meta">${due}${st ? tintChip(t(st.key), st.color) : ''}${taskPriorityPill(task.priority)}${who ? html`<span class="task-who">${ic('user', 13)} ${who}</span>` : ''}</span></button></div>`;
+  return html`<div class="task-card${done ? ' done' : ''}" data-task="${id}"><button type="button" class="task-tick${done ? ' on' : ''}" data-tick="${id}" aria-label="${t('st_done')}" aria-pressed="${done ? 'true' : 'false'}">${done ? icon('check', 15, 3) : ''}</button><button type="button" class="task-main" data-edit="${id}"><span class="task-title">${textOf(task.title)}</span><span class="task-meta">${due}${st ? tintChip(t(st.key), st.color) : ''}${taskPriorityPill(task.priority)}${who ? html`<span class="task-who">${icon('user', 13)} ${who}</span>` : ''}</span></button></div>`;
 }
 
 function sectionHtml(title: Html | string, count: number, cls: string, cards: readonly Task[]): Html {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, html } from '../../core/html';
 import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, navDepth, resetNavigation } from '../../core/navigation';
+import { installNavigation, navDepth, resetNavigation } from '../../core/nav/stack';
 import { S, resetState } from '../../core/state';
 import { api } from '../../data/api';
 import { buildTasksPane } from './pane';

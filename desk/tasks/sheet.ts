@@ -11,7 +11,7 @@ import { html, joinHtml, setHtml } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
 import { errMsg } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
-import { alive, navBack, openSheet } from '../../core/navigation';
+import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { dueDayDiff, parseDue } from '../../core/presenters/tasks';
 import { loadTeamUsersCached, type TeamUser } from '../../core/presenters/team-users';
 import { S } from '../../core/state';

@@ -7,7 +7,7 @@ import { h, html, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
 import { overlayHead } from '../../core/forms/screen-head';
 import { kpiCard, skelCards } from '../../core/kit';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { analyticsFigures, barPct, type AnalyticsFigures } from './figures';

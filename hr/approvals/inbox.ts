@@ -8,14 +8,14 @@
 import { fmtINR } from '../../core/format';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
 import { emptyState } from '../../core/kit/empty';
 import { bindRetry, errCard } from '../../core/kit/error-card';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { lvDate } from '../../core/presenters/dates';
 import type { WireRecord } from '../../core/state';
 import { isBlank, isRecord } from '../../core/util';
@@ -86,7 +86,7 @@ function cardHtml(item: InboxItem, busy: boolean): Html {
 export function mountApprovals(mount: HTMLElement | null | undefined): HTMLElement | null {
   if (!mount) return null;
   const node = h(
-    html`<div class="ov ov--inpane appr-scr"><div class="ov-h"><div class="ov-t">${t('appr_title')}</div><button type="button" class="ov-act" data-appr="refresh" aria-label="Refresh">${ic('refresh', 20)}</button></div><div class="ov-b"><div class="wrap appr-body"></div></div></div>`,
+    html`<div class="ov ov--inpane appr-scr"><div class="ov-h"><div class="ov-t">${t('appr_title')}</div><button type="button" class="ov-act" data-appr="refresh" aria-label="Refresh">${icon('refresh', 20)}</button></div><div class="ov-b"><div class="wrap appr-body"></div></div></div>`,
   )!;
   const body = node.querySelector<HTMLElement>('.appr-body')!;
   const running = new Set<string>();

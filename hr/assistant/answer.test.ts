@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../core/navigation', () => import('../../testing/nav-stub'));
+vi.mock('../../core/nav/stack', () => import('../../testing/nav-stub'));
 
 import { ApiError } from '../../public/api-client/errors';
 import { setLang } from '../../core/i18n';

@@ -6,9 +6,9 @@
  */
 import { h, html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { hrAssistantAnswer } from './answer';
 import { HR_OFFICE_TEXTS } from '../../core/i18n/texts/hr-office';
 
@@ -27,7 +27,7 @@ const SUGGESTIONS: readonly (readonly [string, string])[] = [
 export function openAiAssistant(): HTMLElement {
   const chips = [[t('ai_ph'), t('ai_ph')] as const, ...SUGGESTIONS];
   const node = h(
-    html`<div class="ov ai-scr">${overlayHead(`✨ ${t('ai_t')}`)}<div class="ov-b"><div class="ai-chat" role="log"></div></div><div class="ai-foot"><div class="ai-chips">${chips.map(([label, q]) => html`<button type="button" class="ai-chip" data-q="${q}">${label}</button>`)}</div><div class="ai-in"><input class="ai-q" type="text" autocomplete="off" placeholder="${t('ai_ph')}"><button type="button" class="ai-send" aria-label="Send">${ic('send', 20)}</button></div></div></div>`,
+    html`<div class="ov ai-scr">${overlayHead(`✨ ${t('ai_t')}`)}<div class="ov-b"><div class="ai-chat" role="log"></div></div><div class="ai-foot"><div class="ai-chips">${chips.map(([label, q]) => html`<button type="button" class="ai-chip" data-q="${q}">${label}</button>`)}</div><div class="ai-in"><input class="ai-q" type="text" autocomplete="off" placeholder="${t('ai_ph')}"><button type="button" class="ai-send" aria-label="Send">${icon('send', 20)}</button></div></div></div>`,
   ) as HTMLElement;
   const chat = node.querySelector('.ai-chat') as HTMLElement;
   const scroller = node.querySelector('.ov-b') as HTMLElement;

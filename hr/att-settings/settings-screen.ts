@@ -6,15 +6,15 @@
  * Retry in its place, never an empty list.
  */
 import { h, html, setHtml, type Html } from '../../core/html';
-import { ic, type IconName } from '../../core/icons';
+import { type IconName, icon } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
 import { listIn } from '../../core/reply';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 
 /** One row of a settings list: an icon, a title and a line. */
-export function settingRow(icon: IconName, title: string, line: string): Html {
-  return html`<div class="set-row"><span class="set-ic">${ic(icon, 19)}</span><div class="set-main"><div class="set-t">${title}</div><div class="set-s">${line}</div></div></div>`;
+export function settingRow(iconName: IconName, title: string, line: string): Html {
+  return html`<div class="set-row"><span class="set-ic">${icon(iconName, 19)}</span><div class="set-main"><div class="set-t">${title}</div><div class="set-s">${line}</div></div></div>`;
 }
 
 export interface SettingsSection<T> {
@@ -44,7 +44,7 @@ const retryId = (index: number) => `set-${index}`;
 
 function sectionHtml<T>(section: SettingsSection<T>, read: SectionRead<T>, index: number): Html {
   const add = section.add
-    ? html`<button type="button" class="set-add" data-add="${index}" aria-label="${section.add.label}">${ic('plus', 20, 2.3)}</button>`
+    ? html`<button type="button" class="set-add" data-add="${index}" aria-label="${section.add.label}">${icon('plus', 20, 2.3)}</button>`
     : '';
   const body =
     'failed' in read

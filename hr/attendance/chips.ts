@@ -7,8 +7,8 @@
 import { h, html, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
 import { onSessionEnd } from '../../core/session-end';
-import { ic } from '../../core/icons';
-import { alive, onClose, openSheet } from '../../core/navigation';
+import { icon } from '../../core/icons';
+import { alive, onClose, openSheet } from '../../core/nav/stack';
 import { attFetchSelfie, attReleaseSelfie } from '../../data/hr/attendance-demo';
 import { attOpenMap, attPlaceholderSelfie, isCoord } from '../../core/capture';
 
@@ -27,7 +27,7 @@ export function attLocText(lat: number, lng: number, acc?: unknown): string {
 /** A lazy selfie thumbnail: an image icon until `attBindChips` brings the picture. */
 export function attSelfieThumb(id: unknown, which: unknown): Html {
   const side = which === 'out' ? 'out' : 'in';
-  return html`<button type="button" class="att-thumb" data-selfie="${String(id ?? '')}" data-which="${side}" aria-label="${t('att_selfie_view')}">${ic('img', 16)}</button>`;
+  return html`<button type="button" class="att-thumb" data-selfie="${String(id ?? '')}" data-which="${side}" aria-label="${t('att_selfie_view')}">${icon('img', 16)}</button>`;
 }
 
 /** Pictures shown by thumbnails, by thumbnail, so a repaint or close can release them. */

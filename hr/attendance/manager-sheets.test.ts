@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerEntries, resetEntries } from '../../core/entries';
 import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, navDepth, resetNavigation } from '../../core/navigation';
+import { installNavigation, navDepth, resetNavigation } from '../../core/nav/stack';
 import { api } from '../../data/api';
 import { ApiError } from '../../public/api-client/errors';
 import { openHrFab } from './quick-actions';

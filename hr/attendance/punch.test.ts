@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, navDepth, resetNavigation } from '../../core/navigation';
+import { installNavigation, navDepth, resetNavigation } from '../../core/nav/stack';
 import { ApiError } from '../../public/api-client/errors';
 import { api } from '../../data/api';
 import { installFakeBridge, type FakeBridge, type FakeHandler } from '../../testing/fake-bridge';

@@ -6,12 +6,12 @@
  */
 import { html, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { errMsg } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
 import { log } from '../../core/log';
 import { cameraPlugin, haptic } from '../../core/native';
-import { alive, navBack, openSheet } from '../../core/navigation';
+import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { isNetErr, isOffline } from '../../core/offline/net';
 import { api } from '../../data/api';
 import { hrMode } from '../shell';
@@ -89,7 +89,7 @@ export function attPunchFlow(kind: PunchKind, onSuccess?: () => void): HTMLEleme
   const view = (): Html => {
     if (st.phase === 'locating') return html`<div class="pf-wait">${spinner()}<span>${t('att_gps_getting')}</span></div>`;
     if (st.phase === 'geoerr') {
-      return html`<div class="pf-err"><span class="pf-warn">${ic('pin', 30)}</span><div class="pf-msg">${st.geoErr?.message || t('att_gps_timeout')}</div><button type="button" class="btn" data-pf="retry">${t('att_retry')}</button><button type="button" class="btn btn-plain" data-pf="skip">${t('att_punch_skip_loc')}</button></div>`;
+      return html`<div class="pf-err"><span class="pf-warn">${icon('pin', 30)}</span><div class="pf-msg">${st.geoErr?.message || t('att_gps_timeout')}</div><button type="button" class="btn" data-pf="retry">${t('att_retry')}</button><button type="button" class="btn btn-plain" data-pf="skip">${t('att_punch_skip_loc')}</button></div>`;
     }
     return html`<div class="pf-lbl">${t('att_selfie_lbl')}</div>${selfieBlock()}<div class="pf-lbl">${t('att_loc_lbl')}</div>${locBlock()}${mainButton()}`;
   };
@@ -99,11 +99,11 @@ export function attPunchFlow(kind: PunchKind, onSuccess?: () => void): HTMLEleme
     if (st.selfie) {
       // The selfie is the capture's own JPEG data URL.
       const src = st.selfie.startsWith('data:image/') ? st.selfie : '';
-      return html`<div class="pf-shot"><img class="pf-thumb" alt="" src="${src}"><span class="pf-ok">${ic('check', 18)} ${t('att_selfie_lbl')}</span><button type="button" class="btn btn-sec btn-sm" data-pf="capture">${t('att_selfie_retake')}</button></div>`;
+      return html`<div class="pf-shot"><img class="pf-thumb" alt="" src="${src}"><span class="pf-ok">${icon('check', 18)} ${t('att_selfie_lbl')}</span><button type="button" class="btn btn-sec btn-sm" data-pf="capture">${t('att_selfie_retake')}</button></div>`;
     }
     const label = t(kind === 'in' ? 'att_selfie_take' : 'att_selfie_add');
     const note = kind === 'in' ? html`<div class="pf-note">${t('att_selfie_req')}</div>` : '';
-    return html`<button type="button" class="btn btn-sec pf-cap" data-pf="capture">${ic('user', 18)} ${label}</button>${note}`;
+    return html`<button type="button" class="btn btn-sec pf-cap" data-pf="capture">${icon('user', 18)} ${label}</button>${note}`;
   };
 
   const locBlock = (): Html => {
@@ -111,14 +111,14 @@ export function attPunchFlow(kind: PunchKind, onSuccess?: () => void): HTMLEleme
     if (g && isCoord(g.lat) && isCoord(g.lng)) {
       return html`<div class="pf-loc">${attLocChip(g.lat, g.lng, g.accuracy)}<button type="button" class="chip att-loc" data-map="${`${g.lat},${g.lng}`}">${t('att_map_view')}</button></div>`;
     }
-    return html`<div class="pf-noloc">${ic('pin', 16)} ${t('att_no_loc')}</div>`;
+    return html`<div class="pf-noloc">${icon('pin', 16)} ${t('att_no_loc')}</div>`;
   };
 
   const mainButton = (): Html => {
     const disabled = kind === 'in' && !st.selfie;
     const inner = st.busy
       ? html`${spinner()} ${t('btn_saving')}`
-      : html`${ic(kind === 'in' ? 'pin' : 'clock', 18)} ${t(kind === 'in' ? 'att_in' : 'att_out')}`;
+      : html`${icon(kind === 'in' ? 'pin' : 'clock', 18)} ${t(kind === 'in' ? 'att_in' : 'att_out')}`;
     return html`<button type="button" class="btn pf-go" data-pf="submit"${disabled || st.busy ? html` disabled` : ''}>${inner}</button>`;
   };
 

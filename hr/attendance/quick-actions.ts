@@ -8,7 +8,7 @@ import { html } from '../../core/html';
 import { t, type TKey } from '../../core/i18n';
 import { menuRow } from '../../core/kit/menu';
 import type { IconName } from '../../core/icons';
-import { CLOSE_WAIT_MS, closeThen, openSheet } from '../../core/navigation';
+import { CLOSE_WAIT_MS, closeThen, openSheet } from '../../core/nav/stack';
 
 /** The rows in sheet order: entry key (also the label key) and icon. */
 export const HR_FAB_ROWS: readonly { key: TKey & EntryKey; icon: IconName }[] = [

@@ -5,7 +5,7 @@ import { avatarHtml } from '../../core/kit/avatar';
 import { errMsg } from '../../core/kit/errors';
 import { optCheckRow } from '../../core/kit/menu';
 import { toast } from '../../core/kit/toast';
-import { alive, navBack, openSheet } from '../../core/navigation';
+import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { api } from '../../data/api';
 
 /** The statuses a day can be set to, in display order; the first is selected at open. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLang, setLang } from '../../core/i18n';
-import { resetNavigation, navDepth } from '../../core/navigation';
+import { resetNavigation, navDepth } from '../../core/nav/stack';
 import { setExternalOpener } from '../../core/native';
 import { S, resetState } from '../../core/state';
 import { api } from '../../data/api';

@@ -8,14 +8,14 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { todayStr, ymd } from '../../core/format';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { langLocale, t } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
 import { emptyState } from '../../core/kit/empty';
 import { bindRetry, errCard } from '../../core/kit/error-card';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { isOffline } from '../../core/offline/net';
 import { trim1 } from '../../core/format';
 import { api } from '../../data/api';
@@ -78,7 +78,7 @@ function teamCard(row: AttendanceRow, index: number, manager: boolean): Html {
   const name = row.user?.name || '—';
   const hrs = hoursSet(row.hours) ? ` · ${hoursText(row.hours)} hrs` : '';
   const canFix = manager && !!row.user?.id;
-  return html`<div class="att-card${canFix ? ' tap' : ''}" data-team="${index}">${avatarHtml(name)}<div class="att-mid"><div class="att-name">${name}</div><div class="att-times">${fmtClock(row.checkIn)} → ${fmtClock(row.checkOut)}${hrs}</div>${checkInChips(row)}</div>${attChip(row.status || 'absent')}${canFix ? ic('chev', 18) : ''}</div>`;
+  return html`<div class="att-card${canFix ? ' tap' : ''}" data-team="${index}">${avatarHtml(name)}<div class="att-mid"><div class="att-name">${name}</div><div class="att-times">${fmtClock(row.checkIn)} → ${fmtClock(row.checkOut)}${hrs}</div>${checkInChips(row)}</div>${attChip(row.status || 'absent')}${canFix ? icon('chev', 18) : ''}</div>`;
 }
 
 /** The month's long name and year in the current language. */
@@ -92,7 +92,7 @@ function monthTitle(now: Date): string {
  */
 export function openAttendanceScreen(mount?: HTMLElement | null, opts?: AttendanceOptions | Record<string, unknown>): HTMLElement {
   const st: ScreenState = { items: null, err: null, seg: opts?.seg === 'team' ? 'team' : 'me', team: null, teamErr: null };
-  const refresh = html`<button type="button" class="ov-act" data-att="refresh" aria-label="Refresh">${ic('refresh', 20)}</button>`;
+  const refresh = html`<button type="button" class="ov-act" data-att="refresh" aria-label="Refresh">${icon('refresh', 20)}</button>`;
   const node = h(
     html`<div class="ov att-scr">${overlayHead(t('t_att'), refresh)}<div class="ov-b"><div class="wrap att-body"></div></div></div>`,
   )!;
@@ -125,7 +125,7 @@ export function openAttendanceScreen(mount?: HTMLElement | null, opts?: Attendan
       : html`<div class="seg att-seg"><button type="button" class="seg-b${st.seg === 'me' ? ' on' : ''}" data-seg="me">${t('seg_mine')}</button><button type="button" class="seg-b${st.seg === 'team' ? ' on' : ''}" data-seg="team">${t('seg_team')}</button></div>`;
     setHtml(
       body,
-      html`<div class="att-punch"><div class="att-date">${todayStr()}</div><button type="button" class="att-go ${btn.cls}" data-att="punch"${state === 'done' ? html` disabled` : ''}>${ic(btn.icon, 30)}<span>${t(btn.label)}</span></button><div class="att-tiles"><div><small>${t('att_ci')}</small><b>${fmtClock(today?.checkIn)}</b></div><div><small>${t('att_co')}</small><b>${fmtClock(today?.checkOut)}</b></div><div><small>${t('att_hrs')}</small><b>${hrsTile}</b></div></div><div class="att-locnote">${t(geoAvailable() ? 'att_loc_on' : 'att_loc_na')}</div></div>
+      html`<div class="att-punch"><div class="att-date">${todayStr()}</div><button type="button" class="att-go ${btn.cls}" data-att="punch"${state === 'done' ? html` disabled` : ''}>${icon(btn.icon, 30)}<span>${t(btn.label)}</span></button><div class="att-tiles"><div><small>${t('att_ci')}</small><b>${fmtClock(today?.checkIn)}</b></div><div><small>${t('att_co')}</small><b>${fmtClock(today?.checkOut)}</b></div><div><small>${t('att_hrs')}</small><b>${hrsTile}</b></div></div><div class="att-locnote">${t(geoAvailable() ? 'att_loc_on' : 'att_loc_na')}</div></div>
 <div class="att-sumh"><span>${t('att_sum')} · ${monthTitle(now)}</span><span>${trim1(sum.hours)} hrs</span></div>
 <div class="att-sum"><div class="att-t-ok"><b>${sum.present}</b><small>${t('att_present')}</small></div><div class="att-t-half"><b>${sum.half}</b><small>${t('att_half')}</small></div><div class="att-t-bad"><b>${sum.absent}</b><small>${t('att_absent')}</small></div></div>
 ${segs}<div class="att-list"></div>`,

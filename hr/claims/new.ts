@@ -5,9 +5,9 @@ import { chooseImageFile } from '../../core/files';
 import { ymd } from '../../core/format';
 import { html, setHtml } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { toast } from '../../core/kit/toast';
-import { alive, openSheet } from '../../core/navigation';
+import { alive, openSheet } from '../../core/nav/stack';
 import { userName } from '../../core/state';
 import { api } from '../../data/api';
 import { bindSheetSubmit } from '../leave/sheet-submit';
@@ -181,7 +181,7 @@ export function openConvNew(onDone?: () => void): HTMLElement {
   const paintReceipt = (): void => {
     setHtml(
       $('.cv-rcpt'),
-      html`<button type="button" class="btn btn-sec btn-sm" id="cv-rcpt-add">${ic('cam', 16)} ${t(receipt ? 'cv_rcpt_change' : 'cv_rcpt_add')}</button>${receipt ? html`<img class="cv-prev" alt="" src="${receipt}">` : ''}`,
+      html`<button type="button" class="btn btn-sec btn-sm" id="cv-rcpt-add">${icon('cam', 16)} ${t(receipt ? 'cv_rcpt_change' : 'cv_rcpt_add')}</button>${receipt ? html`<img class="cv-prev" alt="" src="${receipt}">` : ''}`,
     );
     $('#cv-rcpt-add').addEventListener('click', () => {
       void chooseImageFile('environment')

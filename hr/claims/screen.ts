@@ -7,11 +7,11 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { ago, fmtINRfull } from '../../core/format';
 import { h, html, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { emptyState } from '../../core/kit/empty';
 import { errMsg } from '../../core/kit/errors';
 import { openImageLightbox } from '../../core/image-viewer';
-import { navBack, openOverlay } from '../../core/navigation';
+import { navBack, openOverlay } from '../../core/nav/stack';
 import { lvDate } from '../../core/presenters/dates';
 import type { WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
@@ -82,7 +82,7 @@ export function claimCardHtml(c: Claim, index: number, team: boolean): Html {
 
 /** Opens the claims overlay; answers its node. */
 export function openConveyanceScreen(): HTMLElement {
-  const add = html`<button type="button" class="ov-act" data-cv="add" aria-label="New claim">${ic('plus', 22)}</button>`;
+  const add = html`<button type="button" class="ov-act" data-cv="add" aria-label="New claim">${icon('plus', 22)}</button>`;
   const node = h(
     html`<div class="ov cv-scr">${overlayHead(t('t_conv'), add)}<div class="ov-b"><div class="wrap cv-body"></div></div></div>`,
   )!;

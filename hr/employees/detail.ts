@@ -6,12 +6,12 @@
 import { cleanPhone, fmtDay, fmtINRfull, trim1 } from '../../core/format';
 import { h, html, safeColor, setHtml } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { avatarHtml, infRow, toast } from '../../core/kit';
 import { openExternal } from '../../core/native';
-import { alive, navBack, openOverlay } from '../../core/navigation';
-import { whatsAppChatUrl } from '../../core/shell-hooks';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
+import { whatsAppChatUrl } from '../../core/share';
 import { S } from '../../core/state';
 import { empStatusView, MUTED_COLOR } from '../../core/tables';
 import { isBlank, isRecord } from '../../core/util';
@@ -58,7 +58,7 @@ function bodyHtml(e: EmployeeRecord) {
   const st = empStatusView(textOf(e.status));
   const c = safeColor(st.color, MUTED_COLOR);
   return html`<div class="emp-hero">${avatarHtml(name || textOf(e.email), 'lg')}<div class="emp-hero-n">${name || '—'}</div><div class="emp-hero-s">${roleLine(e) || 'Employee'}</div><span class="emp-badge" style="${inkStyle(c)};background:${c}1A"><i class="emp-dot" style="background:${c}"></i>${st.label}</span></div>
-<div class="emp-acts"><button type="button" class="emp-act" data-act="call">${ic('phone', 18)}<span>Call</span></button><button type="button" class="emp-act" data-act="wa">${ic('wa', 18)}<span>WhatsApp</span></button></div>
+<div class="emp-acts"><button type="button" class="emp-act" data-act="call">${icon('phone', 18)}<span>Call</span></button><button type="button" class="emp-act" data-act="wa">${icon('wa', 18)}<span>WhatsApp</span></button></div>
 <div class="hr-card"><div class="hr-card-h">${t('emp_detail')}</div>${infoRows(e)}</div>`;
 }
 
@@ -90,7 +90,7 @@ async function fillEmployeeMap(): Promise<boolean> {
 /** Opens the detail overlay for a listed employee record. */
 export function openEmployeeDetail(e: EmployeeRecord): HTMLElement {
   let cur = e;
-  const edit = html`<button type="button" class="ov-act emp-edit" aria-label="${t('empf_edit')}">${ic('note', 21)}</button>`;
+  const edit = html`<button type="button" class="ov-act emp-edit" aria-label="${t('empf_edit')}">${icon('note', 21)}</button>`;
   const node = h(
     html`<div class="ov emp-det">${overlayHead(t('emp_detail'), edit)}<div class="ov-b"><div class="wrap emp-det-b"></div></div></div>`,
   ) as HTMLElement;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { htmlText } from '../../core/html';
 import { loadLang, setLang } from '../../core/i18n';
-import { navDepth, resetNavigation } from '../../core/navigation';
+import { navDepth, resetNavigation } from '../../core/nav/stack';
 import { S, resetState } from '../../core/state';
 import { api } from '../../data/api';
 import { setHrMode } from '../shell';

@@ -9,12 +9,12 @@ import { hasEntry, isEntryKey, openEntry, type EntryKey } from '../../core/entri
 import { fmtINR, fmtINRfull, todayStr } from '../../core/format';
 import { html, setHtml, type Html } from '../../core/html';
 import { t, type TKey } from '../../core/i18n';
-import { ic, type IconName } from '../../core/icons';
+import { type IconName, icon } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
 import { kpiCard } from '../../core/kit/cards';
 import { skelCards } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
-import { alive, renderTab } from '../../core/navigation';
+import { alive, renderTab } from '../../core/nav/stack';
 import { isOffline } from '../../core/offline/net';
 import { S, userName, type WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
@@ -93,7 +93,7 @@ const CARD_STATE = {
 export function hrPunchCardHtml(row: AttendanceRow | undefined): Html {
   const look = CARD_STATE[punchState(row)];
   const locked = !!row?.checkOut;
-  return html`<div class="hh-punch"><div class="hh-pdate">${todayStr()} · ${t(look.status)}</div><button type="button" class="hh-go ${look.cls}" data-hh="punch"${locked ? html` disabled` : ''}>${ic(look.icon, 20)} ${t(look.label)}</button><div class="att-tiles"><div><small>${t('att_ci')}</small><b>${fmtClock(row?.checkIn)}</b></div><div><small>${t('att_co')}</small><b>${fmtClock(row?.checkOut)}</b></div><div><small>${t('att_hrs')}</small><b>${hoursText(row?.hours)}</b></div></div><button type="button" class="hh-link" data-hh="full">${t('hrh_att_full')}</button></div>`;
+  return html`<div class="hh-punch"><div class="hh-pdate">${todayStr()} · ${t(look.status)}</div><button type="button" class="hh-go ${look.cls}" data-hh="punch"${locked ? html` disabled` : ''}>${icon(look.icon, 20)} ${t(look.label)}</button><div class="att-tiles"><div><small>${t('att_ci')}</small><b>${fmtClock(row?.checkIn)}</b></div><div><small>${t('att_co')}</small><b>${fmtClock(row?.checkOut)}</b></div><div><small>${t('att_hrs')}</small><b>${hoursText(row?.hours)}</b></div></div><button type="button" class="hh-link" data-hh="full">${t('hrh_att_full')}</button></div>`;
 }
 
 /** Binds the punch card: the punch (never offline), and the full-attendance link. */
@@ -129,7 +129,7 @@ interface QuickAction {
 
 function quickActions(list: readonly QuickAction[]): Html {
   const shown = list.filter((a) => a.tab || (a.entry && hasEntry(a.entry)));
-  return html`<div class="hh-quick">${shown.map((a) => html`<button type="button" class="hh-q" data-q="${a.tab ? `tab:${a.tab}` : `entry:${a.entry}`}"><span class="hh-qi">${ic(a.icon, 20)}</span><span>${t(a.label)}</span></button>`)}</div>`;
+  return html`<div class="hh-quick">${shown.map((a) => html`<button type="button" class="hh-q" data-q="${a.tab ? `tab:${a.tab}` : `entry:${a.entry}`}"><span class="hh-qi">${icon(a.icon, 20)}</span><span>${t(a.label)}</span></button>`)}</div>`;
 }
 
 function bindQuick(body: ParentNode): void {

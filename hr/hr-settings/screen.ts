@@ -7,11 +7,11 @@
 import { openFormSheet } from '../../core/forms';
 import { h, html, safeColor, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { isBlank } from '../../core/util';
 import { api } from '../../data/api';
 import {
@@ -39,17 +39,17 @@ type Segment = 'leave' | 'salary';
 
 function leaveRow(e: HrLeaveType, i: number): Html {
   const paid = e.paid === false ? `${t('hrs_lt_paid')}: —` : t('hrs_lt_paid');
-  return html`<div class="set-row tap" data-row="${i}"><span class="hrs-dot" style="background:${safeColor(e.color, DEFAULT_LEAVE_COLOR)}"></span><div class="set-main"><div class="set-t">${String(e.name ?? '')}</div><div class="set-s">${paid}</div></div><span class="hrs-r">${daysShown(e.days, t('hrs_days'))}</span>${ic('chev', 18)}</div>`;
+  return html`<div class="set-row tap" data-row="${i}"><span class="hrs-dot" style="background:${safeColor(e.color, DEFAULT_LEAVE_COLOR)}"></span><div class="set-main"><div class="set-t">${String(e.name ?? '')}</div><div class="set-s">${paid}</div></div><span class="hrs-r">${daysShown(e.days, t('hrs_days'))}</span>${icon('chev', 18)}</div>`;
 }
 
 function headRow(e: SalaryHead, i: number): Html {
   const kind = headKind(e.type);
-  return html`<div class="set-row tap" data-row="${i}"><div class="set-main"><div class="set-t">${String(e.name ?? '')}</div><div class="set-s" style="${inkStyle(HEAD_COLOR[kind])}">${t(kind === 'deduction' ? 'hrs_sh_deduction' : 'hrs_sh_earning')}</div></div><span class="hrs-r">${isBlank(e.amount) ? '—' : String(e.amount)}</span>${ic('chev', 18)}</div>`;
+  return html`<div class="set-row tap" data-row="${i}"><div class="set-main"><div class="set-t">${String(e.name ?? '')}</div><div class="set-s" style="${inkStyle(HEAD_COLOR[kind])}">${t(kind === 'deduction' ? 'hrs_sh_deduction' : 'hrs_sh_earning')}</div></div><span class="hrs-r">${isBlank(e.amount) ? '—' : String(e.amount)}</span>${icon('chev', 18)}</div>`;
 }
 
 /** Opens HR settings and loads both catalogues. */
 export function openHRSettingsScreen(): HTMLElement {
-  const add = html`<button type="button" class="ov-act hrs-add" aria-label="${t('g_add')}" hidden>${ic('plus', 25, 2.3)}</button>`;
+  const add = html`<button type="button" class="ov-act hrs-add" aria-label="${t('g_add')}" hidden>${icon('plus', 25, 2.3)}</button>`;
   const node = h(
     html`<div class="ov hrs-scr">${overlayHead(t('hrs_t'), add)}<div class="ov-b"><div class="wrap hrs-body"></div></div></div>`,
   ) as HTMLElement;

@@ -5,7 +5,7 @@ import { bindSheetSubmit } from './sheet-submit';
 import { ymd } from '../../core/format';
 import { html, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
-import { alive, openSheet } from '../../core/navigation';
+import { alive, openSheet } from '../../core/nav/stack';
 import { LEAVE_TYPES } from '../../core/tables/hr';
 import { api } from '../../data/api';
 import { ldCaptureAddrPhoto } from '../../core/capture';

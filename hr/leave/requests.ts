@@ -11,7 +11,7 @@ import { errMsg, errStatus } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
-import { alive, navBack, openSheet } from '../../core/navigation';
+import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { pagedList } from '../../core/paged-list';
 import type { WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';

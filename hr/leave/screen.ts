@@ -9,12 +9,12 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { ago } from '../../core/format';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { getLang, t } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { emptyState } from '../../core/kit/empty';
 import { errMsg } from '../../core/kit/errors';
 import { kv } from '../../core/kit/rows';
 import { openImageLightbox } from '../../core/image-viewer';
-import { alive, navBack, openOverlay, openSheet } from '../../core/navigation';
+import { alive, navBack, openOverlay, openSheet } from '../../core/nav/stack';
 import { lvDate } from '../../core/presenters/dates';
 import type { WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
@@ -111,7 +111,7 @@ export function openLeaveDetail(leave: Leave): HTMLElement {
 /** Opens the leaves screen in `mount` (a tab pane; no back button) or as an overlay. Answers its node. */
 export function openLeavesScreen(mount?: HTMLElement | null): HTMLElement {
   let balance: LeaveBalance | null = null;
-  const add = html`<button type="button" class="ov-act" data-lv="add" aria-label="Apply">${ic('plus', 22)}</button>`;
+  const add = html`<button type="button" class="ov-act" data-lv="add" aria-label="Apply">${icon('plus', 22)}</button>`;
   const node = h(
     html`<div class="ov lv-scr">${overlayHead(t('t_leaves'), add)}<div class="ov-b"><div class="wrap lv-body"></div></div></div>`,
   )!;

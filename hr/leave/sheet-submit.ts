@@ -11,7 +11,7 @@ import { html, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
 import { errMsg } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
-import { alive, navBack } from '../../core/navigation';
+import { alive, navBack } from '../../core/nav/stack';
 import { isRecord } from '../../core/util';
 import { refreshUnread } from '../shell';
 

@@ -8,7 +8,7 @@
 import { brandLabel, paintLogo } from '../../core/branding';
 import { h, html } from '../../core/html';
 import { t } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { getKro } from '../../public/api-client/kro';
 import { enterShell } from '../shell/shell';
 import { hideSplash } from '../shell/splash';
@@ -45,7 +45,7 @@ function loginMarkup() {
 <div class="lg-err" role="alert" hidden></div>
 <form class="lg-form" novalidate>
 <label class="lg-f"><span class="lg-l">${t('lg_email')}</span><input id="lg-email" type="email" inputmode="email" autocomplete="username" autocapitalize="none" spellcheck="false"></label>
-<label class="lg-f"><span class="lg-l">${t('lg_pass')}</span><span class="lg-pw"><input id="lg-pass" type="password" autocomplete="current-password"><button type="button" class="lg-eye" aria-label="Password dikhayein">${ic('eye', 20)}</button></span></label>
+<label class="lg-f"><span class="lg-l">${t('lg_pass')}</span><span class="lg-pw"><input id="lg-pass" type="password" autocomplete="current-password"><button type="button" class="lg-eye" aria-label="Password dikhayein">${icon('eye', 20)}</button></span></label>
 <button type="submit" class="btn lg-btn" id="lg-btn">${t('lg_btn')}</button>
 </form>
 </div>
@@ -60,7 +60,7 @@ function bindEye(screen: HTMLElement): void {
     if (!pass) return;
     const show = pass.type === 'password';
     pass.type = show ? 'text' : 'password';
-    eye.replaceChildren(h(ic(show ? 'eyeOff' : 'eye', 20))!);
+    eye.replaceChildren(h(icon(show ? 'eyeOff' : 'eye', 20))!);
   });
 }
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerHooks, resetHooks } from '../../core/hooks';
 import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 import { openThemeSheet } from '../../core/prefs';
 import { BIOMETRIC_PLUGIN } from '../../core/settings';
 import { S, resetState } from '../../core/state';
 import { installFakeBridge } from '../../testing/fake-bridge';
 import { setHrMode } from '../shell';
 import { loadMe } from './me';
-import { shellFooter } from '../../core/shell-hooks';
+import { shellFooter } from '../../core/shell-footer';
 
 installNavigation();
 

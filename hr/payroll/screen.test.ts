@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../core/navigation', () => import('../../testing/nav-stub'));
+vi.mock('../../core/nav/stack', () => import('../../testing/nav-stub'));
 vi.mock('../../core/kit/toast', () => ({ toast: vi.fn(), TOAST_MS: 2400 }));
 const saved = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock('../../core/files', () => ({

@@ -7,10 +7,10 @@ import { ymd } from '../../core/format';
 import { openConfirm } from '../../core/forms';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { avatarHtml, bindRetry, emptyState, errCard, errMsg, skelCards, toast } from '../../core/kit';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { isBlank, isRecord, wireText as text } from '../../core/util';
 import { api } from '../../data/api';
 import type { PayLine, StatutoryConfig } from '../../data/payroll';
@@ -87,8 +87,8 @@ function runHtml(run: PayRun, cfg: Partial<StatutoryConfig> | null): Html {
   const slips = slipsOf(run);
   const cell = (key: 'pyr_gross' | 'pyr_net' | 'pyr_ded' | 'pyr_empcost', v: unknown, cls: string) =>
     html`<div class="pyr-cell ${cls}"><b>${prMoney(v)}</b><small>${t(key)}</small></div>`;
-  return html`<div class="hr-card"><div class="pyr-head"><b>${text(run.month)}</b>${statusChip(run.status)}</div>${statutoryChips(cfg)}<div class="pyr-grid">${cell('pyr_gross', run.totalGross, '')}${cell('pyr_net', run.totalNet, 'pyr-ok')}${cell('pyr_ded', run.totalDed, 'pyr-bad')}${cell('pyr_empcost', run.employerCost, 'pyr-brand')}</div>${run.status === 'draft' ? html`<button type="button" class="fs-btn fs-btn--danger pyr-lock">${ic('lock', 18)} ${t('pyr_lock')}</button>` : ''}</div>
-<div class="hr-card"><div class="hr-card-h">${t('pyr_filing')}</div><div class="pyr-files">${FILES.map(([id, label]) => html`<button type="button" class="fs-btn fs-btn--sec" data-file="${id}">${ic('dl', 16)} ${t(label)}</button>`)}</div><div class="pyr-note">${t('pyr_filing_note')}</div></div>
+  return html`<div class="hr-card"><div class="pyr-head"><b>${text(run.month)}</b>${statusChip(run.status)}</div>${statutoryChips(cfg)}<div class="pyr-grid">${cell('pyr_gross', run.totalGross, '')}${cell('pyr_net', run.totalNet, 'pyr-ok')}${cell('pyr_ded', run.totalDed, 'pyr-bad')}${cell('pyr_empcost', run.employerCost, 'pyr-brand')}</div>${run.status === 'draft' ? html`<button type="button" class="fs-btn fs-btn--danger pyr-lock">${icon('lock', 18)} ${t('pyr_lock')}</button>` : ''}</div>
+<div class="hr-card"><div class="hr-card-h">${t('pyr_filing')}</div><div class="pyr-files">${FILES.map(([id, label]) => html`<button type="button" class="fs-btn fs-btn--sec" data-file="${id}">${icon('dl', 16)} ${t(label)}</button>`)}</div><div class="pyr-note">${t('pyr_filing_note')}</div></div>
 <div class="pyr-count">${slips.length} ${t('m_emps')}</div><div class="ls-list pyr-slips">${slips.length ? slips.map(slipCard) : emptyState('users', t('pyr_none'))}</div>`;
 }
 

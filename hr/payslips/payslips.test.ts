@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../core/navigation', () => import('../../testing/nav-stub'));
+vi.mock('../../core/nav/stack', () => import('../../testing/nav-stub'));
 const share = vi.hoisted(() => ({ handled: false, calls: [] as [string, string | undefined][] }));
-vi.mock('../../core/shell-hooks', async (orig) => ({
-  ...(await orig<typeof import('../../core/shell-hooks')>()),
+vi.mock('../../core/share', async (orig) => ({
+  ...(await orig<typeof import('../../core/share')>()),
   nativeShare: vi.fn(async (text: string, title?: string) => {
     share.calls.push([text, title]);
     return share.handled;

@@ -7,13 +7,13 @@ import { brandLabel } from '../../core/branding';
 import { ago, fmtINR, fmtINRfull } from '../../core/format';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { hasPlugin, openExternal } from '../../core/native';
-import { alive, navBack, openOverlay, openSheet } from '../../core/navigation';
-import { nativeShare, whatsAppShareUrl } from '../../core/shell-hooks';
+import { alive, navBack, openOverlay, openSheet } from '../../core/nav/stack';
+import { nativeShare, whatsAppShareUrl } from '../../core/share';
 import { userName } from '../../core/state';
 import { api } from '../../data/api';
 import { extraRowsHtml, isOwnSlip, payslipShareText, psChip, psCountLine, text, type Payslip } from './model';
@@ -40,7 +40,7 @@ export function openPayslipSheet(p: Payslip): HTMLElement {
   const meta = html`<div class="ps-meta">${psChip(p.status)}${text(p.utr) ? html`<span>UTR ${text(p.utr)}</span>` : ''}${text(p.paidAt) ? html`<span>${text(p.paidAt).slice(0, 10)}</span>` : ''}</div>`;
   const markup = html`<h3 class="sh-t">${text(p.monthYear) || 'Payslip'}</h3>${sub ? html`<div class="sh-sub">${sub}</div>` : ''}
 <div class="sh-body">${meta}<div class="inf-row"><span class="inf-k">${t('ps_gross')}</span><span class="inf-v">${fmtINRfull(p.gross)}</span></div><div class="inf-row"><span class="inf-k">${t('ps_ded')}</span><span class="inf-v">− ${fmtINRfull(p.deductions)}</span></div><div class="inf-row"><span class="inf-k"><b>${t('ps_net')}</b></span><span class="inf-v pyr-ok"><b>${fmtINRfull(p.net)}</b></span></div>${extraRowsHtml(p.extra)}
-<button type="button" class="fs-btn ps-share" style="background:${SHARE_GREEN};color:#fff">${ic(hasPlugin('Share') ? 'share' : 'wa', 18)} ${t('emi_share')}</button></div>`;
+<button type="button" class="fs-btn ps-share" style="background:${SHARE_GREEN};color:#fff">${icon(hasPlugin('Share') ? 'share' : 'wa', 18)} ${t('emi_share')}</button></div>`;
   return openSheet(markup, (sheet) => {
     sheet.querySelector('.ps-share')?.addEventListener('click', () => void sharePayslip(p));
   });
@@ -49,12 +49,12 @@ export function openPayslipSheet(p: Payslip): HTMLElement {
 function rowHtml(p: Payslip, i: number): Html {
   const who = (text(p.empName) || '—') + (text(p.payMode) ? ` · ${text(p.payMode)}` : '');
   const when = text(p.paidAt) ? text(p.paidAt).slice(0, 10) : ago(text(p.createdAt) || null);
-  return html`<div class="emp-card tap" data-ps="${i}"><span class="set-ic">${ic('doc', 19)}</span><div class="emp-main"><div class="emp-name">${text(p.monthYear) || '—'}</div><div class="emp-role">${who}</div><div class="emp-tags">${psChip(p.status)}<span class="emp-tag">${when}</span></div></div><b class="ps-net">${fmtINR(p.net)}</b></div>`;
+  return html`<div class="emp-card tap" data-ps="${i}"><span class="set-ic">${icon('doc', 19)}</span><div class="emp-main"><div class="emp-name">${text(p.monthYear) || '—'}</div><div class="emp-role">${who}</div><div class="emp-tags">${psChip(p.status)}<span class="emp-tag">${when}</span></div></div><b class="ps-net">${fmtINR(p.net)}</b></div>`;
 }
 
 /** Opens the payslips overlay and loads the first page. */
 export function openPayslipsScreen(): HTMLElement {
-  const refresh = html`<button type="button" class="ov-act ps-refresh" aria-label="Refresh">${ic('refresh', 20)}</button>`;
+  const refresh = html`<button type="button" class="ov-act ps-refresh" aria-label="Refresh">${icon('refresh', 20)}</button>`;
   const node = h(
     html`<div class="ov ps-scr">${overlayHead(t('t_pays'), refresh)}<div class="ov-b"><div class="wrap"><div class="ps-chips"></div><div class="ls-count ps-count"></div><div class="ls-list ps-list">${skelCards(3)}</div></div></div></div>`,
   ) as HTMLElement;

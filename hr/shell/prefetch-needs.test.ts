@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerEntries, resetEntries } from '../../core/entries';
 import { registerHooks, resetHooks } from '../../core/hooks';
 import { lazyBehind, lazyScreen } from '../../core/lazy';
-import { renderTab } from '../../core/navigation';
+import { renderTab } from '../../core/nav/stack';
 import { S } from '../../core/state';
 import { openersOnScreen } from './prefetch-needs';
 

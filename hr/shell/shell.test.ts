@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHooks, resetHooks } from '../../core/hooks';
 import { loadLang } from '../../core/i18n';
-import { renderTab, resetNavigation } from '../../core/navigation';
+import { renderTab, resetNavigation } from '../../core/nav/stack';
 import { onSessionExpired, setSessionExpiryDeps } from '../../core/session-expiry';
 import { S, resetState } from '../../core/state';
 import { api } from '../../data/api';

@@ -7,16 +7,16 @@ import { applyBranding } from '../../core/branding';
 import { callHook, hasHook, type HookName, type HrTab } from '../../core/hooks';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { t, type TKey } from '../../core/i18n';
-import { ic, type IconName } from '../../core/icons';
+import { type IconName, icon } from '../../core/icons';
 import { emptyState } from '../../core/kit/empty';
 import { tabBtn } from '../../core/kit/tab-button';
 import { skelCards } from '../../core/kit/skeleton';
 import { log } from '../../core/log';
-import { renderTab, startHistoryAt } from '../../core/navigation';
+import { renderTab, startHistoryAt } from '../../core/nav/stack';
 import { refreshQueueCount, updateNetPills } from '../../core/offline';
 import { initRealtime } from '../../core/realtime';
 import { sessionGeneration } from '../../core/session-expiry';
-import { bootUpdateCheck } from '../../core/shell-hooks';
+import { bootUpdateCheck } from '../../core/app-updates';
 import { forgetCrmPanes, forgetHrPanes, S } from '../../core/state';
 import { baseTab } from '../../core/nav/tabs';
 import { loadTenantCfg } from '../../core/tenant-config';
@@ -48,7 +48,7 @@ const PANE_BUILDER: Readonly<Record<string, HookName>> = {
 };
 
 function fabBtn(): Html {
-  return html`<button type="button" class="hr-fab" id="hr-fab" aria-label="${t('hrf_title')}">${ic('plus', 26, 2.4)}</button>`;
+  return html`<button type="button" class="hr-fab" id="hr-fab" aria-label="${t('hrf_title')}">${icon('plus', 26, 2.4)}</button>`;
 }
 
 /**

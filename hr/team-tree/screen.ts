@@ -5,12 +5,12 @@
  */
 import { h, html, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { avatarHtml, bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { S, freshMap } from '../../core/state';
 import { api } from '../../data/api';
 import { openEmployeeDetail } from '../employees/detail';
@@ -31,7 +31,7 @@ function nodeHtml(row: TreeRow, open: Readonly<Record<string, boolean>>): Html {
   const expanded = open[id] !== false;
   const toggle =
     row.reports > 0
-      ? html`<button type="button" class="tr-tog${expanded ? ' open' : ''}" data-tog="${id}" aria-label="${textOf(row.e.name) || '—'}" aria-expanded="${expanded ? 'true' : 'false'}">${ic('chev', 16)}</button>`
+      ? html`<button type="button" class="tr-tog${expanded ? ' open' : ''}" data-tog="${id}" aria-label="${textOf(row.e.name) || '—'}" aria-expanded="${expanded ? 'true' : 'false'}">${icon('chev', 16)}</button>`
       : html`<span class="tr-tog tr-tog--none" aria-hidden="true"></span>`;
   const badge = row.reports > 0 ? html`<span class="tr-badge">${row.reports}</span>` : '';
   return html`<div class="tr-node tap" data-emp="${id}" style="--depth:${row.depth}">${toggle}${avatarHtml(textOf(row.e.name), 'sm')}<div class="tr-main"><div class="tr-name">${textOf(row.e.name) || '—'}</div><div class="tr-cap">${caption(row.e)}</div></div>${badge}</div>`;
@@ -39,7 +39,7 @@ function nodeHtml(row: TreeRow, open: Readonly<Record<string, boolean>>): Html {
 
 /** Opens the team tree and loads it. */
 export function openTeamTreeScreen(): HTMLElement {
-  const refresh = html`<button type="button" class="ov-act tr-refresh" aria-label="Refresh">${ic('refresh', 20)}</button>`;
+  const refresh = html`<button type="button" class="ov-act tr-refresh" aria-label="Refresh">${icon('refresh', 20)}</button>`;
   const node = h(
     html`<div class="ov tr-scr">${overlayHead(t('tree_t'), refresh)}<div class="ov-b"><div class="wrap tr-body"></div></div></div>`,
   ) as HTMLElement;

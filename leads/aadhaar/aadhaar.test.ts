@@ -4,7 +4,7 @@ import { api } from '../../data/api';
 import { resetFakeNav } from '../../testing/fake-nav';
 import { aadhaarPrefill, openAadhaarLead } from './screen';
 
-vi.mock('../../core/navigation', async () => (await import('../../testing/fake-nav')).fakeNavModule());
+vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 vi.mock('../new-lead/form', () => ({ openNewLead: vi.fn() }));
 
 beforeEach(() => setLang('en'));

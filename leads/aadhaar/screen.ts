@@ -13,7 +13,7 @@ import { icon } from '../../core/icons';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
-import { afterClose, alive, navBack, openOverlay } from '../../core/navigation';
+import { afterClose, alive, navBack, openOverlay } from '../../core/nav/stack';
 import { portIsDemo } from '../../core/port';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';

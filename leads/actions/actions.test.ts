@@ -9,7 +9,7 @@ import { ldLoadFiHist, fiVerdictLabel } from './fi-history';
 import { callNote, followUpIso, openLogCallSheet } from './log-call';
 import { camAppOf, offerCam } from './segment';
 
-vi.mock('../../core/navigation', async () => (await import('../../testing/fake-nav')).fakeNavModule());
+vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 beforeEach(() => setLang('en'));
 afterEach(() => {

@@ -12,7 +12,7 @@ import { LEAD_ACTION_TEXTS } from '../../core/i18n/texts/lead-actions';
 import { icon } from '../../core/icons';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { S } from '../../core/state';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';

@@ -9,7 +9,7 @@ import { addTexts, t } from '../../core/i18n';
 import { LEAD_ACTION_TEXTS } from '../../core/i18n/texts/lead-actions';
 import { kv } from '../../core/kit/rows';
 import { skelCards } from '../../core/kit/skeleton';
-import { alive, openSheet } from '../../core/navigation';
+import { alive, openSheet } from '../../core/nav/stack';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import type { LeadRecord } from '../record/types';

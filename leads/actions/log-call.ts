@@ -6,7 +6,7 @@
 import { openFormSheet } from '../../core/forms';
 import { addTexts, t } from '../../core/i18n';
 import { LEAD_ACTION_TEXTS } from '../../core/i18n/texts/lead-actions';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { api } from '../../data/api';
 import { loadLeadActivities } from '../overview/activity';
 import { ldPaintFup } from '../overview/info';

@@ -14,7 +14,7 @@ import { icon, type IconName } from '../../core/icons';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
-import { alive, navBack, topEntry } from '../../core/navigation';
+import { alive, navBack, topEntry } from '../../core/nav/stack';
 import { openEligibility } from '../../core/presenters';
 import { S, type LoanAppRecord } from '../../core/state';
 import { isRecord } from '../../core/util';

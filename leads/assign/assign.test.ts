@@ -5,7 +5,7 @@ import { navNodes, navTop, resetFakeNav } from '../../testing/fake-nav';
 import type { LeadRecord } from '../record/types';
 import { openAssignSheet } from './sheet';
 
-vi.mock('../../core/navigation', async () => (await import('../../testing/fake-nav')).fakeNavModule());
+vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 const USERS = [
   { id: 'u1', name: 'Meera', status: 'ACTIVE', role: { name: 'Agent' } },

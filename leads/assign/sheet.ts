@@ -12,7 +12,7 @@ import { errMsg, errStatus } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
-import { alive, navBack, openSheet } from '../../core/navigation';
+import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { S } from '../../core/state';
 import { isRecord, quietly } from '../../core/util';
 import { api } from '../../data/api';

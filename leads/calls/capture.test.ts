@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetNavigation } from '../../core/navigation';
+import { resetNavigation } from '../../core/nav/stack';
 import { getPendingCall, resetState, S, setPendingCall } from '../../core/state';
 import { CALLLOG_DENIED_KEY } from '../../core/tables';
 import { installFakeBridge, type FakeBridge } from '../../testing/fake-bridge';

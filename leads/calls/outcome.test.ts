@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHtml } from '../../core/html';
-import { handlePop, navDepth, resetNavigation } from '../../core/navigation';
+import { handlePop, navDepth, resetNavigation } from '../../core/nav/stack';
 import { resetState, S } from '../../core/state';
 import { fakeLeadBackend, type FakeLeadBackend } from '../../testing/fake-lead-backend';
 import { resetSaveQueues } from '../record/save';

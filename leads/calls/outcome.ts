@@ -12,7 +12,7 @@ import { tintChip } from '../../core/kit/chips';
 import { toast } from '../../core/kit/toast';
 import { log } from '../../core/log';
 import { haptic } from '../../core/native';
-import { navBack, openSheet } from '../../core/navigation';
+import { navBack, openSheet } from '../../core/nav/stack';
 import { leadDetailsOf } from '../../core/realtime/lookup';
 import { onSessionEnd } from '../../core/session-end';
 import { S } from '../../core/state';

@@ -5,7 +5,7 @@ import { api } from '../../data/api';
 import { resetFakeNav } from '../../testing/fake-nav';
 import { camRef, openCamReport } from './screen';
 
-vi.mock('../../core/navigation', async () => (await import('../../testing/fake-nav')).fakeNavModule());
+vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 let opened: string[];
 beforeEach(() => {

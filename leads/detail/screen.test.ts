@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from '../../core/i18n';
 import { setExternalOpener } from '../../core/native';
-import { destroyTop, resetNavigation } from '../../core/navigation';
+import { destroyTop, resetNavigation } from '../../core/nav/stack';
 import { setAdapter } from '../../core/port';
 import { getPendingCall, resetState, S, setPendingCall } from '../../core/state';
 import { api } from '../../data/api';

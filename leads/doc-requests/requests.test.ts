@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from '../../core/i18n';
 import { setExternalOpener } from '../../core/native';
-import { webOrigin } from '../../core/shell-hooks';
+import { webOrigin } from '../../core/origins';
 import { api } from '../../data/api';
 import { navTop, resetFakeNav } from '../../testing/fake-nav';
 import type { LeadRecord } from '../record/types';
 import { DR_COPIED_MS, DR_SHARE_MS, drDocSet, drMailUrl, ldDrLink, ldLoadDocRequests, openDocReqSheet } from './requests';
 
-vi.mock('../../core/navigation', async () => (await import('../../testing/fake-nav')).fakeNavModule());
+vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 vi.mock('../../core/clipboard', async (actual) => ({
   ...(await actual<typeof import('../../core/clipboard')>()),
   copyText: vi.fn(async () => 'clipboard'),

@@ -11,7 +11,7 @@ import { t, addTexts } from '../../core/i18n';
 import { errMsg } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
 import { cameraPlugin, nativePhoto, type CameraOptions } from '../../core/native';
-import { closeThen, openSheet } from '../../core/navigation';
+import { closeThen, openSheet } from '../../core/nav/stack';
 import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
 
 addTexts(LEAD_FILE_TEXTS);

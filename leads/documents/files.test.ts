@@ -11,7 +11,7 @@ import { CHOOSER_ACT_MS, ptCameraMeta, ptPickDoc } from './capture';
 import { checklistState, coreWord, ptMatchDoc } from './match';
 import { ldRenderFiles, loadLeadDocs, loadLeadLoanApps, uploadLeadDoc } from './segment';
 
-vi.mock('../../core/navigation', async () => (await import('../../testing/fake-nav')).fakeNavModule());
+vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 // jsdom decodes no images: a re-encoded picture is stood for by a small JPEG, and every read is counted.
 vi.mock('../../core/documents/compress', () => ({ compressImageDataUrl: vi.fn(async () => 'data:image/jpeg;base64,QUJD') }));
 vi.mock('../../core/files', async (importOriginal) => ({

@@ -16,7 +16,7 @@ import { errStatus, errMsg } from '../../core/kit/errors';
 import { skel } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { portIsDemo } from '../../core/port';
 import { laChip } from '../../core/presenters';
 import { S, type LoanAppRecord } from '../../core/state';

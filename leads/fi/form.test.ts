@@ -4,7 +4,7 @@ import { api } from '../../data/api';
 import { navNodes, navTop, resetFakeNav } from '../../testing/fake-nav';
 import { openFIForm } from './form';
 
-vi.mock('../../core/navigation', async () => (await import('../../testing/fake-nav')).fakeNavModule());
+vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 vi.mock('../../core/capture', async (actual) => ({ ...(await actual<object>()), getGeoSoft: vi.fn() }));
 vi.mock('../documents/capture', () => ({
   ptPickDoc: (_category: string, _accept: string, onMeta: (m: unknown) => void) =>

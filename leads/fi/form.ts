@@ -12,7 +12,7 @@ import { icon } from '../../core/icons';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { isRecord, quietly } from '../../core/util';
 import { getGeoSoft } from '../../core/capture';
 import { ptPickDoc } from '../documents/capture';

@@ -12,7 +12,7 @@ import { errMsg, errStatus } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
 import { bindInputFilter, filterDigits, filterTelText } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { api } from '../../data/api';
 import type { LeadRecord } from '../record/types';
 import { aadhaarInput, bankInput, cibilInput, gstInput, otpInput, panInput, usageText, type CheckInput } from './checks';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from '../../core/i18n';
-import { handlePop, navDepth, resetNavigation } from '../../core/navigation';
+import { handlePop, navDepth, resetNavigation } from '../../core/nav/stack';
 import { setAdapter } from '../../core/port';
 import { resetState, S } from '../../core/state';
 import { api } from '../../data/api';

@@ -15,7 +15,7 @@ import { errMsg } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
 import { savedToast, submitCreate } from '../../core/forms/submit';
 import { contactsPermitted, hasContacts, haptic, pickContact } from '../../core/native';
-import { afterClose, alive, navBack, openOverlay } from '../../core/navigation';
+import { afterClose, alive, navBack, openOverlay } from '../../core/nav/stack';
 import { S } from '../../core/state';
 import { DEFAULT_PRODUCTS, SOURCES } from '../../core/tables';
 import { isRecord } from '../../core/util';

@@ -10,7 +10,7 @@ import { chipColor } from '../../core/kit/colors';
 import { errMsg } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
-import { alive, navBack, openSheet } from '../../core/navigation';
+import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { S } from '../../core/state';
 import { actIcon } from '../../core/tables';
 import { leadStatuses, stColor } from '../../core/tenant-config';

@@ -8,7 +8,7 @@
 import { cleanPhone } from '../../core/format';
 import { openFormSheet, type FieldSpec, type FormValues } from '../../core/forms';
 import { t } from '../../core/i18n';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { S } from '../../core/state';
 import { DEFAULT_PRODUCTS, SOURCES } from '../../core/tables';
 import { lfcApply } from '../../core/tenant-config';

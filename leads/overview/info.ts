@@ -13,7 +13,7 @@ import { kv } from '../../core/kit/rows';
 import { lazyScreen } from '../../core/lazy';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { isRecord } from '../../core/util';
 import { LD_PRI_COLOR, LD_PRIORITIES, ldPriorityOf } from '../../core/tables';
 import { api } from '../../data/api';

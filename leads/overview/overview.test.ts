@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHooks, resetHooks } from '../../core/hooks';
 import { setLang } from '../../core/i18n';
-import { handlePop, navDepth, resetNavigation } from '../../core/navigation';
+import { handlePop, navDepth, resetNavigation } from '../../core/nav/stack';
 import { resetState, S } from '../../core/state';
 import { api } from '../../data/api';
 import { fakeLeadBackend, type FakeLeadBackend } from '../../testing/fake-lead-backend';

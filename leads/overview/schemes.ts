@@ -12,7 +12,7 @@ import { errStatus } from '../../core/kit/errors';
 import { skel } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { saveLead } from '../record/save';

@@ -10,7 +10,7 @@ import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { lazyScreen } from '../../core/lazy';
 import { skelCards } from '../../core/kit/skeleton';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { openEligibility } from '../../core/presenters';
 import { isRecord, quietly } from '../../core/util';
 import { api } from '../../data/api';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from '../../core/i18n';
-import { resetNavigation } from '../../core/navigation';
+import { resetNavigation } from '../../core/nav/stack';
 import { resetState, S } from '../../core/state';
 import { fakeLeadBackend, type FakeLeadBackend } from '../../testing/fake-lead-backend';
 import { resetSaveQueues } from '../record/save';

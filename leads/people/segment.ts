@@ -9,7 +9,7 @@ import { openFormSheet, type FieldSpec, type FormValues } from '../../core/forms
 import { html, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { isRecord } from '../../core/util';
 import type { SegmentModule } from '../detail/segments';
 import { ldSelOpts } from '../overview/options';

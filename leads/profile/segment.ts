@@ -7,13 +7,13 @@
 import { formFailureText, openConfirm, openFormSheet, type FormValues } from '../../core/forms';
 import { brandImageSrc } from '../../core/branding';
 import { html, joinHtml, setHtml, type Html } from '../../core/html';
-import { mapsSearchUrl } from '../../core/shell-hooks';
+import { mapsSearchUrl } from '../../core/share';
 import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { kv } from '../../core/kit/rows';
 import { toast } from '../../core/kit/toast';
 import { haptic, openExternal } from '../../core/native';
-import { afterClose, alive, navBack, openSheet } from '../../core/navigation';
+import { afterClose, alive, navBack, openSheet } from '../../core/nav/stack';
 import { LD_EMPTYPES } from '../../core/tables';
 import { S } from '../../core/state';
 import { isRecord } from '../../core/util';

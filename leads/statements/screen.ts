@@ -15,7 +15,7 @@ import { errMsg, errStatus } from '../../core/kit/errors';
 import { skel } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { docStatusView, FALLBACK_COLOR } from '../../core/tables';
 import { api } from '../../data/api';
 import { ptPickDoc } from '../documents/capture';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { htmlText } from '../../core/html';
 import { setLang } from '../../core/i18n';
 import { setExternalOpener } from '../../core/native';
-import { resetNavigation } from '../../core/navigation';
+import { resetNavigation } from '../../core/nav/stack';
 import { resetState, S } from '../../core/state';
 import { api } from '../../data/api';
 import type { LoanApp } from '../applications/record';

@@ -9,7 +9,7 @@ import { t, addTexts } from '../../core/i18n';
 import { kv } from '../../core/kit/rows';
 import { skelCards } from '../../core/kit/skeleton';
 import { openExternal } from '../../core/native';
-import { whatsAppChatUrl, whatsAppShareUrl } from '../../core/shell-hooks';
+import { whatsAppChatUrl, whatsAppShareUrl } from '../../core/share';
 import type { WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';

@@ -7,7 +7,7 @@
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
-import { alive, navBack, openOverlay, swapOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay, swapOverlay } from '../../core/nav/stack';
 import { S, type LeadRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';

@@ -6,7 +6,7 @@
 import { openFormSheet, type FieldSpec, type FormValues } from '../../core/forms';
 import { html, setHtml } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { S, type WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';

@@ -1,5 +1,5 @@
 /** Whether a detail view still shows a segment: its async loads paint only then. */
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 
 /** True while the view is open and its body shows segment `key`. */
 export function ladSegShown(node: HTMLElement, key: string): boolean {

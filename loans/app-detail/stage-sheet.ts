@@ -9,7 +9,7 @@ import { icon } from '../../core/icons';
 import { chipColor } from '../../core/kit/colors';
 import { errMsg } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
-import { alive, navBack, openSheet } from '../../core/navigation';
+import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { LA_CREATE_LOAN, laStatusChoices } from '../../core/tables/loan-workflow';
 import { laColor } from '../../core/tenant-config';
 import { laLeadName, laText, type LoanApp } from '../applications/record';

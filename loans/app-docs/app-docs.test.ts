@@ -6,7 +6,7 @@ import { testAdapter } from '../../testing/fake-adapter';
 import { navTop, resetFakeNav } from '../../testing/fake-nav';
 import { ladSegDocs } from './segment';
 
-vi.mock('../../core/navigation', async () => (await import('../../testing/fake-nav')).fakeNavModule());
+vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 type Row = Record<string, any>;
 const toastText = () => document.getElementById('toast')?.textContent ?? '';

@@ -15,7 +15,7 @@ import { icon } from '../../core/icons';
 import { errMsg } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { S, type LoanAppRecord } from '../../core/state';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';

@@ -7,7 +7,7 @@
  * controls ignore taps.
  */
 import { haptic } from '../../core/native';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { S, type WireRecord } from '../../core/state';
 import { LA_CREATE_LOAN } from '../../core/tables/loan-workflow';
 import { isRecord } from '../../core/util';

@@ -15,7 +15,7 @@ import { errStatus } from '../../core/kit/errors';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
 import { bindSearchBox } from '../../core/search-box';
 import { openExternal } from '../../core/native';
-import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
+import { alive, navBack, onClose, openOverlay } from '../../core/nav/stack';
 import type { WireRecord } from '../../core/state';
 import { wireText as text } from '../../core/util';
 import { bankCardHtml, schemeCardHtml } from './cards';

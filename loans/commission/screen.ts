@@ -10,7 +10,7 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { amountWords, fmtINRfull } from '../../core/format';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import type { WireRecord } from '../../core/state';
 import { wireText as text } from '../../core/util';
 

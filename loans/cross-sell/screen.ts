@@ -10,7 +10,7 @@ import { WHATSAPP_TEXTS } from '../../core/i18n/texts/whatsapp';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import type { LeadRecord } from '../../core/state';
 import { XS_STATUSES } from '../../core/tables';
 import { isRecord } from '../../core/util';

@@ -13,7 +13,7 @@ import { icon } from '../../core/icons';
 import { errMsg, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
-import { alive, navBack, openSheet } from '../../core/navigation';
+import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { S, userName, type LeadRecord } from '../../core/state';
 import { DEFAULT_PRODUCTS, XS_COLOR, XS_STATUSES, colorOf } from '../../core/tables';
 import { stColor } from '../../core/tenant-config';

@@ -20,7 +20,7 @@ import { icon } from '../../core/icons';
 import { errMsg } from '../../core/kit/errors';
 import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
-import { alive, closeThen, navBack, onClose, openOverlay } from '../../core/navigation';
+import { alive, closeThen, navBack, onClose, openOverlay } from '../../core/nav/stack';
 import { S } from '../../core/state';
 import { BANKS_COMMON, DEFAULT_PRODUCTS } from '../../core/tables/status';
 import { isRecord, quietly } from '../../core/util';

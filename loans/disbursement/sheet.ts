@@ -13,7 +13,7 @@ import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 import { errMsg, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
-import { alive, navBack, openSheet } from '../../core/navigation';
+import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { loanWho } from '../../core/presenters/loans';
 import { S, type WireRecord } from '../../core/state';
 import { api } from '../../data/api';

@@ -1,7 +1,7 @@
 // Earnings: figures from a summary or the rows, the trend, the detail's actions and the tiles without a wallet.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 
 const api = vi.hoisted(() => ({
   commissionsList: vi.fn(),

@@ -15,7 +15,7 @@ import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, errMsg, kpiCard, kv, skel, skelCards, tintChip } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { lazyScreen } from '../../core/lazy';
-import { alive, closeThen, navBack, openOverlay, openSheet } from '../../core/navigation';
+import { alive, closeThen, navBack, openOverlay, openSheet } from '../../core/nav/stack';
 import { commStatusView } from '../../core/tables';
 import { wireText as text } from '../../core/util';
 import { api } from '../../data/api';

@@ -13,7 +13,7 @@ import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, errMsg } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { skel, skelCards } from '../../core/kit/skeleton';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import type { WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';

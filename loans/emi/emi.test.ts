@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../core/navigation', async () => (await import('../../testing/fake-nav')).fakeNavModule());
+vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 import { fmtINR, fmtINRfull } from '../../core/format';
 import { setLang } from '../../core/i18n';

@@ -12,8 +12,8 @@ import { h, html, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { hasPlugin, openExternal } from '../../core/native';
-import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
-import { nativeShare, whatsAppShareUrl } from '../../core/shell-hooks';
+import { alive, navBack, onClose, openOverlay } from '../../core/nav/stack';
+import { nativeShare, whatsAppShareUrl } from '../../core/share';
 import { nextFrame } from '../../core/timing';
 import { AMT_MAX, AMT_MIN, amortRows, amtFromSlider, calcEmi, emiTotals, sliderFromAmt, tenText, typedMonths, typedRate } from './calc';
 

@@ -15,7 +15,7 @@ import { bindRetry, emptyState, errCard, errMsg, kpiCard, skelCards } from '../.
 import { errStatus } from '../../core/kit/errors';
 import { attachPTR } from '../../core/kit/pull-to-refresh';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
-import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
+import { alive, navBack, onClose, openOverlay } from '../../core/nav/stack';
 import { pagedList, type PagedList } from '../../core/paged-list';
 import { bindSearchBox } from '../../core/search-box';
 import { onSessionEnd } from '../../core/session-end';

@@ -11,7 +11,7 @@ import { addTexts, t } from '../../core/i18n';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { LOAN_BOOK_TEXTS } from '../../core/i18n/texts/loan-book';
 import { errMsg, toast } from '../../core/kit';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { S, type LeadRecord, type WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';

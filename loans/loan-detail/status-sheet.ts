@@ -10,7 +10,7 @@ import { icon } from '../../core/icons';
 import { chipColor } from '../../core/kit/colors';
 import { errMsg, toast } from '../../core/kit';
 import { haptic } from '../../core/native';
-import { alive, navBack, openSheet } from '../../core/navigation';
+import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { loanWho } from '../../core/presenters/loans';
 import { S, type WireRecord } from '../../core/state';
 import { LOAN_STATUSES } from '../../core/tables/loan-workflow';

@@ -14,7 +14,7 @@ import { h, html, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { errMsg } from '../../core/kit/errors';
-import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
+import { alive, navBack, onClose, openOverlay } from '../../core/nav/stack';
 import { S } from '../../core/state';
 import { BANKS_COMMON, DEFAULT_PRODUCTS } from '../../core/tables/status';
 import { isRecord, quietly } from '../../core/util';

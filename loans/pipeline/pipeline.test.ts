@@ -1,7 +1,7 @@
 // The pipeline: funnel stages, the boards and search, the disbursed action without a commission, and the move lock.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 
 const api = vi.hoisted(() => ({ loanAppsList: vi.fn(), loansList: vi.fn(), commissionsList: vi.fn(), loanAppStatus: vi.fn() }));
 vi.mock('../../data/api', () => ({ api }));

@@ -15,7 +15,7 @@ import { icon } from '../../core/icons';
 import { bindRetry, errCard, errMsg, kpiCard, skelCards, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
-import { alive, navBack, onClose, openOverlay, openSheet } from '../../core/navigation';
+import { alive, navBack, onClose, openOverlay, openSheet } from '../../core/nav/stack';
 import { S } from '../../core/state';
 import { LA_CREATE_LOAN } from '../../core/tables';
 import { laColor } from '../../core/tenant-config';

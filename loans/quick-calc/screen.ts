@@ -8,7 +8,7 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
 import { haptic } from '../../core/native';
-import { navBack, openOverlay } from '../../core/navigation';
+import { navBack, openOverlay } from '../../core/nav/stack';
 import { EL_CALC_EMP, EL_CALC_TYPES, elCalcEmpKey } from '../../core/tables/eligibility';
 import { elOpenScreen } from '../eligibility/screen';
 import { ELC_FIELDS, elcIncomeSlot, elcProductSlot, elcProfile, type ElcEmp, type ElcField, type ElcState, type ElcType } from './profile';

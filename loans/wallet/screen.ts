@@ -17,7 +17,7 @@ import { icon } from '../../core/icons';
 import { attachPTR, bindRetry, emptyState, errCard, errMsg, kv, skel, skelCards, tintChip, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
-import { alive, closeThen, navBack, onClose, openOverlay, openSheet } from '../../core/navigation';
+import { alive, closeThen, navBack, onClose, openOverlay, openSheet } from '../../core/nav/stack';
 import { pagedList } from '../../core/paged-list';
 import { cacheGet, cachePut, isNetErr, netOk, netServedCache } from '../../core/offline';
 import { lvDate } from '../../core/presenters/dates';

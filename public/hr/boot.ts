@@ -7,10 +7,11 @@
 import { applyBranding } from '../../core/branding';
 import { h, html } from '../../core/html';
 import { t } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { errStatus } from '../../core/kit/errors';
 import { showBioLock, signOutAndLeave } from '../../core/prefs';
-import { bootAppPing, handleHashRoute } from '../../core/shell-hooks';
+import { bootAppPing } from '../../core/app-updates';
+import { handleHashRoute } from '../../core/nav/launcher-routes';
 import { S, type SessionUser } from '../../core/state';
 import { applyTheme } from '../../core/theme';
 import { sleep } from '../../core/timing';
@@ -92,7 +93,7 @@ function showBootError(deps: BootDeps): void {
     return;
   }
   const card = h(
-    html`<div class="boot-err" role="alert"><div class="boot-err-t">${t('boot_err_t')}</div><p class="boot-err-s">${t('boot_err_s')}</p><button type="button" class="btn btn-sm" id="boot-retry">${ic('refresh', 16)} Retry</button><button type="button" class="btn btn-sm btn-plain" id="boot-logout">${t('m_logout')}</button></div>`,
+    html`<div class="boot-err" role="alert"><div class="boot-err-t">${t('boot_err_t')}</div><p class="boot-err-s">${t('boot_err_s')}</p><button type="button" class="btn btn-sm" id="boot-retry">${icon('refresh', 16)} Retry</button><button type="button" class="btn btn-sm btn-plain" id="boot-logout">${t('m_logout')}</button></div>`,
   );
   if (!card) return;
   card.querySelector('#boot-retry')?.addEventListener('click', () => deps.reload());

@@ -5,11 +5,11 @@
  */
 import { installLangSwitch } from '../../core/lang-switch';
 import { loadLang } from '../../core/i18n';
-import { installNavigation } from '../../core/navigation';
+import { installNavigation } from '../../core/nav/stack';
 import { setAdapter, type AdapterMethods } from '../../core/port';
 import { installBioRelock } from '../../core/prefs';
 import { installSessionExpiry } from '../../core/session-expiry';
-import { installLauncherRoutes } from '../../core/shell-hooks';
+import { installLauncherRoutes } from '../../core/nav/launcher-routes';
 import { setTenantCfgDeps } from '../../core/tenant-config';
 import { themeAtLoad } from '../../core/theme';
 import { api } from '../../data/api';

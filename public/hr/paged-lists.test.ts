@@ -2,7 +2,7 @@
 // real screen, so a screen that leaves the shared loader, or paints around it, shows here.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 import { LIST_READ_TIMEOUT_MS } from '../../core/paged-list';
 import { resetState } from '../../core/state';
 import { api } from '../../data/api';

@@ -4,7 +4,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHooks, resetHooks } from '../../core/hooks';
 import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 import { onSessionExpired, setSessionExpiryDeps } from '../../core/session-expiry';
 import { endSession } from '../../core/session-end';
 import { resetState, S } from '../../core/state';

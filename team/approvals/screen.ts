@@ -10,7 +10,7 @@ import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, skelCards, tintChip, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
-import { alive, navBack, openOverlay, openSheet } from '../../core/navigation';
+import { alive, navBack, openOverlay, openSheet } from '../../core/nav/stack';
 import { AP_ST_COLOR, AP_TYPE_COLOR, colorOf } from '../../core/tables';
 import { quietly } from '../../core/util';
 import { api } from '../../data/api';

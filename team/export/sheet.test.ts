@@ -1,7 +1,7 @@
 // The export sheet: snapshot, format choice, the file written and what the user is told.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from '../../core/i18n';
-import { resetNavigation } from '../../core/navigation';
+import { resetNavigation } from '../../core/nav/stack';
 import { installFakeSave, type FakeSave } from '../../testing/fake-save';
 import { mfExport, openExportSheet } from './sheet';
 import type { ExportTable } from './writers';

@@ -10,7 +10,7 @@ import { html, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
 import { toast } from '../../core/kit';
 import { errMsg } from '../../core/kit/errors';
-import { alive, closeThen, navBack, openSheet } from '../../core/navigation';
+import { alive, closeThen, navBack, openSheet } from '../../core/nav/stack';
 import { readInTime } from '../../core/paged-list';
 import { mfCsv, mfXls, type ExportTable } from './writers';
 

@@ -6,9 +6,9 @@
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { getLang, t, addTexts } from '../../core/i18n';
-import { ic, icon } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { tintChip } from '../../core/kit';
-import { navBack, openOverlay } from '../../core/navigation';
+import { navBack, openOverlay } from '../../core/nav/stack';
 import { HELP_ARTICLES, HELP_GUIDES, RELEASE_NOTES, type Both } from './content';
 import { SUPPORT_TEXTS } from '../../core/i18n/texts/support';
 
@@ -35,7 +35,7 @@ function segHtml(seg: HelpSeg, pick: (b: Both) => string): Html {
     )}`;
   return html`${HELP_ARTICLES.map(
     (a, i) =>
-      html`<div class="tm-dcard hc-art" data-art="${i}"><button type="button" class="hc-art-h" aria-expanded="false">${ic(a.icon, 20)}<span>${pick(a.title)}</span>${icon('chev', 18)}</button><div class="tm-notes hc-body" hidden>${pick(a.body)}</div></div>`,
+      html`<div class="tm-dcard hc-art" data-art="${i}"><button type="button" class="hc-art-h" aria-expanded="false">${icon(a.icon, 20)}<span>${pick(a.title)}</span>${icon('chev', 18)}</button><div class="tm-notes hc-body" hidden>${pick(a.body)}</div></div>`,
   )}`;
 }
 

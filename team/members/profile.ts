@@ -9,7 +9,7 @@ import { t } from '../../core/i18n';
 import { loadTeamUsersCached } from '../../core/presenters/team-users';
 import { S, type WireRecord } from '../../core/state';
 import { USER_BRANCHES, USER_TIMINGS } from '../../core/tables';
-import { alive } from '../../core/navigation';
+import { alive } from '../../core/nav/stack';
 import { isRecord } from '../../core/util';
 import { sameId, textOf } from './cards';
 

@@ -14,7 +14,7 @@ import { bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/ki
 import { errStatus } from '../../core/kit/errors';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
 import { bindSearchBox } from '../../core/search-box';
-import { alive, navBack, onClose, openOverlay } from '../../core/navigation';
+import { alive, navBack, onClose, openOverlay } from '../../core/nav/stack';
 import type { WireRecord } from '../../core/state';
 import { sameId, subCardHtml, textOf, userCardHtml } from './cards';
 import { openNewSubDsa, openSubDsaDetail } from './sub-dsa';

@@ -11,7 +11,7 @@ import { html, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
 import { errMsg, tintChip, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
-import { afterClose, alive, navBack, openSheet } from '../../core/navigation';
+import { afterClose, alive, navBack, openSheet } from '../../core/nav/stack';
 import { S, type WireRecord } from '../../core/state';
 import { userStatusView } from '../../core/tables';
 import { quietly } from '../../core/util';

@@ -1,7 +1,7 @@
 // The Reports and Conversion Funnel screens over a stand-in adapter.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/navigation';
+import { installNavigation, resetNavigation } from '../../core/nav/stack';
 
 const api = vi.hoisted(() => ({
   reportMonthly: vi.fn(),

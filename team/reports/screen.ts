@@ -11,7 +11,7 @@ import { getLang, t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, skel, skelCards } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { REP_RANGES, type RepRange } from '../../core/tables';
 import { api } from '../../data/api';
 import { openExportSheet } from '../export/sheet';

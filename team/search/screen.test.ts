@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerEntries, resetEntries } from '../../core/entries';
 import { loadLang, setLang } from '../../core/i18n';
-import { destroyTop, installNavigation, navDepth, resetNavigation } from '../../core/navigation';
+import { destroyTop, installNavigation, navDepth, resetNavigation } from '../../core/nav/stack';
 import { S, resetState } from '../../core/state';
 import { GS_RECENT } from '../../core/tables/team';
 import { api } from '../../data/api';

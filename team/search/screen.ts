@@ -10,13 +10,13 @@ import { focusWhenOpen } from '../../core/forms/focus-later';
 import { cleanPhone, fmtINR } from '../../core/format';
 import { h, html, joinHtml, safeColor, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
-import { ic } from '../../core/icons';
+import { icon } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
 import { statusChip } from '../../core/kit/chips';
 import { emptyState } from '../../core/kit/empty';
 import { errStatus } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
-import { alive, closeThen, navBack, onClose, openOverlay } from '../../core/navigation';
+import { alive, closeThen, navBack, onClose, openOverlay } from '../../core/nav/stack';
 import { renderTab } from '../../core/nav/tabs';
 import { dueLabel, parseDue, taskPriorityPill } from '../../core/presenters/tasks';
 import { laChip } from '../../core/presenters/loans';
@@ -88,7 +88,7 @@ function appRow(app: LoanAppRecord): Html {
   const color = safeColor(laColor(status), '#667085');
   const who = isRecord(app.lead) ? textOf(app.lead.name) : '';
   const meta = [textOf(app.bank), isBlank(app.amount) ? '' : fmtINR(app.amount)].filter(Boolean).join(' · ');
-  return html`<button type="button" class="gs-row" data-gs-app="${textOf(app.id)}"><span class="gs-ic" style="color:${color};background:${color}1A">${ic('brief', 19)}</span><span class="gs-main"><span class="gs-name">${textOf(app.ref)}</span><span class="gs-meta">${who || '—'}</span><span class="gs-meta">${meta || '—'}</span></span>${laChip(status)}</button>`;
+  return html`<button type="button" class="gs-row" data-gs-app="${textOf(app.id)}"><span class="gs-ic" style="color:${color};background:${color}1A">${icon('brief', 19)}</span><span class="gs-main"><span class="gs-name">${textOf(app.ref)}</span><span class="gs-meta">${who || '—'}</span><span class="gs-meta">${meta || '—'}</span></span>${laChip(status)}</button>`;
 }
 
 /** The line under a task's title: done, its due day, or the word Task. */
@@ -100,7 +100,7 @@ export function taskLine(task: WireRecord, nowMs: number = Date.now()): string {
 
 function taskRow(task: WireRecord): Html {
   const done = task.status === 'done';
-  return html`<button type="button" class="gs-row${done ? ' done' : ''}" data-gs-task="${textOf(task.id)}"><span class="gs-ic${done ? ' gs-ic--done' : ''}">${ic('tasks', 19)}</span><span class="gs-main"><span class="gs-name">${textOf(task.title)}</span><span class="gs-meta">${taskLine(task)}</span></span>${taskPriorityPill(task.priority)}</button>`;
+  return html`<button type="button" class="gs-row${done ? ' done' : ''}" data-gs-task="${textOf(task.id)}"><span class="gs-ic${done ? ' gs-ic--done' : ''}">${icon('tasks', 19)}</span><span class="gs-main"><span class="gs-name">${textOf(task.title)}</span><span class="gs-meta">${taskLine(task)}</span></span>${taskPriorityPill(task.priority)}</button>`;
 }
 
 /** Puts every lead and application shown into the page-wide caches, so a row opens the cached object. */
@@ -148,14 +148,14 @@ export function resultsHtml(q: string, results: Record<GroupKey, GroupResult>): 
 
 function idleHtml(): Html {
   if (!GS_RECENT.length) return emptyState('search', IDLE_T, IDLE_S);
-  const chips = GS_RECENT.map((q) => html`<button type="button" class="gs-chip" data-gs-q="${q}">${ic('clock', 14)} ${q}</button>`);
+  const chips = GS_RECENT.map((q) => html`<button type="button" class="gs-chip" data-gs-q="${q}">${icon('clock', 14)} ${q}</button>`);
   return html`<div class="gs-recent-t">${t('gs_recent')}</div><div class="gs-chips">${joinHtml(chips)}</div>`;
 }
 
 /** Opens the search screen, idle, and puts the cursor in the field shortly after. */
 export function openGlobalSearch(): HTMLElement | null {
   const ov = h(
-    html`<div class="ov gs-ov"><div class="gs-head"><button type="button" class="ov-back" data-ov-back aria-label="${t('a11y_back')}">${ic('back', 22)}</button><div class="ls-search">${ic('search', 18)}<input class="ls-q" id="gs-q" type="search" autocomplete="off" enterkeyhint="search" placeholder="${t('gs_ph')}"><button type="button" class="ls-clear" id="gs-x" aria-label="Clear" hidden>${ic('x', 16)}</button></div></div><div class="ov-b"><div class="wrap" id="${BODY_ID}"></div></div></div>`,
+    html`<div class="ov gs-ov"><div class="gs-head"><button type="button" class="ov-back" data-ov-back aria-label="${t('a11y_back')}">${icon('back', 22)}</button><div class="ls-search">${icon('search', 18)}<input class="ls-q" id="gs-q" type="search" autocomplete="off" enterkeyhint="search" placeholder="${t('gs_ph')}"><button type="button" class="ls-clear" id="gs-x" aria-label="Clear" hidden>${icon('x', 16)}</button></div></div><div class="ov-b"><div class="wrap" id="${BODY_ID}"></div></div></div>`,
   );
   if (!ov) return null;
   const body = ov.querySelector<HTMLElement>(`#${BODY_ID}`)!;

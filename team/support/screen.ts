@@ -15,7 +15,7 @@ import { getLang, t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, errMsg, skelCards, tintChip, toast } from '../../core/kit';
 import { openImageLightbox } from '../../core/image-viewer';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { S, userName, type WireRecord } from '../../core/state';
 import { colorOf, TK_COLOR } from '../../core/tables';
 import { isBlank, quietly, wireText as text } from '../../core/util';

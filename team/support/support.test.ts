@@ -6,7 +6,7 @@ const stub = vi.hoisted(() => ({
 }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
 vi.mock('../../core/capture', () => ({ ldCaptureAddrPhoto: () => stub.capture.photo() }));
-vi.mock('../../core/navigation', async () => (await import('../../testing/fake-nav')).fakeNavModule());
+vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 import { resetHooks } from '../../core/hooks';
 import { setLang } from '../../core/i18n';

@@ -13,7 +13,7 @@ import { toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { overlayHead } from '../../core/forms/screen-head';
 import { savedToast, submitCreate } from '../../core/forms/submit';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import type { LeadRecord } from '../../core/state';
 import { WA_TEMPLATES, waEditableVars, waTplVars, waVarLabel, type WaTemplate } from '../../core/tables/messaging';
 import { wireText as text } from '../../core/util';

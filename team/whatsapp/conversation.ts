@@ -13,7 +13,7 @@ import { errStatus } from '../../core/kit/errors';
 import { overlayHead } from '../../core/forms/screen-head';
 import { savedToast, submitCreate } from '../../core/forms/submit';
 import { openExternal } from '../../core/native';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { isRecord, wireText as text } from '../../core/util';
 import { openWaFallback } from './vars';
 

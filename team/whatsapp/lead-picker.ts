@@ -9,7 +9,7 @@ import { addTexts, t } from '../../core/i18n';
 import { WHATSAPP_TEXTS } from '../../core/i18n/texts/whatsapp';
 import { avatarHtml, bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
-import { alive, navBack, openSheet } from '../../core/navigation';
+import { alive, navBack, openSheet } from '../../core/nav/stack';
 import type { LeadRecord } from '../../core/state';
 import { debounce } from '../../core/timing';
 import { wireText as text } from '../../core/util';

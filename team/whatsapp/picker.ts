@@ -11,7 +11,7 @@ import { icon } from '../../core/icons';
 import { toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
-import { alive, closeThen, navBack, openSheet } from '../../core/navigation';
+import { alive, closeThen, navBack, openSheet } from '../../core/nav/stack';
 import { WA_TEMPLATES, waFill } from '../../core/tables/messaging';
 import { isBlank, quietly } from '../../core/util';
 import { openWaCompose } from './compose';

@@ -12,7 +12,7 @@ import { icon } from '../../core/icons';
 import { avatarHtml, bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { overlayHead } from '../../core/forms/screen-head';
-import { alive, navBack, openOverlay } from '../../core/navigation';
+import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { WA_TEMPLATES, waTemplateGroups, type WaTemplate } from '../../core/tables/messaging';
 import { isRecord, wireText as text } from '../../core/util';
 import { openWaCompose } from './compose';

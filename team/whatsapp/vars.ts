@@ -8,7 +8,7 @@ import { brandLabel } from '../../core/branding';
 import { cleanPhone, fmtINR, fmtINRfull } from '../../core/format';
 import { html, joinHtml, type Html } from '../../core/html';
 import { openExternal } from '../../core/native';
-import { whatsAppChatUrl, whatsAppShareUrl } from '../../core/shell-hooks';
+import { whatsAppChatUrl, whatsAppShareUrl } from '../../core/share';
 import { userName } from '../../core/state';
 import { instalment } from '../../core/presenters/loans';
 import { waFill, type WaVars } from '../../core/tables/messaging';

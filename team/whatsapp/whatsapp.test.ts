@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>>, opened: [] as string[] }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
-vi.mock('../../core/navigation', async () => (await import('../../testing/fake-nav')).fakeNavModule());
+vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 vi.mock('../../core/native', async (orig) => ({
   ...(await orig<typeof import('../../core/native')>()),
   openExternal: (url: string) => stub.opened.push(url) > 0,

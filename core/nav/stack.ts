@@ -35,14 +35,14 @@
  *
  * The page entry calls `installNavigation()` once at load, before start-up.
  */
-import { html, setHtml, type Html } from './html';
-import { levelSheetTitles } from './nav/headings';
-import { launcherRouteOf } from './nav/launcher';
-import { baseTab, renderTab } from './nav/tabs';
-import { S } from './state';
-import { nextFrame, sleep } from './timing';
+import { html, setHtml, type Html } from '../html';
+import { levelSheetTitles } from './headings';
+import { launcherRouteOf } from './launcher';
+import { baseTab, renderTab } from './tabs';
+import { S } from '../state';
+import { nextFrame, sleep } from '../timing';
 
-export { CRM_TABS, baseTab, renderTab, shellTabs } from './nav/tabs';
+export { CRM_TABS, baseTab, renderTab, shellTabs } from './tabs';
 
 /** One element of the stack: an overlay, or a sheet panel with its backdrop. */
 export interface OverlayEntry {

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { brokenFactory } from '../testing/fake-offline-db';
-import { dbDelete, dbGet, dbGetAll, dbPut, OFFLINE_DB_NAME, openOfflineDb } from './offline-db';
+import { brokenFactory } from '../../testing/fake-offline-db';
+import { dbDelete, dbGet, dbGetAll, dbPut, OFFLINE_DB_NAME, openOfflineDb } from './device-db';
 
 describe('openOfflineDb', () => {
   it('creates kro_m_offline version 1 with a keyed cache and a queue keyed by ref', async () => {

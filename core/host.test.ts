@@ -4,23 +4,13 @@ import { installFakeBridge, type FakeBridge } from '../testing/fake-bridge';
 import { registerHooks, resetHooks } from './hooks';
 import { html } from './html';
 import { t } from './i18n';
-import { navDepth, openOverlay, openSheet, resetNavigation } from './navigation';
+import { navDepth, openOverlay, openSheet, resetNavigation } from './nav/stack';
 import { PRODUCT_WEB_ORIGIN } from './settings';
-import {
-  DEVICE_ID_KEY,
-  appShareUrl,
-  bootAppPing,
-  bootUpdateCheck,
-  getPendingRoute,
-  handleHashRoute,
-  mapsSearchUrl,
-  nativeShare,
-  resetShellHooks,
-  setShellHookDeps,
-  shareApp,
-  webOrigin,
-  whatsAppChatUrl,
-} from './shell-hooks';
+import { DEVICE_ID_KEY, bootAppPing, bootUpdateCheck } from './app-updates';
+import { appShareUrl, webOrigin } from './origins';
+import { getPendingRoute, handleHashRoute, resetLauncherRoutes } from './nav/launcher-routes';
+import { mapsSearchUrl, nativeShare, shareApp, whatsAppChatUrl } from './share';
+import { setHostDeps } from './host-deps';
 import { S, resetState } from './state';
 
 const SHELL_UA = 'Mozilla/5.0 (Linux; Android 13; wv) KROTolvanApp/com.kro.agent/42';
@@ -32,12 +22,13 @@ let opened: string[];
 beforeEach(() => {
   fake = createFakeKro();
   opened = [];
-  setShellHookDeps({ kro: () => fake.kro, isDemo: () => false, openWindow: (url) => void opened.push(url) });
+  setHostDeps({ kro: () => fake.kro, isDemo: () => false, openWindow: (url) => void opened.push(url) });
 });
 afterEach(() => {
   bridge?.uninstall();
   bridge = null;
-  resetShellHooks();
+  resetLauncherRoutes();
+  setHostDeps();
   resetNavigation();
   resetHooks();
   resetState();
@@ -173,7 +164,7 @@ describe('update check', () => {
       'in demo mode',
       () => {
         asShell();
-        setShellHookDeps({ isDemo: () => true });
+        setHostDeps({ isDemo: () => true });
       },
     ],
   ])('sends nothing %s', async (_label, arrange) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHooks, resetHooks } from './hooks';
-import { html } from './html';
+import { registerHooks, resetHooks } from '../hooks';
+import { html } from '../html';
 import {
   BACKDROP_GUARD_MS,
   DESTROY_MS,
@@ -19,8 +19,8 @@ import {
   startHistoryAt,
   swapOverlay,
   topEntry,
-} from './navigation';
-import { S, resetState } from './state';
+} from './stack';
+import { S, resetState } from '../state';
 
 // jsdom runs history traversal on its own timers, so these tests use real time.
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
