@@ -1,13 +1,14 @@
-// The follow-up worklist in demo mode, on its fixture page: the call-now card on top, Auto-dial
-// over the worklist, the three sections, and a dismissal that takes an entry off the queue.
+// The follow-up worklist in the demo CRM, opened from the Tasks tab: the call-now card on top,
+// Auto-dial over the worklist, the three sections, and a dismissal that takes an entry off the queue.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useBrowser, openRig, type PageRig } from './browser';
+import { waitForShell } from './app-start';
 
 const browser = useBrowser();
 let rig: PageRig;
 
 beforeEach(async () => {
-  rig = await openRig(browser(), { fixtures: true });
+  rig = await openRig(browser());
   await rig.page.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
 });
 afterEach(async () => {
@@ -18,10 +19,10 @@ afterEach(async () => {
 describe('the follow-up worklist', () => {
   it('shows the queue and the sections; a dismissal removes its entry', async () => {
     const page = rig.page;
-    await page.goto(`${rig.backend.fixture('followups.html')}?demo=1&app=crm`);
-    await page.waitForSelector('#shell');
-    await page.waitForFunction(() => typeof window.fuFixture?.openFollowUps === 'function');
-    await page.evaluate(() => void window.fuFixture.openFollowUps());
+    await page.goto(rig.backend.page('hr.html?demo=1&app=crm'));
+    await waitForShell(page);
+    await page.click('#tabbtn-tasks');
+    await page.click('#pane-tasks.on #tasks-fu-cta');
     await page.waitForSelector('.fu-ov.in #fu-callnow .cn-card');
     expect(await page.textContent('#fu-callnow .cn-t')).toContain('📥 New leads — call now');
     expect((await page.textContent('#fu-callnow .cn-pill'))?.trim()).toBe('3');

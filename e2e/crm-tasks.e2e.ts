@@ -1,6 +1,6 @@
 // The CRM shell's Tasks tab in demo mode (buckets, a tick, a new task, an edit, the follow-ups
-// button), and global search on its fixture page: groups, a task row that leaves for the Tasks
-// tab, the recent searches, and back from a lead opened from the results.
+// button), and global search from the dashboard's search button: groups, a task row that leaves
+// for the Tasks tab, the recent searches, and back from a lead opened from the results.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig, type PageRig } from './browser';
@@ -11,7 +11,7 @@ const browser = useBrowser();
 let rig: PageRig;
 
 beforeEach(async () => {
-  rig = await openRig(browser(), { fixtures: true });
+  rig = await openRig(browser());
   await rig.page.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
 });
 afterEach(async () => {
@@ -71,8 +71,16 @@ describe('the Tasks tab', () => {
 });
 
 describe('global search', () => {
+  /** Opens the demo CRM on its dashboard. */
+  async function openCrm(page: Page): Promise<void> {
+    await page.goto(rig.backend.page('hr.html?demo=1&app=crm'));
+    await waitForShell(page);
+  }
+
+  /** Taps the dashboard tab, then its search button. */
   async function openSearch(page: Page): Promise<void> {
-    await page.evaluate(() => void window.gsFixture.openGlobalSearch());
+    await page.click('#tabbtn-dash');
+    await page.click('#pane-dash.on #dash-search');
     await page.waitForSelector('.gs-ov.in #gs-q');
   }
 
@@ -84,9 +92,7 @@ describe('global search', () => {
 
   it('finds a lead, an application and a task; a task row leaves for the Tasks tab; the query is remembered', async () => {
     const page = rig.page;
-    await page.goto(`${rig.backend.fixture('search.html')}?demo=1&app=crm`);
-    await page.waitForSelector('#shell');
-    await page.waitForFunction(() => typeof window.gsFixture?.openGlobalSearch === 'function');
+    await openCrm(page);
     await openSearch(page);
     expect(await text(page, '.gs-ov #gs-body')).toContain('Sab jagah khojein');
     await search(page, 'rahul');
@@ -104,9 +110,7 @@ describe('global search', () => {
 
   it('back from a lead opened from the results shows the results', async () => {
     const page = rig.page;
-    await page.goto(`${rig.backend.fixture('search.html')}?demo=1&app=crm`);
-    await page.waitForSelector('#shell');
-    await page.waitForFunction(() => typeof window.gsFixture?.openGlobalSearch === 'function');
+    await openCrm(page);
     await openSearch(page);
     await search(page, 'rahul');
     await page.click('.gs-ov [data-gs-lead]');
