@@ -17,7 +17,7 @@ import { rtPatchLeadUI } from './patch';
 import { rtDebounced } from './throttle';
 import { isRecord, quietly } from '../util';
 
-/** Throttle keys; each lead's refetch has its own key under `LEAD_PREFIX`. */
+/** Throttle keys; each lead's refetch has its own key under `RT_KEYS.leadPrefix`. */
 export const RT_KEYS = {
   /** The lead-list and dashboard refresh, shared by new and unknown updated leads. */
   leads: 'rt-leads',
