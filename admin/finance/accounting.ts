@@ -226,6 +226,108 @@ function gstOutHtml(gst: GstReply | 'loading'): Html {
 }
 
 /** Opens the accounting screen and starts its three loads: vouchers, key figures and the current month's GST. */
+/** The accounting overlay: New in the head, the KPI strip, the segment buttons (Vouchers on) and the body each segment fills. */
+export function accFrameHtml(): Html {
+  const segs: readonly [AccSegment, string][] = [
+    ['vouchers', t('acc_seg_vouchers')],
+    ['ledger', t('acc_seg_ledger')],
+    ['gst', t('acc_seg_gst')],
+  ];
+  const add = html`<button type="button" class="ov-act acc-add" aria-label="${t('acc_new')}">${icon('plus', 25, 2.3)}</button>`;
+  return html`<div class="ov acc" data-screen="accounting">
+${overlayHead(t('acc_t'), add)}
+<div class="ov-b">
+<div class="acc-kpis kit-inset"></div>
+<div class="dk-seg acc-seg">${segs.map(
+    ([key, label]) => html`<button type="button" data-acc-seg="${key}" class="${key === 'vouchers' ? 'on' : ''}">${label}</button>`,
+  )}</div>
+<div class="acc-body"></div>
+</div>
+</div>`;
+}
+
+/** The vouchers segment once its read is in: placeholders while it is on its way, the count and cards, or the empty state. */
+export function vouchersSegHtml(vouchers: readonly Voucher[] | null): Html {
+  if (vouchers === null) return skelCards(SKELETON_CARDS);
+  if (!vouchers.length) return emptyState('coin', t('acc_no_v_t'), t('acc_no_v_s'));
+  return html`<div class="ls-count">${vouchers.length} ${t('acc_count')}</div>
+<div class="ls-list">${vouchers.map(accVCardHtml)}</div>`;
+}
+
+/** The quick picks of the ledger: one button per party of the loaded vouchers. */
+export function partyChipsHtml(vouchers: readonly Voucher[]): Html {
+  return html`${partyChips(vouchers).map((name) => html`<button type="button" class="acc-chip" data-acc-party="${name}">${name}</button>`)}`;
+}
+
+/** The ledger segment: the party field with Run, the quick picks and the ledger of the party asked for. */
+export function ledgerSegHtml(party: string, ledger: LedgerReply | null | 'loading', vouchers: readonly Voucher[]): Html {
+  return html`<div class="acc-look">
+<input class="fs-in acc-q" type="text" autocomplete="off" placeholder="${t('acc_ledger_ph')}" value="${party}">
+<button type="button" class="fs-btn fs-btn--pri acc-run">${t('acc_run')}</button>
+</div>
+<div class="acc-chips">${partyChipsHtml(vouchers)}</div>
+<div class="acc-out">${ledgerOutHtml(party, ledger)}</div>`;
+}
+
+/** The GST segment: the month field with Run and the summary of the month asked for. */
+export function gstSegHtml(period: string, gst: GstReply | 'loading'): Html {
+  return html`<div class="acc-look">
+<input class="fs-in acc-q" type="text" maxlength="7" autocomplete="off" placeholder="YYYY-MM" value="${period}">
+<button type="button" class="fs-btn fs-btn--pri acc-run">${t('acc_run')}</button>
+</div>
+<div class="acc-out">${gstOutHtml(gst)}</div>`;
+}
+
+/** The KPI figures, or null when the read fails or answers something else than figures. */
+async function readKpis(): Promise<AccKpis | null> {
+  try {
+    const r: unknown = await api.accKpis();
+    return r && typeof r === 'object' ? r : null;
+  } catch {
+    return null;
+  }
+}
+
+interface AccActions {
+  render: () => void;
+  loadLedger: (party: string) => Promise<void>;
+  loadGst: (period: string) => Promise<void>;
+  reloadVouchers: () => void;
+}
+
+/** The taps of the accounting screen: segment buttons, voucher cards, party picks and Run. */
+function bindAccountingTaps(node: HTMLElement, body: HTMLElement, st: AccState, act: AccActions): void {
+  node.querySelector('.acc-seg')?.addEventListener('click', (ev) => {
+    const btn = (ev.target as Element | null)?.closest<HTMLElement>('[data-acc-seg]');
+    const next = btn?.dataset.accSeg as AccSegment | undefined;
+    if (!btn || !next || next === st.seg) return;
+    st.seg = next;
+    for (const b of Array.from(node.querySelectorAll('[data-acc-seg]'))) b.classList.toggle('on', b === btn);
+    act.render();
+  });
+  body.addEventListener('click', (ev) => {
+    const target = ev.target as Element | null;
+    const card = target?.closest<HTMLElement>('.acc-card');
+    if (card && st.seg === 'vouchers') {
+      const v = st.vouchers?.find((x) => String(x.id) === card.dataset.id);
+      if (v) openVoucherDetail(v, act.reloadVouchers);
+      return;
+    }
+    const input = body.querySelector<HTMLInputElement>('.acc-q');
+    const chip = target?.closest<HTMLElement>('[data-acc-party]');
+    if (chip && st.seg === 'ledger') {
+      const name = chip.dataset.accParty ?? '';
+      if (input) input.value = name;
+      void act.loadLedger(name);
+      return;
+    }
+    if (target?.closest('.acc-run') && input) {
+      const value = input.value.trim();
+      void (st.seg === 'ledger' ? act.loadLedger(value) : act.loadGst(value));
+    }
+  });
+}
+
 export function openAccountingScreen(): void {
   const st: AccState = {
     seg: 'vouchers',
@@ -238,14 +340,7 @@ export function openAccountingScreen(): void {
     gst: 'loading',
   };
   const seq = { vouchers: 0, kpis: 0, ledger: 0, gst: 0 };
-  const segs: readonly [AccSegment, string][] = [
-    ['vouchers', t('acc_seg_vouchers')],
-    ['ledger', t('acc_seg_ledger')],
-    ['gst', t('acc_seg_gst')],
-  ];
-  const node = h(
-    html`<div class="ov acc" data-screen="accounting">${overlayHead(t('acc_t'), html`<button type="button" class="ov-act acc-add" aria-label="${t('acc_new')}">${icon('plus', 25, 2.3)}</button>`)}<div class="ov-b"><div class="acc-kpis kit-inset"></div><div class="dk-seg acc-seg">${segs.map(([key, label]) => html`<button type="button" data-acc-seg="${key}" class="${key === 'vouchers' ? 'on' : ''}">${label}</button>`)}</div><div class="acc-body"></div></div></div>`,
-  ) as HTMLElement;
+  const node = h(accFrameHtml()) as HTMLElement;
   const kpiEl = node.querySelector('.acc-kpis') as HTMLElement;
   const body = node.querySelector('.acc-body') as HTMLElement;
   const addBtn = node.querySelector('.acc-add') as HTMLButtonElement;
@@ -258,37 +353,15 @@ export function openAccountingScreen(): void {
       bindRetry(body, RETRY_ID, () => void loadVouchers());
       return;
     }
-    if (st.vouchers === null) return setHtml(body, skelCards(SKELETON_CARDS));
-    if (!st.vouchers.length) return setHtml(body, emptyState('coin', t('acc_no_v_t'), t('acc_no_v_s')));
-    setHtml(
-      body,
-      html`<div class="ls-count">${st.vouchers.length} ${t('acc_count')}</div><div class="ls-list">${st.vouchers.map(accVCardHtml)}</div>`,
-    );
-  }
-
-  const chipsHtml = (): Html =>
-    html`${partyChips(st.vouchers ?? []).map((name) => html`<button type="button" class="acc-chip" data-acc-party="${name}">${name}</button>`)}`;
-
-  function renderLedger(): void {
-    setHtml(
-      body,
-      html`<div class="acc-look"><input class="fs-in acc-q" type="text" autocomplete="off" placeholder="${t('acc_ledger_ph')}" value="${st.party}"><button type="button" class="fs-btn fs-btn--pri acc-run">${t('acc_run')}</button></div><div class="acc-chips">${chipsHtml()}</div><div class="acc-out">${ledgerOutHtml(st.party, st.ledger)}</div>`,
-    );
-  }
-
-  function renderGst(): void {
-    setHtml(
-      body,
-      html`<div class="acc-look"><input class="fs-in acc-q" type="text" maxlength="7" autocomplete="off" placeholder="YYYY-MM" value="${st.period}"><button type="button" class="fs-btn fs-btn--pri acc-run">${t('acc_run')}</button></div><div class="acc-out">${gstOutHtml(st.gst)}</div>`,
-    );
+    setHtml(body, vouchersSegHtml(st.vouchers));
   }
 
   function render(): void {
     if (!alive(node)) return;
     addBtn.hidden = st.seg !== 'vouchers';
     if (st.seg === 'vouchers') renderVouchers();
-    else if (st.seg === 'ledger') renderLedger();
-    else renderGst();
+    else if (st.seg === 'ledger') setHtml(body, ledgerSegHtml(st.party, st.ledger, st.vouchers ?? []));
+    else setHtml(body, gstSegHtml(st.period, st.gst));
   }
 
   /** Paints the output of the shown segment only, leaving its input as typed. */
@@ -301,13 +374,7 @@ export function openAccountingScreen(): void {
 
   async function loadKpis(): Promise<void> {
     const mine = ++seq.kpis;
-    let k: AccKpis | null;
-    try {
-      const r: unknown = await api.accKpis();
-      k = r && typeof r === 'object' ? r : null;
-    } catch {
-      k = null;
-    }
+    const k = await readKpis();
     if (mine !== seq.kpis || !alive(node)) return;
     st.kpis = k;
     paintKpis();
@@ -330,7 +397,7 @@ export function openAccountingScreen(): void {
     }
     if (st.seg === 'vouchers') render();
     const chips = body.querySelector<HTMLElement>('.acc-chips');
-    if (st.seg === 'ledger' && chips) setHtml(chips, chipsHtml());
+    if (st.seg === 'ledger' && chips) setHtml(chips, partyChipsHtml(st.vouchers));
     if (thenKpis) void loadKpis();
   }
 
@@ -376,35 +443,7 @@ export function openAccountingScreen(): void {
 
   const reloadVouchers = () => void loadVouchers();
 
-  node.querySelector('.acc-seg')?.addEventListener('click', (ev) => {
-    const btn = (ev.target as Element | null)?.closest<HTMLElement>('[data-acc-seg]');
-    const next = btn?.dataset.accSeg as AccSegment | undefined;
-    if (!btn || !next || next === st.seg) return;
-    st.seg = next;
-    for (const b of Array.from(node.querySelectorAll('[data-acc-seg]'))) b.classList.toggle('on', b === btn);
-    render();
-  });
-  body.addEventListener('click', (ev) => {
-    const target = ev.target as Element | null;
-    const card = target?.closest<HTMLElement>('.acc-card');
-    if (card && st.seg === 'vouchers') {
-      const v = st.vouchers?.find((x) => String(x.id) === card.dataset.id);
-      if (v) openVoucherDetail(v, reloadVouchers);
-      return;
-    }
-    const input = body.querySelector<HTMLInputElement>('.acc-q');
-    const chip = target?.closest<HTMLElement>('[data-acc-party]');
-    if (chip && st.seg === 'ledger') {
-      const name = chip.dataset.accParty ?? '';
-      if (input) input.value = name;
-      void loadLedger(name);
-      return;
-    }
-    if (target?.closest('.acc-run') && input) {
-      const value = input.value.trim();
-      void (st.seg === 'ledger' ? loadLedger(value) : loadGst(value));
-    }
-  });
+  bindAccountingTaps(node, body, st, { render, loadLedger, loadGst, reloadVouchers });
   addBtn.addEventListener('click', () => openVoucherSheet(reloadVouchers));
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
   openOverlay(node);

@@ -90,22 +90,198 @@ ${kv('Detail', text(tx.description))}${kv(t('wl_running'), fmtINRfull(tx.balance
   );
 }
 
+/** The wallet overlay: its head with Refresh and the empty parts that the loads fill. */
+export function walletFrameHtml(): Html {
+  const refresh = html`<button type="button" class="ov-act wl-refresh" aria-label="Refresh">${icon('refresh', 22)}</button>`;
+  return html`<div class="ov wl" data-screen="wallet">
+${overlayHead(t('t_wallet'), refresh)}
+<div class="ov-b wl-scroll">
+<div class="ptr wl-ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div>
+<div class="wl-top"></div>
+<div class="wl-chips dk-seg" hidden></div>
+<div class="wl-list"></div>
+<div class="wl-more"></div>
+</div>
+</div>`;
+}
+
+/** The balance card (with Withdraw while there is money to take out) and the payout settings; placeholders before the balance arrives. */
+export function walletTopHtml(b: WalletBalance | null, prefs: WalletPrefs | null, accounts: readonly PayoutAccount[]): Html {
+  if (!b) return html`<div class="wl-card">${skel('50%', 14)}${skel('70%', 30, 'margin-top:10px')}</div>`;
+  const pending = readAmount(b.pending);
+  const line = `${t('wl_life')}: ${fmtINR(b.lifetime)}${pending !== 0 ? ` · ${t('wl_hold')}: ${fmtINR(pending)}` : ''}`;
+  const primary = defaultAccount(accounts);
+  const linked = primary ? accountLabel(primary) : text(prefs?.linkedAccount) || t('wl_none_acct');
+  const settle = text(prefs?.settlementCycle);
+  return html`<div class="wl-card">
+<div class="wl-card-h">${icon('wallet', 18)} ${t('wl_bal')}</div>
+<div class="wl-card-v">${fmtINRfull(b.balance)}</div>
+<div class="wl-card-s">${line}</div>
+${readAmount(b.balance) > 0 ? html`<button type="button" class="fs-btn fs-btn--pri wl-withdraw">${t('wl_withdraw')}</button>` : ''}</div>
+<div class="wl-pay">
+<div class="wl-pay-h">${t('wl_payout')}</div>
+${kv(t('wl_acct'), linked)}${accounts.length >= 2 ? kv(t('ba_count'), accounts.length) : ''}${settle ? kv(t('wl_settle'), settle) : ''}
+<button type="button" class="fs-btn fs-btn--sec wl-manage">${t('ba_manage')}</button></div>`;
+}
+
+/** The All / Credit / Debit filter buttons, the picked one on. */
+export function walletChipsHtml(filter: WalletFilter): Html {
+  const opts: readonly [WalletFilter, string][] = [
+    ['all', t('wl_all')],
+    ['credit', t('wl_credit')],
+    ['debit', t('wl_debit')],
+  ];
+  return html`${opts.map(
+    ([key, label]) => html`<button type="button" data-wl-filter="${key}" class="${key === filter ? 'on' : ''}">${label}</button>`,
+  )}`;
+}
+
+/** The loaded transactions that pass the filter, or the empty state of the whole list or of the filter. */
+export function walletRowsHtml(items: readonly WalletTx[], filter: WalletFilter): Html {
+  const shown = items.filter((row) => passesFilter(row, filter));
+  if (shown.length) return html`${shown.map(wtxRowHtml)}`;
+  return filter === 'all' ? emptyState('wallet', t('wl_none'), t('wl_none_s')) : emptyState('filter', t('wl_none_f'), t('wl_none_fs'));
+}
+
+/** The withdraw sheet when the tenant has no payout account yet: a way to add one. */
+export function withdrawNoAccountHtml(): Html {
+  return html`<h3 class="sh-t">${t('wl_wd_t')}</h3>
+<div class="sh-sub">${t('wl_no_payout')}</div>
+<div class="sh-body">
+<p class="wl-note">${t('ba_none_s')}</p>
+<button type="button" class="fs-btn fs-btn--pri wl-addacct">${t('wl_wd_addacct')}</button>
+</div>`;
+}
+
+/** The withdraw sheet: the balance, the amount (with its words) and the payout account, the default one picked. */
+export function withdrawSheetHtml(balance: number, accounts: readonly PayoutAccount[]): Html {
+  const chosen = defaultAccount(accounts);
+  const options = accounts.map(
+    (a) =>
+      html`<option value="${text(a.id)}"${a === chosen ? html` selected` : ''}>${accountLabel(a)}${a.primary === true ? ' ✓' : ''}</option>`,
+  );
+  return html`<h3 class="sh-t">${t('wl_wd_t')}</h3>
+<div class="sh-sub">${t('wl_bal')}: ${fmtINRfull(balance)}</div>
+<div class="sh-body fs-body">${errBanner()}
+<div class="fs-f">
+<label class="fs-l" for="wl-amt">${t('wl_wd_amt')}</label>
+<input class="fs-in" id="wl-amt" type="text" inputmode="numeric" autocomplete="off" placeholder="0">
+<div class="wl-words"></div>
+</div>
+<div class="fs-f">
+<label class="fs-l" for="wl-acct">${t('wl_wd_pick')}</label>
+<select class="fs-in" id="wl-acct">${options}</select>
+</div>
+<button type="button" class="fs-btn fs-btn--pri wl-send">${t('wl_wd_btn')}</button></div>`;
+}
+
+/** One page of transactions; offline, the first page is the one kept from the last good read. */
+async function readTxPage(page: number): Promise<{ items: WalletTx[]; total?: number | null; pages: number }> {
+  try {
+    const r = await api.walletTransactions({ page, pageSize: WALLET_PAGE_SIZE });
+    const items = (Array.isArray(r?.items) ? r.items : []) as WalletTx[];
+    if (page === 1) cachePut(CACHE_TX_P1, items);
+    netOk();
+    return { items, total: typeof r?.total === 'number' ? r.total : null, pages: typeof r?.pages === 'number' ? r.pages : 1 };
+  } catch (e) {
+    const cached = page === 1 && isNetErr(e) ? await cacheGet<WalletTx[]>(CACHE_TX_P1) : null;
+    if (!Array.isArray(cached) || !cached.length) throw e;
+    netServedCache();
+    return { items: cached, pages: 1 };
+  }
+}
+
+interface WalletHead {
+  balance: WalletBalance | null;
+  balErr: unknown;
+  prefs: WalletPrefs | null;
+  accounts: PayoutAccount[];
+}
+
+/**
+ * The balance, preferences and payout accounts. A good balance read keeps the balance and preferences for later;
+ * offline, the kept ones are served. `prefs` is what the screen had, kept where no newer preferences arrive.
+ */
+async function loadWalletHead(prefsBefore: WalletPrefs | null, accountsBefore: PayoutAccount[]): Promise<WalletHead> {
+  const head: WalletHead = { balance: null, balErr: null, prefs: prefsBefore, accounts: accountsBefore };
+  const [bal, prefs, accts] = await Promise.allSettled([api.walletBalance(), api.walletPreferences(), api.bankAccountsList()]);
+  if (bal.status === 'fulfilled') {
+    head.balance = isRecord(bal.value) ? bal.value : {};
+    if (prefs.status === 'fulfilled' && isRecord(prefs.value)) head.prefs = prefs.value;
+    head.accounts = accts.status === 'fulfilled' && Array.isArray(accts.value?.items) ? (accts.value.items as PayoutAccount[]) : [];
+    cachePut(CACHE_BALANCE, bal.value);
+    if (prefs.status === 'fulfilled' && isRecord(prefs.value)) cachePut(CACHE_PREFS, prefs.value);
+    netOk();
+  } else if (isNetErr(bal.reason)) {
+    const cached = await cacheGet<WalletBalance>(CACHE_BALANCE);
+    if (cached && isRecord(cached)) {
+      head.balance = cached;
+      head.prefs = (await cacheGet<WalletPrefs>(CACHE_PREFS)) ?? head.prefs;
+      netServedCache();
+    } else head.balErr = bal.reason ?? new Error('');
+  } else head.balErr = bal.reason ?? new Error('');
+  return head;
+}
+
+/** The withdraw sheet over the wallet; `reload` runs the wallet's full load after a withdrawal or a new account. */
+function openWithdrawSheet(accounts: PayoutAccount[], balance: number, reload: () => void): void {
+  if (!accounts.length) {
+    openSheet(withdrawNoAccountHtml(), (sheet) => {
+      sheet.querySelector('.wl-addacct')?.addEventListener('click', () => {
+        void closeThen(ADD_ACCOUNT_DELAY_MS, () => void openBankAcctSheet(null, accounts, reload));
+      });
+    });
+    return;
+  }
+  openSheet(withdrawSheetHtml(balance, accounts), (sheet) => {
+    const amt = sheet.querySelector('#wl-amt') as HTMLInputElement;
+    const words = sheet.querySelector('.wl-words') as HTMLElement;
+    const pick = sheet.querySelector('#wl-acct') as HTMLSelectElement;
+    const btn = sheet.querySelector('.wl-send') as HTMLButtonElement;
+    amt.addEventListener('input', () => {
+      const n = withdrawAmount(amt.value);
+      amt.value = n > 0 ? n.toLocaleString('en-IN') : '';
+      words.textContent = amountWords(n);
+    });
+    const focus = globalThis.setTimeout(() => alive(amt) && amt.focus(), WITHDRAW_FOCUS_MS);
+    onClose(sheet, () => globalThis.clearTimeout(focus));
+    btn.addEventListener('click', () => {
+      void (async () => {
+        if (btn.disabled) return;
+        const amount = withdrawAmount(amt.value);
+        const problem = withdrawProblem(amount, balance);
+        showBanner(sheet, problem);
+        if (problem) return;
+        btn.disabled = true;
+        setHtml(btn, html`<span class="fs-spin"></span> ${t('btn_saving')}`);
+        try {
+          await api.walletWithdraw(amount, pick.value);
+        } catch (e) {
+          btn.disabled = false;
+          btn.textContent = t('wl_wd_btn');
+          showBanner(sheet, withdrawFailText(e));
+          return;
+        }
+        if (alive(sheet)) navBack();
+        toast(t('wl_wd_ok'));
+        haptic();
+        reload();
+      })();
+    });
+  });
+}
+
 /** Opens the wallet and starts its full load. */
 export function openWalletScreen(): void {
   const st = {
-    balance: null as WalletBalance | null,
-    balErr: null as unknown,
-    prefs: null as WalletPrefs | null,
-    accounts: [] as PayoutAccount[],
+    head: { balance: null, balErr: null, prefs: null, accounts: [] } as WalletHead,
     filter: 'all' as WalletFilter,
     /** A first-page failure shown in the list (nothing is shown for 403). */
     txErr: null as { e: unknown } | null,
     /** True while the first page is on its way (the list shows placeholders). */
     txBusy: true,
   };
-  const node = h(
-    html`<div class="ov wl" data-screen="wallet">${overlayHead(t('t_wallet'), html`<button type="button" class="ov-act wl-refresh" aria-label="Refresh">${icon('refresh', 22)}</button>`)}<div class="ov-b wl-scroll"><div class="ptr wl-ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div><div class="wl-top"></div><div class="wl-chips dk-seg" hidden></div><div class="wl-list"></div><div class="wl-more"></div></div></div>`,
-  ) as HTMLElement;
+  const node = h(walletFrameHtml()) as HTMLElement;
   const part = (sel: string) => node.querySelector(sel) as HTMLElement;
   const scroller = part('.wl-scroll');
   const top = part('.wl-top');
@@ -114,56 +290,19 @@ export function openWalletScreen(): void {
   const more = part('.wl-more');
 
   function renderTop(): void {
-    if (st.balErr) {
-      setHtml(top, errCard(errStatus(st.balErr) === 403 ? t('wl_403') : errMsg(st.balErr), 'wl'));
-      bindRetry(top, 'wl', () => void boot());
-      return;
-    }
-    const b = st.balance;
-    if (!b) return setHtml(top, html`<div class="wl-card">${skel('50%', 14)}${skel('70%', 30, 'margin-top:10px')}</div>`);
-    const pending = readAmount(b.pending);
-    const line = `${t('wl_life')}: ${fmtINR(b.lifetime)}${pending !== 0 ? ` · ${t('wl_hold')}: ${fmtINR(pending)}` : ''}`;
-    const primary = defaultAccount(st.accounts);
-    const linked = primary ? accountLabel(primary) : text(st.prefs?.linkedAccount) || t('wl_none_acct');
-    setHtml(
-      top,
-      html`<div class="wl-card"><div class="wl-card-h">${icon('wallet', 18)} ${t('wl_bal')}</div><div class="wl-card-v">${fmtINRfull(b.balance)}</div><div class="wl-card-s">${line}</div>
-${readAmount(b.balance) > 0 ? html`<button type="button" class="fs-btn fs-btn--pri wl-withdraw">${t('wl_withdraw')}</button>` : ''}</div>
-<div class="wl-pay"><div class="wl-pay-h">${t('wl_payout')}</div>${kv(t('wl_acct'), linked)}${st.accounts.length >= 2 ? kv(t('ba_count'), st.accounts.length) : ''}${text(st.prefs?.settlementCycle) ? kv(t('wl_settle'), text(st.prefs?.settlementCycle)) : ''}
-<button type="button" class="fs-btn fs-btn--sec wl-manage">${t('ba_manage')}</button></div>`,
-    );
+    const err = st.head.balErr;
+    if (!err) return setHtml(top, walletTopHtml(st.head.balance, st.head.prefs, st.head.accounts));
+    setHtml(top, errCard(errStatus(err) === 403 ? t('wl_403') : errMsg(err), 'wl'));
+    bindRetry(top, 'wl', () => void boot());
   }
 
   function renderChips(): void {
-    chips.hidden = !st.balance || !!st.balErr;
-    if (chips.hidden) return;
-    const opts: readonly [WalletFilter, string][] = [
-      ['all', t('wl_all')],
-      ['credit', t('wl_credit')],
-      ['debit', t('wl_debit')],
-    ];
-    setHtml(
-      chips,
-      html`${opts.map(([key, label]) => html`<button type="button" data-wl-filter="${key}" class="${key === st.filter ? 'on' : ''}">${label}</button>`)}`,
-    );
+    chips.hidden = !st.head.balance || !!st.head.balErr;
+    if (!chips.hidden) setHtml(chips, walletChipsHtml(st.filter));
   }
 
   const tx = pagedList<WalletTx>({
-    async read(page) {
-      try {
-        const r = await api.walletTransactions({ page, pageSize: WALLET_PAGE_SIZE });
-        const items = (Array.isArray(r?.items) ? r.items : []) as WalletTx[];
-        if (page === 1) cachePut(CACHE_TX_P1, items);
-        netOk();
-        return { items, total: typeof r?.total === 'number' ? r.total : null, pages: typeof r?.pages === 'number' ? r.pages : 1 };
-      } catch (e) {
-        // Offline, the first page is the one kept from the last good read.
-        const cached = page === 1 && isNetErr(e) ? await cacheGet<WalletTx[]>(CACHE_TX_P1) : null;
-        if (!Array.isArray(cached) || !cached.length) throw e;
-        netServedCache();
-        return { items: cached, pages: 1 };
-      }
-    },
+    read: readTxPage,
     idOf: (row) => text(row.id),
     alive: () => alive(node),
     skeleton() {
@@ -190,7 +329,7 @@ ${readAmount(b.balance) > 0 ? html`<button type="button" class="fs-btn fs-btn--p
   }
 
   function renderList(): void {
-    if (st.balErr) {
+    if (st.head.balErr) {
       setHtml(list, html``);
       setHtml(more, html``);
       return;
@@ -204,112 +343,27 @@ ${readAmount(b.balance) > 0 ? html`<button type="button" class="fs-btn fs-btn--p
       }
       return renderMore();
     }
-    if (!st.balance || st.txBusy) {
+    if (!st.head.balance || st.txBusy) {
       setHtml(more, html``);
       return setHtml(list, skelCards(PLACEHOLDER_ROWS));
     }
-    const shown = tx.state.items.filter((row) => passesFilter(row, st.filter));
-    if (!shown.length) {
-      setHtml(
-        list,
-        st.filter === 'all' ? emptyState('wallet', t('wl_none'), t('wl_none_s')) : emptyState('filter', t('wl_none_f'), t('wl_none_fs')),
-      );
-    } else setHtml(list, html`${shown.map(wtxRowHtml)}`);
+    setHtml(list, walletRowsHtml(tx.state.items, st.filter));
     renderMore();
   }
 
   async function boot(): Promise<void> {
-    st.balance = null;
-    st.balErr = null;
+    st.head = { ...st.head, balance: null, balErr: null };
     st.txErr = null;
     st.txBusy = true;
     renderTop();
     chips.hidden = true;
     renderList();
-    const [bal, prefs, accts] = await Promise.allSettled([api.walletBalance(), api.walletPreferences(), api.bankAccountsList()]);
-    if (bal.status === 'fulfilled') {
-      st.balance = isRecord(bal.value) ? bal.value : {};
-      if (prefs.status === 'fulfilled' && isRecord(prefs.value)) st.prefs = prefs.value;
-      st.accounts = accts.status === 'fulfilled' && Array.isArray(accts.value?.items) ? (accts.value.items as PayoutAccount[]) : [];
-      cachePut(CACHE_BALANCE, bal.value);
-      if (prefs.status === 'fulfilled' && isRecord(prefs.value)) cachePut(CACHE_PREFS, prefs.value);
-      netOk();
-    } else if (isNetErr(bal.reason)) {
-      const cached = await cacheGet<WalletBalance>(CACHE_BALANCE);
-      if (cached && isRecord(cached)) {
-        st.balance = cached;
-        st.prefs = (await cacheGet<WalletPrefs>(CACHE_PREFS)) ?? st.prefs;
-        netServedCache();
-      } else st.balErr = bal.reason ?? new Error('');
-    } else st.balErr = bal.reason ?? new Error('');
+    st.head = await loadWalletHead(st.head.prefs, st.head.accounts);
     if (!alive(node)) return;
     renderTop();
     renderChips();
-    if (st.balErr) return renderList();
+    if (st.head.balErr) return renderList();
     await tx.reset();
-  }
-
-  function openWithdrawSheet(): void {
-    const accounts = st.accounts;
-    if (!accounts.length) {
-      openSheet(
-        html`<h3 class="sh-t">${t('wl_wd_t')}</h3><div class="sh-sub">${t('wl_no_payout')}</div><div class="sh-body"><p class="wl-note">${t('ba_none_s')}</p><button type="button" class="fs-btn fs-btn--pri wl-addacct">${t('wl_wd_addacct')}</button></div>`,
-        (sheet) => {
-          sheet.querySelector('.wl-addacct')?.addEventListener('click', () => {
-            void closeThen(ADD_ACCOUNT_DELAY_MS, () => void openBankAcctSheet(null, accounts, () => void boot()));
-          });
-        },
-      );
-      return;
-    }
-    const balance = readAmount(st.balance?.balance);
-    const chosen = defaultAccount(accounts);
-    const options = accounts.map(
-      (a) =>
-        html`<option value="${text(a.id)}"${a === chosen ? html` selected` : ''}>${accountLabel(a)}${a.primary === true ? ' ✓' : ''}</option>`,
-    );
-    openSheet(
-      html`<h3 class="sh-t">${t('wl_wd_t')}</h3><div class="sh-sub">${t('wl_bal')}: ${fmtINRfull(balance)}</div><div class="sh-body fs-body">${errBanner()}
-<div class="fs-f"><label class="fs-l" for="wl-amt">${t('wl_wd_amt')}</label><input class="fs-in" id="wl-amt" type="text" inputmode="numeric" autocomplete="off" placeholder="0"><div class="wl-words"></div></div>
-<div class="fs-f"><label class="fs-l" for="wl-acct">${t('wl_wd_pick')}</label><select class="fs-in" id="wl-acct">${options}</select></div>
-<button type="button" class="fs-btn fs-btn--pri wl-send">${t('wl_wd_btn')}</button></div>`,
-      (sheet) => {
-        const amt = sheet.querySelector('#wl-amt') as HTMLInputElement;
-        const words = sheet.querySelector('.wl-words') as HTMLElement;
-        const pick = sheet.querySelector('#wl-acct') as HTMLSelectElement;
-        const btn = sheet.querySelector('.wl-send') as HTMLButtonElement;
-        amt.addEventListener('input', () => {
-          const n = withdrawAmount(amt.value);
-          amt.value = n > 0 ? n.toLocaleString('en-IN') : '';
-          words.textContent = amountWords(n);
-        });
-        const focus = globalThis.setTimeout(() => alive(amt) && amt.focus(), WITHDRAW_FOCUS_MS);
-        onClose(sheet, () => globalThis.clearTimeout(focus));
-        btn.addEventListener('click', () => {
-          void (async () => {
-            if (btn.disabled) return;
-            const amount = withdrawAmount(amt.value);
-            const problem = withdrawProblem(amount, balance);
-            showBanner(sheet, problem);
-            if (problem) return;
-            btn.disabled = true;
-            setHtml(btn, html`<span class="fs-spin"></span> ${t('btn_saving')}`);
-            try {
-              await api.walletWithdraw(amount, pick.value);
-            } catch (e) {
-              btn.disabled = false;
-              btn.textContent = t('wl_wd_btn');
-              showBanner(sheet, withdrawFailText(e));
-              return;
-            }
-            if (alive(sheet)) navBack();
-            toast(t('wl_wd_ok'));
-            haptic();
-            void boot();
-          })();
-        });
-      },
-    );
   }
 
   let scrollTimer: ReturnType<typeof setTimeout> | undefined;
@@ -323,7 +377,7 @@ ${readAmount(b.balance) > 0 ? html`<button type="button" class="fs-btn fs-btn--p
   node.addEventListener('click', (ev) => {
     const target = ev.target as Element | null;
     if (!target) return;
-    if (target.closest('.wl-withdraw')) return openWithdrawSheet();
+    if (target.closest('.wl-withdraw')) return openWithdrawSheet(st.head.accounts, readAmount(st.head.balance?.balance), () => void boot());
     if (target.closest('.wl-manage')) return void openPayoutAccountsScreen();
     if (target.closest('.wl-refresh')) return void boot();
     if (target.closest('.wl-showmore')) return void tx.more();
