@@ -52,94 +52,87 @@ function productNames(): readonly string[] {
 
 function formHtml(products: readonly string[]): Html {
   const eg = t('eg');
-  return html`<div class="ov nla pt" data-screen="direct-book">${overlayHead(t('pt_book'))}<div class="ov-b nla-b">${errBanner()}
+  return html`<div class="ov nla pt" data-screen="direct-book">
+${overlayHead(t('pt_book'))}
+<div class="ov-b nla-b">${errBanner()}
 <div class="lnd-d-sub pt-s">${t('pt_book_s')}</div>
-<div class="fs-f"><div class="fs-l">${t('pt_book_cust')} *</div><div class="pt-sw pt-mode"><button type="button" data-m="existing" class="on">${t('pt_book_existing')}</button><button type="button" data-m="new">${t('pt_book_new')}</button></div></div>
-<div class="fs-f pt-existing"><div class="nla-lead"></div><div class="nla-find"><input class="fs-in nla-q" type="search" autocomplete="off" placeholder="${t('ph_lead_search')}"><div class="nla-res" hidden></div></div></div>
+<div class="fs-f">
+<div class="fs-l">${t('pt_book_cust')} *</div>
+<div class="pt-sw pt-mode">
+<button type="button" data-m="existing" class="on">${t('pt_book_existing')}</button>
+<button type="button" data-m="new">${t('pt_book_new')}</button>
+</div>
+</div>
+<div class="fs-f pt-existing">
+<div class="nla-lead"></div>
+<div class="nla-find"><input class="fs-in nla-q" type="search" autocomplete="off" placeholder="${t('ph_lead_search')}"><div class="nla-res" hidden></div></div>
+</div>
 <div class="fs-f pt-new" hidden><input class="fs-in pt-name" autocomplete="off" placeholder="${t('pt_book_name')}"><input class="fs-in pt-phone" inputmode="numeric" autocomplete="off" placeholder="${t('pt_book_phone')}"></div>
-<div class="fs-f"><div class="fs-l">Bank *</div><input class="fs-in nla-bank pt-lock" autocomplete="off" placeholder="${eg} HDFC Bank"><div class="nla-chips">${BANKS_COMMON.map((b) => html`<button type="button" class="nla-chip pt-lock" data-bank="${b}">${b}</button>`)}</div></div>
-<div class="fs-f"><div class="fs-l">Product *</div><div class="nla-prods">${products.map((p, i) => html`<button type="button" class="nla-prod pt-lock" data-i="${i}">${p}</button>`)}</div></div>
-<div class="fs-f"><div class="fs-l">${t('pt_book_sanc')} *</div><input class="fs-in nla-amt pt-lock" inputmode="numeric" autocomplete="off" placeholder="${eg} 2500000"><div class="fs-hint nla-words"></div></div>
-<div class="pt-two"><div class="fs-f"><div class="fs-l">${t('pt_roi')}</div><input class="fs-in pt-roi pt-lock" inputmode="decimal" autocomplete="off" placeholder="8.5"></div><div class="fs-f"><div class="fs-l">${t('f_tenure_months')}</div><input class="fs-in nla-ten pt-lock" inputmode="numeric" autocomplete="off" placeholder="240"></div></div>
+<div class="fs-f">
+<div class="fs-l">Bank *</div>
+<input class="fs-in nla-bank pt-lock" autocomplete="off" placeholder="${eg} HDFC Bank">
+<div class="nla-chips">${BANKS_COMMON.map((b) => html`<button type="button" class="nla-chip pt-lock" data-bank="${b}">${b}</button>`)}</div>
+</div>
+<div class="fs-f">
+<div class="fs-l">Product *</div>
+<div class="nla-prods">${products.map((p, i) => html`<button type="button" class="nla-prod pt-lock" data-i="${i}">${p}</button>`)}</div>
+</div>
+<div class="fs-f">
+<div class="fs-l">${t('pt_book_sanc')} *</div>
+<input class="fs-in nla-amt pt-lock" inputmode="numeric" autocomplete="off" placeholder="${eg} 2500000">
+<div class="fs-hint nla-words"></div>
+</div>
+<div class="pt-two">
+<div class="fs-f"><div class="fs-l">${t('pt_roi')}</div><input class="fs-in pt-roi pt-lock" inputmode="decimal" autocomplete="off" placeholder="8.5"></div>
+<div class="fs-f"><div class="fs-l">${t('f_tenure_months')}</div><input class="fs-in nla-ten pt-lock" inputmode="numeric" autocomplete="off" placeholder="240"></div>
+</div>
 <div class="pt-emi"></div>
 <button type="button" class="fs-btn fs-btn--pri pt-go">${t('pt_book_go')}</button></div></div>`;
 }
 
-/** Opens the booking screen; a given lead is preselected and cannot be removed. */
-export function openDirectBooking(lead?: unknown): void {
-  const products = productNames();
-  const node = h(formHtml(products)) as HTMLElement;
-  const el = <E extends HTMLElement>(sel: string) => node.querySelector(sel) as E;
-  let fixed = isRecord(lead) && lead['id'] ? (lead as PickedLead) : null;
-  const st: { mode: 'existing' | 'new'; lead: PickedLead | null; product: string | null } = {
-    mode: 'existing',
-    lead: fixed,
-    product: null,
-  };
+/** The picked lead's card: avatar, name and phone, with a remove button unless the lead came with the form. */
+export function pickedLeadHtml(picked: PickedLead, removable: boolean): Html {
+  const who = lnText(picked['name']);
+  return html`<div class="nla-lc">
+<div class="avatar sm" style="${avatarStyle(who)}">${initials(who)}</div>
+<div class="nla-lc-m"><div class="nla-lc-n">${who}</div><div class="nla-lc-p">${cleanPhone(lnText(picked['phone']))}</div></div>
+${removable ? html`<button type="button" class="nla-lc-x" aria-label="Badlein">${icon('x', 16)}</button>` : ''}</div>`;
+}
+
+/** Why a booking failed, as the banner says it: admins only for 403, the server's own words for a validation. */
+export function bookFailText(e: unknown): string {
+  const err = e as { code?: unknown; message?: unknown } | null;
+  if (errStatus(e) === 403) return t('g_admin');
+  return err?.code === 'VALIDATION' && typeof err.message === 'string' && err.message ? err.message : errMsg(e);
+}
+
+interface BookState {
+  mode: 'existing' | 'new';
+  lead: PickedLead | null;
+  product: string | null;
+  /** The lead the form is bound to (given, or made by a failed booking); it cannot be removed. */
+  fixed: PickedLead | null;
   /** What a failed booking already made; the next tap books on it. */
-  let made: DirectBookProgress | null = null;
-  const input = el<HTMLInputElement>('.nla-q');
-  const results = el('.nla-res');
-  const bank = el<HTMLInputElement>('.nla-bank');
-  const amount = el<HTMLInputElement>('.nla-amt');
-  const rate = el<HTMLInputElement>('.pt-roi');
-  const tenure = el<HTMLInputElement>('.nla-ten');
-  const name = el<HTMLInputElement>('.pt-name');
-  const phone = el<HTMLInputElement>('.pt-phone');
+  made: DirectBookProgress | null;
+}
 
-  const paintMode = () => {
-    el('.pt-existing').hidden = st.mode !== 'existing';
-    el('.pt-new').hidden = st.mode !== 'new';
-    for (const b of Array.from(node.querySelectorAll<HTMLButtonElement>('.pt-mode [data-m]'))) {
-      b.classList.toggle('on', b.dataset['m'] === st.mode);
-      b.disabled = Boolean(made?.leadId);
-    }
-  };
-  for (const b of Array.from(node.querySelectorAll<HTMLElement>('.pt-mode [data-m]'))) {
-    b.addEventListener('click', () => {
-      st.mode = b.dataset['m'] === 'new' ? 'new' : 'existing';
-      paintMode();
-    });
-  }
+/** The form's typed fields. */
+interface BookFields {
+  bank: HTMLInputElement;
+  amount: HTMLInputElement;
+  rate: HTMLInputElement;
+  tenure: HTMLInputElement;
+  name: HTMLInputElement;
+  phone: HTMLInputElement;
+}
 
-  const paintLead = () => {
-    const card = el('.nla-lead');
-    const picked = st.lead;
-    el('.nla-find').hidden = Boolean(picked);
-    card.hidden = !picked;
-    if (!picked) {
-      setHtml(card, html``);
-      return;
-    }
-    const who = lnText(picked['name']);
-    setHtml(
-      card,
-      html`<div class="nla-lc"><div class="avatar sm" style="${avatarStyle(who)}">${initials(who)}</div><div class="nla-lc-m"><div class="nla-lc-n">${who}</div><div class="nla-lc-p">${cleanPhone(lnText(picked['phone']))}</div></div>${picked !== fixed ? html`<button type="button" class="nla-lc-x" aria-label="Badlein">${icon('x', 16)}</button>` : ''}</div>`,
-    );
-    card.querySelector('.nla-lc-x')?.addEventListener('click', () => {
-      st.lead = null;
-      paintLead();
-    });
-  };
-
-  const search = bindLeadSearch({
-    node,
-    input,
-    results,
-    delayMs: PT_SEARCH_MS,
-    minLength: PT_SEARCH_MIN,
-    pageSize: PT_SEARCH_PAGE,
-    emptyText: 'Koi lead nahi — "Naya customer" chunein',
-    onPick: (picked: PickedLead) => {
-      st.lead = picked;
-      paintLead();
-    },
-  });
-
+/** The bank chips, the product buttons and the filters of the typed terms, with the EMI line they give. */
+function bindTerms(node: HTMLElement, st: BookState, f: BookFields, products: readonly string[]): void {
+  const el = (sel: string) => node.querySelector(sel) as HTMLElement;
   const chips = () => Array.from(node.querySelectorAll<HTMLElement>('.nla-chip'));
   for (const chip of chips()) {
     chip.addEventListener('click', () => {
-      bank.value = chip.dataset['bank'] ?? '';
+      f.bank.value = chip.dataset['bank'] ?? '';
       for (const c of chips()) c.classList.toggle('on', c === chip);
     });
   }
@@ -151,6 +144,7 @@ export function openDirectBooking(lead?: unknown): void {
       for (const b of prodButtons()) b.classList.toggle('on', products[Number(b.dataset['i'])] === st.product);
     });
   }
+  const { amount, rate, tenure, phone } = f;
   const paintEmi = () => {
     el('.pt-emi').textContent = emiLine(digitsOf(amount.value), rate.value, tenure.value, t('pt_book_emi'));
   };
@@ -171,13 +165,88 @@ export function openDirectBooking(lead?: unknown): void {
   phone.addEventListener('input', () => {
     phone.value = capPhone(phone.value);
   });
+}
+
+/** What the form holds, as the booking check and request read it. */
+function bookingValues(st: BookState, f: BookFields): BookingValues {
+  return {
+    mode: st.mode,
+    leadId: st.lead?.id ?? null,
+    name: f.name.value,
+    phone: f.phone.value,
+    bank: f.bank.value,
+    product: st.product,
+    amountDigits: digitsOf(f.amount.value),
+    rate: f.rate.value,
+    tenure: f.tenure.value,
+  };
+}
+
+/** Opens the booking screen; a given lead is preselected and cannot be removed. */
+export function openDirectBooking(lead?: unknown): void {
+  const products = productNames();
+  const node = h(formHtml(products)) as HTMLElement;
+  const el = <E extends HTMLElement>(sel: string) => node.querySelector(sel) as E;
+  const fixed = isRecord(lead) && lead['id'] ? (lead as PickedLead) : null;
+  const st: BookState = { mode: 'existing', lead: fixed, product: null, fixed, made: null };
+  const input = el<HTMLInputElement>('.nla-q');
+  const f: BookFields = {
+    bank: el<HTMLInputElement>('.nla-bank'),
+    amount: el<HTMLInputElement>('.nla-amt'),
+    rate: el<HTMLInputElement>('.pt-roi'),
+    tenure: el<HTMLInputElement>('.nla-ten'),
+    name: el<HTMLInputElement>('.pt-name'),
+    phone: el<HTMLInputElement>('.pt-phone'),
+  };
+
+  const paintMode = () => {
+    el('.pt-existing').hidden = st.mode !== 'existing';
+    el('.pt-new').hidden = st.mode !== 'new';
+    for (const b of Array.from(node.querySelectorAll<HTMLButtonElement>('.pt-mode [data-m]'))) {
+      b.classList.toggle('on', b.dataset['m'] === st.mode);
+      b.disabled = Boolean(st.made?.leadId);
+    }
+  };
+  for (const b of Array.from(node.querySelectorAll<HTMLElement>('.pt-mode [data-m]'))) {
+    b.addEventListener('click', () => {
+      st.mode = b.dataset['m'] === 'new' ? 'new' : 'existing';
+      paintMode();
+    });
+  }
+
+  const paintLead = () => {
+    const card = el('.nla-lead');
+    const picked = st.lead;
+    el('.nla-find').hidden = Boolean(picked);
+    card.hidden = !picked;
+    setHtml(card, picked ? pickedLeadHtml(picked, picked !== st.fixed) : html``);
+    card.querySelector('.nla-lc-x')?.addEventListener('click', () => {
+      st.lead = null;
+      paintLead();
+    });
+  };
+
+  const search = bindLeadSearch({
+    node,
+    input,
+    results: el('.nla-res'),
+    delayMs: PT_SEARCH_MS,
+    minLength: PT_SEARCH_MIN,
+    pageSize: PT_SEARCH_PAGE,
+    emptyText: 'Koi lead nahi — "Naya customer" chunein',
+    onPick: (picked: PickedLead) => {
+      st.lead = picked;
+      paintLead();
+    },
+  });
+  bindTerms(node, st, f, products);
 
   /** After a part-way failure: the lead made becomes the fixed lead; an application made locks the terms. */
   const keepProgress = (progress: DirectBookProgress) => {
-    made = progress;
+    st.made = progress;
     if (progress.leadId && !(st.mode === 'existing' && st.lead?.id === progress.leadId)) {
-      fixed = { id: progress.leadId, name: name.value.trim(), phone: phone.value };
-      st.lead = fixed;
+      st.fixed = { id: progress.leadId, name: f.name.value.trim(), phone: f.phone.value };
+      st.lead = st.fixed;
       st.mode = 'existing';
       paintLead();
     }
@@ -195,21 +264,11 @@ export function openDirectBooking(lead?: unknown): void {
       showBanner(node, text);
       el('.ov-b').scrollTop = 0;
     };
-    const values: BookingValues = {
-      mode: st.mode,
-      leadId: st.lead?.id ?? null,
-      name: name.value,
-      phone: phone.value,
-      bank: bank.value,
-      product: st.product,
-      amountDigits: digitsOf(amount.value),
-      rate: rate.value,
-      tenure: tenure.value,
-    };
+    const values = bookingValues(st, f);
     const problem = bookingCheck(values);
     if (problem) return fail(t(problem));
     const body = bookingRequest(values);
-    if (made?.app) body.app = made.app;
+    if (st.made?.app) body.app = st.made.app;
     go.disabled = true;
     setHtml(go, html`<span class="fs-spin"></span> ${t('btn_saving')}`);
     const outcome = await submitCreate(() => api.directBook(body));
@@ -219,9 +278,7 @@ export function openDirectBooking(lead?: unknown): void {
       if (progress) keepProgress(progress);
       go.disabled = false;
       setHtml(go, html`${t('pt_book_go')}`);
-      const err = e as { code?: unknown; message?: unknown } | null;
-      if (errStatus(e) === 403) return fail(t('g_admin'));
-      return fail(err?.code === 'VALIDATION' && typeof err.message === 'string' && err.message ? err.message : errMsg(e));
+      return fail(bookFailText(e));
     }
     const reply = outcome.reply;
     S.dashLoaded = false;
@@ -262,7 +319,13 @@ export function showBookSuccess(node: HTMLElement, reply: { app?: unknown; loan?
   const app = isRecord(reply.app) && reply.app['id'] ? (reply.app as LoanApp) : null;
   setHtml(
     body,
-    html`<div class="nla-done pt-done"><div class="nla-ring">${icon('check', 34, 2.4)}</div><div class="nla-done-t">${t('pt_book_ok')}</div><div class="nla-done-s">${bookSuccessLine(reply)}</div>${app ? html`<button type="button" class="fs-btn fs-btn--pri pt-open">${t('pt_book_open')}</button>` : ''}<button type="button" class="fs-btn fs-btn--plain pt-fin">${t('g_done') || 'Done'}</button></div>`,
+    html`<div class="nla-done pt-done">
+<div class="nla-ring">${icon('check', 34, 2.4)}</div>
+<div class="nla-done-t">${t('pt_book_ok')}</div>
+<div class="nla-done-s">${bookSuccessLine(reply)}</div>
+${app ? html`<button type="button" class="fs-btn fs-btn--pri pt-open">${t('pt_book_open')}</button>` : ''}
+<button type="button" class="fs-btn fs-btn--plain pt-fin">${t('g_done') || 'Done'}</button>
+</div>`,
   );
   body.querySelector('.pt-open')?.addEventListener('click', () => {
     if (app) void closeThen(PT_OPEN_MS, () => openLoanAppDetail(app));

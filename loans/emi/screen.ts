@@ -85,13 +85,31 @@ function sliderHtml(cls: string, name: string, min: number, max: number, step: n
 
 function screenHtml(canShare: boolean): Html {
   const share = canShare ? html`${icon('share', 18)} ${t('emi_share')}` : html`${icon('wa', 18)} ${t('emi_wa')}`;
-  return html`<div class="ov emi" data-screen="emi">${overlayHead(t('t_emi'))}<div class="ov-b"><div class="emi-body">
-<div class="emi-hero"><div class="emi-hl">MONTHLY EMI</div><div class="emi-val"></div><div class="emi-line"></div></div>
-<div class="emi-minis"><div class="emi-mini"><span>Total byaj</span><b class="emi-int"></b></div><div class="emi-mini"><span>Total bhugtan</span><b class="emi-tot"></b></div></div>
+  return html`<div class="ov emi" data-screen="emi">
+${overlayHead(t('t_emi'))}
+<div class="ov-b"><div class="emi-body">
+<div class="emi-hero">
+<div class="emi-hl">MONTHLY EMI</div>
+<div class="emi-val"></div>
+<div class="emi-line"></div>
+</div>
+<div class="emi-minis">
+<div class="emi-mini"><span>Total byaj</span><b class="emi-int"></b></div>
+<div class="emi-mini"><span>Total bhugtan</span><b class="emi-tot"></b></div>
+</div>
 <div class="emi-card">
-<div class="emi-lab"><span>Loan amount (₹)</span><span class="emi-words"></span></div><input class="fs-in emi-amt" type="text" inputmode="numeric" autocomplete="off" aria-label="Loan amount (₹)">${sliderHtml('emi-amt-s', 'Loan amount (₹)', 0, 100, 0.5, t('emi_min_lbl'), t('emi_max_lbl'))}
-<div class="emi-lab"><span>${t('emi_rate_lbl')}</span></div><input class="fs-in emi-rate" type="text" inputmode="decimal" autocomplete="off" aria-label="${t('emi_rate_lbl')}">${sliderHtml('emi-rate-s', t('emi_rate_lbl'), RATE_SLIDER.min, RATE_SLIDER.max, 0.1, '6%', '36%')}
-<div class="emi-lab"><span>Tenure</span><span class="emi-units"><button type="button" class="emi-unit on" data-unit="yr">${t('emi_unit_yr')}</button><button type="button" class="emi-unit" data-unit="mo">${t('emi_unit_mo')}</button></span></div><input class="fs-in emi-ten" type="text" inputmode="decimal" autocomplete="off" aria-label="Tenure">${sliderHtml('emi-ten-s', 'Tenure', 1, 30, 1, '1 saal', '30 saal')}
+<div class="emi-lab"><span>Loan amount (₹)</span><span class="emi-words"></span></div>
+<input class="fs-in emi-amt" type="text" inputmode="numeric" autocomplete="off" aria-label="Loan amount (₹)">
+${sliderHtml('emi-amt-s', 'Loan amount (₹)', 0, 100, 0.5, t('emi_min_lbl'), t('emi_max_lbl'))}
+<div class="emi-lab"><span>${t('emi_rate_lbl')}</span></div>
+<input class="fs-in emi-rate" type="text" inputmode="decimal" autocomplete="off" aria-label="${t('emi_rate_lbl')}">
+${sliderHtml('emi-rate-s', t('emi_rate_lbl'), RATE_SLIDER.min, RATE_SLIDER.max, 0.1, '6%', '36%')}
+<div class="emi-lab"><span>Tenure</span><span class="emi-units">
+<button type="button" class="emi-unit on" data-unit="yr">${t('emi_unit_yr')}</button>
+<button type="button" class="emi-unit" data-unit="mo">${t('emi_unit_mo')}</button>
+</span></div>
+<input class="fs-in emi-ten" type="text" inputmode="decimal" autocomplete="off" aria-label="Tenure">
+${sliderHtml('emi-ten-s', 'Tenure', 1, 30, 1, '1 saal', '30 saal')}
 </div>
 <div class="emi-card emi-donut"></div>
 <button type="button" class="emi-fold" aria-expanded="false">Year-wise breakdown <span class="emi-chev">${icon('chev', 18)}</span></button>
@@ -101,28 +119,161 @@ function screenHtml(canShare: boolean): Html {
 }
 
 /** Opens the calculator on ₹25,00,000 at 8.5% for 20 years. */
+/** The calculator's fields and the recompute that follows every change of them. */
+interface EmiFields {
+  st: EmiState;
+  el: <E extends HTMLElement>(sel: string) => E;
+  amtIn: HTMLInputElement;
+  amtS: HTMLInputElement;
+  rateIn: HTMLInputElement;
+  rateS: HTMLInputElement;
+  tenIn: HTMLInputElement;
+  tenS: HTMLInputElement;
+  recompute: () => void;
+}
+
+/** Paints a slider's filled part up to its value. */
+function setFill(s: HTMLInputElement): void {
+  const min = Number(s.min);
+  const max = Number(s.max);
+  const pct = max > min ? ((Number(s.value) - min) / (max - min)) * 100 : 0;
+  s.style.setProperty('--fill', `${pct.toFixed(1)}%`);
+}
+
+function setSlider(s: HTMLInputElement, v: number): void {
+  s.value = String(v);
+  setFill(s);
+}
+
+const rateText = (st: EmiState) => `${trim1(st.rate)}%`;
+/** The tenure as typed: years or months as a bare number. */
+const tenBare = (st: EmiState) => (st.tenUnit === 'yr' ? trim1(st.months / 12) : String(st.months));
+/** The tenure as shown while the field is not being typed in. */
+const tenDisplay = (st: EmiState) => (st.tenUnit === 'yr' ? `${trim1(st.months / 12)} saal` : `${st.months} mahine`);
+function tenSliderValue(st: EmiState): number {
+  const r = TENURE_SLIDER[st.tenUnit];
+  return st.tenUnit === 'yr' ? clamp(round(st.months / 12), r.min, r.max) : clamp(st.months, r.min, r.max);
+}
+
+/** Brings the amount's slider (or, from the slider, its field) and its words up to the state. */
+function syncAmt(f: EmiFields, fromSlider = false): void {
+  const { st, amtIn, amtS } = f;
+  if (fromSlider) st.amt = amtFromSlider(Number(amtS.value));
+  else setSlider(amtS, sliderFromAmt(st.amt));
+  if (fromSlider) {
+    amtIn.value = grouped(st.amt);
+    setFill(amtS);
+  }
+  f.el('.emi-words').textContent = amountWords(st.amt);
+}
+
+function syncRate(f: EmiFields, fromSlider = false): void {
+  const { st, rateIn, rateS } = f;
+  if (fromSlider) {
+    st.rate = Number(rateS.value);
+    setFill(rateS);
+  } else setSlider(rateS, clamp(st.rate, RATE_SLIDER.min, RATE_SLIDER.max));
+  if (document.activeElement !== rateIn) rateIn.value = rateText(st);
+}
+
+function syncTen(f: EmiFields, fromSlider = false): void {
+  const { st, tenIn, tenS } = f;
+  if (fromSlider) {
+    st.months = st.tenUnit === 'yr' ? Number(tenS.value) * 12 : Number(tenS.value);
+    setFill(tenS);
+  } else setSlider(tenS, tenSliderValue(st));
+  if (document.activeElement !== tenIn) tenIn.value = tenDisplay(st);
+}
+
+/** Amount: digits only, grouped as typed; the floor applies when the field is left. */
+function bindAmount(f: EmiFields): void {
+  const { st, amtIn, amtS, recompute } = f;
+  amtIn.addEventListener('input', () => {
+    const digits = amtIn.value.replace(/\D/g, '');
+    const typed = digits === '' ? 0 : Number(digits);
+    st.amt = Math.min(AMT_MAX, Math.max(0, typed));
+    amtIn.value = digits === '' ? '' : grouped(typed);
+    syncAmt(f);
+    recompute();
+  });
+  amtIn.addEventListener('blur', () => {
+    if (st.amt < AMT_MIN) st.amt = AMT_MIN;
+    amtIn.value = grouped(st.amt);
+    syncAmt(f);
+    recompute();
+  });
+  amtS.addEventListener('input', () => {
+    syncAmt(f, true);
+    recompute();
+  });
+}
+
+/** Rate: the bare number while typed, with its % once left; the slider follows within its range. */
+function bindRate(f: EmiFields): void {
+  const { st, rateIn, rateS, recompute } = f;
+  rateIn.addEventListener('focus', () => (rateIn.value = trim1(st.rate)));
+  rateIn.addEventListener('input', () => {
+    const v = typedRate(rateIn.value);
+    if (v === null) return;
+    st.rate = v;
+    setSlider(rateS, clamp(v, RATE_SLIDER.min, RATE_SLIDER.max));
+    recompute();
+  });
+  rateIn.addEventListener('blur', () => {
+    rateIn.value = rateText(st);
+    syncRate(f);
+    recompute();
+  });
+  rateS.addEventListener('input', () => {
+    syncRate(f, true);
+    rateIn.value = rateText(st);
+    recompute();
+  });
+}
+
+/** Tenure: typed in years or months, the unit buttons switching the slider's range and the field's words. */
+function bindTenure(f: EmiFields, node: HTMLElement): void {
+  const { st, tenIn, tenS, recompute } = f;
+  tenIn.addEventListener('focus', () => (tenIn.value = tenBare(st)));
+  tenIn.addEventListener('input', () => {
+    const v = typedMonths(tenIn.value, st.tenUnit);
+    if (v === null) return;
+    st.months = v;
+    setSlider(tenS, tenSliderValue(st));
+    recompute();
+  });
+  tenIn.addEventListener('blur', () => {
+    tenIn.value = tenDisplay(st);
+    syncTen(f);
+    recompute();
+  });
+  tenS.addEventListener('input', () => {
+    syncTen(f, true);
+    tenIn.value = tenDisplay(st);
+    recompute();
+  });
+  for (const btn of Array.from(node.querySelectorAll<HTMLButtonElement>('.emi-unit'))) {
+    btn.addEventListener('click', () => {
+      st.tenUnit = btn.dataset.unit === 'mo' ? 'mo' : 'yr';
+      for (const other of Array.from(node.querySelectorAll('.emi-unit'))) other.classList.toggle('on', other === btn);
+      const r = TENURE_SLIDER[st.tenUnit];
+      tenS.min = String(r.min);
+      tenS.max = String(r.max);
+      tenS.step = String(r.step);
+      f.el('.emi-ten-s-lo').textContent = st.tenUnit === 'yr' ? '1 saal' : '6 mahine';
+      f.el('.emi-ten-s-hi').textContent = st.tenUnit === 'yr' ? '30 saal' : '360 mahine';
+      tenIn.value = tenDisplay(st);
+      syncTen(f);
+      recompute();
+    });
+  }
+}
+
 export function openEmiCalc(): void {
   const st: EmiState = { amt: 2_500_000, rate: 8.5, months: 240, tenUnit: 'yr' };
   let donutTimer: ReturnType<typeof setTimeout> | undefined;
   const node = h(screenHtml(hasPlugin('Share'))) as HTMLElement;
   const el = <E extends HTMLElement>(sel: string) => node.querySelector(sel) as E;
-  const amtIn = el<HTMLInputElement>('.emi-amt');
-  const amtS = el<HTMLInputElement>('.emi-amt-s');
-  const rateIn = el<HTMLInputElement>('.emi-rate');
-  const rateS = el<HTMLInputElement>('.emi-rate-s');
-  const tenIn = el<HTMLInputElement>('.emi-ten');
-  const tenS = el<HTMLInputElement>('.emi-ten-s');
-
-  const setFill = (s: HTMLInputElement) => {
-    const min = Number(s.min);
-    const max = Number(s.max);
-    const pct = max > min ? ((Number(s.value) - min) / (max - min)) * 100 : 0;
-    s.style.setProperty('--fill', `${pct.toFixed(1)}%`);
-  };
-  const setSlider = (s: HTMLInputElement, v: number) => {
-    s.value = String(v);
-    setFill(s);
-  };
 
   const drawCharts = () => {
     if (!alive(node)) return;
@@ -145,110 +296,20 @@ export function openEmiCalc(): void {
       drawCharts();
     }, EMI_CHART_MS);
   };
-
-  const syncAmt = (fromSlider = false) => {
-    if (fromSlider) st.amt = amtFromSlider(Number(amtS.value));
-    else setSlider(amtS, sliderFromAmt(st.amt));
-    if (fromSlider) {
-      amtIn.value = grouped(st.amt);
-      setFill(amtS);
-    }
-    el('.emi-words').textContent = amountWords(st.amt);
+  const f: EmiFields = {
+    st,
+    el,
+    amtIn: el<HTMLInputElement>('.emi-amt'),
+    amtS: el<HTMLInputElement>('.emi-amt-s'),
+    rateIn: el<HTMLInputElement>('.emi-rate'),
+    rateS: el<HTMLInputElement>('.emi-rate-s'),
+    tenIn: el<HTMLInputElement>('.emi-ten'),
+    tenS: el<HTMLInputElement>('.emi-ten-s'),
+    recompute,
   };
-  const rateText = () => `${trim1(st.rate)}%`;
-  const syncRate = (fromSlider = false) => {
-    if (fromSlider) {
-      st.rate = Number(rateS.value);
-      setFill(rateS);
-    } else setSlider(rateS, clamp(st.rate, RATE_SLIDER.min, RATE_SLIDER.max));
-    if (document.activeElement !== rateIn) rateIn.value = rateText();
-  };
-  const tenBare = () => (st.tenUnit === 'yr' ? trim1(st.months / 12) : String(st.months));
-  const tenDisplay = () => (st.tenUnit === 'yr' ? `${trim1(st.months / 12)} saal` : `${st.months} mahine`);
-  const tenSliderValue = () => {
-    const r = TENURE_SLIDER[st.tenUnit];
-    return st.tenUnit === 'yr' ? clamp(round(st.months / 12), r.min, r.max) : clamp(st.months, r.min, r.max);
-  };
-  const syncTen = (fromSlider = false) => {
-    if (fromSlider) {
-      st.months = st.tenUnit === 'yr' ? Number(tenS.value) * 12 : Number(tenS.value);
-      setFill(tenS);
-    } else setSlider(tenS, tenSliderValue());
-    if (document.activeElement !== tenIn) tenIn.value = tenDisplay();
-  };
-
-  // Amount: digits only, grouped as typed; the floor applies when the field is left.
-  amtIn.addEventListener('input', () => {
-    const digits = amtIn.value.replace(/\D/g, '');
-    const typed = digits === '' ? 0 : Number(digits);
-    st.amt = Math.min(AMT_MAX, Math.max(0, typed));
-    amtIn.value = digits === '' ? '' : grouped(typed);
-    syncAmt();
-    recompute();
-  });
-  amtIn.addEventListener('blur', () => {
-    if (st.amt < AMT_MIN) st.amt = AMT_MIN;
-    amtIn.value = grouped(st.amt);
-    syncAmt();
-    recompute();
-  });
-  amtS.addEventListener('input', () => {
-    syncAmt(true);
-    recompute();
-  });
-
-  rateIn.addEventListener('focus', () => (rateIn.value = trim1(st.rate)));
-  rateIn.addEventListener('input', () => {
-    const v = typedRate(rateIn.value);
-    if (v === null) return;
-    st.rate = v;
-    setSlider(rateS, clamp(v, RATE_SLIDER.min, RATE_SLIDER.max));
-    recompute();
-  });
-  rateIn.addEventListener('blur', () => {
-    rateIn.value = rateText();
-    syncRate();
-    recompute();
-  });
-  rateS.addEventListener('input', () => {
-    syncRate(true);
-    rateIn.value = rateText();
-    recompute();
-  });
-
-  tenIn.addEventListener('focus', () => (tenIn.value = tenBare()));
-  tenIn.addEventListener('input', () => {
-    const v = typedMonths(tenIn.value, st.tenUnit);
-    if (v === null) return;
-    st.months = v;
-    setSlider(tenS, tenSliderValue());
-    recompute();
-  });
-  tenIn.addEventListener('blur', () => {
-    tenIn.value = tenDisplay();
-    syncTen();
-    recompute();
-  });
-  tenS.addEventListener('input', () => {
-    syncTen(true);
-    tenIn.value = tenDisplay();
-    recompute();
-  });
-  for (const btn of Array.from(node.querySelectorAll<HTMLButtonElement>('.emi-unit'))) {
-    btn.addEventListener('click', () => {
-      st.tenUnit = btn.dataset.unit === 'mo' ? 'mo' : 'yr';
-      for (const other of Array.from(node.querySelectorAll('.emi-unit'))) other.classList.toggle('on', other === btn);
-      const r = TENURE_SLIDER[st.tenUnit];
-      tenS.min = String(r.min);
-      tenS.max = String(r.max);
-      tenS.step = String(r.step);
-      el('.emi-ten-s-lo').textContent = st.tenUnit === 'yr' ? '1 saal' : '6 mahine';
-      el('.emi-ten-s-hi').textContent = st.tenUnit === 'yr' ? '30 saal' : '360 mahine';
-      tenIn.value = tenDisplay();
-      syncTen();
-      recompute();
-    });
-  }
+  bindAmount(f);
+  bindRate(f);
+  bindTenure(f, node);
 
   el('.emi-fold').addEventListener('click', () => {
     const table = el('.emi-amort');
@@ -268,10 +329,10 @@ export function openEmiCalc(): void {
     if (donutTimer !== undefined) globalThis.clearTimeout(donutTimer);
     donutTimer = undefined;
   });
-  amtIn.value = grouped(st.amt);
-  syncAmt();
-  syncRate();
-  syncTen();
+  f.amtIn.value = grouped(st.amt);
+  syncAmt(f);
+  syncRate(f);
+  syncTen(f);
   recompute();
   // The first draw comes at once; later ones wait for the pause.
   if (donutTimer !== undefined) globalThis.clearTimeout(donutTimer);
