@@ -1,8 +1,7 @@
 // API keys, the one-time key sheet and login activity.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
 import { htmlText } from '../../core/html';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
 
 const api = vi.hoisted(() => ({ apiKeysList: vi.fn(), apiKeyCreate: vi.fn(), apiKeyRevoke: vi.fn(), auditLogList: vi.fn() }));
 vi.mock('../../data/api', () => ({ api }));
@@ -13,13 +12,7 @@ import { inkStyle } from '../../core/kit/ink';
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 const SECRET = 'kro_live_abcdef0123456789SECRET';
 
-beforeEach(() => {
-  installNavigation();
-  setLang('en');
-  document.body.innerHTML = '<div id="toast"></div>';
-  for (const fn of Object.values(api)) fn.mockReset();
-});
-afterEach(() => resetNavigation());
+useScreenRig({ body: TOAST_BODY, mocks: api });
 
 describe('lactDevice', () => {
   it.each([

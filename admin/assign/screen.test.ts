@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 import { ApiError } from '../../public/api-client/errors';
-import { setLang } from '../../core/i18n';
-import { navNodes, navTop, resetFakeNav } from '../../testing/fake-nav';
+import { navNodes, navTop } from '../../testing/fake-nav';
 import { arCondText, assignRuleBody, assignRuleCardHtml, openAssignRuleSheet, openAssignRulesScreen, type AssignRule } from './screen';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -24,18 +24,11 @@ const THREE: AssignRule = {
   priority: 5,
 };
 
+useScreenRig({ nav: 'fake', timers: 'all' });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
   stub.api.assignRuleUpdate = vi.fn(async () => ({}));
   stub.api.assignRuleCreate = vi.fn(async () => ({}));
   stub.api.assignRulesList = vi.fn(async () => [THREE, { id: 'r2', whenJson: 'bad', assignTo: 'Asha', enabled: false }]);
-});
-afterEach(() => {
-  resetFakeNav();
-  vi.useRealTimers();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe('conditions and card', () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
@@ -9,10 +10,9 @@ vi.mock('../../core/files', async (orig) => ({
 }));
 
 import { ApiError } from '../../public/api-client/errors';
-import { setLang } from '../../core/i18n';
 import { S } from '../../core/state';
 import { codec, dataUrlOfLength, resetFakeCodec } from '../../testing/fake-codec';
-import { navTop, resetFakeNav } from '../../testing/fake-nav';
+import { navTop } from '../../testing/fake-nav';
 import { brandColorProblem, brandingBody, openBrandingScreen, shrinkBrandImage } from './screen';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -20,19 +20,14 @@ const q = <E extends HTMLElement = HTMLElement>(sel: string) => navTop().querySe
 const toastText = () => document.getElementById('toast')?.textContent;
 const PNG_IN = 'data:image/png;base64,iVBORw0KGgo=';
 
+useScreenRig({ nav: 'fake', timers: 'all' });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
   resetFakeCodec();
   stub.api.brandingGet = vi.fn(async () => ({ brandName: 'Acme', primaryColor: '#1A52C5' }));
   stub.api.brandingUpdate = vi.fn(async (b: unknown) => b);
 });
 afterEach(() => {
-  resetFakeNav();
-  vi.useRealTimers();
-  setLang('hi');
   S.branding = null;
-  document.body.replaceChildren();
 });
 
 describe('shrinkBrandImage', () => {

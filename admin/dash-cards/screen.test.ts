@@ -1,8 +1,7 @@
 // Dashboard cards: the list edits, the default, previews and what each write carries.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
-import { resetState, S } from '../../core/state';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
+import { S } from '../../core/state';
 
 const api = vi.hoisted(() => ({ kvGet: vi.fn(), kvPut: vi.fn() }));
 vi.mock('../../data/api', () => ({ api }));
@@ -12,15 +11,7 @@ import { dashEdits, dashMetric, editableCards, openDashCardsScreen } from './scr
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 const keys = (list: unknown[]) => list.map((c) => (c && typeof c === 'object' ? (c as { key?: unknown }).key : c));
 
-beforeEach(() => {
-  installNavigation();
-  setLang('en');
-  resetState();
-  document.body.innerHTML = '<div id="toast"></div>';
-  api.kvGet.mockReset();
-  api.kvPut.mockReset();
-});
-afterEach(() => resetNavigation());
+useScreenRig({ body: TOAST_BODY, mocks: api });
 
 describe('the list edits', () => {
   it('moves swap with the array neighbour, foreign entries counting; adds and removes keep them', () => {

@@ -1,8 +1,7 @@
 // The data screen's exports and the checklist screen over a stand-in adapter.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerEntries, resetEntries } from '../../core/entries';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
+import { registerEntries } from '../../core/entries';
 
 const api = vi.hoisted(() => ({
   leadsList: vi.fn(),
@@ -39,15 +38,10 @@ async function writeCsv(): Promise<string[]> {
   return (await save.textOf(0)).split('\n');
 }
 
+useScreenRig({ body: TOAST_BODY, entries: true, mocks: api });
 beforeEach(() => {
-  installNavigation();
-  setLang('en');
-  resetEntries();
-  document.body.innerHTML = '<div id="toast"></div>';
-  for (const fn of Object.values(api)) fn.mockReset();
   save = installFakeSave();
 });
-afterEach(() => resetNavigation());
 
 describe('dtExportRun', () => {
   it('1,500 leads on the server: both pages are read before the sheet writes, and the file holds 1,500 rows', async () => {

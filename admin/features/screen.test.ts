@@ -1,8 +1,7 @@
 // Feature toggles: what the switches show, what each write carries, who may manage.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
-import { resetState, S } from '../../core/state';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
+import { S } from '../../core/state';
 
 const api = vi.hoisted(() => ({ featureFlagsGet: vi.fn(), featureFlagsPut: vi.fn() }));
 vi.mock('../../data/api', () => ({ api }));
@@ -23,15 +22,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-beforeEach(() => {
-  installNavigation();
-  setLang('en');
-  resetState();
-  document.body.innerHTML = '<div id="toast"></div>';
-  api.featureFlagsGet.mockReset();
-  api.featureFlagsPut.mockReset();
-});
-afterEach(() => resetNavigation());
+useScreenRig({ body: TOAST_BODY, mocks: api });
 
 async function open(stored: unknown): Promise<void> {
   api.featureFlagsGet.mockResolvedValue(stored);

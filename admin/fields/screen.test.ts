@@ -1,22 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
-import { S, resetState } from '../../core/state';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { lfDefFrom, openLeadFieldsScreen, withFieldDef } from './screen';
 
-beforeAll(() => installNavigation());
-beforeEach(() => {
-  resetState();
-  setLang('en');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavigation();
-  setLang('hi');
-  loadLang();
-  document.body.replaceChildren();
-});
+useScreenRig();
 
 const base = { key: 'cf_x', label: 'X', type: 'text', options: '', placeholder: '', required: false, enabled: true };
 

@@ -1,8 +1,7 @@
 // Accounting: direction and actions by voucher, party chips, the amount rule and results kept per segment.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
 import { htmlText } from '../../core/html';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
 
 const api = vi.hoisted(() => ({
   vouchersList: vi.fn(),
@@ -23,13 +22,7 @@ const deferred = <T>() => {
   return { promise, resolve };
 };
 
-beforeEach(() => {
-  installNavigation();
-  setLang('en');
-  document.body.innerHTML = '<div id="toast"></div>';
-  for (const fn of Object.values(api)) fn.mockReset();
-});
-afterEach(() => resetNavigation());
+useScreenRig({ body: TOAST_BODY, mocks: api });
 
 describe('vouchers', () => {
   it.each([

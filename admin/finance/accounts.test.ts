@@ -1,7 +1,6 @@
 // Payout accounts: the default rule, the IFSC and number rules, and writes that start from the blob as stored.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
 
 const api = vi.hoisted(() => ({ bankAccountsList: vi.fn(), bankAccountsSave: vi.fn() }));
 vi.mock('../../data/api', () => ({ api }));
@@ -24,13 +23,7 @@ const input = (over: Partial<AccountInput> = {}): AccountInput => ({
   ...over,
 });
 
-beforeEach(() => {
-  installNavigation();
-  setLang('en');
-  document.body.innerHTML = '<div id="toast"></div>';
-  for (const fn of Object.values(api)) fn.mockReset();
-});
-afterEach(() => resetNavigation());
+useScreenRig({ body: TOAST_BODY, mocks: api });
 
 describe('default rule', () => {
   it.each([

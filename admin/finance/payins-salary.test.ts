@@ -1,9 +1,7 @@
 // Payins and salary payouts: cards, sheets and the payslip link.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { TOAST_BODY, useScreenRig } from '../../testing/screen-rig';
 import { htmlText } from '../../core/html';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
-import { setExternalOpener } from '../../core/native';
 
 const api = vi.hoisted(() => ({
   payinList: vi.fn(),
@@ -18,21 +16,8 @@ import { openPayinDetail, openPayinMark, openPayinScreen, payinBody, payinCardHt
 import { localMonth, openSalaryDetail, payslipLink, salaryActions, type SalaryPayout } from './salary';
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
-const opened: string[] = [];
-
-beforeEach(() => {
-  installNavigation();
-  setLang('en');
-  document.body.innerHTML = '<div id="toast"></div>';
-  for (const fn of Object.values(api)) fn.mockReset();
-  opened.length = 0;
-  setExternalOpener((url) => opened.push(url));
-});
-afterEach(() => {
-  resetNavigation();
-  setExternalOpener();
-  vi.useRealTimers();
-});
+const rig = useScreenRig({ body: TOAST_BODY, mocks: api, opener: true });
+const opened = rig.opened;
 
 describe('payins', () => {
   it.each([

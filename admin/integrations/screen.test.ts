@@ -1,7 +1,6 @@
 // Integrations and the lead-ads connection.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
 
 const api = vi.hoisted(() => ({ metaGet: vi.fn(), metaUpdate: vi.fn() }));
 vi.mock('../../data/api', () => ({ api }));
@@ -16,16 +15,7 @@ import { metaSaveBody, mfCopy, openIntegrationsScreen, openMetaScreen } from './
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 const toastText = () => $('#toast')!.textContent;
 
-beforeEach(() => {
-  installNavigation();
-  setLang('en');
-  document.body.innerHTML = '<div id="toast"></div>';
-  api.metaGet.mockReset();
-  api.metaUpdate.mockReset();
-  kro.get.mockReset();
-  copy.fn.mockReset();
-});
-afterEach(() => resetNavigation());
+useScreenRig({ body: TOAST_BODY, mocks: [api, kro, copy] });
 
 describe('mfCopy', () => {
   it.each([

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 import { ApiError } from '../../public/api-client/errors';
-import { setLang } from '../../core/i18n';
 import { S } from '../../core/state';
-import { navNodes, navTop, resetFakeNav } from '../../testing/fake-nav';
+import { navNodes, navTop } from '../../testing/fake-nav';
 import { bannerCardHtml, bannerColor, bannersMatching, openBannersScreen } from './banners';
 import { campaignBody, campaignCardHtml, cgActions, openCampaignAdd, openCampaignDetail, type Campaign } from './campaigns';
 import { cgShownStatus } from '../../core/tables';
@@ -21,9 +21,8 @@ const markup = (m: unknown) => {
   return div;
 };
 
+useScreenRig({ nav: 'fake', timers: 'all' });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
   stub.api.bannersList = vi.fn(async () => [
     { id: 'b1', title: 'Diwali Offer', message: 'Low rates', colorClass: '#123456', status: 'Scheduled' },
     { id: 'b2', title: 'Home loans', colorClass: 'red', status: 'Active' },
@@ -33,11 +32,7 @@ beforeEach(() => {
   stub.api.campaignCreate = vi.fn(async () => ({}));
 });
 afterEach(() => {
-  resetFakeNav();
-  vi.useRealTimers();
-  setLang('hi');
   S.statusCfg = null;
-  document.body.replaceChildren();
 });
 
 describe('banners', () => {

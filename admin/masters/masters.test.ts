@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 import { ApiError } from '../../public/api-client/errors';
-import { setLang } from '../../core/i18n';
-import { navTop, resetFakeNav } from '../../testing/fake-nav';
+import { navTop } from '../../testing/fake-nav';
 import { openProdSheet, openTerrSheet, prodCardHtml, productBody, prodRange, TERR_DUP_MSG, territoryBody } from './screens';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -17,17 +17,10 @@ const chips = (p: Record<string, unknown>) => {
   return Array.from(div.querySelectorAll('.chip')).map((c) => c.textContent);
 };
 
+useScreenRig({ nav: 'fake', timers: 'all' });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
   stub.api.productUpdate = vi.fn(async () => ({}));
   stub.api.territoryCreate = vi.fn(async () => ({}));
-});
-afterEach(() => {
-  resetFakeNav();
-  vi.useRealTimers();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe('product body', () => {

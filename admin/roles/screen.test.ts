@@ -1,24 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { h } from '../../core/html';
-import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
-import { resetState } from '../../core/state';
 import { grantedCount } from '../../core/tables';
 import { api } from '../../data/api';
 import { openRoleSheet, openRolesScreen, roleBody, roleCardHtml } from './screen';
 
-beforeAll(() => installNavigation());
-beforeEach(() => {
-  resetState();
-  setLang('en');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavigation();
-  setLang('hi');
-  loadLang();
-  document.body.replaceChildren();
-});
+useScreenRig();
 
 describe('roles', () => {
   it.each([

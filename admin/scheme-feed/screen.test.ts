@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>>, opened: [] as string[] }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
-import { registerEntries, resetEntries } from '../../core/entries';
-import { setLang } from '../../core/i18n';
+import { registerEntries } from '../../core/entries';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
 import { navNodes, navTop, resetFakeNav } from '../../testing/fake-nav';
 import { openSchemeFeedDetail, openSchemeFeedScreen, schemeFeedCardHtml, SF_SCHEMES_DELAY_MS, sfSubCardHtml } from './screen';
@@ -24,19 +24,11 @@ const FEED = [
 ];
 const SUB = { id: 's1', bank: 'ICICI', product: 'LAP', rate: '9.1%', tenure: null, payout: null };
 
+useScreenRig({ nav: 'fake', timers: 'all', entries: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
   stub.api.schemeFeedList = vi.fn(async () => FEED);
   stub.api.schemeSubsList = vi.fn(async () => [SUB]);
   stub.api.schemeSubApprove = vi.fn(async () => ({}));
-});
-afterEach(() => {
-  resetFakeNav();
-  resetEntries();
-  vi.useRealTimers();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe('cards', () => {

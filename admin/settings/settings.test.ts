@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 import { ApiError } from '../../public/api-client/errors';
-import { setLang } from '../../core/i18n';
 import { navTop, resetFakeNav } from '../../testing/fake-nav';
 import { companyBody, newSecret, notifEvLabel, openCompanyScreen, openNotifPrefsScreen, openSmtpScreen, smtpBody } from './screens';
 
@@ -14,9 +14,8 @@ const q = <E extends HTMLElement = HTMLElement>(sel: string) => navTop().querySe
 const toastText = () => document.getElementById('toast')?.textContent;
 const SMTP = { host: 'smtp.test', port: 587, username: 'u', password: '****', fromEmail: 'no-reply@a.in', fromName: null, secure: true };
 
+useScreenRig({ nav: 'fake', timers: 'all' });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
   stub.api.smtpGet = vi.fn(async () => ({ ...SMTP }));
   stub.api.smtpUpdate = vi.fn(async () => ({}));
   stub.api.smtpTest = vi.fn(async () => ({ ok: true }));
@@ -27,12 +26,6 @@ beforeEach(() => {
     { id: 'n2', event: 'mystery', email: false, sms: false, wa: false, inApp: false },
   ]);
   stub.api.notifPrefsUpdate = vi.fn(async () => ({}));
-});
-afterEach(() => {
-  resetFakeNav();
-  vi.useRealTimers();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe('secrets', () => {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>>, opened: [] as string[] }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
@@ -8,9 +9,8 @@ vi.mock('../../core/native', async (orig) => ({
   openExternal: (url: string) => stub.opened.push(url) > 0,
 }));
 
-import { setLang } from '../../core/i18n';
 import { apiOrigin } from '../../core/origins';
-import { navTop, resetFakeNav } from '../../testing/fake-nav';
+import { navTop } from '../../testing/fake-nav';
 import { ivrBody, openIvrScreen, openWebsiteScreen, openWorkflowScreen, wbPublicUrl, websiteBody, websiteView } from './screens';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -21,20 +21,13 @@ const SITE = {
   data: { company: 'Sharma', heroTitle: 'Loans fast', products: ['Home Loan', 'LAP'], banks: 'HDFC\nSBI', sections: [{ kind: 'faq' }] },
 };
 
+useScreenRig({ nav: 'fake', timers: 'all' });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
   stub.opened.length = 0;
   stub.api.websiteGet = vi.fn(async () => structuredClone(SITE));
   stub.api.websiteSave = vi.fn(async () => ({}));
   stub.api.ivrGet = vi.fn(async () => ({ provider: 'Exotel', callerId: null, apiKey: '****', apiSecret: '', webhookUrl: null }));
   stub.api.ivrSave = vi.fn(async () => ({}));
-});
-afterEach(() => {
-  resetFakeNav();
-  vi.useRealTimers();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe('wbPublicUrl', () => {

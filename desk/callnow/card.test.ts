@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerEntries, resetEntries } from '../../core/entries';
-import { loadLang, setLang } from '../../core/i18n';
-import { S, resetState } from '../../core/state';
+import { useScreenRig } from '../../testing/screen-rig';
+import { registerEntries } from '../../core/entries';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { installFakeBridge, type FakeBridge } from '../../testing/fake-bridge';
 import { resetDialer, setDialerDeps } from '../dialer/session';
@@ -25,11 +25,9 @@ function scope(id = 'dash-callnow'): HTMLElement {
   return el;
 }
 
+useScreenRig({ entries: true, nav: 'none' });
 beforeEach(() => {
-  resetState();
-  resetEntries();
   resetDialer();
-  setLang('en');
   bridge = installFakeBridge({ Haptics: { impact: async () => undefined } });
   openLead = vi.fn();
   registerEntries({ 'lead-detail': openLead });
@@ -42,11 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   bridge.uninstall();
-  vi.restoreAllMocks();
   setDialerDeps();
-  setLang('hi');
-  loadLang();
-  document.body.replaceChildren();
 });
 
 const ticks = () => bridge.callsOf('Haptics', 'impact').length;

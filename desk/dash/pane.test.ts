@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerEntries, resetEntries } from '../../core/entries';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { registerEntries } from '../../core/entries';
 import { h, html } from '../../core/html';
-import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
-import { S, resetState } from '../../core/state';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { buildDashSkeleton, loadDashboard } from './pane';
 
@@ -35,22 +34,7 @@ function reads(over: Partial<Record<'leadsList' | 'funnel' | 'monthDisbursed' | 
 
 const statValues = () => [...document.querySelectorAll('#dash-body .stat-v')].map((e) => e.textContent);
 
-beforeAll(() => installNavigation());
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  resetState();
-  setLang('en');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  resetNavigation();
-  resetEntries();
-  setLang('hi');
-  loadLang();
-  document.body.replaceChildren();
-});
+useScreenRig({ timers: 'date', now: NOW, entries: true });
 
 describe('the dashboard', () => {
   it('shows the skeleton, then the figures, the goal and the recent leads', async () => {

@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLang, setLang } from '../../core/i18n';
-import { setExternalOpener } from '../../core/native';
-import { installNavigation, navDepth, openSheet, resetNavigation } from '../../core/nav/stack';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { navDepth, openSheet } from '../../core/nav/stack';
 import { html } from '../../core/html';
 import { endSession } from '../../core/session-end';
-import { getPendingCall, resetState } from '../../core/state';
+import { getPendingCall } from '../../core/state';
 import { AD_CD_SECS_DEMO, AD_CD_SECS, rememberCallLogDenied } from '../../core/tables';
 import type { CallCaptured, CallLogEntry } from '../../leads/index';
 import { installFakeBridge, type FakeBridge, type FakeHandler } from '../../testing/fake-bridge';
@@ -30,7 +29,8 @@ const leads = (n: number): DialLead[] =>
 
 let logged: [string, CallLogEntry][];
 let prompts: { leadId: string; done: () => void }[];
-let opened: string[];
+const rig = useScreenRig({ timers: 'all', opener: true });
+const opened = rig.opened;
 let bridge: FakeBridge | null;
 
 const bar = () => document.querySelector('#ad-bar .ad-bar-l1')?.textContent ?? null;
@@ -62,17 +62,11 @@ function nativeBridge(placeCall: FakeHandler, dial: boolean | 'throw' = true): F
   });
 }
 
-beforeAll(() => installNavigation());
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetState();
   resetDialer();
-  setLang('en');
   logged = [];
   prompts = [];
-  opened = [];
   bridge = null;
-  setExternalOpener((url) => void opened.push(url));
   // The back step pops at once, as a quick phone's history does.
   vi.spyOn(history, 'back').mockImplementation(() =>
     window.dispatchEvent(new PopStateEvent('popstate', { state: { tab: 'leads', ov: navDepth() - 1 } })),
@@ -92,13 +86,6 @@ afterEach(() => {
   resetDialer();
   bridge?.uninstall();
   setDialerDeps();
-  setExternalOpener();
-  resetNavigation();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  setLang('hi');
-  loadLang();
-  document.body.replaceChildren();
 });
 
 /** One demo call from its dial to the next dial (or the end): call, grace close, countdown. */

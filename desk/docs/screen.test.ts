@@ -1,7 +1,6 @@
 // The documents screen: count line, paging, filters, failures and a search typed mid-request.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { resetNavigation } from '../../core/nav/stack';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
 
 const docsList = vi.hoisted(() => vi.fn());
 vi.mock('../../data/api', () => ({ api: { docsList } }));
@@ -31,15 +30,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-beforeEach(() => {
-  setLang('en');
-  document.body.innerHTML = '<div id="toast"></div>';
-  docsList.mockReset();
-});
-afterEach(() => {
-  resetNavigation();
-  vi.useRealTimers();
-});
+useScreenRig({ body: TOAST_BODY, mocks: docsList });
 
 describe('count line and type filter', () => {
   it.each([

@@ -1,7 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
-import { S, resetState, type LeadRecord } from '../../core/state';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { S, type LeadRecord } from '../../core/state';
 import { api } from '../../data/api';
 import { bucketFollowUps, fmtFollowWhen, openFollowUps } from './screen';
 
@@ -15,21 +14,7 @@ const lead = (id: string, followUpAt: unknown, phone = '9876500001'): LeadRecord
   followUpAt,
 });
 
-beforeAll(() => installNavigation());
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  resetState();
-  setLang('en');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  resetNavigation();
-  setLang('hi');
-  loadLang();
-  document.body.replaceChildren();
-});
+useScreenRig({ timers: 'date', now: NOW });
 
 describe('buckets', () => {
   it.each([

@@ -1,10 +1,9 @@
 // The bulk import screen: pick, map and result, with what it sends and what it refuses.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHooks, resetHooks } from '../../core/hooks';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
+import { registerHooks } from '../../core/hooks';
 import { readText } from '../../core/files';
-import { resetState, S } from '../../core/state';
+import { S } from '../../core/state';
 
 const api = vi.hoisted(() => ({ bulkImportLeads: vi.fn() }));
 vi.mock('../../data/api', () => ({ api }));
@@ -28,16 +27,10 @@ async function choose(text: string): Promise<void> {
   await vi.waitFor(() => expect($('.imp-h') ?? $('.imp-msg:not(:empty)')).not.toBeNull());
 }
 
+useScreenRig({ body: TOAST_BODY, hooks: true, mocks: api });
 beforeEach(() => {
-  installNavigation();
-  setLang('en');
-  resetState();
-  resetHooks();
-  document.body.innerHTML = '<div id="toast"></div>';
-  api.bulkImportLeads.mockReset();
   picked.file = null;
 });
-afterEach(() => resetNavigation());
 
 describe('openBulkImport', () => {
   it('reads, maps and uploads the canonical CSV, then shows the result and refreshes what changed', async () => {

@@ -1,8 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetHooks } from '../../core/hooks';
-import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, navDepth, resetNavigation } from '../../core/nav/stack';
-import { S, resetState } from '../../core/state';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { navDepth, resetNavigation } from '../../core/nav/stack';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { ApiError } from '../../public/api-client/errors';
 import { ASSIGN_USERS_QUERY, assignableUsers, bulkDoUnassign, openBulkAssignSheet, updatedCount } from './bulk';
@@ -27,22 +26,12 @@ function select(...ids: string[]): void {
   for (const id of ids) toggleSelCard(id);
 }
 
-beforeAll(() => installNavigation());
+useScreenRig({ hooks: true });
 beforeEach(() => {
-  resetState();
-  resetHooks();
   resetLeadsLoader();
-  setLang('en');
   history.replaceState(null, '');
 });
-afterEach(() => {
-  exitSelMode();
-  vi.restoreAllMocks();
-  resetNavigation();
-  setLang('hi');
-  loadLang();
-  document.body.replaceChildren();
-});
+afterEach(() => exitSelMode());
 
 describe('what the server says', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerEntries, resetEntries } from '../../core/entries';
-import { registerHooks, resetHooks } from '../../core/hooks';
+import { useScreenRig } from '../../testing/screen-rig';
+import { registerEntries } from '../../core/entries';
+import { registerHooks } from '../../core/hooks';
 import { h } from '../../core/html';
-import { setExternalOpener } from '../../core/native';
 import { setAdapter, type AdapterMethods } from '../../core/port';
-import { S, getPendingCall, resetState, type LeadRecord } from '../../core/state';
+import { S, getPendingCall, type LeadRecord } from '../../core/state';
 import { DEMO_CAPTURE_MS, JUST_SWIPED_MS, LONG_PRESS_MS } from '../timing';
 import { bindLeadCards, leadCall, leadCardHtml } from './card';
 import { exitSelMode, leadSel } from './selection';
@@ -20,7 +20,8 @@ const LEAD: LeadRecord = {
   createdAt: new Date().toISOString(),
 };
 
-let opened: string[];
+const rig = useScreenRig({ timers: 'all', hooks: true, entries: true, adapter: { isDemo: () => false }, opener: true, nav: 'none' });
+const opened = rig.opened;
 let openDetail: ReturnType<typeof vi.fn>;
 
 /** A card in the lead list (`inList`) or elsewhere, bound. */
@@ -50,23 +51,10 @@ function swipe(card: HTMLElement, dx: number, dy = 0, backTo?: number): void {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetState();
-  resetHooks();
-  resetEntries();
-  opened = [];
-  setExternalOpener((url) => void opened.push(url));
   openDetail = vi.fn();
   registerEntries({ 'lead-detail': openDetail });
-  setAdapter({ isDemo: () => false } as unknown as AdapterMethods);
 });
-afterEach(() => {
-  exitSelMode();
-  setExternalOpener();
-  setAdapter(null);
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
+afterEach(() => exitSelMode());
 
 describe('the card', () => {
   it('carries the id and the cleaned phone and escapes what it shows', () => {

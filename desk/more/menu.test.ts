@@ -1,13 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerEntries, resetEntries } from '../../core/entries';
-import { resetHooks } from '../../core/hooks';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { registerEntries } from '../../core/entries';
 import { htmlText } from '../../core/html';
-import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
 import { setAdapter, type AdapterMethods } from '../../core/port';
 import { BIOMETRIC_PLUGIN } from '../../core/settings';
 import { shellFooter } from '../../core/shell-footer';
-import { S, resetState, type SessionUser } from '../../core/state';
+import { S, type SessionUser } from '../../core/state';
 import { api } from '../../data/api';
 import { installFakeBridge, type FakeBridge } from '../../testing/fake-bridge';
 import { FAB_OPEN_MS } from '../timing';
@@ -26,25 +24,13 @@ function standPane(): HTMLElement {
 
 const ids = () => [...document.querySelectorAll('#more-body [id^="more-"]')].map((el) => el.id);
 
-beforeAll(() => installNavigation());
+useScreenRig({ hooks: true, entries: true, adapter: { isDemo: () => false } });
 beforeEach(() => {
-  resetState();
-  resetHooks();
-  resetEntries();
-  setLang('en');
-  setAdapter({ isDemo: () => false } as unknown as AdapterMethods);
   S.user = { name: 'Asha Rao', email: 'asha@x.in', role: { name: 'Owner' }, tenant: { name: 'Kaveri Loan Point' } };
 });
 afterEach(() => {
   bridge?.uninstall();
   bridge = null;
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  resetNavigation();
-  setAdapter(null);
-  setLang('hi');
-  loadLang();
-  document.body.replaceChildren();
 });
 
 describe('the profile card', () => {

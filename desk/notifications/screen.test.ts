@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHooks, resetHooks } from '../../core/hooks';
-import { loadLang, setLang } from '../../core/i18n';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { registerHooks } from '../../core/hooks';
 import { icon } from '../../core/icons';
 import { htmlText, type Html } from '../../core/html';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
-import { S, resetState } from '../../core/state';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { openNotifications } from './screen';
 
@@ -26,20 +25,10 @@ async function openWith(items: unknown[]): Promise<HTMLElement> {
   return document.querySelector<HTMLElement>('.ntf-ov')!;
 }
 
-beforeAll(() => installNavigation());
+useScreenRig({ hooks: true });
 beforeEach(() => {
-  resetState();
-  resetHooks();
-  setLang('en');
   refreshUnread = vi.fn(async () => undefined);
   registerHooks({ refreshUnread });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetNavigation();
-  setLang('hi');
-  loadLang();
-  document.body.replaceChildren();
 });
 
 describe('the list', () => {

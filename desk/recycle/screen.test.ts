@@ -1,10 +1,9 @@
 // The recycle bin: cards, segments, restores and what a restore reloads.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHooks, resetHooks } from '../../core/hooks';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
+import { registerHooks } from '../../core/hooks';
 import { htmlText } from '../../core/html';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
-import { resetState, S } from '../../core/state';
+import { S } from '../../core/state';
 
 const api = vi.hoisted(() => ({ leadsTrashed: vi.fn(), docsTrashed: vi.fn(), leadRestore: vi.fn(), docRestore: vi.fn() }));
 vi.mock('../../data/api', () => ({ api }));
@@ -16,15 +15,7 @@ const flush = async () => {
 };
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 
-beforeEach(() => {
-  installNavigation();
-  setLang('en');
-  resetState();
-  resetHooks();
-  document.body.innerHTML = '<div id="toast"></div>';
-  for (const fn of Object.values(api)) fn.mockReset();
-});
-afterEach(() => resetNavigation());
+useScreenRig({ body: TOAST_BODY, hooks: true, mocks: api });
 
 describe('cards', () => {
   it.each([

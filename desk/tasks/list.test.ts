@@ -1,8 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { h, html } from '../../core/html';
-import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
-import { S, resetState } from '../../core/state';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { buildTasksPane } from './pane';
 import { renderTasks, taskBuckets, taskCardHtml, tickTask, type Task } from './list';
@@ -27,21 +26,7 @@ function mountPane(): HTMLElement {
 const toastText = () => document.getElementById('toast')?.textContent ?? '';
 const cardIds = () => [...document.querySelectorAll('.task-card')].map((c) => c.getAttribute('data-task'));
 
-beforeAll(() => installNavigation());
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  resetState();
-  setLang('en');
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  resetNavigation();
-  setLang('hi');
-  loadLang();
-  document.body.replaceChildren();
-});
+useScreenRig({ timers: 'date', now: NOW });
 
 describe('buckets', () => {
   it.each([

@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { h, html } from '../../core/html';
-import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, navDepth, resetNavigation } from '../../core/nav/stack';
-import { S, resetState } from '../../core/state';
+import { navDepth } from '../../core/nav/stack';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { buildTasksPane } from './pane';
 import type { Task } from './list';
@@ -15,23 +15,11 @@ const lit = (sheet: HTMLElement, group: string) =>
   [...sheet.querySelectorAll(`[data-group="${group}"] .seg-b.on`)].map((b) => b.textContent);
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-beforeAll(() => installNavigation());
+useScreenRig({ timers: 'date', now: NOW });
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  resetState();
-  setLang('en');
   const pane = h(html`<div id="pane-tasks"></div>`)!;
   document.body.append(pane);
   buildTasksPane(pane);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  resetNavigation();
-  setLang('hi');
-  loadLang();
-  document.body.replaceChildren();
 });
 
 describe('taskSegForDue', () => {

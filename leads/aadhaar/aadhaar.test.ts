@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { api } from '../../data/api';
-import { resetFakeNav } from '../../testing/fake-nav';
 import { aadhaarPrefill, openAadhaarLead } from './screen';
 
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 vi.mock('../new-lead/form', () => ({ openNewLead: vi.fn() }));
 
-beforeEach(() => setLang('en'));
-afterEach(() => {
-  resetFakeNav();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+useScreenRig({ nav: 'fake' });
 
 const type = (node: HTMLElement, sel: string, value: string) => {
   const input = node.querySelector<HTMLInputElement>(sel)!;

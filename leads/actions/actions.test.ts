@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { api } from '../../data/api';
 import { fakeLeadBackend } from '../../testing/fake-lead-backend';
-import { navTop, resetFakeNav } from '../../testing/fake-nav';
+import { navTop } from '../../testing/fake-nav';
 import type { LeadRecord } from '../record/types';
 import { apptEntry, dropApptPatch, apptNote } from './appointments';
 import { ldLoadFiHist, fiVerdictLabel } from './fi-history';
@@ -11,12 +11,7 @@ import { camAppOf, offerCam } from './segment';
 
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
-beforeEach(() => setLang('en'));
-afterEach(() => {
-  resetFakeNav();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+useScreenRig({ nav: 'fake' });
 
 const detail = (): HTMLElement => {
   const node = document.createElement('div');

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { api } from '../../data/api';
-import { navNodes, navTop, resetFakeNav } from '../../testing/fake-nav';
+import { navNodes, navTop } from '../../testing/fake-nav';
 import type { LeadRecord } from '../record/types';
 import { openAssignSheet } from './sheet';
 
@@ -14,12 +14,7 @@ const USERS = [
   { id: 'u4', name: 'Old', status: 'INACTIVE' },
 ];
 
-beforeEach(() => setLang('en'));
-afterEach(() => {
-  resetFakeNav();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+useScreenRig({ nav: 'fake' });
 
 async function open(lead: LeadRecord) {
   vi.spyOn(api, 'usersList').mockResolvedValue({ items: USERS, total: USERS.length });

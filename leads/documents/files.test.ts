@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { resetState, S } from '../../core/state';
+import { useScreenRig } from '../../testing/screen-rig';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { installFakeBridge, type FakeBridge } from '../../testing/fake-bridge';
-import { navTop, resetFakeNav } from '../../testing/fake-nav';
+import { navTop } from '../../testing/fake-nav';
 import { openDocChecklist } from '../checklist/screen';
 import type { LeadRecord } from '../record/types';
 import { openBankStatement } from '../statements/screen';
@@ -61,17 +61,13 @@ function quietLists(): void {
   vi.spyOn(api, 'docReqList').mockResolvedValue({ items: [] });
 }
 
+useScreenRig({ nav: 'fake' });
 beforeEach(() => {
-  setLang('en');
-  resetState();
   vi.mocked(readAsDataUrl).mockClear();
 });
 afterEach(() => {
   bridge?.uninstall();
   bridge = null;
-  resetFakeNav();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
 });
 
 describe('ptMatchDoc', () => {

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { api } from '../../data/api';
-import { navNodes, navTop, resetFakeNav } from '../../testing/fake-nav';
+import { navNodes, navTop } from '../../testing/fake-nav';
 import { openFIForm } from './form';
 
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
@@ -15,12 +15,7 @@ const { getGeoSoft } = await import('../../core/capture');
 const toastText = () => document.getElementById('toast')?.textContent ?? '';
 const LEAD = { id: 'L1', name: 'Ravi', status: 'Contacted', address: { addr1: '12 MG Road' } };
 
-beforeEach(() => setLang('en'));
-afterEach(() => {
-  resetFakeNav();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+useScreenRig({ nav: 'fake' });
 
 describe('the field investigation form', () => {
   it('keeps an earlier position when a later capture fails, and says how many photos were not saved', async () => {

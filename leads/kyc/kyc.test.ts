@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { setLang } from '../../core/i18n';
-import { resetNavigation } from '../../core/nav/stack';
 import { api } from '../../data/api';
 import { bankInput, cibilInput, gstInput, panInput, usageText } from './checks';
 import { openVerifyScreen } from './screen';
@@ -10,12 +10,7 @@ vi.setConfig({ testTimeout: 20_000 });
 
 // The tables below are built when the file loads, so the language is set first.
 setLang('en');
-beforeEach(() => setLang('en'));
-afterEach(() => {
-  resetNavigation();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+useScreenRig();
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };

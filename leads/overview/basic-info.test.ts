@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { resetNavigation } from '../../core/nav/stack';
-import { resetState, S } from '../../core/state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { S } from '../../core/state';
 import { fakeLeadBackend } from '../../testing/fake-lead-backend';
 import { resetSaveQueues } from '../record/save';
 import { basicInfoFields, basicInfoPatch, openBasicInfoSheet } from './basic-info';
@@ -10,15 +9,9 @@ import { ldSelOpts } from './options';
 // These cases build whole screens in jsdom; a loaded machine can take longer than the default to load them.
 vi.setConfig({ testTimeout: 20_000 });
 
+useScreenRig();
 beforeEach(() => {
-  setLang('en');
-  resetState();
   resetSaveQueues();
-});
-afterEach(() => {
-  resetNavigation();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
 });
 
 const STORED = {

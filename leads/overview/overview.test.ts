@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHooks, resetHooks } from '../../core/hooks';
-import { setLang } from '../../core/i18n';
-import { handlePop, navDepth, resetNavigation } from '../../core/nav/stack';
-import { resetState, S } from '../../core/state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { registerHooks } from '../../core/hooks';
+import { handlePop, navDepth } from '../../core/nav/stack';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { fakeLeadBackend, type FakeLeadBackend } from '../../testing/fake-lead-backend';
 import { resetSaveQueues } from '../record/save';
@@ -18,17 +18,9 @@ vi.setConfig({ testTimeout: 20_000 });
 const NOW = Date.UTC(2026, 4, 15, 6, 30, 0);
 let backend: FakeLeadBackend;
 
+useScreenRig({ hooks: true });
 beforeEach(() => {
-  setLang('en');
-  resetState();
   resetSaveQueues();
-  resetHooks();
-});
-afterEach(() => {
-  resetNavigation();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  document.body.innerHTML = '';
 });
 
 const flush = async () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { resetState, S } from '../../core/state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { fakeLeadBackend } from '../../testing/fake-lead-backend';
 import { resetSaveQueues } from '../record/save';
@@ -10,14 +10,9 @@ import { ldLoadSchemes, ldTagScheme, ssIsTagged, ssMatch, ssSuggestions, type Sc
 // These cases build whole screens in jsdom; a loaded machine can take longer than the default to load them.
 vi.setConfig({ testTimeout: 20_000 });
 
+useScreenRig();
 beforeEach(() => {
-  setLang('en');
-  resetState();
   resetSaveQueues();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
 });
 
 const flush = async () => {

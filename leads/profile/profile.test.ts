@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { handlePop, navDepth, resetNavigation } from '../../core/nav/stack';
-import { resetState, S } from '../../core/state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { handlePop, navDepth } from '../../core/nav/stack';
+import { S } from '../../core/state';
 import { fakeLeadBackend, type FakeLeadBackend } from '../../testing/fake-lead-backend';
 import { resetSaveQueues, saveLead } from '../record/save';
 import type { LeadRecord } from '../record/types';
@@ -13,15 +13,9 @@ import { htmlText } from '../../core/html';
 vi.setConfig({ testTimeout: 20_000 });
 
 let backend: FakeLeadBackend;
+useScreenRig();
 beforeEach(() => {
-  setLang('en');
-  resetState();
   resetSaveQueues();
-});
-afterEach(() => {
-  resetNavigation();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
 });
 
 const flush = async () => {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { htmlText } from '../../core/html';
-import { setLang } from '../../core/i18n';
 import { setExternalOpener } from '../../core/native';
 import { resetNavigation } from '../../core/nav/stack';
-import { resetState, S } from '../../core/state';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import type { LoanApp } from '../applications/record';
 import { ladBankMsg, ladBankSubject, ladFindBank, ladMailUrl, ladParseRm } from './bank';
@@ -13,16 +13,7 @@ import { openLoanAppDetail } from './screen';
 // These cases build whole screens in jsdom; a loaded machine can take longer than the default to run them.
 vi.setConfig({ testTimeout: 20_000 });
 
-beforeEach(() => {
-  setLang('en');
-  resetState();
-});
-afterEach(() => {
-  resetNavigation();
-  setExternalOpener();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+useScreenRig({ opener: true });
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { resetNavigation } from '../../core/nav/stack';
-import { resetState, S } from '../../core/state';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { fakeLoanBackend } from '../../testing/fake-loan-backend';
 import type { LoanApp } from '../applications/record';
@@ -12,15 +12,9 @@ import { openLoanAppDetail } from './screen';
 // These cases build whole screens in jsdom; a loaded machine can take longer than the default to run them.
 vi.setConfig({ testTimeout: 20_000 });
 
+useScreenRig();
 beforeEach(() => {
-  setLang('en');
-  resetState();
   resetStatusLocks();
-});
-afterEach(() => {
-  resetNavigation();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
 });
 
 const flush = async () => {

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { resetNavigation } from '../../core/nav/stack';
-import { resetState } from '../../core/state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { fakeLoanBackend } from '../../testing/fake-loan-backend';
 import type { LoanApp } from '../applications/record';
 import { resetStatusLocks } from '../applications/status-writer';
@@ -11,14 +9,9 @@ import { ladPayoutStr, ladSanctionKeys, ladSchemePrefill, parseRate } from './te
 // These cases build whole screens in jsdom; a loaded machine can take longer than the default to run them.
 vi.setConfig({ testTimeout: 20_000 });
 
+useScreenRig();
 beforeEach(() => {
-  setLang('en');
-  resetState();
   resetStatusLocks();
-});
-afterEach(() => {
-  resetNavigation();
-  vi.restoreAllMocks();
 });
 
 const AT = '2026-05-15T06:30:00.000Z';

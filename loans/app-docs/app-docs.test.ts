@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { resetState, S, type LoanAppRecord } from '../../core/state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { S, type LoanAppRecord } from '../../core/state';
 import { api } from '../../data/api';
 import { testAdapter } from '../../testing/fake-adapter';
-import { navTop, resetFakeNav } from '../../testing/fake-nav';
+import { navTop } from '../../testing/fake-nav';
 import { ladSegDocs } from './segment';
 
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
@@ -65,15 +65,9 @@ function typeAndSend(pane: HTMLElement, input: string, button: string, value: st
   pane.querySelector<HTMLElement>(button)?.click();
 }
 
+useScreenRig({ nav: 'fake' });
 beforeEach(() => {
-  setLang('en');
-  resetState();
   vi.spyOn(api, 'docsList').mockResolvedValue({ items: [] } as never);
-});
-afterEach(() => {
-  resetFakeNav();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
 });
 
 const ITEMS = [

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 import { ApiError } from '../../public/api-client/errors';
-import { registerHooks, resetHooks } from '../../core/hooks';
-import { setLang } from '../../core/i18n';
-import { setExternalOpener } from '../../core/native';
+import { registerHooks } from '../../core/hooks';
 import { navTop, resetFakeNav } from '../../testing/fake-nav';
 import { rmPhone } from './cards';
 import {
@@ -29,7 +28,8 @@ const markup = (m: { toString(): string }) => {
   div.innerHTML = String(m);
   return div;
 };
-let opened: string[];
+const rig = useScreenRig({ nav: 'fake', timers: 'all', hooks: true, opener: true });
+const opened = rig.opened;
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -38,10 +38,6 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
-  opened = [];
-  setExternalOpener((url) => opened.push(url));
   stub.api.banksList = vi.fn(async () => ({ items: [{ id: 'b1', name: 'HDFC', rmContact: 'Amit · 98290 12345' }], total: 1 }));
   stub.api.schemesList = vi.fn(async () => ({
     items: [{ id: 's1', name: 'Festive', bankName: 'HDFC', product: 'Home Loan' }],
@@ -51,14 +47,6 @@ beforeEach(() => {
   stub.api.bankUpdate = vi.fn(async () => ({}));
   stub.api.schemeCreate = vi.fn(async () => ({}));
   stub.api.schemeUpdate = vi.fn(async () => ({}));
-});
-afterEach(() => {
-  resetFakeNav();
-  resetHooks();
-  setExternalOpener();
-  vi.useRealTimers();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe('cards', () => {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
-import { setLang } from '../../core/i18n';
-import { navTop, resetFakeNav } from '../../testing/fake-nav';
+import { navTop } from '../../testing/fake-nav';
 import { calcCommission, missingHint, openCommissionCalc, schemeRate } from './screen';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -21,9 +21,8 @@ function pick(index: number): void {
   el.dispatchEvent(new Event('change', { bubbles: true }));
 }
 
+useScreenRig({ nav: 'fake', timers: 'all' });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
   stub.api.schemesList = vi.fn(async () => ({
     items: [
       { name: 'Flat', bankName: 'HDFC', payout: '₹5,000' },
@@ -31,12 +30,6 @@ beforeEach(() => {
     ],
   }));
   stub.api.banksList = vi.fn(async () => ({ items: [{ name: 'SBI', rate: '1.10%' }] }));
-});
-afterEach(() => {
-  resetFakeNav();
-  vi.useRealTimers();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe('figures', () => {

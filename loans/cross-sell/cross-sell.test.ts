@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 import { ApiError } from '../../public/api-client/errors';
-import { setLang } from '../../core/i18n';
-import { resetState, S } from '../../core/state';
+import { S } from '../../core/state';
 import { navNodes, navTop, resetFakeNav } from '../../testing/fake-nav';
 import { xsCountLine, xsDotColor, xsForLead } from './card';
 import { XS_SEARCH_DEBOUNCE_MS } from './sheets';
@@ -34,21 +34,13 @@ const type = (input: HTMLInputElement, value: string) => {
   input.dispatchEvent(new Event('input', { bubbles: true }));
 };
 
+useScreenRig({ nav: 'fake', timers: 'all' });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
-  resetState();
   S.user = { id: 'u1', name: 'Asha Verma' };
   stub.api.crossSellsList = vi.fn(async () => LIST.map((o) => ({ ...o })));
   stub.api.crossSellCreate = vi.fn(async (b: object) => ({ id: 'x9', ...b }));
   stub.api.crossSellStatus = vi.fn(async () => ({}));
   stub.api.leadsList = vi.fn(async () => ({ items: [LEAD], total: 1 }));
-});
-afterEach(() => {
-  resetFakeNav();
-  vi.useRealTimers();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe('rules', () => {

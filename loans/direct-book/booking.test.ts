@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { resetNavigation } from '../../core/nav/stack';
-import { resetState } from '../../core/state';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { api } from '../../data/api';
 import { testAdapter } from '../../testing/fake-adapter';
 import { bookingCheck, bookingRequest, capRate, capTenure, emiLine, type BookingValues } from './body';
@@ -9,15 +7,7 @@ import { openDirectBooking } from './form';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-beforeEach(() => {
-  setLang('en');
-  resetState();
-});
-afterEach(() => {
-  resetNavigation();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+useScreenRig();
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { handlePop, openOverlay, resetNavigation, topEntry } from '../../core/nav/stack';
-import { resetState, S, type WireRecord } from '../../core/state';
+import { S, type WireRecord } from '../../core/state';
 import { api } from '../../data/api';
 import {
   commissionPreview,
@@ -16,15 +16,7 @@ import { openRecordDisbursement } from './sheet';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-beforeEach(() => {
-  setLang('en');
-  resetState();
-});
-afterEach(() => {
-  resetNavigation();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+useScreenRig();
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -1,7 +1,6 @@
 // Earnings: figures from a summary or the rows, the trend, the detail's actions and the tiles without a wallet.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
 
 const api = vi.hoisted(() => ({
   commissionsList: vi.fn(),
@@ -20,16 +19,7 @@ const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(se
 // 10:00 India time on 15 May 2026.
 const NOW = new Date('2026-05-15T04:30:00Z');
 
-beforeEach(() => {
-  installNavigation();
-  setLang('en');
-  document.body.innerHTML = '<div id="toast"></div>';
-  for (const fn of Object.values(api)) fn.mockReset();
-});
-afterEach(() => {
-  resetNavigation();
-  vi.useRealTimers();
-});
+useScreenRig({ body: TOAST_BODY, mocks: api });
 
 describe('figures and trend', () => {
   it('a usable summary gives the figures; an empty byMonth falls back to six computed buckets', () => {

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { resetNavigation } from '../../core/nav/stack';
-import { resetState } from '../../core/state';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { api } from '../../data/api';
 import { htmlText } from '../../core/html';
 import { elCardHtml, elGap, elLoanAmount, elLoanAppPrefill, elPct } from './cards';
@@ -10,15 +8,7 @@ import { elOpenScreen } from './screen';
 // These cases build whole screens in jsdom; a loaded machine can take longer than the default to run them.
 vi.setConfig({ testTimeout: 20_000 });
 
-beforeEach(() => {
-  setLang('en');
-  resetState();
-});
-afterEach(() => {
-  resetNavigation();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+useScreenRig();
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));

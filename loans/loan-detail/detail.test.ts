@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { resetNavigation } from '../../core/nav/stack';
-import { resetState, S, type WireRecord } from '../../core/state';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { S, type WireRecord } from '../../core/state';
 import { api } from '../../data/api';
 import { deductionsLine } from './paint';
 import { LND_DEGRADED } from './paint';
@@ -10,15 +9,7 @@ import { loanStatusOptions } from './status-sheet';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-beforeEach(() => {
-  setLang('en');
-  resetState();
-});
-afterEach(() => {
-  resetNavigation();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+useScreenRig();
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { resetNavigation } from '../../core/nav/stack';
-import { resetState, S } from '../../core/state';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { bankChipMatches, newLoanAppBody } from './body';
 import { NLA_SEARCH_MS, openNewLoanApp } from './form';
@@ -9,16 +9,7 @@ import { NLA_SEARCH_MS, openNewLoanApp } from './form';
 // These cases build whole screens in jsdom; a loaded machine can take longer than the default to run them.
 vi.setConfig({ testTimeout: 20_000 });
 
-beforeEach(() => {
-  setLang('en');
-  resetState();
-});
-afterEach(() => {
-  resetNavigation();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  document.body.innerHTML = '';
-});
+useScreenRig();
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();

@@ -1,7 +1,6 @@
 // The pipeline: funnel stages, the boards and search, the disbursed action without a commission, and the move lock.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
 
 const api = vi.hoisted(() => ({ loanAppsList: vi.fn(), loansList: vi.fn(), commissionsList: vi.fn(), loanAppStatus: vi.fn() }));
 vi.mock('../../data/api', () => ({ api }));
@@ -17,13 +16,7 @@ const ctxOf = (loans: PipeLoan[], comms: PipeCommission[] = []) => ({
   receivedRefs: receivedLoanRefs(comms),
 });
 
-beforeEach(() => {
-  installNavigation();
-  setLang('en');
-  document.body.innerHTML = '<div id="toast"></div>';
-  for (const fn of Object.values(api)) fn.mockReset();
-});
-afterEach(() => resetNavigation());
+useScreenRig({ body: TOAST_BODY, mocks: api });
 
 describe('appStage', () => {
   const app = (over: Partial<PipeApp>): PipeApp => ({ id: 'a', status: 'Submitted', ...over });

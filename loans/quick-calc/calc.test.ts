@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { resetNavigation } from '../../core/nav/stack';
-import { resetState } from '../../core/state';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { api } from '../../data/api';
 import { elcProfile, type ElcState } from './profile';
 import { openEligCalc } from './screen';
@@ -9,15 +7,7 @@ import { openEligCalc } from './screen';
 // These cases build whole screens in jsdom; a loaded machine can take longer than the default to run them.
 vi.setConfig({ testTimeout: 20_000 });
 
-beforeEach(() => {
-  setLang('en');
-  resetState();
-});
-afterEach(() => {
-  resetNavigation();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+useScreenRig();
 
 const st = (over: Partial<ElcState>): ElcState => ({ type: 'Home Loan', emp: 'salaried', values: { amt: '2500000' }, ...over });
 

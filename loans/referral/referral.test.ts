@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 import { ApiError } from '../../public/api-client/errors';
-import { registerHooks, resetHooks } from '../../core/hooks';
-import { setLang } from '../../core/i18n';
-import { resetState, S } from '../../core/state';
-import { navNodes, navTop, resetFakeNav } from '../../testing/fake-nav';
+import { registerHooks } from '../../core/hooks';
+import { S } from '../../core/state';
+import { navNodes, navTop } from '../../testing/fake-nav';
 import { openNewReferral, openReferralScreen, referralCardHtml } from './screen';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -20,10 +20,8 @@ const LIST = [
   { id: 'r3', referredName: 'Gone Agency', status: 'Lost' },
 ];
 
+useScreenRig({ nav: 'fake', timers: 'all', hooks: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
-  resetState();
   S.user = { id: 'u1', name: 'Asha Verma' };
   stub.api.referList = vi.fn(async () => LIST.map((r) => ({ ...r })));
   stub.api.referStats = vi.fn(async () => ({ total: 3, converted: 1, earned: '2000', pending: 'x' }));
@@ -31,13 +29,6 @@ beforeEach(() => {
   stub.api.referConvert = vi.fn(async () => ({}));
   stub.api.referMarkLost = vi.fn(async () => ({}));
   stub.api.referTrack = vi.fn(async () => ({}));
-});
-afterEach(() => {
-  resetFakeNav();
-  resetHooks();
-  vi.useRealTimers();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe('paint', () => {

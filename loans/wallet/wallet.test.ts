@@ -1,8 +1,7 @@
 // The wallet: cache service when offline, filters, transaction kinds, the withdraw rules and stale pages.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
 import { htmlText } from '../../core/html';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
 
 const api = vi.hoisted(() => ({
   walletBalance: vi.fn(),
@@ -42,17 +41,13 @@ const deferred = <T>() => {
   return { promise, resolve };
 };
 
+useScreenRig({ body: TOAST_BODY, mocks: api });
 beforeEach(() => {
-  installNavigation();
-  setLang('en');
-  document.body.innerHTML = '<div id="toast"></div>';
-  for (const fn of Object.values(api)) fn.mockReset();
   cache.store.clear();
   cache.served = 0;
   api.walletPreferences.mockResolvedValue({ settlementCycle: 'Weekly' });
   api.bankAccountsList.mockResolvedValue({ items: [] });
 });
-afterEach(() => resetNavigation());
 
 describe('transaction kinds', () => {
   it('a hold has no sign, a Hold chip, the orange colour, and counts under Debit only', () => {

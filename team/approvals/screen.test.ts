@@ -1,9 +1,8 @@
 // The approvals queue: segments with held replies, the Done merge, and the decision sheet.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHooks, resetHooks } from '../../core/hooks';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
+import { registerHooks } from '../../core/hooks';
 import { htmlText } from '../../core/html';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
 import { ApiError } from '../../public/api-client/errors';
 import { testAdapter } from '../../testing/fake-adapter';
 
@@ -31,14 +30,10 @@ function held() {
   return { calls, approvalsList };
 }
 
+useScreenRig({ body: TOAST_BODY, hooks: true });
 beforeEach(() => {
-  installNavigation();
-  setLang('en');
-  resetHooks();
-  document.body.innerHTML = '<div id="toast"></div>';
   holder.api = {};
 });
-afterEach(() => resetNavigation());
 
 describe('the Done list and the cards', () => {
   it('merges both statuses newest decision first; a missing decision time reads the creation time', () => {

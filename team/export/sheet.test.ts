@@ -1,7 +1,6 @@
 // The export sheet: snapshot, format choice, the file written and what the user is told.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { resetNavigation } from '../../core/nav/stack';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
 import { installFakeSave, type FakeSave } from '../../testing/fake-save';
 import { mfExport, openExportSheet } from './sheet';
 import type { ExportTable } from './writers';
@@ -11,12 +10,10 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const toastText = () => document.getElementById('toast')?.textContent ?? '';
 let save: FakeSave;
 
+useScreenRig({ body: TOAST_BODY });
 beforeEach(() => {
-  setLang('en');
-  document.body.innerHTML = '<div id="toast"></div>';
   save = installFakeSave();
 });
-afterEach(() => resetNavigation());
 
 describe('openExportSheet', () => {
   it.each([

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
@@ -10,12 +11,7 @@ import { openHelpCenter } from './screen';
 const q = <E extends HTMLElement = HTMLElement>(sel: string) => navTop().querySelector(sel) as E;
 const all = (sel: string) => Array.from(navTop().querySelectorAll<HTMLElement>(sel));
 
-beforeEach(() => setLang('en'));
-afterEach(() => {
-  resetFakeNav();
-  setLang('hi');
-  document.body.replaceChildren();
-});
+useScreenRig({ nav: 'fake' });
 
 describe('help center', () => {
   it('holds six articles, four guides of four steps and three notes, each in both languages', () => {

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 import { ApiError } from '../../public/api-client/errors';
-import { setLang } from '../../core/i18n';
-import { resetState, S } from '../../core/state';
-import { navTop, resetFakeNav } from '../../testing/fake-nav';
+import { S } from '../../core/state';
+import { navTop } from '../../testing/fake-nav';
 import { openTeamScreen, TEAM_NO_ACCESS, TEAM_SEARCH_MS, teamCountText, userMatches } from './screen';
 
 const refused = (status: number) => new ApiError(status, 'X', `refused ${status}`);
@@ -50,19 +50,11 @@ async function typeSearch(text: string): Promise<void> {
   await vi.advanceTimersByTimeAsync(TEAM_SEARCH_MS);
 }
 
+useScreenRig({ nav: 'fake', timers: 'all' });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
-  resetState();
   S.user = { id: 'u1', name: 'Asha Verma' };
   stub.api.subDsasList = vi.fn(async () => ({ items: SUBS.map((s) => ({ ...s })) }));
   stub.api.usersList = vi.fn(async () => ({ items: USERS.map((u) => ({ ...u })) }));
-});
-afterEach(() => {
-  resetFakeNav();
-  vi.useRealTimers();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe('segments the server refuses', () => {

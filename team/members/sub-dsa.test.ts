@@ -1,19 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 import { ApiError } from '../../public/api-client/errors';
-import { setLang } from '../../core/i18n';
-import { setExternalOpener } from '../../core/native';
-import { resetState } from '../../core/state';
-import { navTop, resetFakeNav } from '../../testing/fake-nav';
+import { navTop } from '../../testing/fake-nav';
 import { openSubDsaDetail, openSubDsaForm, SD_DUP_MSG, sdDateInput, sdGet, subDsaCheck } from './sub-dsa';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const q = <E extends HTMLElement = HTMLElement>(sel: string) => navTop().querySelector(sel) as E;
-let opened: string[];
+const rig = useScreenRig({ nav: 'fake', timers: 'all', opener: true });
+const opened = rig.opened;
 
 function fill(values: Record<string, string>): void {
   for (const [key, text] of Object.entries(values)) q<HTMLInputElement>(`#fs-${key}`).value = text;
@@ -25,21 +24,9 @@ async function save(): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
-  resetState();
-  opened = [];
-  setExternalOpener((url) => opened.push(url));
   stub.api.subDsaCreate = vi.fn(async () => ({ id: 'new' }));
   stub.api.subDsaUpdate = vi.fn(async (_id: string, vals: object) => ({ ...vals }));
   stub.api.subDsaGet = vi.fn(async () => Promise.reject(new Error('offline')));
-});
-afterEach(() => {
-  resetFakeNav();
-  setExternalOpener();
-  vi.useRealTimers();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe('form checks', () => {

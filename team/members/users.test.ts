@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
 import { ApiError } from '../../public/api-client/errors';
-import { setLang } from '../../core/i18n';
 import { setAdapter } from '../../core/port';
-import { resetState, S } from '../../core/state';
+import { S } from '../../core/state';
 import { navNodes, navTop, resetFakeNav } from '../../testing/fake-nav';
 import { loadRolesCached, roleOptions } from './profile';
 import { INVITE_FOCUS_MS, inviteCheck, openInviteUser, openUserManage, statusButtons, USER_DUP_MSG } from './users';
@@ -33,10 +33,8 @@ function type(sel: string, text: string): void {
   el.dispatchEvent(new Event('input'));
 }
 
+useScreenRig({ nav: 'fake', timers: 'all' });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
-  resetState();
   S.user = { id: 'u1', name: 'Asha Verma' };
   stub.api.rolesList = vi.fn(async () => ROLES);
   stub.api.usersList = vi.fn(async () => ({ items: TEAM }));
@@ -46,12 +44,6 @@ beforeEach(() => {
   stub.api.userUpdateProfile = vi.fn(async () => ({}));
   stub.api.userRemove = vi.fn(async () => ({ ok: true }));
   setAdapter(stub.api);
-});
-afterEach(() => {
-  resetFakeNav();
-  vi.useRealTimers();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe('invitation', () => {

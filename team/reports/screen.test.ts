@@ -1,7 +1,6 @@
 // The Reports and Conversion Funnel screens over a stand-in adapter.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
 
 const api = vi.hoisted(() => ({
   reportMonthly: vi.fn(),
@@ -26,11 +25,8 @@ const ROWS = [
 ];
 const forbidden = () => Object.assign(new Error('Forbidden'), { status: 403 });
 
+useScreenRig({ body: TOAST_BODY, mocks: api });
 beforeEach(() => {
-  installNavigation();
-  setLang('en');
-  document.body.innerHTML = '<div id="toast"></div>';
-  for (const fn of Object.values(api)) fn.mockReset();
   exportSheet.tables.length = 0;
   api.reportMonthly.mockResolvedValue(ROWS);
   api.funnel.mockResolvedValue({ New: 3, Won: 1 });
@@ -39,7 +35,6 @@ beforeEach(() => {
   api.reportTarget.mockResolvedValue({ month: '2026-05', rows: [] });
   api.marketingAnalytics.mockResolvedValue({ totalMessages: 3 });
 });
-afterEach(() => resetNavigation());
 
 describe('openReportsScreen', () => {
   it('draws the six tiles, the cards that have data, and follows the range chips', async () => {

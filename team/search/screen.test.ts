@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerEntries, resetEntries } from '../../core/entries';
-import { loadLang, setLang } from '../../core/i18n';
-import { destroyTop, installNavigation, navDepth, resetNavigation } from '../../core/nav/stack';
-import { S, resetState } from '../../core/state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { registerEntries } from '../../core/entries';
+import { destroyTop, navDepth } from '../../core/nav/stack';
+import { S } from '../../core/state';
 import { GS_RECENT } from '../../core/tables/team';
 import { api } from '../../data/api';
 import { openGlobalSearch } from './screen';
@@ -38,22 +38,9 @@ const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-beforeAll(() => installNavigation());
+useScreenRig({ timers: 'all', now: NOW, entries: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  resetState();
-  setLang('en');
   GS_RECENT.length = 0;
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  resetNavigation();
-  resetEntries();
-  setLang('hi');
-  loadLang();
-  document.body.replaceChildren();
 });
 
 describe('searching', () => {

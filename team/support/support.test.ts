@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({
   api: {} as Record<string, ReturnType<typeof vi.fn>>,
@@ -8,20 +9,16 @@ vi.mock('../../data/api', () => ({ api: stub.api }));
 vi.mock('../../core/capture', () => ({ ldCaptureAddrPhoto: () => stub.capture.photo() }));
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
-import { resetHooks } from '../../core/hooks';
-import { setLang } from '../../core/i18n';
-import { resetState, S } from '../../core/state';
-import { navTop, resetFakeNav } from '../../testing/fake-nav';
+import { S } from '../../core/state';
+import { navTop } from '../../testing/fake-nav';
 import { openNewTicket, openSupportScreen, openTicketDetail, TICKET_PHOTOS_MAX, ticketPhotos } from './screen';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const q = <E extends HTMLElement = HTMLElement>(sel: string) => navTop().querySelector(sel) as E;
 const JPEG = 'data:image/jpeg;base64,AAAA';
 
+useScreenRig({ nav: 'fake', timers: 'all', hooks: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
-  resetState();
   S.user = { id: 'u1', name: 'Asha Verma', email: 'asha@agency.in' };
   stub.api.ticketsList = vi.fn(async () => ({
     tickets: [
@@ -37,13 +34,6 @@ beforeEach(() => {
     ],
   }));
   stub.api.ticketCreate = vi.fn(async () => ({ ok: true }));
-});
-afterEach(() => {
-  resetFakeNav();
-  resetHooks();
-  vi.useRealTimers();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe('photos that may reach an image', () => {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const stub = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>>, opened: [] as string[] }));
 vi.mock('../../data/api', () => ({ api: stub.api }));
@@ -9,10 +10,9 @@ vi.mock('../../core/native', async (orig) => ({
 }));
 
 import { ApiError, LostReplyError } from '../../public/api-client/errors';
-import { registerHooks, resetHooks } from '../../core/hooks';
-import { setLang } from '../../core/i18n';
-import { resetState, S } from '../../core/state';
-import { navNodes, navTop, resetFakeNav } from '../../testing/fake-nav';
+import { registerHooks } from '../../core/hooks';
+import { S } from '../../core/state';
+import { navNodes, navTop } from '../../testing/fake-nav';
 import { WA_PICK_DEBOUNCE_MS } from './lead-picker';
 import { WA_COMPOSE_AFTER_MS } from './picker';
 import { openMessagesScreen, openTemplatePicker, openWaCompose, openWaConversation } from './screen';
@@ -29,10 +29,8 @@ const type = (input: HTMLInputElement | HTMLTextAreaElement, value: string) => {
   input.dispatchEvent(new Event('input', { bubbles: true }));
 };
 
+useScreenRig({ nav: 'fake', timers: 'all', hooks: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
-  resetState();
   S.user = { id: 'u1', name: 'Asha Verma' };
   S.branding = { brandName: 'Acme Loans' };
   stub.opened.length = 0;
@@ -47,13 +45,6 @@ beforeEach(() => {
   }));
   stub.api.messagesConversation = vi.fn(async () => ({ items: [] }));
   stub.api.leadsList = vi.fn(async () => ({ items: [RAVI, ASHA], total: 2 }));
-});
-afterEach(() => {
-  resetFakeNav();
-  resetHooks();
-  vi.useRealTimers();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe('waAutoVars', () => {
