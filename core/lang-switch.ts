@@ -9,6 +9,7 @@ import { onLangSwitch, t, type TKey } from './i18n';
 import { baseTab, shellTabs } from './nav/tabs';
 import { renderTab } from './nav/stack';
 import { forgetCrmPanes, forgetHrPanes, S } from './state';
+import { markDashboardStale } from './records';
 
 /**
  * Relabels the open shell (or re-renders the login screen) in the current
@@ -30,7 +31,7 @@ export function relangUI(): void {
   const home = document.getElementById('pane-home');
   if (home) setHtml(home, html`<div id="hr-home-body" class="wrap"></div>`);
   // The stale dashboard shows its skeleton again when next shown.
-  S.dashLoaded = false;
+  markDashboardStale();
   renderTab(S.curTab || baseTab(), true);
 }
 

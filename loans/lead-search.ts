@@ -8,12 +8,13 @@ import { cleanPhone } from '../core/format';
 import { html, setHtml } from '../core/html';
 import { errMsg } from '../core/kit/errors';
 import { alive } from '../core/nav/stack';
-import { S, type WireRecord } from '../core/state';
+import { type WireRecord } from '../core/state';
 import { stColor } from '../core/tenant-config';
 import { debounce } from '../core/timing';
 import { isRecord } from '../core/util';
 import { api } from '../data/api';
 import { laText } from './applications/record';
+import { putLead } from '../core/records';
 
 /** A lead as the search finds it: a record with its id. */
 export type PickedLead = WireRecord & { id: string; name?: unknown; phone?: unknown; status?: unknown };
@@ -57,12 +58,13 @@ export function bindLeadSearch(opts: LeadSearch): { cancel(): void } {
       return;
     }
     if (mine !== seq || !alive(node)) return;
-    const leads = (Array.isArray(reply?.items) ? reply.items : []).filter((l): l is PickedLead => isRecord(l) && Boolean(l['id']));
+    const leads = (Array.isArray(reply?.items) ? reply.items : [])
+      .filter((l): l is PickedLead => isRecord(l) && Boolean(l['id']))
+      .map((l) => putLead(l, String(l.id)));
     if (!leads.length) {
       show(html`<div class="nla-r-msg">${opts.emptyText}</div>`);
       return;
     }
-    for (const l of leads) S.leadById[String(l.id)] = l;
     show(
       html`${leads.map((l, i) => html`<button type="button" class="nla-r" data-i="${i}"><span class="lad-dot" style="background:${stColor(laText(l.status))}"></span><span class="nla-r-n">${laText(l.name)}</span><span class="nla-r-p">${cleanPhone(laText(l.phone))}</span></button>`)}`,
     );

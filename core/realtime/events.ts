@@ -16,6 +16,7 @@ import { leadDetailsOf } from './lookup';
 import { rtPatchLeadUI } from './patch';
 import { rtDebounced } from './throttle';
 import { isRecord, quietly } from '../util';
+import { markDashboardStale, mergeLead } from '../records';
 
 /** Throttle keys; each lead's refetch has its own key under `RT_KEYS.leadPrefix`. */
 export const RT_KEYS = {
@@ -70,19 +71,11 @@ export function rtOnNewLead(payload: unknown): void {
   rtDebounced(RT_KEYS.leads, () => {
     if (leadListLoaded()) void quietly(() => callHook('refreshLeadsList'));
     if (S.dashLoaded) {
-      S.dashLoaded = false;
+      markDashboardStale();
       if (S.curTab === 'dash') void quietly(() => callHook('loadDashboard'));
     }
   });
   rtBumpUnread();
-}
-
-/** Merges a fetched lead into the one shared cached object, or caches it. */
-function mergeLead(id: string, reply: LeadRecord): LeadRecord {
-  const cached = cachedLead(id);
-  if (cached) return Object.assign(cached, reply);
-  S.leadById[id] = reply;
-  return reply;
 }
 
 /** A lead changed: refetch it when it shows (cached or open), else refresh the lead list. */
@@ -104,7 +97,7 @@ export function rtOnLeadUpdated(payload: unknown): void {
     if (session !== rtGeneration()) return;
     const lead = asRecord(reply);
     if (lead.id === undefined || lead.id === null || lead.id === '') return;
-    rtPatchLeadUI(mergeLead(id, lead as LeadRecord));
+    rtPatchLeadUI(mergeLead(lead as LeadRecord, id));
   });
 }
 

@@ -34,6 +34,7 @@ import { getAccess, sessionGeneration, TOKEN_KEY } from '../../public/api-client
 import { loadIdMap, rememberId } from './id-map';
 import { callRaw } from './methods';
 import { isOfflineId } from './writes';
+import { dropLead, markDashboardStale, putLead } from '../../core/records';
 
 /** The failure of a note whose lead has not reached the server yet. */
 export const PARENT_NOT_SYNCED = 'parent lead not synced yet';
@@ -63,8 +64,8 @@ function serverIdOf(reply: unknown): string | null {
 
 /** Moves the created lead in the app state's lead cache from its temporary id to its server id. */
 function moveLeadInState(tempId: string, serverId: string, reply: unknown): void {
-  delete S.leadById[tempId];
-  if (reply && typeof reply === 'object') S.leadById[serverId] = { ...reply, id: serverId };
+  dropLead(tempId);
+  if (reply && typeof reply === 'object') putLead({ ...reply, id: serverId });
 }
 
 /**
@@ -130,7 +131,7 @@ function afterSync(count: number): void {
   netOk();
   haptic();
   toast(`${t('synced')} (${count})`);
-  S.dashLoaded = false;
+  markDashboardStale();
   if (S.leadsQ.loaded) reload(() => callHook('refreshLeadsList'));
   if (S.tasksLoaded) reload(() => callHook('loadTasks'));
   if (S.curTab === 'dash') reload(() => callHook('loadDashboard'));

@@ -30,6 +30,7 @@ import { bindCallNow, callNowCardHtml } from '../callnow/card';
 import { bindLeadCards, leadCardHtml } from '../leads/card';
 import { computeDashStats, dashGoal, greet } from './stats';
 import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
+import { markDashboardLoaded, markDashboardStale, putLead } from '../../core/records';
 
 addTexts(DESK_TASK_TEXTS);
 
@@ -109,7 +110,7 @@ export function buildDashSkeleton(target?: HTMLElement | null): void {
     const ptr = root.querySelector<HTMLElement>('#dash-ptr');
     if (ptr)
       attachPTR(root, ptr, () => {
-        S.dashLoaded = false;
+        markDashboardStale();
         return loadDashboard();
       });
   }
@@ -218,7 +219,7 @@ function settled<T>(read: () => Promise<T>): Promise<Settled<T>> {
 
 /** Loads the four reads and paints the dashboard; never throws. */
 export async function loadDashboard(): Promise<void> {
-  S.dashLoaded = true;
+  markDashboardLoaded();
   const seq = ++loadSeq;
   try {
     const [leads, funnel, month, queue] = await Promise.all([
@@ -233,7 +234,7 @@ export async function loadDashboard(): Promise<void> {
       if (!b) return;
       setHtml(b, html`${heroHtml(false)}${errCard(errMsg(leads.e), RETRY_ID)}`);
       bindRetry(b, RETRY_ID, () => {
-        S.dashLoaded = false;
+        markDashboardStale();
         buildDashSkeleton();
         return loadDashboard();
       });
@@ -243,8 +244,7 @@ export async function loadDashboard(): Promise<void> {
     const rows: LeadRecord[] = [];
     for (const item of items) {
       const lead = item as LeadRecord;
-      if (typeof lead.id === 'string' || typeof lead.id === 'number') S.leadById[String(lead.id)] = lead;
-      rows.push(lead);
+      rows.push(putLead(lead));
     }
     S.leads = rows;
     S.funnel = funnel.ok && isRecord(funnel.v) ? funnel.v : null;

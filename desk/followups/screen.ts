@@ -4,7 +4,6 @@
  * call-now card on top and one button that auto-dials the whole worklist in
  * that order. A snapshot: loaded at each opening, not refreshed while open.
  */
-import { openEntry } from '../../core/entries';
 import { fmtINR, ymd } from '../../core/format';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, joinHtml, setHtml, type Html } from '../../core/html';
@@ -22,6 +21,7 @@ import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { FU_CALLNOW_ID, bindCallNow, callNowCardHtml } from '../callnow/card';
 import { adDialable, adStart } from '../dialer/session';
+import { openLeadById, putLead } from '../../core/records';
 
 /** Leads read for the worklist: the newest page of this many. */
 export const FU_PAGE_SIZE = 200;
@@ -128,8 +128,7 @@ async function load(overlay: HTMLElement): Promise<void> {
     if (!isRecord(item) || (typeof item.id !== 'string' && typeof item.id !== 'number')) continue;
     const lead = item as LeadRecord;
     lead.id = String(lead.id);
-    S.leadById[lead.id] = lead;
-    rows.push(lead);
+    rows.push(putLead(lead));
   }
   if (alive(overlay)) renderFollowUps(overlay, rows);
 }
@@ -145,7 +144,7 @@ export async function openFollowUps(): Promise<void> {
     const row = ev.target instanceof Element ? ev.target.closest<HTMLElement>('[data-fu]') : null;
     if (!row) return;
     const id = row.getAttribute('data-fu') ?? '';
-    if (Object.hasOwn(S.leadById, id)) openEntry('lead-detail', S.leadById[id]);
+    openLeadById(id);
   });
   openOverlay(overlay);
   try {

@@ -27,6 +27,7 @@ import {
   type MappedRow,
   type ParsedCsv,
 } from './csv';
+import { markDashboardStale } from '../../core/records';
 
 export { ptCsvCell, ptParseCSV, autoMap, mappedRows } from './csv';
 
@@ -198,7 +199,7 @@ export function openBulkImport(): void {
       message(errStatus(e) === 403 ? t('g_admin') : errMsg(e));
       return;
     }
-    S.dashLoaded = false;
+    markDashboardStale();
     if (S.leadsQ.loaded) void quietly(() => callHook('loadLeadsList', true));
     void quietly(() => callHook('refreshUnread'));
     haptic();

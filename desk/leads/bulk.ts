@@ -18,6 +18,7 @@ import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { loadLeadsList } from './list';
 import { exitSelMode, selCount, selectedIds } from './selection';
+import { markDashboardStale } from '../../core/records';
 
 /** The user list the sheet asks for. */
 export const ASSIGN_USERS_QUERY = { pageSize: 100, status: 'ACTIVE' } as const;
@@ -61,7 +62,7 @@ function afterBulk(n: number, assigned: boolean): void {
   haptic();
   toast(`${n} ${t(assigned ? 'bulk_assigned' : 'bulk_unassigned')}`);
   exitSelMode();
-  S.dashLoaded = false;
+  markDashboardStale();
   if (S.leadsQ.loaded) void loadLeadsList(true);
 }
 

@@ -22,6 +22,7 @@ import { isRecord, quietly } from '../../core/util';
 import { api } from '../../data/api';
 import { bindLeadCards, leadCardHtml } from './card';
 import { LEADS_IDS, exitSelMode, keepSelected, leadSel, markSelCards } from './selection';
+import { putLead } from '../../core/records';
 
 /** Leads per page request. */
 export const LEADS_PAGE_SIZE = 25;
@@ -117,7 +118,8 @@ function loader(): PagedList<LeadRecord> {
       },
       paint(fresh, page) {
         const q = S.leadsQ;
-        for (const lead of fresh) S.leadById[String(lead.id)] = lead;
+        // Fresh values go into each lead's one shared object, which the list shows.
+        q.items = q.items.map((lead) => putLead(lead));
         if (page && leadSel.on) keepSelected(q.items.map((lead) => String(lead.id)));
         const count = byId(LEADS_COUNT_ID);
         if (count) count.textContent = leadsCountLine(q.total, q.status);

@@ -17,6 +17,7 @@ import { S } from '../../core/state';
 import { isBlank, quietly } from '../../core/util';
 import { api } from '../../data/api';
 import { listInOrEmpty } from '../../core/reply';
+import { markDashboardStale } from '../../core/records';
 
 export type BinSegment = 'leads' | 'docs';
 
@@ -143,7 +144,7 @@ export function openRecycleBin(): void {
       return;
     }
     if (seg === 'leads') {
-      S.dashLoaded = false;
+      markDashboardStale();
       if (S.leadsQ.loaded) void quietly(() => callHook('loadLeadsList', true));
     }
     haptic();

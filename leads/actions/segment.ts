@@ -36,6 +36,7 @@ import { ldPaintAppts, openApptSheet } from './appointments';
 import { ldLoadFiHist } from './fi-history';
 import { openLogCallSheet } from './log-call';
 import './actions.css';
+import { dropLead } from '../../core/records';
 
 addTexts(LEAD_ACTION_TEXTS);
 addTexts(LEAD_FILE_TEXTS);
@@ -162,7 +163,7 @@ function confirmDelete(lead: LeadRecord, node: HTMLElement): void {
       return;
     }
     if (S.leads) S.leads = S.leads.filter((l) => String(l?.id) !== String(lead.id));
-    delete S.leadById[lead.id];
+    dropLead(lead.id);
     leadsChanged();
     haptic();
     toast(t('dl_ok'));

@@ -13,13 +13,13 @@ import { skelCards } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
 import { alive, navBack, openSheet } from '../../core/nav/stack';
-import { S } from '../../core/state';
 import { isRecord, quietly } from '../../core/util';
 import { api } from '../../data/api';
 import type { LeadRecord } from '../record/types';
 
 import './assign.css';
 import { avatarStyle } from '../../core/kit/avatar';
+import { putLead } from '../../core/records';
 
 addTexts(LEAD_ACTION_TEXTS);
 
@@ -97,7 +97,7 @@ async function assign(lead: LeadRecord, sheet: HTMLElement, btn: HTMLElement, us
     return;
   }
   lead.assignedTo = user ? { name: text(user.name) } : null;
-  S.leadById[lead.id] = lead;
+  putLead(lead);
   haptic();
   if (alive(sheet)) navBack();
   toast(t('pt_assign_ok'));

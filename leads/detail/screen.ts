@@ -13,7 +13,6 @@ import { avatarHtml } from '../../core/kit/avatar';
 import { openExternal } from '../../core/native';
 import { alive, navBack, onClose, openOverlay, swapOverlay } from '../../core/nav/stack';
 import { whatsAppChatUrl } from '../../core/share';
-import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { ACTIONS_SEGMENT } from '../actions/segment';
 import { dialLead } from '../calls/capture';
@@ -28,6 +27,7 @@ import type { LeadRecord } from '../record/types';
 import { ldPaintHeader, ldPaintJourney } from './header';
 import '../lead.css';
 import { LD_SEGMENT_LABEL, LD_SEGMENTS, type LdSegment, type SegmentModule } from './segments';
+import { putLead } from '../../core/records';
 
 /** The note composer holds at most this many characters. */
 export const LD_NOTE_MAX = 1000;
@@ -64,8 +64,8 @@ function detailHtml(lead: LeadRecord): Html {
  * Opens the detail for `lead`. With `swap` the overlay replaces the top
  * overlay at the same history depth, so one back step leaves both.
  */
-export function openLeadDetail(lead: LeadRecord, swap?: boolean): void {
-  S.leadById[lead.id] = lead;
+export function openLeadDetail(opened: LeadRecord, swap?: boolean): void {
+  const lead = putLead(opened);
   void ensureTerrNames();
   const node = h(detailHtml(lead)) as HTMLElement;
   built.set(node, new Set());
@@ -146,7 +146,7 @@ async function refreshLead(lead: LeadRecord, node: HTMLElement): Promise<void> {
   }
   if (!fresh || !fresh.id || leadSavedSince(lead.id, mark)) return;
   Object.assign(lead, fresh);
-  S.leadById[lead.id] = lead;
+  putLead(lead);
   if (alive(node)) ldRefreshPanes(lead, node);
 }
 

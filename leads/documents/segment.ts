@@ -34,6 +34,7 @@ import { openUploadChooser, prepareLimited, ptCameraMeta } from './capture';
 import { newTurn } from './turns';
 import './files.css';
 import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
+import { mergeLoanApp } from '../../core/records';
 
 addTexts(LEAD_FILE_TEXTS);
 
@@ -145,15 +146,7 @@ export function isLeadApp(app: unknown, leadId: string): app is LoanAppRecord {
 
 /** Keeps one object per application: a cached one takes the fresh values and is the one handed on. */
 function cacheApp(app: LoanAppRecord): LoanAppRecord {
-  const id = String(app.id ?? '');
-  if (!id) return app;
-  const held = S.laById[id];
-  if (held && held !== app) {
-    Object.assign(held, app);
-    return held;
-  }
-  S.laById[id] = app;
-  return app;
+  return mergeLoanApp(app, String(app.id ?? ''));
 }
 
 function laRowHtml(app: LoanAppRecord): Html {

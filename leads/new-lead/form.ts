@@ -28,6 +28,7 @@ import { cfFieldHtml, collectCfValues } from './custom-fields';
 import { ensureTerrNames, findDuplicateLead } from './lookups';
 import '../lead.css';
 import { focusWhenOpen } from '../../core/forms/focus-later';
+import { heldLead, putLead } from '../../core/records';
 
 /** The name field takes the focus this long after the form opens (after its slide-in). */
 export const NL_FOCUS_MS = 350;
@@ -195,7 +196,7 @@ function wireForm(node: HTMLElement, pre: NewLeadPrefill): void {
   q('[data-nl-dup-open]').addEventListener('click', () => {
     const lead = duplicate;
     if (!lead) return;
-    S.leadById[lead.id] ??= lead;
+    if (!heldLead(lead.id)) putLead(lead);
     navBack();
     void afterClose(NL_OPEN_DUP_MS).then(() => openLeadDetail(S.leadById[lead.id] as LeadRecord));
   });
@@ -272,7 +273,7 @@ async function createLead(node: HTMLElement, btn: HTMLButtonElement, values: Par
     savedToast(outcome, t('lead_created'));
     return;
   }
-  if (lead && lead.id) S.leadById[lead.id] = lead;
+  if (lead && lead.id) putLead(lead);
   leadsChanged();
   void Promise.resolve(callHook('refreshUnread')).catch(() => undefined);
   haptic();

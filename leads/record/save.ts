@@ -20,6 +20,7 @@ import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { isOfflineId, loadIdMap } from '../../data/offline';
 import { LEAD_SECTIONS, type LeadPatch, type LeadRecord, type LeadSection } from './types';
+import { heldLead, markDashboardStale, mergeLead, putLead } from '../../core/records';
 
 export interface SaveLeadOptions {
   /** Sections whose stored content is dropped before the patch is applied (the job sheet passes `job`). */
@@ -102,7 +103,7 @@ async function writeLead(leadId: string, patch: LeadPatchSource, opts: SaveLeadO
  * loaded, reloads its first page (a failure of that reload is ignored).
  */
 export function leadsChanged(): void {
-  S.dashLoaded = false;
+  markDashboardStale();
   if (S.leadsQ.loaded) void Promise.resolve(callHook('loadLeadsList', true)).catch(() => undefined);
 }
 
@@ -153,12 +154,12 @@ function mergeCustomData(stored: unknown, change: Record<string, unknown> | unde
 function syncCachedLead(callerId: string, serverId: string, saved: LeadRecord, replyHasId: boolean): void {
   let found = false;
   for (const id of new Set([callerId, serverId])) {
-    const cached = S.leadById[id];
+    const cached = heldLead(id);
     if (!cached) continue;
     found = true;
-    if (cached !== saved) Object.assign(cached, saved, { id: cached.id });
+    if (cached !== saved) mergeLead({ ...saved, id: cached.id }, id);
   }
-  if (!found && replyHasId) S.leadById[saved.id] = saved;
+  if (!found && replyHasId) putLead(saved);
 }
 
 /** Forgets every queue and mark (tests only). */

@@ -12,6 +12,7 @@ import { api } from '../../data/api';
 import { laLead, laLeadId, laText, type LoanApp } from '../applications/record';
 import { ladSegShown } from './shown';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+import { openLeadById, putLead } from '../../core/records';
 
 addTexts(LOAN_APP_TEXTS);
 
@@ -100,7 +101,7 @@ export function ladSegCustomer(node: HTMLElement, app: LoanApp, pane: HTMLElemen
     try {
       const lead = await api.leadGet(id);
       if (!isRecord(lead)) return;
-      S.leadById[id] = lead as LeadRecord;
+      putLead(lead, id);
     } catch {
       return; // The segment keeps what it painted.
     }
@@ -115,14 +116,9 @@ export async function ladOpenLead(app: LoanApp): Promise<void> {
     toast(t('lead_unavail'));
     return;
   }
-  const held = S.leadById[id];
-  if (held) {
-    openEntry('lead-detail', held);
-    return;
-  }
+  if (openLeadById(id)) return;
   try {
-    const lead = (await api.leadGet(id)) as LeadRecord;
-    S.leadById[id] = lead;
+    const lead = putLead((await api.leadGet(id)) as LeadRecord, id);
     openEntry('lead-detail', lead);
   } catch (e) {
     toast(t('ef_leadload') + errMsg(e));

@@ -18,6 +18,7 @@ import { ladIsSanctioned, ladPayoutStr, numOrNull } from './terms';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
 import { LEAD_ACTION_TEXTS } from '../../core/i18n/texts/lead-actions';
+import { putLoan } from '../../core/records';
 
 addTexts(LEAD_ACTION_TEXTS);
 
@@ -129,8 +130,7 @@ export async function ladOpenLoan(app: LoanApp, btn?: HTMLButtonElement): Promis
   if (btn) btn.disabled = true;
   try {
     const loan = await api.loanGet(id);
-    const record = isRecord(loan) ? loan : summary;
-    if (id) S.lnById[id] = record;
+    const record = putLoan(isRecord(loan) ? loan : summary, id);
     openLoanDetail(record);
   } catch {
     openLoanDetail(summary);

@@ -8,7 +8,6 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
 import { alive, navBack, openOverlay, swapOverlay } from '../../core/nav/stack';
-import { S, type LeadRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { laText, type LoanApp } from '../applications/record';
@@ -17,6 +16,7 @@ import { ladHeaderHtml } from './header';
 import { LAD_SEGMENTS, type LadSegKey, type LadSegment } from './segments';
 import { openLaStageSheet } from './stage-sheet';
 import '../applications/loan-apps.css';
+import { putLead, putLoanApp } from '../../core/records';
 
 export { ladApplyStatus } from '../applications/status-writer';
 export { openLaStageSheet } from './stage-sheet';
@@ -65,9 +65,9 @@ async function loadFull(node: HTMLElement, app: LoanApp): Promise<void> {
     return;
   }
   if (isRecord(fresh)) Object.assign(app, fresh);
-  S.laById[app.id] = app;
+  putLoanApp(app);
   const lead = app.lead;
-  if (isRecord(lead) && lead['id'] && lead['createdAt']) S.leadById[String(lead['id'])] = lead as LeadRecord;
+  if (isRecord(lead) && lead['id'] && lead['createdAt']) putLead(lead, String(lead['id']));
   if (alive(node)) renderLaDetail(node, app, false);
 }
 

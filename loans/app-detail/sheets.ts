@@ -7,7 +7,7 @@ import { openFormSheet, type FieldSpec, type FormValues } from '../../core/forms
 import { html, setHtml } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
 import { alive } from '../../core/nav/stack';
-import { S, type WireRecord } from '../../core/state';
+import { type WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { laExtra, laText, type LoanApp, type TatEntry } from '../applications/record';
@@ -15,6 +15,7 @@ import { laListReload } from '../applications/reload';
 import { ladRepaint, ladUndoTat, withStatusLock } from '../applications/status-writer';
 import { ladSanctionKeys, ladSchemeLabel, ladSchemePrefill, SANCTION_KEYS } from './terms';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+import { markDashboardStale, putLoanApp } from '../../core/records';
 
 addTexts(LOAN_APP_TEXTS);
 
@@ -61,9 +62,9 @@ export async function ladSaveSanction(app: LoanApp, v: FormValues): Promise<void
     }
     app.status = 'Sanctioned';
     app.updatedAt = new Date().toISOString();
-    S.laById[app.id] = app;
+    putLoanApp(app);
     laListReload();
-    S.dashLoaded = false;
+    markDashboardStale();
   });
 }
 
@@ -159,7 +160,7 @@ export function openLadSplitSheet(node: HTMLElement | null | undefined, app: Loa
       const { extra, ...columns } = body;
       Object.assign(app, columns);
       if (isRecord(extra)) app.extra = { ...laExtra(app), ...extra };
-      S.laById[app.id] = app;
+      putLoanApp(app);
       laListReload();
     },
     after: () => afterSave(node, app, afterFn),
@@ -233,7 +234,7 @@ export function openLadBasicsSheet(node: HTMLElement | null | undefined, app: Lo
       };
       await api.loanAppUpdate(app.id, body);
       Object.assign(app, body, { amount: laText(body.amount) });
-      S.laById[app.id] = app;
+      putLoanApp(app);
       laListReload();
     },
     after: () => afterSave(node, app, afterFn),

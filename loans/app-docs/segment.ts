@@ -34,6 +34,7 @@ import {
 } from './lists';
 import './app-docs.css';
 import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
+import { putLoanApp } from '../../core/records';
 
 addTexts(LEAD_FILE_TEXTS);
 
@@ -193,7 +194,7 @@ export async function ladSaveExtra(
   }
   const stored = isRecord(reply) && isRecord(reply['extra']) ? reply['extra'] : null;
   app['extra'] = { ...extraOf(app), ...(stored ?? written) };
-  S.laById[app.id] = app;
+  putLoanApp(app);
   const pane = docsPane(node);
   if (pane) repaintKeepingInputs(node, app, pane);
   haptic();

@@ -29,6 +29,7 @@ import type { LoanApp } from './record';
 import { setLaListReloader } from './reload';
 import './loan-apps.css';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
+import { mergeLoanApp } from '../../core/records';
 
 addTexts(LOAN_APP_TEXTS);
 
@@ -161,11 +162,7 @@ function laLoader(node: HTMLElement): PagedList<LoanApp> {
       },
       moreBusy: () => setHtml(more, html`<div class="lap-spin"><span class="fs-spin"></span></div>`),
       paint(fresh) {
-        for (const a of fresh) {
-          const id = String(a.id);
-          const held = S.laById[id];
-          S.laById[id] = held ? Object.assign(held, a) : a;
-        }
+        for (const a of fresh) mergeLoanApp(a, String(a.id));
         // The list shows the one shared object of each application.
         S.laQ.items = S.laQ.items.map((a) => S.laById[String(a.id)] as LoanApp);
         paintList(node);

@@ -8,12 +8,13 @@
  */
 import { haptic } from '../../core/native';
 import { alive } from '../../core/nav/stack';
-import { S, type WireRecord } from '../../core/state';
+import { type WireRecord } from '../../core/state';
 import { LA_CREATE_LOAN } from '../../core/tables/loan-workflow';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { laExtra, laText, type LoanApp, type TatEntry } from './record';
 import { laListReload } from './reload';
+import { markDashboardStale, putLoanApp } from '../../core/records';
 
 /** The status write (or sanction save) in flight per application id. */
 const busy = new Map<string, Promise<unknown>>();
@@ -103,10 +104,10 @@ export function ladRepaint(node: HTMLElement, app: LoanApp): void {
 
 /** After a successful write: cache, repaint the detail when it is open, reload the list, mark the dashboard stale, tick. */
 export function ladAfterWrite(node: HTMLElement | null | undefined, app: LoanApp): void {
-  S.laById[app.id] = app;
+  putLoanApp(app);
   if (node && alive(node)) painter?.(node, app);
   laListReload();
-  S.dashLoaded = false;
+  markDashboardStale();
   haptic();
 }
 

@@ -20,6 +20,7 @@ import { stColor } from '../../core/tenant-config';
 import { debounce } from '../../core/timing';
 import { quietly } from '../../core/util';
 import { xsDotColor, xsStatus, xsText, type CrossSell } from './card';
+import { putLead } from '../../core/records';
 
 addTexts(WHATSAPP_TEXTS);
 addTexts(LOAN_APP_TEXTS);
@@ -146,7 +147,7 @@ export function openNewCrossSell(lead?: LeadRecord | null, onCreated?: () => unk
       const reply = await api.leadsList({ q: text, page: 1, pageSize: XS_SEARCH_PAGE_SIZE });
       if (mine !== seq || !alive(sheet)) return;
       hits = Array.isArray(reply?.items) ? (reply.items as LeadRecord[]) : [];
-      for (const l of hits) if (xsText(l.id)) S.leadById[xsText(l.id)] = l;
+      hits = hits.map((l) => putLead(l, xsText(l.id)));
       setHtml(hitsBox, hits.length ? html`${hits.map(leadHitHtml)}` : html`<div class="xs-hint">Koi lead nahi mila</div>`);
     } catch (e) {
       if (mine !== seq || !alive(sheet)) return;

@@ -35,6 +35,7 @@ import '../applications/loan-apps.css';
 import '../loan-book/loan-book.css';
 import { bindLeadSearch, type PickedLead } from '../lead-search';
 import { avatarStyle } from '../../core/kit/avatar';
+import { markDashboardStale } from '../../core/records';
 
 addTexts(LOAN_BOOK_TEXTS);
 addTexts(LOAN_APP_TEXTS);
@@ -281,7 +282,7 @@ export function openDirectBooking(lead?: unknown): void {
       return fail(bookFailText(e));
     }
     const reply = outcome.reply;
-    S.dashLoaded = false;
+    markDashboardStale();
     if (S.leadsQ.loaded) void quietly(() => callHook('loadLeadsList', true));
     void quietly(() => laListReload());
     void quietly(() => callHook('refreshUnread'));

@@ -15,7 +15,7 @@ import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
 import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { loanWho } from '../../core/presenters/loans';
-import { S, type WireRecord } from '../../core/state';
+import { type WireRecord } from '../../core/state';
 import { api } from '../../data/api';
 import { groupedDigits } from '../new-app/body';
 import { lnText } from '../loan-book/card';
@@ -36,6 +36,7 @@ import {
 } from './calc';
 import '../applications/loan-apps.css';
 import '../loan-book/loan-book.css';
+import { markDashboardStale, putLoan } from '../../core/records';
 
 addTexts(LOAN_BOOK_TEXTS);
 addTexts(LOAN_MONEY_TEXTS);
@@ -142,14 +143,13 @@ export function openRecordDisbursement(loan: WireRecord, detailNode?: HTMLElemen
         return fail(errStatus(e) === 403 ? t('rd_403') : errMsg(e));
       }
       mergeDisbursementReply(loan, reply);
-      const id = lnText(loan['id']);
-      if (id) S.lnById[id] = loan;
+      putLoan(loan, lnText(loan['id']));
       // A sheet already dismissed closes nothing: the layer now on top belongs to someone else.
       if (alive(sheet)) navBack();
       toast(t('rd_saved'));
       repaintLoanDetail(detailNode);
       lnListReload();
-      S.dashLoaded = false;
+      markDashboardStale();
       haptic();
       try {
         void Promise.resolve(afterFn?.()).catch(() => undefined);

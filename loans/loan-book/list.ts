@@ -31,6 +31,7 @@ import { setLnListReloader } from './reload';
 export { lnListReload } from './reload';
 import '../applications/loan-apps.css';
 import './loan-book.css';
+import { putLoan } from '../../core/records';
 
 addTexts(LOAN_BOOK_TEXTS);
 
@@ -182,9 +183,9 @@ function lnLoader(node: HTMLElement, q: LoanQuery): PagedList<Loan> {
         setHtml(more, html``);
       },
       moreBusy: () => setHtml(more, html`<div class="lap-spin"><span class="fs-spin"></span></div>`),
-      paint(fresh, page) {
-        // Each loan is stored in `lnById` (a newer object replaces the older).
-        for (const loan of fresh) S.lnById[String(loan.id)] = loan;
+      paint(_fresh, page) {
+        // Each loan's fresh values go into its one shared object, which the list shows.
+        q.items = q.items.map((loan) => putLoan(loan));
         if (isRecord(page?.extra)) q.kpis = page.extra;
         paintList(node, q);
       },

@@ -12,7 +12,7 @@ import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { LOAN_BOOK_TEXTS } from '../../core/i18n/texts/loan-book';
 import { errMsg, toast } from '../../core/kit';
 import { alive, navBack, openOverlay } from '../../core/nav/stack';
-import { S, type LeadRecord, type WireRecord } from '../../core/state';
+import { type LeadRecord, type WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { openRecordDisbursement } from '../disbursement/sheet';
@@ -22,6 +22,7 @@ import { setDetailRepaint } from './repaint';
 import { openLoanStatusSheet } from './status-sheet';
 import '../applications/loan-apps.css';
 import '../loan-book/loan-book.css';
+import { openLeadById, putLead, putLoan } from '../../core/records';
 
 addTexts(LOAN_BOOK_TEXTS);
 addTexts(LOAN_APP_TEXTS);
@@ -47,15 +48,10 @@ async function openLoanLead(loan: WireRecord, btn: HTMLButtonElement): Promise<v
     toast(t('lead_unavail'));
     return;
   }
-  const held = S.leadById[id];
-  if (held) {
-    openEntry('lead-detail', held);
-    return;
-  }
+  if (openLeadById(id)) return;
   btn.disabled = true;
   try {
-    const lead = (await api.leadGet(id)) as LeadRecord;
-    S.leadById[id] = lead;
+    const lead = putLead((await api.leadGet(id)) as LeadRecord, id);
     openEntry('lead-detail', lead);
   } catch (e) {
     toast(t('ef_leadload') + errMsg(e));
@@ -77,7 +73,7 @@ export function openLoanDetail(loan: WireRecord): void {
   void api.loanGet(id).then(
     (full) => {
       if (isRecord(full)) Object.assign(loan, full);
-      S.lnById[id] = loan;
+      putLoan(loan, id);
       if (alive(node)) renderLoanDetail(node, loan);
     },
     () => {

@@ -12,13 +12,14 @@ import { errMsg, toast } from '../../core/kit';
 import { haptic } from '../../core/native';
 import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { loanWho } from '../../core/presenters/loans';
-import { S, type WireRecord } from '../../core/state';
+import { type WireRecord } from '../../core/state';
 import { LOAN_STATUSES } from '../../core/tables/loan-workflow';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { lnText, loanColor } from '../loan-book/card';
 import { lnListReload } from '../loan-book/reload';
 import { repaintLoanDetail } from './repaint';
+import { putLoan } from '../../core/records';
 
 addTexts(LOAN_BOOK_TEXTS);
 
@@ -70,7 +71,7 @@ export function openLoanStatusSheet(loan: WireRecord, detailNode: HTMLElement | 
     }
     loan['status'] = status;
     if (isRecord(reply) && !isBlank(reply['closedAt'])) loan['closedAt'] = reply['closedAt'];
-    if (id) S.lnById[id] = loan;
+    putLoan(loan, id);
     repaintLoanDetail(detailNode);
     lnListReload();
     haptic();

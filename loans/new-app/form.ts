@@ -27,6 +27,7 @@ import '../applications/loan-apps.css';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { bindLeadSearch, type PickedLead } from '../lead-search';
 import { avatarStyle } from '../../core/kit/avatar';
+import { markDashboardStale, putLoanApp } from '../../core/records';
 
 addTexts(LOAN_APP_TEXTS);
 
@@ -204,7 +205,7 @@ export function openNewLoanApp(
     }
     if (!outcome.reply) {
       // Stored, but its reply was lost: the form closes and the lists read it back.
-      S.dashLoaded = false;
+      markDashboardStale();
       if (S.leadsQ.loaded) void quietly(() => callHook('loadLeadsList', true));
       laListReload();
       void quietly(() => callHook('refreshUnread'));
@@ -216,8 +217,8 @@ export function openNewLoanApp(
     const app = outcome.reply;
     if (!isRecord(app['lead'])) app.lead = { id: lead.id, name: laText(lead.name), phone: laText(lead.phone) };
     if (!app.leadId) app.leadId = lead.id;
-    S.laById[app.id] = app;
-    S.dashLoaded = false;
+    putLoanApp(app);
+    markDashboardStale();
     if (S.leadsQ.loaded) void quietly(() => callHook('loadLeadsList', true));
     laListReload();
     void quietly(() => callHook('refreshUnread'));

@@ -16,7 +16,6 @@ import { bindRetry, errCard, errMsg, kpiCard, skelCards, toast } from '../../cor
 import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
 import { alive, navBack, onClose, openOverlay, openSheet } from '../../core/nav/stack';
-import { S } from '../../core/state';
 import { LA_CREATE_LOAN } from '../../core/tables';
 import { laColor } from '../../core/tenant-config';
 import { debounce } from '../../core/timing';
@@ -44,6 +43,7 @@ import { openRecordDisbursement } from '../disbursement/sheet';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 import { listIn } from '../../core/reply';
+import { markDashboardStale, putLoan, putLoanApp } from '../../core/records';
 
 addTexts(LOAN_APP_TEXTS);
 addTexts(LOAN_MONEY_TEXTS);
@@ -116,9 +116,9 @@ export function openPipeMove(app: PipeApp, after: () => unknown): void {
             Object.assign(app, { status: 'Sanctioned', loanId: reply?.loanId ?? app.loanId, loan: reply?.loan ?? app.loan });
           } else Object.assign(app, { status: opt, subStatus: null });
           app.updatedAt = text(reply?.updatedAt) || new Date(Date.now()).toISOString();
-          S.laById[app.id] = app;
+          putLoanApp(app);
           laListReload();
-          S.dashLoaded = false;
+          markDashboardStale();
           haptic();
           if (alive(sheet)) navBack();
           toast(opt === LA_CREATE_LOAN ? CREATE_LOAN_OK : t('pp_moved'));
@@ -238,14 +238,14 @@ export function openPipelineScreen(): void {
       return render();
     }
     st.apps = appList;
-    st.loans = loans.status === 'fulfilled' && Array.isArray(loans.value?.items) ? (loans.value.items as PipeLoan[]) : [];
+    st.loans =
+      loans.status === 'fulfilled' && Array.isArray(loans.value?.items)
+        ? (loans.value.items as PipeLoan[]).map((loan) => putLoan(loan))
+        : [];
     st.comms = comms.status === 'fulfilled' && Array.isArray(comms.value?.items) ? (comms.value.items as PipeCommission[]) : [];
     const byId: Record<string, PipeLoan> = Object.create(null);
-    for (const loan of st.loans) {
-      byId[String(loan.id)] = loan;
-      S.lnById[String(loan.id)] = loan;
-    }
-    for (const app of st.apps) S.laById[String(app.id)] = app;
+    for (const loan of st.loans) byId[String(loan.id)] = loan;
+    st.apps = st.apps.map((app) => putLoanApp(app));
     st.ctx = { loans: byId, receivedRefs: receivedLoanRefs(st.comms) };
     render();
   }

@@ -5,7 +5,6 @@
  * the current one, so a late answer never covers a newer search, the idle
  * view or a closed screen. The recent queries are kept in memory only.
  */
-import { openEntry } from '../../core/entries';
 import { focusWhenOpen } from '../../core/forms/focus-later';
 import { cleanPhone, fmtINR } from '../../core/format';
 import { h, html, joinHtml, safeColor, setHtml, type Html } from '../../core/html';
@@ -20,7 +19,7 @@ import { alive, closeThen, navBack, onClose, openOverlay } from '../../core/nav/
 import { renderTab } from '../../core/nav/tabs';
 import { dueLabel, parseDue, taskPriorityPill } from '../../core/presenters/tasks';
 import { laChip } from '../../core/presenters/loans';
-import { S, type LeadRecord, type LoanAppRecord, type WireRecord } from '../../core/state';
+import { type LeadRecord, type LoanAppRecord, type WireRecord } from '../../core/state';
 import { GS_MIN_QUERY, GS_RECENT, gsRemember } from '../../core/tables/team';
 import { laColor } from '../../core/tenant-config';
 import { debounce } from '../../core/timing';
@@ -28,6 +27,7 @@ import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { GS_FOCUS_MS, GS_SEARCH_MS, GS_TASK_TAB_MS } from './timing';
 import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
+import { openLeadById, openLoanAppById, putLead, putLoanApp } from '../../core/records';
 
 addTexts(DESK_TASK_TEXTS);
 
@@ -106,10 +106,10 @@ function taskRow(task: WireRecord): Html {
 /** Puts every lead and application shown into the page-wide caches, so a row opens the cached object. */
 function cacheRows(results: Record<GroupKey, GroupResult>): void {
   if (results.leads.ok) {
-    for (const lead of results.leads.items) if (!isBlank(lead.id)) S.leadById[textOf(lead.id)] = lead as LeadRecord;
+    results.leads.items = results.leads.items.map((lead) => (isBlank(lead.id) ? lead : putLead(lead, textOf(lead.id))));
   }
   if (results.apps.ok) {
-    for (const app of results.apps.items) if (!isBlank(app.id)) S.laById[textOf(app.id)] = app as LoanAppRecord;
+    results.apps.items = results.apps.items.map((app) => (isBlank(app.id) ? app : putLoanApp(app, textOf(app.id))));
   }
 }
 
@@ -216,12 +216,12 @@ export function openGlobalSearch(): HTMLElement | null {
     }
     const lead = target?.closest<HTMLElement>('[data-gs-lead]')?.getAttribute('data-gs-lead');
     if (lead !== undefined && lead !== null) {
-      if (Object.hasOwn(S.leadById, lead)) openEntry('lead-detail', S.leadById[lead]);
+      openLeadById(lead);
       return;
     }
     const app = target?.closest<HTMLElement>('[data-gs-app]')?.getAttribute('data-gs-app');
     if (app !== undefined && app !== null) {
-      if (Object.hasOwn(S.laById, app)) openEntry('la-detail', S.laById[app]);
+      openLoanAppById(app);
       return;
     }
     if (target?.closest('[data-gs-task]')) void closeThen(GS_TASK_TAB_MS, () => renderTab('tasks'));
