@@ -1,24 +1,38 @@
-// Banks and schemes, the calculators, referral, support and help over the demo dataset, from the stand-in hub.
+// Banks and schemes, the calculators, referral, support and help in the demo CRM, opened from its More menu and
+// the dashboard's tiles; and the same screens signed in, every string the backend sends hostile markup.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig, type PageRig } from './browser';
-import { PWN, poison, riskyMarkup } from './escaping-payloads';
+import { waitForShell } from './app-start';
+import { demoRecords, openHostileCrm, poisonKeeping } from './hostile-crm';
+import { openFromMore } from './walk/crm-entry';
+import { externalNavigations, holdExternalNavigations } from './walk/external';
 
 /** The phone-speed demo delays plus a busy test machine: polls wait this long. */
 const POLL = { timeout: 10_000 };
 const browser = useBrowser();
 let rig: PageRig;
 let page: Page;
+/** Click-to-chat pages the page asked for (recorded and refused). */
+let webOpened: string[];
 
 const toastSays = () => page.locator('#toast').textContent();
-const opened = () => page.evaluate(() => [...(window as unknown as { fixture: { opened: string[] } }).fixture.opened]);
+/** Every address the page handed over to leave the app: the system's (a call), then web pages (a chat). */
+const opened = async () => [...(await externalNavigations(page)), ...webOpened];
 const topSheet = () => page.locator('.sheet.in').last();
 
+/** Taps the dashboard tab, then its quick-action tile `key`, and waits for `ready`. */
+async function openFromTile(key: string, ready: string): Promise<void> {
+  await page.click('#tabbtn-dash');
+  await page.click(`#pane-dash.on .dash-qa [data-qa="${key}"]`);
+  await page.waitForSelector(ready);
+}
+
 beforeEach(async () => {
-  rig = await openRig(browser(), { fixtures: true });
+  rig = await openRig(browser());
   page = rig.page;
-  await page.goto(rig.backend.fixture('hub.html') + '?demo=1');
-  await page.waitForSelector('#open-banks');
+  // Call links and chats are recorded and cancelled, so the page keeps taking real taps after one.
+  webOpened = await holdExternalNavigations(rig.context);
 });
 afterEach(async () => {
   expect(rig.errors).toEqual([]);
@@ -26,8 +40,14 @@ afterEach(async () => {
 });
 
 describe('demo walk', () => {
+  beforeEach(async () => {
+    await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
+    await page.goto(rig.backend.page('hr.html?demo=1&app=crm'));
+    await waitForShell(page);
+  });
+
   it('banks: the RM button dials; a new scheme is saved', async () => {
-    await page.click('#open-banks');
+    await openFromMore(page, 'banks', '.ov.bk.in .bk-call');
     const screen = page.locator('.ov.bk');
     await screen.locator('.bk-call').first().click();
     await expect.poll(opened, POLL).toEqual([expect.stringMatching(/^tel:\+91[0-9]{10}$/)]);
@@ -45,7 +65,7 @@ describe('demo walk', () => {
   });
 
   it('EMI: the opening figures; dragging the amount moves field and EMI at once and the charts after the pause; WhatsApp share', async () => {
-    await page.click('#open-emi');
+    await openFromMore(page, 'emi', '.ov.emi.in');
     const screen = page.locator('.ov.emi');
     await expect.poll(() => screen.locator('.emi-val').textContent(), POLL).toBe('₹21,696');
     expect(await screen.locator('.emi-line').textContent()).toBe('₹25 L · 8.5% · 20 saal');
@@ -92,7 +112,7 @@ describe('demo walk', () => {
   });
 
   it('referral: a Trial card converts; support: a ticket is created; training shows four guides; commission works out', async () => {
-    await page.click('#open-refer');
+    await openFromMore(page, 'refer', '.ov.ref.in .ref-trial');
     const ref = page.locator('.ov.ref');
     await ref.locator('.ref-trial').first().click();
     await topSheet().locator('[data-act="conv"]').click();
@@ -100,7 +120,7 @@ describe('demo walk', () => {
     await page.goBack();
     await ref.waitFor({ state: 'detached' });
 
-    await page.click('#open-support');
+    await openFromMore(page, 'support', '.ov.tk.in .tk-new-btn');
     await page.locator('.ov.tk .tk-new-btn').click();
     const form = page.locator('.ov.tk-new');
     await form.locator('#tk-sub').fill('OTP late');
@@ -113,13 +133,13 @@ describe('demo walk', () => {
     await page.goBack();
     await page.locator('.ov.tk').waitFor({ state: 'detached' });
 
-    await page.click('#open-train');
+    await openFromMore(page, 'train', '.ov.hc.in');
     await expect.poll(() => page.locator('.ov.hc .hc-guide').count(), POLL).toBe(4);
     expect(await page.locator('.ov.hc .tm-seg.on').getAttribute('data-seg')).toBe('train');
     await page.goBack();
     await page.locator('.ov.hc').waitFor({ state: 'detached' });
 
-    await page.click('#open-comm');
+    await openFromTile('comm', '.ov.cc.in');
     const cc = page.locator('.ov.cc');
     await cc.locator('[data-src="manual"]').click();
     await cc.locator('#cc-amount').fill('2500000');
@@ -132,34 +152,22 @@ describe('demo walk', () => {
 
 describe('escaping', () => {
   it('paints hostile bank, scheme, referral and ticket texts as text on every screen and sheet', async () => {
-    const ran: string[] = [];
-    await rig.context.exposeFunction(PWN, (tag: unknown) => ran.push(String(tag)));
-    page.on('dialog', (d) => {
-      ran.push(`dialog ${d.message()}`);
-      void d.dismiss();
-    });
-    const KEYS = ['banks', 'schemes', 'referrals', 'tickets'] as const;
-    const lists = await page.evaluate((keys) => {
-      const store = (window as unknown as { fixture: { store: Record<string, unknown> } }).fixture.store;
-      return keys.map((k) => store[k]);
-    }, KEYS);
-    // Ids, statuses and the RM number stay, so cards still open and the call button still shows; every other string is hostile.
-    await page.evaluate(
-      ([keys, poisoned]) => {
-        const store = (window as unknown as { fixture: { store: Record<string, Record<string, unknown>[]> } }).fixture.store;
-        keys.forEach((k, i) => {
-          store[k] = (poisoned[i] as Record<string, unknown>[]).map((x, j) => {
-            const orig = store[k]![j]!;
-            return { ...x, id: orig.id, status: orig.status, rmContact: `${String(x.rmContact ?? '')} 9829012345` };
-          });
-        });
-      },
-      [KEYS, poison(lists)] as const,
-    );
-    const check = async (where: string) =>
-      expect({ where, ran, risky: await page.evaluate(riskyMarkup) }).toEqual({ where, ran: [], risky: [] });
-    await page.click('#open-banks');
-    await page.waitForSelector('.ov.bk .bk-card');
+    const demo = demoRecords();
+    // Ids, statuses and the RM number stay, so cards still open, a Trial referral still offers its actions and the
+    // call button still shows; every other string is hostile.
+    const list = (key: string, start: number) => poisonKeeping(demo[key] as Record<string, unknown>[], ['id', 'status'], start);
+    const banks = list('banks', 0).map((b) => ({ ...b, rmContact: `${String(b.rmContact ?? '')} 9829012345` }));
+    const schemes = list('schemes', 100);
+    const referrals = list('referrals', 200);
+    const check = await openHostileCrm(rig, [
+      { method: 'GET', path: '/api/v1/banks', body: banks },
+      { method: 'GET', path: '/api/v1/schemes', body: { items: schemes, total: schemes.length } },
+      { method: 'GET', path: '/api/v1/refer', body: referrals },
+      { method: 'GET', path: '/api/v1/refer/stats', body: { total: referrals.length, converted: 0, earned: '0', pending: '0' } },
+      { method: 'GET', path: '/api/v1/refer/code', body: { code: 'KROT-ACME' } },
+      { method: 'GET', path: '/api/v1/support-tickets', body: { tickets: list('tickets', 300) } },
+    ]);
+    await openFromMore(page, 'banks', '.ov.bk.in .bk-card');
     await check('banks');
     await page.click('.ov.bk .bk-card .bk-name');
     await page.waitForSelector('.sheet.in #fs-name');
@@ -169,20 +177,18 @@ describe('escaping', () => {
     await page.waitForSelector('.ov.bk .bk-card .bk-sup');
     await check('schemes');
     await page.goBack();
-    await page.click('#open-comm');
+    await openFromTile('comm', '.ov.cc.in');
     await page.waitForSelector('#cc-pick option:nth-child(2)', { state: 'attached' });
     await check('commission');
     await page.goBack();
-    await page.click('#open-refer');
-    await page.waitForSelector('.ov.ref .ref-card');
+    await openFromMore(page, 'refer', '.ov.ref.in .ref-card');
     await check('referral');
     await page.click('.ov.ref .ref-trial');
     await page.waitForSelector('.sheet.in .ref-act');
     await check('referral actions');
     await page.goBack();
     await page.goBack();
-    await page.click('#open-support');
-    await page.waitForSelector('.ov.tk .tk-card');
+    await openFromMore(page, 'support', '.ov.tk.in .tk-card');
     await check('tickets');
     await page.click('.ov.tk .tk-card');
     await page.waitForSelector('.ov.tk-detail');

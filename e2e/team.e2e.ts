@@ -1,8 +1,11 @@
-// The team screen over the demo dataset: a partner added, viewed and edited; a user invited, activated and removed.
+// The team screen in the demo CRM, from its More menu: a partner added, viewed and edited; a user invited, activated
+// and removed. And the same screen signed in, every string the backend sends hostile markup.
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig } from './browser';
-import { PWN, poison, riskyMarkup } from './escaping-payloads';
+import { waitForShell } from './app-start';
+import { demoRecords, openHostileCrm, poisonKeeping } from './hostile-crm';
+import { openFromMore } from './walk/crm-entry';
 
 /** The phone-speed demo delays plus a busy test machine: polls wait this long. */
 const POLL = { timeout: 10_000 };
@@ -13,11 +16,13 @@ const toastSays = (page: Page) => page.locator('#toast').textContent();
 const topSheet = (page: Page) => page.locator('.sheet.in').last();
 
 it('adds a sub-DSA past the IFSC check, opens and edits it; invites, activates and removes a user', async () => {
-  const rig = await openRig(browser(), { fixtures: true });
+  const rig = await openRig(browser());
   const { page } = rig;
   try {
-    await page.goto(rig.backend.fixture('hub.html') + '?demo=1');
-    await page.click('#open-team');
+    await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
+    await page.goto(rig.backend.page('hr.html?demo=1&app=crm'));
+    await waitForShell(page);
+    await openFromMore(page, 'team', '.ov.tm.in');
     const screen = page.locator('.ov.tm');
     await expect.poll(() => screen.locator('.ov-t').textContent(), POLL).toBe('Team / Sub-DSA');
     await screen.locator('.tm-card').first().waitFor();
@@ -102,37 +107,21 @@ it('adds a sub-DSA past the IFSC check, opens and edits it; invites, activates a
 });
 
 it('paints hostile partner, user and role texts as text on every sheet', async () => {
-  const rig = await openRig(browser(), { fixtures: true });
+  const rig = await openRig(browser());
   const { page } = rig;
-  const ran: string[] = [];
   try {
-    await rig.context.exposeFunction(PWN, (tag: unknown) => ran.push(String(tag)));
-    page.on('dialog', (d) => {
-      ran.push(`dialog ${d.message()}`);
-      void d.dismiss();
-    });
-    await page.goto(rig.backend.fixture('hub.html') + '?demo=1');
-    await page.waitForSelector('#open-team');
-    // Every string of the partners, users and roles becomes hostile markup; ids stay, so cards still open.
-    await page.evaluate(
-      ([subs, users, roles]) => {
-        const store = (window as any).fixture.store;
-        const keepIds = (list: any[], from: any[]) => list.map((x, i) => ({ ...x, id: from[i].id, status: from[i].status }));
-        store.subDsas = keepIds(subs, store.subDsas);
-        store.teamUsers = keepIds(users, store.teamUsers);
-        store.roles = keepIds(roles, store.roles);
-      },
-      await page
-        .evaluate(() => {
-          const store = (window as any).fixture.store;
-          return [store.subDsas, store.teamUsers, store.roles];
-        })
-        .then((lists) => poison(lists)),
-    );
-    const check = async (where: string) =>
-      expect({ where, ran, risky: await page.evaluate(riskyMarkup) }).toEqual({ where, ran: [], risky: [] });
-    await page.click('#open-team');
-    await page.waitForSelector('.ov.tm .tm-card');
+    // Every string of the partners, users and roles becomes hostile markup; ids and statuses stay, so cards still open.
+    const demo = demoRecords();
+    const list = (key: string, start: number) => poisonKeeping(demo[key] as Record<string, unknown>[], ['id', 'status'], start);
+    const partners = list('subDsas', 0);
+    const users = list('teamUsers', 100);
+    const check = await openHostileCrm(rig, [
+      { method: 'GET', path: '/api/v1/sub-dsas', body: { items: partners, total: partners.length } },
+      { method: 'GET', path: '/api/v1/sub-dsas/:id', byParams: ({ id }) => partners.find((p) => String(p.id) === id) },
+      { method: 'GET', path: '/api/v1/users', body: { items: users, total: users.length } },
+      { method: 'GET', path: '/api/v1/roles', body: list('roles', 200) },
+    ]);
+    await openFromMore(page, 'team', '.ov.tm.in .tm-card');
     await check('partners');
     await page.click('.ov.tm .tm-card');
     await page.waitForSelector('.ov.tm-detail .tm-dcard');
