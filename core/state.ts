@@ -11,6 +11,8 @@
  * A screen that keeps fields of its own in `S` declares them by augmenting
  * `AppState` from its own module (`declare module '…/core/state'`).
  */
+import type { LeadRecord } from '../data/records/leads';
+
 /** The six permission keys of a role, each 1 (granted) or 0. */
 export interface RolePermissions {
   leads?: number;
@@ -49,10 +51,7 @@ export interface WireRecord {
   [field: string]: unknown;
 }
 
-/** A lead record; every loader merges fresh data into the one shared object per id. */
-export interface LeadRecord extends WireRecord {
-  id: string;
-}
+export type { LeadRecord };
 
 /** A loan application record, shared per id like leads. */
 export interface LoanAppRecord extends WireRecord {

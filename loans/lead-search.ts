@@ -8,7 +8,7 @@ import { cleanPhone } from '../core/format';
 import { html, setHtml } from '../core/html';
 import { errMsg } from '../core/kit/errors';
 import { alive } from '../core/nav/stack';
-import { type WireRecord } from '../core/state';
+import type { LeadRecord } from '../core/state';
 import { stColor } from '../core/tenant-config';
 import { debounce } from '../core/timing';
 import { isRecord } from '../core/util';
@@ -17,7 +17,7 @@ import { laText } from './applications/record';
 import { putLead } from '../core/records';
 
 /** A lead as the search finds it: a record with its id. */
-export type PickedLead = WireRecord & { id: string; name?: unknown; phone?: unknown; status?: unknown };
+export type PickedLead = LeadRecord;
 
 export interface LeadSearch {
   /** The form's overlay: a reply that arrives after it closed paints nothing. */

@@ -46,6 +46,7 @@ import type { Kro } from '../../public/api-client/kro';
 import type { Api } from './index';
 import type { DemoStore } from './demo-store';
 import { DEMO_DELAYS, type DelayedMethod } from './delays';
+import type { ActivityRecord } from '../records/leads';
 
 /** The client as the adapter calls it: its verbs and one namespace per backend resource. */
 export type AdapterClient = Kro;
@@ -94,15 +95,6 @@ export interface AppNotification {
   body: string;
   read: boolean;
   createdAt: string;
-}
-
-/** A lead timeline entry that demo writes put at the head of the lead's own list. */
-export interface ActivityRecord {
-  id: string;
-  type: string;
-  note: string;
-  createdAt: string;
-  byUser: { name: string };
 }
 
 /** Anything that holds a lead's activity list (`_acts`, newest first). */

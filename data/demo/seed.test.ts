@@ -59,8 +59,8 @@ describe('seeded CRM tables', () => {
 
   it('numbers leads, activities, applications, loans and documents by their schemes', () => {
     expect(db.leads.map((l) => l.id)).toEqual(Array.from({ length: 15 }, (_, i) => `demo-${1001 + i}`));
-    expect(db.leads[0]!._acts[0]!.id).toBe('a1001-0');
-    expect(db.leads[3]!._acts.map((a) => a.id)).toEqual(['a1004-0', 'a1004-1']);
+    expect(db.leads[0]!._acts![0]!.id).toBe('a1001-0');
+    expect(db.leads[3]!._acts!.map((a) => a.id)).toEqual(['a1004-0', 'a1004-1']);
     expect(db.loanApps.map((a) => a.ref)).toEqual(Array.from({ length: 14 }, (_, i) => `LA-10${String(i + 1).padStart(2, '0')}`));
     expect(db.loanApps.map((a) => a.id)).toEqual(Array.from({ length: 14 }, (_, i) => `demo-la-${i + 1}`));
     expect(db.loans.map((l) => l.id)).toEqual(Array.from({ length: 8 }, (_, i) => `demo-ln-${i + 1}`));
@@ -81,7 +81,7 @@ describe('seeded CRM tables', () => {
   });
 
   it('spreads leads and applications over the workflow', () => {
-    expect(countBy(db.leads, (l) => l.status)).toEqual({
+    expect(countBy(db.leads, (l) => l.status ?? '')).toEqual({
       New: 4,
       Contacted: 3,
       Docs: 2,
@@ -190,7 +190,7 @@ describe('references resolve', () => {
   const leadById = (id: string | null | undefined) => db.leads.find((l) => l.id === id);
 
   it('every row that names a lead points at a seeded lead and copies its name', () => {
-    const refs: { leadId: string | null; name?: string }[] = [
+    const refs: { leadId: string | null | undefined; name?: string }[] = [
       ...db.loanApps.map((a) => ({ leadId: a.leadId, name: a.lead.name })),
       ...db.loans.filter((l) => l.lead).map((l) => ({ leadId: l.leadId, name: l.lead!.name })),
       ...db.docs.map((d) => ({ leadId: d.leadId, name: d.lead.name })),
@@ -303,7 +303,7 @@ describe('dates follow the seeding moment', () => {
     expect(
       `${overdue.getFullYear()}-${String(overdue.getMonth() + 1).padStart(2, '0')}-${String(overdue.getDate()).padStart(2, '0')}`,
     ).toBe(yesterday);
-    expect(store.leads[0]!._acts[0]!.createdAt).toBe(new Date(now.getTime() - 2 * 3_600_000).toISOString());
+    expect(store.leads[0]!._acts![0]!.createdAt).toBe(new Date(now.getTime() - 2 * 3_600_000).toISOString());
   });
 });
 

@@ -1,161 +1,22 @@
 /**
- * Record shapes of the demo dataset: the backend's records as the screens
- * read them, with exactly the fields the demo rows carry. Money is decimal
- * text of whole rupees; timestamps are ISO-8601 UTC texts; calendar dates are
- * YYYY-MM-DD texts.
+ * The tables of the demo dataset and the rows they hold. A record the backend
+ * sends is declared once under data/records/ (re-exported here for the demo
+ * modules); the rest are the demo rows' own shapes, with exactly the fields
+ * the demo rows carry. Money is decimal text of whole rupees; timestamps are
+ * ISO-8601 UTC texts; calendar dates are YYYY-MM-DD texts.
  */
 import type { LeadFieldDef, RolePermissions, SessionUser } from '../../core/state';
-import type { ActivityRecord, AppNotification } from '../api/context';
+import type { AppNotification } from '../api/context';
+import type { LeadRecord, LeadRef, NameRef } from '../records/leads';
 import type { AdminTables } from './admin/types';
 import type { HrTables } from './hr/types';
 import type { TeamTables } from './team/types';
 
-export type { ActivityRecord, AppNotification, LeadFieldDef, RolePermissions, SessionUser };
+export type { AppNotification, LeadFieldDef, RolePermissions, SessionUser };
+export type * from '../records/leads';
 export type * from './admin/types';
 export type * from './hr/types';
 export type * from './team/types';
-
-/** A name-only reference to a user, as rows embed their author or assignee. */
-export interface NameRef {
-  name: string;
-}
-
-/** A lead as embedded in other rows. */
-export interface LeadRef {
-  id: string;
-  name: string;
-  phone: string;
-}
-
-export type ProfileSection = Record<string, string>;
-
-export interface CoApplicant {
-  id: number;
-  name: string;
-  relation: string;
-  phone: string;
-  pan: string;
-  dob: string;
-  occupation: string;
-  income: number | '';
-}
-
-export interface RemarkEntry {
-  id: number;
-  text: string;
-  createdAt: string;
-  createdBy: string;
-}
-
-export interface Appointment {
-  id: number;
-  date: string;
-  caller: string;
-  company: string;
-  customer: string;
-  nature: string;
-  contact: string;
-  turnover: string;
-  requirement: string;
-  location: string;
-  finance: string;
-  remarks: string;
-  createdAt: string;
-}
-
-export interface TaggedScheme {
-  id: string;
-  name: string;
-  bank: string;
-  rate: string;
-  payout: string;
-  taggedAt: string;
-}
-
-export interface CallLogEntry {
-  /** Epoch milliseconds. */
-  at: number;
-  durSec: number;
-  /** 1 incoming, 2 outgoing, 3 missed, 5 rejected. */
-  type: number;
-  src: 'auto' | 'manual';
-  by?: string;
-  approx?: boolean;
-  outcome?: string;
-}
-
-export interface LeadCustomData {
-  custom?: Record<string, string | number>;
-  coApplicants?: CoApplicant[];
-  remarksLog?: RemarkEntry[];
-  appointments?: Appointment[];
-  taggedSchemes?: TaggedScheme[];
-  callLog?: CallLogEntry[];
-  tags?: string[];
-  [key: string]: unknown;
-}
-
-export interface FiRecord {
-  id: string;
-  leadId: string;
-  addressConfirmed: boolean;
-  verdict: string;
-  remarks: string;
-  lat: number | null;
-  lng: number | null;
-  photos: string[] | null;
-  createdAt: string;
-  byUser: NameRef;
-}
-
-export interface DocRequest {
-  id: string;
-  token: string;
-  documents: string[];
-  includeAppForm: boolean;
-  customMsg: string | null;
-  channel: string;
-  status: string;
-  sentAt: string;
-}
-
-export interface Enrollment {
-  journey: { name: string };
-  curStep: number;
-  status: string;
-}
-
-export interface LeadRecord {
-  id: string;
-  name: string;
-  phone: string;
-  email: string | null;
-  loanType: string | null;
-  amount: string | null;
-  preferredBank?: string;
-  tenureMonths?: number;
-  status: string;
-  source: string;
-  priority?: string;
-  score: number;
-  createdAt: string;
-  followUpAt?: string | null;
-  remarks?: string | null;
-  assignedTo: NameRef | null;
-  _acts: ActivityRecord[];
-  personal?: ProfileSection;
-  address?: ProfileSection;
-  job?: ProfileSection;
-  income?: ProfileSection;
-  debt?: ProfileSection;
-  gst?: ProfileSection;
-  customData?: LeadCustomData;
-  _fi?: FiRecord[];
-  _docReqs?: DocRequest[];
-  enrollment?: Enrollment;
-  /** Set on leads of the recycle bin. */
-  deletedAt?: string;
-}
 
 export interface Task {
   id: string;

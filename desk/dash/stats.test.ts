@@ -29,7 +29,13 @@ describe('the goal ring', () => {
 });
 
 describe('the stats', () => {
-  const lead = (createdAt: string, status = 'New', amount: unknown = 100) => ({ id: createdAt, name: 'L', createdAt, status, amount });
+  const lead = (createdAt: string, status = 'New', amount: string | number = 100) => ({
+    id: createdAt,
+    name: 'L',
+    createdAt,
+    status,
+    amount,
+  });
 
   it('today counts from local midnight; the month from its first day; the trend by local day', () => {
     S.leads = [

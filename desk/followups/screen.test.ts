@@ -6,7 +6,7 @@ import { bucketFollowUps, fmtFollowWhen, openFollowUps } from './screen';
 
 // 15:00 on 10 May 2026 in India.
 const NOW = new Date('2026-05-10T15:00:00+05:30').getTime();
-const lead = (id: string, followUpAt: unknown, phone = '9876500001'): LeadRecord => ({
+const lead = (id: string, followUpAt: string | null, phone = '9876500001'): LeadRecord => ({
   id,
   name: `Lead ${id}`,
   phone,

@@ -18,24 +18,9 @@ import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { saveLead } from '../record/save';
 import type { LeadPatch, LeadRecord } from '../record/types';
+import type { Appointment } from '../../data/records/leads';
 
 addTexts(LEAD_ACTION_TEXTS);
-
-export interface Appointment {
-  id: number | string;
-  date: string;
-  caller: string;
-  company: string;
-  customer: string;
-  nature: string;
-  contact: string;
-  turnover: string;
-  requirement: string;
-  location: string;
-  finance: string;
-  remarks: string;
-  createdAt: string;
-}
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim());
 

@@ -13,6 +13,7 @@ import { alive, openSheet } from '../../core/nav/stack';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import type { LeadRecord } from '../record/types';
+import type { FiRecord } from '../../data/records/leads';
 import { inkStyle } from '../../core/kit/ink';
 
 addTexts(LEAD_ACTION_TEXTS);
@@ -27,17 +28,6 @@ export const FI_VC: Readonly<Record<string, string>> = Object.freeze({
   pending: '#DC6803',
 });
 const FI_OTHER = '#98A2B3';
-
-export interface FiRecord {
-  id?: string;
-  verdict?: string | null;
-  addressConfirmed?: boolean;
-  photos?: unknown[] | null;
-  remarks?: string | null;
-  lat?: number | null;
-  lng?: number | null;
-  createdAt?: string;
-}
 
 export function fiColor(verdict: unknown): string {
   return (typeof verdict === 'string' && Object.hasOwn(FI_VC, verdict) && FI_VC[verdict]) || FI_OTHER;

@@ -23,6 +23,7 @@ import { customerUploadUrl, type DocRequestBody } from '../../data/api/documents
 import { newTurn } from '../documents/turns';
 import '../documents/files.css';
 import type { LeadRecord } from '../record/types';
+import type { DocRequest } from '../../data/records/leads';
 import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
 import { CLIPBOARD_TEXTS } from '../../core/i18n/texts/clipboard';
 
@@ -39,18 +40,6 @@ export const DR_MSG_MAX = 1000;
 export type DrChannel = 'wa' | 'em' | 'cp';
 export const DR_CHANNELS: readonly DrChannel[] = ['wa', 'em', 'cp'];
 const CHANNEL_LABEL: Readonly<Record<DrChannel, TKey>> = Object.freeze({ wa: 'dr_wa', em: 'dr_em', cp: 'dr_cp' });
-
-/** One customer document request as the list reads it. */
-export interface DocRequest {
-  id?: string;
-  token?: string;
-  documents?: unknown[];
-  includeAppForm?: boolean;
-  customMsg?: string | null;
-  channel?: string;
-  status?: string;
-  sentAt?: string | null;
-}
 
 type DrLead = Pick<LeadRecord, 'id' | 'name' | 'phone' | 'email' | 'loanType'>;
 

@@ -71,7 +71,7 @@ export async function findDuplicateLead(phone: string | null | undefined): Promi
   if (!wanted) return null;
   try {
     for (const lead of Object.values(S.leadById)) {
-      if (cleanPhone(lead.phone as string) === wanted) return lead;
+      if (cleanPhone(lead.phone) === wanted) return lead;
     }
   } catch {
     // A broken cache entry: the server is asked instead.

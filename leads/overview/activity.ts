@@ -18,19 +18,11 @@ import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { leadsChanged } from '../record/save';
 import type { LeadRecord } from '../record/types';
+import type { ActivityRecord } from '../../data/records/leads';
 import { paintStatusPill } from '../detail/header';
 
 /** Shown in place of the timeline when its load fails. */
 export const ACT_LOAD_FAILED = 'Activity load nahi ho payi';
-
-export interface ActivityRecord {
-  id?: string;
-  type?: string;
-  note?: string;
-  createdAt?: string;
-  byUser?: { name?: string } | null;
-  _offline?: boolean;
-}
 
 /** The markup of one timeline row; `last` leaves out the connecting line under its dot. */
 export function actRow(a: ActivityRecord, last: boolean): Html {

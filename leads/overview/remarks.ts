@@ -8,16 +8,10 @@ import { t } from '../../core/i18n';
 import { S, userName } from '../../core/state';
 import { isRecord } from '../../core/util';
 import type { LeadPatch, LeadRecord } from '../record/types';
+import type { RemarkEntry } from '../../data/records/leads';
 
 /** A remark holds at most this many characters. */
 export const REMARK_MAX = 2000;
-
-export interface RemarkEntry {
-  id: number;
-  text: string;
-  createdAt: string;
-  createdBy: string;
-}
 
 /** `customData.remarksLog` when it is an array (an empty one too), otherwise null. */
 export function ldRemarksLog(lead: LeadRecord): RemarkEntry[] | null {

@@ -17,6 +17,7 @@ import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { saveLead } from '../record/save';
 import type { LeadRecord } from '../record/types';
+import type { TaggedScheme } from '../../data/records/leads';
 
 /** Suggestions shown at most. */
 export const SS_MAX = 5;
@@ -31,15 +32,6 @@ export interface Scheme {
   payout?: unknown;
   status?: unknown;
   extra?: unknown;
-}
-
-export interface TaggedScheme {
-  id?: unknown;
-  name: string;
-  bank: string;
-  rate: string;
-  payout: string;
-  taggedAt: string;
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

@@ -15,20 +15,10 @@ import type { SegmentModule } from '../detail/segments';
 import { ldSelOpts } from '../overview/options';
 import { saveLead } from '../record/save';
 import type { LeadPatch, LeadRecord } from '../record/types';
+import type { CoApplicant } from '../../data/records/leads';
 import { avatarStyle } from '../../core/kit/avatar';
 
 export const CO_RELATIONS = ['Spouse', 'Father', 'Mother', 'Son', 'Daughter', 'Brother', 'Sister', 'Other'] as const;
-
-export interface CoApplicant {
-  id: number | string;
-  name: string;
-  relation: string;
-  phone: string;
-  pan: string;
-  dob: string;
-  occupation: string;
-  income: number | '';
-}
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 

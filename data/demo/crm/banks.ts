@@ -69,7 +69,7 @@ function XS(leads: readonly LeadRecord[], clock: DemoClock) {
     const row = leads[lead - 1];
     if (!row) throw new Error(`no demo lead ${lead}`);
     return {
-      id: `demo-xs-${n}`, leadId: row.id, leadName: row.name, currentProduct: row.loanType ?? '', suggested,
+      id: `demo-xs-${n}`, leadId: row.id, leadName: row.name ?? '', currentProduct: row.loanType ?? '', suggested,
       eligibility, status, assignedTo, createdAt: clock.dAgo(age),
     };
   };
@@ -113,7 +113,7 @@ export function buildCallNow(clock: DemoClock, leads: readonly LeadRecord[]): Ca
   const entry = (lead: number, minutesAgo: number): CallNowEntry => {
     const row = leads[lead - 1];
     if (!row) throw new Error(`no demo lead ${lead}`);
-    return { leadId: row.id, name: row.name, phone: row.phone, source: row.source, at: clock.mins(minutesAgo) };
+    return { leadId: row.id, name: row.name ?? '', phone: row.phone ?? '', source: row.source ?? '', at: clock.mins(minutesAgo) };
   };
   return [entry(1, 3), entry(2, 24), entry(10, 70)];
 }
