@@ -1,18 +1,47 @@
-// The desk's file screens and the export sheet in Chromium, in demo mode.
+// The export sheet over the data screen's loan export, signed in against the stand-in backend, and the desk's file
+// screens in the demo CRM.
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig, type PageRig } from './browser';
-import { withDemoCrm as openDemoCrm } from './demo-crm';
+import { pageLocalDate, withDemoCrm as openDemoCrm } from './demo-crm';
+import { openSignedInCrm } from './signed-in-crm';
+import { openFromMore } from './walk/crm-entry';
 
 const browser = useBrowser();
 
-async function withPage(run: (page: Page, rig: PageRig) => Promise<void>): Promise<void> {
-  const rig = await openRig(browser(), { fixtures: true });
+/** Two loans with the cells the writers treat differently: text, digits kept as text, numbers, a formula, markup, none. */
+const LOANS = [
+  {
+    id: 'ln1',
+    ref: '0042017',
+    lead: { name: 'Asha & Co' },
+    bank: 'HDFC Bank',
+    product: '=1+1',
+    sanctionedAmount: 5200000,
+    disbursedAmount: 0,
+    status: 'Sanctioned',
+    createdAt: null,
+  },
+  {
+    id: 'ln2',
+    ref: 'LN-2',
+    lead: { name: 'Ravi "RK"' },
+    bank: null,
+    product: '<b>x</b>, y',
+    sanctionedAmount: 9.1,
+    disbursedAmount: 9.1,
+    status: 'Logged',
+    createdAt: null,
+  },
+];
+
+/** Runs `run` on the signed-in CRM whose loan list answers `loans`, with the data screen open. */
+async function withDataScreen(loans: readonly unknown[], run: (page: Page, rig: PageRig) => Promise<void>): Promise<void> {
+  const rig = await openRig(browser());
   try {
-    await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
-    await rig.page.goto(rig.backend.fixture('desk-files.html') + '?demo=1');
-    await rig.page.waitForFunction(() => 'fixture' in window && !!document.getElementById('shell'));
+    await openSignedInCrm(rig, [{ method: 'GET', path: '/api/v1/loans', body: { items: loans, total: loans.length, pages: 1 } }]);
+    await openFromMore(rig.page, 'data', '[data-dt-kind="loans"]');
     await run(rig.page, rig);
     expect(rig.errors).toEqual([]);
   } finally {
@@ -26,28 +55,35 @@ const toast = (page: Page, text: string) => page.waitForSelector(`#toast.show:ha
 
 describe('the export sheet', () => {
   it.each([
-    ['CSV', 'sample-2026-05-15.csv', 'Name,Phone,Amount,Note\nAsha & Co,9876543210,5200000,\'=1+1\n"Ravi ""RK""",,9.1,"<b>x</b>, y"'],
-    ['Excel (.xls)', 'sample-2026-05-15.xls', null],
-  ])('%s saves %s with the written bytes', async (button, name, bytes) =>
-    withPage(async (page) => {
-      await page.evaluate(() => window.fixture.exportSample());
+    [
+      'CSV',
+      'csv',
+      'Ref,Borrower,Bank,Product,Sanctioned,Disbursed,Status,Date\n0042017,Asha & Co,HDFC Bank,\'=1+1,5200000,0,Sanctioned,\nLN-2,"Ravi ""RK""",,"<b>x</b>, y",9.1,9.1,Logged,',
+    ],
+    ['Excel (.xls)', 'xls', null],
+  ])('%s saves loans-<local date>.%s with the written bytes', async (button, ext, bytes) =>
+    withDataScreen(LOANS, async (page) => {
+      await page.click('[data-dt-kind="loans"]');
       await page.waitForSelector('.sheet.in :text("Export format")');
       const [download] = await Promise.all([page.waitForEvent('download'), page.click(`.sheet.in button:text-is("${button}")`)]);
-      expect(download.suggestedFilename()).toBe(name);
+      expect(download.suggestedFilename()).toBe(`loans-${await pageLocalDate(page)}.${ext}`);
       const text = await readFile(await download.path(), 'utf8');
       if (bytes) expect(text).toBe(bytes);
       else {
         expect(text).toContain('<x:Name>Report</x:Name>');
-        expect(text).toContain('<td>Asha &amp; Co</td><td>9876543210</td><td style="mso-number-format:0">5200000</td><td>\'=1+1</td>');
+        expect(text).toContain(
+          '<td>0042017</td><td>Asha &amp; Co</td><td>HDFC Bank</td><td>\'=1+1</td><td style="mso-number-format:0">5200000</td>',
+        );
+        expect(text).toContain('<td>&lt;b&gt;x&lt;/b&gt;, y</td>');
       }
       await toast(page, 'Exported ✓');
       await page.waitForSelector('.sheet', { state: 'detached' });
     }),
   );
 
-  it('an empty table opens no sheet', async () =>
-    withPage(async (page) => {
-      await page.evaluate(() => window.fixture.exportEmpty());
+  it('an empty list opens no sheet', async () =>
+    withDataScreen([], async (page) => {
+      await page.click('[data-dt-kind="loans"]');
       await toast(page, 'No data to export');
       expect(await page.$('.sheet')).toBeNull();
     }));

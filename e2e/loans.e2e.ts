@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig, type PageRig } from './browser';
 import { waitForShell } from './app-start';
-import { demoRecords, openHostileCrm, poisonKeeping } from './hostile-crm';
+import { demoRecords, openHostileCrm, poisonKeeping } from './signed-in-crm';
 import { openFromMore } from './walk/crm-entry';
 import { externalNavigations, holdExternalNavigations } from './walk/external';
 

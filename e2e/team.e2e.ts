@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig } from './browser';
 import { waitForShell } from './app-start';
-import { demoRecords, openHostileCrm, poisonKeeping } from './hostile-crm';
+import { demoRecords, openHostileCrm, poisonKeeping } from './signed-in-crm';
 import { openFromMore } from './walk/crm-entry';
 
 /** The phone-speed demo delays plus a busy test machine: polls wait this long. */
