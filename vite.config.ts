@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { SETTING_DEFAULTS } from './public/api-client/defaults';
+import { langTables } from './scripts/lang-tables';
 
 const here = import.meta.dirname;
 
@@ -37,7 +38,7 @@ const LAZY_MARK = /(["'`])__LAZY_CHUNK_(\d+)__\1/g;
 const TABLE_MARK = /(["'`])__LAZY_TABLE__\1/g;
 
 /**
- * Numbers each `lazyScreen(() => import('./x'))` and writes the chunk table
+ * Numbers each `lazyScreen(() => import('./x'), texts)` and writes the chunk table
  * the prefetch reads (core/lazy.ts): for each lazy screen, the files its
  * chunk needs beyond the page's first load (the chunk, the chunks it
  * imports, their style sheets), with every file's gzip size, and the
@@ -46,7 +47,7 @@ const TABLE_MARK = /(["'`])__LAZY_TABLE__\1/g;
  */
 function lazyChunks(): Plugin {
   const targets: string[] = [];
-  const call = /lazyScreen\(\s*\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\1\s*\)\s*\)/g;
+  const call = /lazyScreen\(\s*\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\1\s*\)\s*(?:,\s*([^(),]+|\[[^()\]]*\])\s*)?,?\s*\)/g;
   return {
     name: 'lazy-chunks',
     apply: 'build',
@@ -58,7 +59,7 @@ function lazyChunks(): Plugin {
         const resolved = await this.resolve(m[2]!, id);
         if (!resolved) continue;
         const n = targets.push(resolved.id) - 1;
-        out += code.slice(last, m.index) + `lazyScreen(() => import(${m[1]}${m[2]}${m[1]}), "__LAZY_CHUNK_${n}__")`;
+        out += code.slice(last, m.index) + `lazyScreen(() => import(${m[1]}${m[2]}${m[1]}), ${m[3] ?? 'undefined'}, "__LAZY_CHUNK_${n}__")`;
         last = m.index + m[0].length;
       }
       return last === 0 ? null : { code: out + code.slice(last), map: null };
@@ -121,7 +122,7 @@ export default defineConfig(({ mode }) => {
     publicDir: resolve(here, 'static'),
     envDir: here,
     base: './',
-    plugins: [productOriginInMarkup(origin), chunkModules(), lazyChunks()],
+    plugins: [productOriginInMarkup(origin), langTables(), chunkModules(), lazyChunks()],
     server: { fs: { allow: [here] } },
     build: {
       outDir: resolve(here, 'dist'),

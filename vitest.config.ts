@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { langTables } from './scripts/lang-tables';
 
 export default defineConfig({
+  plugins: [langTables()],
   test: {
     environment: 'jsdom',
     include: ['{public,core,data,hr,leads,loans,desk,team,admin,testing,scripts}/**/*.test.ts'],

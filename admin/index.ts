@@ -7,17 +7,17 @@
 import { registerEntries } from '../core/entries';
 import { lazyScreen } from '../core/lazy';
 
-const masters = lazyScreen(() => import('./masters/screens'));
-const settings = lazyScreen(() => import('./settings/screens'));
-const assign = lazyScreen(() => import('./assign/screen'));
-const website = lazyScreen(() => import('./website/screens'));
-const banners = lazyScreen(() => import('./marketing/banners'));
-const campaigns = lazyScreen(() => import('./marketing/campaigns'));
-const schemeFeed = lazyScreen(() => import('./scheme-feed/screen'));
-const branding = lazyScreen(() => import('./branding/screen'));
-const roles = lazyScreen(() => import('./roles/screen'));
-const leadFields = lazyScreen(() => import('./fields/screen'));
-const statuses = lazyScreen(() => import('./statuses/screen'));
+const masters = lazyScreen(() => import('./masters/screens'), 'admin');
+const settings = lazyScreen(() => import('./settings/screens'), 'admin');
+const assign = lazyScreen(() => import('./assign/screen'), 'admin');
+const website = lazyScreen(() => import('./website/screens'), 'admin');
+const banners = lazyScreen(() => import('./marketing/banners'), 'admin');
+const campaigns = lazyScreen(() => import('./marketing/campaigns'), 'admin');
+const schemeFeed = lazyScreen(() => import('./scheme-feed/screen'), 'admin');
+const branding = lazyScreen(() => import('./branding/screen'), 'admin');
+const roles = lazyScreen(() => import('./roles/screen'), 'admin');
+const leadFields = lazyScreen(() => import('./fields/screen'), 'admin');
+const statuses = lazyScreen(() => import('./statuses/screen'), 'admin');
 
 export const openProductsScreen = masters.fn('openProductsScreen');
 export const openTerritoriesScreen = masters.fn('openTerritoriesScreen');
@@ -39,11 +39,11 @@ export const openStatusConfigScreen = statuses.fn('openStatusConfigScreen');
 
 // ---- Data, integrations, API keys, features, dashboard cards -----------------
 
-const dataScreen = lazyScreen(() => import('./data/screen'));
-const integrations = lazyScreen(() => import('./integrations/screen'));
-const apiKeys = lazyScreen(() => import('./api-keys/screen'));
-const features = lazyScreen(() => import('./features/screen'));
-const dashCards = lazyScreen(() => import('./dash-cards/screen'));
+const dataScreen = lazyScreen(() => import('./data/screen'), 'admin');
+const integrations = lazyScreen(() => import('./integrations/screen'), 'admin');
+const apiKeys = lazyScreen(() => import('./api-keys/screen'), 'admin');
+const features = lazyScreen(() => import('./features/screen'), 'admin');
+const dashCards = lazyScreen(() => import('./dash-cards/screen'), 'admin');
 
 export const openDataScreen = dataScreen.fn('openDataScreen');
 export const openOnboardingScreen = dataScreen.fn('openOnboardingScreen');
@@ -56,10 +56,10 @@ export const openDashCardsScreen = dashCards.fn('openDashCardsScreen');
 
 // ---- Finance: payins, salary payouts, payout accounts, accounting -------------
 
-const payins = lazyScreen(() => import('./finance/payins'));
-const salary = lazyScreen(() => import('./finance/salary'));
-const payoutAccounts = lazyScreen(() => import('./finance/payout-accounts'));
-const accounting = lazyScreen(() => import('./finance/accounting'));
+const payins = lazyScreen(() => import('./finance/payins'), 'admin');
+const salary = lazyScreen(() => import('./finance/salary'), 'admin');
+const payoutAccounts = lazyScreen(() => import('./finance/payout-accounts'), 'admin');
+const accounting = lazyScreen(() => import('./finance/accounting'), 'admin');
 
 export const openPayinScreen = payins.fn('openPayinScreen');
 export const openSalaryScreen = salary.fn('openSalaryScreen');

@@ -72,8 +72,8 @@ describe('lazy screens', () => {
   it('tracing an opener notes the screens its lazy entries reach and runs none of them', async () => {
     const mod = { openA: vi.fn(), openB: vi.fn() };
     const importer = vi.fn(() => Promise.resolve(mod));
-    const a = lazyScreen(importer, '3');
-    const b = lazyScreen(() => Promise.resolve(mod), '5');
+    const a = lazyScreen(importer, [], '3');
+    const b = lazyScreen(() => Promise.resolve(mod), [], '5');
     const openA = a.fn('openA');
     const openB = b.fn('openB');
     const side = vi.fn();
@@ -143,7 +143,7 @@ describe('prefetch by need', () => {
   it('warms nothing without the build table (development, tests)', async () => {
     const fetcher = vi.fn();
     vi.stubGlobal('fetch', fetcher);
-    await prefetchByNeed([lazyScreen(() => Promise.resolve({ open: () => 1 }), '0').fn('open')]);
+    await prefetchByNeed([lazyScreen(() => Promise.resolve({ open: () => 1 }), [], '0').fn('open')]);
     expect(fetcher).not.toHaveBeenCalled();
     expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });

@@ -1,6 +1,6 @@
 /**
  * Screens load on first use. A screen folder's `index.ts` wraps the screen
- * module in `lazyScreen(() => import('./x/screen'))` and exports thin
+ * module in `lazyScreen(() => import('./x/screen'), 'x')` and exports thin
  * entries made by `.fn('openX')`: the first call fetches the chunk, later
  * calls find it cached. A caller that needs a synchronous answer (markup of
  * a lead card, say) imports that piece directly instead.
@@ -9,6 +9,7 @@
  * prefetch by need (core/prefetch.ts) can find its files without running
  * it: `lazyBehind` tells which screens an opener reaches.
  */
+import { loadTexts, type TextFolder } from './i18n';
 import { errMsg, messageOf } from './kit/errors';
 import { toast } from './kit/toast';
 import { log } from './log';
@@ -46,18 +47,23 @@ export function tracingNeeds(): boolean {
 }
 
 /**
- * Wraps a screen module's dynamic import. A chunk that fails to load (the
- * phone went offline) is asked again at the next call; the failed call
- * toasts the connection text and answers undefined, so a tap never leaves
- * an unhandled rejection. `id` is the screen's row in the build's chunk table.
+ * Wraps a screen module's dynamic import. `texts` names the screen folders
+ * whose texts the screen shows (core/i18n/texts/folders/): they load with
+ * the chunk, in the current language, and the screen runs only once both
+ * are in, so it never shows a raw key. A chunk or a table that fails to
+ * load (the phone went offline) is asked again at the next call; the failed
+ * call toasts the connection text and answers undefined, so a tap never
+ * leaves an unhandled rejection. `id` is the screen's row in the build's
+ * chunk table.
  */
-export function lazyScreen<M>(importer: () => Promise<M>, id?: string): LazyScreen<M> {
+export function lazyScreen<M>(importer: () => Promise<M>, texts: TextFolder | readonly TextFolder[] = [], id?: string): LazyScreen<M> {
   let pending: Promise<M> | null = null;
   let loaded = false;
   const record: LazyRecord = { id: chunkId(id) };
+  const folders = typeof texts === 'string' ? [texts] : texts;
   const load = (): Promise<M> => {
-    pending ??= importer().then(
-      (mod) => {
+    pending ??= Promise.all([importer(), loadTexts(folders)]).then(
+      ([mod]) => {
         loaded = true;
         return mod;
       },

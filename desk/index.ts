@@ -15,11 +15,11 @@ import { bindLeadCards, leadCardHtml } from './leads/card';
 import { buildMorePane } from './more/pane';
 import { buildCrmShell } from './shell';
 
-const menu = lazyScreen(() => import('./more/menu'));
-const fab = lazyScreen(() => import('./more/fab'));
-const notifications = lazyScreen(() => import('./notifications/screen'));
-const leadsPane = lazyScreen(() => import('./leads/pane'));
-const leadsList = lazyScreen(() => import('./leads/list'));
+const menu = lazyScreen(() => import('./more/menu'), 'desk');
+const fab = lazyScreen(() => import('./more/fab'), 'desk');
+const notifications = lazyScreen(() => import('./notifications/screen'), 'desk');
+const leadsPane = lazyScreen(() => import('./leads/pane'), 'desk');
+const leadsList = lazyScreen(() => import('./leads/list'), 'desk');
 
 const loadMore = menu.fn('loadMore');
 const openFabMenu = fab.fn('openFabMenu');
@@ -27,20 +27,20 @@ const openNotifications = notifications.fn('openNotifications');
 const buildLeadsPane = leadsPane.fn('buildLeadsPane');
 const renderLeadChips = leadsPane.fn('renderLeadChips');
 const adUpdateLeadsBtn = leadsPane.fn('adUpdateLeadsBtn');
-const followUps = lazyScreen(() => import('./followups/screen'));
+const followUps = lazyScreen(() => import('./followups/screen'), 'desk');
 export const openFollowUps = followUps.fn('openFollowUps');
 const loadLeadsList = leadsList.fn('loadLeadsList');
 const refreshLeadsList = leadsList.fn('refreshLeadsList');
-const tasksPane = lazyScreen(() => import('./tasks/pane'));
+const tasksPane = lazyScreen(() => import('./tasks/pane'), 'desk');
 const buildTasksPane = tasksPane.fn('buildTasksPane');
 const loadTasks = tasksPane.fn('loadTasks');
-const dash = lazyScreen(() => import('./dash/pane'));
+const dash = lazyScreen(() => import('./dash/pane'), 'desk');
 const buildDashSkeleton = dash.fn('buildDashSkeleton');
 const loadDashboard = dash.fn('loadDashboard');
 
-const docsScreen = lazyScreen(() => import('./docs/screen'));
-const binScreen = lazyScreen(() => import('./recycle/screen'));
-const importScreen = lazyScreen(() => import('./import/screen'));
+const docsScreen = lazyScreen(() => import('./docs/screen'), 'desk');
+const binScreen = lazyScreen(() => import('./recycle/screen'), 'desk');
+const importScreen = lazyScreen(() => import('./import/screen'), 'desk');
 
 const openDocsScreen = docsScreen.fn('openDocsScreen');
 const openRecycleBin = binScreen.fn('openRecycleBin');

@@ -22,16 +22,16 @@ import { hrTabList, refreshUnread } from './shell';
 export { showLogin } from './login';
 export { enterShell } from './shell';
 
-const employees = lazyScreen(() => import('./employees/screen'));
-const tree = lazyScreen(() => import('./team-tree/screen'));
-const attSettings = lazyScreen(() => import('./att-settings/screen'));
-const leaveSettings = lazyScreen(() => import('./leave-settings/screen'));
-const analytics = lazyScreen(() => import('./analytics/screen'));
-const assistant = lazyScreen(() => import('./assistant/screen'));
-const offers = lazyScreen(() => import('./offers/screen'));
-const hrSettings = lazyScreen(() => import('./hr-settings/screen'));
-const payroll = lazyScreen(() => import('./payroll/screen'));
-const payslips = lazyScreen(() => import('./payslips/screen'));
+const employees = lazyScreen(() => import('./employees/screen'), 'hr');
+const tree = lazyScreen(() => import('./team-tree/screen'), 'hr');
+const attSettings = lazyScreen(() => import('./att-settings/screen'), 'hr');
+const leaveSettings = lazyScreen(() => import('./leave-settings/screen'), 'hr');
+const analytics = lazyScreen(() => import('./analytics/screen'), 'hr');
+const assistant = lazyScreen(() => import('./assistant/screen'), 'hr');
+const offers = lazyScreen(() => import('./offers/screen'), 'hr');
+const hrSettings = lazyScreen(() => import('./hr-settings/screen'), 'hr');
+const payroll = lazyScreen(() => import('./payroll/screen'), 'hr');
+const payslips = lazyScreen(() => import('./payslips/screen'), 'hr');
 
 const openEmployeesScreen = employees.fn('openEmployeesScreen');
 const openTeamTreeScreen = tree.fn('openTeamTreeScreen');

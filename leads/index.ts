@@ -13,17 +13,17 @@ import type { CamApp as CamAppArg } from './cam/screen';
 export type { CallLogEntry } from './record/types';
 export { onCallCaptured, type CallCaptured } from './calls/captured';
 
-const calls = lazyScreen(() => import('./calls/capture'));
-const outcomes = lazyScreen(() => import('./calls/outcome'));
-const newLead = lazyScreen(() => import('./new-lead/form'));
-const detail = lazyScreen(() => import('./detail/screen'));
-const activity = lazyScreen(() => import('./overview/activity'));
-const kyc = lazyScreen(() => import('./kyc/screen'));
-const files = lazyScreen(() => import('./documents/segment'));
-const checklist = lazyScreen(() => import('./checklist/screen'));
-const assignSheet = lazyScreen(() => import('./assign/sheet'));
-const aadhaarLead = lazyScreen(() => import('./aadhaar/screen'));
-const camReport = lazyScreen(() => import('./cam/screen'));
+const calls = lazyScreen(() => import('./calls/capture'), 'leads');
+const outcomes = lazyScreen(() => import('./calls/outcome'), 'leads');
+const newLead = lazyScreen(() => import('./new-lead/form'), 'leads');
+const detail = lazyScreen(() => import('./detail/screen'), 'leads');
+const activity = lazyScreen(() => import('./overview/activity'), 'leads');
+const kyc = lazyScreen(() => import('./kyc/screen'), 'leads');
+const files = lazyScreen(() => import('./documents/segment'), 'leads');
+const checklist = lazyScreen(() => import('./checklist/screen'), 'leads');
+const assignSheet = lazyScreen(() => import('./assign/sheet'), 'leads');
+const aadhaarLead = lazyScreen(() => import('./aadhaar/screen'), 'leads');
+const camReport = lazyScreen(() => import('./cam/screen'), 'leads');
 
 const openNewLead = newLead.fn('openNewLead');
 const openLeadDetail = detail.fn('openLeadDetail');

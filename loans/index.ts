@@ -13,19 +13,19 @@ import { S, type LeadRecord, type WireRecord } from '../core/state';
 import { isRecord } from '../core/util';
 import type { LoanApp } from './applications/record';
 
-const banks = lazyScreen(() => import('./banks/screen'));
-const commission = lazyScreen(() => import('./commission/screen'));
-const emi = lazyScreen(() => import('./emi/screen'));
-const referral = lazyScreen(() => import('./referral/screen'));
-const laList = lazyScreen(() => import('./applications/list'));
-const laDetail = lazyScreen(() => import('./app-detail/screen'));
-const newApp = lazyScreen(() => import('./new-app/form'));
-const eligibility = lazyScreen(() => import('./eligibility/screen'));
-const quickCalc = lazyScreen(() => import('./quick-calc/screen'));
-const crossSell = lazyScreen(() => import('./cross-sell/screen'));
-const loanBook = lazyScreen(() => import('./loan-book/list'));
-const loanDetail = lazyScreen(() => import('./loan-detail/screen'));
-const directBook = lazyScreen(() => import('./direct-book/form'));
+const banks = lazyScreen(() => import('./banks/screen'), 'loans');
+const commission = lazyScreen(() => import('./commission/screen'), 'loans');
+const emi = lazyScreen(() => import('./emi/screen'), 'loans');
+const referral = lazyScreen(() => import('./referral/screen'), 'loans');
+const laList = lazyScreen(() => import('./applications/list'), 'loans');
+const laDetail = lazyScreen(() => import('./app-detail/screen'), 'loans');
+const newApp = lazyScreen(() => import('./new-app/form'), 'loans');
+const eligibility = lazyScreen(() => import('./eligibility/screen'), 'loans');
+const quickCalc = lazyScreen(() => import('./quick-calc/screen'), 'loans');
+const crossSell = lazyScreen(() => import('./cross-sell/screen'), 'loans');
+const loanBook = lazyScreen(() => import('./loan-book/list'), 'loans');
+const loanDetail = lazyScreen(() => import('./loan-detail/screen'), 'loans');
+const directBook = lazyScreen(() => import('./direct-book/form'), 'loans');
 
 const openBanksScreen = banks.fn('openBanksScreen');
 const openCommissionCalc = commission.fn('openCommissionCalc');
@@ -44,9 +44,9 @@ const openDirectBooking = directBook.fn('openDirectBooking');
 
 // ---- Wallet, earnings and the application pipeline ----------------------------
 
-const wallet = lazyScreen(() => import('./wallet/screen'));
-const earnings = lazyScreen(() => import('./earnings/screen'));
-const pipeline = lazyScreen(() => import('./pipeline/screen'));
+const wallet = lazyScreen(() => import('./wallet/screen'), 'loans');
+const earnings = lazyScreen(() => import('./earnings/screen'), 'loans');
+const pipeline = lazyScreen(() => import('./pipeline/screen'), 'loans');
 
 const openWalletScreen = wallet.fn('openWalletScreen');
 const openEarnings = earnings.fn('openEarnings');

@@ -1,5 +1,5 @@
 // What a page of dist/ loads before it runs: its scripts, module preloads and style sheets.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -53,12 +53,18 @@ export function unexpectedScreenModules(modules, allowed) {
   );
 }
 
-/** The keys of the text files that load with their screens (the files `core/i18n/texts/on-demand.ts` imports). */
+/**
+ * The keys of the text files that load with their screens (the files `core/i18n/texts/on-demand.ts` imports, and the
+ * screen folders' files in `core/i18n/texts/folders/`).
+ */
 export function onDemandKeys(root) {
   const listFile = join(root, 'core/i18n/texts/on-demand.ts');
   const files = [...readFileSync(listFile, 'utf8').matchAll(/from '\.\/([\w-]+)'/g)].map((m) => m[1]).filter((f) => f !== 'types');
+  const folderFiles = readdirSync(join(root, 'core/i18n/texts/folders'))
+    .filter((f) => /\.ts$/.test(f) && f !== 'index.ts')
+    .map((f) => `folders/${f.slice(0, -3)}`);
   const keys = new Map();
-  for (const file of files) {
+  for (const file of [...files, ...folderFiles]) {
     const text = readFileSync(join(root, 'core/i18n/texts', `${file}.ts`), 'utf8');
     for (const m of text.matchAll(/^\s*'?([A-Za-z0-9_]+)'?:\s*\[/gm)) keys.set(m[1], file);
   }

@@ -13,9 +13,9 @@ export type { ExportCell, ExportTable } from './export/writers';
 
 // ---- Team screen -------------------------------------------------------------
 
-const members = lazyScreen(() => import('./members/screen'));
-const support = lazyScreen(() => import('./support/screen'));
-const help = lazyScreen(() => import('./help/screen'));
+const members = lazyScreen(() => import('./members/screen'), 'team');
+const support = lazyScreen(() => import('./support/screen'), 'team');
+const help = lazyScreen(() => import('./help/screen'), 'team');
 
 const openTeamScreen = members.fn('openTeamScreen');
 const openSupportScreen = support.fn('openSupportScreen');
@@ -23,7 +23,7 @@ const openHelpCenter = help.fn('openHelpCenter');
 
 // ---- WhatsApp messaging -----------------------------------------------------
 
-const whatsapp = lazyScreen(() => import('./whatsapp/screen'));
+const whatsapp = lazyScreen(() => import('./whatsapp/screen'), 'team');
 
 const openMessagesScreen = whatsapp.fn('openMessagesScreen');
 /** The lead detail's one-tap WhatsApp template sheet. */
@@ -31,14 +31,14 @@ export const openTemplatePicker = whatsapp.fn('openTemplatePicker');
 
 // ---- Global search -----------------------------------------------------------
 
-const search = lazyScreen(() => import('./search/screen'));
+const search = lazyScreen(() => import('./search/screen'), 'team');
 
 /** Opens global search over leads, loan applications and tasks (the dashboard's search button reaches it by its hook). */
 export const openGlobalSearch = search.fn('openGlobalSearch');
 
 // ---- Export sheet ------------------------------------------------------------
 
-const exportSheet = lazyScreen(() => import('./export/sheet'));
+const exportSheet = lazyScreen(() => import('./export/sheet'), 'team');
 
 /** Opens the export-format sheet over the producer's table (a lazy chunk). */
 export const openExportSheet = exportSheet.fn('openExportSheet');
@@ -48,8 +48,8 @@ export type { ExportPage, PagedExport } from './export/sheet';
 
 // ---- Reports and approvals ---------------------------------------------------
 
-const reportsScreen = lazyScreen(() => import('./reports/screen'));
-const approvalsScreen = lazyScreen(() => import('./approvals/screen'));
+const reportsScreen = lazyScreen(() => import('./reports/screen'), 'team');
+const approvalsScreen = lazyScreen(() => import('./approvals/screen'), 'team');
 
 const openReportsScreen = reportsScreen.fn('openReportsScreen');
 const openApprovalsScreen = approvalsScreen.fn('openApprovalsScreen');

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CODE_PREFIXES, I18N, LANG_KEY, getLang, loadLang, onLangSwitch, setLang, t, tCode, type TKey } from '.';
 import { ALL_KEYS, KEY_GROUPS } from './keys';
 import { TEXT_GROUPS } from './texts';
+import { FOLDER_TEXT_GROUPS } from './texts/by-folder';
 import { ON_DEMAND_TEXT_GROUPS } from './texts/on-demand';
 
-const ALL_GROUPS = [...TEXT_GROUPS, ...ON_DEMAND_TEXT_GROUPS];
+const ALL_GROUPS = [...TEXT_GROUPS, ...ON_DEMAND_TEXT_GROUPS, ...Object.values(FOLDER_TEXT_GROUPS)];
 
 afterEach(() => {
   onLangSwitch(null);

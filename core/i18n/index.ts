@@ -4,14 +4,14 @@
  * changed only by `setLang`. Data from the server is never translated.
  */
 import { prefGet, prefSet } from '../storage';
+import { FOLDER_LOADERS, type Lang, type LangTexts, type TextFolder } from './folders';
 import type { TKey } from './keys';
 import { TEXT_GROUPS, type TextGroup } from './texts';
 
 // Only the key list's types reach the page: the list itself (some 2,000 keys) is read by the type
 // checker and the tests, never at run time, so it stays out of the first load.
 export type { TKey } from './keys';
-
-type Lang = 'hi' | 'en';
+export type { TextFolder } from './folders';
 
 /** Device preference that holds the language. */
 export const LANG_KEY = 'kro_m_lang';
@@ -25,9 +25,9 @@ const enTable = new Map<string, string>();
 /** Adds the keys of a text file that the tables do not hold yet to both tables, in the file's order. */
 function fill(group: TextGroup): void {
   for (const [key, pair] of Object.entries(group)) {
-    if (!pair || hiTable.has(key)) continue;
-    hiTable.set(key, pair[0]);
-    enTable.set(key, pair[1]);
+    if (!pair) continue;
+    if (!hiTable.has(key)) hiTable.set(key, pair[0]);
+    if (!enTable.has(key)) enTable.set(key, pair[1]);
   }
 }
 
@@ -47,7 +47,55 @@ export function addTexts(group: TextGroup): void {
   fill(group);
 }
 
+/** The screen folders whose texts a loaded screen asked for, with the languages whose tables are in. */
+const folderLangs = new Map<TextFolder, Set<Lang>>();
+/** Tables on their way, by folder and language, so two screens of a folder fetch its table once. */
+const folderLoads = new Map<string, Promise<void>>();
+
+function addLangTexts(lang: Lang, texts: LangTexts): void {
+  const table = lang === 'hi' ? hiTable : enTable;
+  for (const [key, text] of Object.entries(texts)) if (!table.has(key)) table.set(key, text);
+}
+
+function loadFolder(folder: TextFolder, lang: Lang): Promise<void> {
+  let have = folderLangs.get(folder);
+  if (!have) folderLangs.set(folder, (have = new Set()));
+  if (have.has(lang)) return Promise.resolve();
+  const id = `${folder}:${lang}`;
+  let pending = folderLoads.get(id);
+  if (!pending) {
+    const held = have;
+    pending = FOLDER_LOADERS[folder][lang]()
+      .then((mod) => {
+        addLangTexts(lang, mod.default);
+        held.add(lang);
+      })
+      .finally(() => folderLoads.delete(id));
+    folderLoads.set(id, pending);
+  }
+  return pending;
+}
+
+/**
+ * Loads the texts of screen folders in the current language (a screen's
+ * lazy entry, with its chunk, before the screen draws). The folders are
+ * remembered, so a language switch loads their other tables too. Rejects
+ * when a table could not be fetched (offline before it was cached).
+ */
+export function loadTexts(folders: readonly TextFolder[]): Promise<void> {
+  const lang = getLang();
+  return Promise.all(folders.map((f) => loadFolder(f, lang))).then(() => undefined);
+}
+
+/** A screen folder's texts given whole, in both languages (tests and development pages that import screens directly). */
+export function addFolderTexts(folder: TextFolder, group: TextGroup): void {
+  fill(group);
+  folderLangs.set(folder, new Set<Lang>(['hi', 'en']));
+}
+
 let current: Lang | null = null;
+/** The language a switch is loading the tables of, until they are in. */
+let switching: Lang | null = null;
 let onSwitch: (() => void) | null = null;
 
 /** The stored choice: exactly "en" is English; anything else, or no readable value, is Hindi. */
@@ -85,27 +133,46 @@ export function onLangSwitch(handler: (() => void) | null): void {
   onSwitch = handler;
 }
 
+function applyLang(next: Lang): void {
+  current = next;
+  markPage(next);
+  onSwitch?.();
+}
+
 /**
  * Switches the language: "en" is English, anything else Hindi. Choosing the
  * current language does nothing; otherwise the choice is stored (a failed
- * write holds for this page only) and the switch handler runs at once.
- * Answers whether the language changed.
+ * write holds for this page only) and the switch handler runs once the new
+ * language's tables of the loaded screen folders are in: at once when they
+ * already are. A table that cannot be fetched does not hold the switch up:
+ * its keys show the other language's text meanwhile. Answers whether the
+ * language changes.
  */
 export function setLang(code: string): boolean {
   const next: Lang = code === 'en' ? 'en' : 'hi';
-  if (next === getLang()) return false;
-  current = next;
+  if (next === (switching ?? getLang())) return false;
   prefSet(LANG_KEY, next);
-  markPage(next);
-  onSwitch?.();
+  const missing = [...folderLangs].filter(([, have]) => !have.has(next)).map(([folder]) => folder);
+  if (next === getLang() || missing.length === 0) {
+    switching = null;
+    if (next !== getLang()) applyLang(next);
+    return true;
+  }
+  switching = next;
+  void Promise.all(missing.map((f) => loadFolder(f, next).catch(() => undefined))).then(() => {
+    if (switching !== next) return;
+    switching = null;
+    applyLang(next);
+  });
   return true;
 }
 
 function lookup(key: string): string | undefined {
-  return (I18N[getLang()] ?? I18N.hi).get(key) ?? I18N.hi.get(key);
+  const lang = getLang();
+  return I18N[lang].get(key) ?? I18N[lang === 'hi' ? 'en' : 'hi'].get(key);
 }
 
-/** The text of a key in the current language, else the Hindi text, else the key itself. */
+/** The text of a key in the current language, else in the other language, else the key itself. */
 export function t(key: TKey): string {
   return lookup(key) ?? key;
 }

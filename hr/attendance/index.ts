@@ -5,9 +5,9 @@
  */
 import { lazyScreen } from '../../core/lazy';
 
-const screen = lazyScreen(() => import('./screen'));
-const punch = lazyScreen(() => import('./punch'));
-const quick = lazyScreen(() => import('./quick-actions'));
+const screen = lazyScreen(() => import('./screen'), 'hr');
+const punch = lazyScreen(() => import('./punch'), 'hr');
+const quick = lazyScreen(() => import('./quick-actions'), 'hr');
 
 export const openAttendanceScreen = screen.fn('openAttendanceScreen');
 export const attPunchFlow = punch.fn('attPunchFlow');

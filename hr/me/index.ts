@@ -1,6 +1,6 @@
 /** The Me tab. */
 import { lazyScreen } from '../../core/lazy';
 
-const me = lazyScreen(() => import('./me'));
+const me = lazyScreen(() => import('./me'), 'hr');
 
 export const loadMe = me.fn('loadMe');

@@ -15,7 +15,7 @@ afterEach(() => {
 describe('what is one tap away', () => {
   it('the visible pane rows, the centre button and the other tabs panes, never a hidden pane rows', () => {
     const mod = { open: vi.fn() };
-    const screen = (id: number) => lazyScreen(() => Promise.resolve(mod), String(id)).fn('open');
+    const screen = (id: number) => lazyScreen(() => Promise.resolve(mod), [], String(id)).fn('open');
     const [la, comm, hidden, search, leads, fab] = [1, 2, 3, 4, 5, 6].map(screen);
     registerEntries({ la: () => la!(), comm: () => comm!(), loans: () => hidden!(), hrf_emp: () => renderTab('more') });
     registerHooks({ openGlobalSearch: () => void search!(), buildLeadsPane: () => void leads!(), openFabMenu: () => void fab!() });

@@ -71,7 +71,7 @@ function contactCard(lead: LeadRecord): Html {
 }
 
 /** The basic-info sheet loads on its first use; a chunk that fails to load toasts. */
-const openBasicInfoSheet = lazyScreen(() => import('./basic-info')).fn('openBasicInfoSheet');
+const openBasicInfoSheet = lazyScreen(() => import('./basic-info'), 'leads').fn('openBasicInfoSheet');
 
 /** Paints the Basic Information and Contact & source cards into the info slot; nothing without it. */
 export function ldPaintInfo(lead: LeadRecord, node: HTMLElement): void {

@@ -39,7 +39,7 @@ function overviewHtml() {
 }
 
 /** The verification screen is its own chunk, loaded on the first tap; a chunk that fails to load toasts. */
-const openVerifyScreen = lazyScreen(() => import('../kyc/screen')).fn('openVerifyScreen');
+const openVerifyScreen = lazyScreen(() => import('../kyc/screen'), 'leads').fn('openVerifyScreen');
 
 /** Builds the overview into its pane (once per overlay). */
 export function ldRenderOverview(lead: LeadRecord, node: HTMLElement): void {

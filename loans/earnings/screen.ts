@@ -183,7 +183,7 @@ export function renderEarnings(
 }
 
 /** The wallet is its own chunk, loaded on the first tap; a chunk that fails to load toasts. */
-const openWalletFromEarnings = lazyScreen(() => import('../wallet/screen')).fn('openWalletScreen');
+const openWalletFromEarnings = lazyScreen(() => import('../wallet/screen'), 'loans').fn('openWalletScreen');
 
 /** Loads the four sources and paints; the refresh button and every reload after a write call it. */
 export async function loadEarnings(node: HTMLElement): Promise<void> {

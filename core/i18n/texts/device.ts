@@ -20,8 +20,6 @@ export const DEVICE_TEXTS = {
   m_theme: ['Theme', 'Theme'],
   m_lang: ['भाषा / Language', 'Language / भाषा'],
   m_bio: ['🔒 Fingerprint lock', '🔒 Fingerprint lock'],
-  // me: Me tab
-  me_settings: ['Settings', 'Settings'],
   // th: theme sheet
   th_t: ['Theme chunein', 'Choose theme'],
   th_auto: ['Auto (system ke saath)', 'Auto (follow system)'],

@@ -4,8 +4,6 @@ import type { TextGroup } from './types';
 export const DOCUMENT_TEXTS = {
   file_read_fail: ['File padh nahi paye', 'Could not read the file'],
   file_too_big: ['File 10MB se badi hai', 'File is larger than 10MB'],
-  file_too_big2: ['File 10MB se badi hai — chhoti file chunein', 'File is larger than 10MB — pick a smaller one'],
-  ef_upload: ['Upload fail — ', 'Upload failed — '],
   ef_preview: ['Preview nahi khula — ', 'Could not open preview — '],
   doc_demo: ['Demo document — preview sirf naye uploads par milega', 'Demo document — preview is only for new uploads'],
   w_heat_less: ['Kam', 'Less'],

@@ -9,8 +9,6 @@ export const ELIGIBILITY_TEXTS = {
   el_v_eligible: ['Eligible', 'Eligible'],
   el_v_borderline: ['Borderline', 'Borderline'],
   el_v_not_eligible: ['Nahi dega', 'Not eligible'],
-  el_gap_short: ['{g} kam', '{g} short'],
-  el_val_type: ['Loan type chunein', 'Pick a loan type'],
   el_e_salaried: ['Salaried', 'Salaried'],
   el_e_self_employed: ['Self-employed', 'Self-employed'],
   el_e_business: ['Business', 'Business'],

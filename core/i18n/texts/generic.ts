@@ -8,22 +8,17 @@ export const GENERIC_TEXTS = {
   // a11y: accessible label of back buttons
   a11y_back: ['वापस', 'Back'],
   // appr: HR approvals inbox and the approvals queue
-  appr_none: ['कोई pending मंज़ूरी नहीं', 'No pending approvals'],
   appr_none_s2: ['सब clear है ✓', 'You\'re all caught up ✓'],
   appr_none_s: ['Approve/reject kiye hue requests yahan दिखेंगे', 'Requests you approve or reject will show here'],
-  appr_none_t: ['अभी koi decision नहीं', 'No decisions yet'],
   // boot: start-up failure card
   boot_err_t: ['Connect nahi ho paya', 'Could not connect'],
   boot_err_s: ['Internet check karein aur dobara koshish karein.', 'Check your internet and try again.'],
   // btn: buttons of the task sheet, the new-lead form and document upload
   btn_saving: ['Save ho raha hai…', 'Saving…'],
   btn_done: ['Done', 'Done'],
-  // creating: progress label while creating
-  creating: ['Create ho rahi hai…', 'Creating…'],
   // err: error card and load, connection and login errors
   err_t: ['कुछ गड़बड़ हो गई', 'Something went wrong'],
   err_load: ['Load nahi ho paya — dobara koshish karein', 'Could not load — try again'],
-  err_load_short: ['Load nahi ho paya', 'Could not load'],
   err_conn_net: [
     'Server se connect nahi ho paya. Internet check karke dobara koshish karein.',
     'Could not connect to the server. Check your internet and try again.',
@@ -33,8 +28,6 @@ export const GENERIC_TEXTS = {
   errg_generic: ['Kuch galat ho gaya.', 'Something went wrong.'],
   errg_session: ['Session khatam — dobara login karein.', 'Session expired — log in again.'],
   errg_server: ['Server se connect nahi ho paya.', 'Could not connect to the server.'],
-  // fail: generic failure prefix
-  fail_prefix: ['Fail — ', 'Failed — '],
   // g: generic texts of the form sheet, list screen and confirm sheet
   g_add: ['जोड़ें', 'Add'],
   g_edit: ['Edit karein', 'Edit'],
@@ -54,10 +47,7 @@ export const GENERIC_TEXTS = {
     'This section needs admin (settings/finance) access — please ask your admin.',
   ],
   g_cancel: ['Rehne dein', 'Cancel'],
-  g_active: ['Active', 'Active'],
-  g_inactive: ['Inactive', 'Inactive'],
   g_optional: ['optional', 'optional'],
-  g_all: ['Sabhi', 'All'],
   g_done: ['Ho gaya', 'Done'],
   g_unsure: [
     'Server ka jawab beech me kat gaya — dobara bhejne se pehle list dekh lein.',
@@ -74,13 +64,8 @@ export const GENERIC_TEXTS = {
   off_note: ['Note offline queue me hai', 'Note queued for sync'],
   // pf: lead profile sections (pf_personal to pf_filled) and the application pipeline's funnel view (pf_seg_funnel to pf_payout_done)
   pf_empty2: ['Abhi khali hai — Edit se bharein', 'Empty — tap Edit to fill'],
-  pf_empty: ['Is stage me koi file nahi', 'No files in this stage'],
-  // pr: products
-  pr_status: ['Status', 'Status'],
   // retry: retry button
   retry: ['दोबारा कोशिश करें', 'Try again'],
-  // sending: progress label while sending
-  sending: ['Bhej rahe hain…', 'Sending…'],
   // sync: sync-pending pill
   sync_pill: ['Sync pending', 'Sync pending'],
   // synced: queue replay done
@@ -94,9 +79,6 @@ export const GENERIC_TEXTS = {
   tab_hr_appr: ['मंज़ूरी', 'Approvals'],
   // try: hints of empty search and filter results
   try_search: ['Search बदल कर देखें', 'Try a different search'],
-  try_filter: ['Filter बदल कर देखें', 'Try a different filter'],
   // upd: update banner
   upd_avail: ['नया update available', 'New update available'],
-  // uploading: progress label while uploading
-  uploading: ['Upload ho raha hai…', 'Uploading…'],
 } as const satisfies TextGroup;

@@ -18,8 +18,6 @@ export const TABLE_TEXTS = {
   cout_not_interested: ['Not interested', 'Not interested'],
   cout_wrong_number: ['Wrong number', 'Wrong number'],
   cout_no_answer: ['No answer', 'No answer'],
-  // gs: global search
-  gs_recent: ['हाल की searches', 'Recent searches'],
   // rep: report ranges
   rep_this: ['Is mahine', 'This month'],
   rep_last: ['Pichhle mahine', 'Last month'],
@@ -44,8 +42,6 @@ export const TABLE_TEXTS = {
   st_review: ['In Review', 'In Review'],
   st_done: ['Done', 'Done'],
   // usrf: user-profile form choices
-  usrf_nobranch: ['— Koi branch nahi —', '— No branch —'],
-  usrf_timingdef: ['— Default —', '— Default —'],
   usrf_tim_morning: ['Subah (9am–6pm)', 'Morning (9am–6pm)'],
   usrf_tim_evening: ['Shaam (2pm–11pm)', 'Evening (2pm–11pm)'],
   usrf_tim_night: ['Raat (10pm–7am)', 'Night (10pm–7am)'],
