@@ -130,6 +130,13 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       modulePreload: { polyfill: false },
       rollupOptions: {
+        // A screen folder's texts in one language are named for what they are (texts-leads.en-….js).
+        output: {
+          chunkFileNames: (chunk) => {
+            const lang = /\/([\w-]+)\.ts\?lang=(hi|en)$/.exec(chunk.facadeModuleId ?? '');
+            return lang ? `assets/texts-${lang[1]}.${lang[2]}-[hash].js` : 'assets/[name]-[hash].js';
+          },
+        },
         input: {
           hr: resolve(here, 'public/hr.html'),
           index: resolve(here, 'public/index.html'),
