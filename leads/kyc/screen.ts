@@ -62,49 +62,18 @@ function resultHtml(outcome: Outcome, leadScoped: boolean): Html {
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const orDash = (v: unknown): string => str(v) || '—';
 
-/** Opens the KYC screen; with a lead every check is scoped to it. Only its `id` and `name` are used. */
-export function openVerifyScreen(lead?: Pick<LeadRecord, 'id' | 'name'> | null): void {
-  const leadId = lead?.id ? String(lead.id) : null;
-  const node = h(
-    html`<div class="ov kv">${overlayHead(t('t_verify'))}<div class="ov-b"><div class="nl-body">
-${lead && leadId ? html`<div class="ld-card kv-lead">${avatarHtml(str(lead.name))}<div><div class="ld-name">${str(lead.name)}</div><div class="ld-sub">${t('kv_sub_lead')}</div></div></div>` : ''}
-<div class="kv-chips">${CHECKS.map(([k, label]) => html`<button type="button" class="kv-chip${k === 'pan' ? ' on' : ''}" data-kv="${k}">${t(label)}</button>`)}</div>
-<div class="ld-card kv-form" id="kv-form"></div><div id="kv-res"></div><div id="kv-usage"></div></div></div></div>`,
-  ) as HTMLElement;
-  openOverlay(node);
-  node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
-  let check: Check = 'pan';
-  let refId: string | null = null;
-  const $ = <E extends HTMLElement = HTMLInputElement>(sel: string) => node.querySelector<E>(sel);
-  const val = (sel: string) => $(sel)?.value ?? '';
-  const show = (outcome: Outcome) => {
-    const box = $<HTMLElement>('#kv-res');
-    if (box && alive(box)) setHtml(box, resultHtml(outcome, !!leadId));
-  };
-  const refuse = (input: CheckInput<unknown>): boolean => {
-    if (input.ok) return false;
-    show({ kind: 'fail', lines: [input.line] });
-    return true;
-  };
-  const showError = (e: unknown) => show(errStatus(e) === 403 ? { kind: 'off' } : { kind: 'fail', lines: [errMsg(e)] });
+/** What a check reads from its form, and how it refuses a value before anything is sent. */
+interface CheckForm {
+  val: (sel: string) => string;
+  leadId: string | null;
+  /** The reference of the Aadhaar code sent last, if any. */
+  refId: () => string | null;
+  refuse: (input: CheckInput<unknown>) => boolean;
+}
 
-  /** Runs one request with the pressed button busy, then shows what it answered. */
-  const doVerify = async (button: HTMLButtonElement, run: () => Promise<Outcome>): Promise<void> => {
-    const label = Array.from(button.childNodes);
-    button.disabled = true;
-    setHtml(button, html`<span class="fs-spin"></span> ${t('kv_verifying')}`);
-    try {
-      show(await run());
-    } catch (e) {
-      showError(e);
-    } finally {
-      if (alive(button)) {
-        button.disabled = false;
-        button.replaceChildren(...label);
-      }
-    }
-  };
-
+/** The request of one check with what its answer shows, or null when the form's values are refused. */
+function checkRunner(check: Check, form: CheckForm): (() => Promise<Outcome>) | null {
+  const { val, leadId, refuse } = form;
   const runners: Record<Check, () => (() => Promise<Outcome>) | null> = {
     pan: () => {
       const input = panInput(val('#kv-pan'));
@@ -120,7 +89,7 @@ ${lead && leadId ? html`<div class="ld-card kv-lead">${avatarHtml(str(lead.name)
       const input = otpInput(val('#kv-otp-in'));
       if (refuse(input) || !input.ok) return null;
       return async () => {
-        const r = await api.kycAadhaarVerify(input.value, refId, leadId);
+        const r = await api.kycAadhaarVerify(input.value, form.refId(), leadId);
         if (r?.verified !== true) return { kind: 'fail', lines: ['OTP galat — demo me 408917'] };
         const lines = [`${t('kv_name_out')}: ${orDash(r.name)}`];
         if (str(r.dob)) lines.push(`DOB: ${str(r.dob)}`);
@@ -161,6 +130,80 @@ ${lead && leadId ? html`<div class="ld-card kv-lead">${avatarHtml(str(lead.name)
     },
   };
 
+  return runners[check]();
+}
+
+/** The verification overlay: the lead it runs for (if any), the check chips (PAN on) and the parts each check fills. */
+export function verifyFrameHtml(lead: Pick<LeadRecord, 'id' | 'name'> | null | undefined): Html {
+  const chips = CHECKS.map(
+    ([k, label]) => html`<button type="button" class="kv-chip${k === 'pan' ? ' on' : ''}" data-kv="${k}">${t(label)}</button>`,
+  );
+  const who = lead
+    ? html`<div class="ld-card kv-lead">
+${avatarHtml(str(lead.name))}
+<div><div class="ld-name">${str(lead.name)}</div><div class="ld-sub">${t('kv_sub_lead')}</div></div>
+</div>`
+    : '';
+  return html`<div class="ov kv">
+${overlayHead(t('t_verify'))}
+<div class="ov-b"><div class="nl-body">
+${who}
+<div class="kv-chips">${chips}</div>
+<div class="ld-card kv-form" id="kv-form"></div>
+<div id="kv-res"></div>
+<div id="kv-usage"></div>
+</div></div>
+</div>`;
+}
+
+/** The card of this month's verification use. */
+export function usageCardHtml(text: string): Html {
+  return html`<div class="ld-card kv-usage">
+<div class="ld-card-t">${t('kv_usage')}</div>
+<div class="ld-sub">${text}</div>
+</div>`;
+}
+
+/** Opens the KYC screen; with a lead every check is scoped to it. Only its `id` and `name` are used. */
+export function openVerifyScreen(lead?: Pick<LeadRecord, 'id' | 'name'> | null): void {
+  const leadId = lead?.id ? String(lead.id) : null;
+  const node = h(verifyFrameHtml(leadId ? lead : null)) as HTMLElement;
+  openOverlay(node);
+  node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
+  let check: Check = 'pan';
+  let refId: string | null = null;
+  const $ = <E extends HTMLElement = HTMLInputElement>(sel: string) => node.querySelector<E>(sel);
+  const val = (sel: string) => $(sel)?.value ?? '';
+  const show = (outcome: Outcome) => {
+    const box = $<HTMLElement>('#kv-res');
+    if (box && alive(box)) setHtml(box, resultHtml(outcome, !!leadId));
+  };
+  const refuse = (input: CheckInput<unknown>): boolean => {
+    if (input.ok) return false;
+    show({ kind: 'fail', lines: [input.line] });
+    return true;
+  };
+  const showError = (e: unknown) => show(errStatus(e) === 403 ? { kind: 'off' } : { kind: 'fail', lines: [errMsg(e)] });
+
+  /** Runs one request with the pressed button busy, then shows what it answered. */
+  const doVerify = async (button: HTMLButtonElement, run: () => Promise<Outcome>): Promise<void> => {
+    const label = Array.from(button.childNodes);
+    button.disabled = true;
+    setHtml(button, html`<span class="fs-spin"></span> ${t('kv_verifying')}`);
+    try {
+      show(await run());
+    } catch (e) {
+      showError(e);
+    } finally {
+      if (alive(button)) {
+        button.disabled = false;
+        button.replaceChildren(...label);
+      }
+    }
+  };
+
+  const read: CheckForm = { val, leadId, refId: () => refId, refuse };
+
   const buildForm = () => {
     const form = $<HTMLElement>('#kv-form');
     if (!form) return;
@@ -171,7 +214,7 @@ ${lead && leadId ? html`<div class="ld-card kv-lead">${avatarHtml(str(lead.name)
     for (const input of Array.from(form.querySelectorAll<HTMLInputElement>('[data-kv-tel]'))) bindInputFilter(input, filterTelText);
     setHtml($<HTMLElement>('#kv-res')!, html``);
     $<HTMLButtonElement>('#kv-go')?.addEventListener('click', (ev) => {
-      const run = runners[check]();
+      const run = checkRunner(check, read);
       if (run) void doVerify(ev.currentTarget as HTMLButtonElement, run);
     });
     $<HTMLButtonElement>('#kv-send')?.addEventListener('click', (ev) => void sendOtp(ev.currentTarget as HTMLButtonElement));
@@ -214,10 +257,7 @@ ${lead && leadId ? html`<div class="ld-card kv-lead">${avatarHtml(str(lead.name)
       const text = usageText(usage);
       const slot = $<HTMLElement>('#kv-usage');
       if (!text || !slot || !alive(slot)) return;
-      setHtml(
-        slot,
-        html`<div class="ld-card kv-usage"><div class="ld-card-t">${t('kv_usage')}</div><div class="ld-sub">${text}</div></div>`,
-      );
+      setHtml(slot, usageCardHtml(text));
     })
     .catch(() => undefined);
 }
