@@ -58,6 +58,55 @@ interface PunchState {
 
 const spinner = (): Html => html`<span class="att-spin" aria-hidden="true"></span>`;
 
+/** The punch sheet's content: waiting for the location, the location failure, or the selfie, location and punch button. */
+export function punchViewHtml(kind: PunchKind, st: PunchState): Html {
+  if (st.phase === 'locating') return html`<div class="pf-wait">${spinner()}<span>${t('att_gps_getting')}</span></div>`;
+  if (st.phase === 'geoerr') {
+    return html`<div class="pf-err">
+<span class="pf-warn">${icon('pin', 30)}</span>
+<div class="pf-msg">${st.geoErr?.message || t('att_gps_timeout')}</div>
+<button type="button" class="btn" data-pf="retry">${t('att_retry')}</button>
+<button type="button" class="btn btn-plain" data-pf="skip">${t('att_punch_skip_loc')}</button>
+</div>`;
+  }
+  return html`<div class="pf-lbl">${t('att_selfie_lbl')}</div>
+${selfieBlockHtml(kind, st)}
+<div class="pf-lbl">${t('att_loc_lbl')}</div>
+${locBlockHtml(st.geo)}
+${punchButtonHtml(kind, st)}`;
+}
+
+function selfieBlockHtml(kind: PunchKind, st: PunchState): Html {
+  if (st.capturing) return html`<div class="pf-wait">${spinner()}<span>${t('att_selfie_capturing')}</span></div>`;
+  if (st.selfie) {
+    // The selfie is the capture's own JPEG data URL.
+    const src = st.selfie.startsWith('data:image/') ? st.selfie : '';
+    return html`<div class="pf-shot">
+<img class="pf-thumb" alt="" src="${src}">
+<span class="pf-ok">${icon('check', 18)} ${t('att_selfie_lbl')}</span>
+<button type="button" class="btn btn-sec btn-sm" data-pf="capture">${t('att_selfie_retake')}</button>
+</div>`;
+  }
+  const label = t(kind === 'in' ? 'att_selfie_take' : 'att_selfie_add');
+  const note = kind === 'in' ? html`<div class="pf-note">${t('att_selfie_req')}</div>` : '';
+  return html`<button type="button" class="btn btn-sec pf-cap" data-pf="capture">${icon('user', 18)} ${label}</button>${note}`;
+}
+
+function locBlockHtml(g: GeoFix | null): Html {
+  if (g && isCoord(g.lat) && isCoord(g.lng)) {
+    return html`<div class="pf-loc">${attLocChip(g.lat, g.lng, g.accuracy)}<button type="button" class="chip att-loc" data-map="${`${g.lat},${g.lng}`}">${t('att_map_view')}</button></div>`;
+  }
+  return html`<div class="pf-noloc">${icon('pin', 16)} ${t('att_no_loc')}</div>`;
+}
+
+function punchButtonHtml(kind: PunchKind, st: PunchState): Html {
+  const disabled = kind === 'in' && !st.selfie;
+  const inner = st.busy
+    ? html`${spinner()} ${t('btn_saving')}`
+    : html`${icon(kind === 'in' ? 'pin' : 'clock', 18)} ${t(kind === 'in' ? 'att_in' : 'att_out')}`;
+  return html`<button type="button" class="btn pf-go" data-pf="submit"${disabled || st.busy ? html` disabled` : ''}>${inner}</button>`;
+}
+
 /**
  * Opens the punch sheet for check-in ("in") or check-out ("out") and returns
  * at once. `onSuccess` runs after a successful punch, once the sheet has
@@ -73,7 +122,7 @@ export function attPunchFlow(kind: PunchKind, onSuccess?: () => void): HTMLEleme
 
   const render = (): void => {
     if (!open()) return;
-    setHtml(body, view());
+    setHtml(body, punchViewHtml(kind, st));
     body.querySelector('[data-pf="retry"]')?.addEventListener('click', () => void locate());
     body.querySelector('[data-pf="skip"]')?.addEventListener('click', () => {
       st.geo = null;
@@ -84,42 +133,6 @@ export function attPunchFlow(kind: PunchKind, onSuccess?: () => void): HTMLEleme
     body.querySelector('[data-pf="capture"]')?.addEventListener('click', () => void doCapture());
     body.querySelector('[data-pf="submit"]')?.addEventListener('click', () => void submit());
     attBindChips(body);
-  };
-
-  const view = (): Html => {
-    if (st.phase === 'locating') return html`<div class="pf-wait">${spinner()}<span>${t('att_gps_getting')}</span></div>`;
-    if (st.phase === 'geoerr') {
-      return html`<div class="pf-err"><span class="pf-warn">${icon('pin', 30)}</span><div class="pf-msg">${st.geoErr?.message || t('att_gps_timeout')}</div><button type="button" class="btn" data-pf="retry">${t('att_retry')}</button><button type="button" class="btn btn-plain" data-pf="skip">${t('att_punch_skip_loc')}</button></div>`;
-    }
-    return html`<div class="pf-lbl">${t('att_selfie_lbl')}</div>${selfieBlock()}<div class="pf-lbl">${t('att_loc_lbl')}</div>${locBlock()}${mainButton()}`;
-  };
-
-  const selfieBlock = (): Html => {
-    if (st.capturing) return html`<div class="pf-wait">${spinner()}<span>${t('att_selfie_capturing')}</span></div>`;
-    if (st.selfie) {
-      // The selfie is the capture's own JPEG data URL.
-      const src = st.selfie.startsWith('data:image/') ? st.selfie : '';
-      return html`<div class="pf-shot"><img class="pf-thumb" alt="" src="${src}"><span class="pf-ok">${icon('check', 18)} ${t('att_selfie_lbl')}</span><button type="button" class="btn btn-sec btn-sm" data-pf="capture">${t('att_selfie_retake')}</button></div>`;
-    }
-    const label = t(kind === 'in' ? 'att_selfie_take' : 'att_selfie_add');
-    const note = kind === 'in' ? html`<div class="pf-note">${t('att_selfie_req')}</div>` : '';
-    return html`<button type="button" class="btn btn-sec pf-cap" data-pf="capture">${icon('user', 18)} ${label}</button>${note}`;
-  };
-
-  const locBlock = (): Html => {
-    const g = st.geo;
-    if (g && isCoord(g.lat) && isCoord(g.lng)) {
-      return html`<div class="pf-loc">${attLocChip(g.lat, g.lng, g.accuracy)}<button type="button" class="chip att-loc" data-map="${`${g.lat},${g.lng}`}">${t('att_map_view')}</button></div>`;
-    }
-    return html`<div class="pf-noloc">${icon('pin', 16)} ${t('att_no_loc')}</div>`;
-  };
-
-  const mainButton = (): Html => {
-    const disabled = kind === 'in' && !st.selfie;
-    const inner = st.busy
-      ? html`${spinner()} ${t('btn_saving')}`
-      : html`${icon(kind === 'in' ? 'pin' : 'clock', 18)} ${t(kind === 'in' ? 'att_in' : 'att_out')}`;
-    return html`<button type="button" class="btn pf-go" data-pf="submit"${disabled || st.busy ? html` disabled` : ''}>${inner}</button>`;
   };
 
   const locate = async (): Promise<void> => {

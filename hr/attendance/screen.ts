@@ -87,15 +87,64 @@ function monthTitle(now: Date): string {
 }
 
 /**
+ * The month view: today's punch card (button, check-in, check-out and hours tiles, the location note), the month's
+ * summary, and the Mine / Team switch over an empty list; `seg` null gives a plain heading (no team to show).
+ */
+export function attMonthHtml(items: readonly AttendanceRow[], now: Date, seg: 'me' | 'team' | null): Html {
+  const today = todayRow(items, now);
+  const state = punchState(today);
+  const btn = PUNCH_BUTTON[state];
+  const sum = monthSummary(items, now);
+  const hrsTile = today && hoursSet(today.hours) ? hoursText(today.hours) : '—';
+  const segs =
+    seg === null
+      ? html`<div class="att-h">${t('att_recent')}</div>`
+      : html`<div class="seg att-seg">
+<button type="button" class="seg-b${seg === 'me' ? ' on' : ''}" data-seg="me">${t('seg_mine')}</button>
+<button type="button" class="seg-b${seg === 'team' ? ' on' : ''}" data-seg="team">${t('seg_team')}</button>
+</div>`;
+  return html`<div class="att-punch">
+<div class="att-date">${todayStr()}</div>
+<button type="button" class="att-go ${btn.cls}" data-att="punch"${state === 'done' ? html` disabled` : ''}>${icon(btn.icon, 30)}<span>${t(btn.label)}</span></button>
+<div class="att-tiles"><div><small>${t('att_ci')}</small><b>${fmtClock(today?.checkIn)}</b></div><div><small>${t('att_co')}</small><b>${fmtClock(today?.checkOut)}</b></div><div><small>${t('att_hrs')}</small><b>${hrsTile}</b></div></div>
+<div class="att-locnote">${t(geoAvailable() ? 'att_loc_on' : 'att_loc_na')}</div>
+</div>
+<div class="att-sumh"><span>${t('att_sum')} · ${monthTitle(now)}</span><span>${trim1(sum.hours)} hrs</span></div>
+<div class="att-sum">
+<div class="att-t-ok"><b>${sum.present}</b><small>${t('att_present')}</small></div>
+<div class="att-t-half"><b>${sum.half}</b><small>${t('att_half')}</small></div>
+<div class="att-t-bad"><b>${sum.absent}</b><small>${t('att_absent')}</small></div>
+</div>
+${segs}
+<div class="att-list"></div>`;
+}
+
+/** The user's own latest days, newest first, or the empty state. */
+export function attMineListHtml(items: readonly AttendanceRow[]): Html {
+  const rows = [...items].sort((a, b) => instant(b) - instant(a)).slice(0, MINE_LIST_MAX);
+  if (!rows.length) return emptyState('pin', t('att_none'), t('att_none_s'));
+  return html`<div class="card att-mine">${rows.map(mineRow)}</div>`;
+}
+
+/** The team's day: its error card, placeholders while it loads, the empty state, or a card per member (a hint first for managers). */
+export function attTeamListHtml(team: readonly AttendanceRow[] | null, err: unknown, manager: boolean): Html {
+  if (err) return errCard(errMsg(err), 'att-team');
+  if (!team) return skelCards(3);
+  if (!team.length) return emptyState('users', t('att_team_none'), t('att_team_none_s'));
+  return html`${manager ? html`<div class="att-hint">${t('reg_hint')}</div>` : ''}${team.map((row, i) => teamCard(row, i, manager))}`;
+}
+
+/**
  * Opens the attendance screen: in `mount` (a tab pane; no back button) when
  * given, else as an overlay. Answers the screen's node.
  */
 export function openAttendanceScreen(mount?: HTMLElement | null, opts?: AttendanceOptions | Record<string, unknown>): HTMLElement {
   const st: ScreenState = { items: null, err: null, seg: opts?.seg === 'team' ? 'team' : 'me', team: null, teamErr: null };
   const refresh = html`<button type="button" class="ov-act" data-att="refresh" aria-label="Refresh">${icon('refresh', 20)}</button>`;
-  const node = h(
-    html`<div class="ov att-scr">${overlayHead(t('t_att'), refresh)}<div class="ov-b"><div class="wrap att-body"></div></div></div>`,
-  )!;
+  const node = h(html`<div class="ov att-scr">
+${overlayHead(t('t_att'), refresh)}
+<div class="ov-b"><div class="wrap att-body"></div></div>
+</div>`)!;
   const body = node.querySelector<HTMLElement>('.att-body')!;
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
   node.querySelector('[data-att="refresh"]')?.addEventListener('click', () => load());
@@ -115,21 +164,8 @@ export function openAttendanceScreen(mount?: HTMLElement | null, opts?: Attendan
       return;
     }
     const now = new Date(Date.now());
-    const today = todayRow(st.items, now);
-    const state = punchState(today);
-    const btn = PUNCH_BUTTON[state];
-    const sum = monthSummary(st.items, now);
-    const hrsTile = today && hoursSet(today.hours) ? hoursText(today.hours) : '—';
-    const segs = noTeam()
-      ? html`<div class="att-h">${t('att_recent')}</div>`
-      : html`<div class="seg att-seg"><button type="button" class="seg-b${st.seg === 'me' ? ' on' : ''}" data-seg="me">${t('seg_mine')}</button><button type="button" class="seg-b${st.seg === 'team' ? ' on' : ''}" data-seg="team">${t('seg_team')}</button></div>`;
-    setHtml(
-      body,
-      html`<div class="att-punch"><div class="att-date">${todayStr()}</div><button type="button" class="att-go ${btn.cls}" data-att="punch"${state === 'done' ? html` disabled` : ''}>${icon(btn.icon, 30)}<span>${t(btn.label)}</span></button><div class="att-tiles"><div><small>${t('att_ci')}</small><b>${fmtClock(today?.checkIn)}</b></div><div><small>${t('att_co')}</small><b>${fmtClock(today?.checkOut)}</b></div><div><small>${t('att_hrs')}</small><b>${hrsTile}</b></div></div><div class="att-locnote">${t(geoAvailable() ? 'att_loc_on' : 'att_loc_na')}</div></div>
-<div class="att-sumh"><span>${t('att_sum')} · ${monthTitle(now)}</span><span>${trim1(sum.hours)} hrs</span></div>
-<div class="att-sum"><div class="att-t-ok"><b>${sum.present}</b><small>${t('att_present')}</small></div><div class="att-t-half"><b>${sum.half}</b><small>${t('att_half')}</small></div><div class="att-t-bad"><b>${sum.absent}</b><small>${t('att_absent')}</small></div></div>
-${segs}<div class="att-list"></div>`,
-    );
+    const state = punchState(todayRow(st.items, now));
+    setHtml(body, attMonthHtml(st.items, now, noTeam() ? null : st.seg));
     const punch = body.querySelector<HTMLButtonElement>('[data-att="punch"]');
     punch?.addEventListener('click', () => {
       if (state === 'done') return;
@@ -155,25 +191,11 @@ ${segs}<div class="att-list"></div>`,
     const list = body.querySelector<HTMLElement>('.att-list');
     if (!list || !alive(list)) return;
     attReleaseChips(list);
-    if (st.seg === 'team' && !noTeam()) setHtml(list, teamList());
-    else setHtml(list, mineList());
+    if (st.seg === 'team' && !noTeam()) setHtml(list, attTeamListHtml(st.team, st.teamErr, isManager()));
+    else setHtml(list, attMineListHtml(st.items ?? []));
     attBindChips(list);
     if (st.seg === 'team' && !noTeam()) bindTeam(list);
     bindRetry(list, 'att-team', () => loadTeam());
-  };
-
-  const mineList = (): Html => {
-    const rows = [...(st.items ?? [])].sort((a, b) => instant(b) - instant(a)).slice(0, MINE_LIST_MAX);
-    if (!rows.length) return emptyState('pin', t('att_none'), t('att_none_s'));
-    return html`<div class="card att-mine">${rows.map(mineRow)}</div>`;
-  };
-
-  const teamList = (): Html => {
-    if (st.teamErr) return errCard(errMsg(st.teamErr), 'att-team');
-    if (!st.team) return skelCards(3);
-    if (!st.team.length) return emptyState('users', t('att_team_none'), t('att_team_none_s'));
-    const manager = isManager();
-    return html`${manager ? html`<div class="att-hint">${t('reg_hint')}</div>` : ''}${st.team.map((row, i) => teamCard(row, i, manager))}`;
   };
 
   const bindTeam = (list: HTMLElement): void => {
