@@ -225,7 +225,6 @@ function gstOutHtml(gst: GstReply | 'loading'): Html {
 <div class="acc-closing acc-net"><div class="bk-meta">${t('acc_gst_net')}</div><div class="acc-closing-v">${fmtINR(amount(gst.netPayable))}</div></div><p class="fin-note">${t('acc_gst_note')}</p>`;
 }
 
-/** Opens the accounting screen and starts its three loads: vouchers, key figures and the current month's GST. */
 /** The accounting overlay: New in the head, the KPI strip, the segment buttons (Vouchers on) and the body each segment fills. */
 export function accFrameHtml(): Html {
   const segs: readonly [AccSegment, string][] = [
@@ -328,6 +327,7 @@ function bindAccountingTaps(node: HTMLElement, body: HTMLElement, st: AccState, 
   });
 }
 
+/** Opens the accounting screen and starts its three loads: vouchers, key figures and the current month's GST. */
 export function openAccountingScreen(): void {
   const st: AccState = {
     seg: 'vouchers',

@@ -58,6 +58,29 @@ export function teamOf(reply: unknown): TeamList<WireRecord> {
   return { items: itemsOf(reply), pendingCount: Number.isFinite(n) ? n : 0 };
 }
 
+/** The Mine / Team switch; the Team button carries the count of requests waiting for a decision. */
+export function requestSegsHtml(seg: 'me' | 'team', pending: number): Html {
+  return html`<div class="seg">
+<button type="button" class="seg-b${seg === 'me' ? ' on' : ''}" data-seg="me">${t('seg_mine')}</button>
+<button type="button" class="seg-b${seg === 'team' ? ' on' : ''}" data-seg="team">${t('seg_team')}${pending > 0 ? html` <span class="lv-pend">${pending}</span>` : ''}</button>
+</div>`;
+}
+
+/** Each drawn card opens its request; its action buttons run the action without opening the card. */
+function bindRequestCards<R>(list: HTMLElement, rows: readonly R[], onTeam: boolean, cfg: RequestScreenConfig<R>): void {
+  for (const card of list.querySelectorAll<HTMLElement>('[data-i]')) {
+    const r = rows[Number(card.getAttribute('data-i'))];
+    if (r === undefined) continue;
+    if (cfg.onCard) card.addEventListener('click', () => cfg.onCard?.(r, onTeam));
+    for (const b of card.querySelectorAll<HTMLElement>('[data-act]')) {
+      b.addEventListener('click', (ev) => {
+        ev.stopPropagation();
+        cfg.onAct(r, b.getAttribute('data-act') ?? '');
+      });
+    }
+  }
+}
+
 /** Builds the Mine / Team screen into `body`; call `open()` to load it. */
 export function requestScreen<R>(cfg: RequestScreenConfig<R>): RequestScreen {
   let mine: R[] | null = null;
@@ -79,10 +102,7 @@ export function requestScreen<R>(cfg: RequestScreenConfig<R>): RequestScreen {
       setHtml(body, skelCards(4));
       return;
     }
-    const pend = team?.pendingCount ?? 0;
-    const segs = noTeam()
-      ? ''
-      : html`<div class="seg"><button type="button" class="seg-b${seg === 'me' ? ' on' : ''}" data-seg="me">${t('seg_mine')}</button><button type="button" class="seg-b${seg === 'team' ? ' on' : ''}" data-seg="team">${t('seg_team')}${pend > 0 ? html` <span class="lv-pend">${pend}</span>` : ''}</button></div>`;
+    const segs = noTeam() ? '' : requestSegsHtml(seg, team?.pendingCount ?? 0);
     setHtml(body, html`${cfg.header?.() ?? ''}${segs}<div class="rq-list"></div>`);
     for (const b of body.querySelectorAll<HTMLElement>('[data-seg]')) {
       b.addEventListener('click', () => {
@@ -113,17 +133,7 @@ export function requestScreen<R>(cfg: RequestScreenConfig<R>): RequestScreen {
       return;
     }
     setHtml(list, html`${rows.map((r, i) => cfg.card(r, i, onTeam))}`);
-    for (const card of list.querySelectorAll<HTMLElement>('[data-i]')) {
-      const r = rows[Number(card.getAttribute('data-i'))];
-      if (r === undefined) continue;
-      if (cfg.onCard) card.addEventListener('click', () => cfg.onCard?.(r, onTeam));
-      for (const b of card.querySelectorAll<HTMLElement>('[data-act]')) {
-        b.addEventListener('click', (ev) => {
-          ev.stopPropagation();
-          cfg.onAct(r, b.getAttribute('data-act') ?? '');
-        });
-      }
-    }
+    bindRequestCards(list, rows, onTeam, cfg);
   };
 
   // Records without an id are each their own row.

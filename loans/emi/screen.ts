@@ -118,7 +118,6 @@ ${sliderHtml('emi-ten-s', 'Tenure', 1, 30, 1, '1 saal', '30 saal')}
 </div></div></div>`;
 }
 
-/** Opens the calculator on ₹25,00,000 at 8.5% for 20 years. */
 /** The calculator's fields and the recompute that follows every change of them. */
 interface EmiFields {
   st: EmiState;
@@ -269,6 +268,7 @@ function bindTenure(f: EmiFields, node: HTMLElement): void {
   }
 }
 
+/** Opens the calculator on ₹25,00,000 at 8.5% for 20 years. */
 export function openEmiCalc(): void {
   const st: EmiState = { amt: 2_500_000, rate: 8.5, months: 240, tenUnit: 'yr' };
   let donutTimer: ReturnType<typeof setTimeout> | undefined;
