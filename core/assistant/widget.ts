@@ -9,7 +9,7 @@
 import type { Kro } from '../../public/api-client/kro';
 import { getKro } from '../../public/api-client/kro';
 import { getAccess } from '../../public/api-client/tokens';
-import { html, setHtml } from '../html';
+import { html, setHtml, type Html } from '../html';
 import { streamChat, type ChatRequestDeps, type ChatTurn } from './chat';
 import type { ChatStreamEvent } from './frames';
 import { mountOmrMarkup, omrBodyHtml, type OmrElements } from './markup';
@@ -70,6 +70,66 @@ function initialStatus(): OmrelStatus {
   return { enabled: false, credits: 0, canChat: false };
 }
 
+/** The credits line: how many messages are left, or that none are. */
+export function creditsHtml(n: number): Html {
+  return n <= 0 ? html`<b>${OMR_TEXT.creditsOut}</b>${OMR_TEXT.creditsOutTail}` : html`<b>${n}</b>${OMR_TEXT.creditsLeftTail}`;
+}
+
+/** The assistant's status for this user; a reply without `enabled` keeps `before`, a failed read gives the closed status. */
+async function readStatus(deps: AssistantDeps, before: OmrelStatus): Promise<OmrelStatus> {
+  try {
+    const reply: unknown = await deps.http().get('/ai/status');
+    const rec = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+    return typeof rec.enabled === 'boolean' ? (rec as unknown as OmrelStatus) : before;
+  } catch {
+    return initialStatus();
+  }
+}
+
+/** What a streamed reply paints into: bubbles, the scroll to the newest one and the credits line. */
+interface ReplySurface {
+  bubble: (cls: BubbleClass, text: string) => HTMLElement;
+  scrollToEnd: () => void;
+  creditsLine: (n: unknown) => void;
+}
+
+/**
+ * Paints one streamed reply: a tool step relabels the thinking bubble, text grows one answer bubble, the end updates
+ * the credits, an error gets its own bubble. Nothing is painted once `current` says the conversation was reset.
+ */
+function replyPainter(ui: ReplySurface, thinkingBubble: HTMLElement, current: () => boolean) {
+  let thinking: HTMLElement | null = thinkingBubble;
+  let answer = '';
+  let answerBubble: HTMLElement | null = null;
+  const dropThinking = (): void => {
+    thinking?.remove();
+    thinking = null;
+  };
+  const onEvent = (event: ChatStreamEvent): void => {
+    if (!current()) return;
+    switch (event.type) {
+      case 'tool':
+        if (thinking) thinking.textContent = toolLabel(event.name);
+        break;
+      case 'delta':
+        dropThinking();
+        answerBubble ??= ui.bubble('ai', '');
+        if (typeof event.text === 'string') answer += event.text;
+        answerBubble.textContent = answer;
+        ui.scrollToEnd();
+        break;
+      case 'done':
+        ui.creditsLine(event.credits);
+        break;
+      case 'error':
+        dropThinking();
+        ui.bubble('err', typeof event.message === 'string' && event.message ? event.message : OMR_TEXT.streamError);
+        break;
+    }
+  };
+  return { onEvent, dropThinking, answer: () => answer };
+}
+
 export function createAssistant(deps: AssistantDeps = pageAssistantDeps): AssistantWidget {
   const els = mountOmrMarkup();
   let omrel: OmrelStatus = initialStatus();
@@ -89,10 +149,7 @@ export function createAssistant(deps: AssistantDeps = pageAssistantDeps): Assist
   function creditsLine(n: unknown): void {
     if (typeof n !== 'number' || Number.isNaN(n)) return;
     els.credits.className = n < LOW_CREDITS ? 'omr-cr low' : 'omr-cr';
-    setHtml(
-      els.credits,
-      n <= 0 ? html`<b>${OMR_TEXT.creditsOut}</b>${OMR_TEXT.creditsOutTail}` : html`<b>${n}</b>${OMR_TEXT.creditsLeftTail}`,
-    );
+    setHtml(els.credits, creditsHtml(n));
     omrel = { ...omrel, credits: n };
     els.input.disabled = n <= 0;
     els.send.disabled = n <= 0;
@@ -120,13 +177,7 @@ export function createAssistant(deps: AssistantDeps = pageAssistantDeps): Assist
     // Without a stored token there is no session to ask about: a probe would
     // only run into a failed refresh and announce an expiry that never was.
     if (!deps.token()) return;
-    try {
-      const reply: unknown = await deps.http().get('/ai/status');
-      const rec = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-      if (typeof rec.enabled === 'boolean') omrel = rec as unknown as OmrelStatus;
-    } catch {
-      omrel = initialStatus();
-    }
+    omrel = await readStatus(deps, omrel);
     if (omrel.enabled === true && omrel.canChat === true) {
       els.fab.classList.add('on');
       creditsLine(omrel.credits);
@@ -155,46 +206,17 @@ export function createAssistant(deps: AssistantDeps = pageAssistantDeps): Assist
     busy = true;
     els.send.disabled = true;
     const mine = conversation;
-    let thinking: HTMLElement | null = bubble('sys', OMR_TEXT.thinking);
-    const dropThinking = (): void => {
-      thinking?.remove();
-      thinking = null;
-    };
-    let answer = '';
-    let answerBubble: HTMLElement | null = null;
-
-    const onEvent = (event: ChatStreamEvent): void => {
-      if (mine !== conversation) return;
-      switch (event.type) {
-        case 'tool':
-          if (thinking) thinking.textContent = toolLabel(event.name);
-          break;
-        case 'delta':
-          dropThinking();
-          answerBubble ??= bubble('ai', '');
-          if (typeof event.text === 'string') answer += event.text;
-          answerBubble.textContent = answer;
-          scrollToEnd();
-          break;
-        case 'done':
-          creditsLine(event.credits);
-          break;
-        case 'error':
-          dropThinking();
-          bubble('err', typeof event.message === 'string' && event.message ? event.message : OMR_TEXT.streamError);
-          break;
-      }
-    };
+    const reply = replyPainter({ bubble, scrollToEnd, creditsLine }, bubble('sys', OMR_TEXT.thinking), () => mine === conversation);
 
     try {
-      await streamChat(deps, { message: text, history: history.slice(-MAX_KEEP, -1) }, onEvent);
+      await streamChat(deps, { message: text, history: history.slice(-MAX_KEEP, -1) }, reply.onEvent);
       if (mine !== conversation) return;
-      dropThinking();
-      if (answer) history.push({ role: 'assistant', content: answer });
+      reply.dropThinking();
+      if (reply.answer()) history.push({ role: 'assistant', content: reply.answer() });
     } catch {
       if (mine !== conversation) return;
       // A partial answer stays on screen but does not enter the history.
-      dropThinking();
+      reply.dropThinking();
       bubble('err', OMR_TEXT.requestFailed);
     } finally {
       if (mine === conversation) settle();
