@@ -202,3 +202,49 @@ describe('background reloads', () => {
     expect(log).toEqual(['skeleton', 'skeleton', 'failed: down']);
   });
 });
+
+describe('a page whose items are no list', () => {
+  const wrong: readonly [string, unknown][] = [
+    ['a record', { 0: { id: 1 } }],
+    ['a text', 'rows'],
+    ['missing', undefined],
+  ];
+
+  it.each(wrong)('fails the first page when they came as %s, and Retry paints the rows', async (_name, items) => {
+    const { list, calls, log } = rig();
+    const first = list.reset();
+    calls[0]!.resolve({ items } as unknown as PageOf<Row>);
+    await first;
+    expect(log).toEqual(['skeleton', 'failed: Something went wrong.']);
+    expect([list.state.items, list.hasMore()]).toEqual([[], false]);
+
+    const retry = list.reset();
+    calls[1]!.resolve({ items: [] });
+    await retry;
+    expect(log.at(-1)).toBe('paint  +0');
+  });
+
+  it('keeps the rows and "Show more" when a next page came so', async () => {
+    const { list, calls, log } = rig();
+    const first = list.reset();
+    calls[0]!.resolve({ items: rows(1), pages: 2 });
+    await first;
+    const more = list.more();
+    calls[1]!.resolve({ items: { 0: { id: 2 } } } as unknown as PageOf<Row>);
+    await more;
+    expect(log.slice(-2)).toEqual(['repaint 1 +0', 'more failed: Something went wrong.']);
+    expect(list.hasMore()).toBe(true);
+  });
+
+  it('leaves standing rows as they were after a background reload came so', async () => {
+    const { list, calls, log } = rig();
+    const first = list.reset();
+    calls[0]!.resolve({ items: rows(1, 2) });
+    await first;
+    const again = list.refresh();
+    calls[1]!.resolve({ items: 'none' } as unknown as PageOf<Row>);
+    await again;
+    expect(log.at(-1)).toBe('repaint 1,2 +0');
+    expect(list.state.items).toEqual(rows(1, 2));
+  });
+});

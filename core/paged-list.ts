@@ -15,9 +15,12 @@
  *   the toast's "try again" is one tap away.
  * - A background reload keeps the rows on screen until its reply paints, and
  *   on failure leaves the list as it was.
+ * - A page whose items are no list is a failed read (`ReplyShapeError`):
+ *   the first page shows the error card, never the empty state.
  */
 import { t } from './i18n';
 import { toast } from './kit/toast';
+import { ReplyShapeError } from './reply';
 
 /** A list read that has not answered after this long is given up (the error card offers Retry). */
 export const LIST_READ_TIMEOUT_MS = 20_000;
@@ -151,6 +154,8 @@ export function pagedList<T>(cfg: PagedListConfig<T>, state: PagedState<T> = fre
     let reply: PageOf<T>;
     try {
       reply = await readInTime(cfg.read(page), timeoutMs);
+      // A page whose items came as no list was not read: it fails as any failed read does, never paints an empty list.
+      if (!Array.isArray(reply?.items)) throw new ReplyShapeError();
     } catch (e) {
       if (!current(mine)) return;
       if (kind === 'more') {
@@ -167,7 +172,7 @@ export function pagedList<T>(cfg: PagedListConfig<T>, state: PagedState<T> = fre
     if (!current(mine)) return;
     const held = new Set(kind === 'more' ? state.items.map((item) => cfg.idOf(item)) : []);
     const fresh: T[] = [];
-    for (const item of Array.isArray(reply.items) ? reply.items : []) {
+    for (const item of reply.items) {
       const id = cfg.idOf(item);
       if (held.has(id)) continue;
       held.add(id);

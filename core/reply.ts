@@ -20,9 +20,18 @@ export function isReplyRecord(value: unknown): value is Record<string, unknown> 
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The reply as a record; throws `ReplyShapeError` when it is none (null, a list, a text). */
-export function recordIn(reply: unknown): Record<string, unknown> {
+/**
+ * The reply as a record; throws `ReplyShapeError` when it is none (null, a
+ * list, a text), or when one of the `lists` it holds (a record's
+ * disbursements, say) came as anything but a list. A list it leaves out, or
+ * sends as null, is none.
+ */
+export function recordIn(reply: unknown, lists: readonly string[] = []): Record<string, unknown> {
   if (!isReplyRecord(reply)) throw new ReplyShapeError();
+  for (const field of lists) {
+    const value = reply[field];
+    if (value !== undefined && value !== null && !Array.isArray(value)) throw new ReplyShapeError();
+  }
   return reply;
 }
 
@@ -58,4 +67,35 @@ export function listOrEmpty<T = unknown>(reply: unknown): T[] {
 export function listInOrEmpty<T = unknown>(reply: unknown, field = 'items'): T[] {
   if (reply === undefined || reply === null || reply === '') return [];
   return listIn<T>(reply, field);
+}
+
+/** The records of a list reply {items: [...]}: an empty reply holds none, an item that is no record is dropped, and a reply without its list throws `ReplyShapeError`. */
+export function recordsIn<T = Record<string, unknown>>(reply: unknown, field = 'items'): T[] {
+  return listInOrEmpty(reply, field).filter(isReplyRecord) as T[];
+}
+
+/** One page of a paged list reply: its records, the counts it gave, and the reply itself for its other fields. */
+export interface ReplyPage<T> {
+  items: T[];
+  total: number | null;
+  pages: number | null;
+  reply: Record<string, unknown>;
+}
+
+/** A count of a reply (`total`, `pages`): a number or numeric text that is finite and not negative, else none. */
+function countIn(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n >= 0 ? n : null;
+}
+
+/**
+ * A page of a paged list reply {items, total?, pages?}. An empty reply is an
+ * empty page; a reply that is no record or holds no list of items (a list, a
+ * text, a record whose items came as a record) throws `ReplyShapeError`, so
+ * the list shows its error card with Retry, never "nothing here".
+ */
+export function pageIn<T = Record<string, unknown>>(reply: unknown, field = 'items'): ReplyPage<T> {
+  if (reply === undefined || reply === null || reply === '') return { items: [], total: null, pages: null, reply: {} };
+  const record = recordIn(reply);
+  return { items: recordsIn<T>(record, field), total: countIn(record['total']), pages: countIn(record['pages']), reply: record };
 }

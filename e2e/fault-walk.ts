@@ -53,9 +53,10 @@ const ALLOWED: Record<FaultMode, readonly Outcome[]> = {
 /**
  * Screens that by design show no failure of their reads, with the modes where
  * that holds: each still must not hang, crash or lose its back key. Keyed by
- * the walk's screen name (`tab <id>` or `entry <key>`).
+ * the walk's screen name (`tab <id>` or `entry <key>`). Where the screen says
+ * so in a notice instead (`notice`, a selector), the notice must show.
  */
-const QUIET_BY_DESIGN: Readonly<Record<string, { modes: readonly FaultMode[]; why: string }>> = {
+const QUIET_BY_DESIGN: Readonly<Record<string, { modes: readonly FaultMode[]; why: string; notice?: string }>> = {
   'tab home': { modes: FAILING, why: 'the HR home leaves the part of a failed read empty or zero' },
   'tab me': { modes: FAILING, why: 'the Me menu is drawn from the signed-in user; it reads nothing that can fail it' },
   'tab more': { modes: FAILING, why: 'the More menu draws no wallet card when the balance cannot be read, with no message' },
@@ -83,32 +84,20 @@ const QUIET_BY_DESIGN: Readonly<Record<string, { modes: readonly FaultMode[]; wh
     why: 'a failed product read falls back to the built-in list and failed documents count as none',
   },
   'entry lead-detail': { modes: FAILING, why: "a failed refetch leaves the opener's copy of the lead on screen" },
+  'entry la-detail': {
+    modes: FAILING,
+    why: "a failed refetch leaves the opener's copy of the application on screen, under the banner that the details did not load",
+    notice: '.ov.lad.in .lad-degraded',
+  },
+  'entry loan-detail': {
+    modes: FAILING,
+    why: "a failed refetch leaves the opener's copy of the loan on screen, under the banner that the full record is missing",
+    notice: '.ov.lnd.in .lnd-warn',
+  },
 };
 
-/**
- * Screens that still draw their empty state for a reply of the wrong shape
- * (they are to read it through the readers of `core/reply.ts`); a screen may
- * leave this list, never join it. Keyed by the walk's screen name. The paged
- * lists among them (leads, documents, applications, loan book, wallet, leave
- * and claims) read through the one paged loader.
- */
-const STILL_EMPTY_ON_WRONG_SHAPE: ReadonlySet<string> = new Set([
-  'HR shell, employee: tab att',
-  'HR shell, employee: tab leaves',
-  'CRM shell: tab dash',
-  'CRM shell: tab leads',
-  'entry hrf_att',
-  'entry att',
-  'entry leaves',
-  'entry conv',
-  'entry hrf_salary',
-  'entry la',
-  'entry loans',
-  'entry docs',
-  'entry faccts',
-  'entry wallet-row',
-  'entry earn',
-]);
+/** The screen's entry of `QUIET_BY_DESIGN`, where it has one. */
+const quietOf = (screen: string) => Object.entries(QUIET_BY_DESIGN).find(([name]) => screen.endsWith(name))?.[1];
 
 /**
  * Screens whose reply is a stored setting that reads as an empty list when it
@@ -120,10 +109,8 @@ const EMPTY_STORED_LIST: ReadonlySet<string> = new Set(['entry hrset', 'entry sf
 /** Whether a screen's outcome is one the mode allows for it. */
 function allowed(screen: string, mode: FaultMode, outcome: Outcome): boolean {
   if (ALLOWED[mode].includes(outcome)) return true;
-  if (mode === 'wrong-shape' && outcome === 'empty state' && (STILL_EMPTY_ON_WRONG_SHAPE.has(screen) || EMPTY_STORED_LIST.has(screen)))
-    return true;
-  const quiet = Object.entries(QUIET_BY_DESIGN).find(([name]) => screen.endsWith(name))?.[1];
-  return outcome === 'content' && !!quiet?.modes.includes(mode);
+  if (mode === 'wrong-shape' && outcome === 'empty state' && EMPTY_STORED_LIST.has(screen)) return true;
+  return outcome === 'content' && !!quietOf(screen)?.modes.includes(mode);
 }
 
 interface WalkResult {
@@ -192,6 +179,9 @@ async function judge(
   const outcome = outcomeOf(seen);
   if (seen.busy.length) problems.push(`still busy after ${SETTLE_MS} ms: ${seen.busy.join(' ')}`);
   if (!allowed(screen, mode, outcome)) problems.push(`shows ${outcome}, not ${ALLOWED[mode].join(' or ')}`);
+  const notice = quietOf(screen)?.notice;
+  if (outcome === 'content' && !ALLOWED[mode].includes(outcome) && notice && !(await page.isVisible(notice)))
+    problems.push(`shows its content without the notice ${notice}`);
   await clearFault(backend);
   if (seen.errorCard) {
     // The Retry of the error card on top is tapped as a user taps it, through the browser's input.
@@ -323,9 +313,10 @@ export function defineFaultWalk(modes: readonly FaultMode[]): void {
           const wantedRecord = early.some((line) => line.includes(`entry ${key} failed:`));
           if (wantedRecord) opened = await openEntry(r, key, home, SAMPLE_RECORD);
           const carried = wantedRecord ? early.filter((line) => !line.includes(`entry ${key} failed:`)) : early;
+          // An entry that opens nothing, with or without a record, fails here by its key: the walk never skips one.
           const judged = opened.reached
             ? await judge(r.page, r.backend, errors, mode, screen)
-            : { outcome: 'not reached' as const, problems: errors() };
+            : { outcome: 'not reached' as const, problems: [...errors(), 'opens nothing, with or without a record'] };
           judged.problems.unshift(...carried);
           await clearFault(r.backend);
           const reads = r.backend.requests.slice(sent).filter((q) => faultApplies(q.path) && !q.path.startsWith('/socket.io'));

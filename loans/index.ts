@@ -52,18 +52,22 @@ const openWalletScreen = wallet.fn('openWalletScreen');
 const openEarnings = earnings.fn('openEarnings');
 const openPipelineScreen = pipeline.fn('openPipelineScreen');
 
-/** The application an entry is handed: the record itself, or its id (the shared record when one is held). */
-function appArg(arg: unknown): LoanApp | null {
+/**
+ * The application an entry is handed: the record itself, or its id (the
+ * shared record when one is held). Handed neither, the entry fails, and the
+ * entry table logs it, rather than opening nothing without a word.
+ */
+function appArg(arg: unknown): LoanApp {
   if (isRecord(arg) && arg['id']) return arg as LoanApp;
   if (typeof arg === 'string' && arg) return S.laById[arg] ?? { id: arg };
-  return null;
+  throw new Error('no application to open');
 }
 
-/** The loan an entry is handed: the record itself, or its id (the shared record when one is held). */
-function loanArg(arg: unknown): WireRecord | null {
+/** The loan an entry is handed, as `appArg` takes an application. */
+function loanArg(arg: unknown): WireRecord {
   if (isRecord(arg) && arg['id']) return arg;
   if (typeof arg === 'string' && arg) return S.lnById[arg] ?? { id: arg };
-  return null;
+  throw new Error('no loan to open');
 }
 
 /** Fills core's slots and the hub entries with the loan screens (once, at start-up). */
@@ -86,14 +90,8 @@ export function registerLoanScreens(): void {
     loans: () => openLoansScreen(),
     book: (arg) => openDirectBooking(arg),
     'fab-book': () => openDirectBooking(),
-    'loan-detail': (arg) => {
-      const loan = loanArg(arg);
-      return loan ? openLoanDetail(loan) : undefined;
-    },
-    'la-detail': (arg) => {
-      const app = appArg(arg);
-      return app ? openLoanAppDetail(app) : undefined;
-    },
+    'loan-detail': (arg) => openLoanDetail(loanArg(arg)),
+    'la-detail': (arg) => openLoanAppDetail(appArg(arg)),
     'wallet-row': () => openWalletScreen(),
     earn: () => openEarnings(),
     pipe: () => openPipelineScreen(),

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../public/api-client/errors';
+import { ReplyShapeError } from '../reply';
 import { isNetErr, isOffline } from './net';
 
 const withStatus = (status: number, message: string) => Object.assign(new Error(message), { status });
@@ -20,6 +21,7 @@ describe('isNetErr', () => {
     ['exactly "timeout" with a status', withStatus(504, 'timeout'), true],
     ['"timeout!" with a status', withStatus(504, 'timeout!'), false],
     ['"Timeout" with a status', withStatus(504, 'Timeout'), false],
+    ['a reply of the wrong shape', new ReplyShapeError(), false],
   ])('%s → %s', (_name, error, expected) => {
     expect(isNetErr(error)).toBe(expected);
   });

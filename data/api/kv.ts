@@ -1,3 +1,4 @@
+import { isReplyRecord, ReplyShapeError } from '../../core/reply';
 import { seg } from '../../public/api-client/qs';
 import type { AdapterContext } from './context';
 
@@ -5,6 +6,22 @@ import type { AdapterContext } from './context';
 export interface KvReply {
   key: string;
   value: unknown;
+}
+
+/**
+ * The list a key of the store holds: none while the key was never written (an
+ * empty reply, no value, or null), else the list itself. A reply that is no store record, or
+ * a value that is no list, was not read and throws `ReplyShapeError`, so a
+ * screen that writes the list back whole never writes it over what it could
+ * not read.
+ */
+export function storedListOf(reply: unknown): unknown[] {
+  if (reply === undefined || reply === null || reply === '') return [];
+  if (!isReplyRecord(reply)) throw new ReplyShapeError();
+  const value = reply['value'];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ReplyShapeError();
+  return value;
 }
 
 /** The tenant key-value store: one JSON value per key, always written whole. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { t } from '../../core/i18n';
+import { ReplyShapeError } from '../../core/reply';
 import { crmStore, testAdapter } from '../../testing/fake-adapter';
 
 type Row = Record<string, any>;
@@ -209,11 +210,21 @@ describe('demo commissions', () => {
 describe('payout accounts', () => {
   it.each([
     ['a stored list', { key: 'bank_accounts', value: [{ id: 'b1' }] }, [{ id: 'b1' }]],
-    ['a stored value that is not a list', { key: 'bank_accounts', value: 'x' }, []],
     ['nothing stored', { key: 'bank_accounts', value: null }, []],
+    ['a key never written', { key: 'bank_accounts' }, []],
   ])('real list of %s', async (_case, reply, items) => {
     const { api } = testAdapter({ replies: { 'http.get': reply } });
     expect(await api.bankAccountsList()).toEqual({ items });
+  });
+
+  // The list is written back whole, so a stored value it cannot read is a failed read, never an empty list to save over.
+  it.each([
+    ['a stored text', { key: 'bank_accounts', value: 'x' }],
+    ['a stored record', { key: 'bank_accounts', value: { 0: { id: 'b1' } } }],
+    ['a reply that is a list', [{ key: 'bank_accounts', value: [] }]],
+  ])('real list of %s fails as a wrong shape', async (_case, reply) => {
+    const { api } = testAdapter({ replies: { 'http.get': reply } });
+    await expect(api.bankAccountsList()).rejects.toBeInstanceOf(ReplyShapeError);
   });
 
   it('a real save that fails is not reported as saved', async () => {

@@ -3,6 +3,7 @@ import { t } from '../../core/i18n';
 import { loanWho } from '../../core/presenters';
 import { qs } from '../../public/api-client/qs';
 import type { AdapterContext, PageParams, Paged } from './context';
+import { storedListOf } from './kv';
 import type { LeadRow } from './demo-store';
 import { isBlank, moneyText, newestFirst, numberOr0, roundRupees } from './values';
 
@@ -270,8 +271,7 @@ export function moneyMethods(ctx: AdapterContext) {
 
     async bankAccountsList(): Promise<{ items: unknown[] }> {
       if (!ctx.isDemo()) {
-        const reply: any = await ctx.kro().http.get('/kv/bank_accounts');
-        return { items: Array.isArray(reply?.value) ? reply.value : [] };
+        return { items: storedListOf(await ctx.kro().http.get('/kv/bank_accounts')) };
       }
       await ctx.demoWait('bankAccountsList');
       return { items: [...(ctx.db().bankAccounts ?? [])] };

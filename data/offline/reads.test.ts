@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheGet, cachePut } from '../../core/offline';
+import { ReplyShapeError } from '../../core/reply';
 import { S } from '../../core/state';
 import { ApiError, ReplyParseError } from '../../public/api-client/errors';
 import { netFailure, offlineRig, type OfflineRig } from '../../testing/offline-rig';
@@ -12,6 +13,12 @@ beforeEach(() => {
   rig = offlineRig();
   S.user = { id: 'u1', tenantId: 't1' };
 });
+
+/** The reads whose reply is a list {items}; the others answer a record (or, the month's total, a number). */
+const LIST_READS: ReadonlySet<CachedReadName> = new Set(['leadsList', 'tasksList', 'leadActivities', 'attMe', 'loansList']);
+
+/** A reply of the shape the read's screens read. */
+const replyOf = (name: CachedReadName, mark: Record<string, unknown>): unknown => (LIST_READS.has(name) ? { items: [mark] } : mark);
 
 /** Every cached read, a call of it and the key its reply is kept under. */
 const READS: readonly [CachedReadName, unknown[], string][] = [
@@ -30,17 +37,18 @@ const READS: readonly [CachedReadName, unknown[], string][] = [
 
 describe('cached reads', () => {
   it.each(READS)('%s%j keeps its reply under %s and answers it after a network failure', async (name, args, key) => {
-    rig.behave(name, () => ({ fresh: name }));
-    await expect(rig.api[name](...args)).resolves.toEqual({ fresh: name });
-    expect(await cacheGet(key)).toEqual({ fresh: name });
+    const fresh = replyOf(name, { fresh: name });
+    rig.behave(name, () => fresh);
+    await expect(rig.api[name](...args)).resolves.toEqual(fresh);
+    expect(await cacheGet(key)).toEqual(fresh);
 
     rig.behave(name, () => {
       throw netFailure();
     });
-    await expect(rig.api[name](...args)).resolves.toEqual({ fresh: name });
+    await expect(rig.api[name](...args)).resolves.toEqual(fresh);
     expect(offPillShown()).toBe(true);
 
-    rig.behave(name, () => ({ again: true }));
+    rig.behave(name, () => replyOf(name, { again: true }));
     await rig.api[name](...args);
     expect(offPillShown()).toBe(false);
   });
@@ -68,6 +76,27 @@ describe('cached reads', () => {
       throw new ReplyParseError('Unexpected end of JSON input');
     });
     await expect(rig.api.funnel()).resolves.toEqual({ New: 1 });
+  });
+
+  // The server answered, in a shape no screen reads: the read fails as a refusal does, and the good copy stays for a later network failure.
+  it.each<[string, CachedReadName, unknown[], string, unknown]>([
+    ['a leads page whose list came as a record', 'leadsList', [{ page: 1 }], 'leads_p1_25', { items: { 0: { id: 'L1' } }, total: 1 }],
+    ['a loans page that came as a list', 'loansList', [{ page: 1 }], 'loans_p1_25', [{ items: [] }]],
+    ["the month's attendance as a text", 'attMe', [], 'att_me_cur', 'rows'],
+    ['a lead that came as a list', 'leadGet', ['L7'], 'lead_L7', [{ id: 'L7' }]],
+    ['the funnel as a number', 'funnel', [], 'funnel', 7],
+  ])('fails %s, neither storing it nor answering from the cache', async (_name, name, args, key, wrong) => {
+    const good = replyOf(name, { good: true });
+    cachePut(key, good);
+    rig.behave(name, () => wrong);
+    await expect(rig.api[name](...args)).rejects.toBeInstanceOf(ReplyShapeError);
+    expect(offPillShown()).toBe(false);
+    expect(await cacheGet(key)).toEqual(good);
+
+    rig.behave(name, () => {
+      throw netFailure();
+    });
+    await expect(rig.api[name](...args)).resolves.toEqual(good);
   });
 
   it('passes a network failure through when nothing is cached', async () => {

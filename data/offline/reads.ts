@@ -2,9 +2,11 @@
  * The cached reads: each asks the network first, also while the device
  * reports itself offline, and only after a network failure answers from the
  * device cache. A hanging request is never answered from the cache. List
- * reads are cached for their unfiltered first page only.
+ * reads are cached for their unfiltered first page only. A reply of the
+ * wrong shape is never stored over the good copy: it fails the read.
  */
 import { cacheGet, cachePut, isNetErr, netOk, netServedCache, offNs, offUser, rememberActiveUser } from '../../core/offline';
+import { listInOrEmpty, recordIn, recordOrEmpty } from '../../core/reply';
 import { sessionGeneration } from '../../public/api-client/tokens';
 import { isLostReply } from '../../public/api-client/errors';
 import { DEFAULT_PAGE_SIZE } from '../api/context';
@@ -27,6 +29,8 @@ export interface CachedReadRow {
   bypass?: (...args: any[]) => boolean;
   /** The user a reply belongs to by its own content (the profile read); absent: the user signed in when the read started. */
   owner?: (reply: unknown) => string | null;
+  /** Reads the reply as its screens read it; one it refuses (`ReplyShapeError`) fails the call and is not stored. */
+  shape?: (reply: unknown) => unknown;
 }
 
 const blank = (value: unknown): boolean => value === undefined || value === null || value === '';
@@ -51,21 +55,25 @@ function profileId(reply: unknown): string | null {
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : null;
 }
 
-/** The nine cached reads and their keys. */
+/** A list reply {items: [...]} (an empty reply is an empty list). */
+const listOfItems = (reply: unknown): unknown => listInOrEmpty(reply);
+
+/** The nine cached reads, their keys and the shape each stores. */
 export const CACHED_READS: readonly CachedReadRow[] = Object.freeze([
   { name: 'me', key: () => cacheKeys.me(), owner: profileId },
-  { name: 'leadsList', key: (p) => cacheKeys.leadsFirstPage(pageSizeOf(p)), cacheable: firstPageUnfiltered },
-  { name: 'funnel', key: () => cacheKeys.funnel() },
+  { name: 'leadsList', key: (p) => cacheKeys.leadsFirstPage(pageSizeOf(p)), cacheable: firstPageUnfiltered, shape: listOfItems },
+  { name: 'funnel', key: () => cacheKeys.funnel(), shape: recordOrEmpty },
   { name: 'monthDisbursed', key: () => cacheKeys.monthDisbursed() },
-  { name: 'tasksList', key: () => cacheKeys.tasks() },
-  { name: 'leadActivities', key: (id) => cacheKeys.leadActivities(id) },
+  { name: 'tasksList', key: () => cacheKeys.tasks(), shape: listOfItems },
+  { name: 'leadActivities', key: (id) => cacheKeys.leadActivities(id), shape: listOfItems },
   {
     name: 'leadGet',
     key: (id) => cacheKeys.lead(id),
     bypass: (_id, options?: LeadGetOptions | null) => options?.fresh === true,
+    shape: recordIn,
   },
-  { name: 'attMe', key: (month) => cacheKeys.attendance(blank(month) ? 'cur' : String(month)) },
-  { name: 'loansList', key: (p) => cacheKeys.loansFirstPage(pageSizeOf(p)), cacheable: firstPageUnfiltered },
+  { name: 'attMe', key: (month) => cacheKeys.attendance(blank(month) ? 'cur' : String(month)), shape: listOfItems },
+  { name: 'loansList', key: (p) => cacheKeys.loansFirstPage(pageSizeOf(p)), cacheable: firstPageUnfiltered, shape: listOfItems },
 ] satisfies CachedReadRow[]);
 
 /**
@@ -100,6 +108,7 @@ export function cachedRead(row: CachedReadRow, call: AdapterFn): AdapterFn {
     const mayServe = cacheable && !(row.bypass?.(...args) ?? false);
     try {
       const reply = await call(...args);
+      row.shape?.(reply);
       if (cacheable) cachePut(key, reply, { ns, user: ownerOf(row, reply, started) });
       netOk();
       return reply;

@@ -23,6 +23,7 @@ import { attachPTR } from '../../core/kit/pull-to-refresh';
 import { skel, skelCards } from '../../core/kit/skeleton';
 import { renderTab } from '../../core/nav/tabs';
 import { statusMix } from '../../core/presenters/status-mix';
+import { pageIn } from '../../core/reply';
 import { S, userName, type LeadRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
@@ -223,7 +224,8 @@ export async function loadDashboard(): Promise<void> {
   const seq = ++loadSeq;
   try {
     const [leads, funnel, month, queue] = await Promise.all([
-      settled(() => api.leadsList({ page: 1, pageSize: DASH_PAGE_SIZE })),
+      // A leads reply without its list is a failed read: the dashboard shows its error card, not "no leads yet".
+      settled(async () => pageIn(await api.leadsList({ page: 1, pageSize: DASH_PAGE_SIZE })).items),
       settled(() => api.funnel()),
       settled(() => api.monthDisbursed()),
       settled(() => api.callNowList()),
@@ -240,9 +242,8 @@ export async function loadDashboard(): Promise<void> {
       });
       return;
     }
-    const items = isRecord(leads.v) && Array.isArray(leads.v.items) ? leads.v.items.filter(isRecord) : [];
     const rows: LeadRecord[] = [];
-    for (const item of items) {
+    for (const item of leads.v) {
       const lead = item as LeadRecord;
       rows.push(putLead(lead));
     }

@@ -13,6 +13,7 @@ import { errMsg, errStatus } from '../../core/kit/errors';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
 import { alive, navBack, onClose, openOverlay } from '../../core/nav/stack';
 import { pagedList } from '../../core/paged-list';
+import { pageIn } from '../../core/reply';
 import { debounce } from '../../core/timing';
 import { api } from '../../data/api';
 import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
@@ -65,12 +66,6 @@ function chipRow(attr: string, chips: readonly { value: string; text: string }[]
   )}</div>`;
 }
 
-interface DocsReply {
-  items?: DocumentRow[] | null;
-  total?: number | null;
-  pages?: number | null;
-}
-
 /** Opens the documents overlay on the first page, with no search and no filters. */
 export function openDocsScreen(): void {
   const node = h(
@@ -96,9 +91,9 @@ export function openDocsScreen(): void {
       const params: { page: number; pageSize: number; q?: string; status?: string } = { page, pageSize: DOCS_PAGE_SIZE };
       if (q) params.q = q;
       if (status) params.status = status;
-      const reply = (await api.docsList(params)) as unknown as DocsReply | null;
-      const items = Array.isArray(reply?.items) ? reply.items : [];
-      return { items, total: reply?.total, pages: reply?.pages };
+      // A reply without its list of documents is a failed read (the error card), never an empty list.
+      const { items, total, pages } = pageIn<DocumentRow>(await api.docsList(params));
+      return { items, total, pages };
     },
     idOf: (d) => String(d.id),
     alive: () => alive(node),

@@ -16,9 +16,10 @@ import { bindRetry, errCard } from '../../core/kit/error-card';
 import { errMsg } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
 import { pagedList, type PageOf, type PagedList } from '../../core/paged-list';
+import { pageIn } from '../../core/reply';
 import { onSessionEnd } from '../../core/session-end';
 import { S, type LeadRecord } from '../../core/state';
-import { isRecord, quietly } from '../../core/util';
+import { quietly } from '../../core/util';
 import { api } from '../../data/api';
 import { bindLeadCards, leadCardHtml } from './card';
 import { LEADS_IDS, exitSelMode, keepSelected, leadSel, markSelCards } from './selection';
@@ -71,21 +72,16 @@ function paintList(): void {
   if (leadSel.on) markSelCards();
 }
 
-function pageItems(reply: unknown): LeadRecord[] {
-  const items = isRecord(reply) && Array.isArray(reply.items) ? reply.items : [];
-  return items.filter((l): l is LeadRecord => isRecord(l) && (typeof l.id === 'string' || typeof l.id === 'number'));
-}
-
+/** The leads of a page that carry an id; a reply without its list of leads is a failed read. */
 async function readPage(page: number): Promise<PageOf<LeadRecord>> {
   const q = S.leadsQ;
   const params: { page: number; pageSize: number; q?: string; status?: string } = { page, pageSize: LEADS_PAGE_SIZE };
   if (q.q) params.q = q.q;
   if (q.status) params.status = q.status;
-  const reply: unknown = await api.leadsList(params);
-  const items = pageItems(reply);
+  const reply = pageIn(await api.leadsList(params));
+  const items = reply.items.filter((l): l is LeadRecord => typeof l['id'] === 'string' || typeof l['id'] === 'number');
   for (const lead of items) lead.id = String(lead.id);
-  const rec = isRecord(reply) ? reply : {};
-  return { items, total: rec.total as number | null, pages: rec.pages as number | null };
+  return { items, total: reply.total, pages: reply.pages };
 }
 
 let leads: PagedList<LeadRecord> | null = null;

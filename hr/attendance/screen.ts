@@ -17,6 +17,7 @@ import { skelCards } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
 import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { isOffline } from '../../core/offline/net';
+import { recordsIn } from '../../core/reply';
 import { trim1 } from '../../core/format';
 import { api } from '../../data/api';
 import { isManager } from '../shell';
@@ -48,9 +49,9 @@ const PUNCH_BUTTON = {
   done: { label: 'att_done_t', icon: 'check', cls: 'att-go-done' },
 } as const;
 
+/** The rows of an attendance reply; a reply without its list is a failed read (the error card), never an empty month. */
 function itemsOf(reply: unknown): AttendanceRow[] {
-  const items = (reply as { items?: unknown } | null)?.items;
-  return Array.isArray(items) ? (items.filter((r) => r && typeof r === 'object') as AttendanceRow[]) : [];
+  return recordsIn<AttendanceRow>(reply);
 }
 
 /** The check-in chips of a row: location when its coordinates are finite, then the selfie thumbnail. */

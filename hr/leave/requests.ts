@@ -13,6 +13,7 @@ import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
 import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { pagedList } from '../../core/paged-list';
+import { recordsIn } from '../../core/reply';
 import type { WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 
@@ -46,10 +47,9 @@ export interface RequestScreen {
   reloadTeam(): Promise<void>;
 }
 
-/** The items of a list reply; anything but records is dropped. */
+/** The items of a list reply; anything but records is dropped, and a reply without its list is a failed read. */
 export function itemsOf(reply: unknown): WireRecord[] {
-  const items = isRecord(reply) ? reply.items : undefined;
-  return Array.isArray(items) ? items.filter(isRecord) : [];
+  return recordsIn<WireRecord>(reply);
 }
 
 /** A team reply with its pending count (0 when unreadable). */

@@ -11,6 +11,7 @@ import { icon } from '../../core/icons';
 import { overlayHead } from '../../core/forms/screen-head';
 import { avatarHtml, bindRetry, emptyState, errCard, errMsg, skelCards, toast } from '../../core/kit';
 import { alive, navBack, openOverlay } from '../../core/nav/stack';
+import { listIn, recordIn } from '../../core/reply';
 import { isBlank, isRecord, wireText as text } from '../../core/util';
 import { api } from '../../data/api';
 import type { PayLine, StatutoryConfig } from '../../data/payroll';
@@ -64,6 +65,13 @@ export function currentMonth(): string {
 }
 
 const slipsOf = (run: PayRun): RunSlip[] => (Array.isArray(run.payslips) ? run.payslips.filter(isRecord) : []);
+
+/** A run as read: a reply that is no record, or whose payslips came as no list, was not read (`ReplyShapeError`). */
+function runIn(reply: unknown): PayRun {
+  const run: PayRun = recordIn(reply);
+  listIn(run, 'payslips');
+  return run;
+}
 
 function statusChip(status: unknown): Html {
   const st = text(status);
@@ -184,8 +192,8 @@ export function openPayrollScreen(): HTMLElement {
       cfg = null;
     }
     try {
-      const reply: unknown = await api.payrollRunGet(month);
-      run = isRecord(reply) ? reply : null;
+      // A run read in the wrong shape counts as any failed read: no run is drawn, never one with no payslips.
+      run = runIn(await api.payrollRunGet(month));
     } catch {
       run = null;
     }

@@ -77,6 +77,19 @@ describe('the detail view', () => {
     expect(document.getElementById('toast')?.textContent ?? '').toBe('');
   });
 
+  it.each([
+    ['a list', [{ id: 'A1', bank: 'SBI' }]],
+    ['a text', 'A1'],
+    ['null', null],
+  ])('degrades for a reply of %s, merging nothing', async (_name, reply) => {
+    vi.spyOn(api, 'loanAppGet').mockResolvedValue(reply as never);
+    const opened = app();
+    openLoanAppDetail(opened);
+    await flush();
+    expect(detail().querySelector<HTMLElement>('.lad-degraded')?.hidden).toBe(false);
+    expect(opened.bank).toBeUndefined();
+  });
+
   it('marks chips from the record and shows "No stage changes yet" without extra', async () => {
     fakeLoanBackend([app({ status: 'Rejected', subStatus: 'Bank Rejected' })]);
     openLoanAppDetail(app({ status: 'Rejected', subStatus: 'Bank Rejected' }));

@@ -8,6 +8,7 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
 import { alive, navBack, openOverlay, swapOverlay } from '../../core/nav/stack';
+import { recordIn } from '../../core/reply';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { laText, type LoanApp } from '../applications/record';
@@ -57,14 +58,15 @@ function repaint(node: HTMLElement, app: LoanApp): void {
 
 /** Merges the full record into the shared object; the view repaints (degraded on failure) while it is open. */
 async function loadFull(node: HTMLElement, app: LoanApp): Promise<void> {
-  let fresh: unknown;
+  let fresh: Record<string, unknown>;
   try {
-    fresh = await api.loanAppGet(app.id);
+    // A reply that is no record is a failed read: the opener's copy stays, under the banner that the details did not load.
+    fresh = recordIn(await api.loanAppGet(app.id));
   } catch {
     if (alive(node)) renderLaDetail(node, app, true);
     return;
   }
-  if (isRecord(fresh)) Object.assign(app, fresh);
+  Object.assign(app, fresh);
   putLoanApp(app);
   const lead = app.lead;
   if (isRecord(lead) && lead['id'] && lead['createdAt']) putLead(lead, String(lead['id']));

@@ -15,12 +15,12 @@ import { attachPTR } from '../../core/kit/pull-to-refresh';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
 import { alive, navBack, onClose, openOverlay } from '../../core/nav/stack';
 import { pagedList, type PagedList } from '../../core/paged-list';
+import { pageIn } from '../../core/reply';
 import { bindSearchBox } from '../../core/search-box';
 import { onSessionEnd } from '../../core/session-end';
 import { S } from '../../core/state';
 import { LA_STATUSES } from '../../core/tables/loan-workflow';
 import { debounce } from '../../core/timing';
-import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { openLoanAppDetail } from '../app-detail/screen';
 import { openNewLoanApp } from '../new-app/form';
@@ -150,8 +150,9 @@ function laLoader(node: HTMLElement): PagedList<LoanApp> {
           ...(q.q ? { q: q.q } : {}),
           ...(q.status ? { status: q.status } : {}),
         });
-        const items = (Array.isArray(reply?.items) ? reply.items : []).filter((a): a is LoanApp => isRecord(a) && Boolean(a['id']));
-        return { items, total: Number(reply?.total) || null, pages: Number((reply as { pages?: unknown } | null)?.pages) || null };
+        // A reply without its list of applications is a failed read (the error card), never an empty list.
+        const { items, total, pages } = pageIn(reply);
+        return { items: items.filter((a): a is LoanApp => Boolean(a['id'])), total: total || null, pages: pages || null };
       },
       idOf: (app) => String(app.id),
       alive: () => alive(node),

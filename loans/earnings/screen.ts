@@ -16,6 +16,7 @@ import { bindRetry, emptyState, errCard, errMsg, kpiCard, kv, skel, skelCards, t
 import { errStatus } from '../../core/kit/errors';
 import { lazyScreen } from '../../core/lazy';
 import { alive, closeThen, navBack, openOverlay, openSheet } from '../../core/nav/stack';
+import { recordsIn } from '../../core/reply';
 import { commStatusView } from '../../core/tables';
 import { wireText as text } from '../../core/util';
 import { api } from '../../data/api';
@@ -194,9 +195,10 @@ export async function loadEarnings(node: HTMLElement): Promise<void> {
     html`<div class="wl-card">${skel('50%', 14)}${skel('70%', 30, 'margin-top:10px')}</div><div class="fin-kpis">${skel('100%', 64)}${skel('100%', 64)}</div>${skel('100%', 150, 'border-radius:14px;margin-bottom:12px')}${skelCards(3)}`,
   );
   const [comms, wallet, disb, summary] = await Promise.allSettled([
-    api.commissionsList({ page: 1, pageSize: COMM_PAGE_SIZE }),
+    // A list reply without its list is a failed read: the commissions show the error card, the disbursements are left out as when they fail.
+    api.commissionsList({ page: 1, pageSize: COMM_PAGE_SIZE }).then((reply) => recordsIn<Commission>(reply)),
     api.walletBalance(),
-    api.disbursalsList(),
+    api.disbursalsList().then((reply) => recordsIn<Disbursal>(reply)),
     api.commissionsSummary(),
   ]);
   if (!alive(node)) return;
@@ -206,11 +208,10 @@ export async function loadEarnings(node: HTMLElement): Promise<void> {
     bindRetry(body, 'er', () => void loadEarnings(node));
     return;
   }
-  const rows = (Array.isArray(comms.value?.items) ? comms.value.items : []) as Commission[];
-  const disbursals = disb.status === 'fulfilled' ? ((Array.isArray(disb.value?.items) ? disb.value.items : []) as Disbursal[]) : null;
+  const disbursals = disb.status === 'fulfilled' ? disb.value : null;
   renderEarnings(
     node,
-    rows,
+    comms.value,
     wallet.status === 'fulfilled' ? wallet.value : null,
     disbursals,
     summary.status === 'fulfilled' ? summary.value : null,

@@ -17,6 +17,7 @@ import { attachPTR } from '../../core/kit/pull-to-refresh';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
 import { alive, navBack, onClose, openOverlay } from '../../core/nav/stack';
 import { pagedList, type PagedList } from '../../core/paged-list';
+import { pageIn } from '../../core/reply';
 import { bindSearchBox } from '../../core/search-box';
 import { onSessionEnd } from '../../core/session-end';
 import { S, type WireRecord } from '../../core/state';
@@ -149,9 +150,9 @@ function renderLnChips(node: HTMLElement): void {
   }
 }
 
-/** The loans of a reply that carry an id. */
-function loansOf(items: unknown): Loan[] {
-  return (Array.isArray(items) ? items : []).filter((l): l is Loan => isRecord(l) && Boolean(l['id']));
+/** The loans of a page that carry an id; a reply without its list of loans is a failed read. */
+function loansOf(items: readonly WireRecord[]): Loan[] {
+  return items.filter((l): l is Loan => Boolean(l['id']));
 }
 
 /** The loader of one opening of the list; it paints into `node` while that is in the page. */
@@ -162,18 +163,15 @@ function lnLoader(node: HTMLElement, q: LoanQuery): PagedList<Loan> {
   return pagedList<Loan>(
     {
       async read(page) {
-        const reply = (await api.loansList({
-          page,
-          pageSize: LN_PAGE_SIZE,
-          ...(q.q ? { q: q.q } : {}),
-          ...(q.status ? { status: q.status } : {}),
-        })) as unknown as WireRecord | null;
-        return {
-          items: loansOf(reply?.['items']),
-          total: Number(reply?.['total']) || null,
-          pages: Number(reply?.['pages']) || null,
-          extra: reply?.['kpis'],
-        };
+        const reply = pageIn(
+          await api.loansList({
+            page,
+            pageSize: LN_PAGE_SIZE,
+            ...(q.q ? { q: q.q } : {}),
+            ...(q.status ? { status: q.status } : {}),
+          }),
+        );
+        return { items: loansOf(reply.items), total: reply.total || null, pages: reply.pages || null, extra: reply.reply['kpis'] };
       },
       idOf: (loan) => String(loan.id),
       alive: () => alive(node),

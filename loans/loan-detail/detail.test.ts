@@ -38,6 +38,19 @@ describe('loan detail', () => {
   });
 
   it.each([
+    ['a list', [{ id: 'N1', bank: 'SBI' }]],
+    ['a text', 'N1'],
+    ['a record whose disbursements came as a record', { id: 'N1', bank: 'SBI', disbursements: { 0: { id: 'd1', amount: '1' } } }],
+  ])('a reply of %s is a failed fetch: the banner, and nothing merged', async (_name, reply) => {
+    const loan: WireRecord = { id: 'N1', ref: 'LN-1', status: 'Active' };
+    vi.spyOn(api, 'loanGet').mockResolvedValue(reply as never);
+    openLoanDetail(loan);
+    await flush();
+    expect(detail().textContent).toContain(LND_DEGRADED);
+    expect(loan['bank']).toBeUndefined();
+  });
+
+  it.each([
     ['Closed', false],
     ['Cancelled', false],
     ['Overdue', true],

@@ -12,8 +12,8 @@ import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { LOAN_BOOK_TEXTS } from '../../core/i18n/texts/loan-book';
 import { errMsg, toast } from '../../core/kit';
 import { alive, navBack, openOverlay } from '../../core/nav/stack';
+import { recordIn } from '../../core/reply';
 import { type LeadRecord, type WireRecord } from '../../core/state';
-import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { openRecordDisbursement } from '../disbursement/sheet';
 import { lnText } from '../loan-book/card';
@@ -28,6 +28,9 @@ addTexts(LOAN_BOOK_TEXTS);
 addTexts(LOAN_APP_TEXTS);
 
 export { openLoanStatusSheet } from './status-sheet';
+
+/** The lists of a loan record the detail draws. */
+const LOAN_LISTS = ['disbursements', 'commissions'] as const;
 
 /** Repaints an open detail overlay from the loan object. */
 export function renderLoanDetail(node: HTMLElement, loan: WireRecord, degraded = false): void {
@@ -70,14 +73,18 @@ export function openLoanDetail(loan: WireRecord): void {
   renderLoanDetail(node, loan);
   const id = lnText(loan['id']);
   if (!id) return;
-  void api.loanGet(id).then(
-    (full) => {
-      if (isRecord(full)) Object.assign(loan, full);
-      putLoan(loan, id);
-      if (alive(node)) renderLoanDetail(node, loan);
-    },
-    () => {
-      if (alive(node)) renderLoanDetail(node, loan, true);
-    },
-  );
+  // A reply that is no record, or whose lists came as no list, is a failed read: the opener's copy stays, under the banner that the full record is missing.
+  void api
+    .loanGet(id)
+    .then((reply) => recordIn(reply, LOAN_LISTS))
+    .then(
+      (full) => {
+        Object.assign(loan, full);
+        putLoan(loan, id);
+        if (alive(node)) renderLoanDetail(node, loan);
+      },
+      () => {
+        if (alive(node)) renderLoanDetail(node, loan, true);
+      },
+    );
 }

@@ -19,6 +19,7 @@ import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
 import { alive, closeThen, navBack, onClose, openOverlay, openSheet } from '../../core/nav/stack';
 import { pagedList } from '../../core/paged-list';
+import { pageIn } from '../../core/reply';
 import { cacheGet, cachePut, isNetErr, netOk, netServedCache } from '../../core/offline';
 import { lvDate } from '../../core/presenters/dates';
 import { wireText as text } from '../../core/util';
@@ -178,11 +179,11 @@ export function withdrawSheetHtml(balance: number, accounts: readonly PayoutAcco
 /** One page of transactions; offline, the first page is the one kept from the last good read. */
 async function readTxPage(page: number): Promise<{ items: WalletTx[]; total?: number | null; pages: number }> {
   try {
-    const r = await api.walletTransactions({ page, pageSize: WALLET_PAGE_SIZE });
-    const items = (Array.isArray(r?.items) ? r.items : []) as WalletTx[];
+    // A reply without its list of entries is a failed read: it neither paints as empty nor replaces the kept page.
+    const { items, total, pages } = pageIn<WalletTx>(await api.walletTransactions({ page, pageSize: WALLET_PAGE_SIZE }));
     if (page === 1) cachePut(CACHE_TX_P1, items);
     netOk();
-    return { items, total: typeof r?.total === 'number' ? r.total : null, pages: typeof r?.pages === 'number' ? r.pages : 1 };
+    return { items, total, pages: pages ?? 1 };
   } catch (e) {
     const cached = page === 1 && isNetErr(e) ? await cacheGet<WalletTx[]>(CACHE_TX_P1) : null;
     if (!Array.isArray(cached) || !cached.length) throw e;
