@@ -6,9 +6,9 @@
 import { callHook } from './hooks';
 import { html, setHtml } from './html';
 import { onLangSwitch, t, type TKey } from './i18n';
-import { baseTab, shellTabs } from './nav/tabs';
+import { baseTab, forgetCrmPanes, forgetHrPanes, shellTabs } from './nav/tabs';
 import { renderTab } from './nav/stack';
-import { forgetCrmPanes, forgetHrPanes, S } from './state';
+import { S } from './state';
 import { markDashboardStale } from './records';
 
 /**

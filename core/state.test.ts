@@ -7,7 +7,7 @@ describe('app state', () => {
   it('starts with the initial values and null-prototype maps keyed by server values', () => {
     expect(S.curTab).toBe('dash');
     expect(S.leadsQ).toEqual({ q: '', status: '', page: 1, items: [], total: 0, pages: 1, loading: false });
-    expect(S.laQ).not.toBe(S.leadsQ);
+    expect(initialState().leadsQ).not.toBe(S.leadsQ);
     for (const map of [S.leadById, S.laById]) {
       expect(Object.getPrototypeOf(map)).toBeNull();
       expect(map['constructor']).toBeUndefined();

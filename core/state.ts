@@ -1,8 +1,9 @@
 /**
  * The page-wide app state `S`: the signed-in user, the tenant's branding and
- * configuration, the current tab, the shared caches of leads and loan
- * applications and the query states of the lists. One mutable object that
- * lives for the page's life and is never stored.
+ * configuration, the current tab, the shared caches of leads, loan
+ * applications and loans (written only through core/records.ts), the
+ * dashboard's load and the lead list's query. One mutable object that lives
+ * for the page's life and is never stored.
  *
  * Maps keyed by server values (`leadById`, `laById`, `lnById`, `statusColor`) are
  * null-prototype objects, so an id or status such as `__proto__` or
@@ -100,56 +101,50 @@ export interface ListQuery<T = WireRecord> {
   loaded?: boolean;
 }
 
-/** The app state; fields in declaration order. */
+/**
+ * The app state, grouped by owner. Only what several owners share lives
+ * here: a screen's own state lives in its module (ended with the session
+ * through `onSessionEnd`), and the panes' build-once flags are declared with
+ * the tab switch (core/nav/tabs.ts).
+ */
 export interface AppState {
+  // The session and the shell: the sign-in, the branding and the tab switch write these.
   user: SessionUser | null;
   branding: BrandingRecord | null;
+  /** The shell that stands ("hr", or "crm" for `?app=crm`). */
+  shell: ShellKind;
   /** Id of the current tab; "dash" until the shell shows its first tab. */
   curTab: string;
-  leads: LeadRecord[] | null;
+  // The shared records, one object per id: written only through core/records.ts.
   leadById: Record<string, LeadRecord>;
-  funnel: unknown;
-  /** Rupees disbursed this month, or null when unknown. */
-  monthDisbursed: number | null;
-  tasks: WireRecord[] | null;
-  notifs: WireRecord[] | null;
-  unread: number;
-  /** Never filled on this page; readers fall back to the built-in product list. */
-  products: string[] | null;
-  /** False means the dashboard reloads on its next visit. */
-  dashLoaded: boolean;
-  leadsQ: ListQuery<LeadRecord>;
-  laQ: ListQuery<LoanAppRecord>;
   laById: Record<string, LoanAppRecord>;
   /** Loans by id, shared by the loan screens (application overview, pipeline, loan detail). */
   lnById: Record<string, WireRecord>;
-  tasksLoaded: boolean;
-  /** False means the More menu is rebuilt on its next visit. */
-  moreLoaded: boolean;
+  // The CRM dashboard's load (its latest leads and funnel, which the admin dashboard cards read too).
+  leads: LeadRecord[] | null;
+  funnel: unknown;
+  /** False means the dashboard reloads on its next visit; written only through core/records.ts. */
+  dashLoaded: boolean;
+  /** Unread notifications, shown by both shells. */
+  unread: number;
+  /** The lead list's query state; the writers of leads, the replay and realtime reload it once loaded. */
+  leadsQ: ListQuery<LeadRecord>;
+  // The tenant configuration (core/tenant-config.ts; the lead-field editor writes `leadFields` and `leadHidden` too).
   statusCfg: StatusRow[] | null;
   statusColor: Record<string, string> | null;
   leadFields: LeadFieldDef[] | null;
   leadformCfg: LeadFormConfig | null;
   leadHidden: string[] | null;
-  /** The call-now queue, newest first; null until loaded. */
-  callNow: WireRecord[] | null;
-  // The HR shell's home caches (null means fetch again) and its pane mount flags.
+  /** Never filled on this page; readers fall back to the built-in product list. */
+  products: string[] | null;
+  // Pane flags the tab switch reads and their panes set: false means the pane loads again when next shown.
+  tasksLoaded: boolean;
+  /** False means the More menu is rebuilt on its next visit. */
+  moreLoaded: boolean;
+  hrMeLoaded: boolean;
+  // The HR home's caches (null means fetch again), cleared with the HR panes.
   hrHome: unknown;
   hrHomeMgr: unknown;
-  hrAttMounted: boolean;
-  hrLeavesMounted: boolean;
-  hrTeamMounted: boolean;
-  hrApprMounted: boolean;
-  hrMeLoaded: boolean;
-  // The shell that stands ("hr", or "crm" for `?app=crm`) and the CRM panes built once.
-  shell: ShellKind;
-  crmLeadsBuilt: boolean;
-  crmTasksBuilt: boolean;
-  crmMoreBuilt: boolean;
-  /** Employees by id, to name an employee's manager: the team tree replaces it with its load, the employee detail adds to it. */
-  _empById: Record<string, WireRecord>;
-  /** The tenant's roles for the user sheets' pickers: absent until the first successful load, then kept for the session. */
-  _roles?: WireRecord[];
 }
 
 /** The two shells the page can stand up. */
@@ -169,40 +164,27 @@ export function initialState(): AppState {
   return {
     user: null,
     branding: null,
+    shell: 'hr',
     curTab: 'dash',
-    leads: null,
     leadById: freshMap(),
-    funnel: null,
-    monthDisbursed: null,
-    tasks: null,
-    notifs: null,
-    unread: 0,
-    products: null,
-    dashLoaded: false,
-    leadsQ: freshQuery(),
-    laQ: freshQuery(),
     laById: freshMap(),
     lnById: freshMap(),
-    tasksLoaded: false,
-    moreLoaded: false,
+    leads: null,
+    funnel: null,
+    dashLoaded: false,
+    unread: 0,
+    leadsQ: freshQuery(),
     statusCfg: null,
     statusColor: null,
     leadFields: null,
     leadformCfg: null,
     leadHidden: null,
-    callNow: null,
+    products: null,
+    tasksLoaded: false,
+    moreLoaded: false,
+    hrMeLoaded: false,
     hrHome: null,
     hrHomeMgr: null,
-    hrAttMounted: false,
-    hrLeavesMounted: false,
-    hrTeamMounted: false,
-    hrApprMounted: false,
-    hrMeLoaded: false,
-    shell: 'hr',
-    crmLeadsBuilt: false,
-    crmTasksBuilt: false,
-    crmMoreBuilt: false,
-    _empById: freshMap(),
   };
 }
 
@@ -267,22 +249,4 @@ export function resetUserState(): void {
   for (const key of KEPT_ACROSS_SESSIONS) delete (fresh as Partial<AppState>)[key];
   Object.assign(S, fresh);
   pendingCall = null;
-}
-
-/** Forgets every HR pane, so each mounts afresh when next shown. */
-export function forgetHrPanes(): void {
-  S.hrHome = null;
-  S.hrHomeMgr = null;
-  S.hrAttMounted = false;
-  S.hrLeavesMounted = false;
-  S.hrTeamMounted = false;
-  S.hrApprMounted = false;
-  S.hrMeLoaded = false;
-}
-
-/** Forgets the CRM panes, so each is built again (and loads) when next shown. */
-export function forgetCrmPanes(): void {
-  S.crmLeadsBuilt = false;
-  S.crmTasksBuilt = false;
-  S.crmMoreBuilt = false;
 }

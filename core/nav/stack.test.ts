@@ -316,7 +316,7 @@ describe('renderTab for an employee', () => {
     registerHooks({
       hrTabList: () => tabs,
       renderHrHome: () => undefined,
-      [hook]: (pane?: HTMLElement | null) => void seen.push({ pane, marked: S[flag] }),
+      [hook]: (pane?: HTMLElement | null) => void seen.push({ pane, marked: S[flag] === true }),
     });
     S.curTab = 'home';
     for (const t of [tab, 'home', tab, 'me', tab]) renderTab(t);

@@ -25,6 +25,19 @@ export const CRM_TABS: readonly HrTab[] = Object.freeze([
   { id: 'more', label: 'tab_more', icon: 'grid' },
 ]);
 
+declare module '../state' {
+  interface AppState {
+    // The panes built once, each under its flag (absent until built; a session's end drops them).
+    hrAttMounted?: boolean;
+    hrLeavesMounted?: boolean;
+    hrTeamMounted?: boolean;
+    hrApprMounted?: boolean;
+    crmLeadsBuilt?: boolean;
+    crmTasksBuilt?: boolean;
+    crmMoreBuilt?: boolean;
+  }
+}
+
 type MountFlag = 'hrAttMounted' | 'hrLeavesMounted' | 'hrTeamMounted' | 'hrApprMounted';
 
 /** Panes that are built once into their pane element, under their mount flag. */
@@ -153,4 +166,22 @@ export function renderTab(tab: string, fromPop = false): void {
   S.curTab = target;
   paintTabBar(tabs, target);
   mountPane(target);
+}
+
+/** Forgets every HR pane, so each mounts afresh when next shown. */
+export function forgetHrPanes(): void {
+  S.hrHome = null;
+  S.hrHomeMgr = null;
+  S.hrAttMounted = false;
+  S.hrLeavesMounted = false;
+  S.hrTeamMounted = false;
+  S.hrApprMounted = false;
+  S.hrMeLoaded = false;
+}
+
+/** Forgets the CRM panes, so each is built again (and loads) when next shown. */
+export function forgetCrmPanes(): void {
+  S.crmLeadsBuilt = false;
+  S.crmTasksBuilt = false;
+  S.crmMoreBuilt = false;
 }

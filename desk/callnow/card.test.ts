@@ -6,7 +6,7 @@ import { api } from '../../data/api';
 import { installFakeBridge, type FakeBridge } from '../../testing/fake-bridge';
 import { resetDialer, setDialerDeps } from '../dialer/session';
 import * as dialer from '../dialer/session';
-import { FU_CALLNOW_ID, callNowLeads, refreshCallNow } from './card';
+import { FU_CALLNOW_ID, callNowLeads, callNowQueue, refreshCallNow, setCallNowQueue } from './card';
 
 const QUEUE = [
   { leadId: 'a', name: 'Asha', phone: '9876500001', source: 'Facebook', at: new Date().toISOString() },
@@ -36,7 +36,7 @@ beforeEach(() => {
     removed.push([...ids]);
     return { ok: true };
   });
-  S.callNow = structuredClone(QUEUE);
+  setCallNowQueue(structuredClone(QUEUE));
 });
 afterEach(() => {
   bridge.uninstall();
@@ -54,13 +54,13 @@ describe('the card', () => {
   });
 
   it('no dialable entry: no auto-dial button, the rows still show', () => {
-    S.callNow = [QUEUE[1]!];
+    setCallNowQueue([QUEUE[1]!]);
     const el = scope();
     expect([el.querySelector('.cn-ad'), el.querySelectorAll('.cn-row').length]).toEqual([null, 1]);
   });
 
   it('opening is silent and takes the entry off; dismissing ticks; both entries of a lead go', () => {
-    S.callNow = [...structuredClone(QUEUE), { leadId: 'a', name: 'Asha again', phone: '9876500001' }];
+    setCallNowQueue([...structuredClone(QUEUE), { leadId: 'a', name: 'Asha again', phone: '9876500001' }]);
     const el = scope();
     el.querySelector<HTMLElement>('.cn-row[data-cn="c"]')!.click();
     expect(openLead).toHaveBeenCalledWith({ id: 'c', name: 'Chitra', phone: '+91 98765 00003', status: 'New' });
@@ -68,7 +68,7 @@ describe('the card', () => {
     el.querySelector<HTMLElement>('.cn-row[data-cn="a"] .cn-x')!.click();
     expect(ticks()).toBe(1);
     expect(openLead).toHaveBeenCalledOnce();
-    expect(S.callNow.map((e) => e.leadId)).toEqual(['b']);
+    expect(callNowQueue()!.map((e) => e.leadId)).toEqual(['b']);
     expect(removed).toEqual([['c'], ['a']]);
   });
 
@@ -76,7 +76,7 @@ describe('the card', () => {
     ['the dashboard: the card goes', 'dash-callnow', false],
     ['the worklist: the explanatory card stays', FU_CALLNOW_ID, true],
   ])('the last entry dismissed on %s', (_case, id, explains) => {
-    S.callNow = [QUEUE[0]!];
+    setCallNowQueue([QUEUE[0]!]);
     const el = scope(id);
     el.querySelector<HTMLElement>('.cn-x')!.click();
     expect(el.querySelector('.cn-card--empty') !== null).toBe(explains);

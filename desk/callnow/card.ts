@@ -14,6 +14,7 @@ import { haptic } from '../../core/native';
 import { S, type LeadRecord, type WireRecord } from '../../core/state';
 import { api } from '../../data/api';
 import { adDialable, adStart } from '../dialer/session';
+import { onSessionEnd } from '../../core/session-end';
 
 /** The follow-up worklist's slot: there an empty queue shows the explanatory card. */
 export const FU_CALLNOW_ID = 'fu-callnow';
@@ -22,8 +23,26 @@ function textOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
+/** The call-now queue, newest first; null until loaded. The session's own. */
+let queue: WireRecord[] | null = null;
+
+function endCallNowSession(): void {
+  queue = null;
+}
+
+/** The loaded queue, or null before the dashboard or the worklist has loaded it. */
+export function callNowQueue(): WireRecord[] | null {
+  return queue;
+}
+
+/** Replaces the queue (a load of the dashboard or the worklist, a removal). */
+export function setCallNowQueue(next: WireRecord[] | null): void {
+  onSessionEnd('call-now', endCallNowSession);
+  queue = next;
+}
+
 function entries(): WireRecord[] {
-  return S.callNow ?? [];
+  return queue ?? [];
 }
 
 /** The queue as leads: the cached lead of each entry's id, else a stub of the entry. */
@@ -41,7 +60,7 @@ function rowHtml(e: WireRecord): Html {
   return html`<div class="cn-row" data-cn="${textOf(e.leadId)}">${avatarHtml(name, 'sm')}<div class="cn-main"><div class="cn-name">${name} <span class="cn-src">${t('cn_src')}</span></div><div class="cn-meta">${meta}</div></div><button type="button" class="cn-x" aria-label="${t('cn_dismiss')}">${icon('x', 16)}</button></div>`;
 }
 
-/** The card for `callNow` of `S`; for an empty queue nothing, or the explanatory card with `showEmpty`. */
+/** The card for the call-now queue; for an empty queue nothing, or the explanatory card with `showEmpty`. */
 export function callNowCardHtml(showEmpty: boolean): Html {
   const list = entries();
   if (!list.length) {
@@ -81,7 +100,7 @@ function openQueued(leadId: string, scope: HTMLElement): void {
 
 /** Takes every entry of the lead off the queue, writes that removal, and repaints the card. */
 export function cnDismiss(leadId: string, scope: HTMLElement | null | undefined, silent: boolean): void {
-  S.callNow = entries().filter((e) => textOf(e.leadId) !== leadId);
+  setCallNowQueue(entries().filter((e) => textOf(e.leadId) !== leadId));
   void api.callNowRemove([leadId]).catch(() => undefined);
   if (!silent) haptic();
   refreshCallNow(scope);

@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useScreenRig } from '../../testing/screen-rig';
 import { registerEntries } from '../../core/entries';
 import { h, html } from '../../core/html';
 import { S } from '../../core/state';
 import { api } from '../../data/api';
-import { buildDashSkeleton, loadDashboard } from './pane';
+import { buildDashSkeleton, dashMonthDisbursed, loadDashboard } from './pane';
+import { callNowQueue } from '../callnow/card';
+import { endSession } from '../../core/session-end';
 
 const NOW = new Date('2026-03-10T15:00:00+05:30').getTime();
 const lead = (id: string, status = 'New') => ({
@@ -35,6 +37,8 @@ function reads(over: Partial<Record<'leadsList' | 'funnel' | 'monthDisbursed' | 
 const statValues = () => [...document.querySelectorAll('#dash-body .stat-v')].map((e) => e.textContent);
 
 useScreenRig({ timers: 'date', now: NOW, entries: true });
+// The month's total and the call-now queue are the desk's own state and end with the session.
+beforeEach(() => endSession());
 
 describe('the dashboard', () => {
   it('shows the skeleton, then the figures, the goal and the recent leads', async () => {
@@ -75,7 +79,7 @@ describe('the dashboard', () => {
     expect(document.querySelector('#dash-body .dash-greet')).not.toBeNull();
     expect(document.querySelector('#dash-search')).toBeNull();
     expect(document.querySelector('#dash-body .err-m')?.textContent).toBe('Server down');
-    expect([S.leads, S.funnel, S.monthDisbursed, S.callNow]).toEqual([null, null, null, null]);
+    expect([S.leads, S.funnel, dashMonthDisbursed(), callNowQueue()]).toEqual([null, null, null, null]);
   });
 
   it('the older of two loads ending last paints nothing', async () => {

@@ -27,11 +27,12 @@ import { pageIn } from '../../core/reply';
 import { S, userName, type LeadRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
-import { bindCallNow, callNowCardHtml } from '../callnow/card';
+import { bindCallNow, callNowCardHtml, setCallNowQueue } from '../callnow/card';
 import { bindLeadCards, leadCardHtml } from '../leads/card';
 import { computeDashStats, dashGoal, greet } from './stats';
 import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
 import { markDashboardLoaded, markDashboardStale, putLead } from '../../core/records';
+import { onSessionEnd } from '../../core/session-end';
 
 addTexts(DESK_TASK_TEXTS);
 
@@ -169,7 +170,7 @@ function tilesHtml(): Html {
 
 function dashHtml(): Html {
   const s = computeDashStats();
-  const disbursed = typeof S.monthDisbursed === 'number' ? S.monthDisbursed : null;
+  const disbursed = monthDisbursed;
   const recent = (S.leads ?? []).slice(0, DASH_RECENT);
   return html`${heroHtml(true)}
 <div class="dash-stats">${statCard('users', '#2E6FE8', '#EEF4FF', s.today, html`${t('st_today')}`)}${statCard('cal', '#7C3AED', '#F4F3FF', s.month, html`${t('st_month')}`)}${statCard('trend', '#DC6803', '#FFFAEB', fmtINR(s.pipeline), html`${t('st_pipe')}`)}${statCard('rupee', '#079455', '#ECFDF3', disbursed === null ? '—' : fmtINR(disbursed), html`${t('st_disb')}`)}</div>
@@ -204,6 +205,18 @@ export function renderDashboard(): void {
 
 /** Loads are numbered: only the latest one started paints. */
 let loadSeq = 0;
+
+/** Rupees disbursed this month as the last load read them, or null when unknown; the session's own. */
+let monthDisbursed: number | null = null;
+
+function endDashboardSession(): void {
+  monthDisbursed = null;
+}
+
+/** This month's disbursed total of the last load (tests). */
+export function dashMonthDisbursed(): number | null {
+  return monthDisbursed;
+}
 
 type Settled<T> = { ok: true; v: T } | { ok: false; e: unknown };
 /** Starts a read at once and settles to its value or its error. */
@@ -250,8 +263,9 @@ export async function loadDashboard(): Promise<void> {
     S.leads = rows;
     S.funnel = funnel.ok && isRecord(funnel.v) ? funnel.v : null;
     const disbursed = month.ok ? Number(month.v) : NaN;
-    S.monthDisbursed = Number.isFinite(disbursed) ? disbursed : null;
-    S.callNow = queue.ok && Array.isArray(queue.v) ? queue.v.filter(isRecord) : [];
+    onSessionEnd('dashboard', endDashboardSession);
+    monthDisbursed = Number.isFinite(disbursed) ? disbursed : null;
+    setCallNowQueue(queue.ok && Array.isArray(queue.v) ? queue.v.filter(isRecord) : []);
     renderDashboard();
   } catch {
     // Each read reports its own failure; nothing escapes the load.

@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useScreenRig } from '../../testing/screen-rig';
-import { S, type LeadRecord } from '../../core/state';
+import { type LeadRecord } from '../../core/state';
 import { api } from '../../data/api';
 import { bucketFollowUps, fmtFollowWhen, openFollowUps } from './screen';
+import { callNowQueue, setCallNowQueue } from '../callnow/card';
+import { endSession } from '../../core/session-end';
 
 // 15:00 on 10 May 2026 in India.
 const NOW = new Date('2026-05-10T15:00:00+05:30').getTime();
@@ -15,6 +17,8 @@ const lead = (id: string, followUpAt: string | null, phone = '9876500001'): Lead
 });
 
 useScreenRig({ timers: 'date', now: NOW });
+// The call-now queue is the desk's own state and ends with the session.
+beforeEach(() => endSession());
 
 describe('buckets', () => {
   it.each([
@@ -42,7 +46,7 @@ describe('buckets', () => {
 
 describe('the worklist', () => {
   it('sections in order with counts, the call-now slot on top, Auto-dial over the dialable ones; a set queue is not read again', async () => {
-    S.callNow = [];
+    setCallNowQueue([]);
     const queue = vi.spyOn(api, 'callNowList');
     vi.spyOn(api, 'leadsList').mockResolvedValue({
       items: [
@@ -69,7 +73,7 @@ describe('the worklist', () => {
     await openFollowUps();
     expect(document.querySelector('#fu-list #fu-callnow .cn-card--empty')).not.toBeNull();
     expect(document.querySelector('#fu-list .empty-t')?.textContent).toBe('No follow-ups');
-    expect(S.callNow).toEqual([]);
+    expect(callNowQueue()).toEqual([]);
   });
 
   it('unreadable leads: the error card, whose retry reads again', async () => {

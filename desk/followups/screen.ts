@@ -16,10 +16,10 @@ import { bindRetry, errCard } from '../../core/kit/error-card';
 import { errMsg } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
 import { alive, navBack, openOverlay } from '../../core/nav/stack';
-import { S, type LeadRecord } from '../../core/state';
+import { type LeadRecord } from '../../core/state';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
-import { FU_CALLNOW_ID, bindCallNow, callNowCardHtml } from '../callnow/card';
+import { FU_CALLNOW_ID, bindCallNow, callNowCardHtml, callNowQueue, setCallNowQueue } from '../callnow/card';
 import { adDialable, adStart } from '../dialer/session';
 import { openLeadById, putLead } from '../../core/records';
 
@@ -109,13 +109,13 @@ export function renderFollowUps(overlay: HTMLElement, leads: readonly LeadRecord
 async function load(overlay: HTMLElement): Promise<void> {
   const list = overlay.querySelector<HTMLElement>(`#${LIST_ID}`);
   if (list) setHtml(list, skelCards(4));
-  const queue = S.callNow === null ? api.callNowList().catch(() => []) : Promise.resolve(null);
+  const queue = callNowQueue() === null ? api.callNowList().catch(() => []) : Promise.resolve(null);
   const leads = api.leadsList({ page: 1, pageSize: FU_PAGE_SIZE }).then(
     (reply: unknown) => ({ ok: true as const, reply }),
     (e: unknown) => ({ ok: false as const, e }),
   );
   const [q, result] = await Promise.all([queue, leads]);
-  if (q !== null) S.callNow = (Array.isArray(q) ? q : []).filter(isRecord);
+  if (q !== null) setCallNowQueue((Array.isArray(q) ? q : []).filter(isRecord));
   if (!result.ok) {
     if (!alive(overlay) || !list) return;
     setHtml(list, errCard(errMsg(result.e), RETRY_ID));

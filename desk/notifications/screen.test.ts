@@ -3,9 +3,8 @@ import { useScreenRig } from '../../testing/screen-rig';
 import { registerHooks } from '../../core/hooks';
 import { icon } from '../../core/icons';
 import { htmlText, type Html } from '../../core/html';
-import { S } from '../../core/state';
 import { api } from '../../data/api';
-import { openNotifications } from './screen';
+import { heldNotices, openNotifications } from './screen';
 
 const NOTICES = [
   { id: 7, type: 'newLead', title: 'New lead: Rahul', body: 'From the website', read: false, createdAt: new Date().toISOString() },
@@ -46,7 +45,7 @@ describe('the list', () => {
     vi.spyOn(api, 'notifs').mockResolvedValue({} as never);
     await openNotifications();
     expect(document.querySelector('.ntf-ov .empty-t')?.textContent).toBe('No notifications');
-    expect(S.notifs).toEqual([]);
+    expect(heldNotices()).toEqual([]);
   });
 
   it('a failed load shows the error card', async () => {
@@ -107,7 +106,7 @@ describe('marking all read', () => {
     document.getElementById('ntf-all')!.click();
     await flush();
     expect(dots()).toEqual([true, true, false]);
-    expect(S.notifs!.map((n) => n.read)).toEqual([false, false, true]);
+    expect(heldNotices()!.map((n) => n.read)).toEqual([false, false, true]);
     expect(refreshUnread).not.toHaveBeenCalled();
     expect(document.getElementById('toast')?.textContent).toBe('Failed — Server busy');
   });

@@ -16,14 +16,27 @@ import { errMsg } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
 import { alive, closeThen, navBack, openOverlay } from '../../core/nav/stack';
-import { S, type WireRecord } from '../../core/state';
+import { type WireRecord } from '../../core/state';
 import { ntfIcon } from '../../core/tables';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { NTF_RETRY_MS } from '../timing';
+import { onSessionEnd } from '../../core/session-end';
 
 const LIST_ID = 'ntf-list';
 const RETRY_ID = 'ntf-retry';
+
+/** The notices of the last load, null before one; the session's own. */
+let notices: WireRecord[] | null = null;
+
+function endNotificationsSession(): void {
+  notices = null;
+}
+
+/** The notices of the last load (tests). */
+export function heldNotices(): readonly WireRecord[] | null {
+  return notices;
+}
 
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
@@ -35,17 +48,17 @@ function rowHtml(n: WireRecord): Html {
   return html`<button type="button" class="ntf-row${read ? ' read' : ''}" data-ntf="${textOf(n.id)}"><span class="ntf-ic">${icon(ntfIcon(textOf(n.type)), 19)}</span><span class="ntf-main"><span class="ntf-title">${textOf(n.title)}</span>${body ? html`<span class="ntf-body">${body}</span>` : ''}<span class="ntf-time">${ago(textOf(n.createdAt))}</span></span>${read ? '' : html`<span class="ntf-dot"></span>`}</button>`;
 }
 
-/** Draws `notifs` of `S` into the overlay's list: the rows, or the empty state. */
+/** Draws the loaded notices into the overlay's list: the rows, or the empty state. */
 export function renderNtfList(overlay: HTMLElement): void {
   const list = overlay.querySelector<HTMLElement>(`#${LIST_ID}`);
   if (!list) return;
-  const items = S.notifs ?? [];
+  const items = notices ?? [];
   setHtml(list, items.length ? joinHtml(items.map(rowHtml)) : emptyState('bell', t('ntf_none_t'), t('ntf_none_s')));
 }
 
 /** A tap on a row: an unread one turns read at once; the server is told, then the count asked again. */
 function readOne(overlay: HTMLElement, id: string): void {
-  const notice = (S.notifs ?? []).find((n) => textOf(n.id) === id);
+  const notice = (notices ?? []).find((n) => textOf(n.id) === id);
   if (!notice || notice.read === true) return;
   notice.read = true;
   renderNtfList(overlay);
@@ -66,7 +79,7 @@ async function readAll(overlay: HTMLElement, button: HTMLButtonElement): Promise
   } finally {
     button.disabled = false;
   }
-  for (const notice of S.notifs ?? []) notice.read = true;
+  for (const notice of notices ?? []) notice.read = true;
   if (alive(overlay)) renderNtfList(overlay);
   void callHook('refreshUnread')?.catch(() => undefined);
   toast(t('ntf_all_done'));
@@ -103,6 +116,7 @@ export async function openNotifications(): Promise<void> {
   }
   if (!alive(overlay)) return;
   const items = isRecord(reply) && Array.isArray(reply.items) ? reply.items : [];
-  S.notifs = items.filter(isRecord);
+  onSessionEnd('notifications', endNotificationsSession);
+  notices = items.filter(isRecord);
   renderNtfList(overlay);
 }

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useScreenRig } from '../../testing/screen-rig';
 import { h, html } from '../../core/html';
-import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { buildTasksPane } from './pane';
-import { renderTasks, taskBuckets, taskCardHtml, tickTask, type Task } from './list';
+import { heldTasks, renderTasks, setTasks, taskBuckets, taskCardHtml, tickTask, type Task } from './list';
 
 // 15:00 on 7 March 2026 in India.
 const NOW = new Date('2026-03-07T15:00:00+05:30').getTime();
@@ -59,7 +58,7 @@ describe('buckets', () => {
 
   it('eleven done tasks: the heading counts 11, ten cards are drawn; only done tasks leave the count line empty', () => {
     mountPane();
-    S.tasks = Array.from({ length: 11 }, (_, i) => task(`d${i}`, null, 'done'));
+    setTasks(Array.from({ length: 11 }, (_, i) => task(`d${i}`, null, 'done')));
     renderTasks();
     expect([...document.querySelectorAll('.task-sec > span:first-child')].map((s) => s.textContent)).toEqual(['Completed ✓']);
     expect(document.querySelector('.task-sec--done .task-count')?.textContent).toBe('11');
@@ -69,7 +68,7 @@ describe('buckets', () => {
 
   it('sections in order, cards in list order, the pending count', () => {
     mountPane();
-    S.tasks = [task('u1', null), task('o1', '2026-03-05'), task('t1', '2026-03-07'), task('d1', null, 'done'), task('o2', '2026-03-06')];
+    setTasks([task('u1', null), task('o1', '2026-03-05'), task('t1', '2026-03-07'), task('d1', null, 'done'), task('o2', '2026-03-06')]);
     renderTasks();
     expect([...document.querySelectorAll('.task-sec > span:first-child')].map((s) => s.textContent)).toEqual([
       'Overdue ⏰',
@@ -83,14 +82,14 @@ describe('buckets', () => {
 });
 
 describe('ticks', () => {
-  const status = (id: string) => S.tasks!.find((x) => x.id === id)?.status;
+  const status = (id: string) => heldTasks()!.find((x) => x.id === id)?.status;
 
   it.each([
     ['In Review', 'review', 'done'],
     ['Done', 'done', 'todo'],
   ])('ticking a task %s makes it %s', async (_case, before, after) => {
     mountPane();
-    S.tasks = [task('a', null, before)];
+    setTasks([task('a', null, before)]);
     const send = vi.spyOn(api, 'taskStatus').mockResolvedValue({ ok: true });
     await tickTask('a');
     expect(send).toHaveBeenCalledWith('a', after);
@@ -99,7 +98,7 @@ describe('ticks', () => {
 
   it('a refusal takes the tick back with the failure toast', async () => {
     mountPane();
-    S.tasks = [task('a', null, 'doing')];
+    setTasks([task('a', null, 'doing')]);
     vi.spyOn(api, 'taskStatus').mockRejectedValue(Object.assign(new Error('Not allowed'), { status: 422 }));
     await tickTask('a');
     expect(status('a')).toBe('doing');
@@ -108,7 +107,7 @@ describe('ticks', () => {
 
   it('a queued tick stays and toasts the completion', async () => {
     mountPane();
-    S.tasks = [task('a', null)];
+    setTasks([task('a', null)]);
     vi.spyOn(api, 'taskStatus').mockResolvedValue({ ok: true, queued: true });
     await tickTask('a');
     expect(status('a')).toBe('done');
@@ -117,7 +116,7 @@ describe('ticks', () => {
 
   it('two fast taps are sent in turn; the first refused takes nothing back', async () => {
     mountPane();
-    S.tasks = [task('a', null, 'review')];
+    setTasks([task('a', null, 'review')]);
     const order: string[] = [];
     vi.spyOn(api, 'taskStatus').mockImplementation(async (_id: string, st: string) => {
       order.push(st);
@@ -133,7 +132,7 @@ describe('ticks', () => {
 
   it("two fast taps, the second refused: back to the first tap's status", async () => {
     mountPane();
-    S.tasks = [task('a', null)];
+    setTasks([task('a', null)]);
     vi.spyOn(api, 'taskStatus').mockImplementation(async (_id: string, st: string) => {
       if (st === 'todo') throw new Error('No');
       return { ok: true };
@@ -144,7 +143,7 @@ describe('ticks', () => {
 
   it('a tap on the tick in the pane sends it', async () => {
     mountPane();
-    S.tasks = [task('a', null)];
+    setTasks([task('a', null)]);
     renderTasks();
     const send = vi.spyOn(api, 'taskStatus').mockResolvedValue({ ok: true });
     document.querySelector<HTMLElement>('[data-tick="a"]')!.click();

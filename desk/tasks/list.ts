@@ -1,8 +1,9 @@
 /**
  * The task list of the Tasks tab: loading, the four buckets by due day
  * (overdue, today, upcoming, completed), the task cards, and the one-tap
- * tick that completes or reopens a task. `tasks` of `S` is the single source
- * of what is shown; ticks and saves change it in place and redraw.
+ * tick that completes or reopens a task. The held tasks (this module's own,
+ * ended with the session) are the single source of what is shown; ticks and
+ * saves change them in place and redraw.
  */
 import { html, joinHtml, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
@@ -21,6 +22,7 @@ import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
 import { listInOrEmpty } from '../../core/reply';
+import { onSessionEnd } from '../../core/session-end';
 
 addTexts(DESK_TASK_TEXTS);
 
@@ -50,9 +52,27 @@ export function assigneeName(task: Task): string {
   return textOf(task.assignee) || (isRecord(task.extra) ? textOf(task.extra.assigneeName) : '');
 }
 
-/** The task of that id in `tasks` of `S` (ids compared as text). */
+/** The tasks of the last load (with the ones created since), null before one; the session's own. */
+let tasks: WireRecord[] | null = null;
+
+function endTaskListSession(): void {
+  tasks = null;
+}
+
+/** The held tasks, or null before the first load. */
+export function heldTasks(): WireRecord[] | null {
+  return tasks;
+}
+
+/** Replaces the held tasks (a load, a created task put first). */
+export function setTasks(next: WireRecord[] | null): void {
+  onSessionEnd('task-list', endTaskListSession);
+  tasks = next;
+}
+
+/** The held task of that id (ids compared as text). */
 export function findTask(id: string): Task | undefined {
-  return (S.tasks ?? []).find((task) => textOf(task.id) === id);
+  return (tasks ?? []).find((task) => textOf(task.id) === id);
 }
 
 /**
@@ -92,16 +112,16 @@ function sectionHtml(title: Html | string, count: number, cls: string, cards: re
   return html`<div class="task-sec ${cls}"><span>${title}</span><span class="task-count">${count}</span></div>${joinHtml(cards.map((task) => taskCardHtml(task)))}`;
 }
 
-/** Draws `tasks` of `S` into the pane's list and its count line; nothing when the pane is not on the page. */
+/** Draws the held tasks into the pane's list and its count line; nothing when the pane is not on the page. */
 export function renderTasks(): void {
   const list = document.getElementById(TASK_IDS.list);
   const count = document.getElementById(TASK_IDS.count);
-  const tasks = S.tasks ?? [];
-  const b = taskBuckets(tasks);
+  const shown = tasks ?? [];
+  const b = taskBuckets(shown);
   const open = b.overdue.length + b.today.length + b.upcoming.length;
   if (count) count.textContent = open ? `${open} pending` : '';
   if (!list) return;
-  if (!tasks.length) {
+  if (!shown.length) {
     setHtml(list, emptyState('tasks', t('empty_tasks_t'), t('empty_tasks_s')));
     return;
   }
@@ -135,7 +155,7 @@ export async function loadTasks(): Promise<void> {
     return;
   }
   if (seq !== loadSeq) return;
-  S.tasks = items.filter(isRecord);
+  setTasks(items.filter(isRecord));
   renderTasks();
 }
 

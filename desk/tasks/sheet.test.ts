@@ -5,7 +5,7 @@ import { navDepth } from '../../core/nav/stack';
 import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { buildTasksPane } from './pane';
-import type { Task } from './list';
+import { heldTasks, setTasks, type Task } from './list';
 import { openTaskSheet, taskSegForDue } from './sheet';
 
 // 15:00 on 7 March 2026 in India.
@@ -49,7 +49,7 @@ describe('the task sheet', () => {
 
   it('the create sheet: New Task, today lit; Add task puts the reply first and empties the quick-add line', async () => {
     (document.getElementById('tasks-q') as HTMLInputElement).value = 'Get PAN copy';
-    S.tasks = [{ id: 'old', title: 'Old', status: 'todo' }];
+    setTasks([{ id: 'old', title: 'Old', status: 'todo' }]);
     const create = vi.spyOn(api, 'taskCreate').mockResolvedValue({ id: 'n1', title: 'Get PAN copy', status: 'todo', due: '2026-03-07' });
     const sheet = openTaskSheet('Get PAN copy', NOW);
     expect(sheet.querySelector('.sh-t')?.textContent).toBe('New Task');
@@ -64,13 +64,13 @@ describe('the task sheet', () => {
       assignee: null,
       assigneeId: null,
     });
-    expect(S.tasks.map((x) => x.id)).toEqual(['n1', 'old']);
+    expect(heldTasks()!.map((x) => x.id)).toEqual(['n1', 'old']);
     expect((document.getElementById('tasks-q') as HTMLInputElement).value).toBe('');
   });
 
   it('a due ten days away lights no button and is saved unchanged', async () => {
     const t1: Task = { id: 't1', title: 'Far', due: '2026-03-17', priority: 'low', status: 'review' };
-    S.tasks = [t1];
+    setTasks([t1]);
     const update = vi.spyOn(api, 'taskUpdate').mockResolvedValue({});
     const sheet = openTaskSheet(t1, NOW);
     expect(sheet.querySelector('.sh-t')?.textContent).toBe('Edit task');
@@ -85,7 +85,7 @@ describe('the task sheet', () => {
 
   it("None clears the due; the edit sends the task's own extra", async () => {
     const t1: Task = { id: 't1', title: 'X', due: '2026-03-07', status: 'todo', extra: { src: 'web' } };
-    S.tasks = [t1];
+    setTasks([t1]);
     const update = vi.spyOn(api, 'taskUpdate').mockResolvedValue({});
     const sheet = openTaskSheet(t1, NOW);
     sheet.querySelector<HTMLElement>('[data-due="none"]')!.click();

@@ -14,12 +14,11 @@ import { toast } from '../../core/kit/toast';
 import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { dueDayDiff, parseDue } from '../../core/presenters/tasks';
 import { loadTeamUsersCached, type TeamUser } from '../../core/presenters/team-users';
-import { S } from '../../core/state';
 import { TASK_ST, TASK_ST_ORDER } from '../../core/tables';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { TASK_FOCUS_MS } from '../timing';
-import { assigneeName, loadTasks, renderTasks, textOf, type Task } from './list';
+import { assigneeName, heldTasks, loadTasks, renderTasks, setTasks, textOf, type Task } from './list';
 import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
 
 addTexts(DESK_TASK_TEXTS);
@@ -160,7 +159,7 @@ async function saveTask(sheet: HTMLElement, task: Task | null, form: SheetForm, 
     Object.assign(task, values);
     if (isRecord(task.extra)) task.extra = { ...task.extra, assigneeName: values.assignee };
   } else {
-    if (isRecord(reply) && Object.keys(reply).length) S.tasks = [reply, ...(S.tasks ?? [])];
+    if (isRecord(reply) && Object.keys(reply).length) setTasks([reply, ...(heldTasks() ?? [])]);
     const quick = document.getElementById(QUICK_ADD_ID);
     if (quick instanceof HTMLInputElement) quick.value = '';
   }

@@ -12,11 +12,11 @@ import { avatarHtml, infRow, toast } from '../../core/kit';
 import { openExternal } from '../../core/native';
 import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { whatsAppChatUrl } from '../../core/share';
-import { S } from '../../core/state';
 import { empStatusView, MUTED_COLOR } from '../../core/tables';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { openEmpForm } from './form';
+import { addToEmployeeMap, employeeMap } from './manager-map';
 import { extraOf, parentIdOf, phoneShown, roleLine, salarySet, textOf, type EmployeeRecord } from './model';
 import { HR_PEOPLE_TEXTS } from '../../core/i18n/texts/hr-people';
 import { inkStyle } from '../../core/kit/ink';
@@ -26,7 +26,7 @@ addTexts(HR_PEOPLE_TEXTS);
 /** The manager's name from the employee map, "—" when unknown. */
 function managerName(e: EmployeeRecord): string {
   const pid = parentIdOf(e);
-  const boss = pid && Object.hasOwn(S._empById, pid) ? S._empById[pid] : undefined;
+  const boss = pid && Object.hasOwn(employeeMap(), pid) ? employeeMap()[pid] : undefined;
   return textOf(boss?.name) || '—';
 }
 
@@ -80,7 +80,7 @@ function chatEmployee(e: EmployeeRecord): void {
 async function fillEmployeeMap(): Promise<boolean> {
   try {
     const reply = await api.employeesList({});
-    for (const e of (reply?.items ?? []) as EmployeeRecord[]) if (e && !isBlank(e.id)) S._empById[String(e.id)] = e;
+    for (const e of (reply?.items ?? []) as EmployeeRecord[]) if (e && !isBlank(e.id)) addToEmployeeMap(String(e.id), e);
     return true;
   } catch {
     return false;
@@ -109,7 +109,7 @@ export function openEmployeeDetail(e: EmployeeRecord): HTMLElement {
   paint();
   void (async () => {
     const pid = parentIdOf(cur);
-    const needMap = Object.keys(S._empById).length === 0 || (pid !== '' && !Object.hasOwn(S._empById, pid));
+    const needMap = Object.keys(employeeMap()).length === 0 || (pid !== '' && !Object.hasOwn(employeeMap(), pid));
     if (needMap && (await fillEmployeeMap())) paint();
     try {
       const full: unknown = await api.employeeGet(String(cur.id));

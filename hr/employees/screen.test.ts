@@ -7,12 +7,14 @@ import { ApiError } from '../../public/api-client/errors';
 import { setLang } from '../../core/i18n';
 import { toast } from '../../core/kit/toast';
 import { setExternalOpener } from '../../core/native';
-import { S, resetState } from '../../core/state';
+import { resetState } from '../../core/state';
 import { api } from '../../data/api';
 import { resetNavStub, topNode } from '../../testing/nav-stub';
 import { openEmployeeDetail } from './detail';
 import type { EmployeeRecord } from './model';
 import { openEmployeesScreen } from './screen';
+import { setEmployeeMap } from './manager-map';
+import { endSession } from '../../core/session-end';
 
 const OWNER: EmployeeRecord = { id: 'e0', name: 'Owner One', dept: 'Management', phone: '9876500000' };
 const ASHA: EmployeeRecord = { id: 'e1', name: 'Asha Rao', dept: 'Sales', phone: '', extra: { parentId: 'e0' } };
@@ -43,6 +45,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   setLang('en');
   resetState();
+  // The manager map is the HR screens' own and ends with the session.
+  endSession();
   vi.spyOn(api, 'employeesStats').mockResolvedValue({
     total: 8,
     onLeaveToday: 1,
@@ -151,7 +155,7 @@ describe('the employee detail', () => {
 
   it('fetches no list when the map already knows the manager', async () => {
     const list = vi.spyOn(api, 'employeesList');
-    S._empById = Object.assign(Object.create(null), { e0: OWNER, e1: ASHA });
+    setEmployeeMap(Object.assign(Object.create(null), { e0: OWNER, e1: ASHA }));
     openEmployeeDetail(ASHA);
     await flush();
     expect(list).not.toHaveBeenCalled();
@@ -160,7 +164,7 @@ describe('the employee detail', () => {
   it.each(['call', 'wa'])('%s without a phone toasts no_phone', async (act) => {
     const opened: string[] = [];
     setExternalOpener((url) => opened.push(url));
-    S._empById = Object.assign(Object.create(null), { e0: OWNER });
+    setEmployeeMap(Object.assign(Object.create(null), { e0: OWNER }));
     openEmployeeDetail(ASHA);
     topNode().querySelector<HTMLElement>(`[data-act="${act}"]`)!.click();
     expect(toast).toHaveBeenCalledWith('No phone number');
@@ -170,7 +174,7 @@ describe('the employee detail', () => {
   it('Call dials +91 and WhatsApp opens a chat with 91 and the digits', () => {
     const opened: string[] = [];
     setExternalOpener((url) => opened.push(url));
-    S._empById = Object.assign(Object.create(null), { e0: OWNER });
+    setEmployeeMap(Object.assign(Object.create(null), { e0: OWNER }));
     openEmployeeDetail({ ...OWNER, phone: '+91 98765 00000' });
     topNode().querySelector<HTMLElement>('[data-act="call"]')!.click();
     topNode().querySelector<HTMLElement>('[data-act="wa"]')!.click();
@@ -179,7 +183,7 @@ describe('the employee detail', () => {
   });
 
   it('an edit saved from the detail repaints it with the saved record', async () => {
-    S._empById = Object.assign(Object.create(null), { e0: OWNER });
+    setEmployeeMap(Object.assign(Object.create(null), { e0: OWNER }));
     vi.spyOn(api, 'employeesList').mockResolvedValue({ items: [OWNER, ASHA], total: 2, page: 1, pages: 1 });
     const update = vi
       .spyOn(api, 'employeeUpdate')

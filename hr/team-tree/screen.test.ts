@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../core/nav/stack', () => import('../../testing/nav-stub'));
 
 import { setLang } from '../../core/i18n';
-import { S, resetState } from '../../core/state';
+import { resetState } from '../../core/state';
 import { api } from '../../data/api';
 import { navBack, resetNavStub } from '../../testing/nav-stub';
 import { openEmployeeDetail } from '../employees/detail';
 import { openTeamTreeScreen } from './screen';
+import { employeeMap } from '../employees/manager-map';
+import { endSession } from '../../core/session-end';
 
 const LIST = [
   { id: 'o', name: 'Owner', designation: 'Founder / Owner' },
@@ -22,6 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   setLang('en');
   resetState();
+  endSession();
   vi.spyOn(api, 'employeesList').mockResolvedValue({ items: LIST, total: 3, page: 1, pages: 1 });
 });
 afterEach(() => {
@@ -37,7 +40,7 @@ describe('the team tree screen', () => {
     expect(names()).toEqual(['Owner', 'Manager', 'Agent']);
     expect(Array.from(document.querySelectorAll('.tr-cap')).map((el) => el.textContent)).toEqual(['Founder / Owner', 'Lead', 'Sales']);
     expect(Array.from(document.querySelectorAll('.tr-badge')).map((el) => el.textContent)).toEqual(['1', '1']);
-    expect(Object.keys(S._empById)).toEqual(['o', 'm', 'x']);
+    expect(Object.keys(employeeMap())).toEqual(['o', 'm', 'x']);
   });
 
   it('a collapsed node stays collapsed across a refresh and opens again on reopen', async () => {

@@ -11,9 +11,10 @@ import { avatarHtml, bindRetry, emptyState, errCard, errMsg, skelCards } from '.
 import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
 import { alive, navBack, openOverlay } from '../../core/nav/stack';
-import { S, freshMap } from '../../core/state';
+import { freshMap } from '../../core/state';
 import { api } from '../../data/api';
 import { openEmployeeDetail } from '../employees/detail';
+import { setEmployeeMap } from '../employees/manager-map';
 import { extraOf, textOf, type EmployeeRecord } from '../employees/model';
 import { buildTree, visibleRows, type TeamTree, type TreeRow } from './build';
 import { HR_PEOPLE_TEXTS } from '../../core/i18n/texts/hr-people';
@@ -70,7 +71,7 @@ export function openTeamTreeScreen(): HTMLElement {
       return;
     }
     tree = buildTree(list);
-    S._empById = tree.byId;
+    setEmployeeMap(tree.byId);
     draw();
   }
 

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useScreenRig } from '../../testing/screen-rig';
-import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { laCardRef } from './card';
-import { LA_SEARCH_MS, laCountText, loadLoanAppsList, openLoanApps } from './list';
+import { LA_SEARCH_MS, laCountText, laQuery, loadLoanAppsList, openLoanApps } from './list';
 import { laListReload } from './reload';
 
 // These cases build whole screens in jsdom; a loaded machine can take longer than the default to run them.
@@ -114,6 +113,6 @@ describe('the application list', () => {
     await flush();
     expect(load.mock.calls.at(-1)?.[0]).toMatchObject({ page: 1, status: 'Hold' });
     expect(list().querySelector('.empty-t')?.textContent).toBe('No applications found');
-    expect(S.laQ.status).toBe('Hold');
+    expect(laQuery().status).toBe('Hold');
   });
 });

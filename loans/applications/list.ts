@@ -18,7 +18,7 @@ import { pagedList, type PagedList } from '../../core/paged-list';
 import { pageIn } from '../../core/reply';
 import { bindSearchBox } from '../../core/search-box';
 import { onSessionEnd } from '../../core/session-end';
-import { S } from '../../core/state';
+import { S, type ListQuery } from '../../core/state';
 import { LA_STATUSES } from '../../core/tables/loan-workflow';
 import { debounce } from '../../core/timing';
 import { api } from '../../data/api';
@@ -55,16 +55,29 @@ export function laCountText(total: number, status: string): string {
   return `${total} application${total === 1 ? '' : 's'}${status ? ` · ${status}` : ''}`;
 }
 
-/** The next session's list starts from nothing of this one (its query lives in the app state). */
+/** The list's query and paging state: reset at each opening, and ended with the session. */
+const laQ: ListQuery<LoanApp> = emptyQuery();
+
+function emptyQuery(): ListQuery<LoanApp> {
+  return { q: '', status: '', page: 1, items: [], total: 0, pages: 1, loading: false };
+}
+
+/** The list's query state (tests). */
+export function laQuery(): Readonly<ListQuery<LoanApp>> {
+  return laQ;
+}
+
+/** The next session's list starts from nothing of this one. */
 function endLoanAppListSession(): void {
   laListNode = null;
   laList = null;
+  Object.assign(laQ, emptyQuery());
 }
 
 /** Resets the query state and opens the list. */
 export function openLoanApps(): void {
   onSessionEnd('loan-app-list', endLoanAppListSession);
-  Object.assign(S.laQ, { q: '', status: '', page: 1, items: [], total: 0, pages: 1, loading: false });
+  Object.assign(laQ, emptyQuery());
   const node = h(
     html`<div class="ov lap" data-screen="loan-apps">${overlayHead(t('t_la'), html`<button type="button" class="ov-act lap-add" aria-label="Nayi application">${icon('plus', 25, 2.3)}</button>`)}
 <div class="ls-search">${icon('search', 18)}<input class="ls-q lap-q" type="search" autocomplete="off" placeholder="${t('la_search_ph')}"><button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
@@ -81,11 +94,11 @@ export function openLoanApps(): void {
     node.querySelector('.ls-clear') as HTMLElement,
     LA_SEARCH_MS,
     (q) => {
-      S.laQ.q = q;
+      laQ.q = q;
       void loadLoanAppsList(true);
     },
     () => {
-      S.laQ.q = '';
+      laQ.q = '';
       void loadLoanAppsList(true);
     },
   );
@@ -124,11 +137,11 @@ export function renderLaChips(node: HTMLElement): void {
   const chips = [{ v: '', label: t('chip_all') }, ...LA_STATUSES.map((s) => ({ v: s, label: s }))];
   setHtml(
     box,
-    html`${chips.map((c) => html`<button type="button" class="lap-chip${S.laQ.status === c.v ? ' on' : ''}" data-v="${c.v}">${c.label}</button>`)}`,
+    html`${chips.map((c) => html`<button type="button" class="lap-chip${laQ.status === c.v ? ' on' : ''}" data-v="${c.v}">${c.label}</button>`)}`,
   );
   for (const btn of Array.from(box.querySelectorAll<HTMLElement>('.lap-chip'))) {
     btn.addEventListener('click', () => {
-      S.laQ.status = btn.dataset['v'] ?? '';
+      laQ.status = btn.dataset['v'] ?? '';
       renderLaChips(node);
       void loadLoanAppsList(true);
     });
@@ -143,7 +156,7 @@ function laLoader(node: HTMLElement): PagedList<LoanApp> {
   return pagedList<LoanApp>(
     {
       async read(page) {
-        const q = S.laQ;
+        const q = laQ;
         const reply = await api.loanAppsList({
           page,
           pageSize: LA_PAGE_SIZE,
@@ -165,7 +178,7 @@ function laLoader(node: HTMLElement): PagedList<LoanApp> {
       paint(fresh) {
         for (const a of fresh) mergeLoanApp(a, String(a.id));
         // The list shows the one shared object of each application.
-        S.laQ.items = S.laQ.items.map((a) => S.laById[String(a.id)] as LoanApp);
+        laQ.items = laQ.items.map((a) => S.laById[String(a.id)] as LoanApp);
         paintList(node);
       },
       failed(e) {
@@ -174,7 +187,7 @@ function laLoader(node: HTMLElement): PagedList<LoanApp> {
         setHtml(more, html``);
       },
     },
-    S.laQ,
+    laQ,
   );
 }
 
@@ -186,7 +199,7 @@ export function loadLoanAppsList(reset: boolean): Promise<void> {
 }
 
 function paintList(node: HTMLElement): void {
-  const q = S.laQ;
+  const q = laQ;
   const list = node.querySelector('.lap-list') as HTMLElement;
   const more = node.querySelector('.lap-more') as HTMLElement;
   (node.querySelector('.lap-count') as HTMLElement).textContent = laCountText(q.total, q.status);

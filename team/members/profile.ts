@@ -7,11 +7,12 @@ import { api } from '../../data/api';
 import { html, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
 import { loadTeamUsersCached } from '../../core/presenters/team-users';
-import { S, type WireRecord } from '../../core/state';
+import { type WireRecord } from '../../core/state';
 import { USER_BRANCHES, USER_TIMINGS } from '../../core/tables';
 import { alive } from '../../core/nav/stack';
 import { isRecord } from '../../core/util';
 import { sameId, textOf } from './cards';
+import { onSessionEnd } from '../../core/session-end';
 
 /** The profile a sheet collects; each a trimmed text, empty when not set. */
 export interface UserProfile {
@@ -28,12 +29,20 @@ export interface Choice {
   selected?: boolean;
 }
 
+/** The tenant's roles for the user sheets' pickers: null until the first successful load, then kept for the session. */
+let rolesCache: WireRecord[] | null = null;
+
+function endRolesSession(): void {
+  rolesCache = null;
+}
+
 /** The role list: the cached one, else asked and kept (a reply that is no list keeps an empty one); a failure is not kept. */
 export async function loadRolesCached(): Promise<WireRecord[]> {
-  if (Array.isArray(S._roles)) return S._roles;
+  if (rolesCache) return rolesCache;
   const reply: unknown = await api.rolesList();
   const roles = Array.isArray(reply) ? (reply as WireRecord[]) : [];
-  S._roles = roles;
+  onSessionEnd('team-roles', endRolesSession);
+  rolesCache = roles;
   return roles;
 }
 

@@ -11,6 +11,7 @@ import { S } from '../../core/state';
 import { navNodes, navTop, resetFakeNav } from '../../testing/fake-nav';
 import { loadRolesCached, roleOptions } from './profile';
 import { INVITE_FOCUS_MS, inviteCheck, openInviteUser, openUserManage, statusButtons, USER_DUP_MSG } from './users';
+import { endSession } from '../../core/session-end';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const q = <E extends HTMLElement = HTMLElement>(sel: string) => navTop().querySelector(sel) as E;
@@ -35,6 +36,8 @@ function type(sel: string, text: string): void {
 
 useScreenRig({ nav: 'fake', timers: 'all' });
 beforeEach(() => {
+  // The role cache is the members screens' own and ends with the session.
+  endSession();
   S.user = { id: 'u1', name: 'Asha Verma' };
   stub.api.rolesList = vi.fn(async () => ROLES);
   stub.api.usersList = vi.fn(async () => ({ items: TEAM }));
