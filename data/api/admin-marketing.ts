@@ -32,39 +32,9 @@ export function campaignKpisOf(campaigns: readonly Row[]): CampaignKpis {
   };
 }
 
-/** Banners, campaigns, the bank-scheme feed and the partner scheme submissions. */
-export function adminMarketingMethods(ctx: AdapterContext) {
+/** Banners. */
+function bannerMethods(ctx: AdapterContext) {
   const table = (name: string): Row[] => ctx.db()[name];
-
-  /** An approved submission becomes an active scheme and a "new scheme" row of the feed. */
-  function approveDemo(id: string): { ok: true } {
-    const db = ctx.db();
-    const submission = rowById(table('schemeSubs'), id);
-    if (!submission) return { ok: true };
-    db.schemeSubs = table('schemeSubs').filter((s) => s !== submission);
-    const now = ctx.nowIso();
-    table('schemes').unshift({
-      id: `demo-sch-sub-${ctx.seq()}`,
-      name: submission.name,
-      bankName: submission.bank,
-      product: submission.product,
-      rate: dashIfBlank(submission.rate),
-      tenure: dashIfBlank(submission.tenure),
-      payout: dashIfBlank(submission.payout),
-      status: 'Active',
-      createdAt: now,
-      updatedAt: now,
-    });
-    table('schemeFeed').unshift({
-      id: `demo-sf-new-${ctx.seq()}`,
-      bank: submission.bank,
-      title: `New scheme launched: ${submission.name}`,
-      meta: [submission.product, dashIfBlank(submission.tenure), dashIfBlank(submission.payout)].join(' · '),
-      time: now,
-      tag: 'new',
-    });
-    return { ok: true };
-  }
 
   return {
     async bannersList(): Promise<Row[]> {
@@ -99,7 +69,14 @@ export function adminMarketingMethods(ctx: AdapterContext) {
       await ctx.demoWait('bannerDelete');
       return removeRow(ctx.db(), 'banners', id);
     },
+  };
+}
 
+/** Campaigns and their figures. */
+function campaignMethods(ctx: AdapterContext) {
+  const table = (name: string): Row[] => ctx.db()[name];
+
+  return {
     async campaignsList(p?: CampaignParams | null): Promise<Counted<Row>> {
       if (!ctx.isDemo()) return ctx.kro().campaigns.list(p);
       await ctx.demoWait('campaignsList');
@@ -146,7 +123,44 @@ export function adminMarketingMethods(ctx: AdapterContext) {
       await ctx.demoWait('campaignDelete');
       return removeRow(ctx.db(), 'campaigns', id);
     },
+  };
+}
 
+/** The scheme feed and the scheme submissions waiting for a decision. */
+function schemeFeedMethods(ctx: AdapterContext) {
+  const table = (name: string): Row[] => ctx.db()[name];
+
+  /** An approved submission becomes an active scheme and a "new scheme" row of the feed. */
+  function approveDemo(id: string): { ok: true } {
+    const db = ctx.db();
+    const submission = rowById(table('schemeSubs'), id);
+    if (!submission) return { ok: true };
+    db.schemeSubs = table('schemeSubs').filter((s) => s !== submission);
+    const now = ctx.nowIso();
+    table('schemes').unshift({
+      id: `demo-sch-sub-${ctx.seq()}`,
+      name: submission.name,
+      bankName: submission.bank,
+      product: submission.product,
+      rate: dashIfBlank(submission.rate),
+      tenure: dashIfBlank(submission.tenure),
+      payout: dashIfBlank(submission.payout),
+      status: 'Active',
+      createdAt: now,
+      updatedAt: now,
+    });
+    table('schemeFeed').unshift({
+      id: `demo-sf-new-${ctx.seq()}`,
+      bank: submission.bank,
+      title: `New scheme launched: ${submission.name}`,
+      meta: [submission.product, dashIfBlank(submission.tenure), dashIfBlank(submission.payout)].join(' · '),
+      time: now,
+      tag: 'new',
+    });
+    return { ok: true };
+  }
+
+  return {
     async schemeFeedList(): Promise<Row[]> {
       if (!ctx.isDemo()) return ctx.kro().schemes.feed();
       await ctx.demoWait('schemeFeedList');
@@ -171,4 +185,9 @@ export function adminMarketingMethods(ctx: AdapterContext) {
       return removeRow(ctx.db(), 'schemeSubs', id);
     },
   };
+}
+
+/** Banners, campaigns, the bank-scheme feed and the partner scheme submissions. */
+export function adminMarketingMethods(ctx: AdapterContext) {
+  return { ...bannerMethods(ctx), ...campaignMethods(ctx), ...schemeFeedMethods(ctx) };
 }

@@ -22,8 +22,8 @@ function decimalOrNull(value: unknown): string | null {
   return Number.isFinite(n) ? String(n) : String(value);
 }
 
-/** Products, territories, branches and the lead status configuration. */
-export function adminMasterMethods(ctx: AdapterContext) {
+/** Products. */
+function productMasterMethods(ctx: AdapterContext) {
   const table = (name: string): Row[] => ctx.db()[name];
 
   function searchDemo(name: string, p: MasterParams | null | undefined, fields: (row: Row) => unknown[]): Counted<Row> {
@@ -78,7 +78,25 @@ export function adminMasterMethods(ctx: AdapterContext) {
       await ctx.demoWait('productDelete');
       return removeRow(ctx.db(), 'products', id);
     },
+  };
+}
 
+/** Territories and branches. */
+function placeMasterMethods(ctx: AdapterContext) {
+  const table = (name: string): Row[] => ctx.db()[name];
+
+  function searchDemo(name: string, p: MasterParams | null | undefined, fields: (row: Row) => unknown[]): Counted<Row> {
+    const q = searchText(p?.q);
+    const items = table(name).filter((row) => !q || anyContains(fields(row), q));
+    return { items, total: items.length };
+  }
+
+  function addFirst(name: string, row: Row): Row {
+    table(name).unshift(row);
+    return row;
+  }
+
+  return {
     async territoriesList(p?: MasterParams | null): Promise<Counted<Row>> {
       if (!ctx.isDemo()) return countedOf(await ctx.kro().territories.list(masterQuery(p)));
       await ctx.demoWait('territoriesList');
@@ -143,7 +161,14 @@ export function adminMasterMethods(ctx: AdapterContext) {
       await ctx.demoWait('branchDelete');
       return removeRow(ctx.db(), 'mBranches', id);
     },
+  };
+}
 
+/** The lead status list. */
+function statusMasterMethods(ctx: AdapterContext) {
+  const table = (name: string): Row[] => ctx.db()[name];
+
+  return {
     /** The lead statuses; the backend's order stands, the demo's follows sortOrder. */
     async statusConfigList(): Promise<Row[]> {
       if (!ctx.isDemo()) return ctx.kro().settings.getStatusConfig();
@@ -176,4 +201,9 @@ export function adminMasterMethods(ctx: AdapterContext) {
       return removeRow(ctx.db(), 'statusConfig', id);
     },
   };
+}
+
+/** Products, territories, branches and the lead status configuration. */
+export function adminMasterMethods(ctx: AdapterContext) {
+  return { ...productMasterMethods(ctx), ...placeMasterMethods(ctx), ...statusMasterMethods(ctx) };
 }

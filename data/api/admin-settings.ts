@@ -31,13 +31,10 @@ function flagsObject(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? { ...(value as Record<string, unknown>) } : {};
 }
 
-/**
- * Company, mail server, notification preferences, assignment rules, branding,
- * lead ads, mini-website, telephony, login activity and the module switches.
- * The three records with secrets are written through the masked-secret rules.
- */
-export function adminSettingsMethods(ctx: AdapterContext) {
+/** The company profile, mail server and notification preferences. */
+function companySettingsMethods(ctx: AdapterContext) {
   const record = (name: string): Row => ctx.db()[name];
+
   const rows = (name: string): Row[] => ctx.db()[name];
 
   function notifPrefsDemo(arr: readonly NotifPrefInput[] | null | undefined): Row[] {
@@ -53,18 +50,6 @@ export function adminSettingsMethods(ctx: AdapterContext) {
     }));
     db.notifPrefs = next;
     return [...next];
-  }
-
-  function websiteDemo(body: Row | null | undefined): Row {
-    const site = record('website');
-    const now = ctx.nowIso();
-    site.slug = String(!isBlank(body?.slug) ? body?.slug : (site.slug ?? ''));
-    site.published = Boolean(body?.published);
-    // Every save of a published site renews its publication time.
-    site.publishedAt = site.published ? now : null;
-    site.updatedAt = now;
-    site.data = { ...(site.data ?? {}), ...(body?.data ?? {}) };
-    return structuredClone(site);
   }
 
   return {
@@ -111,7 +96,14 @@ export function adminSettingsMethods(ctx: AdapterContext) {
       await ctx.demoWait('notifPrefsUpdate');
       return notifPrefsDemo(arr);
     },
+  };
+}
 
+/** Lead assignment rules. */
+function assignRuleMethods(ctx: AdapterContext) {
+  const rows = (name: string): Row[] => ctx.db()[name];
+
+  return {
     /** The rules, highest priority first in the demo. */
     async assignRulesList(): Promise<Row[]> {
       if (!ctx.isDemo()) return ctx.kro().settings.getAssignmentRules();
@@ -145,7 +137,26 @@ export function adminSettingsMethods(ctx: AdapterContext) {
       await ctx.demoWait('assignRuleDelete');
       return removeRow(ctx.db(), 'assignRules', id);
     },
+  };
+}
 
+/** Branding, the meta settings, the website and the IVR. */
+function presenceSettingsMethods(ctx: AdapterContext) {
+  const record = (name: string): Row => ctx.db()[name];
+
+  function websiteDemo(body: Row | null | undefined): Row {
+    const site = record('website');
+    const now = ctx.nowIso();
+    site.slug = String(!isBlank(body?.slug) ? body?.slug : (site.slug ?? ''));
+    site.published = Boolean(body?.published);
+    // Every save of a published site renews its publication time.
+    site.publishedAt = site.published ? now : null;
+    site.updatedAt = now;
+    site.data = { ...(site.data ?? {}), ...(body?.data ?? {}) };
+    return structuredClone(site);
+  }
+
+  return {
     /** The branding as the editor edits it. */
     async brandingGet(): Promise<any> {
       if (!ctx.isDemo()) return ctx.kro().settings.getBranding();
@@ -197,7 +208,16 @@ export function adminSettingsMethods(ctx: AdapterContext) {
       await ctx.demoWait('ivrSave');
       return maskedWrite(record('ivr'), body, IVR_SECRETS);
     },
+  };
+}
 
+/** The audit log and the feature switches. */
+function auditFlagMethods(ctx: AdapterContext) {
+  const record = (name: string): Row => ctx.db()[name];
+
+  const rows = (name: string): Row[] => ctx.db()[name];
+
+  return {
     /** Login and other account activity; the demo filters by action and ignores paging. */
     async auditLogList(p?: AuditParams | null): Promise<Counted<Row>> {
       if (!ctx.isDemo()) return ctx.kro().settings.auditLog(p ?? {});
@@ -224,4 +244,13 @@ export function adminSettingsMethods(ctx: AdapterContext) {
       return { ok: true };
     },
   };
+}
+
+/**
+ * Company, mail server, notification preferences, assignment rules, branding,
+ * lead ads, mini-website, telephony, login activity and the module switches.
+ * The three records with secrets are written through the masked-secret rules.
+ */
+export function adminSettingsMethods(ctx: AdapterContext) {
+  return { ...companySettingsMethods(ctx), ...assignRuleMethods(ctx), ...presenceSettingsMethods(ctx), ...auditFlagMethods(ctx) };
 }

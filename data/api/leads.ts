@@ -54,8 +54,8 @@ function leadMatches(lead: LeadRow, q: string): boolean {
   );
 }
 
-/** Leads, their timeline and assignment, the funnel, products, bulk import and the call-now queue. */
-export function leadMethods(ctx: AdapterContext) {
+/** Leads themselves: the list, one lead, create, update, delete and status. */
+function leadRecordMethods(ctx: AdapterContext) {
   const findLead = (id: unknown): LeadRow | undefined => ctx.db().leads.find((l: LeadRow) => l.id === id);
 
   /** A new demo lead at the head of the list, with the fields every new lead carries. */
@@ -70,12 +70,6 @@ export function leadMethods(ctx: AdapterContext) {
     db.leads.unshift(lead);
     return lead;
   };
-
-  const assignedTo = (assignedToId: unknown, assigneeName: unknown) =>
-    assignedToId ? { name: isBlank(assigneeName) ? '—' : String(assigneeName) } : null;
-
-  /** The last call-now removal per queue key: removals of one queue run one after another. */
-  const callNowWrites = new Map<string, Promise<unknown>>();
 
   return {
     async leadsList(p?: LeadListParams): Promise<Paged<LeadRow>> {
@@ -159,7 +153,17 @@ export function leadMethods(ctx: AdapterContext) {
       ctx.activity(lead, 'status', `Status badla → ${status}`);
       return lead;
     },
+  };
+}
 
+/** A lead's timeline and its assignment, one lead or many. */
+function leadTimelineMethods(ctx: AdapterContext) {
+  const findLead = (id: unknown): LeadRow | undefined => ctx.db().leads.find((l: LeadRow) => l.id === id);
+
+  const assignedTo = (assignedToId: unknown, assigneeName: unknown) =>
+    assignedToId ? { name: isBlank(assigneeName) ? '—' : String(assigneeName) } : null;
+
+  return {
     async leadActivities(id: string): Promise<{ items: unknown[] }> {
       if (!ctx.isDemo()) return ctx.kro().leads.activities(id, { pageSize: 50 });
       await ctx.demoWait('leadActivities');
@@ -206,7 +210,12 @@ export function leadMethods(ctx: AdapterContext) {
       }
       return { updated };
     },
+  };
+}
 
+/** The funnel, the month's disbursed total, the product lists and the marketing figures. */
+function leadFigureMethods(ctx: AdapterContext) {
+  return {
     async funnel(): Promise<Record<string, number>> {
       if (!ctx.isDemo()) return ctx.kro().leads.funnel();
       await ctx.demoWait('funnel');
@@ -251,6 +260,30 @@ export function leadMethods(ctx: AdapterContext) {
       return { items: [...(ctx.db().products ?? [])] };
     },
 
+    async marketingAnalytics(): Promise<any> {
+      if (!ctx.isDemo()) return ctx.kro().http.get('/marketing/analytics');
+      await ctx.demoWait('marketingAnalytics');
+      return ctx.db().marketingAnalytics ?? null;
+    },
+  };
+}
+
+/** The bulk import of mapped rows. */
+function leadImportMethods(ctx: AdapterContext) {
+  /** A new demo lead at the head of the list, with the fields every new lead carries. */
+  const addDemoLead = (fields: LeadRow): LeadRow => {
+    const db = ctx.db();
+    const lead: LeadRow = {
+      ...fields,
+      createdAt: ctx.nowIso(),
+      assignedTo: { name: String(db.user?.name ?? '') },
+      _acts: [],
+    };
+    db.leads.unshift(lead);
+    return lead;
+  };
+
+  return {
     async bulkImportLeads(file: Blob, rows: readonly ImportRow[]): Promise<BulkImportResult> {
       if (!ctx.isDemo()) return ctx.kro().leads.bulkImport(file);
       await ctx.demoWait('bulkImportLeads');
@@ -279,13 +312,15 @@ export function leadMethods(ctx: AdapterContext) {
       ctx.notify('newLead', 'Bulk import ✓', `${imported} leads add hue${skipped > 0 ? ` · ${skipped} skip` : ''}`);
       return { imported, skipped, errors: [] };
     },
+  };
+}
 
-    async marketingAnalytics(): Promise<any> {
-      if (!ctx.isDemo()) return ctx.kro().http.get('/marketing/analytics');
-      await ctx.demoWait('marketingAnalytics');
-      return ctx.db().marketingAnalytics ?? null;
-    },
+/** The signed-in agent's call-now queue. */
+function callNowMethods(ctx: AdapterContext) {
+  /** The last call-now removal per queue key: removals of one queue run one after another. */
+  const callNowWrites = new Map<string, Promise<unknown>>();
 
+  return {
     /** The signed-in agent's call-now queue; empty when it cannot be read. */
     async callNowList(): Promise<unknown[]> {
       const agent = ctx.agentId();
@@ -342,5 +377,16 @@ export function leadMethods(ctx: AdapterContext) {
         return { ok: false };
       }
     },
+  };
+}
+
+/** Leads, their timeline and assignment, the funnel, products, bulk import and the call-now queue. */
+export function leadMethods(ctx: AdapterContext) {
+  return {
+    ...leadRecordMethods(ctx),
+    ...leadTimelineMethods(ctx),
+    ...leadFigureMethods(ctx),
+    ...leadImportMethods(ctx),
+    ...callNowMethods(ctx),
   };
 }

@@ -89,10 +89,229 @@ function bookingTerms(body: DirectBookBody) {
   return { roi, sanctioned, tenure, remarks };
 }
 
-/** Loan applications, the loan book and direct booking. */
-export function loanMethods(ctx: AdapterContext) {
-  const findIn = (table: string, id: unknown): Row | undefined => (ctx.db()[table] as Row[]).find((r) => r.id === id);
+/** The stored record of `table` with this id (demo mode). */
+function findIn(ctx: AdapterContext, table: string, id: unknown): Row | undefined {
+  return (ctx.db()[table] as Row[]).find((r) => r.id === id);
+}
 
+/** The patch itself, or what the patch function makes of the stored record's extra. */
+function patchOver(stored: Row | null | undefined, patch: LoanAppPatch): Row {
+  if (typeof patch !== 'function') return patch;
+  const storedExtra = stored?.extra !== null && typeof stored?.extra === 'object' ? stored.extra : {};
+  return patch({ ...storedExtra });
+}
+
+/** The application's patch over its stored record: named columns as given, extra merged key by key. */
+function mergedBody(stored: Row | null | undefined, patch: Row): Row {
+  const { extra: patchExtra, ...columns } = patch ?? {};
+  const storedExtra = stored?.extra !== null && typeof stored?.extra === 'object' ? stored.extra : {};
+  const overExtra = patchExtra !== null && typeof patchExtra === 'object' ? patchExtra : {};
+  return { ...columns, extra: { ...storedExtra, ...overExtra } };
+}
+
+function createLoanFromApp(ctx: AdapterContext, app: Row, lead: Row | undefined) {
+  if (app.loanId) throw ctx.demoError('Loan pehle se bana hua hai');
+  const db = ctx.db();
+  const extra: Row = app.extra ?? {};
+  const k = ctx.seq();
+  const now = ctx.nowIso();
+  const loan: Row = {
+    id: `demo-ln-new-${k}`,
+    ref: `LN-11${41 + k}`,
+    appRef: app.ref,
+    leadId: app.leadId,
+    lead: app.lead,
+    bank: app.bank,
+    branch: app.branch ?? null,
+    product: app.product,
+    sanctionedAmount: moneyText(numberOr0(isBlank(extra.sanctionedAmount) ? app.amount : extra.sanctionedAmount)),
+    disbursedAmount: '0',
+    tenureMonths: app.tenureMonths || 240,
+    emi: isBlank(extra.sanctionedEmi) ? '0' : String(extra.sanctionedEmi),
+    commissionPct: isBlank(app.commissionPct) ? null : String(app.commissionPct),
+    commissionAmount: '0',
+    status: 'Active',
+    territory: extra.territory ?? null,
+    sanctionedAt: now,
+    createdAt: now,
+    closedAt: null,
+    disbursements: [],
+    _count: { disbursements: 0 },
+    commissions: [],
+    extra: {},
+  };
+  Object.assign(app, { loan: loanSummary(loan), loanId: loan.id, status: 'Sanctioned', updatedAt: now });
+  db.loans.unshift(loan);
+  ctx.activity(lead, 'loan', `Loan ${loan.ref} created`);
+  return { ok: true, status: 'Sanctioned', loanId: loan.id, loan: app.loan };
+}
+
+/** The newest lead whose phone is `phone` (the server's search, checked digit for digit), or null. */
+async function leadOfPhone(ctx: AdapterContext, phone: string | undefined): Promise<string | null> {
+  const want = cleanPhone(phone);
+  if (!want) return null;
+  const reply: any = await ctx.kro().leads.list({ q: want, page: 1, pageSize: 25 });
+  const items: any[] = Array.isArray(reply?.items) ? reply.items : [];
+  const lead = items.find((l) => l && cleanPhone(l.phone) === want && l.id);
+  return lead ? String(lead.id) : null;
+}
+
+/** The newest application of the lead for this bank and product (the one a lost reply made), or null. */
+async function appOfLead(ctx: AdapterContext, leadId: string, body: DirectBookBody): Promise<any> {
+  const reply: any = await ctx.kro().loanApps.list({ leadId, page: 1, pageSize: 25, includeRejected: '1' });
+  const items: any[] = Array.isArray(reply?.items) ? reply.items : [];
+  return items.find((a) => a && a.id && a.bank === body.bank && a.product === body.product) ?? null;
+}
+
+/**
+ * The three steps of a booking: the lead (when new), the application, and
+ * its "Create Loan" transition. They are not one transaction, so a step
+ * that fails rejects with what the earlier steps made, and a retry that
+ * passes it back (the lead id, the application) starts after them. A
+ * create whose 2xx reply was lost was stored: the lead is found again by
+ * the phone just sent, the application by its lead, bank and product,
+ * before anything would be created a second time.
+ */
+async function directBookReal(ctx: AdapterContext, body: DirectBookBody) {
+  const { roi, sanctioned, tenure, remarks } = bookingTerms(body);
+  const kro = ctx.kro();
+  let leadId = body.leadId || null;
+  if (!leadId && body.newLead) {
+    // Straight to the client: a booking is never queued offline.
+    const phone = body.newLead.phone;
+    try {
+      const lead: any = await kro.leads.create({
+        name: body.newLead.name,
+        phone,
+        loanType: body.product,
+        amount: sanctioned,
+        source: 'Direct Booking',
+      });
+      leadId = lead?.id ?? null;
+    } catch (e) {
+      if (!isLostReply(e)) throw e;
+      leadId = await leadOfPhone(ctx, phone);
+      if (!leadId) throw withProgress(new Error(t('g_unsure')), { leadId: null, app: null });
+    }
+  }
+  if (!leadId) throw new Error(t('val_cust_req'));
+  let app: any = body.app && body.app.id ? body.app : null;
+  if (!app) {
+    try {
+      app = await kro.loanApps.create({
+        leadId,
+        bank: body.bank,
+        product: body.product,
+        amount: sanctioned,
+        tenureMonths: tenure,
+        remarks,
+        extra: {
+          sanctionedAmount: sanctioned,
+          sanctionedRate: roi,
+          sanctionedAt: ctx.nowIso(),
+          bookedVia: 'mobile-direct',
+        },
+      });
+    } catch (e) {
+      if (!isLostReply(e)) throw withProgress(e, { leadId, app: null });
+      app = await appOfLead(ctx, leadId, body);
+      if (!app) throw withProgress(new Error(t('g_unsure')), { leadId, app: null });
+    }
+  }
+  let status: any;
+  try {
+    status = await kro.loanApps.setStatus(app?.id, 'Create Loan');
+  } catch (e) {
+    throw withProgress(e, { leadId, app });
+  }
+  return { app, loan: status?.loan ?? null, leadId };
+}
+
+function directBookDemo(ctx: AdapterContext, body: DirectBookBody) {
+  const db = ctx.db();
+  const { roi, sanctioned, tenure, remarks } = bookingTerms(body);
+  const now = ctx.nowIso();
+  let lead = body.leadId ? findIn(ctx, 'leads', body.leadId) : undefined;
+  if (!lead && body.newLead) {
+    lead = {
+      id: `demo-new-${ctx.seq()}`,
+      name: body.newLead.name,
+      phone: body.newLead.phone,
+      email: null,
+      loanType: body.product,
+      amount: moneyText(sanctioned),
+      status: 'Sanctioned',
+      source: 'Direct Booking',
+      remarks: null,
+      score: 72,
+      createdAt: now,
+      assignedTo: { name: String(db.user?.name ?? '') },
+      _acts: [],
+    };
+    db.leads.unshift(lead);
+  }
+  const n = 60 + ctx.seq();
+  const emi = emiAtRate(sanctioned, roi, tenure);
+  const loan: Row = {
+    id: `${DIRECT_LOAN_ID}${n}`,
+    ref: `LN-12${n}`,
+    appRef: `LA-12${n}`,
+    leadId: lead?.id ?? null,
+    lead: leadBrief(lead),
+    borrowerName: lead ? null : (body.newLead?.name ?? null),
+    borrowerPhone: lead ? null : (body.newLead?.phone ?? null),
+    bank: body.bank,
+    branch: null,
+    product: body.product,
+    sanctionedAmount: moneyText(sanctioned),
+    disbursedAmount: '0',
+    tenureMonths: tenure,
+    emi: String(emi),
+    commissionPct: null,
+    commissionAmount: '0',
+    status: 'Active',
+    territory: null,
+    sanctionedAt: now,
+    createdAt: now,
+    closedAt: null,
+    disbursements: [],
+    _count: { disbursements: 0 },
+    commissions: [],
+    extra: { roi },
+  };
+  const app: Row = {
+    id: `${DIRECT_APP_ID}${n}`,
+    ref: `LA-12${n}`,
+    leadId: lead?.id ?? null,
+    lead: leadBrief(lead),
+    bank: body.bank,
+    branch: null,
+    product: body.product,
+    amount: moneyText(sanctioned),
+    tenureMonths: tenure,
+    status: 'Sanctioned',
+    subStatus: null,
+    reference: null,
+    remarks,
+    createdAt: now,
+    updatedAt: now,
+    loanId: loan.id,
+    loan: loanSummary(loan),
+    extra: { sanctionedAmount: moneyText(sanctioned), sanctionedRate: roi, bookedVia: 'mobile-direct' },
+  };
+  db.loanApps.unshift(app);
+  db.loans.unshift(loan);
+  if (lead) {
+    lead.status = 'Sanctioned';
+    ctx.activity(lead, 'loan', `Direct Booking — ${loan.ref} sanctioned ${fmtINR(sanctioned)}`);
+  }
+  const who = lead ? `${lead.name} · ` : '';
+  ctx.notify('statusChg', `Direct Booking ✓ ${loan.ref}`, `${who}${body.bank} · ${fmtINR(sanctioned)} sanctioned`);
+  return { app, loan, leadId: lead?.id ?? null };
+}
+
+/** Loan applications: the list, one application, create, status moves and the queued updates. */
+function loanAppMethods(ctx: AdapterContext) {
   /**
    * Read-merge-write updates of one application run one after the other, so
    * that two overlapping saves cannot read the same stored extra and drop
@@ -111,222 +330,6 @@ export function loanMethods(ctx: AdapterContext) {
       if (updateQueues.get(id) === settled) updateQueues.delete(id);
     });
     return run;
-  }
-
-  /** The patch itself, or what the patch function makes of the stored record's extra. */
-  function patchOver(stored: Row | null | undefined, patch: LoanAppPatch): Row {
-    if (typeof patch !== 'function') return patch;
-    const storedExtra = stored?.extra !== null && typeof stored?.extra === 'object' ? stored.extra : {};
-    return patch({ ...storedExtra });
-  }
-
-  /** The application's patch over its stored record: named columns as given, extra merged key by key. */
-  function mergedBody(stored: Row | null | undefined, patch: Row): Row {
-    const { extra: patchExtra, ...columns } = patch ?? {};
-    const storedExtra = stored?.extra !== null && typeof stored?.extra === 'object' ? stored.extra : {};
-    const overExtra = patchExtra !== null && typeof patchExtra === 'object' ? patchExtra : {};
-    return { ...columns, extra: { ...storedExtra, ...overExtra } };
-  }
-
-  function createLoanFromApp(app: Row, lead: Row | undefined) {
-    if (app.loanId) throw ctx.demoError('Loan pehle se bana hua hai');
-    const db = ctx.db();
-    const extra: Row = app.extra ?? {};
-    const k = ctx.seq();
-    const now = ctx.nowIso();
-    const loan: Row = {
-      id: `demo-ln-new-${k}`,
-      ref: `LN-11${41 + k}`,
-      appRef: app.ref,
-      leadId: app.leadId,
-      lead: app.lead,
-      bank: app.bank,
-      branch: app.branch ?? null,
-      product: app.product,
-      sanctionedAmount: moneyText(numberOr0(isBlank(extra.sanctionedAmount) ? app.amount : extra.sanctionedAmount)),
-      disbursedAmount: '0',
-      tenureMonths: app.tenureMonths || 240,
-      emi: isBlank(extra.sanctionedEmi) ? '0' : String(extra.sanctionedEmi),
-      commissionPct: isBlank(app.commissionPct) ? null : String(app.commissionPct),
-      commissionAmount: '0',
-      status: 'Active',
-      territory: extra.territory ?? null,
-      sanctionedAt: now,
-      createdAt: now,
-      closedAt: null,
-      disbursements: [],
-      _count: { disbursements: 0 },
-      commissions: [],
-      extra: {},
-    };
-    Object.assign(app, { loan: loanSummary(loan), loanId: loan.id, status: 'Sanctioned', updatedAt: now });
-    db.loans.unshift(loan);
-    ctx.activity(lead, 'loan', `Loan ${loan.ref} created`);
-    return { ok: true, status: 'Sanctioned', loanId: loan.id, loan: app.loan };
-  }
-
-  /**
-   * The three steps of a booking: the lead (when new), the application, and
-   * its "Create Loan" transition. They are not one transaction, so a step
-   * that fails rejects with what the earlier steps made, and a retry that
-   * passes it back (the lead id, the application) starts after them. A
-   * create whose 2xx reply was lost was stored: the lead is found again by
-   * the phone just sent, the application by its lead, bank and product,
-   * before anything would be created a second time.
-   */
-  /** The newest lead whose phone is `phone` (the server's search, checked digit for digit), or null. */
-  async function leadOfPhone(phone: string | undefined): Promise<string | null> {
-    const want = cleanPhone(phone);
-    if (!want) return null;
-    const reply: any = await ctx.kro().leads.list({ q: want, page: 1, pageSize: 25 });
-    const items: any[] = Array.isArray(reply?.items) ? reply.items : [];
-    const lead = items.find((l) => l && cleanPhone(l.phone) === want && l.id);
-    return lead ? String(lead.id) : null;
-  }
-
-  /** The newest application of the lead for this bank and product (the one a lost reply made), or null. */
-  async function appOfLead(leadId: string, body: DirectBookBody): Promise<any> {
-    const reply: any = await ctx.kro().loanApps.list({ leadId, page: 1, pageSize: 25, includeRejected: '1' });
-    const items: any[] = Array.isArray(reply?.items) ? reply.items : [];
-    return items.find((a) => a && a.id && a.bank === body.bank && a.product === body.product) ?? null;
-  }
-
-  async function directBookReal(body: DirectBookBody) {
-    const { roi, sanctioned, tenure, remarks } = bookingTerms(body);
-    const kro = ctx.kro();
-    let leadId = body.leadId || null;
-    if (!leadId && body.newLead) {
-      // Straight to the client: a booking is never queued offline.
-      const phone = body.newLead.phone;
-      try {
-        const lead: any = await kro.leads.create({
-          name: body.newLead.name,
-          phone,
-          loanType: body.product,
-          amount: sanctioned,
-          source: 'Direct Booking',
-        });
-        leadId = lead?.id ?? null;
-      } catch (e) {
-        if (!isLostReply(e)) throw e;
-        leadId = await leadOfPhone(phone);
-        if (!leadId) throw withProgress(new Error(t('g_unsure')), { leadId: null, app: null });
-      }
-    }
-    if (!leadId) throw new Error(t('val_cust_req'));
-    let app: any = body.app && body.app.id ? body.app : null;
-    if (!app) {
-      try {
-        app = await kro.loanApps.create({
-          leadId,
-          bank: body.bank,
-          product: body.product,
-          amount: sanctioned,
-          tenureMonths: tenure,
-          remarks,
-          extra: {
-            sanctionedAmount: sanctioned,
-            sanctionedRate: roi,
-            sanctionedAt: ctx.nowIso(),
-            bookedVia: 'mobile-direct',
-          },
-        });
-      } catch (e) {
-        if (!isLostReply(e)) throw withProgress(e, { leadId, app: null });
-        app = await appOfLead(leadId, body);
-        if (!app) throw withProgress(new Error(t('g_unsure')), { leadId, app: null });
-      }
-    }
-    let status: any;
-    try {
-      status = await kro.loanApps.setStatus(app?.id, 'Create Loan');
-    } catch (e) {
-      throw withProgress(e, { leadId, app });
-    }
-    return { app, loan: status?.loan ?? null, leadId };
-  }
-
-  function directBookDemo(body: DirectBookBody) {
-    const db = ctx.db();
-    const { roi, sanctioned, tenure, remarks } = bookingTerms(body);
-    const now = ctx.nowIso();
-    let lead = body.leadId ? findIn('leads', body.leadId) : undefined;
-    if (!lead && body.newLead) {
-      lead = {
-        id: `demo-new-${ctx.seq()}`,
-        name: body.newLead.name,
-        phone: body.newLead.phone,
-        email: null,
-        loanType: body.product,
-        amount: moneyText(sanctioned),
-        status: 'Sanctioned',
-        source: 'Direct Booking',
-        remarks: null,
-        score: 72,
-        createdAt: now,
-        assignedTo: { name: String(db.user?.name ?? '') },
-        _acts: [],
-      };
-      db.leads.unshift(lead);
-    }
-    const n = 60 + ctx.seq();
-    const emi = emiAtRate(sanctioned, roi, tenure);
-    const loan: Row = {
-      id: `${DIRECT_LOAN_ID}${n}`,
-      ref: `LN-12${n}`,
-      appRef: `LA-12${n}`,
-      leadId: lead?.id ?? null,
-      lead: leadBrief(lead),
-      borrowerName: lead ? null : (body.newLead?.name ?? null),
-      borrowerPhone: lead ? null : (body.newLead?.phone ?? null),
-      bank: body.bank,
-      branch: null,
-      product: body.product,
-      sanctionedAmount: moneyText(sanctioned),
-      disbursedAmount: '0',
-      tenureMonths: tenure,
-      emi: String(emi),
-      commissionPct: null,
-      commissionAmount: '0',
-      status: 'Active',
-      territory: null,
-      sanctionedAt: now,
-      createdAt: now,
-      closedAt: null,
-      disbursements: [],
-      _count: { disbursements: 0 },
-      commissions: [],
-      extra: { roi },
-    };
-    const app: Row = {
-      id: `${DIRECT_APP_ID}${n}`,
-      ref: `LA-12${n}`,
-      leadId: lead?.id ?? null,
-      lead: leadBrief(lead),
-      bank: body.bank,
-      branch: null,
-      product: body.product,
-      amount: moneyText(sanctioned),
-      tenureMonths: tenure,
-      status: 'Sanctioned',
-      subStatus: null,
-      reference: null,
-      remarks,
-      createdAt: now,
-      updatedAt: now,
-      loanId: loan.id,
-      loan: loanSummary(loan),
-      extra: { sanctionedAmount: moneyText(sanctioned), sanctionedRate: roi, bookedVia: 'mobile-direct' },
-    };
-    db.loanApps.unshift(app);
-    db.loans.unshift(loan);
-    if (lead) {
-      lead.status = 'Sanctioned';
-      ctx.activity(lead, 'loan', `Direct Booking — ${loan.ref} sanctioned ${fmtINR(sanctioned)}`);
-    }
-    const who = lead ? `${lead.name} · ` : '';
-    ctx.notify('statusChg', `Direct Booking ✓ ${loan.ref}`, `${who}${body.bank} · ${fmtINR(sanctioned)} sanctioned`);
-    return { app, loan, leadId: lead?.id ?? null };
   }
 
   return {
@@ -358,9 +361,9 @@ export function loanMethods(ctx: AdapterContext) {
     async loanAppGet(id: string): Promise<Row> {
       if (!ctx.isDemo()) return ctx.kro().loanApps.get(id);
       await ctx.demoWait('loanAppGet');
-      const app = findIn('loanApps', id);
+      const app = findIn(ctx, 'loanApps', id);
       if (!app) throw ctx.demoError('Application nahi mili');
-      const lead = findIn('leads', app.leadId);
+      const lead = findIn(ctx, 'leads', app.leadId);
       if (lead) app.lead = lead;
       return app;
     },
@@ -368,7 +371,7 @@ export function loanMethods(ctx: AdapterContext) {
     async loanAppCreate(body: Row): Promise<Row> {
       if (!ctx.isDemo()) return ctx.kro().loanApps.create(body);
       await ctx.demoWait('loanAppCreate');
-      const lead = findIn('leads', body.leadId);
+      const lead = findIn(ctx, 'leads', body.leadId);
       if (!lead) throw ctx.demoError('Lead nahi mila');
       const n = 50 + ctx.seq();
       const now = ctx.nowIso();
@@ -405,10 +408,10 @@ export function loanMethods(ctx: AdapterContext) {
         return isBlank(subStatus) ? ctx.kro().loanApps.setStatus(id, status) : ctx.kro().loanApps.setStatus(id, status, subStatus);
       }
       await ctx.demoWait('loanAppStatus');
-      const app = findIn('loanApps', id);
+      const app = findIn(ctx, 'loanApps', id);
       if (!app) throw ctx.demoError('Application nahi mili');
-      const lead = findIn('leads', app.leadId);
-      if (status === 'Create Loan') return createLoanFromApp(app, lead);
+      const lead = findIn(ctx, 'leads', app.leadId);
+      if (status === 'Create Loan') return createLoanFromApp(ctx, app, lead);
       Object.assign(app, { status, subStatus: subStatus || null, updatedAt: ctx.nowIso() });
       const sub = subStatus ? ` · ${subStatus}` : '';
       ctx.activity(lead, 'status', `LoanApp ${app.ref} status → ${status}${sub}`);
@@ -429,12 +432,17 @@ export function loanMethods(ctx: AdapterContext) {
         });
       }
       await ctx.demoWait('loanAppUpdate');
-      const app = findIn('loanApps', id);
+      const app = findIn(ctx, 'loanApps', id);
       if (!app) throw ctx.demoError('Application nahi mili');
       Object.assign(app, mergedBody(app, patchOver(app, patch)), { updatedAt: ctx.nowIso() });
       return app;
     },
+  };
+}
 
+/** The loan book: the list with its figures, one loan and its status. */
+function loanBookMethods(ctx: AdapterContext) {
+  return {
     async loansList(p?: LoanListParams): Promise<Paged<Row> & { kpis: Row }> {
       if (!ctx.isDemo()) {
         return ctx.kro().loans.list({
@@ -463,7 +471,7 @@ export function loanMethods(ctx: AdapterContext) {
     async loanGet(id: string): Promise<Row> {
       if (!ctx.isDemo()) return ctx.kro().loans.get(id);
       await ctx.demoWait('loanGet');
-      const loan = findIn('loans', id);
+      const loan = findIn(ctx, 'loans', id);
       if (!loan) throw ctx.demoError('Loan nahi mila');
       return loan;
     },
@@ -471,23 +479,33 @@ export function loanMethods(ctx: AdapterContext) {
     async loanStatus(id: string, status: string): Promise<any> {
       if (!ctx.isDemo()) return ctx.kro().loans.setStatus(id, status);
       await ctx.demoWait('loanStatus');
-      const loan = findIn('loans', id);
+      const loan = findIn(ctx, 'loans', id);
       if (!loan) throw ctx.demoError('Loan nahi mila');
       loan.status = status;
       if (status === 'Closed') loan.closedAt = ctx.nowIso();
       return loan;
     },
+  };
+}
 
+/** Direct booking of a loan a bank has already sanctioned. */
+function directBookMethods(ctx: AdapterContext) {
+  return {
     /**
      * Books a sanctioned loan in one step. A booking that fails part-way is
      * not undone: it rejects with what it made (`directBookProgress`).
      */
     async directBook(body: DirectBookBody): Promise<{ app: any; loan: any; leadId: string | null }> {
-      if (!ctx.isDemo()) return directBookReal(body);
+      if (!ctx.isDemo()) return directBookReal(ctx, body);
       await ctx.demoWait('directBook');
-      return directBookDemo(body);
+      return directBookDemo(ctx, body);
     },
   };
+}
+
+/** Loan applications, the loan book and direct booking. */
+export function loanMethods(ctx: AdapterContext) {
+  return { ...loanAppMethods(ctx), ...loanBookMethods(ctx), ...directBookMethods(ctx) };
 }
 
 /** The loan book's figures, over every loan whatever the filter. */

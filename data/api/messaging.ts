@@ -24,8 +24,10 @@ export interface TicketBody {
   submitterEmail?: string;
 }
 
-export function messagingMethods(ctx: AdapterContext) {
+/** The WhatsApp inbox, one conversation and a send. */
+function messageMethods(ctx: AdapterContext) {
   const messages = (): Row[] => ctx.db().messages;
+
   const userName = () => String(ctx.db().user?.name ?? '');
 
   return {
@@ -83,7 +85,14 @@ export function messagingMethods(ctx: AdapterContext) {
       if (lead.status === 'New') lead.status = 'Contacted';
       return message;
     },
+  };
+}
 
+/** Approvals waiting for a decision. */
+function approvalMethods(ctx: AdapterContext) {
+  const userName = () => String(ctx.db().user?.name ?? '');
+
+  return {
     async approvalsList(p: { status?: string | null } = {}): Promise<{ items: Row[]; total: number }> {
       if (!ctx.isDemo()) {
         // Without a status the server answers the caller's pending queue.
@@ -125,7 +134,12 @@ export function messagingMethods(ctx: AdapterContext) {
       ctx.notify('teamUpdate', `${approval.type}${approved ? ' approved ✓' : ' rejected'}`, String(approval.req ?? ''));
       return approval;
     },
+  };
+}
 
+/** Support tickets and the task search. */
+function ticketTaskMethods(ctx: AdapterContext) {
+  return {
     async ticketsList(): Promise<{ tickets: Row[] }> {
       if (!ctx.isDemo()) return ctx.kro().http.get('/support-tickets');
       await ctx.demoWait('ticketsList');
@@ -164,4 +178,8 @@ export function messagingMethods(ctx: AdapterContext) {
       return { items: matches.slice(0, SEARCH_PAGE), total: matches.length };
     },
   };
+}
+
+export function messagingMethods(ctx: AdapterContext) {
+  return { ...messageMethods(ctx), ...approvalMethods(ctx), ...ticketTaskMethods(ctx) };
 }

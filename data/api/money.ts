@@ -59,131 +59,109 @@ function statusAfterDisbursement(loan: Row, disbursedTotal: number): string {
   return loan.status;
 }
 
-/** Disbursements, commissions, the wallet and the payout accounts. */
-export function moneyMethods(ctx: AdapterContext) {
-  const findIn = (table: string, id: unknown): Row | undefined => (ctx.db()[table] as Row[]).find((r) => r.id === id);
-  const demoUser = () => ({ id: ctx.db().user?.id, name: String(ctx.db().user?.name ?? '') });
+const findIn = (ctx: AdapterContext, table: string, id: unknown): Row | undefined => (ctx.db()[table] as Row[]).find((r) => r.id === id);
 
-  /** Puts a wallet ledger row at the head of the list. */
-  function addWalletTx(type: string, amount: number, balance: string, description: string, reference: string): Row {
-    const tx = {
-      id: `demo-wtx-new-${ctx.seq()}`,
-      type,
-      amount: moneyText(amount),
-      balance,
-      description,
-      reference,
-      createdAt: ctx.nowIso(),
-      user: demoUser(),
-    };
-    ctx.db().walletTx.unshift(tx);
-    return tx;
+const demoUser = (ctx: AdapterContext) => ({ id: ctx.db().user?.id, name: String(ctx.db().user?.name ?? '') });
+
+/** Puts a wallet ledger row at the head of the list. */
+function addWalletTx(ctx: AdapterContext, type: string, amount: number, balance: string, description: string, reference: string): Row {
+  const tx = {
+    id: `demo-wtx-new-${ctx.seq()}`,
+    type,
+    amount: moneyText(amount),
+    balance,
+    description,
+    reference,
+    createdAt: ctx.nowIso(),
+    user: demoUser(ctx),
+  };
+  ctx.db().walletTx.unshift(tx);
+  return tx;
+}
+
+function disburseDemo(ctx: AdapterContext, body: Row) {
+  const db = ctx.db();
+  const loan = findIn(ctx, 'loans', body.loanId);
+  if (!loan) throw ctx.demoError('Loan nahi mila');
+  const amount = numberOr0(body.amount);
+  if (amount <= 0) throw ctx.demoError('Disbursement amount positive hona chahiye');
+  const { charges, processingFeeGst, totalDeductions, netDisbursed } = disbursementCharges(body, amount);
+  if (netDisbursed < 0) throw ctx.demoError('Deductions disbursed se zyada nahi ho sakti');
+  const commission = roundRupees((amount * numberOr0(loan.commissionPct)) / 100);
+  const date = isBlank(body.date) ? ctx.nowIso() : new Date(body.date).toISOString();
+  const now = ctx.nowIso();
+  const who = loanWho(loan);
+
+  const disbursement: Row = {
+    id: `demo-d-new-${ctx.seq()}`,
+    amount: moneyText(amount),
+    date,
+    utr: body.utr || null,
+    ...Object.fromEntries(DISBURSEMENT_CHARGES.map((name) => [name, moneyText(charges[name])])),
+    processingFeeGst: moneyText(processingFeeGst),
+    totalDeductions: moneyText(totalDeductions),
+    netDisbursed: moneyText(netDisbursed),
+    byUser: { name: demoUser(ctx).name },
+    extra: { mode: body.mode || null, remarks: body.remarks || null },
+  };
+  (loan.disbursements ??= []).unshift(disbursement);
+  loan._count = { disbursements: loan.disbursements.length };
+  const disbursedTotal = numberOr0(loan.disbursedAmount) + amount;
+  loan.disbursedAmount = moneyText(disbursedTotal);
+  loan.status = statusAfterDisbursement(loan, disbursedTotal);
+  // The month's performance row counts it, so the dashboard's month total and the reports move with it.
+  const monthRow = ((db.reportRows ?? []) as Row[]).find((r) => r.month === ymd(new Date(date)).slice(0, 7));
+  if (monthRow) monthRow.disbursed = numberOr0(monthRow.disbursed) + amount;
+
+  const pending: Row = {
+    id: `demo-c-new-${ctx.seq()}`,
+    amount: moneyText(commission),
+    bank: loan.bank,
+    status: 'Pending',
+    invoiceNo: null,
+    utr: null,
+    createdAt: now,
+  };
+  (loan.commissions ??= []).unshift(pending);
+  db.commissions.unshift({
+    id: pending.id,
+    amount: pending.amount,
+    bank: loan.bank,
+    status: 'Pending',
+    receivedAt: null,
+    createdAt: now,
+    loan: { id: loan.id, ref: loan.ref, bank: loan.bank, lead: loan.lead || { id: null, name: who } },
+  });
+
+  db.disbursals.unshift({
+    id: disbursement.id,
+    amount: disbursement.amount,
+    totalDeductions: disbursement.totalDeductions,
+    netDisbursed: disbursement.netDisbursed,
+    utr: body.utr || null,
+    date,
+    createdAt: date,
+    extra: { leadName: who, bank: loan.bank, product: loan.product, ref: loan.ref },
+  });
+
+  if (commission > 0) {
+    const wallet = db.wallet;
+    wallet.balance = moneyText(numberOr0(wallet.balance) + commission);
+    wallet.lifetime = moneyText(numberOr0(wallet.lifetime) + commission);
+    addWalletTx(ctx, 'credit', commission, wallet.balance, `Commission · ${who} (${loan.bank})`, loan.ref);
   }
+  ctx.notify('disbursed', `Disbursement ✓ ${loan.ref}`, `${who} · ${fmtINR(amount)} · ${loan.bank}`);
+  return { disbursement, loan, commission: pending };
+}
 
-  function disburseDemo(body: Row) {
-    const db = ctx.db();
-    const loan = findIn('loans', body.loanId);
-    if (!loan) throw ctx.demoError('Loan nahi mila');
-    const amount = numberOr0(body.amount);
-    if (amount <= 0) throw ctx.demoError('Disbursement amount positive hona chahiye');
-    const { charges, processingFeeGst, totalDeductions, netDisbursed } = disbursementCharges(body, amount);
-    if (netDisbursed < 0) throw ctx.demoError('Deductions disbursed se zyada nahi ho sakti');
-    const commission = roundRupees((amount * numberOr0(loan.commissionPct)) / 100);
-    const date = isBlank(body.date) ? ctx.nowIso() : new Date(body.date).toISOString();
-    const now = ctx.nowIso();
-    const who = loanWho(loan);
-
-    const disbursement: Row = {
-      id: `demo-d-new-${ctx.seq()}`,
-      amount: moneyText(amount),
-      date,
-      utr: body.utr || null,
-      ...Object.fromEntries(DISBURSEMENT_CHARGES.map((name) => [name, moneyText(charges[name])])),
-      processingFeeGst: moneyText(processingFeeGst),
-      totalDeductions: moneyText(totalDeductions),
-      netDisbursed: moneyText(netDisbursed),
-      byUser: { name: demoUser().name },
-      extra: { mode: body.mode || null, remarks: body.remarks || null },
-    };
-    (loan.disbursements ??= []).unshift(disbursement);
-    loan._count = { disbursements: loan.disbursements.length };
-    const disbursedTotal = numberOr0(loan.disbursedAmount) + amount;
-    loan.disbursedAmount = moneyText(disbursedTotal);
-    loan.status = statusAfterDisbursement(loan, disbursedTotal);
-    // The month's performance row counts it, so the dashboard's month total and the reports move with it.
-    const monthRow = ((db.reportRows ?? []) as Row[]).find((r) => r.month === ymd(new Date(date)).slice(0, 7));
-    if (monthRow) monthRow.disbursed = numberOr0(monthRow.disbursed) + amount;
-
-    const pending: Row = {
-      id: `demo-c-new-${ctx.seq()}`,
-      amount: moneyText(commission),
-      bank: loan.bank,
-      status: 'Pending',
-      invoiceNo: null,
-      utr: null,
-      createdAt: now,
-    };
-    (loan.commissions ??= []).unshift(pending);
-    db.commissions.unshift({
-      id: pending.id,
-      amount: pending.amount,
-      bank: loan.bank,
-      status: 'Pending',
-      receivedAt: null,
-      createdAt: now,
-      loan: { id: loan.id, ref: loan.ref, bank: loan.bank, lead: loan.lead || { id: null, name: who } },
-    });
-
-    db.disbursals.unshift({
-      id: disbursement.id,
-      amount: disbursement.amount,
-      totalDeductions: disbursement.totalDeductions,
-      netDisbursed: disbursement.netDisbursed,
-      utr: body.utr || null,
-      date,
-      createdAt: date,
-      extra: { leadName: who, bank: loan.bank, product: loan.product, ref: loan.ref },
-    });
-
-    if (commission > 0) {
-      const wallet = db.wallet;
-      wallet.balance = moneyText(numberOr0(wallet.balance) + commission);
-      wallet.lifetime = moneyText(numberOr0(wallet.lifetime) + commission);
-      addWalletTx('credit', commission, wallet.balance, `Commission · ${who} (${loan.bank})`, loan.ref);
-    }
-    ctx.notify('disbursed', `Disbursement ✓ ${loan.ref}`, `${who} · ${fmtINR(amount)} · ${loan.bank}`);
-    return { disbursement, loan, commission: pending };
-  }
-
-  /** The payout account a withdrawal goes to: the chosen one, else the primary, else the first. */
-  function payoutLabel(bankAccountId: unknown): string {
-    const accounts = (ctx.db().bankAccounts ?? []) as Row[];
-    const account =
-      (isBlank(bankAccountId) ? undefined : accounts.find((a) => String(a.id) === String(bankAccountId))) ??
-      accounts.find((a) => a.primary === true || a.isPrimary === true) ??
-      accounts[0];
-    return account ? `${account.bank} ${account.accNo}` : DEMO_WALLET_PREFS.linkedAccount;
-  }
-
-  function withdrawDemo(amountIn: unknown, bankAccountId: unknown) {
-    const wallet = ctx.db().wallet;
-    const amount = numberOr0(amountIn);
-    const available = numberOr0(wallet.balance);
-    if (amount <= 0) throw ctx.demoError(t('wl_wd_min'));
-    if (amount > available) throw ctx.demoError('Insufficient balance for withdrawal', 400);
-    wallet.balance = moneyText(available - amount);
-    const label = payoutLabel(bankAccountId);
-    const tx = addWalletTx('debit', amount, wallet.balance, `Withdrawal to ${label}`, `wallet-withdraw-${ctx.now()}`);
-    ctx.notify('payout', 'Withdrawal request ✓', `${fmtINRfull(amount)} — ${label}`);
-    return { txId: tx.id, status: 'queued', amount: moneyText(amount), balance: wallet.balance };
-  }
-
+/** Disbursements and commissions. */
+function payoutMethods(ctx: AdapterContext) {
   return {
     /** Records a disbursement; the body carries one idempotency key per opened sheet. */
     async disbursementCreate(body: Row): Promise<any> {
       if (!ctx.isDemo()) return ctx.kro().disbursements.create(body);
       await ctx.demoWait('disbursementCreate');
-      return disburseDemo(body);
+      return disburseDemo(ctx, body);
     },
 
     async disbursalsList(): Promise<{ items: unknown[]; total: number }> {
@@ -209,7 +187,7 @@ export function moneyMethods(ctx: AdapterContext) {
     async commissionMarkInvoiced(id: string, invoiceNo: string): Promise<any> {
       if (!ctx.isDemo()) return ctx.kro().commissions.markInvoiced(id, invoiceNo);
       await ctx.demoWait('commissionMarkInvoiced');
-      const commission = findIn('commissions', id);
+      const commission = findIn(ctx, 'commissions', id);
       if (!commission) return {};
       Object.assign(commission, { status: 'Invoiced', invoiceNo });
       return commission;
@@ -218,7 +196,7 @@ export function moneyMethods(ctx: AdapterContext) {
     async commissionMarkReceived(id: string, utr: string, receivedAt?: string | null): Promise<any> {
       if (!ctx.isDemo()) return ctx.kro().commissions.markReceived(id, utr, receivedAt);
       await ctx.demoWait('commissionMarkReceived');
-      const commission = findIn('commissions', id);
+      const commission = findIn(ctx, 'commissions', id);
       if (!commission) return {};
       const at = isBlank(receivedAt) ? ctx.nowIso() : new Date(receivedAt).toISOString();
       Object.assign(commission, { status: 'Received', utr, receivedAt: at });
@@ -231,13 +209,41 @@ export function moneyMethods(ctx: AdapterContext) {
       if (!ctx.isDemo()) return ctx.kro().commissions.raiseInvoice(ids);
       await ctx.demoWait('commissionRaiseInvoice');
       for (const id of ids ?? []) {
-        const commission = findIn('commissions', id);
+        const commission = findIn(ctx, 'commissions', id);
         if (commission?.status !== 'Pending') continue;
         Object.assign(commission, { status: 'Invoiced', invoiceNo: `INV-${1000 + ctx.seq()}` });
       }
       return { url: null, count: (ids ?? []).length };
     },
+  };
+}
 
+/** The wallet and the payout accounts. */
+function walletMethods(ctx: AdapterContext) {
+  /** The payout account a withdrawal goes to: the chosen one, else the primary, else the first. */
+  function payoutLabel(bankAccountId: unknown): string {
+    const accounts = (ctx.db().bankAccounts ?? []) as Row[];
+    const account =
+      (isBlank(bankAccountId) ? undefined : accounts.find((a) => String(a.id) === String(bankAccountId))) ??
+      accounts.find((a) => a.primary === true || a.isPrimary === true) ??
+      accounts[0];
+    return account ? `${account.bank} ${account.accNo}` : DEMO_WALLET_PREFS.linkedAccount;
+  }
+
+  function withdrawDemo(amountIn: unknown, bankAccountId: unknown) {
+    const wallet = ctx.db().wallet;
+    const amount = numberOr0(amountIn);
+    const available = numberOr0(wallet.balance);
+    if (amount <= 0) throw ctx.demoError(t('wl_wd_min'));
+    if (amount > available) throw ctx.demoError('Insufficient balance for withdrawal', 400);
+    wallet.balance = moneyText(available - amount);
+    const label = payoutLabel(bankAccountId);
+    const tx = addWalletTx(ctx, 'debit', amount, wallet.balance, `Withdrawal to ${label}`, `wallet-withdraw-${ctx.now()}`);
+    ctx.notify('payout', 'Withdrawal request ✓', `${fmtINRfull(amount)} — ${label}`);
+    return { txId: tx.id, status: 'queued', amount: moneyText(amount), balance: wallet.balance };
+  }
+
+  return {
     async walletBalance(): Promise<any> {
       if (!ctx.isDemo()) return ctx.kro().wallet.balance();
       await ctx.demoWait('walletBalance');
@@ -288,4 +294,9 @@ export function moneyMethods(ctx: AdapterContext) {
       return { ok: true };
     },
   };
+}
+
+/** Disbursements, commissions, the wallet and the payout accounts. */
+export function moneyMethods(ctx: AdapterContext) {
+  return { ...payoutMethods(ctx), ...walletMethods(ctx) };
 }

@@ -22,19 +22,11 @@ const ALL_USERS = { page: 1, pageSize: 100 } as const;
 
 const lower = (v: unknown) => String(v ?? '').toLowerCase();
 
-export function teamMethods(ctx: AdapterContext) {
+/** Sub-DSAs. */
+function subDsaMethods(ctx: AdapterContext) {
   const subDsas = (): Row[] => ctx.db().subDsas;
-  const users = (): Row[] => ctx.db().teamUsers;
+
   const findSubDsa = (id: unknown) => rowById(subDsas(), id);
-  const findUser = (id: unknown): Row => {
-    const user = rowById(users(), id);
-    if (!user) throw ctx.demoError('User nahi mila');
-    return user;
-  };
-  const roleRef = (roleId: unknown): { id: string; name: string } | null => {
-    const role = rowById(ctx.db().roles as Row[], roleId);
-    return role ? { id: role.id, name: role.name } : null;
-  };
 
   return {
     async subDsasList(p: { q?: string | null } = {}): Promise<{ items: Row[]; total: number }> {
@@ -86,7 +78,25 @@ export function teamMethods(ctx: AdapterContext) {
       if (!isBlank(found.commRate)) found.commRate = Number(found.commRate);
       return found;
     },
+  };
+}
 
+/** Team users: the list, invitations, status, role, removal and profile. */
+function teamUserMethods(ctx: AdapterContext) {
+  const users = (): Row[] => ctx.db().teamUsers;
+
+  const findUser = (id: unknown): Row => {
+    const user = rowById(users(), id);
+    if (!user) throw ctx.demoError('User nahi mila');
+    return user;
+  };
+
+  const roleRef = (roleId: unknown): { id: string; name: string } | null => {
+    const role = rowById(ctx.db().roles as Row[], roleId);
+    return role ? { id: role.id, name: role.name } : null;
+  };
+
+  return {
     async usersList(p?: PageParams): Promise<{ items: Row[]; total: number }> {
       if (!ctx.isDemo()) return ctx.kro().users.list(p ?? { ...ALL_USERS });
       await ctx.demoWait('usersList');
@@ -160,4 +170,8 @@ export function teamMethods(ctx: AdapterContext) {
       return user;
     },
   };
+}
+
+export function teamMethods(ctx: AdapterContext) {
+  return { ...subDsaMethods(ctx), ...teamUserMethods(ctx) };
 }
