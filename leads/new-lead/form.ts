@@ -93,6 +93,50 @@ export function openNewLead(prefill?: NewLeadPrefill | null): void {
   wireForm(node, pre);
 }
 
+/** The prefill: name, notes and the source (added to the choices when the form has no such source). */
+function applyPrefill(pre: NewLeadPrefill, name: HTMLInputElement, notes: HTMLTextAreaElement, source: HTMLSelectElement): void {
+  if (typeof pre.name === 'string') name.value = pre.name;
+  if (typeof pre.remarks === 'string') notes.value = pre.remarks;
+  if (typeof pre.source === 'string' && pre.source) {
+    const value = pre.source;
+    if (!Array.from(source.options).some((o) => o.value === value)) {
+      const option = document.createElement('option');
+      option.value = value;
+      option.textContent = value;
+      source.insertBefore(option, source.firstChild);
+    }
+    source.value = value;
+  }
+}
+
+/** "From contacts": the picked contact's name and first number fill the form, once the permission is given. */
+function bindContactPick(node: HTMLElement, name: HTMLInputElement, phone: HTMLInputElement, rearm: () => void): void {
+  node.querySelector('[data-nl-contacts]')?.addEventListener('click', () => {
+    void (async () => {
+      if (!(await contactsPermitted())) {
+        toast(t('contacts_denied'));
+        return;
+      }
+      const contact = await pickContact();
+      if (!contact || !alive(node)) return;
+      const display = contact.name?.display?.trim();
+      const picked =
+        display ||
+        [contact.name?.given, contact.name?.family]
+          .filter((p) => p && p.trim())
+          .join(' ')
+          .trim();
+      const number = cleanPhone(contact.phones?.[0]?.number).slice(0, 10);
+      if (picked) name.value = picked;
+      if (number) {
+        phone.value = number;
+        rearm();
+      }
+      haptic();
+    })();
+  });
+}
+
 function wireForm(node: HTMLElement, pre: NewLeadPrefill): void {
   const q = <E extends HTMLElement>(sel: string) => node.querySelector<E>(sel)!;
   const name = q<HTMLInputElement>('#nl-name');
@@ -115,18 +159,7 @@ function wireForm(node: HTMLElement, pre: NewLeadPrefill): void {
     setHtml(q('#nl-terr-list'), html`${names.map((n) => html`<option value="${n}"></option>`)}`);
   });
 
-  if (typeof pre.name === 'string') name.value = pre.name;
-  if (typeof pre.remarks === 'string') notes.value = pre.remarks;
-  if (typeof pre.source === 'string' && pre.source) {
-    const value = pre.source;
-    if (!Array.from(source.options).some((o) => o.value === value)) {
-      const option = document.createElement('option');
-      option.value = value;
-      option.textContent = value;
-      source.insertBefore(option, source.firstChild);
-    }
-    source.value = value;
-  }
+  applyPrefill(pre, name, notes, source);
 
   node.querySelector('[data-nl-aadhaar]')?.addEventListener('click', () => {
     navBack();
@@ -168,30 +201,7 @@ function wireForm(node: HTMLElement, pre: NewLeadPrefill): void {
     rearm();
   });
 
-  node.querySelector('[data-nl-contacts]')?.addEventListener('click', () => {
-    void (async () => {
-      if (!(await contactsPermitted())) {
-        toast(t('contacts_denied'));
-        return;
-      }
-      const contact = await pickContact();
-      if (!contact || !alive(node)) return;
-      const display = contact.name?.display?.trim();
-      const picked =
-        display ||
-        [contact.name?.given, contact.name?.family]
-          .filter((p) => p && p.trim())
-          .join(' ')
-          .trim();
-      const number = cleanPhone(contact.phones?.[0]?.number).slice(0, 10);
-      if (picked) name.value = picked;
-      if (number) {
-        phone.value = number;
-        rearm();
-      }
-      haptic();
-    })();
-  });
+  bindContactPick(node, name, phone, rearm);
 
   q('[data-nl-dup-open]').addEventListener('click', () => {
     const lead = duplicate;

@@ -66,6 +66,81 @@ function formHtml(): Html {
 <button type="button" class="fs-btn fs-btn--pri nla-go">${t('la_create_btn')}</button></div></div>`;
 }
 
+/** The picked lead's card: avatar, name and phone, with a remove button unless the lead came with the form. */
+export function nlaLeadCardHtml(lead: PickedLead, removable: boolean): Html {
+  const name = laText(lead.name);
+  return html`<div class="nla-lc">
+<div class="avatar sm" style="${avatarStyle(name)}">${initials(name)}</div>
+<div class="nla-lc-m"><div class="nla-lc-n">${name}</div><div class="nla-lc-p">${cleanPhone(laText(lead.phone))}</div></div>
+${removable ? html`<button type="button" class="nla-lc-x" aria-label="Badlein">${icon('x', 16)}</button>` : ''}</div>`;
+}
+
+/** Why a create failed, as the banner says it: the server's own words for a validation. */
+function createFailText(error: unknown): string {
+  const err = error as { code?: unknown; message?: unknown } | null;
+  return err?.code === 'VALIDATION' && typeof err.message === 'string' && err.message ? err.message : errMsg(error);
+}
+
+/** The form's typed fields. */
+interface NlaFields {
+  bank: HTMLInputElement;
+  amount: HTMLInputElement;
+  tenure: HTMLInputElement;
+  notes: HTMLTextAreaElement;
+}
+
+/** The bank chips, the product buttons and the amount and tenure filters; then the prefill, applied once. */
+function bindTermsWithPrefill(
+  node: HTMLElement,
+  st: { product: string | null },
+  { bank, amount, tenure, notes }: NlaFields,
+  products: readonly string[],
+  pf: NewLoanAppPrefill,
+): void {
+  const markChips = (pick: (name: string) => boolean) => {
+    for (const chip of Array.from(node.querySelectorAll<HTMLElement>('.nla-chip')))
+      chip.classList.toggle('on', pick(chip.dataset['bank'] ?? ''));
+  };
+  for (const chip of Array.from(node.querySelectorAll<HTMLElement>('.nla-chip'))) {
+    chip.addEventListener('click', () => {
+      bank.value = chip.dataset['bank'] ?? '';
+      markChips((name) => name === chip.dataset['bank']);
+    });
+  }
+  const markProduct = () => {
+    for (const btn of Array.from(node.querySelectorAll<HTMLElement>('.nla-prod')))
+      btn.classList.toggle('on', products[Number(btn.dataset['i'])] === st.product);
+  };
+  for (const btn of Array.from(node.querySelectorAll<HTMLElement>('.nla-prod'))) {
+    btn.addEventListener('click', () => {
+      const name = products[Number(btn.dataset['i'])] ?? null;
+      st.product = st.product === name ? null : name;
+      markProduct();
+    });
+  }
+  const showAmount = (digits: string) => {
+    amount.value = groupedDigits(digits);
+    (node.querySelector('.nla-words') as HTMLElement).textContent = digits ? amountWords(Number(digits)) : '';
+  };
+  amount.addEventListener('input', () => showAmount(digitsOf(amount.value)));
+  tenure.addEventListener('input', () => {
+    tenure.value = filterDigits(tenure.value, NLA_TENURE_MAX);
+  });
+
+  // The prefill, applied once.
+  if (laText(pf.bank)) {
+    bank.value = laText(pf.bank);
+    markChips((name) => bankChipMatches(name, bank.value));
+  }
+  if (laText(pf.product)) {
+    st.product = products.find((p) => p === laText(pf.product)) ?? null;
+    markProduct();
+  }
+  if (laText(pf.amount)) showAmount(digitsOf(String(Math.round(Number(pf.amount)) || '')));
+  if (laText(pf.tenureMonths)) tenure.value = laText(pf.tenureMonths).slice(0, NLA_TENURE_MAX);
+  if (laText(pf.notes)) notes.value = laText(pf.notes).slice(0, NLA_NOTES_MAX);
+}
+
 /**
  * Opens the form. `prefillLead` fixes the applicant (it cannot be removed);
  * `onCreated` runs once with the created application before the success view
@@ -95,16 +170,7 @@ export function openNewLoanApp(
     const lead = st.lead;
     find.hidden = Boolean(lead);
     card.hidden = !lead;
-    if (!lead) {
-      setHtml(card, html``);
-      return;
-    }
-    const name = laText(lead.name);
-    const removable = lead !== fixed;
-    setHtml(
-      card,
-      html`<div class="nla-lc"><div class="avatar sm" style="${avatarStyle(name)}">${initials(name)}</div><div class="nla-lc-m"><div class="nla-lc-n">${name}</div><div class="nla-lc-p">${cleanPhone(laText(lead.phone))}</div></div>${removable ? html`<button type="button" class="nla-lc-x" aria-label="Badlein">${icon('x', 16)}</button>` : ''}</div>`,
-    );
+    setHtml(card, lead ? nlaLeadCardHtml(lead, lead !== fixed) : html``);
     card.querySelector('.nla-lc-x')?.addEventListener('click', () => {
       st.lead = null;
       paintLead();
@@ -126,49 +192,8 @@ export function openNewLoanApp(
     },
   });
 
-  const markChips = (pick: (name: string) => boolean) => {
-    for (const chip of Array.from(node.querySelectorAll<HTMLElement>('.nla-chip')))
-      chip.classList.toggle('on', pick(chip.dataset['bank'] ?? ''));
-  };
-  for (const chip of Array.from(node.querySelectorAll<HTMLElement>('.nla-chip'))) {
-    chip.addEventListener('click', () => {
-      bank.value = chip.dataset['bank'] ?? '';
-      markChips((name) => name === chip.dataset['bank']);
-    });
-  }
-  const markProduct = () => {
-    for (const btn of Array.from(node.querySelectorAll<HTMLElement>('.nla-prod')))
-      btn.classList.toggle('on', products[Number(btn.dataset['i'])] === st.product);
-  };
-  for (const btn of Array.from(node.querySelectorAll<HTMLElement>('.nla-prod'))) {
-    btn.addEventListener('click', () => {
-      const name = products[Number(btn.dataset['i'])] ?? null;
-      st.product = st.product === name ? null : name;
-      markProduct();
-    });
-  }
-  const showAmount = (digits: string) => {
-    amount.value = groupedDigits(digits);
-    el('.nla-words').textContent = digits ? amountWords(Number(digits)) : '';
-  };
-  amount.addEventListener('input', () => showAmount(digitsOf(amount.value)));
-  tenure.addEventListener('input', () => {
-    tenure.value = filterDigits(tenure.value, NLA_TENURE_MAX);
-  });
-
-  // The prefill, applied once.
   const pf = prefill ?? {};
-  if (laText(pf.bank)) {
-    bank.value = laText(pf.bank);
-    markChips((name) => bankChipMatches(name, bank.value));
-  }
-  if (laText(pf.product)) {
-    st.product = products.find((p) => p === laText(pf.product)) ?? null;
-    markProduct();
-  }
-  if (laText(pf.amount)) showAmount(digitsOf(String(Math.round(Number(pf.amount)) || '')));
-  if (laText(pf.tenureMonths)) tenure.value = laText(pf.tenureMonths).slice(0, NLA_TENURE_MAX);
-  if (laText(pf.notes)) notes.value = laText(pf.notes).slice(0, NLA_NOTES_MAX);
+  bindTermsWithPrefill(node, st, { bank, amount, tenure, notes }, products, pf);
 
   const go = el<HTMLButtonElement>('.nla-go');
   go.addEventListener('click', () => void create());
@@ -200,8 +225,7 @@ export function openNewLoanApp(
     if (!outcome.saved) {
       go.disabled = false;
       go.textContent = t('la_create_btn');
-      const err = outcome.error as { code?: unknown; message?: unknown } | null;
-      return fail(err?.code === 'VALIDATION' && typeof err.message === 'string' && err.message ? err.message : errMsg(outcome.error));
+      return fail(createFailText(outcome.error));
     }
     if (!outcome.reply) {
       // Stored, but its reply was lost: the form closes and the lists read it back.

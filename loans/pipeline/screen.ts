@@ -150,6 +150,98 @@ export function openPipePayout(c: PipeCommission, after: () => unknown): void {
   });
 }
 
+/** The pipeline overlay: Refresh, the Funnel / Stages switch, the search, the count and the board. */
+export function pipelineFrameHtml(): Html {
+  const refresh = html`<button type="button" class="ov-act pp-refresh" aria-label="Refresh">${icon('refresh', 22)}</button>`;
+  return html`<div class="ov pp" data-screen="pipeline">
+${overlayHead(t('t_pipe'), refresh)}
+<div class="ov-b">
+<div class="dk-seg pp-seg"><button type="button" class="on" data-pp-board="funnel">${t('pf_seg_funnel')}</button><button type="button" data-pp-board="stages">${t('pf_seg_stages')}</button></div>
+<div class="ls-search">${icon('search', 18)}<input class="ls-q pp-q" type="search" autocomplete="off" placeholder="${t('pf_search')}"><button type="button" class="ls-clear pp-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
+<div class="ls-count pp-count"></div>
+<div class="pp-board kit-inset"></div>
+</div>
+</div>`;
+}
+
+/** The funnel board: the four money tiles over every loan, then one column per funnel stage of the shown applications. */
+export function funnelBoardHtml(
+  apps: readonly PipeApp[],
+  loans: readonly PipeLoan[],
+  comms: readonly PipeCommission[],
+  ctx: StageContext,
+): Html {
+  const totals = funnelTotals(loans, comms);
+  const tiles = html`<div class="fin-kpis">
+${kpiCard(html`${fmtINR(totals.sanctioned)}`, t('pf_kpi_sanc'), '#059669')}
+${kpiCard(html`${fmtINR(totals.disbursed)}`, t('pf_kpi_disb'), '#047857')}
+${kpiCard(html`${fmtINR(totals.pending)}`, t('pf_kpi_pend'), '#DC6803')}
+${kpiCard(html`${fmtINR(totals.received)}`, t('pf_kpi_recv'), '#0E7490')}
+</div>`;
+  const cols = FUNNEL.map((f) => {
+    const inCol = apps.filter((a) => appStage(a, ctx) === f.key);
+    return column(
+      f.color,
+      t(f.label),
+      inCol,
+      html`${inCol.map((a) => ppFunnelCard(a, f.key, !!loanOf(a, ctx) || !!text(a.loanId)))}`,
+      t('pf_empty'),
+    );
+  });
+  return html`${tiles}<div class="pp-cols">${cols}</div>`;
+}
+
+/** The stages board: one column per status any application has, holding the shown applications of that status. */
+export function stagesBoardHtml(apps: readonly PipeApp[], all: readonly PipeApp[]): Html {
+  const cols = stageColumns(all).map((status) => {
+    const inCol = apps.filter((a) => text(a.status) === status);
+    return column(laColor(status), status, inCol, html`${inCol.map(ppKanCard)}`, t('pp_empty_col'));
+  });
+  return html`<div class="pp-cols">${cols}</div>`;
+}
+
+/** The action of a card, by its funnel stage: sanction, disburse or make the loan, or record the payout. */
+function pipelineAct(app: PipeApp, ctx: StageContext, comms: readonly PipeCommission[], reload: () => void): void {
+  const stage = appStage(app, ctx);
+  const loan = loanOf(app, ctx);
+  if (stage === 'login') {
+    // The sanction sheet lives in the application detail's chunk; no detail screen stands behind it here.
+    void import('../app-detail/sheets')
+      .then((m) => m.openLadSanctionSheet(null, app as unknown as LoanApp, reload))
+      .catch(() => toast(t('err_load_short')));
+    return;
+  }
+  if (stage === 'sanctioned' && text(app.loanId)) {
+    if (loan) openRecordDisbursement(loan, null, reload);
+    else reload();
+    return;
+  }
+  if (stage === 'sanctioned') {
+    openConfirm(
+      `${t('pf_act_loan')} — ${text(app.ref)}`,
+      t('pf_act_loan'),
+      async () => {
+        try {
+          await api.loanAppStatus(app.id, LA_CREATE_LOAN);
+        } catch (e) {
+          toast(`${t('ef_update')}${errMsg(e)}`);
+          return;
+        }
+        haptic();
+        reload();
+        laListReload();
+      },
+      false,
+    );
+    return;
+  }
+  if (stage === 'disbursed') {
+    const c = loan ? loanPendingComm(loan, comms) : null;
+    if (c) openPipePayout(c, reload);
+    else toast(t('pf_empty'));
+  }
+}
+
 /** Opens the pipeline and loads it. */
 export function openPipelineScreen(): void {
   const st = {
@@ -163,40 +255,13 @@ export function openPipelineScreen(): void {
     q: '',
   };
   let loadSeq = 0;
-  const node = h(
-    html`<div class="ov pp" data-screen="pipeline">${overlayHead(t('t_pipe'), html`<button type="button" class="ov-act pp-refresh" aria-label="Refresh">${icon('refresh', 22)}</button>`)}<div class="ov-b"><div class="dk-seg pp-seg"><button type="button" class="on" data-pp-board="funnel">${t('pf_seg_funnel')}</button><button type="button" data-pp-board="stages">${t('pf_seg_stages')}</button></div>
-<div class="ls-search">${icon('search', 18)}<input class="ls-q pp-q" type="search" autocomplete="off" placeholder="${t('pf_search')}"><button type="button" class="ls-clear pp-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div><div class="ls-count pp-count"></div><div class="pp-board kit-inset"></div></div></div>`,
-  ) as HTMLElement;
+  const node = h(pipelineFrameHtml()) as HTMLElement;
   const boardEl = node.querySelector('.pp-board') as HTMLElement;
   const count = node.querySelector('.pp-count') as HTMLElement;
   const box = node.querySelector('.pp-q') as HTMLInputElement;
   const clearBtn = node.querySelector('.pp-clear') as HTMLButtonElement;
 
   const filtered = () => st.apps.filter((a) => appMatches(a, st.q));
-
-  function funnelBoard(apps: readonly PipeApp[]): Html {
-    const totals = funnelTotals(st.loans, st.comms);
-    const tiles = html`<div class="fin-kpis">${kpiCard(html`${fmtINR(totals.sanctioned)}`, t('pf_kpi_sanc'), '#059669')}${kpiCard(html`${fmtINR(totals.disbursed)}`, t('pf_kpi_disb'), '#047857')}${kpiCard(html`${fmtINR(totals.pending)}`, t('pf_kpi_pend'), '#DC6803')}${kpiCard(html`${fmtINR(totals.received)}`, t('pf_kpi_recv'), '#0E7490')}</div>`;
-    const cols = FUNNEL.map((f) => {
-      const inCol = apps.filter((a) => appStage(a, st.ctx) === f.key);
-      return column(
-        f.color,
-        t(f.label),
-        inCol,
-        html`${inCol.map((a) => ppFunnelCard(a, f.key, !!loanOf(a, st.ctx) || !!text(a.loanId)))}`,
-        t('pf_empty'),
-      );
-    });
-    return html`${tiles}<div class="pp-cols">${cols}</div>`;
-  }
-
-  function stagesBoard(apps: readonly PipeApp[]): Html {
-    const cols = stageColumns(st.apps).map((status) => {
-      const inCol = apps.filter((a) => text(a.status) === status);
-      return column(laColor(status), status, inCol, html`${inCol.map(ppKanCard)}`, t('pp_empty_col'));
-    });
-    return html`<div class="pp-cols">${cols}</div>`;
-  }
 
   function render(): void {
     if (!alive(node)) return;
@@ -212,7 +277,7 @@ export function openPipelineScreen(): void {
     }
     const apps = filtered();
     count.textContent = `${apps.length} ${t('pp_total')}`;
-    setHtml(boardEl, st.board === 'funnel' ? funnelBoard(apps) : stagesBoard(apps));
+    setHtml(boardEl, st.board === 'funnel' ? funnelBoardHtml(apps, st.loans, st.comms, st.ctx) : stagesBoardHtml(apps, st.apps));
   }
 
   async function loadAll(): Promise<void> {
@@ -252,53 +317,12 @@ export function openPipelineScreen(): void {
 
   const reload = () => void loadAll();
 
-  function doAct(app: PipeApp): void {
-    const stage = appStage(app, st.ctx);
-    const loan = loanOf(app, st.ctx);
-    if (stage === 'login') {
-      // The sanction sheet lives in the application detail's chunk; no detail screen stands behind it here.
-      void import('../app-detail/sheets')
-        .then((m) => m.openLadSanctionSheet(null, app as unknown as LoanApp, reload))
-        .catch(() => toast(t('err_load_short')));
-      return;
-    }
-    if (stage === 'sanctioned' && text(app.loanId)) {
-      if (loan) openRecordDisbursement(loan, null, reload);
-      else reload();
-      return;
-    }
-    if (stage === 'sanctioned') {
-      openConfirm(
-        `${t('pf_act_loan')} — ${text(app.ref)}`,
-        t('pf_act_loan'),
-        async () => {
-          try {
-            await api.loanAppStatus(app.id, LA_CREATE_LOAN);
-          } catch (e) {
-            toast(`${t('ef_update')}${errMsg(e)}`);
-            return;
-          }
-          haptic();
-          reload();
-          laListReload();
-        },
-        false,
-      );
-      return;
-    }
-    if (stage === 'disbursed') {
-      const c = loan ? loanPendingComm(loan, st.comms) : null;
-      if (c) openPipePayout(c, reload);
-      else toast(t('pf_empty'));
-    }
-  }
-
   boardEl.addEventListener('click', (ev) => {
     const target = ev.target as Element | null;
     const card = target?.closest<HTMLElement>('.pp-card');
     const app = card ? st.apps.find((a) => String(a.id) === card.dataset.id) : undefined;
     if (!app) return;
-    if (target?.closest('[data-pp-act]')) return doAct(app);
+    if (target?.closest('[data-pp-act]')) return pipelineAct(app, st.ctx, st.comms, reload);
     if (target?.closest('[data-pp-move]')) return openPipeMove(app, reload);
     openEntry('la-detail', app);
   });

@@ -7,7 +7,7 @@
  */
 import { api } from '../../data/api';
 import { overlayHead } from '../../core/forms/screen-head';
-import { h, html, setHtml } from '../../core/html';
+import { h, html, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
@@ -55,18 +55,56 @@ const isDead = (err: unknown) => err !== null && errStatus(err) === 403;
 /** The listed records; a reply whose items are no list throws, so the segment shows its error card. */
 const itemsOf = (reply: unknown): WireRecord[] => listInOrEmpty<WireRecord>(reply);
 
+/** The team overlay: Add in the head, the Sub-DSAs / Users switch, the search, the count and the list. */
+export function teamFrameHtml(): Html {
+  const add = html`<button type="button" class="ov-act tm-add" hidden>${icon('plus', 25, 2.3)}</button>`;
+  return html`<div class="ov tm" data-screen="team">
+${overlayHead(t('t_team'), add)}
+<div class="tm-segs" role="tablist"><button type="button" class="tm-seg" role="tab" data-seg="sub">Sub-DSAs</button><button type="button" class="tm-seg" role="tab" data-seg="users">Users</button></div>
+<div class="ls-search">${icon('search', 18)}<input class="ls-q tm-q" type="search" autocomplete="off" placeholder="${t('tm_search_ph')}"><button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
+<div class="ov-b"><div class="ls-count tm-count"></div><div class="tm-list"></div></div>
+</div>`;
+}
+
+/** The empty list: nothing matched the search, or the segment has no one yet. */
+export function teamEmptyHtml(q: string, seg: Seg): Html {
+  if (q) return emptyState('search', t('none_found'), t('try_search'));
+  return seg === 'sub' ? emptyState('users', t('sd_none_t'), t('sd_none_s')) : emptyState('users', t('usr_none_t'), t('usr_none_s'));
+}
+
+/** The segment buttons (a segment the user may not open is hidden, and then the switch) and the Add button of the shown one. */
+function paintTeamChrome(segs: HTMLElement, addBtn: HTMLButtonElement, shown: Seg, subDead: boolean, usersDead: boolean): void {
+  for (const btn of Array.from(segs.querySelectorAll<HTMLElement>('[data-seg]'))) {
+    const seg = btn.dataset.seg as Seg;
+    btn.classList.toggle('on', seg === shown);
+    btn.setAttribute('aria-selected', String(seg === shown));
+    btn.hidden = seg === 'sub' ? subDead : usersDead;
+  }
+  segs.hidden = subDead || usersDead;
+  const shownDead = shown === 'sub' ? subDead : usersDead;
+  addBtn.hidden = shownDead;
+  addBtn.setAttribute('aria-label', shown === 'sub' ? 'Naya Sub-DSA' : 'Naya user invite');
+}
+
+/** Opens a tapped card: a Sub-DSA's detail, or a user's management sheet (which reloads the users after a change). */
+function openTeamCard(card: HTMLElement, st: TeamState, reloadUsers: () => void): void {
+  const id = card.dataset.id;
+  if (card.dataset.kind === 'sub') {
+    const found = st.subs?.find((s) => sameId(s.id, id));
+    if (found) void openSubDsaDetail(found);
+  } else {
+    const found = st.users?.find((u) => sameId(u.id, id));
+    if (found) void openUserManage(found, reloadUsers);
+  }
+}
+
 /** Opens the team screen and starts both loads. */
 export function openTeamScreen(): void {
   const st: TeamState = { seg: 'sub', q: '', subs: null, users: null, subErr: null, userErr: null };
   // Only the reply to the latest load of each segment paints; an older one is dropped.
   const seq = { sub: 0, users: 0 };
 
-  const node = h(
-    html`<div class="ov tm" data-screen="team">${overlayHead(t('t_team'), html`<button type="button" class="ov-act tm-add" hidden>${icon('plus', 25, 2.3)}</button>`)}
-<div class="tm-segs" role="tablist"><button type="button" class="tm-seg" role="tab" data-seg="sub">Sub-DSAs</button><button type="button" class="tm-seg" role="tab" data-seg="users">Users</button></div>
-<div class="ls-search">${icon('search', 18)}<input class="ls-q tm-q" type="search" autocomplete="off" placeholder="${t('tm_search_ph')}"><button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
-<div class="ov-b"><div class="ls-count tm-count"></div><div class="tm-list"></div></div></div>`,
-  ) as HTMLElement;
+  const node = h(teamFrameHtml()) as HTMLElement;
   const part = <E extends HTMLElement>(sel: string) => node.querySelector(sel) as E;
   const addBtn = part<HTMLButtonElement>('.tm-add');
   const segs = part('.tm-segs');
@@ -113,19 +151,6 @@ export function openTeamScreen(): void {
   };
   const loadShown = () => (st.seg === 'sub' ? loadSubs() : loadUsers());
 
-  function paintChrome(subDead: boolean, usersDead: boolean): void {
-    for (const btn of Array.from(segs.querySelectorAll<HTMLElement>('[data-seg]'))) {
-      const seg = btn.dataset.seg as Seg;
-      btn.classList.toggle('on', seg === st.seg);
-      btn.setAttribute('aria-selected', String(seg === st.seg));
-      btn.hidden = seg === 'sub' ? subDead : usersDead;
-    }
-    segs.hidden = subDead || usersDead;
-    const shownDead = st.seg === 'sub' ? subDead : usersDead;
-    addBtn.hidden = shownDead;
-    addBtn.setAttribute('aria-label', st.seg === 'sub' ? 'Naya Sub-DSA' : 'Naya user invite');
-  }
-
   function render(): void {
     if (!alive(node)) return;
     const subDead = isDead(st.subErr);
@@ -140,7 +165,7 @@ export function openTeamScreen(): void {
     }
     if (st.seg === 'sub' && subDead) st.seg = 'users';
     else if (st.seg === 'users' && usersDead) st.seg = 'sub';
-    paintChrome(subDead, usersDead);
+    paintTeamChrome(segs, addBtn, st.seg, subDead, usersDead);
 
     const err = st.seg === 'sub' ? st.subErr : st.userErr;
     const items = st.seg === 'sub' ? st.subs : st.users;
@@ -157,31 +182,15 @@ export function openTeamScreen(): void {
     }
     count.textContent = teamCountText(items.length, st.seg);
     if (!items.length) {
-      const empty = st.q
-        ? emptyState('search', t('none_found'), t('try_search'))
-        : st.seg === 'sub'
-          ? emptyState('users', t('sd_none_t'), t('sd_none_s'))
-          : emptyState('users', t('usr_none_t'), t('usr_none_s'));
-      setHtml(list, empty);
+      setHtml(list, teamEmptyHtml(st.q, st.seg));
       return;
     }
     setHtml(list, html`${items.map((it) => (st.seg === 'sub' ? subCardHtml(it) : userCardHtml(it)))}`);
   }
 
-  function openCard(card: HTMLElement): void {
-    const id = card.dataset.id;
-    if (card.dataset.kind === 'sub') {
-      const found = st.subs?.find((s) => sameId(s.id, id));
-      if (found) void openSubDsaDetail(found);
-    } else {
-      const found = st.users?.find((u) => sameId(u.id, id));
-      if (found) void openUserManage(found, () => void loadUsers());
-    }
-  }
-
   list.addEventListener('click', (ev) => {
     const card = (ev.target as Element | null)?.closest<HTMLElement>('.tm-card');
-    if (card && list.contains(card)) openCard(card);
+    if (card && list.contains(card)) openTeamCard(card, st, () => void loadUsers());
   });
   segs.addEventListener('click', (ev) => {
     const btn = (ev.target as Element | null)?.closest<HTMLElement>('[data-seg]');
