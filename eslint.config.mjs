@@ -73,6 +73,14 @@ export default tseslint.config(
   // The client and the data adapter carry the backend's untyped replies.
   { files: ['public/api-client/**', 'data/**'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },
 
+  // App code reads a function at a time: one that runs past a screenful is split into markup functions and a short
+  // wiring function (an adapter domain into one method builder per resource). Tests and tooling are not held to it.
+  {
+    files: ['{hr,leads,loans,desk,team,admin,core,data,public}/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }] },
+  },
+
   {
     files: ['**/*.mjs'],
     extends: [js.configs.recommended],
