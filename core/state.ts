@@ -13,6 +13,7 @@
  * `AppState` from its own module (`declare module '…/core/state'`).
  */
 import type { LeadRecord } from '../data/records/leads';
+import type { LoanAppRecord } from '../data/records/loan-apps';
 
 /** The six permission keys of a role, each 1 (granted) or 0. */
 export interface RolePermissions {
@@ -52,12 +53,7 @@ export interface WireRecord {
   [field: string]: unknown;
 }
 
-export type { LeadRecord };
-
-/** A loan application record, shared per id like leads. */
-export interface LoanAppRecord extends WireRecord {
-  id: string;
-}
+export type { LeadRecord, LoanAppRecord };
 
 /** One row of the tenant's status configuration. */
 export interface StatusRow extends WireRecord {

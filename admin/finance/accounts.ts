@@ -3,28 +3,16 @@
  * and how a save or delete changes the `bank_accounts` array, with the one
  * default (primary) account kept.
  */
+import type { PayoutAccount } from '../../data/records/earnings';
 import { text } from './common';
+
+export type { PayoutAccount };
 
 export const ACCOUNT_TYPES = ['Savings', 'Current', 'OD'] as const;
 /** Four letters, a zero, six letters or digits. */
 export const IFSC_RE = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 export const MIN_ACC_DIGITS = 6;
 const MASK = '••••';
-
-/** One payout account as the tenant KV blob stores it (the web CRM keeps the same blob). */
-export interface PayoutAccount {
-  id: number | string;
-  holder?: string;
-  accNoFull?: string;
-  accNo?: string;
-  ifsc?: string;
-  bank?: string;
-  nickname?: string;
-  type?: string;
-  primary?: boolean;
-  verified?: boolean;
-  [kept: string]: unknown;
-}
 
 /** What the account sheet hands over. */
 export interface AccountInput {

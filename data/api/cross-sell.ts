@@ -1,22 +1,11 @@
 import { seg } from '../../public/api-client/qs';
+import type { CrossSellBody } from '../records/cross-sell';
 import type { AdapterContext } from './context';
 import type { LeadRow } from './demo-store';
 import { listOf } from './list-reply';
 import { isBlank, newestFirst, orNull } from './values';
 
 type Row = LeadRow;
-
-export interface CrossSellBody {
-  leadId?: string | null;
-  leadName: string;
-  currentProduct?: string | null;
-  suggested: string;
-  /** "High", "Medium" or "Low". */
-  eligibility?: string | null;
-  /** "Pending", "Contacted" or "Converted". */
-  status?: string | null;
-  assignedTo?: string | null;
-}
 
 /** Cross-sell opportunities: another product suggested to an existing lead. */
 export function crossSellMethods(ctx: AdapterContext) {

@@ -2,6 +2,7 @@ import { DEMO_AADHAAR_OTP } from '../demo/settings';
 import { demoKycName } from '../demo/kyc-name';
 import { leadPerson } from '../demo/people';
 import { demoCreditScore, isValidAccountNumber, isValidGstin, isValidIfsc, isValidPan } from '../kyc/validators';
+import type { KycUsage } from '../records/verification';
 import type { AdapterContext } from './context';
 import { isBlank } from './values';
 
@@ -27,15 +28,6 @@ export interface CibilBody {
   phone?: string;
   leadId?: string;
   [key: string]: unknown;
-}
-
-export interface KycUsage {
-  pan: number;
-  aadhaar: number;
-  bank: number;
-  gst: number;
-  cibil: number;
-  totalCost: number;
 }
 
 /** A check body with the lead named only when there is one. */

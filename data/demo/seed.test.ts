@@ -66,7 +66,7 @@ describe('seeded CRM tables', () => {
     expect(db.loans.map((l) => l.id)).toEqual(Array.from({ length: 8 }, (_, i) => `demo-ln-${i + 1}`));
     expect(db.docs.map((d) => d.id)).toEqual(Array.from({ length: 9 }, (_, i) => `demo-doc-${i + 1}`));
     expect(db.schemes.map((s) => s.id)).toEqual(Array.from({ length: 9 }, (_, i) => `demo-sch-${i + 1}`));
-    expect(db.commissions.every((c) => c.id === `demo-c-${c.loan.ref}` && c.loan.id === `demo-l-${c.loan.ref}`)).toBe(true);
+    expect(db.commissions.every((c) => c.id === `demo-c-${c.loan!.ref}` && c.loan!.id === `demo-l-${c.loan!.ref}`)).toBe(true);
     expect(db.banks.every((b) => b.id === `demo-bk-${b.shortCode}`)).toBe(true);
   });
 
@@ -90,7 +90,7 @@ describe('seeded CRM tables', () => {
       Disbursed: 1,
       Lost: 1,
     });
-    expect(countBy(db.loanApps, (a) => a.status)).toEqual({
+    expect(countBy(db.loanApps, (a) => a.status ?? '')).toEqual({
       Draft: 2,
       Submitted: 2,
       'Under Review': 2,
@@ -100,7 +100,7 @@ describe('seeded CRM tables', () => {
       Rejected: 1,
       Withdrawn: 1,
     });
-    expect(db.loanApps.every((a) => (LA_STATUSES as readonly string[]).includes(a.status))).toBe(true);
+    expect(db.loanApps.every((a) => (LA_STATUSES as readonly string[]).includes(a.status ?? ''))).toBe(true);
     expect(db.loans.every((l) => (LOAN_STATUSES as readonly string[]).includes(l.status))).toBe(true);
     expect(db.leads.filter((l) => l.remarks === null).map((l) => l.id)).toEqual(['demo-1002', 'demo-1007', 'demo-1010', 'demo-1015']);
   });
@@ -136,7 +136,7 @@ describe('money tables add up', () => {
     });
     expect(db.walletTx[0]!.balance).toBe(db.wallet.balance);
     expect(db.wallet).toEqual({ balance: '48250', pending: '12500', lifetime: '215600' });
-    expect(sum(db.walletTx.filter((t) => t.type === 'credit').map((t) => t.amount))).toBe(215600);
+    expect(sum(db.walletTx.filter((t) => t.type === 'credit').map((t) => t.amount ?? 0))).toBe(215600);
     const holds = db.walletTx.filter((t) => t.type === 'hold');
     expect(holds.map((h) => h.amount)).toEqual([db.wallet.pending]);
   });
@@ -144,16 +144,16 @@ describe('money tables add up', () => {
   it('withdrawals name the last four digits of the primary payout account', () => {
     const primary = db.bankAccounts.find((a) => a.primary)!;
     expect(primary.accNoFull).toMatch(/^\d{14}$/);
-    expect(primary.accNo).toBe(`••••${primary.accNoFull.slice(-4)}`);
+    expect(primary.accNo).toBe(`••••${primary.accNoFull!.slice(-4)}`);
     expect(db.bankAccounts[1]!.accNoFull).toMatch(/^\d{15}$/);
-    const withdrawals = db.walletTx.filter((t) => t.reference.startsWith('wd-'));
+    const withdrawals = db.walletTx.filter((t) => t.reference!.startsWith('wd-'));
     expect(withdrawals).toHaveLength(3);
-    for (const w of withdrawals) expect(w.description).toContain(`••${primary.accNoFull.slice(-4)}`);
+    for (const w of withdrawals) expect(w.description).toContain(`••${primary.accNoFull!.slice(-4)}`);
   });
 
   it('commission totals per status', () => {
     const totals: Record<string, number> = {};
-    for (const c of db.commissions) totals[c.status] = (totals[c.status] ?? 0) + Number(c.amount);
+    for (const c of db.commissions) totals[c.status!] = (totals[c.status!] ?? 0) + Number(c.amount);
     expect(totals).toEqual({ Pending: 30750, Invoiced: 14500, Received: 180700, Disputed: 11000 });
   });
 
@@ -191,7 +191,7 @@ describe('references resolve', () => {
 
   it('every row that names a lead points at a seeded lead and copies its name', () => {
     const refs: { leadId: string | null | undefined; name?: string }[] = [
-      ...db.loanApps.map((a) => ({ leadId: a.leadId, name: a.lead.name })),
+      ...db.loanApps.map((a) => ({ leadId: a.leadId, name: a.lead!.name })),
       ...db.loans.filter((l) => l.lead).map((l) => ({ leadId: l.leadId, name: l.lead!.name })),
       ...db.docs.map((d) => ({ leadId: d.leadId, name: d.lead.name })),
       ...db.docsTrash.map((d) => ({ leadId: d.leadId, name: d.lead.name })),
@@ -204,7 +204,7 @@ describe('references resolve', () => {
       expect(lead, String(ref.leadId)).toBeDefined();
       if (ref.name !== undefined) expect(ref.name).toBe(lead!.name);
     }
-    for (const a of db.loanApps) expect(a.lead.phone).toBe(leadById(a.leadId)!.phone);
+    for (const a of db.loanApps) expect(a.lead!.phone).toBe(leadById(a.leadId)!.phone);
   });
 
   it('the sanctioned applications link their loans both ways', () => {
@@ -228,9 +228,9 @@ describe('references resolve', () => {
         status: loan.status,
         _count: { disbursements: loan.disbursements.length },
       });
-      expect(app.extra?.tatHistory?.every((s) => (LAD_STAGES as readonly string[]).includes(s.stage))).toBe(true);
+      expect(app.extra?.tatHistory?.every((s) => (LAD_STAGES as readonly string[]).includes(s.stage ?? ''))).toBe(true);
     }
-    expect(db.loanApps[9]!.loan!.disbursements[0]).not.toHaveProperty('extra');
+    expect(db.loanApps[9]!.loan!.disbursements![0]).not.toHaveProperty('extra');
     expect(db.loans[0]!.disbursements[0]!.extra).toEqual({ mode: 'RTGS' });
   });
 

@@ -321,7 +321,7 @@ describe('team and report tables', () => {
     expect(db.reportRows.map((r) => r.month)).toEqual(['2025-10', '2025-11', '2025-12', '2026-01', '2026-02', '2026-03']);
     const current = db.reportRows[5]!;
     expect(current.disbursed).toBe(Number(db.loans[0]!.disbursements[0]!.amount));
-    expect(current.commission).toBe(sum(db.commissions.filter((c) => c.status === 'Pending').map((c) => c.amount)));
+    expect(current.commission).toBe(sum(db.commissions.filter((c) => c.status === 'Pending').map((c) => c.amount ?? 0)));
     expect(sum(db.reportRows.map((r) => r.leads))).toBe(124);
     expect(sum(db.reportRows.map((r) => r.disbursed))).toBe(29600000);
   });

@@ -12,11 +12,11 @@ export interface NameRef {
   name: string;
 }
 
-/** A lead as embedded in other rows. */
-export interface LeadRef {
-  id: string;
-  name: string;
-  phone: string;
+/** A lead as embedded in other rows (a loan application's, a loan's). */
+export interface LeadRef extends WireRecord {
+  id?: string;
+  name?: string;
+  phone?: string | null;
 }
 
 /** One profile section (`personal`, `address`, …): an object of texts (the address also holds its location and photos). */
@@ -72,7 +72,7 @@ export interface Appointment {
 
 /** A bank scheme tagged to the lead, in `customData.taggedSchemes`. */
 export interface TaggedScheme {
-  id?: unknown;
+  id?: string;
   name: string;
   bank: string;
   rate: string;

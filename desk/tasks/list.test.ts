@@ -7,7 +7,7 @@ import { heldTasks, renderTasks, setTasks, taskBuckets, taskCardHtml, tickTask, 
 
 // 15:00 on 7 March 2026 in India.
 const NOW = new Date('2026-03-07T15:00:00+05:30').getTime();
-const task = (id: string, due: unknown, status = 'todo', extra: Partial<Task> = {}): Task => ({
+const task = (id: string, due: string | null, status = 'todo', extra: Partial<Task> = {}): Task => ({
   id,
   title: `Task ${id}`,
   due,

@@ -16,10 +16,13 @@ import { skelCards } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
 import { dueLabel, parseDue, taskPriorityPill, todayMidnight } from '../../core/presenters/tasks';
-import { S, type WireRecord } from '../../core/state';
+import { S } from '../../core/state';
 import { taskStChip } from '../../core/tables';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
+import type { Task } from '../../data/records/tasks';
+
+export type { Task };
 import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
 import { listInOrEmpty } from '../../core/reply';
 import { onSessionEnd } from '../../core/session-end';
@@ -31,9 +34,6 @@ export const TASK_IDS = { list: 'tasks-list', count: 'tasks-count' } as const;
 const RETRY_ID = 'tasks-retry';
 /** Done tasks drawn under Completed; the heading counts them all. */
 export const DONE_SHOWN = 10;
-
-/** A task as the list holds it. */
-export type Task = WireRecord;
 
 export interface TaskBuckets {
   overdue: Task[];
@@ -163,7 +163,7 @@ export async function loadTasks(): Promise<void> {
 const latestTick = new Map<string, number>();
 const tickChain = new Map<string, Promise<void>>();
 
-async function sendTick(id: string, status: string, before: unknown, seq: number): Promise<void> {
+async function sendTick(id: string, status: string, before: string | undefined, seq: number): Promise<void> {
   try {
     // The offline layer queues the change when the network is away and then reports success.
     await api.taskStatus(id, status);

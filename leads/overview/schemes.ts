@@ -17,22 +17,13 @@ import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { saveLead } from '../record/save';
 import type { LeadRecord } from '../record/types';
+import type { Scheme } from '../../data/records/banks';
 import type { TaggedScheme } from '../../data/records/leads';
+
+export type { Scheme };
 
 /** Suggestions shown at most. */
 export const SS_MAX = 5;
-
-export interface Scheme {
-  id?: unknown;
-  name?: unknown;
-  bankName?: unknown;
-  bank?: unknown;
-  product?: unknown;
-  rate?: unknown;
-  payout?: unknown;
-  status?: unknown;
-  extra?: unknown;
-}
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const bankOf = (s: Scheme): string => text(s.bankName) || text(s.bank);

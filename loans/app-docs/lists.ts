@@ -4,25 +4,13 @@
  * stored list, so it is computed from the list the save reads and two quick
  * changes on one device both persist.
  */
+import type { ChecklistItem, LoanAppRemark } from '../../data/records/loan-apps';
+
+export type { ChecklistItem, LoanAppRemark };
 
 /** The longest remark and checklist item. */
 export const LAD_REMARK_MAX = 2000;
 export const LAD_ITEM_MAX = 200;
-
-export interface AppRemark {
-  id: number | string;
-  text: string;
-  /** Creation time; older entries may carry `createdAt` instead. */
-  at?: string;
-  createdAt?: string;
-  by?: string;
-}
-
-export interface AppCheckItem {
-  id: number | string;
-  text: string;
-  done: boolean;
-}
 
 /** The two list keys of `extra` this segment writes. */
 export type AppListKey = 'remarksLog' | 'checklist';
@@ -46,17 +34,17 @@ function freeId(list: readonly { id?: unknown }[], nowMs: number): number {
 }
 
 /** Appends a remark (oldest first is the stored order). */
-export function addRemark(text: string, by: string, nowMs: number): ListChange<AppRemark> {
+export function addRemark(text: string, by: string, nowMs: number): ListChange<LoanAppRemark> {
   return (stored) => [...stored, { id: freeId(stored, nowMs), text, at: new Date(nowMs).toISOString(), by }];
 }
 
 /** Appends an open checklist item. */
-export function addItem(text: string, nowMs: number): ListChange<AppCheckItem> {
+export function addItem(text: string, nowMs: number): ListChange<ChecklistItem> {
   return (stored) => [...stored, { id: freeId(stored, nowMs), text, done: false }];
 }
 
 /** Flips `done` of the items with that id; the others stay as they are. */
-export function toggleItem(id: unknown): ListChange<AppCheckItem> {
+export function toggleItem(id: unknown): ListChange<ChecklistItem> {
   return (stored) => stored.map((item) => (sameId(item, id) ? { ...item, done: !item.done } : item));
 }
 

@@ -19,6 +19,7 @@ import { alive } from '../../core/nav/stack';
 import { S, type LoanAppRecord } from '../../core/state';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
+import type { LoanAppExtra } from '../../data/records/loan-apps';
 import {
   addItem,
   addRemark,
@@ -27,9 +28,9 @@ import {
   LAD_REMARK_MAX,
   storedList,
   toggleItem,
-  type AppCheckItem,
+  type ChecklistItem,
   type AppListKey,
-  type AppRemark,
+  type LoanAppRemark,
   type ListChange,
 } from './lists';
 import './app-docs.css';
@@ -72,12 +73,12 @@ function shortDate(iso: unknown): string {
   return fmtDay(text(iso), { day: 'numeric', month: 'short' });
 }
 
-function remarkHtml(r: AppRemark): Html {
+function remarkHtml(r: LoanAppRemark): Html {
   const meta = [text(r.by), shortDate(r.at ?? r.createdAt)].filter((s) => s).join(' · ');
   return html`<div class="lad-rm"><div class="lad-rm-main"><div class="lad-rm-t">${text(r.text)}</div><div class="lad-rm-m">${meta}</div></div><button type="button" class="lad-del" data-lad-rm-del="${text(r.id)}" aria-label="${t('g_yes_del')}">${icon('trash', 16)}</button></div>`;
 }
 
-function itemHtml(c: AppCheckItem): Html {
+function itemHtml(c: ChecklistItem): Html {
   return html`<div class="lad-chk-row${c.done ? ' done' : ''}"><label class="lad-chk-l"><input type="checkbox" data-lad-chk="${text(c.id)}"${c.done ? html` checked` : ''}><span class="lad-chk-t">${text(c.text)}</span></label><button type="button" class="lad-del" data-lad-chk-del="${text(c.id)}" aria-label="${t('g_yes_del')}">${icon('trash', 16)}</button></div>`;
 }
 
@@ -87,8 +88,8 @@ function docHtml(d: ListDoc): Html {
 
 function segmentHtml(app: LoanAppRecord): Html {
   const extra = extraOf(app);
-  const remarks = storedList<AppRemark>(extra, 'remarksLog').reverse();
-  const items = storedList<AppCheckItem>(extra, 'checklist');
+  const remarks = storedList<LoanAppRemark>(extra, 'remarksLog').reverse();
+  const items = storedList<ChecklistItem>(extra, 'checklist');
   return html`<div class="lad-docs" data-lad-docs>
 <div class="lad-card"><div class="lad-card-t">${t('pt_chk')}</div><button type="button" class="fs-btn fs-btn--sec" data-lad-chk-open>${icon('check', 16)} ${t('pt_chk')}</button></div>
 <div class="lad-card"><div class="lad-card-t">${t('lad_docs_h')}</div><div class="lad-doc-list" data-lad-doc-list><div class="skel" style="width:100%;height:34px"></div></div></div>
@@ -193,7 +194,8 @@ export async function ladSaveExtra(
     return false;
   }
   const stored = isRecord(reply) && isRecord(reply['extra']) ? reply['extra'] : null;
-  app['extra'] = { ...extraOf(app), ...(stored ?? written) };
+  // The stored bag as the server holds it, with this segment's lists in it.
+  app['extra'] = { ...extraOf(app), ...(stored ?? written) } as LoanAppExtra;
   putLoanApp(app);
   const pane = docsPane(node);
   if (pane) repaintKeepingInputs(node, app, pane);

@@ -3,41 +3,13 @@
  * wire record, so a missing or malformed field reads as empty instead of
  * reaching a screen as `undefined` or an object.
  */
-import type { LoanAppRecord, WireRecord } from '../../core/state';
+import type { WireRecord } from '../../core/state';
+import type { LeadRef } from '../../data/records/leads';
+import type { LoanAppRecord, TatEntry } from '../../data/records/loan-apps';
 import { isBlank, isRecord } from '../../core/util';
 
-/** One entry of the turnaround history: the stage recorded and when (ISO-8601). */
-export interface TatEntry {
-  stage: string;
-  at: string;
-}
-
-/** The application's lead as the list rows and the full record carry it. */
-export interface LaLead extends WireRecord {
-  id?: string;
-  name?: string;
-  phone?: string;
-}
-
-/** A loan application; every screen shares one object per id (`S.laById`). */
-export interface LoanApp extends LoanAppRecord {
-  ref?: string | null;
-  leadId?: string | null;
-  lead?: LaLead | null;
-  bank?: string | null;
-  branch?: string | null;
-  product?: string | null;
-  amount?: string | number | null;
-  tenureMonths?: number | string | null;
-  status?: string | null;
-  subStatus?: string | null;
-  reference?: string | null;
-  createdAt?: string | null;
-  updatedAt?: string | null;
-  loanId?: string | null;
-  loan?: WireRecord | null;
-  extra?: WireRecord | null;
-}
+/** The loan application as the loan screens name it. */
+export type { LoanAppRecord as LoanApp, TatEntry };
 
 /** A value as text: empty for null, undefined and objects. */
 export function laText(v: unknown): string {
@@ -58,17 +30,17 @@ export function laTat(extra: WireRecord): TatEntry[] {
 }
 
 /** The embedded lead, when the application carries one. */
-export function laLead(app: LoanApp): LaLead | null {
+export function laLead(app: LoanAppRecord): LeadRef | null {
   return isRecord(app.lead) ? app.lead : null;
 }
 
 /** The application's lead id: its `leadId`, else its embedded lead's id, else empty. */
-export function laLeadId(app: LoanApp): string {
+export function laLeadId(app: LoanAppRecord): string {
   return laText(app.leadId) || laText(laLead(app)?.id);
 }
 
 /** The lead's name, or "—". */
-export function laLeadName(app: LoanApp): string {
+export function laLeadName(app: LoanAppRecord): string {
   return laText(laLead(app)?.name) || '—';
 }
 

@@ -27,7 +27,8 @@ interface CalcState {
   emp: number;
 }
 
-export interface Commission {
+/** What the calculator works out of a payout: the commission, the partner's and the employee's shares and what stays. */
+export interface CommissionSplit {
   commission: number;
   toPartner: number;
   toEmp: number;
@@ -43,7 +44,7 @@ export function leadingNumber(s: string): number {
 }
 
 /** The figures, each rounded to whole rupees (halves up). */
-export function calcCommission(amount: number, rate: number, fixed: boolean, partner: number, emp: number): Commission {
+export function calcCommission(amount: number, rate: number, fixed: boolean, partner: number, emp: number): CommissionSplit {
   const commission = fixed ? Math.round(rate) : Math.round((amount * rate) / 100);
   const toPartner = Math.round((amount * partner) / 100);
   const toEmp = Math.round((amount * emp) / 100);

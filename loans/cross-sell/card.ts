@@ -9,20 +9,9 @@ import { icon } from '../../core/icons';
 import { avatarHtml, tintChip } from '../../core/kit';
 import { colorOf, XS_COLOR, XS_ELIG_COLOR, xsStatusOf } from '../../core/tables';
 import { isBlank } from '../../core/util';
+import type { CrossSell } from '../../data/records/cross-sell';
 
-/** A cross-sell record as the server sends it. */
-export interface CrossSell {
-  id?: unknown;
-  leadId?: unknown;
-  leadName?: unknown;
-  currentProduct?: unknown;
-  suggested?: unknown;
-  eligibility?: unknown;
-  status?: unknown;
-  assignedTo?: unknown;
-  createdAt?: unknown;
-  [key: string]: unknown;
-}
+export type { CrossSell };
 
 export const XS_FALLBACK_COLOR = '#667085';
 const DOT_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;

@@ -3,6 +3,7 @@
  * (with a debounced lead search when no lead is given).
  */
 import { api } from '../../data/api';
+import type { CrossSellBody } from '../../data/records/cross-sell';
 import { cleanPhone } from '../../core/format';
 import { errBanner, showBanner } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
@@ -31,17 +32,6 @@ const XS_SEARCH_MIN = 2;
 const XS_SEARCH_PAGE_SIZE = 6;
 const ELIGIBILITIES = ['High', 'Medium', 'Low'] as const;
 const DEFAULT_ELIGIBILITY = 'Medium';
-
-/** The body a new cross-sell is created with, in the order the server documents. */
-export interface CrossSellBody {
-  leadId: string | null;
-  leadName: string;
-  currentProduct: string | null;
-  suggested: string;
-  eligibility: string;
-  status: 'Pending';
-  assignedTo: string;
-}
 
 /** The create body for a lead and a chosen product and eligibility. */
 export function xsCreateBody(lead: LeadRecord, suggested: string, eligibility: string): CrossSellBody {

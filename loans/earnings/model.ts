@@ -5,21 +5,12 @@
  */
 import { readAmount } from '../../core/format';
 import { monLabel } from '../../core/month-label';
+import type { Commission } from '../../data/records/earnings';
+
+export type { Commission };
 
 /** Months in the trend. */
 export const TREND_MONTHS = 6;
-
-export interface Commission {
-  id: string;
-  amount?: string | number | null;
-  status?: string | null;
-  bank?: string | null;
-  invoiceNo?: string | null;
-  utr?: string | null;
-  receivedAt?: string | null;
-  createdAt?: string | null;
-  loan?: { id?: string | null; ref?: string | null; lead?: { name?: string | null } | null } | null;
-}
 
 export interface CommissionSummary {
   monthBooked?: unknown;

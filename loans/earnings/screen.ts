@@ -20,6 +20,7 @@ import { recordsIn } from '../../core/reply';
 import { commStatusView } from '../../core/tables';
 import { wireText as text } from '../../core/util';
 import { api } from '../../data/api';
+import type { WalletBalance } from '../../data/records/earnings';
 import { commActions, earningsFigures, earningsTrend, type Commission } from './model';
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
@@ -41,12 +42,6 @@ export interface Disbursal {
   date?: string | null;
   createdAt?: string | null;
   extra?: { leadName?: string | null; ref?: string | null; bank?: string | null; product?: string | null } | null;
-}
-
-interface WalletBalance {
-  balance?: unknown;
-  pending?: unknown;
-  lifetime?: unknown;
 }
 
 const customer = (c: Commission): string => text(c.loan?.lead?.name);

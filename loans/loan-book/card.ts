@@ -6,14 +6,14 @@ import { tintChip } from '../../core/kit/chips';
 import { chipColor } from '../../core/kit/colors';
 import { loanWho } from '../../core/presenters/loans';
 import type { WireRecord } from '../../core/state';
+import type { Loan } from '../../data/records/loans';
+
+export type { Loan };
 import { LOAN_COLOR } from '../../core/tables/loan-workflow';
 import { isBlank } from '../../core/util';
 
 /** Colour of any status outside the loan table. */
 const OTHER_STATUS_COLOR = '#667085';
-
-/** A loan as the book reads it; every field may be missing on a summary. */
-export type Loan = WireRecord & { id: string };
 
 /** A wire value as text; null and undefined are empty. */
 export function lnText(v: unknown): string {

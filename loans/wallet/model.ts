@@ -6,22 +6,14 @@
 import { t, addTexts } from '../../core/i18n';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { wireText as text } from '../../core/util';
+import type { WalletTx } from '../../data/records/earnings';
+
+export type { WalletTx };
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 
 addTexts(LOAN_MONEY_TEXTS);
 
 export type WalletFilter = 'all' | 'credit' | 'debit';
-
-export interface WalletTx {
-  id: string;
-  type?: string | null;
-  amount?: string | number | null;
-  balance?: string | number | null;
-  description?: string | null;
-  reference?: string | null;
-  createdAt?: string | null;
-  user?: { name?: string | null } | null;
-}
 
 /** The fields of a payout account the wallet reads. */
 export interface WalletAccount {

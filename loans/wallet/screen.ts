@@ -24,6 +24,7 @@ import { cacheGet, cachePut, isNetErr, netOk, netServedCache } from '../../core/
 import { lvDate } from '../../core/presenters/dates';
 import { wireText as text } from '../../core/util';
 import { api } from '../../data/api';
+import type { WalletBalance } from '../../data/records/earnings';
 import {
   accountLabel,
   defaultAccount,
@@ -60,12 +61,6 @@ const PLACEHOLDER_ROWS = 4;
 export const CACHE_BALANCE = 'wallet_balance';
 export const CACHE_PREFS = 'wallet_prefs';
 export const CACHE_TX_P1 = 'wallet_tx_p1';
-
-interface WalletBalance {
-  balance?: unknown;
-  pending?: unknown;
-  lifetime?: unknown;
-}
 
 interface WalletPrefs {
   settlementCycle?: string | null;

@@ -5,7 +5,7 @@
  */
 import type { DemoClock } from '../dates';
 import { DEMO_USER, leadPerson, SUB_AGENT_PEOPLE, TEAM_USERS, TERRITORY_NAMES } from '../people';
-import type { LoanApp, LoanAppExtra, LoanSummary, Loan } from '../types';
+import type { LoanAppRecord, LoanAppExtra, LoanSummary, Loan } from '../types';
 
 type Age = readonly [days: number, hours?: number];
 
@@ -124,7 +124,7 @@ function loanSummary(loan: Loan): LoanSummary {
 /** The application row builder: numbers applications from its own counter. */
 function makeAppBuilder(clock: DemoClock, loans: readonly Loan[]) {
   let counter = 0;
-  return (seed: AppSeed): LoanApp => {
+  return (seed: AppSeed): LoanAppRecord => {
     counter += 1;
     const n = counter;
     const person = leadPerson(seed.lead);
@@ -167,6 +167,6 @@ function makeAppBuilder(clock: DemoClock, loans: readonly Loan[]) {
 }
 
 /** The fourteen applications, in list order; the sanctioned ones link into `loans`. */
-export function buildLoanApps(clock: DemoClock, loans: readonly Loan[]): LoanApp[] {
+export function buildLoanApps(clock: DemoClock, loans: readonly Loan[]): LoanAppRecord[] {
   return APP_SEEDS.map(makeAppBuilder(clock, loans));
 }

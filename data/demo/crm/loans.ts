@@ -141,7 +141,7 @@ function LN(seed: LoanSeed, clock: DemoClock): Loan {
     id: `demo-ln-${seed.n}`,
     ref: seed.ref,
     appRef: seed.appRef,
-    leadId: lead ? lead.id : null,
+    leadId: lead?.id ?? null,
     lead,
     borrowerName: person ? person.name : null,
     borrowerPhone: person ? person.phone : null,
