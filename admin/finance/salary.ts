@@ -13,22 +13,13 @@ import { makeListScreen } from '../../core/list-screen';
 import { openExternal } from '../../core/native';
 import { alive, openSheet } from '../../core/nav/stack';
 import { api } from '../../data/api';
+import type { SalaryPayout } from '../../data/records/hr';
+
+export type { SalaryPayout };
 import { AMBER, amount, failText, GREEN, text, thenAction } from './common';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
 
 addTexts(ADMIN_FINANCE_TEXTS);
-
-export interface SalaryPayout {
-  id: string;
-  user?: { name?: string | null } | null;
-  monthYear?: string | null;
-  gross?: string | number | null;
-  deductions?: string | number | null;
-  net?: string | number | null;
-  status?: string | null;
-  paidAt?: string | null;
-  pdfS3Key?: string | null;
-}
 
 const isPaid = (r: SalaryPayout): boolean => r.status === 'Paid';
 const nameOf = (r: SalaryPayout): string => text(r.user?.name);

@@ -1,20 +1,10 @@
 /** Conveyance (expense) claims: the user's own, the team's, decisions and withdrawals. */
 import { fmtINRfull } from '../../core/format';
 import type { AdapterContext } from './context';
+import type { ClaimBody } from '../records/hr';
 import { rowById } from './demo-rules';
 import { atMidnight, today, withPending, type Row } from './hr-common';
 import { isBlank, moneyText, newestFirst, numberOr0 } from './values';
-
-/** What the claim form sends. */
-export interface ClaimBody {
-  date?: string;
-  mode?: string;
-  amount?: number | string;
-  fromLoc?: string | null;
-  toLoc?: string | null;
-  distanceKm?: number | string | null;
-  extra?: Record<string, unknown> | null;
-}
 
 export function hrClaimMethods(ctx: AdapterContext) {
   const findIn = (table: string, id: unknown): Row | undefined => rowById(ctx.db()[table] as Row[], id);

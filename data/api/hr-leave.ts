@@ -1,6 +1,7 @@
 /** Leave requests, the leave balance, leave policies and holidays. */
 import { seg } from '../../public/api-client/qs';
 import type { AdapterContext } from './context';
+import type { LeaveApplyBody } from '../records/hr';
 import { rowById } from './demo-rules';
 import { atMidnight, lazyTable, withPending, type Row } from './hr-common';
 import { isBlank, newestFirst, numberOr0 } from './values';
@@ -57,17 +58,6 @@ const firstHolidays = (nowMs: number): Row[] => {
     { id: 'h4', name: 'Republic Day', date: `${year}-01-26T00:00:00.000Z`, optional: false },
   ];
 };
-
-/** What the leave form sends. */
-export interface LeaveApplyBody {
-  type: string;
-  fromDate: string;
-  toDate: string;
-  reason?: string | null;
-  halfDay?: boolean;
-  session?: 'first' | 'second' | null;
-  proof?: string | null;
-}
 
 /** The calendar days a request covers, both ends counted; a half day counts one. */
 export function leaveDays(body: Pick<LeaveApplyBody, 'fromDate' | 'toDate' | 'halfDay'>): number {

@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 const sum = (values: readonly (string | number)[]) => values.reduce<number>((a, v) => a + Number(v), 0);
-const ids = (rows: readonly { id: string }[]) => rows.map((r) => r.id);
+const ids = (rows: readonly { id?: string }[]) => rows.map((r) => r.id);
 const numbered = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
 
 const CRM_KEYS = [
@@ -161,7 +161,7 @@ describe('the seeded store', () => {
   });
 
   it('numbers the rows of each table by its scheme', () => {
-    const schemes: [readonly { id: string }[], string][] = [
+    const schemes: [readonly { id?: string }[], string][] = [
       [db.employees, 'demo-emp-'],
       [db.salary, 'demo-sl-'],
       [db.offerLetters, 'demo-ol-'],
@@ -187,14 +187,14 @@ describe('the seeded store', () => {
     ];
     for (const [rows, prefix] of schemes) expect(ids(rows)).toEqual(numbered(prefix, rows.length));
     expect(db.vouchers.map((v) => v.voucherNo)).toEqual(numbered('V-000', 8));
-    expect(db.employees.map((e) => e.extra.empCode)).toEqual(numbered('EMP-000', 8));
+    expect(db.employees.map((e) => e.extra!['empCode'])).toEqual(numbered('EMP-000', 8));
     expect(db.subDsas.map((s) => s.code)).toEqual(numbered('SD-0', 4));
   });
 });
 
 describe('HR tables', () => {
   it('forms a three-level tree whose salaries total 331000', () => {
-    const parent = Object.fromEntries(db.employees.map((e) => [e.id, e.extra.parentId]));
+    const parent = Object.fromEntries(db.employees.map((e) => [e.id, e.extra!['parentId']]));
     expect(parent).toEqual({
       'demo-emp-1': null,
       'demo-emp-2': 'demo-emp-1',
@@ -205,7 +205,7 @@ describe('HR tables', () => {
       'demo-emp-7': 'demo-emp-3',
       'demo-emp-8': 'demo-emp-2',
     });
-    expect(sum(db.employees.map((e) => e.monthlySalary))).toBe(331000);
+    expect(sum(db.employees.map((e) => e.monthlySalary ?? 0))).toBe(331000);
     expect(db.employees.map((e) => e.userId)).toEqual(['demo-u1', 'demo-u2', null, 'demo-u3', null, null, null, null]);
     for (const e of db.employees) {
       const team = db.teamUsers.find((u) => u.id === e.userId);
@@ -219,7 +219,7 @@ describe('HR tables', () => {
     for (const e of db.employees) {
       expect(e.joinedAt).toMatch(/T00:00:00\.000Z$/);
       const seedDay = Date.UTC(2026, 2, 15);
-      const days = (seedDay - Date.parse(e.joinedAt)) / 86_400_000;
+      const days = (seedDay - Date.parse(e.joinedAt!)) / 86_400_000;
       expect(days % 90).toBe(0);
       expect(days / 90).toBeGreaterThanOrEqual(3);
       expect(days / 90).toBeLessThanOrEqual(11);
@@ -240,7 +240,8 @@ describe('HR tables', () => {
 
   it('keeps payslip arithmetic and labels the previous, second-previous and current month', () => {
     expect(db.payslips.map((p) => p.monthYear)).toEqual(['Feb 2026', 'Jan 2026', 'Mar 2026']);
-    const sum = (heads: Record<string, number>, keys: readonly string[]) => keys.reduce((total, k) => total + (heads[k] ?? 0), 0);
+    const sum = (heads: Record<string, unknown> | null | undefined, keys: readonly string[]) =>
+      keys.reduce((total, k) => total + Number(heads?.[k] ?? 0), 0);
     for (const p of db.payslips) {
       expect(sum(p.extra, ['basic', 'hra', 'conveyance', 'special_allowance'])).toBe(Number(p.gross));
       expect(sum(p.extra, ['pf', 'esi', 'professional_tax', 'tds'])).toBe(Number(p.deductions));
@@ -269,7 +270,7 @@ describe('HR tables', () => {
     ]);
     for (const s of db.salary) {
       expect(Number(s.gross) - Number(s.deductions)).toBe(Number(s.net));
-      expect(s.user.id).toBe(s.userId);
+      expect(s.user!.id).toBe(s.userId);
     }
   });
 

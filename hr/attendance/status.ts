@@ -11,22 +11,9 @@ import type { Html } from '../../core/html';
 import { ATT_COLOR } from '../../core/tables/hr';
 import { FALLBACK_COLOR } from '../../core/tables/lookup';
 import { isBlank } from '../../core/util';
+import type { AttendanceRow } from '../../data/records/hr';
 
-/** One user's attendance for one day, as the backend sends it. */
-export interface AttendanceRow {
-  id?: string;
-  date?: string;
-  checkIn?: string | null;
-  checkOut?: string | null;
-  hours?: number | string | null;
-  status?: string | null;
-  checkInLat?: number | null;
-  checkInLng?: number | null;
-  checkInAccuracy?: number | null;
-  checkInSelfieSet?: boolean;
-  user?: { id?: string; name?: string } | null;
-  [field: string]: unknown;
-}
+export type { AttendanceRow };
 
 /** A time of day as "9:05 am" (en-IN, 12-hour) in both languages; "—" when empty or unreadable. */
 export function fmtClock(iso: unknown): string {

@@ -10,6 +10,7 @@ import { toast } from '../../core/kit/toast';
 import { alive, openSheet } from '../../core/nav/stack';
 import { userName } from '../../core/state';
 import { api } from '../../data/api';
+import type { ClaimBody } from '../../data/records/hr';
 import { bindSheetSubmit } from '../leave/sheet-submit';
 import { CLAIM_TEXTS } from '../../core/i18n/texts/claims';
 
@@ -97,16 +98,6 @@ export interface ClaimForm {
   distance: string;
   desc: string;
   receipt: string;
-}
-
-export interface ClaimBody {
-  date: string;
-  mode: string;
-  amount: number;
-  fromLoc: string | null;
-  toLoc: string | null;
-  distanceKm: number | null;
-  extra: { type: string; desc: string; emp: string; attach: string };
 }
 
 /** Checks the form and builds the body; a failed check answers the text for the error line. */

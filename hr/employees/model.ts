@@ -5,23 +5,10 @@
  */
 import { cleanPhone } from '../../core/format';
 import { isBlank, isRecord } from '../../core/util';
-import type { FormValues } from '../../core/forms';
+import type { EmployeeRecord } from '../../data/records/hr';
 
-/** An employee as the server sends it; the fields read here are named, the rest is kept. */
-export interface EmployeeRecord {
-  id: string;
-  userId?: string | null;
-  name?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  dept?: string | null;
-  designation?: string | null;
-  joinedAt?: string | null;
-  monthlySalary?: string | number | null;
-  status?: string | null;
-  extra?: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
+export type { EmployeeRecord };
+import type { FormValues } from '../../core/forms';
 
 /** The headline figures of the directory. */
 export interface EmployeesStats {

@@ -8,21 +8,11 @@ import { t } from '../../core/i18n';
 import { alive, openSheet } from '../../core/nav/stack';
 import { LEAVE_TYPES } from '../../core/tables/hr';
 import { api } from '../../data/api';
+import type { LeaveApplyBody } from '../../data/records/hr';
 import { ldCaptureAddrPhoto } from '../../core/capture';
 
 /** A balance keyed by leave type: {entitled, used, available} days. */
 export type LeaveBalance = Record<string, { entitled?: unknown; used?: unknown; available?: unknown }>;
-
-/** What `api.leaveApply` is sent. */
-export interface LeaveApplyBody {
-  type: string;
-  fromDate: string;
-  toDate: string;
-  reason: string | null;
-  halfDay: boolean;
-  session?: 'first' | 'second';
-  proof?: string;
-}
 
 export const REASON_MAX = 1000;
 

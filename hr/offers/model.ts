@@ -4,22 +4,9 @@ import type { FormValues } from '../../core/forms';
 import { filterTelText } from '../../core/forms/rules';
 import { colorOf } from '../../core/tables';
 import { isBlank } from '../../core/util';
+import type { OfferLetter } from '../../data/records/hr';
 
-export interface OfferLetter {
-  id: string;
-  candidateName?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  designation?: string | null;
-  dateOfJoining?: string | null;
-  salary?: string | number | null;
-  allocatedLeaves?: number | null;
-  officeTiming?: string | null;
-  termsConditions?: string | null;
-  status?: string | null;
-  employeeId?: string | null;
-  [field: string]: unknown;
-}
+export type { OfferLetter };
 
 /** The statuses an offer can have, in the sheet's order; new offers start as Pending. */
 export const OL_STATUSES = ['Pending', 'Sent', 'Accepted', 'Rejected', 'Withdrawn', 'Cancelled'] as const;

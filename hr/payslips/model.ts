@@ -5,26 +5,12 @@ import { t, addTexts } from '../../core/i18n';
 import { tintChip } from '../../core/kit';
 import { payStatusView } from '../../core/tables';
 import { isBlank, isRecord } from '../../core/util';
+import type { Payslip } from '../../data/records/hr';
+
+export type { Payslip };
 import { PAYROLL_TEXTS } from '../../core/i18n/texts/payroll';
 
 addTexts(PAYROLL_TEXTS);
-
-export interface Payslip {
-  id?: string;
-  empId?: string | null;
-  empName?: string | null;
-  monthYear?: string | null;
-  gross?: string | number | null;
-  deductions?: string | number | null;
-  net?: string | number | null;
-  status?: string | null;
-  payMode?: string | null;
-  utr?: string | null;
-  paidAt?: string | null;
-  extra?: Record<string, unknown> | null;
-  createdAt?: string | null;
-  [field: string]: unknown;
-}
 
 export const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 

@@ -25,7 +25,7 @@ describe('weekday punch rule', () => {
       const d = new Date(iso!);
       return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
     };
-    expect([row.status, hm(row.checkIn), hm(row.checkOut), row.hours, row.checkInAccuracy]).toEqual([status, checkIn, checkOut, hours, accuracy]);
+    expect([row.status, hm(row.checkIn ?? null), hm(row.checkOut ?? null), row.hours, row.checkInAccuracy]).toEqual([status, checkIn, checkOut, hours, accuracy]);
     expect(row.checkInLat).toBeCloseTo(lat, 6);
     expect(row.checkInLng).toBeCloseTo(lng, 6);
   });
@@ -55,7 +55,7 @@ describe('attendance of the current month', () => {
   it('covers weekdays before today in date order, never today, skipping the fourth weekday', () => {
     // 31 March 2027: 22 weekdays before today (1st to 30th), of which weekdays 4, 13 and 22 are absent.
     const rows = buildAttendance(demoClock(local(2027, 3, 31, 8)));
-    const days = rows.map((r) => Number(r.id.slice('demo-att-'.length)));
+    const days = rows.map((r) => Number(r.id!.slice('demo-att-'.length)));
     expect(rows).toHaveLength(22 - 3);
     expect(days).toEqual([...days].sort((a, b) => a - b));
     expect(days).not.toContain(31);

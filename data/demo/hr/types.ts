@@ -1,120 +1,15 @@
 /** Record shapes of the demo HR tables. */
-import type { NameRef } from '../types';
+import type {
+  AttendanceRow,
+  ConveyanceClaim,
+  EmployeeRecord,
+  LeaveRequest,
+  OfferLetter,
+  Payslip,
+  SalaryPayout,
+} from '../../records/hr';
 
-export interface UserRef {
-  id: string;
-  name: string;
-}
-
-export interface EmployeeRecord {
-  id: string;
-  tenantId: string;
-  userId: string | null;
-  name: string;
-  email: string;
-  phone: string;
-  dept: string;
-  designation: string;
-  joinedAt: string;
-  monthlySalary: string;
-  status: string;
-  extra: { empCode: string; role: string; parentId: string | null; territory: string | null; commissionPct: null };
-  createdAt: string;
-  updatedAt: string;
-  user: { id: string; name: string; email: string; phone: string; avatarUrl: null; status: string } | null;
-}
-
-export interface AttendanceRow {
-  id: string;
-  date?: string;
-  checkIn: string | null;
-  checkOut: string | null;
-  hours: string | null;
-  status: string;
-  checkInLat?: number;
-  checkInLng?: number;
-  checkInAccuracy?: number;
-  checkInSelfieSet?: boolean;
-  /** Team rows name the employee. */
-  user?: UserRef;
-  [field: string]: unknown;
-}
-
-export interface LeaveRequest {
-  id: string;
-  type: string;
-  fromDate: string;
-  toDate: string;
-  days: number;
-  reason: string;
-  status: string;
-  approvedBy: NameRef | null;
-  approvedAt?: string;
-  createdAt: string;
-  user?: UserRef;
-}
-
-export interface ConveyanceClaim {
-  id: string;
-  date: string;
-  mode: string;
-  fromLoc: string | null;
-  toLoc: string | null;
-  distanceKm: number | null;
-  amount: string;
-  status: string;
-  approvedAt: string | null;
-  createdAt: string;
-  extra: { type: string; desc: string; emp: string; [field: string]: unknown };
-  user?: UserRef;
-}
-
-export interface Payslip {
-  id: string;
-  empId: string;
-  empName: string;
-  monthYear: string;
-  gross: string;
-  deductions: string;
-  net: string;
-  status: string;
-  payMode: string | null;
-  utr: string | null;
-  paidAt: string | null;
-  /** The slip's earning and deduction heads in rupees (basic, hra, pf, professional_tax, …). */
-  extra: Record<string, number>;
-  createdAt: string;
-}
-
-export interface SalaryPayout {
-  id: string;
-  userId: string;
-  monthYear: string;
-  gross: string;
-  deductions: string;
-  net: string;
-  status: string;
-  pdfS3Key: string | null;
-  paidAt: string | null;
-  createdAt: string;
-  user: { id: string; name: string; email: string; avatarUrl: null };
-}
-
-export interface OfferLetter {
-  id: string;
-  candidateName: string;
-  email: string;
-  phone: string;
-  designation: string;
-  dateOfJoining: string;
-  salary: string;
-  allocatedLeaves: number;
-  officeTiming: string;
-  termsConditions: string;
-  status: string;
-  employeeId: string | null;
-  createdAt: string;
-}
+export type * from '../../records/hr';
 
 export interface HrLeaveType {
   id: string;
