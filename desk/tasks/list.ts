@@ -16,7 +16,7 @@ import { skelCards } from '../../core/kit/skeleton';
 import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
 import { dueLabel, parseDue, taskPriorityPill, todayMidnight } from '../../core/presenters/tasks';
-import { S } from '../../core/state';
+import { S, type WireRecord } from '../../core/state';
 import { taskStChip } from '../../core/tables';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
