@@ -133,11 +133,38 @@ export async function prefetchByNeed(openers: readonly (() => unknown)[]): Promi
   const needs = ids.map((list) => list.flatMap((id) => filesOf(chunks, id)));
   // The screens' data methods come with their first call: warmed last, while the cap allows.
   if (Array.isArray(chunks.domains)) needs.push(filesOf({ ...chunks, screens: [chunks.domains] }, 0));
-  for (const file of prefetchPlan(needs, connectionFacts(), warmed, spent)) {
+  const plan = prefetchPlan(needs, connectionFacts(), warmed, spent);
+  for (const file of plan) {
     warmed.add(file.url);
     spent += file.bytes;
-    warm(file);
   }
+  warmInSlices(plan);
+}
+
+/** The main-thread time one slice of warming links may take before it yields to the page. */
+export const WARM_SLICE_MS = 8;
+
+/** Runs `run` when the browser is idle (soon, where it cannot say). */
+function whenIdle(run: () => void): void {
+  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
+  if (typeof ric === 'function') ric(run, { timeout: 1000 });
+  else globalThis.setTimeout(run, 0);
+}
+
+/**
+ * Adds the warming links a few at a time, each slice in its own idle task:
+ * each insertion starts a fetch and costs the main thread a little, and
+ * dozens in one task would hold up a tap on a slow phone.
+ */
+function warmInSlices(files: readonly ChunkFile[]): void {
+  let next = 0;
+  const slice = () => {
+    const started = performance.now();
+    do warm(files[next++]!);
+    while (next < files.length && performance.now() - started < WARM_SLICE_MS);
+    if (next < files.length) whenIdle(slice);
+  };
+  if (files.length > 0) whenIdle(slice);
 }
 
 /** Forgets what this page warmed (tests only). */

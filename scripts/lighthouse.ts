@@ -8,6 +8,10 @@
  *
  *   npm run lighthouse            (builds first)
  *   LH_NO_BUILD=1 npm run lighthouse
+ *   LH_NO_BUILD=1 LH_DIST=/tmp/old-dist npm run lighthouse   (another build, to compare)
+ *   LH_PAGES=crm LH_DIAG=1 npm run lighthouse   (one page by name, with the
+ *     diagnostics behind its score: long tasks, the largest contentful
+ *     paint's element and phases, main-thread time by script)
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -80,6 +84,7 @@ interface PageResult {
   accessibility: number | null;
   metrics: Record<string, { value: number | null; shown: string }>;
   requests: number | null;
+  diagnostics?: string[];
 }
 
 function score(value: number | null | undefined): number | null {
@@ -104,7 +109,9 @@ async function audit(port: number, name: string, url: string): Promise<PageResul
     metrics[id] = { value, shown };
   }
   const requests = lhr.audits['network-requests']?.details;
+  const diagnostics = process.env.LH_DIAG ? diagnose(lhr.audits) : undefined;
   return {
+    diagnostics,
     name,
     url,
     performance: score(lhr.categories.performance?.score),
@@ -112,6 +119,48 @@ async function audit(port: number, name: string, url: string): Promise<PageResul
     metrics,
     requests: requests && 'items' in requests && Array.isArray(requests.items) ? requests.items.length : null,
   };
+}
+
+type Audits = Awaited<ReturnType<typeof lighthouse>> extends infer R ? (R extends { lhr: { audits: infer A } } ? A : never) : never;
+
+/** The rows of an audit's table, each a plain record of its columns. */
+function items(audits: Audits, id: string): Record<string, unknown>[] {
+  const d = audits[id]?.details as { items?: unknown[] } | undefined;
+  return Array.isArray(d?.items) ? (d.items as Record<string, unknown>[]) : [];
+}
+
+const ms = (v: unknown) => (typeof v === 'number' ? `${v.toFixed(0)} ms` : '–');
+const short = (url: unknown) => String(url ?? '').replace(/^https?:\/\/[^/]+/, '');
+
+/** The lines that tell what the page's main thread spends its time on and what its largest paint waits for. */
+function diagnose(audits: Audits): string[] {
+  const out: string[] = [];
+  out.push('long tasks:');
+  for (const t of items(audits, 'long-tasks').slice(0, 12)) {
+    out.push(`  at ${ms(t.startTime)} for ${ms(t.duration)}  ${short(t.url)}`);
+  }
+  out.push('main-thread time by script (total / evaluation / parse+compile):');
+  for (const b of items(audits, 'bootup-time').slice(0, 12)) {
+    out.push(`  ${ms(b.total)} / ${ms(b.scripting)} / ${ms(b.scriptParseCompile)}  ${short(b.url)}`);
+  }
+  out.push('main-thread work by kind:');
+  for (const w of items(audits, 'mainthread-work-breakdown')) out.push(`  ${ms(w.duration)}  ${String(w.groupLabel ?? w.group)}`);
+  const lcp = audits['largest-contentful-paint-element']?.details as { items?: { items?: Record<string, unknown>[] }[] } | undefined;
+  for (const table of lcp?.items ?? []) {
+    for (const row of table.items ?? []) {
+      const node = row.node as { snippet?: string; selector?: string } | undefined;
+      if (node) out.push(`LCP element: ${node.selector ?? ''}  ${node.snippet ?? ''}`);
+      else out.push(`  LCP ${String(row.phase ?? '')}: ${ms(row.timing)}`);
+    }
+  }
+  const blocking = items(audits, 'render-blocking-resources');
+  if (blocking.length) out.push('render-blocking requests:');
+  for (const r of blocking) out.push(`  ${ms(r.wastedMs)}  ${short(r.url)}`);
+  out.push('network requests (end time, size):');
+  for (const r of items(audits, 'network-requests').slice(0, 40)) {
+    out.push(`  ${ms(r.networkEndTime)}  ${String(r.transferSize ?? '')} B  ${short(r.url)}`);
+  }
+  return out;
 }
 
 function printTable(results: readonly PageResult[]): void {
@@ -135,14 +184,17 @@ async function main(): Promise<void> {
     console.log('Building…');
     await build({ root: join(root, 'public'), configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
   }
-  const backend = await startBackend({ distDir: join(root, 'dist') });
+  const backend = await startBackend({ distDir: process.env.LH_DIST ?? join(root, 'dist') });
   const profile = mkdtempSync(join(tmpdir(), 'kro-lighthouse-'));
   const chrome = await launchChromium(profile);
   const results: PageResult[] = [];
   try {
-    for (const page of PAGES) {
+    const only = process.env.LH_PAGES?.toLowerCase();
+    for (const page of PAGES.filter((p) => !only || only.split(',').some((w) => p.name.toLowerCase().includes(w)))) {
       console.log(`Lighthouse: ${page.name}…`);
-      results.push(await audit(chrome.port, page.name, backend.page(page.path)));
+      const result = await audit(chrome.port, page.name, backend.page(page.path));
+      results.push(result);
+      for (const line of result.diagnostics ?? []) console.log(`  ${line}`);
     }
   } finally {
     // Chromium writes its profile until it has exited: the folder is removed after that.

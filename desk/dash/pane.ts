@@ -198,8 +198,13 @@ export function renderDashboard(): void {
   });
   bindCallNow(b.querySelector<HTMLElement>(`#${DASH_CALLNOW_ID}`));
   bindLeadCards(b.querySelector<HTMLElement>('.dash-recent'));
-  animateLineChart(b);
-  animateRing(b);
+  // The charts start drawing in the frame that first shows them: their start
+  // state needs a layout, which the frame does anyway, so the paint of the
+  // pane's markup is no longer one long task with it.
+  afterFrames(1, () => {
+    animateLineChart(b);
+    animateRing(b);
+  });
   afterFrames(2, () => animateDonut(b));
 }
 
