@@ -1,8 +1,8 @@
 // The copy routine: the platform clipboard, then the hidden text area; the toast says what happened.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from './i18n';
+import { useScreenRig } from '../testing/screen-rig';
 import { copyAndTell, copyText } from './clipboard';
-import { installNavigation, navDepth, resetNavigation, topEntry } from './nav/stack';
+import { navDepth, resetNavigation, topEntry } from './nav/stack';
 
 type Clipboard = 'ok' | 'refused' | 'missing';
 type Fallback = 'ok' | 'fails' | 'throws';
@@ -29,16 +29,13 @@ function setFallback(kind: Fallback): void {
 
 const toastText = () => document.getElementById('toast')?.textContent;
 
+useScreenRig();
 beforeEach(() => {
-  installNavigation();
-  setLang('en');
   writes.length = 0;
   commanded.length = 0;
 });
 afterEach(() => {
-  resetNavigation();
   Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
-  document.body.replaceChildren();
 });
 
 describe('copyText and copyAndTell', () => {

@@ -1,24 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../testing/screen-rig';
 import { html } from './html';
 import { openImageLightbox, recordImage } from './image-viewer';
-import { alive, installNavigation, navDepth, openSheet, resetNavigation, topEntry } from './nav/stack';
+import { alive, navDepth, openSheet, topEntry } from './nav/stack';
 import { endSession, resetSessionEnd } from './session-end';
-import { resetState } from './state';
 
 // jsdom runs history traversal on its own timers, so these tests use real time.
 const nextPop = () => new Promise<void>((r) => window.addEventListener('popstate', () => setTimeout(r, 0), { once: true }));
 const JPEG = 'data:image/jpeg;base64,AAAA';
 
-beforeAll(() => installNavigation());
+useScreenRig({ lang: 'hi' });
 beforeEach(() => {
-  resetState();
   resetSessionEnd();
   history.replaceState(null, '');
-});
-afterEach(() => {
-  resetNavigation();
-  document.body.replaceChildren();
-  vi.restoreAllMocks();
 });
 
 describe('the image viewer', () => {

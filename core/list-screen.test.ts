@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../testing/screen-rig';
 
 // A small stand-in for the overlay stack: the list overlay is appended to the
 // page, navBack removes it and runs what the entry registered for its close.
@@ -20,7 +21,7 @@ vi.mock('./nav/stack', () => ({
 
 import { ApiError } from '../public/api-client/errors';
 import { html } from './html';
-import { setLang, t } from './i18n';
+import { t } from './i18n';
 import { makeListScreen, SEARCH_DEBOUNCE_MS, type ListReply, type ListScreenConfig } from './list-screen';
 import { navBack } from './nav/stack';
 
@@ -54,15 +55,9 @@ function typeInto(node: HTMLElement, text: string): void {
   box.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
-});
+useScreenRig({ nav: 'none', timers: 'all' });
 afterEach(() => {
-  vi.useRealTimers();
-  setLang('hi');
   nav.closers.clear();
-  document.body.replaceChildren();
 });
 
 describe('a successful load', () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from './i18n';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../testing/screen-rig';
 import { LIST_READ_TIMEOUT_MS, ListReadTimeout, pagedList, type PageOf, type PagedListConfig } from './paged-list';
 
 interface Row {
@@ -37,14 +37,7 @@ function rig(extra: Partial<PagedListConfig<Row>> = {}) {
   return { list, calls, read, log };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setLang('hi');
-});
+useScreenRig({ nav: 'none', timers: 'all' });
 
 describe('the newest load paints', () => {
   it('a reset supersedes a stalled one: its caller is released at once and its late reply is dropped', async () => {

@@ -1,26 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../testing/screen-rig';
 import { getAccess, sessionEndedHere, sessionGeneration, startSession } from '../public/api-client/tokens';
-import { registerHooks, resetHooks } from './hooks';
-import { navDepth, resetNavigation } from './nav/stack';
+import { registerHooks } from './hooks';
+import { navDepth } from './nav/stack';
 import { ACTIVE_USER_KEY } from './offline';
 import { setLogoutDeps, signOutAndLeave } from './prefs/logout';
 import { onSessionExpired, onSharedStorageChange, SESSION_EXPIRED_TEXT, setSessionExpiryDeps } from './session-expiry';
 import { endSession, onSessionEnd, resetSessionEnd, sessionEndKeys } from './session-end';
-import { resetState, S } from './state';
+import { S } from './state';
 
+useScreenRig({ lang: 'hi', hooks: true });
 beforeEach(() => {
-  resetState();
   resetSessionEnd();
   setSessionExpiryDeps({ isDemo: () => false });
 });
 afterEach(() => {
   setSessionExpiryDeps();
   setLogoutDeps();
-  resetHooks();
-  resetNavigation();
   localStorage.clear();
   sessionStorage.clear();
-  vi.restoreAllMocks();
 });
 
 describe('the session-end registry', () => {

@@ -139,3 +139,14 @@ export function useScreenRig(opts: ScreenRigOptions = {}): ScreenRig {
     teardown: () => current?.teardown(),
   };
 }
+
+/**
+ * Resolves once every promise callback already queued has run, so what a
+ * settled reply set off (a paint, or the drop of a superseded one) is done:
+ * one turn of the real event loop, which runs after all queued callbacks
+ * however busy the machine is. Real timers only; under fake timers advance
+ * them instead.
+ */
+export function queuedWorkDone(): Promise<void> {
+  return new Promise((resolve) => globalThis.setTimeout(resolve, 0));
+}

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 // A small stand-in for the overlay stack: sheets are appended to the page and
 // navBack removes the top one, which is all the form kit relies on.
@@ -23,7 +24,7 @@ vi.mock('../nav/stack', async () => {
 });
 
 import { ApiError } from '../../public/api-client/errors';
-import { setLang, t } from '../i18n';
+import { t } from '../i18n';
 import { openConfirm } from './confirm';
 import type { FieldSpec } from './field-spec';
 import { openFormSheet, type FormSheetConfig } from './form-sheet';
@@ -54,15 +55,9 @@ async function save(sheet: HTMLElement): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
-});
+useScreenRig({ nav: 'none', timers: 'all' });
 afterEach(() => {
-  vi.useRealTimers();
-  setLang('hi');
   nav.stack.length = 0;
-  document.body.replaceChildren();
 });
 
 function apiError(status: number, message: string): ApiError {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { h, html } from '../html';
-import { setLang } from '../i18n';
 import type { FieldSpec } from './field-spec';
 import { bindFormFields, controlIn, fsField } from './fields';
 import { readFormFields } from './read';
@@ -17,13 +17,7 @@ function form(fields: FieldSpec[], typed: Record<string, string> = {}): HTMLElem
   return root;
 }
 
-beforeEach(() => {
-  setLang('en');
-});
-afterEach(() => {
-  setLang('hi');
-  document.body.replaceChildren();
-});
+useScreenRig({ nav: 'none' });
 
 const NAME: FieldSpec = { key: 'name', label: 'Name', required: true };
 const MAIL: FieldSpec = { key: 'mail', label: 'Work mail', type: 'email' };

@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHooks, resetHooks } from '../hooks';
-import { getLang, loadLang, onLangSwitch } from '../i18n';
-import { resetNavigation } from '../nav/stack';
-import { S, resetState } from '../state';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { registerHooks } from '../hooks';
+import { getLang, onLangSwitch } from '../i18n';
+import { S } from '../state';
 import { openLangSheet, openThemeSheet, themeLabel } from './sheets';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetState();
-  resetHooks();
-  resetNavigation();
-  loadLang();
-  document.body.innerHTML = '';
-});
+useScreenRig({ lang: 'hi', timers: 'all', hooks: true });
 afterEach(() => {
-  resetNavigation();
   onLangSwitch(null);
   document.documentElement.className = '';
-  vi.useRealTimers();
 });
 
 describe('theme sheet', () => {

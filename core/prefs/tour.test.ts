@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLang } from '../i18n';
-import { installNavigation, resetNavigation } from '../nav/stack';
-import { resetState } from '../state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { installNavigation } from '../nav/stack';
 import { maybeShowTour } from './tour';
 
 const tour = () => document.querySelector<HTMLElement>('.tour');
@@ -11,17 +10,10 @@ const pressBack = async () => {
   await vi.waitFor(() => expect(tour()).toBeNull());
 };
 
+useScreenRig({ lang: 'hi', timers: 'all' });
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetState();
-  resetNavigation();
-  loadLang();
   localStorage.clear();
   document.body.innerHTML = '<div id="shell"></div>';
-});
-afterEach(() => {
-  resetNavigation();
-  vi.useRealTimers();
 });
 
 describe('the tour', () => {

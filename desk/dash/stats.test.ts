@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loadLang, setLang } from '../../core/i18n';
+import { describe, expect, it } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { fmtINR } from '../../core/format';
-import { S, resetState } from '../../core/state';
+import { S } from '../../core/state';
 import { computeDashStats, dashGoal, greet } from './stats';
 
 // 15:00 on 10 March 2026 in India (the tests run in Asia/Kolkata).
 const NOW = new Date('2026-03-10T15:00:00+05:30').getTime();
 
-beforeEach(() => {
-  resetState();
-  setLang('en');
-});
-afterEach(() => {
-  setLang('hi');
-  loadLang();
-});
+useScreenRig({ nav: 'none' });
 
 describe('the goal ring', () => {
   it.each([

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetHooks } from '../../core/hooks';
 import { h } from '../../core/html';
-import { loadLang, setLang } from '../../core/i18n';
-import { S, resetState, type LeadRecord } from '../../core/state';
+import { S, type LeadRecord } from '../../core/state';
 import { api } from '../../data/api';
 import { bindLeadCards, leadCardHtml } from './card';
 import { leadsCountLine, loadLeadsList, refreshLeadsList, resetLeadsLoader } from './list';
 import { buildLeadsPane, renderLeadChips } from './pane';
 import { enterSelMode, exitSelMode, leadSel, selectAllVisible, toggleSelCard } from './selection';
+import { queuedWorkDone, useScreenRig } from '../../testing/screen-rig';
 
 const lead = (i: number, status = 'New'): LeadRecord => ({
   id: `l${i}`,
@@ -38,11 +37,9 @@ function script(...next: ((params: Record<string, unknown>) => Promise<Reply>)[]
 }
 const page = (items: LeadRecord[], total?: number, pages?: number) => () => Promise.resolve({ items, total, pages });
 
+useScreenRig({ hooks: true, nav: 'none' });
 beforeEach(() => {
-  resetState();
-  resetHooks();
   resetLeadsLoader();
-  setLang('en');
   asked = [];
   replies = [];
   vi.spyOn(api, 'leadsList').mockImplementation((params) => {
@@ -53,10 +50,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   exitSelMode();
-  vi.restoreAllMocks();
-  setLang('hi');
-  loadLang();
-  document.body.replaceChildren();
 });
 
 describe('the count line', () => {
@@ -137,7 +130,8 @@ describe('the newest load paints', () => {
     await vi.waitFor(() => expect(cards()).toEqual(['l2', 'l4']));
     answerPage2({ items: [lead(3), lead(4, 'Docs')], total: 4, pages: 2 });
     await next;
-    await new Promise((r) => setTimeout(r, 0));
+    // The late page's reply has been handled once every callback it queued has run.
+    await queuedWorkDone();
     expect([cards(), count(), asked.length]).toEqual([['l2', 'l4'], '2 leads · Docs', 3]);
     expect(asked[2]).toEqual({ page: 1, pageSize: 25, status: 'Docs' });
   });

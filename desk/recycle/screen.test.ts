@@ -1,6 +1,6 @@
 // The recycle bin: cards, segments, restores and what a restore reloads.
 import { describe, expect, it, vi } from 'vitest';
-import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
+import { queuedWorkDone, TOAST_BODY, useScreenRig } from '../../testing/screen-rig';
 import { registerHooks } from '../../core/hooks';
 import { htmlText } from '../../core/html';
 import { S } from '../../core/state';
@@ -10,9 +10,6 @@ vi.mock('../../data/api', () => ({ api }));
 
 import { openRecycleBin, rbDocType, rbTrashCard } from './screen';
 
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-};
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 
 useScreenRig({ body: TOAST_BODY, hooks: true, mocks: api });
@@ -53,15 +50,14 @@ describe('openRecycleBin', () => {
     openRecycleBin();
     expect(api.leadsTrashed).toHaveBeenCalledWith({ pageSize: 100 });
     $('[data-rb-seg="docs"]')!.click();
-    await flush();
+    await vi.waitFor(() => expect($('.ls-count')!.textContent).toBe('1 deleted documents'));
     answerLeads({ items: Array.from({ length: 100 }, (_, i) => ({ id: i, name: `L${i}` })), total: 140 });
-    await flush();
+    await queuedWorkDone();
     expect($('.ls-count')!.textContent).toBe('1 deleted documents');
     expect(document.querySelectorAll('.rb-card')).toHaveLength(1);
     api.leadsTrashed.mockResolvedValueOnce({ items: Array.from({ length: 100 }, (_, i) => ({ id: i, name: `L${i}` })), total: 140 });
     $('[data-rb-seg="leads"]')!.click();
-    await flush();
-    expect($('.ls-count')!.textContent).toBe('140 deleted leads');
+    await vi.waitFor(() => expect($('.ls-count')!.textContent).toBe('140 deleted leads'));
     expect(document.querySelectorAll('.rb-card')).toHaveLength(100);
   });
 
@@ -78,7 +74,7 @@ describe('openRecycleBin', () => {
       .mockResolvedValueOnce({ items: [], total: 0 });
     api.leadRestore.mockResolvedValue({});
     openRecycleBin();
-    await flush();
+    await vi.waitFor(() => expect($('[data-rb-restore="L1"]')).not.toBeNull());
     $('[data-rb-restore="L1"]')!.click();
     expect($('.cf-t')!.textContent).toBe('Restore this from the recycle bin?');
     expect($('.cf-yes')!.className).not.toContain('danger');
@@ -95,7 +91,7 @@ describe('openRecycleBin', () => {
     api.leadsTrashed.mockResolvedValue({ items: [{ id: 'L1', name: 'Asha' }], total: 1 });
     api.leadRestore.mockRejectedValue(Object.assign(new Error('Forbidden'), { status: 403 }));
     openRecycleBin();
-    await flush();
+    await vi.waitFor(() => expect($('[data-rb-restore="L1"]')).not.toBeNull());
     $('[data-rb-restore="L1"]')!.click();
     $('.cf-yes')!.click();
     await vi.waitFor(() => expect($('#toast')!.textContent).not.toBe(''));
@@ -108,10 +104,8 @@ describe('openRecycleBin', () => {
   it('a 403 on load shows the access text with a retry', async () => {
     api.leadsTrashed.mockRejectedValueOnce(Object.assign(new Error('no'), { status: 403 })).mockResolvedValueOnce({ items: [] });
     openRecycleBin();
-    await flush();
-    expect($('.err-m')!.textContent).toBe('No access to the recycle bin — check the web CRM');
+    await vi.waitFor(() => expect($('.err-m')?.textContent).toBe('No access to the recycle bin — check the web CRM'));
     $('[data-retry]')!.click();
-    await flush();
-    expect($('.ls-count')!.textContent).toBe('0 deleted leads');
+    await vi.waitFor(() => expect($('.ls-count')?.textContent).toBe('0 deleted leads'));
   });
 });

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLang, setLang } from '../../core/i18n';
-import { resetState } from '../../core/state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { api } from '../../data/api';
 import { ApiError } from '../../public/api-client/errors';
 import { inboxItems, inboxPerson, inboxSubLine, mountApprovals } from './inbox';
@@ -8,14 +7,11 @@ import { inboxItems, inboxPerson, inboxSubLine, mountApprovals } from './inbox';
 const toastText = () => document.getElementById('toast')?.textContent ?? '';
 let pane: HTMLElement;
 
+useScreenRig({ nav: 'none' });
 beforeEach(() => {
-  loadLang();
-  setLang('en');
-  resetState();
   document.body.innerHTML = '<div id="pane-appr"></div>';
   pane = document.getElementById('pane-appr')!;
 });
-afterEach(() => vi.useRealTimers());
 
 describe('inbox items', () => {
   it('lists pending leaves (any case) before pending claims, each in list order', () => {

@@ -1,21 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 vi.mock('../../core/nav/stack', () => import('../../testing/nav-stub'));
 
 import { ApiError } from '../../public/api-client/errors';
 import { setLang } from '../../core/i18n';
 import { api } from '../../data/api';
-import { resetNavStub, topNode } from '../../testing/nav-stub';
+import { topNode } from '../../testing/nav-stub';
 import { hrAssistantAnswer, intentOf } from './answer';
 import { openAiAssistant } from './screen';
 
-beforeEach(() => setLang('en'));
-afterEach(() => {
-  resetNavStub();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  setLang('hi');
-});
+useScreenRig({ nav: 'stub' });
 
 describe('the question is placed by keywords, in order', () => {
   it.each([

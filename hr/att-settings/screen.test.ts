@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 vi.mock('../../core/nav/stack', () => import('../../testing/nav-stub'));
 vi.mock('../../core/kit/toast', () => ({ toast: vi.fn(), TOAST_MS: 2400 }));
 
-import { setLang } from '../../core/i18n';
 import { toast } from '../../core/kit/toast';
 import { api } from '../../data/api';
-import { resetNavStub, topNode } from '../../testing/nav-stub';
+import { topNode } from '../../testing/nav-stub';
 import { openLeaveSettingsScreen } from '../leave-settings/screen';
 import { openAttSettingsScreen } from './screen';
 
@@ -24,17 +24,13 @@ function fill(values: Record<string, string>): void {
 const save = () => topNode().querySelector<HTMLButtonElement>('.fs-save')!.click();
 const banner = () => topNode().querySelector('.fs-err-t')?.textContent;
 
+useScreenRig({ nav: 'stub', timers: 'all' });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
   vi.spyOn(api, 'shiftsList').mockResolvedValue({ items: [{ id: 's1', name: 'General', startTime: '09:30', endTime: '18:30' }] });
   vi.spyOn(api, 'officesList').mockResolvedValue({ items: [{ id: 'o1', name: 'HQ', lat: 26.9, lng: 75.78 }] });
 });
 afterEach(() => {
-  resetNavStub();
-  vi.restoreAllMocks();
   vi.mocked(toast).mockClear();
-  vi.useRealTimers();
 });
 
 describe('attendance settings', () => {

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerEntries, resetEntries } from '../../core/entries';
-import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, navDepth, resetNavigation } from '../../core/nav/stack';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { registerEntries } from '../../core/entries';
+import { installNavigation, navDepth } from '../../core/nav/stack';
 import { api } from '../../data/api';
 import { ApiError } from '../../public/api-client/errors';
 import { openHrFab } from './quick-actions';
@@ -11,17 +11,7 @@ installNavigation();
 
 const toastText = () => document.getElementById('toast')?.textContent ?? '';
 
-beforeEach(() => {
-  loadLang();
-  setLang('en');
-  resetNavigation();
-  resetEntries();
-  document.body.replaceChildren();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  resetEntries();
-});
+useScreenRig({ entries: true });
 
 describe('quick actions', () => {
   it('draws only the rows whose screens exist, and acts 240 ms after the sheet closed', async () => {

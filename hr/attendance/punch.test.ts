@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, navDepth, resetNavigation } from '../../core/nav/stack';
+import { useScreenRig } from '../../testing/screen-rig';
+import { installNavigation, navDepth } from '../../core/nav/stack';
 import { ApiError } from '../../public/api-client/errors';
 import { api } from '../../data/api';
 import { installFakeBridge, type FakeBridge, type FakeHandler } from '../../testing/fake-bridge';
@@ -34,9 +34,8 @@ const ready = () => vi.waitFor(() => expect(btn('submit')).not.toBeNull());
 
 installNavigation();
 
+useScreenRig();
 beforeEach(() => {
-  loadLang();
-  setLang('en');
   setHrMode({ isDemo: () => false });
   sent = [];
   vi.spyOn(api, 'attCheckIn').mockImplementation(async (body) => (sent.push({ kind: 'in', body }), {}));
@@ -45,9 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   bridge?.uninstall();
   bridge = null;
-  resetNavigation();
   setHrMode();
-  document.body.replaceChildren();
   vi.unstubAllGlobals();
 });
 

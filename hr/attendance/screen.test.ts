@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLang, setLang } from '../../core/i18n';
-import { resetNavigation, navDepth } from '../../core/nav/stack';
-import { setExternalOpener } from '../../core/native';
-import { S, resetState } from '../../core/state';
+import { useScreenRig } from '../../testing/screen-rig';
+import { navDepth } from '../../core/nav/stack';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { ApiError } from '../../public/api-client/errors';
 import { setHrMode } from '../shell';
@@ -20,20 +19,14 @@ const teamRow = (id: string, name: string, extra: Record<string, unknown> = {}) 
   ...extra,
 });
 
-let opened: string[];
+const rig = useScreenRig({ timers: { now: NOW, toFake: ['Date'] }, opener: true });
+const opened = rig.opened;
 let fetches: string[];
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  loadLang();
-  setLang('en');
-  resetState();
-  resetNavigation();
   setHrMode({ isDemo: () => false, search: () => '' });
   document.body.innerHTML = '<div id="pane-att"></div>';
-  opened = [];
   fetches = [];
-  setExternalOpener((url) => opened.push(url));
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string) => {
@@ -45,10 +38,8 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 afterEach(() => {
-  setExternalOpener();
   setHrMode();
   vi.unstubAllGlobals();
-  vi.useRealTimers();
 });
 
 const pane = () => document.getElementById('pane-att')!;

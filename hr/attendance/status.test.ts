@@ -1,13 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { htmlText } from '../../core/html';
-import { loadLang, setLang } from '../../core/i18n';
 import { attLocChip, attLocText } from './chips';
 import { attLabel, fmtClock, hoursText, monthSummary, punchState, todayRow, type AttendanceRow } from './status';
 
-beforeEach(() => {
-  loadLang();
-  setLang('en');
-});
+useScreenRig({ nav: 'none' });
 
 // Days of March 2027 in India: the 1st is a Monday.
 const at = (day: number) => new Date(2027, 2, day, 12, 0, 0);

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLang, setLang } from '../../core/i18n';
-import { S, resetState } from '../../core/state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { S } from '../../core/state';
 import {
   claimBody,
   readAmountField,
@@ -34,13 +34,10 @@ const form = (f: Partial<ClaimForm> = {}): ClaimForm => ({
   ...f,
 });
 
+useScreenRig({ nav: 'none' });
 beforeEach(() => {
-  loadLang();
-  setLang('en');
-  resetState();
   S.user = { name: 'Ravi' };
 });
-afterEach(() => vi.useRealTimers());
 
 describe('amount and distance shaping', () => {
   it.each<[string, string, string, number]>([

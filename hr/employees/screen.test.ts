@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 vi.mock('../../core/nav/stack', () => import('../../testing/nav-stub'));
 vi.mock('../../core/kit/toast', () => ({ toast: vi.fn(), TOAST_MS: 2400 }));
 
 import { ApiError } from '../../public/api-client/errors';
-import { setLang } from '../../core/i18n';
 import { toast } from '../../core/kit/toast';
 import { setExternalOpener } from '../../core/native';
-import { resetState } from '../../core/state';
 import { api } from '../../data/api';
-import { resetNavStub, topNode } from '../../testing/nav-stub';
+import { topNode } from '../../testing/nav-stub';
 import { openEmployeeDetail } from './detail';
 import type { EmployeeRecord } from './model';
 import { openEmployeesScreen } from './screen';
@@ -41,10 +40,8 @@ function typeSearch(text: string): void {
   box.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
+useScreenRig({ nav: 'stub', timers: 'all', opener: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
-  resetState();
   // The manager map is the HR screens' own and ends with the session.
   endSession();
   vi.spyOn(api, 'employeesStats').mockResolvedValue({
@@ -56,11 +53,7 @@ beforeEach(() => {
   vi.spyOn(api, 'employeeGet').mockRejectedValue(new Error('not here'));
 });
 afterEach(() => {
-  resetNavStub();
-  setExternalOpener();
-  vi.restoreAllMocks();
   vi.mocked(toast).mockClear();
-  vi.useRealTimers();
 });
 
 describe('the directory', () => {

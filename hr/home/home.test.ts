@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { htmlText } from '../../core/html';
-import { loadLang, setLang } from '../../core/i18n';
-import { navDepth, resetNavigation } from '../../core/nav/stack';
-import { S, resetState } from '../../core/state';
+import { navDepth } from '../../core/nav/stack';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { setHrMode } from '../shell';
 import { hrPunchCardHtml, managerFigures, renderHrHome, type HrHomeMgrCache } from './home';
@@ -10,11 +10,8 @@ import { hrPunchCardHtml, managerFigures, renderHrHome, type HrHomeMgrCache } fr
 const MANAGER = { name: 'Asha', role: { name: 'Owner', permissions: { finance: 1 } } };
 const EMPLOYEE = { name: 'Ravi', role: 'Agent' };
 
+useScreenRig();
 beforeEach(() => {
-  loadLang();
-  setLang('en');
-  resetState();
-  resetNavigation();
   setHrMode({ isDemo: () => false, search: () => '' });
   document.body.innerHTML = '<div id="hr-home-body"></div>';
   S.curTab = 'home';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
-import { resetState } from '../../core/state';
+import { useScreenRig } from '../../testing/screen-rig';
+import { installNavigation } from '../../core/nav/stack';
 import { api } from '../../data/api';
 import { ApiError } from '../../public/api-client/errors';
 import { setHrMode } from '../shell';
@@ -24,17 +23,13 @@ const form = (f: Partial<LeaveForm> = {}): LeaveForm => ({
 });
 const toastText = () => document.getElementById('toast')?.textContent ?? '';
 
+useScreenRig();
 beforeEach(() => {
-  loadLang();
-  setLang('en');
-  resetState();
-  resetNavigation();
   setHrMode({ isDemo: () => false, search: () => '' });
   document.body.innerHTML = '<div id="pane-leaves"></div>';
 });
 afterEach(() => {
   setHrMode();
-  vi.useRealTimers();
 });
 
 describe('the application body', () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerHooks, resetHooks } from '../../core/hooks';
-import { loadLang, setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
+import { useScreenRig } from '../../testing/screen-rig';
+import { registerHooks } from '../../core/hooks';
+import { installNavigation } from '../../core/nav/stack';
 import { openThemeSheet } from '../../core/prefs';
 import { BIOMETRIC_PLUGIN } from '../../core/settings';
-import { S, resetState } from '../../core/state';
+import { S } from '../../core/state';
 import { installFakeBridge } from '../../testing/fake-bridge';
 import { setHrMode } from '../shell';
 import { loadMe } from './me';
@@ -12,12 +12,8 @@ import { shellFooter } from '../../core/shell-footer';
 
 installNavigation();
 
+useScreenRig({ hooks: true });
 beforeEach(() => {
-  loadLang();
-  setLang('en');
-  resetState();
-  resetNavigation();
-  resetHooks();
   setHrMode({ isDemo: () => false, search: () => '' });
   document.body.innerHTML = '<div id="pane-me"></div>';
   S.user = { name: 'Ravi', email: 'ravi@x.test', role: { name: '' }, tenant: { name: 'Acme Loans' } };

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 vi.mock('../../core/nav/stack', () => import('../../testing/nav-stub'));
 vi.mock('../../core/kit/toast', () => ({ toast: vi.fn(), TOAST_MS: 2400 }));
 
 import { ApiError } from '../../public/api-client/errors';
 import { htmlText } from '../../core/html';
-import { setLang } from '../../core/i18n';
 import { api } from '../../data/api';
-import { resetNavStub, topNode } from '../../testing/nav-stub';
+import { topNode } from '../../testing/nav-stub';
 import { offerBody, offerMeta, olStatusColor } from './model';
 import { offerCardHtml, openOfferSheet } from './screen';
 
@@ -20,12 +20,7 @@ const BASE = {
   salary: 28000,
 };
 
-beforeEach(() => setLang('en'));
-afterEach(() => {
-  resetNavStub();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+useScreenRig({ nav: 'stub' });
 
 describe('offer cards', () => {
   it.each([

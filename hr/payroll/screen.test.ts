@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 vi.mock('../../core/nav/stack', () => import('../../testing/nav-stub'));
 vi.mock('../../core/kit/toast', () => ({ toast: vi.fn(), TOAST_MS: 2400 }));
@@ -10,11 +11,10 @@ vi.mock('../../core/files', () => ({
   }),
 }));
 
-import { setLang } from '../../core/i18n';
 import { toast } from '../../core/kit/toast';
 import { api } from '../../data/api';
 import { HR_PAY } from '../../data/payroll';
-import { resetNavStub, topNode } from '../../testing/nav-stub';
+import { topNode } from '../../testing/nav-stub';
 import { openPayrollScreen, openPayslipDetail, type PayRun, type RunSlip } from './screen';
 
 const slip = (id: string, gross: number): RunSlip => ({
@@ -36,18 +36,15 @@ const RUN: PayRun = {
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const chips = () => Array.from(topNode().querySelectorAll('.pyr-chip')).map((c) => c.textContent);
 
+useScreenRig({ nav: 'stub', timers: { now: new Date('2026-03-31T20:30:00Z') } }); // 02:00 on 1 April in India
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-03-31T20:30:00Z') }); // 02:00 on 1 April in India
-  setLang('en');
   vi.spyOn(api, 'payrollConfig').mockResolvedValue({ effective: HR_PAY.cfg(), stored: null });
   vi.spyOn(api, 'payrollRunGet').mockRejectedValue(Object.assign(new Error('No run'), { status: 404 }));
 });
 afterEach(() => {
-  resetNavStub();
   saved.calls = [];
-  vi.restoreAllMocks();
   vi.mocked(toast).mockClear();
-  vi.useRealTimers();
 });
 
 describe('the payroll screen', () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 vi.mock('../../core/nav/stack', () => import('../../testing/nav-stub'));
 const share = vi.hoisted(() => ({ handled: false, calls: [] as [string, string | undefined][] }));
@@ -11,11 +12,10 @@ vi.mock('../../core/share', async (orig) => ({
 }));
 
 import { ApiError } from '../../public/api-client/errors';
-import { setLang } from '../../core/i18n';
 import { setExternalOpener } from '../../core/native';
-import { S, resetState } from '../../core/state';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
-import { resetNavStub, topNode } from '../../testing/nav-stub';
+import { topNode } from '../../testing/nav-stub';
 import { extraRows, payslipShareText, type Payslip } from './model';
 import { openPayslipSheet, openPayslipsScreen } from './screen';
 
@@ -30,18 +30,13 @@ const SLIP: Payslip = {
   paidAt: '2026-02-01',
 };
 
+useScreenRig({ nav: 'stub', opener: true });
 beforeEach(() => {
-  setLang('en');
-  resetState();
   S.user = { name: 'Asha Rao' };
 });
 afterEach(() => {
-  resetNavStub();
-  setExternalOpener();
   share.calls = [];
   share.handled = false;
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('the shared text of a slip', () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHooks, resetHooks } from '../../core/hooks';
-import { loadLang } from '../../core/i18n';
-import { renderTab, resetNavigation } from '../../core/nav/stack';
+import { useScreenRig } from '../../testing/screen-rig';
+import { registerHooks } from '../../core/hooks';
+import { renderTab } from '../../core/nav/stack';
 import { onSessionExpired, setSessionExpiryDeps } from '../../core/session-expiry';
-import { S, resetState } from '../../core/state';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { setHrMode } from './mode';
 import { hrTabList } from './roles';
@@ -15,13 +15,9 @@ const EMPLOYEE = { name: 'Ravi', role: { name: 'Agent', permissions: { leads: 1 
 
 const buttons = () => [...document.querySelectorAll('#tabbar > button')].map((b) => b.id);
 
+useScreenRig({ lang: 'hi', timers: 'all', hooks: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetState();
-  resetHooks();
   registerHooks({ hrTabList });
-  resetNavigation();
-  loadLang();
   document.body.innerHTML = '<div id="splash"></div><div id="root"><div id="scr-login"></div></div>';
   setHrMode({ isDemo: () => true, search: () => '?demo=1' });
   vi.spyOn(api, 'unreadCount').mockResolvedValue({ count: 12 });
@@ -29,7 +25,6 @@ beforeEach(() => {
 afterEach(() => {
   setHrMode();
   document.getElementById('demo-pill')?.remove();
-  vi.useRealTimers();
 });
 
 describe('the tab bar', () => {

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 vi.mock('../../core/nav/stack', () => import('../../testing/nav-stub'));
 
-import { setLang } from '../../core/i18n';
-import { resetState } from '../../core/state';
 import { api } from '../../data/api';
-import { navBack, resetNavStub } from '../../testing/nav-stub';
+import { navBack } from '../../testing/nav-stub';
 import { openEmployeeDetail } from '../employees/detail';
 import { openTeamTreeScreen } from './screen';
 import { employeeMap } from '../employees/manager-map';
@@ -20,17 +19,10 @@ const LIST = [
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const names = () => Array.from(document.querySelectorAll('.tr-scr .tr-name')).map((el) => el.textContent);
 
+useScreenRig({ nav: 'stub', timers: 'all' });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
-  resetState();
   endSession();
   vi.spyOn(api, 'employeesList').mockResolvedValue({ items: LIST, total: 3, page: 1, pages: 1 });
-});
-afterEach(() => {
-  resetNavStub();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('the team tree screen', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetNavigation } from '../../core/nav/stack';
-import { getPendingCall, resetState, S, setPendingCall } from '../../core/state';
+import { useScreenRig } from '../../testing/screen-rig';
+import { getPendingCall, S, setPendingCall } from '../../core/state';
 import { CALLLOG_DENIED_KEY } from '../../core/tables';
 import { installFakeBridge, type FakeBridge } from '../../testing/fake-bridge';
 import { fakeLeadBackend, type FakeLeadBackend } from '../../testing/fake-lead-backend';
@@ -15,9 +15,8 @@ const NUMBER = '9876500001';
 let backend: FakeLeadBackend;
 let bridge: FakeBridge | null = null;
 
+useScreenRig({ lang: 'hi', timers: { now: T0 } });
 beforeEach(() => {
-  vi.useFakeTimers({ now: T0 });
-  resetState();
   resetSaveQueues();
   resetFollowUpMemory();
   resetCapture();
@@ -28,9 +27,6 @@ beforeEach(() => {
 afterEach(() => {
   bridge?.uninstall();
   bridge = null;
-  resetNavigation();
-  vi.useRealTimers();
-  document.body.innerHTML = '';
 });
 
 const callLog = () => (backend.rows.get('L1')!['customData'] as { callLog?: unknown[] }).callLog ?? [];

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { setHtml } from '../../core/html';
-import { handlePop, navDepth, resetNavigation } from '../../core/nav/stack';
-import { resetState, S } from '../../core/state';
+import { handlePop, navDepth } from '../../core/nav/stack';
+import { S } from '../../core/state';
 import { fakeLeadBackend, type FakeLeadBackend } from '../../testing/fake-lead-backend';
 import { resetSaveQueues } from '../record/save';
 import type { CallLogEntry } from '../record/types';
 import { autoFollowUpForCall, callHistHtml, ldPaintCallHist, promptCallOutcome, resetFollowUpMemory, setCallOutcome } from './outcome';
-import { setLang } from '../../core/i18n';
 
 // These cases build whole screens in jsdom; a loaded machine can take longer than the default to load them.
 vi.setConfig({ testTimeout: 20_000 });
@@ -15,17 +15,10 @@ const NOW = Date.UTC(2026, 4, 15, 6, 30, 0);
 const HOUR = 3600 * 1000;
 let backend: FakeLeadBackend;
 
+useScreenRig({ timers: { now: NOW } });
 beforeEach(() => {
-  vi.useFakeTimers({ now: NOW });
-  setLang('en');
-  resetState();
   resetSaveQueues();
   resetFollowUpMemory();
-});
-afterEach(() => {
-  resetNavigation();
-  vi.useRealTimers();
-  document.body.innerHTML = '';
 });
 
 const entry = (at: number, type = 2, extra: Partial<CallLogEntry> = {}): CallLogEntry => ({ at, durSec: 10, type, src: 'auto', ...extra });

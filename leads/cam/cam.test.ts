@@ -1,24 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { setExternalOpener } from '../../core/native';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { api } from '../../data/api';
-import { resetFakeNav } from '../../testing/fake-nav';
 import { camRef, openCamReport } from './screen';
 
 vi.mock('../../core/nav/stack', async () => (await import('../../testing/fake-nav')).fakeNavModule());
 
-let opened: string[];
-beforeEach(() => {
-  setLang('en');
-  opened = [];
-  setExternalOpener((url) => opened.push(url));
-});
-afterEach(() => {
-  setExternalOpener();
-  resetFakeNav();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+const rig = useScreenRig({ nav: 'fake', opener: true });
+const opened = rig.opened;
 
 const NOW = new Date('2026-06-01T10:00:00Z');
 

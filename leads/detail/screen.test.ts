@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { setExternalOpener } from '../../core/native';
-import { destroyTop, resetNavigation } from '../../core/nav/stack';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { destroyTop } from '../../core/nav/stack';
 import { setAdapter } from '../../core/port';
-import { getPendingCall, resetState, S, setPendingCall } from '../../core/state';
+import { getPendingCall, S, setPendingCall } from '../../core/state';
 import { api } from '../../data/api';
 import { fakeLeadBackend } from '../../testing/fake-lead-backend';
 import { resetCapture } from '../calls/capture';
@@ -13,29 +12,16 @@ import { journeyText, leadJourney } from './journey';
 import { leadSubLine } from './header';
 import { openLeadDetail } from './screen';
 
-// These cases build whole screens in jsdom; a loaded machine can take longer than the default to load them.
-vi.setConfig({ testTimeout: 20_000 });
-
-let opened: string[];
+const rig = useScreenRig({ opener: true });
+const opened = rig.opened;
 beforeEach(() => {
-  setLang('en');
-  resetState();
   resetSaveQueues();
   resetCapture();
   setPendingCall(null);
   setAdapter(api as never);
-  opened = [];
-  setExternalOpener((url) => opened.push(url));
   vi.spyOn(api, 'territoriesList').mockResolvedValue({ items: [], total: 0 });
 });
-afterEach(() => {
-  setExternalOpener();
-  resetNavigation();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const tap = (sel: string) => document.querySelector<HTMLElement>(`.ld ${sel}`)!.click();
 
 describe('quick actions', () => {
@@ -73,14 +59,15 @@ describe('opening and the background refresh', () => {
     });
     const lead: LeadRecord = { id: 'L1', name: 'Ravi', phone: '9876500001', status: 'New' };
     openLeadDetail(lead);
+    // The fresh read starts as the detail opens.
+    expect(api.leadGet).toHaveBeenCalledWith('L1');
     expect(S.leadById['L1']).toBe(lead);
     const node = document.querySelector<HTMLElement>('[data-rt-lead="L1"]')!;
     expect(node.querySelector('#ldd-sub')!.textContent).toBe('Lead');
     expect(node.querySelector<HTMLElement>('#ldseg-overview')!.hidden).toBe(false);
     expect(node.querySelector<HTMLElement>('#ldseg-people')!.hidden).toBe(true);
-    await flush();
+    await vi.waitFor(() => expect(node.querySelector('#ldd-name')!.textContent).toBe('Ravi K'));
     expect(lead.name).toBe('Ravi K');
-    expect(node.querySelector('#ldd-name')!.textContent).toBe('Ravi K');
     expect(node.querySelector('#ldd-sub')!.textContent).toBe('Home Loan · ₹25 L');
     expect(node.querySelector('#ldd-status-t')!.textContent).toBe('Won');
   });
@@ -88,7 +75,6 @@ describe('opening and the background refresh', () => {
   it('a lead created offline is not fetched', async () => {
     const get = vi.spyOn(api, 'leadGet');
     openLeadDetail({ id: 'off-1', name: 'Ravi', status: 'New', _offline: true });
-    await flush();
     expect(get).not.toHaveBeenCalled();
   });
 
@@ -100,20 +86,22 @@ describe('opening and the background refresh', () => {
     const node = document.querySelector<HTMLElement>('.ld')!;
     destroyTop();
     answer({ id: 'L1', name: 'Later' });
-    await flush();
-    expect(lead.name).toBe('Later');
+    // The copy onto the lead and the repaint it would make happen in one step.
+    await vi.waitFor(() => expect(lead.name).toBe('Later'));
     expect(node.querySelector('#ldd-name')!.textContent).toBe('Ravi');
   });
 
   it('drops a refresh whose read began before a save of the lead ended', async () => {
     const backend = fakeLeadBackend([{ id: 'L1', name: 'Ravi', status: 'New', priority: 'Low' }]);
     let answer!: (v: unknown) => void;
-    vi.mocked(api.leadGet).mockReturnValueOnce(new Promise((r) => (answer = r)) as never);
+    const read = new Promise((r) => (answer = r));
+    vi.mocked(api.leadGet).mockReturnValueOnce(read as never);
     const lead: LeadRecord = { id: 'L1', name: 'Ravi', status: 'New', priority: 'Low' };
     openLeadDetail(lead);
     await saveLead('L1', { priority: 'High' });
     answer({ id: 'L1', name: 'Ravi', status: 'New', priority: 'Low' });
-    await flush();
+    // The detail awaits this very read, so its handling of the reply has run once the test's turn comes.
+    await read;
     expect(lead.priority).toBe('High');
     expect(backend.rows.get('L1')!['priority']).toBe('High');
   });

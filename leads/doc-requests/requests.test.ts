@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { setExternalOpener } from '../../core/native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { webOrigin } from '../../core/origins';
 import { api } from '../../data/api';
-import { navTop, resetFakeNav } from '../../testing/fake-nav';
+import { navTop } from '../../testing/fake-nav';
 import type { LeadRecord } from '../record/types';
 import { DR_COPIED_MS, DR_SHARE_MS, drDocSet, drMailUrl, ldDrLink, ldLoadDocRequests, openDocReqSheet } from './requests';
 
@@ -16,21 +15,11 @@ const { copyText } = await import('../../core/clipboard');
 
 const LEAD: LeadRecord = { id: 'L1', name: 'Ravi Kumar', phone: '9876500001', email: 'ravi@mail.test', loanType: 'Home Loan' };
 const toastText = () => document.getElementById('toast')?.textContent ?? '';
-let opened: string[];
+const rig = useScreenRig({ nav: 'fake', timers: { toFake: ['setTimeout', 'clearTimeout'] }, opener: true });
+const opened = rig.opened;
 
 beforeEach(() => {
-  setLang('en');
-  opened = [];
-  setExternalOpener((url) => opened.push(url));
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.mocked(copyText).mockReset().mockResolvedValue('clipboard');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setExternalOpener();
-  resetFakeNav();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
 });
 
 /** Opens the sheet for `lead`, lets `prepare` change it, presses Create and runs the share timers out. */

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { api } from '../../data/api';
 import { fakeLeadBackend } from '../../testing/fake-lead-backend';
 import type { LeadRecord } from '../record/types';
@@ -16,8 +16,7 @@ const state = (over: Partial<FiFormState> = {}): FiFormState => ({
   ...over,
 });
 
-beforeEach(() => setLang('en'));
-afterEach(() => vi.restoreAllMocks());
+useScreenRig({ nav: 'none' });
 
 describe('the report body', () => {
   it.each([

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { resetNavigation } from '../../core/nav/stack';
-import { resetState, S } from '../../core/state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { S } from '../../core/state';
 import { fakeLeadBackend, type FakeLeadBackend } from '../../testing/fake-lead-backend';
 import { resetSaveQueues } from '../record/save';
 import type { LeadRecord } from '../record/types';
@@ -11,17 +10,9 @@ import { coAppEntry, ldCoApps, ldRenderPeople, openCoAppSheet, putCoAppPatch } f
 vi.setConfig({ testTimeout: 20_000 });
 
 let backend: FakeLeadBackend;
+useScreenRig({ timers: { now: Date.UTC(2026, 4, 15, 6, 30, 0), toFake: ['Date'] } });
 beforeEach(() => {
-  setLang('en');
-  resetState();
   resetSaveQueues();
-  vi.useFakeTimers({ now: Date.UTC(2026, 4, 15, 6, 30, 0), toFake: ['Date'] });
-});
-afterEach(() => {
-  resetNavigation();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
 });
 
 const flush = async () => {

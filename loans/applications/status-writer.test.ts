@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { resetNavigation } from '../../core/nav/stack';
-import { resetState, S } from '../../core/state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { S } from '../../core/state';
 import { fakeLoanBackend, heldGate } from '../../testing/fake-loan-backend';
 import type { LoanApp } from './record';
 import { ladApplyStatus, laStatusBusy, resetStatusLocks } from './status-writer';
@@ -16,17 +15,9 @@ const seed = (over: Record<string, unknown> = {}): LoanApp => ({
   ...over,
 });
 
+useScreenRig({ timers: 'date', now: NOW });
 beforeEach(() => {
-  setLang('en');
-  resetState();
   resetStatusLocks();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  resetNavigation();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const stages = (extra: unknown) => ((extra as { tatHistory?: { stage: string }[] }).tatHistory ?? []).map((e) => e.stage);

@@ -2,10 +2,9 @@
 // one record on the server, the form closed, the list showing the record and a note that the reply
 // was lost. Each row drives the real screens; the server is a list the create writes into.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHooks, resetHooks } from '../../core/hooks';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
-import { resetState } from '../../core/state';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
+import { registerHooks } from '../../core/hooks';
+import { installNavigation } from '../../core/nav/stack';
 import { api } from '../../data/api';
 import { loadLeadsList, resetLeadsLoader } from '../../desk/leads/list';
 import { buildLeadsPane } from '../../desk/leads/pane';
@@ -184,23 +183,16 @@ const FORMS: Form[] = [
   },
 ];
 
+useScreenRig({ body: TOAST_BODY, hooks: true });
 beforeEach(() => {
   registerHooks({ loadLeadsList: (reset) => loadLeadsList(reset) });
-  setLang('en');
-  resetState();
   resetLeadsLoader();
-  resetNavigation();
   // The history entry under the page stands for no overlay, as at a fresh start (earlier cases pushed theirs).
   history.replaceState(null, '');
   setHrMode({ isDemo: () => false, search: () => '' });
-  document.body.innerHTML = '<div id="toast"></div>';
 });
 afterEach(() => {
-  resetHooks();
-  resetNavigation();
   setHrMode();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe.each(FORMS)('$name', (form) => {

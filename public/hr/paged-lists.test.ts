@@ -1,10 +1,9 @@
 // Every paged screen on a network that stalls, repeats and fails: the same four cases over each
 // real screen, so a screen that leaves the shared loader, or paints around it, shows here.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
+import { installNavigation } from '../../core/nav/stack';
 import { LIST_READ_TIMEOUT_MS } from '../../core/paged-list';
-import { resetState } from '../../core/state';
 import { api } from '../../data/api';
 import { openDocsScreen } from '../../desk/docs/screen';
 import { loadLeadsList, resetLeadsLoader } from '../../desk/leads/list';
@@ -144,21 +143,13 @@ function held() {
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+useScreenRig({ timers: 'all', body: TOAST_BODY });
 beforeEach(() => {
-  vi.useFakeTimers();
-  setLang('en');
-  resetState();
   resetLeadsLoader();
-  resetNavigation();
   setHrMode({ isDemo: () => false, search: () => '' });
-  document.body.innerHTML = '<div id="toast"></div>';
 });
 afterEach(() => {
-  resetNavigation();
   setHrMode();
-  vi.useRealTimers();
-  setLang('hi');
-  document.body.replaceChildren();
 });
 
 describe.each(SCREENS)('$name', (screen) => {

@@ -1,13 +1,12 @@
 // The page-life caches of the screens across a shared phone: tenant A's session expires and a
 // user of tenant B signs in on the same page. B gets B's own territories and recent searches,
 // and nothing of A's.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHooks, resetHooks } from '../../core/hooks';
-import { setLang } from '../../core/i18n';
-import { installNavigation, resetNavigation } from '../../core/nav/stack';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { registerHooks } from '../../core/hooks';
 import { onSessionExpired, setSessionExpiryDeps } from '../../core/session-expiry';
 import { endSession } from '../../core/session-end';
-import { resetState, S } from '../../core/state';
+import { S } from '../../core/state';
 import { GS_RECENT, gsRemember } from '../../core/tables/team';
 import { api } from '../../data/api';
 import { completeLogin } from '../../hr/login/complete';
@@ -42,12 +41,10 @@ function expiryThenSignIn(): void {
   completeLogin({ accessToken: 'tok-bilal', user: BILAL }, 'bilal@b.example');
 }
 
-beforeAll(() => installNavigation());
+useScreenRig({ hooks: true });
 beforeEach(() => {
   // Each case starts a fresh session: whatever the last case left ends here.
   endSession();
-  resetState();
-  setLang('en');
   setSessionExpiryDeps({ isDemo: () => false });
   registerHooks({ showLogin: () => undefined });
   GS_RECENT.length = 0;
@@ -55,12 +52,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   setSessionExpiryDeps();
-  resetHooks();
-  resetNavigation();
-  vi.restoreAllMocks();
   localStorage.clear();
   sessionStorage.clear();
-  document.body.replaceChildren();
 });
 
 describe('the next tenant after an expiry', () => {
