@@ -7,11 +7,9 @@ import { DEFAULT_USER, type Backend } from './backend/server';
 import { trackNetwork, waitForShell } from './app-start';
 import { PWN, poison, riskyMarkup, VISIBLE_MARKER } from './escaping-payloads';
 import { EVERY_WALK, type ScreenWalk } from './walk';
-import { shellTabs } from './walk/discover';
+import { everyTab, refuseForeignOrigins, signIn, startWalk } from './walk/steps';
 import { EMPLOYEE_PERMISSIONS, SHELL_REPLIES as REPLIES } from './walk/shell-replies';
 import { ALL_KEYS } from '../core/i18n/keys';
-import { fakeShell } from './fixtures/fake-bridge';
-import { NATIVE_BRIDGE_GLOBAL } from '../core/settings';
 
 /** The signed-in user as the backend describes it, every string poisoned; the permissions stay as the role has them. */
 function poisonedUser(role: ScreenWalk['role'] = 'manager') {
@@ -79,27 +77,14 @@ async function expectNothingRan(page: Page, where: string): Promise<void> {
   });
 }
 
-/** Opens every tab of the shell in turn; overlays and sheets that screens open join here as they land. */
-async function walkShell(page: Page): Promise<void> {
-  const tabs = await shellTabs(page);
-  expect(tabs.length).toBeGreaterThan(0);
-  for (const tab of tabs) {
-    await page.click(`#tabbtn-${tab}`);
-    await page.waitForSelector(`#pane-${tab}.on`);
-    await expectNothingRan(page, `tab ${tab}`);
-  }
-}
-
 async function bodyText(page: Page): Promise<string> {
   return page.evaluate(() => document.body.innerText);
 }
 
-/** Types the credentials into the login screen and sends them. */
-async function logIn(page: Page, password: string): Promise<void> {
-  await page.fill('#scr-login input[type="email"]', DEFAULT_USER.email);
-  await page.fill('#scr-login input[type="password"]', password);
-  await page.press('#scr-login input[type="password"]', 'Enter');
-}
+/** Types the credentials into the login screen and sends them with Enter. */
+const logIn = (page: Page, password: string) => signIn(page, { email: DEFAULT_USER.email, password }, 'enter');
+/** Opens every tab of the shell in turn; nothing may run in any. */
+const walkShell = (page: Page) => everyTab(page, (where) => expectNothingRan(page, where));
 
 describe('escaping probe: every string from the backend is hostile markup', () => {
   beforeEach(async () => {
@@ -131,28 +116,11 @@ describe('escaping probe: every string from the backend is hostile markup', () =
   });
 });
 
-/** Requests of the page that went to an origin other than the app's and the backend's (refused, so nothing leaves). */
-async function refuseForeignOrigins(page: Page, origin: string): Promise<string[]> {
-  const foreign: string[] = [];
-  const own = new URL(origin).host;
-  await page.context().route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (['data:', 'blob:', 'about:'].includes(url.protocol) || url.host === own) return route.continue();
-    foreign.push(url.href);
-    return route.abort('blockedbyclient');
-  });
-  return foreign;
-}
-
 describe.each(EVERY_WALK.map((w) => [w.name, w] as const))('escaping probe and origins: %s', (_name, walk) => {
   it('runs none of the hostile markup and asks no other origin', { timeout: walk.timeoutMs }, async () => {
     poisonBackend(rig.backend, walk);
-    const foreign = await refuseForeignOrigins(rig.page, rig.backend.origin);
-    if (walk.phone) await rig.page.addInitScript(fakeShell, { bridge: NATIVE_BRIDGE_GLOBAL, ...walk.phone });
-    await rig.page.goto(rig.backend.page(walk.shell === 'crm' ? 'hr.html?app=crm' : 'hr.html'));
-    await rig.page.waitForSelector('#scr-login input[type="password"]');
-    await logIn(rig.page, DEFAULT_USER.password);
-    await waitForShell(rig.page);
+    const { foreign } = await refuseForeignOrigins(rig.context, rig.backend.origin);
+    await startWalk(rig.page, rig.backend, walk, DEFAULT_USER, 'login');
     await walk.walk(rig.page, async (where) => {
       await expectNothingRan(rig.page, `${walk.name}: ${where}`);
       expect({ where, foreign }).toEqual({ where, foreign: [] });

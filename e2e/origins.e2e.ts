@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useBrowser, openRig, type PageRig } from './browser';
 import { prepareStart, trackNetwork, waitForShell, type StartMode } from './app-start';
+import { refuseForeignOrigins } from './walk/steps';
 
 const browser = useBrowser();
 let rig: PageRig;
@@ -13,31 +14,12 @@ let foreign: string[];
 /** Longer than the 1500 ms after which the shell replays the offline queue. */
 const QUIET_AFTER_SHELL_MS = 2000;
 
-/** Schemes that never reach the network. */
-const LOCAL_SCHEMES = new Set(['data:', 'blob:', 'about:']);
-
-/** The origin an address belongs to, with socket schemes folded onto their HTTP twins. */
-function originOf(address: string): string {
-  const url = new URL(address);
-  const scheme = url.protocol === 'ws:' ? 'http:' : url.protocol === 'wss:' ? 'https:' : url.protocol;
-  return `${scheme}//${url.host}`;
-}
-
 beforeEach(async () => {
   rig = await openRig(browser());
-  asked = [];
-  foreign = [];
   // The pages and the API share the stand-in's origin (see ARCHITECTURE.md), so it is the one allowed origin.
-  const allowed = new Set([originOf(rig.backend.origin)]);
-  const note = (address: string): boolean => {
-    if (LOCAL_SCHEMES.has(new URL(address).protocol)) return true;
-    asked.push(address);
-    if (allowed.has(originOf(address))) return true;
-    foreign.push(address);
-    return false;
-  };
-  await rig.context.route('**/*', (route) => (note(route.request().url()) ? route.continue() : route.abort('blockedbyclient')));
-  rig.page.on('websocket', (socket) => void note(socket.url()));
+  const recorder = await refuseForeignOrigins(rig.context, rig.backend.origin);
+  ({ asked, foreign } = recorder);
+  rig.page.on('websocket', (socket) => void recorder.note(socket.url()));
 });
 afterEach(async () => {
   await rig.close();

@@ -4,11 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig, type PageRig } from './browser';
 import { DEFAULT_USER, type Backend } from './backend/server';
-import { waitForShell } from './app-start';
-import { seedToken } from './hr-rig';
-import { fakeShell } from './fixtures/fake-bridge';
-import { NATIVE_BRIDGE_GLOBAL } from '../core/settings';
-import { SCREEN_WALKS, SHELL_REPLIES, type ScreenWalk } from './walk';
+import { SCREEN_WALKS, type ScreenWalk } from './walk';
+import { answerWalk, startWalk } from './walk/steps';
 import { EMPLOYEE, WALK_USERS } from './fault-rig';
 
 /** A walk with its checks at every stop. */
@@ -111,7 +108,7 @@ function standIn(backend: Backend, walk: ScreenWalk): void {
     const path = `/api/v1${Array.from({ length: depth }, (_, i) => `/:p${i}`).join('')}`;
     for (const method of ['POST', 'PUT', 'PATCH', 'DELETE']) backend.route(method, path, () => ({ body: { ok: true, id: 'w1' } }));
   }
-  for (const { method, path, body } of [...SHELL_REPLIES, ...walk.replies]) backend.route(method, path, () => ({ body }));
+  answerWalk(backend, walk);
 }
 
 const browser = useBrowser();
@@ -129,10 +126,7 @@ describe.each(SCREEN_WALKS.map((w) => [w.name, w] as const))('the screens as a p
       const r = rig;
       standIn(r.backend, walk);
       await r.page.setViewportSize({ width: 390, height: 844 });
-      if (walk.phone) await r.page.addInitScript(fakeShell, { bridge: NATIVE_BRIDGE_GLOBAL, ...walk.phone });
-      await seedToken(r.page, r.backend.grantToken((walk.role === 'employee' ? EMPLOYEE : DEFAULT_USER).email));
-      await r.page.goto(r.backend.page(walk.shell === 'crm' ? 'hr.html?app=crm' : 'hr.html'));
-      await waitForShell(r.page);
+      await startWalk(r.page, r.backend, walk, walk.role === 'employee' ? EMPLOYEE : DEFAULT_USER, 'token');
       const problems: string[] = [];
       let formChecked = false;
       try {

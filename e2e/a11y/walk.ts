@@ -11,10 +11,8 @@ import { DEFAULT_USER, type Backend, type BackendUser } from '../backend/server'
 import { prepareStart, waitForShell } from '../app-start';
 import { audit, describeFindings, newAuditLog, type AuditLog } from './audit';
 import { EVERY_WALK, type ScreenWalk } from '../walk';
-import { shellTabs } from '../walk/discover';
-import { EMPLOYEE_PERMISSIONS, SHELL_REPLIES } from '../walk/shell-replies';
-import { fakeShell } from '../fixtures/fake-bridge';
-import { NATIVE_BRIDGE_GLOBAL } from '../../core/settings';
+import { EMPLOYEE_PERMISSIONS } from '../walk/shell-replies';
+import { answerWalk, everyTab, signIn, startWalk } from '../walk/steps';
 
 const OTP_USER: BackendUser = { ...DEFAULT_USER, id: 'u2', email: 'otp@test.example', password: 'otp-pass-77', otp: '123456' };
 
@@ -56,7 +54,7 @@ async function openLook(theme: Theme, lang: Lang): Promise<void> {
 }
 
 function answerShell(backend: Backend, walk?: ScreenWalk): void {
-  for (const { method, path, body } of [...SHELL_REPLIES, ...(walk?.replies ?? [])]) backend.route(method, path, () => ({ body }));
+  answerWalk(backend, walk);
   if (walk?.role === 'employee') {
     const user = { ...DEFAULT_USER, role: { name: 'Employee', permissions: EMPLOYEE_PERMISSIONS } };
     backend.route('POST', '/api/v1/auth/login', () => ({ body: { accessToken: backend.grantToken(), user } }));
@@ -64,24 +62,8 @@ function answerShell(backend: Backend, walk?: ScreenWalk): void {
   }
 }
 
-async function signIn(page: Page, user: BackendUser): Promise<void> {
-  await page.fill('#lg-email', user.email);
-  await page.fill('#lg-pass', user.password);
-  await page.click('#lg-btn');
-}
-
-/** Opens every tab of the standing shell in turn, auditing each. */
-async function auditTabs(page: Page, where: string): Promise<void> {
-  const tabs = await shellTabs(page);
-  expect(tabs.length).toBeGreaterThan(0);
-  for (const tab of tabs) {
-    await page.click(`#tabbtn-${tab}`);
-    await page.waitForSelector(`#pane-${tab}.on`);
-    // The tab's screen paints once its data came: wait for its placeholders to go (an empty pane has none).
-    await page.waitForFunction((id) => !document.querySelector(`#pane-${id} .skel, #pane-${id} .skel-card`), tab, { timeout: 10_000 });
-    await audit(page, `${where}, tab ${tab}`, log);
-  }
-}
+/** Opens every tab of the standing shell in turn, auditing each once its placeholders went. */
+const auditTabs = (page: Page, where: string) => everyTab(page, (at) => audit(page, at, log), { where: `${where}, tab`, mustPaint: true });
 
 /** Registers the walk in `theme`, for both languages; `withSelfCheck` adds the check that the audit fails at all. */
 export function describeAccessibilityWalk(theme: Theme, withSelfCheck = false): void {
@@ -116,11 +98,7 @@ export function describeAccessibilityWalk(theme: Theme, withSelfCheck = false): 
         `walk: ${walk.name}`,
         async () => {
           answerShell(rig.backend, walk);
-          if (walk.phone) await rig.page.addInitScript(fakeShell, { bridge: NATIVE_BRIDGE_GLOBAL, ...walk.phone });
-          await rig.page.goto(rig.backend.page(walk.shell === 'crm' ? 'hr.html?app=crm' : 'hr.html'));
-          await rig.page.waitForSelector('#scr-login');
-          await signIn(rig.page, DEFAULT_USER);
-          await waitForShell(rig.page);
+          await startWalk(rig.page, rig.backend, walk, DEFAULT_USER, 'login');
           await walk.walk(rig.page, (where) => audit(rig.page, `${walk.name}: ${where}`, log));
         },
         walk.timeoutMs ?? WALK_TIMEOUT_MS,

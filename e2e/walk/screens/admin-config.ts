@@ -2,6 +2,7 @@
 // custom lead fields and the lead status configuration.
 import { openFromMore } from '../crm-entry';
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back } from '../steps';
 
 const hour = 3_600_000;
 const now = Date.now();
@@ -68,33 +69,26 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.in .ls-list .bk-card:nth-child(2)');
       await page.waitForSelector('.sheet.in .fs-save');
       await stop('role sheet');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
+      await back(page, '.sheet');
       await page.click('.ov.in .ls-list .bk-card:nth-child(1)');
       await page.waitForSelector('.sheet.in .rl-view');
       await stop('system role view');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
-      await page.goBack();
-      await page.waitForSelector('.ov', { state: 'detached' });
+      await back(page, '.sheet');
+      await back(page, '.ov');
       await openFromMore(page, 'sfields', '.lf-ov.in .lf-bis');
       await stop('lead fields');
       await page.click('.lf-ov [data-lf]');
       await page.waitForSelector('.sheet.in .fs-save');
       await stop('lead field sheet');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
-      await page.goBack();
-      await page.waitForSelector('.lf-ov', { state: 'detached' });
+      await back(page, '.sheet');
+      await back(page, '.lf-ov');
       await openFromMore(page, 'sstatus', '.ov.in .ls-list [data-id]');
       await stop('status config');
       await page.click('.ov.in .ls-list [data-id]');
       await page.waitForSelector('.sheet.in .fs-save');
       await stop('status sheet');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
-      await page.goBack();
-      await page.waitForSelector('.ov', { state: 'detached' });
+      await back(page, '.sheet');
+      await back(page, '.ov');
     },
   },
 ];

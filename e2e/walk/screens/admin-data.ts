@@ -1,6 +1,7 @@
 // Administration from the CRM menu: data export and setup checklist, integrations and the lead-ads form,
 // API keys with the one-time key sheet, login activity, features and dashboard cards.
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back } from '../steps';
 
 const now = new Date().toISOString();
 
@@ -85,16 +86,13 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('[data-dt-kind="leads"]');
       await page.waitForSelector('.sheet.in [data-ex-fmt]');
       await stop('export sheet of leads');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
-      await page.goBack();
-      await page.waitForSelector('.ov.fsc', { state: 'detached' });
+      await back(page, '.sheet');
+      await back(page, '.ov.fsc');
 
       await page.click('#more-onboard');
       await page.waitForSelector('.ov.fsc.in .ob-prog');
       await stop('setup checklist');
-      await page.goBack();
-      await page.waitForSelector('.ov.fsc', { state: 'detached' });
+      await back(page, '.ov.fsc');
 
       await page.click('#more-sintg');
       await page.waitForSelector('.ov.fsc.in .ig-wh-row');
@@ -105,9 +103,8 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('#mt-save');
       await page.waitForSelector('#toast.show');
       await stop('lead-ads saved');
-      await page.goBack();
-      await page.goBack();
-      await page.waitForSelector('.ov.fsc', { state: 'detached' });
+      await back(page);
+      await back(page, '.ov.fsc');
 
       await page.click('#more-sapi');
       await page.waitForSelector('.ov.ls.in .ak-card');
@@ -115,17 +112,14 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.ls .ak-card');
       await page.waitForSelector('.sheet.in .ak-revoke');
       await stop('api key detail');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
+      await back(page, '.sheet');
       await page.click('.ov.ls .ls-add');
       await page.fill('.sheet.in #fs-name', 'New');
       await page.click('.sheet.in .fs-save');
       await page.waitForSelector('.sheet.in .ak-full');
       await stop('one-time key sheet');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
-      await page.goBack();
-      await page.waitForSelector('.ov.ls', { state: 'detached' });
+      await back(page, '.sheet');
+      await back(page, '.ov.ls');
 
       await page.click('#more-saudit');
       await page.waitForSelector('.ov.ls.in .la-card');
@@ -133,14 +127,12 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('[data-la-seg="login"]');
       await page.waitForSelector('.ov.ls .la-card');
       await stop('login activity, logins');
-      await page.goBack();
-      await page.waitForSelector('.ov.ls', { state: 'detached' });
+      await back(page, '.ov.ls');
 
       await page.click('#more-sfeat');
       await page.waitForSelector('.ov.fsc.in .ft-sum, .ov.fsc.in .empty');
       await stop('features');
-      await page.goBack();
-      await page.waitForSelector('.ov.fsc', { state: 'detached' });
+      await back(page, '.ov.fsc');
 
       await page.click('#more-sdash');
       await page.waitForSelector('.ov.dc.in [data-dc-add]');

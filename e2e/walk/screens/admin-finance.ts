@@ -1,5 +1,6 @@
 // Finance from the CRM menu: payins, salary payouts, payout accounts and accounting, with their sheets.
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back } from '../steps';
 
 const now = new Date().toISOString();
 const today = now.slice(0, 10);
@@ -114,15 +115,12 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.sheet.in .pi-mark');
       await page.waitForSelector('.sheet.in #fs-utr');
       await stop('payin mark received');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
+      await back(page, '.sheet');
       await page.click('.ov.ls .ls-add');
       await page.waitForSelector('.sheet.in #fs-bank');
       await stop('new payin');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
-      await page.goBack();
-      await page.waitForSelector('.ov.ls', { state: 'detached' });
+      await back(page, '.sheet');
+      await back(page, '.ov.ls');
 
       await page.click('#more-fsalary');
       await page.waitForSelector('.ov.ls.in .fin-card');
@@ -130,10 +128,8 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.ls .fin-card');
       await page.waitForSelector('.sheet.in .sal-pdf');
       await stop('salary detail');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
-      await page.goBack();
-      await page.waitForSelector('.ov.ls', { state: 'detached' });
+      await back(page, '.sheet');
+      await back(page, '.ov.ls');
 
       await page.click('#more-faccts');
       await page.waitForSelector('.ov.ls.in .fin-card');
@@ -141,10 +137,8 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.ls .fin-card');
       await page.waitForSelector('.sheet.in #fs-ifsc');
       await stop('payout account sheet');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
-      await page.goBack();
-      await page.waitForSelector('.ov.ls', { state: 'detached' });
+      await back(page, '.sheet');
+      await back(page, '.ov.ls');
 
       await page.click('#more-faccounting');
       await page.waitForSelector('.ov.acc.in .acc-card');
@@ -152,8 +146,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.acc .acc-card');
       await page.waitForSelector('.sheet.in .acc-big');
       await stop('voucher detail');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
+      await back(page, '.sheet');
       await page.click('[data-acc-seg="ledger"]');
       await page.click('.acc-chip');
       await page.waitForSelector('.acc-closing');
@@ -161,8 +154,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('[data-acc-seg="gst"]');
       await page.waitForSelector('.acc-gst');
       await stop('gst summary');
-      await page.goBack();
-      await page.waitForSelector('.ov.acc', { state: 'detached' });
+      await back(page, '.ov.acc');
     },
   },
 ];

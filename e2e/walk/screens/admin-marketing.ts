@@ -1,6 +1,7 @@
 // Assignment rules, website, workflow and IVR, banners and campaigns, the scheme feed and branding from the CRM's More menu.
 import { openFromMore } from '../crm-entry';
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back } from '../steps';
 
 const RULE = {
   id: 'r1',
@@ -66,16 +67,16 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.ls [data-id] .bk-main');
       await page.waitForSelector('.sheet.in #fs-value');
       await stop('sassign sheet');
-      await page.goBack();
-      await page.goBack();
+      await back(page);
+      await back(page);
       for (const key of ['website', 'ivr']) {
         await openFromMore(page, key, '.ov.fsc.in .sf-save');
         await stop(key);
-        await page.goBack();
+        await back(page);
       }
       await openFromMore(page, 'workflow', '.ov.fsc.in .wf-rules');
       await stop('workflow');
-      await page.goBack();
+      await back(page);
     },
   },
   {
@@ -92,20 +93,20 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.ls [data-id] .bk-main');
       await page.waitForSelector('.sheet.in #fs-title');
       await stop('banner sheet');
-      await page.goBack();
-      await page.goBack();
+      await back(page);
+      await back(page);
       await openFromMore(page, 'camps', '.ov.ls.in [data-id]');
       await page.waitForSelector('.ov.ls.in .cg-kpis');
       await stop('campaigns');
       await page.click('.ov.ls [data-id]');
       await page.waitForSelector('.sheet.in [data-cg-act]');
       await stop('campaign detail');
-      await page.goBack();
+      await back(page);
       await page.click('.ov.ls .ls-add');
       await page.waitForSelector('.sheet.in #fs-bannerId');
       await stop('new campaign');
-      await page.goBack();
-      await page.goBack();
+      await back(page);
+      await back(page);
     },
   },
   {
@@ -122,8 +123,8 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.ls [data-id]');
       await page.waitForSelector('.sheet.in .sf-open-schemes');
       await stop('scheme feed detail');
-      await page.goBack();
-      await page.goBack();
+      await back(page);
+      await back(page);
     },
   },
   {
@@ -145,7 +146,7 @@ export const WALKS: readonly ScreenWalk[] = [
     async walk(page, stop) {
       await openFromMore(page, 'sbrand', '.ov.fsc.in .brd-save');
       await stop('branding');
-      await page.goBack();
+      await back(page);
     },
   },
 ];

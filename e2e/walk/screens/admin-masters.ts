@@ -1,6 +1,7 @@
 // Master data and the settings forms from the CRM's More menu.
 import { openFromMore } from '../crm-entry';
 import type { ScreenWalk } from '../types';
+import { back } from '../steps';
 
 const PRODUCT = {
   id: 'p1',
@@ -53,13 +54,13 @@ export const WALKS: readonly ScreenWalk[] = [
         await page.click('.ov.ls [data-id]');
         await page.waitForSelector('.sheet.in #fs-name');
         await stop(`${key} sheet`);
-        await page.goBack();
-        await page.goBack();
+        await back(page);
+        await back(page);
       }
       for (const key of ['scompany', 'ssmtp', 'snotif']) {
         await openFromMore(page, key, '.ov.fsc.in .sf-save');
         await stop(key);
-        await page.goBack();
+        await back(page);
       }
     },
   },

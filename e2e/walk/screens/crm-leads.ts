@@ -1,6 +1,7 @@
 // The CRM shell's Leads tab: the lead list with its chips, multi-select, the bulk assign sheet and the auto-dial bar.
 import type { OverlayProbe, ScreenWalk } from '../types';
 import { externalNavigations, holdExternalNavigationsIn } from '../external';
+import { back } from '../steps';
 
 const now = new Date().toISOString();
 
@@ -58,8 +59,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('#leads-sel-assign');
       await page.waitForSelector('.sheet.in .asg-row');
       await stop('bulk assign sheet');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
+      await back(page, '.sheet');
       await page.click('#leads-sel-cancel');
       // Outside the phone shell the auto-dialer runs in manual mode: its bar, then the summary. The manual dial
       // hands a tel: link to the system; it is recorded and cancelled, so the page keeps taking real taps.
@@ -73,8 +73,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('#ad-bar [data-ad="stop"]');
       await page.waitForSelector('.sheet.in .ad-sum');
       await stop('auto-dial summary');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
+      await back(page, '.sheet');
     },
   },
   {

@@ -1,5 +1,6 @@
 // The CRM shell's Menu tab: the More menu with its wallet card, the notifications screen and the create menu.
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back } from '../steps';
 
 const now = new Date().toISOString();
 
@@ -31,13 +32,11 @@ export const WALKS: readonly ScreenWalk[] = [
       await stop('notifications');
       await page.click('.ntf-row');
       await stop('notification read');
-      await page.goBack();
-      await page.waitForSelector('.ntf-ov', { state: 'detached' });
+      await back(page, '.ntf-ov');
       await page.click('#crm-fab');
       await page.waitForSelector('.sheet.in');
       await stop('create menu');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
+      await back(page, '.sheet');
     },
   },
 ];

@@ -1,6 +1,7 @@
 // The CRM shell's Tasks tab: the task list, the task sheet, the follow-up worklist with its
 // call-now card, and global search where the dashboard offers it.
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back } from '../steps';
 
 // The probe poisons every string, so times the screens must read travel as numbers.
 const hour = 3_600_000;
@@ -77,14 +78,12 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('#tasks-list .task-card .task-main');
       await page.waitForSelector('.sheet.in #ts-asg option:nth-child(2)', { state: 'attached' });
       await stop('task sheet');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
+      await back(page, '.sheet');
       await page.click('#tasks-fu-cta');
       await page.waitForSelector('.fu-ov.in #fu-callnow .cn-row');
       await page.waitForSelector('.fu-ov.in .fu-row');
       await stop('follow-ups and the call-now card');
-      await page.goBack();
-      await page.waitForSelector('.fu-ov', { state: 'detached' });
+      await back(page, '.fu-ov');
       // Global search opens from the dashboard's hero; a hero without it fails the walk.
       await page.click('#tabbtn-dash');
       await page.click('#dash-search');
@@ -93,8 +92,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.press('.gs-ov #gs-q', 'Enter');
       await page.waitForSelector('.gs-ov [data-gs-grp]');
       await stop('global search results');
-      await page.goBack();
-      await page.waitForSelector('.gs-ov', { state: 'detached' });
+      await back(page, '.gs-ov');
     },
   },
 ];

@@ -1,5 +1,6 @@
 // The desk's file screens: documents, recycle bin (both segments, a restore) and the bulk import, from the CRM menu and create menu.
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back } from '../steps';
 
 const now = new Date().toISOString();
 const doc = (id: string, mimeType: string) => ({
@@ -52,8 +53,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.waitForSelector('.ov.docs .ls-count:has-text("/")');
       await page.waitForSelector('.ov.docs .docs-more-btn', { state: 'detached' });
       await stop('documents, PDF filter and page 2');
-      await page.goBack();
-      await page.waitForSelector('.ov.docs', { state: 'detached' });
+      await back(page, '.ov.docs');
 
       await page.click('#more-recycle');
       await page.waitForSelector('.ov.rb.in .rb-card');
@@ -67,8 +67,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.rb [data-rb-seg="docs"]');
       await page.waitForSelector('.ov.rb .rb-card .doc-ic');
       await stop('recycle bin, documents');
-      await page.goBack();
-      await page.waitForSelector('.ov.rb', { state: 'detached' });
+      await back(page, '.ov.rb');
 
       await page.click('#crm-fab');
       await page.click('.sheet.in #fab-import');

@@ -1,7 +1,7 @@
 // Attendance: the employee's tab with its day rows, selfie viewer and punch sheet; the manager's
 // quick actions, the attendance overlay on its team board and the regularisation sheet.
-import type { Page } from 'playwright-core';
 import type { OverlayProbe, ScreenWalk, WalkReply } from '../types';
+import { back } from '../steps';
 
 const row = (id: string, date: string, status: string) => ({
   id,
@@ -29,11 +29,6 @@ const REPLIES: readonly WalkReply[] = [
   },
 ];
 
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-  await page.waitForSelector('.sheet', { state: 'detached' });
-}
-
 export const WALKS: readonly ScreenWalk[] = [
   {
     name: "attendance, the employee's tab and punch sheet",
@@ -47,11 +42,11 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('#pane-att .att-row .att-thumb');
       await page.waitForSelector('.sheet.in .att-view');
       await stop('selfie viewer');
-      await back(page);
+      await back(page, '.sheet');
       await page.click('#pane-att [data-att="punch"]');
       await page.waitForSelector('.sheet.in .pf-body :is(.pf-err, .pf-lbl)');
       await stop('punch sheet');
-      await back(page);
+      await back(page, '.sheet');
     },
   },
   {
@@ -68,7 +63,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.att-scr .att-card');
       await page.waitForSelector('.sheet.in #reg-save');
       await stop('regularisation sheet');
-      await back(page);
+      await back(page, '.sheet');
     },
   },
 ];

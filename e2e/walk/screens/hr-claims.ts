@@ -1,6 +1,6 @@
 // Expense claims (the claims overlay from Me and the new-claim sheet) and the manager's approvals inbox.
-import type { Page } from 'playwright-core';
 import type { OverlayProbe, ScreenWalk, WalkReply } from '../types';
+import { back, pageReply } from '../steps';
 
 const claim = (id: string) => ({
   id,
@@ -18,7 +18,7 @@ const claim = (id: string) => ({
 });
 
 const REPLIES: readonly WalkReply[] = [
-  { method: 'GET', path: '/api/v1/conveyance/me', body: { items: [claim('c1')], total: 1, page: 1, pages: 1 } },
+  pageReply('/api/v1/conveyance/me', [claim('c1')]),
   { method: 'GET', path: '/api/v1/conveyance/team', body: { items: [claim('c2')], total: 1, pendingCount: 1 } },
   {
     method: 'GET',
@@ -30,11 +30,6 @@ const REPLIES: readonly WalkReply[] = [
     },
   },
 ];
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-  await page.waitForSelector('.sheet', { state: 'detached' });
-}
 
 export const WALKS: readonly ScreenWalk[] = [
   {
@@ -53,7 +48,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.cv-scr [data-cv="add"]');
       await page.waitForSelector('.sheet.in #cv-go');
       await stop('new claim sheet');
-      await back(page);
+      await back(page, '.sheet');
     },
   },
   {

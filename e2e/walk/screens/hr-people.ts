@@ -4,6 +4,7 @@
 // payslips from the CRM menu.
 import type { Page } from 'playwright-core';
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back, pageReply } from '../steps';
 
 const employee = (n: number, parent: number | null) => ({
   id: `emp-${n}`,
@@ -129,15 +130,12 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.emp-det .emp-edit');
       await page.waitForSelector('.sheet.in #fs-parentId');
       await stop('employee sheet');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
-      await page.goBack();
-      await page.waitForSelector('.emp-det', { state: 'detached' });
+      await back(page, '.sheet');
+      await back(page, '.emp-det');
       await page.click('#pane-team .emp-tree');
       await page.waitForSelector('.tr-scr.in .tr-node');
       await stop('team tree');
-      await page.goBack();
-      await page.waitForSelector('.tr-scr', { state: 'detached' });
+      await back(page, '.tr-scr');
     },
   },
   {
@@ -172,14 +170,12 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.set-scr [data-add="1"]');
       await page.waitForSelector('.sheet.in #fs-lat');
       await stop('add office sheet');
-      await page.goBack();
-      await page.goBack();
-      await page.waitForSelector('.set-scr', { state: 'detached' });
+      await back(page);
+      await back(page, '.set-scr');
       await openQuickAction(page, 'lvs_fab');
       await page.waitForSelector('.set-scr.in .set-row');
       await stop('leave settings');
-      await page.goBack();
-      await page.waitForSelector('.set-scr', { state: 'detached' });
+      await back(page, '.set-scr');
       await stop('settings walk done');
     },
   },
@@ -206,8 +202,7 @@ export const WALKS: readonly ScreenWalk[] = [
         await page.waitForFunction(() => !document.querySelector('.ai-scr .ai-typing'));
       }
       await stop('HR assistant answers');
-      await page.goBack();
-      await page.waitForSelector('.ai-scr', { state: 'detached' });
+      await back(page, '.ai-scr');
     },
   },
   {
@@ -224,16 +219,14 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.pyr-scr [data-slip]');
       await page.waitForSelector('.pyr-det.in');
       await stop('payslip detail');
-      await page.goBack();
-      await page.waitForSelector('.pyr-det', { state: 'detached' });
-      await page.goBack();
-      await page.waitForSelector('.pyr-scr', { state: 'detached' });
+      await back(page, '.pyr-det');
+      await back(page, '.pyr-scr');
     },
   },
   {
     name: 'payslips from the CRM menu',
     shell: 'crm',
-    replies: [{ method: 'GET', path: '/api/v1/payslips', body: { items: [PAYSLIP], total: 1, page: 1, pages: 1 } }],
+    replies: [pageReply('/api/v1/payslips', [PAYSLIP])],
     async walk(page, stop) {
       await page.click('#tabbtn-more');
       await page.waitForSelector('#more-pays');
@@ -243,8 +236,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ps-scr .ps-list .emp-card');
       await page.waitForSelector('.sheet.in .ps-share');
       await stop('payslip sheet');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
+      await back(page, '.sheet');
     },
   },
   {
@@ -264,10 +256,8 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ls.in .emp-card');
       await page.waitForSelector('.sheet.in #fs-candidateName');
       await stop('offer sheet');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
-      await page.goBack();
-      await page.waitForSelector('.ls', { state: 'detached' });
+      await back(page, '.sheet');
+      await back(page, '.ls');
       await page.click('#more-hrset');
       await page.waitForSelector('.hrs-scr.in .set-row');
       await stop('HR settings, leave types');
@@ -275,10 +265,8 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.hrs-scr .set-row');
       await page.waitForSelector('.sheet.in #fs-amount');
       await stop('salary head sheet');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
-      await page.goBack();
-      await page.waitForSelector('.hrs-scr', { state: 'detached' });
+      await back(page, '.sheet');
+      await back(page, '.hrs-scr');
     },
   },
 ];

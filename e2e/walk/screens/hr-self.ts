@@ -1,6 +1,6 @@
 // The HR homes, the leaves screen with its detail and apply sheets, and the Me tab.
-import type { Page } from 'playwright-core';
 import type { OverlayProbe, ScreenWalk, WalkReply } from '../types';
+import { back, pageReply } from '../steps';
 
 const leave = (id: string) => ({
   id,
@@ -33,7 +33,7 @@ const REPLIES: readonly WalkReply[] = [
     path: '/api/v1/attendance/team',
     body: { date: '2026-03-02', items: [{ id: 't1', status: 'present', user: { id: 'u7', name: 'Ravi' } }] },
   },
-  { method: 'GET', path: '/api/v1/leaves/me', body: { items: [leave('l1')], total: 1, page: 1, pages: 1 } },
+  pageReply('/api/v1/leaves/me', [leave('l1')]),
   { method: 'GET', path: '/api/v1/leaves/team', body: { items: [leave('l2')], total: 1, pendingCount: 1 } },
   { method: 'GET', path: '/api/v1/leaves/balance', body: { Casual: { entitled: 12, used: 0, available: 12 } } },
   {
@@ -48,11 +48,6 @@ const REPLIES: readonly WalkReply[] = [
   },
   { method: 'GET', path: '/api/v1/conveyance/team', body: { items: [], total: 0, pendingCount: 2 } },
 ];
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-  await page.waitForSelector('.sheet', { state: 'detached' });
-}
 
 export const WALKS: readonly ScreenWalk[] = [
   {
@@ -69,11 +64,11 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('#pane-leaves .lv-card .lv-dates');
       await page.waitForSelector('.sheet.in .lv-sub');
       await stop('leave detail');
-      await back(page);
+      await back(page, '.sheet');
       await page.click('#pane-leaves [data-lv="add"]');
       await page.waitForSelector('.sheet.in #la-go');
       await stop('leave application');
-      await back(page);
+      await back(page, '.sheet');
       await page.click('#tabbtn-me');
       await page.waitForSelector('#pane-me .me-foot');
       await stop('Me tab');

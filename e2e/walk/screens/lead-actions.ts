@@ -2,6 +2,7 @@
 // log-call sheets, the field investigation form, a visit's detail, the assign sheet, the credit memo, the
 // delete confirmation, and the Aadhaar lead screen from the new-lead form.
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back, openLead, openSegment } from '../steps';
 
 const now = new Date().toISOString();
 
@@ -84,47 +85,41 @@ export const WALKS: readonly ScreenWalk[] = [
       },
     ],
     async walk(page, stop) {
-      await page.click('#tabbtn-leads');
-      await page.click('#leads-list .lead-card');
-      await page.waitForSelector('.ov.ld.in');
-      await page.click('.ld [data-seg="actions"]');
+      await openLead(page);
+      await openSegment(page, '.ld', 'actions');
       await page.waitForSelector('.ld #ldd-appts .ac-appt');
       await page.waitForSelector('.ld #ldd-fi-hist .ac-fi');
       await page.waitForSelector('.ld #ldd-cam-slot [data-act="cam"]');
       await stop('lead actions');
-      const back = async (gone: string) => {
-        await page.goBack();
-        await page.waitForSelector(gone, { state: 'detached' });
-      };
       await page.click('.ld [data-act="appt"]');
       await page.waitForSelector('.sheet.in #fs-date');
       await stop('appointment sheet');
-      await back('.sheet');
+      await back(page, '.sheet');
       await page.click('.ld [data-act="call"]');
       await page.waitForSelector('.sheet.in #fs-disposition');
       await stop('log-call sheet');
-      await back('.sheet');
+      await back(page, '.sheet');
       await page.click('.ld #ldd-fi-hist .ac-fi');
       await page.waitForSelector('.sheet.in #fi-detail .fi-rmk');
       await stop('field visit detail');
-      await back('.sheet');
+      await back(page, '.sheet');
       await page.click('.ld [data-act="fi"]');
       await page.waitForSelector('.ov.fi.in #fi-save');
       await stop('field investigation form');
-      await back('.ov.fi');
+      await back(page, '.ov.fi');
       await page.click('.ld [data-act="assign"]');
       await page.waitForSelector('.sheet.in .as-row[data-as]');
       await stop('assign sheet');
-      await back('.sheet');
+      await back(page, '.sheet');
       await page.click('.ld [data-act="cam"]');
       await page.waitForSelector('.ov.cam.in #cam-gen');
       await stop('credit memo');
-      await back('.ov.cam');
+      await back(page, '.ov.cam');
       await page.click('.ld [data-act="del"]');
       await page.waitForSelector('.sheet.in .cf-yes');
       await stop('delete confirmation');
-      await back('.sheet');
-      await back('.ov.ld');
+      await back(page, '.sheet');
+      await back(page, '.ov.ld');
       await page.evaluate(() => {
         location.hash = '#/lead/new';
       });

@@ -1,6 +1,7 @@
 // The lead's files: the Files segment with documents, applications and requests, an upload, the document
 // checklist, the bank statements, the new-request sheet with a copy-link request, and an application's Docs & Notes.
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back, openLead, openSegment } from '../steps';
 
 const now = new Date().toISOString();
 
@@ -112,10 +113,8 @@ export const WALKS: readonly ScreenWalk[] = [
       },
     ],
     async walk(page, stop) {
-      await page.click('#tabbtn-leads');
-      await page.click('#leads-list .lead-card');
-      await page.waitForSelector('.ov.ld.in');
-      await page.click('.ld [data-seg="files"]');
+      await openLead(page);
+      await openSegment(page, '.ld', 'files');
       await page.waitForSelector('.ld #ldd-docs .doc-row');
       await page.waitForSelector('.ld #ldd-la-list .la-row');
       await page.waitForSelector('.ld #ldd-dr-list .dr-row');
@@ -128,14 +127,12 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ld [data-f-chk]');
       await page.waitForSelector('.ov.dc.in .dc-item');
       await stop('document checklist');
-      await page.goBack();
-      await page.waitForSelector('.ov.dc', { state: 'detached' });
+      await back(page, '.ov.dc');
       await page.click('.ld [data-f-bs]');
       // The list settles as its rows or, where no file is a statement (the probe renames every category), as empty.
       await page.waitForSelector('.ov.bs.in #bs-list :is(.ld-empty, [data-bs-doc])');
       await stop('bank statements');
-      await page.goBack();
-      await page.waitForSelector('.ov.bs', { state: 'detached' });
+      await back(page, '.ov.bs');
       await page.click('.ld [data-f-dr]');
       await page.waitForSelector('.sheet.in #dr-create');
       await page.fill('.sheet #dr-custom', 'Rent agreement');
@@ -147,7 +144,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await stop('doc request created');
       await page.click('.ld #ldd-la-list .la-row');
       await page.waitForSelector('.ov.lad.in');
-      await page.click('.lad [data-seg="docs"]');
+      await openSegment(page, '.lad', 'docs');
       await page.waitForSelector('.lad [data-lad-docs] .lad-doc');
       await stop('application docs and notes');
       await page.fill('.lad [data-lad-rm-in]', 'Walk remark');

@@ -1,5 +1,6 @@
 // The lead file: the new-lead form from its launcher route, its success view, the lead detail with its overview cards, and the basic-info and status sheets.
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back, openSegment, leadsReply } from '../steps';
 
 const LEAD = {
   id: 'L1',
@@ -77,7 +78,7 @@ export const WALKS: readonly ScreenWalk[] = [
           total: 2,
         },
       },
-      { method: 'GET', path: '/api/v1/leads', body: { items: [LEAD], total: 1, page: 1, pages: 1 } },
+      leadsReply(LEAD),
       { method: 'POST', path: '/api/v1/leads', body: LEAD },
       { method: 'GET', path: '/api/v1/leads/:id', body: LEAD },
       {
@@ -133,8 +134,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ld [data-bi-edit]');
       await page.waitForSelector('.sheet.in #fs-name');
       await stop('basic-info sheet');
-      await page.goBack();
-      await page.waitForFunction(() => !document.querySelector('.sheet'));
+      await back(page, '.sheet');
       await page.waitForSelector('.ld #ldd-ss .ss-row');
       await page.click('.ld [data-ov-kyc]');
       await page.waitForSelector('.ov.kv.in #kv-pan');
@@ -142,31 +142,27 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.kv #kv-go');
       await page.waitForSelector('.kv .kv-res');
       await stop('KYC screen with a result');
-      await page.goBack();
-      await page.waitForFunction(() => !document.querySelector('.ov.kv'));
+      await back(page, '.ov.kv');
       await page.click('.ld #ldd-status');
       await page.waitForSelector('.sheet.in [data-status]');
       await stop('status sheet');
-      await page.goBack();
-      await page.waitForFunction(() => !document.querySelector('.sheet'));
+      await back(page, '.sheet');
       for (const seg of ['profile', 'people', 'files', 'actions', 'overview']) {
         await page.click(`.ld [data-seg="${seg}"]`);
         await stop(`lead detail, ${seg}`);
       }
-      await page.click('.ld [data-seg="profile"]');
+      await openSegment(page, '.ld', 'profile');
       for (const sec of ['personal', 'address', 'job']) await page.click(`.ld [data-pf-sec="${sec}"] [data-pf-toggle]`);
       await stop('lead profile, sections open');
       await page.click('.ld [data-pf-sec="address"] [data-pf-edit]');
       await page.waitForSelector('.sheet.in #fs-addr1');
       await stop('address sheet');
-      await page.goBack();
-      await page.waitForFunction(() => !document.querySelector('.sheet'));
-      await page.click('.ld [data-seg="people"]');
+      await back(page, '.sheet');
+      await openSegment(page, '.ld', 'people');
       await page.click('.ld .co-row');
       await page.waitForSelector('.sheet.in #fs-name');
       await stop('co-applicant sheet');
-      await page.goBack();
-      await page.waitForFunction(() => !document.querySelector('.sheet'));
+      await back(page, '.sheet');
     },
   },
 ];

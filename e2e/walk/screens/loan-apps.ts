@@ -1,7 +1,7 @@
 // Loan applications from the CRM's More menu: the list, the detail with its segments, sheets and stage chooser, the new-application form with its success view, and the quick calculator with its eligibility results.
-import type { Page } from 'playwright-core';
 import { openFromMore } from '../crm-entry';
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back, openSegment, segmentsOf, pageReply, leadsReply } from '../steps';
 
 const LEAD = { id: 'L1', name: 'Ravi Kumar', phone: '9876500001', status: 'New', createdAt: '2026-05-01T05:00:00.000Z' };
 const APP = {
@@ -77,18 +77,15 @@ const ELIGIBILITY = {
   message: 'Engine note',
 };
 
-const back = (page: Page) => page.goBack();
-const gone = (page: Page, sel: string) => page.waitForFunction((s) => !document.querySelector(s), sel);
-
 export const WALKS: readonly ScreenWalk[] = [
   {
     name: 'loan applications: list, detail, sheets and stage chooser',
     shell: 'crm',
     replies: [
-      { method: 'GET', path: '/api/v1/loan-apps', body: { items: [APP], total: 1, page: 1, pages: 1 } },
+      pageReply('/api/v1/loan-apps', [APP]),
       { method: 'GET', path: '/api/v1/loan-apps/:id', body: APP },
       { method: 'POST', path: '/api/v1/loan-apps', body: APP },
-      { method: 'GET', path: '/api/v1/leads', body: { items: [LEAD], total: 1, page: 1, pages: 1 } },
+      leadsReply(LEAD),
       { method: 'GET', path: '/api/v1/banks', body: [BANK] },
       { method: 'GET', path: '/api/v1/schemes', body: { items: [SCHEME], total: 1 } },
       { method: 'POST', path: '/api/v1/eligibility/check', body: ELIGIBILITY },
@@ -98,23 +95,21 @@ export const WALKS: readonly ScreenWalk[] = [
       await stop('application list');
       await page.click('.ov.lap .lap-card');
       await page.waitForSelector('.ov.lad.in .lad-pane .lad-card');
-      for (const seg of await page.$$eval('.ov.lad .lad-seg', (els) => els.map((e) => (e as HTMLElement).dataset['seg'] ?? ''))) {
-        await page.click(`.ov.lad .lad-seg[data-seg="${seg}"]`);
+      for (const seg of await segmentsOf(page, '.ov.lad', 'application detail')) {
+        await openSegment(page, '.ov.lad', seg);
         await stop(`application detail, ${seg}`);
       }
       await page.click('.ov.lad .lad-st-h');
       await page.waitForSelector('.sheet.in .lad-ch');
       await stop('stage chooser');
-      await back(page);
-      await gone(page, '.sheet');
+      await back(page, '.sheet');
       await page.click('.ov.lad .lad-seg[data-seg="over"]');
       for (const sheet of ['sanction', 'split', 'basics']) {
         await page.click(`.ov.lad [data-ov="${sheet}"]`);
         await page.waitForSelector('.sheet.in .fs-save');
         if (sheet === 'split') await page.waitForSelector('.sheet.in #lad-scheme option:nth-child(2)', { state: 'attached' });
         await stop(`${sheet} sheet`);
-        await back(page);
-        await gone(page, '.sheet');
+        await back(page, '.sheet');
       }
     },
   },
@@ -122,10 +117,10 @@ export const WALKS: readonly ScreenWalk[] = [
     name: 'loan applications: new application, quick calculator and eligibility results',
     shell: 'crm',
     replies: [
-      { method: 'GET', path: '/api/v1/loan-apps', body: { items: [APP], total: 1, page: 1, pages: 1 } },
+      pageReply('/api/v1/loan-apps', [APP]),
       { method: 'GET', path: '/api/v1/loan-apps/:id', body: APP },
       { method: 'POST', path: '/api/v1/loan-apps', body: APP },
-      { method: 'GET', path: '/api/v1/leads', body: { items: [LEAD], total: 1, page: 1, pages: 1 } },
+      leadsReply(LEAD),
       { method: 'GET', path: '/api/v1/banks', body: [BANK] },
       { method: 'GET', path: '/api/v1/schemes', body: { items: [SCHEME], total: 1 } },
       { method: 'POST', path: '/api/v1/eligibility/check', body: ELIGIBILITY },
@@ -147,10 +142,8 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.nla .nla-open');
       await page.waitForSelector('.ov.lad.in .lad-pane .lad-card');
       await stop('new application opened');
-      await back(page);
-      await gone(page, '.ov.lad');
-      await back(page);
-      await gone(page, '.ov.lap');
+      await back(page, '.ov.lad');
+      await back(page, '.ov.lap');
       await openFromMore(page, 'elig', '.ov.elc.in .elc-go');
       await page.click('.ov.elc .elc-type');
       await page.fill('.ov.elc #elc-amt', '2500000');

@@ -1,8 +1,8 @@
 // The loan book from the CRM's More menu and create menu: the loans list, a loan's detail with its status
 // sheet and record-disbursement sheet, and direct booking with its lead search and success view.
-import type { Page } from 'playwright-core';
 import { openFromMore } from '../crm-entry';
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back, leadsReply } from '../steps';
 
 const LEAD = { id: 'L1', name: 'Ravi Kumar', phone: '9876500001', status: 'New', createdAt: '2026-05-01T05:00:00.000Z' };
 const LOAN = {
@@ -62,9 +62,6 @@ const APP = {
   status: 'Draft',
 };
 
-const back = (page: Page) => page.goBack();
-const gone = (page: Page, sel: string) => page.waitForFunction((s) => !document.querySelector(s), sel);
-
 export const WALKS: readonly ScreenWalk[] = [
   {
     name: 'loan book: list, detail, status sheet, disbursement sheet and direct booking',
@@ -76,7 +73,7 @@ export const WALKS: readonly ScreenWalk[] = [
         body: { items: [LOAN], total: 1, page: 1, pages: 1, kpis: { activeCount: 1, disbursedSum: '1000000' } },
       },
       { method: 'GET', path: '/api/v1/loans/:id', body: LOAN },
-      { method: 'GET', path: '/api/v1/leads', body: { items: [LEAD], total: 1, page: 1, pages: 1 } },
+      leadsReply(LEAD),
       { method: 'POST', path: '/api/v1/loan-apps', body: APP },
       { method: 'PUT', path: '/api/v1/loan-apps/:id/status', body: { ok: true, loan: LOAN } },
     ],
@@ -89,19 +86,15 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.lnd .lnd-st');
       await page.waitForSelector('.sheet.in .lnd-st-row');
       await stop('loan status sheet');
-      await back(page);
-      await gone(page, '.sheet');
+      await back(page, '.sheet');
       await page.click('.ov.lnd .lnd-rec');
       await page.waitForSelector('.sheet.in .rd-amt');
       await page.fill('.sheet .rd-amt', '100000');
       await page.waitForSelector('.sheet .rd-netv');
       await stop('record-disbursement sheet');
-      await back(page);
-      await gone(page, '.sheet');
-      await back(page);
-      await gone(page, '.ov.lnd');
-      await back(page);
-      await gone(page, '.ov.lnb');
+      await back(page, '.sheet');
+      await back(page, '.ov.lnd');
+      await back(page, '.ov.lnb');
       await openFromMore(page, 'book', '.ov.pt.in .pt-go');
       await page.fill('.ov.pt .nla-q', 'Ra');
       await page.waitForSelector('.ov.pt .nla-r');

@@ -1,5 +1,6 @@
 // Money from the CRM menu: the wallet with its sheets, earnings with the commission sheets, and the pipeline.
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back, pageReply } from '../steps';
 
 const now = new Date().toISOString();
 const loan = { id: 'L1', ref: 'LN-1', sanctionedAmount: '500000', disbursedAmount: '500000', commissions: [] };
@@ -101,7 +102,7 @@ export const WALKS: readonly ScreenWalk[] = [
           pages: 1,
         },
       },
-      { method: 'GET', path: '/api/v1/loans', body: { items: [loan], total: 1, page: 1, pages: 1 } },
+      pageReply('/api/v1/loans', [loan]),
     ],
     async walk(page, stop) {
       await page.click('#tabbtn-more');
@@ -111,15 +112,12 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.wl .wl-row');
       await page.waitForSelector('.sheet.in .wl-big');
       await stop('wallet transaction');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
+      await back(page, '.sheet');
       await page.click('.ov.wl .wl-withdraw');
       await page.waitForSelector('.sheet.in #wl-amt');
       await stop('withdraw sheet');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
-      await page.goBack();
-      await page.waitForSelector('.ov.wl', { state: 'detached' });
+      await back(page, '.sheet');
+      await back(page, '.ov.wl');
 
       await page.click('#more-earn');
       await page.waitForSelector('.ov.er.in .er-row');
@@ -127,12 +125,10 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.er .er-row');
       await page.waitForSelector('.sheet.in .cm-pay');
       await stop('commission detail');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
+      await back(page, '.sheet');
       await page.click('[data-er-view="disb"]');
       await stop('disbursements');
-      await page.goBack();
-      await page.waitForSelector('.ov.er', { state: 'detached' });
+      await back(page, '.ov.er');
 
       await page.click('#more-pipe');
       await page.waitForSelector('.ov.pp.in .pp-card');
@@ -141,10 +137,8 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.pp [data-pp-move]');
       await page.waitForSelector('.sheet.in [data-pp-opt]');
       await stop('change stage');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
-      await page.goBack();
-      await page.waitForSelector('.ov.pp', { state: 'detached' });
+      await back(page, '.sheet');
+      await back(page, '.ov.pp');
     },
   },
 ];

@@ -1,7 +1,7 @@
 // Banks and schemes, the EMI calculator and the referral programme from the CRM's More menu.
-import type { Page } from 'playwright-core';
 import { openFromMore } from '../crm-entry';
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back } from '../steps';
 
 const BANK = {
   id: 'b1',
@@ -33,8 +33,6 @@ const REFERRAL = {
   status: 'Trial',
   signedUpAt: '2026-05-01T05:00:00.000Z',
 };
-
-const back = (page: Page) => page.goBack();
 
 export const WALKS: readonly ScreenWalk[] = [
   {

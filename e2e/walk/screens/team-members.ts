@@ -1,7 +1,7 @@
 // The team screen from the CRM's More menu: both segments, a partner's detail and form, the invitation and a user's sheet.
-import type { Page } from 'playwright-core';
 import { openFromMore } from '../crm-entry';
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back } from '../steps';
 
 const SUB_DSA = {
   id: 'sd1',
@@ -40,10 +40,6 @@ const USER = {
   lastLoginAt: '2026-05-01T05:00:00.000Z',
 };
 
-async function closeTop(page: Page): Promise<void> {
-  await page.goBack();
-}
-
 export const WALKS: readonly ScreenWalk[] = [
   {
     name: 'team screen, partner and user sheets',
@@ -63,15 +59,15 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.tm-detail .tm-edit');
       await page.waitForSelector('.sheet.in #fs-name');
       await stop('sub-DSA edit form');
-      await closeTop(page);
-      await closeTop(page);
+      await back(page);
+      await back(page);
       await page.click('.ov.tm [data-seg="users"]');
       await page.waitForSelector('.ov.tm .tm-card[data-kind="user"]');
       await stop('team screen, users');
       await page.click('.ov.tm .tm-card[data-kind="user"]');
       await page.waitForSelector('.sheet.in #usrf-manager option:nth-child(2)', { state: 'attached' });
       await stop('user management sheet');
-      await closeTop(page);
+      await back(page);
       await page.click('.ov.tm .tm-add');
       await page.waitForSelector('.sheet.in #usr-role option:nth-child(2)', { state: 'attached' });
       await stop('invitation sheet');

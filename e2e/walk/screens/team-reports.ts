@@ -1,5 +1,6 @@
 // Reports with the funnel and the export sheet, and the approvals queue with its decision sheet, from the CRM menu.
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back } from '../steps';
 
 const now = new Date().toISOString();
 const months = ['2025-12', '2026-01', '2026-02', '2026-03', '2026-04', '2026-05'];
@@ -73,15 +74,12 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('#rep-export');
       await page.waitForSelector('.sheet.in [data-ex-fmt]');
       await stop('export sheet');
-      await page.goBack();
-      await page.waitForSelector('.sheet', { state: 'detached' });
+      await back(page, '.sheet');
       await page.click('#rep-funnel');
       await page.waitForSelector('.ov.fn.in .ch-fun');
       await stop('conversion funnel');
-      await page.goBack();
-      await page.waitForSelector('.ov.fn', { state: 'detached' });
-      await page.goBack();
-      await page.waitForSelector('.ov.rep', { state: 'detached' });
+      await back(page, '.ov.fn');
+      await back(page, '.ov.rep');
 
       await page.click('#more-appr');
       await page.waitForSelector('.ov.ap.in .ap-card');

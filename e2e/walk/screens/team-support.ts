@@ -1,6 +1,7 @@
 // Support tickets and the help center from the CRM's More menu.
 import { openFromMore } from '../crm-entry';
 import type { ScreenWalk } from '../types';
+import { back } from '../steps';
 
 const TICKET = {
   id: 't1',
@@ -24,16 +25,16 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.ov.tk .tk-card');
       await page.waitForSelector('.ov.tk-detail.in');
       await stop('ticket thread');
-      await page.goBack();
+      await back(page);
       await page.click('.ov.tk .tk-new-btn');
       await page.waitForSelector('.ov.tk-new.in #tk-sub');
       await stop('new ticket');
-      await page.goBack();
-      await page.goBack();
+      await back(page);
+      await back(page);
       for (const key of ['help', 'train', 'new']) {
         await openFromMore(page, key, '.ov.hc.in .tm-dcard');
         await stop(`help ${key}`);
-        await page.goBack();
+        await back(page);
       }
     },
   },

@@ -1,6 +1,7 @@
 // WhatsApp templates, compose with its lead picker, the inbox and a conversation; cross-sell list and its sheets.
 import { openFromMore } from '../crm-entry';
 import type { OverlayProbe, ScreenWalk } from '../types';
+import { back, leadsReply } from '../steps';
 
 const LEAD = {
   id: 'L1',
@@ -37,7 +38,7 @@ export const WALKS: readonly ScreenWalk[] = [
     name: 'whatsapp messages and cross-sell',
     shell: 'crm',
     replies: [
-      { method: 'GET', path: '/api/v1/leads', body: { items: [LEAD], total: 1, page: 1, pages: 1 } },
+      leadsReply(LEAD),
       { method: 'GET', path: '/api/v1/messages/inbox', body: { items: [MESSAGE] } },
       { method: 'GET', path: '/api/v1/messages/conversation/:id', body: { items: [MESSAGE, OUTBOUND] } },
       { method: 'GET', path: '/api/v1/cross-sells', body: [CROSS_SELL] },
@@ -53,23 +54,21 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.click('.sheet.in .wa-pick-row');
       await page.waitForSelector('.ov.wa-compose .wa-var');
       await stop('compose with a lead');
-      await page.goBack();
-      await page.waitForFunction(() => !document.querySelector('.ov.wa-compose'));
+      await back(page, '.ov.wa-compose');
       await page.click('.ov.wa [data-seg="inbox"]');
       await page.waitForSelector('.ov.wa .wa-row');
       await stop('inbox');
       await page.click('.ov.wa .wa-row');
       await page.waitForSelector('.ov.wa-conv.in .wa-bub');
       await stop('conversation');
-      await page.goBack();
-      await page.goBack();
+      await back(page);
+      await back(page);
       await openFromMore(page, 'cross', '.ov.xs.in .xs-card');
       await stop('cross-sell list');
       await page.click('.ov.xs .xs-card');
       await page.waitForSelector('.sheet.in .xs-st');
       await stop('cross-sell status sheet');
-      await page.goBack();
-      await page.waitForFunction(() => !document.querySelector('.sheet'));
+      await back(page, '.sheet');
       await page.click('.ov.xs .xs-add');
       await page.waitForSelector('.sheet.in .xs-q');
       await page.fill('.sheet.in .xs-q', 'Ravi');
