@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLang, setLang } from './i18n';
+import { useScreenRig } from '../testing/screen-rig';
 import { setAdapter, type AdapterMethods } from './port';
 import { installFakeBridge, type FakeBridge, type FakeHandler } from '../testing/fake-bridge';
 import {
@@ -41,19 +41,15 @@ function demoMode(): void {
 }
 const pos = (latitude: unknown, longitude: unknown, accuracy?: unknown) => ({ coords: { latitude, longitude, accuracy } });
 
+useScreenRig({ nav: 'none', adapter: null });
 beforeEach(() => {
-  loadLang();
-  setLang('en');
-  setAdapter(null);
   setWebGeo(undefined);
 });
 afterEach(() => {
   bridge?.uninstall();
   bridge = null;
-  setAdapter(null);
   if (realGeo) Object.defineProperty(globalThis.navigator, 'geolocation', realGeo);
   else setWebGeo(undefined);
-  vi.useRealTimers();
 });
 
 describe('attGetLocation', () => {

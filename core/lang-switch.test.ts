@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHooks, resetHooks, type HrTab } from './hooks';
-import { loadLang, onLangSwitch, setLang } from './i18n';
+import { useScreenRig } from '../testing/screen-rig';
+import { registerHooks, type HrTab } from './hooks';
+import { onLangSwitch, setLang } from './i18n';
 import { installLangSwitch } from './lang-switch';
-import { S, resetState } from './state';
+import { S } from './state';
 
 const TABS: readonly HrTab[] = [
   { id: 'home', label: 'tab_hr_home', icon: 'home' },
@@ -18,10 +19,8 @@ ${TABS.map((t) => `<button id="tabbtn-${t.id}"><span class="tic"></span><span cl
 
 const labels = () => [...document.querySelectorAll('.tlab')].map((el) => el.textContent);
 
+useScreenRig({ nav: 'none', lang: 'hi', hooks: true });
 beforeEach(() => {
-  resetState();
-  resetHooks();
-  loadLang();
   installLangSwitch();
 });
 afterEach(() => onLangSwitch(null));

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../testing/screen-rig';
 import { ApiError } from '../public/api-client/errors';
 import { createFakeKro, type FakeKro } from '../testing/fake-kro';
-import { registerHooks, resetHooks } from './hooks';
-import { S, resetState } from './state';
+import { registerHooks } from './hooks';
+import { S } from './state';
 import { DEFAULT_STATUSES } from './tables/status';
 import { laColor, leadStatuses, lfcApply, lfcOv, loadTenantCfg, resetTenantCfgDeps, setTenantCfgDeps, stColor } from './tenant-config';
 
@@ -21,11 +22,9 @@ const failing = () => {
   throw new ApiError(500, 'HTTP_ERROR', 'boom');
 };
 
-beforeEach(() => resetState());
+useScreenRig({ nav: 'none', lang: 'hi', hooks: true });
 afterEach(() => {
   resetTenantCfgDeps();
-  resetHooks();
-  document.body.replaceChildren();
 });
 
 describe('loadTenantCfg', () => {

@@ -50,8 +50,8 @@ export interface ScreenRigOptions {
   hooks?: Partial<ScreenHooks> | true;
   /** Clears the hub entries before and after each test, then registers these. */
   entries?: Partial<Record<EntryKey, EntryFn>> | true;
-  /** Hands this adapter to core's port for the test, and takes it back after. */
-  adapter?: AdapterMethods | object;
+  /** Hands this adapter to core's port for the test (none: `null`, for a test that hands its own), and takes it back after. */
+  adapter?: AdapterMethods | object | null;
   /** Records the addresses handed to the phone (`tel:`, WhatsApp, web) in `rig.opened` instead of leaving. */
   opener?: boolean;
   /** Mock functions, or objects holding them (a hoisted api stand-in, say), reset before each test. */
@@ -101,7 +101,7 @@ export function screenRig(opts: ScreenRigOptions = {}, opened: string[] = []): S
     resetEntries();
     if (opts.entries !== true) registerEntries(opts.entries);
   }
-  if (opts.adapter) setAdapter(opts.adapter as AdapterMethods);
+  if (opts.adapter !== undefined) setAdapter(opts.adapter as AdapterMethods | null);
   opened.length = 0;
   if (opts.opener) setExternalOpener((url) => void opened.push(url));
   if (opts.mocks) resetMocks(opts.mocks);
@@ -113,7 +113,7 @@ export function screenRig(opts: ScreenRigOptions = {}, opened: string[] = []): S
       vi.restoreAllMocks();
       vi.useRealTimers();
       if (opts.opener) setExternalOpener();
-      if (opts.adapter) setAdapter(null);
+      if (opts.adapter !== undefined) setAdapter(null);
       if (opts.hooks) resetHooks();
       if (opts.entries) resetEntries();
       setLang('hi');

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { h } from '../html';
 import { setAdapter } from '../port';
 import { bindDocRows, docChip, docMetaText, docRowHtml } from './rows';
 
-afterEach(() => {
-  setAdapter(null);
-  document.body.replaceChildren();
-});
+useScreenRig({ nav: 'none', lang: 'hi', adapter: null });
 
 describe('docChip', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 
 const files = vi.hoisted(() => ({ made: [] as Blob[] }));
 vi.mock('../files', () => ({
@@ -9,15 +10,15 @@ vi.mock('../files', () => ({
   isOwnObjectUrl: (u: string) => u === 'blob:http://app.test/1',
 }));
 
-import { setLang, t } from '../i18n';
+import { t } from '../i18n';
 import { setAdapter } from '../port';
 import { viewDoc } from './view';
 
 let open: ReturnType<typeof vi.fn>;
 let clicks: HTMLAnchorElement[];
 
+useScreenRig({ nav: 'none', adapter: null });
 beforeEach(() => {
-  setLang('en');
   files.made.length = 0;
   open = vi.fn();
   vi.stubGlobal('open', open);
@@ -28,8 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  setAdapter(null);
-  setLang('hi');
 });
 
 const toastText = () => document.getElementById('toast')?.textContent;

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { TOAST_MS, toast } from './toast';
 
+useScreenRig({ nav: 'none', lang: 'hi', timers: 'all' });
 beforeEach(() => {
-  vi.useFakeTimers();
   document.body.innerHTML = '<div id="toast" role="status"></div>';
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
 });
 
 const line = () => document.getElementById('toast')!;

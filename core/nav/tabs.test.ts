@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { registerHooks, resetHooks } from '../hooks';
-import { loadLang } from '../i18n';
 import { relangUI } from '../lang-switch';
-import { S, resetState } from '../state';
+import { S } from '../state';
 import { CRM_TABS, renderTab } from './tabs';
 
 /** The CRM panes and buttons, with every builder and loader recording its calls. */
@@ -35,14 +35,9 @@ function standCrm(): string[] {
   return calls;
 }
 
+useScreenRig({ nav: 'none', lang: 'hi', hooks: true });
 beforeEach(() => {
-  resetState();
-  resetHooks();
-  loadLang();
   history.replaceState(null, '');
-});
-afterEach(() => {
-  document.body.replaceChildren();
 });
 
 describe('the CRM shell mounts its panes', () => {

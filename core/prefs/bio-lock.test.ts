@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { installFakeBridge, type FakeBridge } from '../../testing/fake-bridge';
-import { registerHooks, resetHooks } from '../hooks';
+import { registerHooks } from '../hooks';
 import { BIOMETRIC_PLUGIN } from '../settings';
-import { S, resetState } from '../state';
+import { S } from '../state';
 import { BIOLOCK_KEY, BIO_AUTO_MS, resetBioLock, showBioLock, toggleBioLock, tryBioUnlock } from './bio-lock';
 
 type Outcome = 'ok' | 'cancel';
@@ -41,10 +42,8 @@ const lock = () => document.getElementById('biolock');
 const msg = () => document.getElementById('bl-msg')?.textContent;
 const prompts = () => bridge.callsOf(BIOMETRIC_PLUGIN, 'authenticate');
 
+useScreenRig({ nav: 'none', lang: 'hi', timers: 'all', hooks: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetState();
-  resetHooks();
   document.body.innerHTML = '<div id="root"><button id="inside">x</button></div><div id="toast"></div>';
   available = true;
   outcomes = [];
@@ -53,7 +52,6 @@ beforeEach(() => {
 afterEach(() => {
   resetBioLock();
   bridge.uninstall();
-  vi.useRealTimers();
 });
 
 describe('showing the lock', () => {

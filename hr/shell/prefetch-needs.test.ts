@@ -1,16 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerEntries, resetEntries } from '../../core/entries';
-import { registerHooks, resetHooks } from '../../core/hooks';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { registerEntries } from '../../core/entries';
+import { registerHooks } from '../../core/hooks';
 import { lazyBehind, lazyScreen } from '../../core/lazy';
 import { renderTab } from '../../core/nav/stack';
 import { S } from '../../core/state';
 import { openersOnScreen } from './prefetch-needs';
 
-afterEach(() => {
-  resetEntries();
-  resetHooks();
-  document.body.innerHTML = '';
-});
+useScreenRig({ nav: 'none', lang: 'hi', hooks: true, entries: true });
 
 describe('what is one tap away', () => {
   it('the visible pane rows, the centre button and the other tabs panes, never a hidden pane rows', () => {

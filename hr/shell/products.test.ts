@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetState, S } from '../../core/state';
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { preloadProducts, PRODUCTS_PRELOAD_MS } from './products';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetState();
-});
-afterEach(() => vi.useRealTimers());
+useScreenRig({ nav: 'none', lang: 'hi', timers: 'all' });
 
 describe('product preload', () => {
   it('demo: the built-in list at once, with no request', () => {

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig } from '../../testing/screen-rig';
 import { ApiError } from '../api-client/errors';
-import { loadLang } from '../../core/i18n';
-import { S, resetState } from '../../core/state';
+import { S } from '../../core/state';
 import { DEMO_BOOT_MS, RESTORE_TIMEOUT_MS, boot, type BootDeps } from './boot';
 
 function fakeDeps(over: Partial<BootDeps> = {}) {
@@ -26,13 +26,10 @@ function fakeDeps(over: Partial<BootDeps> = {}) {
 
 const card = () => document.querySelector('#splash .boot-err');
 
+useScreenRig({ nav: 'none', lang: 'hi', timers: 'all' });
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetState();
-  loadLang();
   document.body.innerHTML = '<div id="splash"><div id="splash-logo"></div><div id="splash-spin"></div></div><div id="root"></div>';
 });
-afterEach(() => vi.useRealTimers());
 
 describe('start-up paths', () => {
   it('demo: seeds, signs in the demo user and opens the shell after the fixed wait, without a restore', async () => {
