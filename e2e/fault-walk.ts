@@ -4,8 +4,10 @@
  * must end in one of the kit's error states with no busy indicator left running,
  * recover through its Retry once the fault clears, and close with the back key;
  * no error may escape the page. Screens are discovered, never listed: the tabs
- * of each shell and every key of the entry table. The modes are shared out over
- * a few spec files (`fault-walk-*.e2e.ts`), which the browser tests run side by side.
+ * of each shell and every key of the entry table, and each segment of the
+ * lead and the application it opens; an entry that opens nothing fails. The
+ * modes are shared out over a few spec files (`fault-walk-*.e2e.ts`), which
+ * the browser tests run side by side.
  */
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -54,7 +56,8 @@ const ALLOWED: Record<FaultMode, readonly Outcome[]> = {
  * Screens that by design show no failure of their reads, with the modes where
  * that holds: each still must not hang, crash or lose its back key. Keyed by
  * the walk's screen name (`tab <id>` or `entry <key>`). Where the screen says
- * so in a notice instead (`notice`, a selector), the notice must show.
+ * so in a notice instead (`notice`, a selector), the notice must show, but
+ * for an empty reply, which may read as an empty list.
  */
 const QUIET_BY_DESIGN: Readonly<Record<string, { modes: readonly FaultMode[]; why: string; notice?: string }>> = {
   'tab home': { modes: FAILING, why: 'the HR home leaves the part of a failed read empty or zero' },
@@ -93,6 +96,20 @@ const QUIET_BY_DESIGN: Readonly<Record<string, { modes: readonly FaultMode[]; wh
     modes: FAILING,
     why: "a failed refetch leaves the opener's copy of the loan on screen, under the banner that the full record is missing",
     notice: '.ov.lnd.in .lnd-warn',
+  },
+  'entry lead-detail, segment files': {
+    modes: FAILING,
+    why: 'the documents card says in its own line that the documents did not load, with its retry link',
+    notice: '.ov.ld.in [data-docs-retry]',
+  },
+  'entry lead-detail, segment actions': {
+    modes: FAILING,
+    why: "the actions are drawn from the lead; a failed read of its applications or visits leaves the credit memo's row or the visit history out",
+  },
+  'entry la-detail, segment bank': {
+    modes: FAILING,
+    why: 'a failed read of the bank catalogue paints the segment as a bank with no contact on record, under its warning',
+    notice: '.ov.lad.in .lad-warn',
   },
 };
 
@@ -178,8 +195,10 @@ async function judge(
   const seen = await poll(() => look(page, pane), atRest);
   const outcome = outcomeOf(seen);
   if (seen.busy.length) problems.push(`still busy after ${SETTLE_MS} ms: ${seen.busy.join(' ')}`);
-  if (!allowed(screen, mode, outcome)) problems.push(`shows ${outcome}, not ${ALLOWED[mode].join(' or ')}`);
-  const notice = quietOf(screen)?.notice;
+  if (!allowed(screen, mode, outcome))
+    problems.push(`shows ${outcome}${outcome === 'toast' ? ` "${seen.toasts.join('", "')}"` : ''}, not ${ALLOWED[mode].join(' or ')}`);
+  // An empty reply may read as an empty list, which is no failure to tell of.
+  const notice = mode === 'null' ? undefined : quietOf(screen)?.notice;
   if (outcome === 'content' && !ALLOWED[mode].includes(outcome) && notice && !(await page.isVisible(notice)))
     problems.push(`shows its content without the notice ${notice}`);
   await clearFault(backend);
@@ -206,6 +225,57 @@ async function judge(
   }
   problems.push(...rigErrors());
   return { outcome, problems };
+}
+
+/**
+ * The entries that open a record's detail with segments, and the overlay the
+ * detail stands in: under each fault the walk taps every segment in turn, and
+ * each is held to the outcomes of any screen (`entry <key>, segment <seg>`).
+ */
+const SEGMENTED: Readonly<Record<string, string>> = { 'lead-detail': '.ov.ld.in', 'la-detail': '.ov.lad.in' };
+
+/** The requests since `sent` that the fault reaches (the socket's are not). */
+function faultedReads(backend: Backend, sent: number) {
+  return backend.requests.slice(sent).filter((q) => faultApplies(q.path) && !q.path.startsWith('/socket.io'));
+}
+
+/**
+ * Taps every segment of the detail standing in `scope` under the fault, and
+ * judges each as a screen; a detail that draws no segment fails by name.
+ */
+async function walkSegments(
+  page: Page,
+  backend: Backend,
+  errors: () => string[],
+  mode: FaultMode,
+  entry: string,
+  scope: string,
+): Promise<WalkResult[]> {
+  const segments = await page.$$eval(`${scope} [data-seg]`, (els) => [...new Set(els.map((el) => el.getAttribute('data-seg') ?? ''))]);
+  if (!segments.length) {
+    const seen = await page.$$eval('.ov.in, .sheet.in', (els) => els.map((el) => el.className).join(', ') || 'nothing');
+    return [{ screen: entry, mode, outcome: 'not reached', problems: [`${scope} draws no segment (open: ${seen})`] }];
+  }
+  const results: WalkResult[] = [];
+  for (const seg of segments) {
+    const screen = `${entry}, segment ${seg}`;
+    await markToasts(page);
+    const sent = backend.requests.length;
+    backend.switches.fault = mode;
+    const button = await page.$(`${scope} [data-seg="${seg}"]`);
+    if (!button) {
+      await clearFault(backend);
+      results.push({ screen, mode, outcome: 'not reached', problems: [`the segment button ${seg} went away`] });
+      continue;
+    }
+    await button.click();
+    const judged = await judge(page, backend, errors, mode, screen);
+    await clearFault(backend);
+    const outcome: WalkResult['outcome'] = faultedReads(backend, sent).length === 0 ? 'reads nothing' : judged.outcome;
+    const problems = outcome === 'reads nothing' ? judged.problems.filter((p) => !p.startsWith('shows ')) : judged.problems;
+    results.push({ screen, mode, outcome, problems });
+  }
+  return results;
 }
 
 /** Errors that escaped since the last call. */
@@ -319,15 +389,19 @@ export function defineFaultWalk(modes: readonly FaultMode[]): void {
             : { outcome: 'not reached' as const, problems: [...errors(), 'opens nothing, with or without a record'] };
           judged.problems.unshift(...carried);
           await clearFault(r.backend);
-          const reads = r.backend.requests.slice(sent).filter((q) => faultApplies(q.path) && !q.path.startsWith('/socket.io'));
+          const reads = faultedReads(r.backend, sent);
           const outcome: WalkResult['outcome'] = opened.reached && reads.length === 0 ? 'reads nothing' : judged.outcome;
           const problems = outcome === 'reads nothing' ? judged.problems.filter((p) => !p.startsWith('shows ')) : judged.problems;
+          const segmented = SEGMENTED[key];
+          const segments = opened.reached && segmented ? await walkSegments(r.page, r.backend, errors, mode, screen, segmented) : [];
           const back = await backToShell(r.page);
           if (back) problems.push(back);
           if ((await activePane(r.page)) !== home) await r.page.click(`#tabbtn-${home.slice('pane-'.length)}`);
           const result = { screen, mode, outcome, problems };
-          report(result);
-          if (problems.length) failed.push(result);
+          for (const one of [result, ...segments]) {
+            report(one);
+            if (one.problems.length) failed.push(one);
+          }
         }
         expect(failed).toEqual([]);
       },

@@ -6,6 +6,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { createServer, type Plugin } from 'vite';
+import { langTables } from '../../scripts/lang-tables';
 
 const repo = resolve(import.meta.dirname, '../..');
 
@@ -34,7 +35,8 @@ export async function startDevPages(): Promise<DevPages> {
     publicDir: false,
     appType: 'mpa',
     base: DEV_BASE,
-    plugins: [withoutDevClient],
+    // The screen folders' texts load as one table per language, as in the build.
+    plugins: [withoutDevClient, langTables()],
     logLevel: 'error',
     server: { middlewareMode: true, hmr: false, ws: false, fs: { allow: [repo] } },
     optimizeDeps: { noDiscovery: true, include: [] },

@@ -278,6 +278,19 @@ describe('the Files segment', () => {
     expect(node.querySelector('#ldd-docs')?.textContent).toBe('Documents load nahi hue · Try again');
   });
 
+  it.each([
+    ['its list as a record', { items: { 0: { id: 'd1', name: 'a.pdf' } }, total: 1 }],
+    ['a list', [{ id: 'd1', name: 'a.pdf' }]],
+    ['a text', 'a.pdf'],
+  ])('shows the retry line for a reply of %s, not "no documents"', async (_name, reply) => {
+    quietLists();
+    const node = detail();
+    ldRenderFiles(LEAD, node);
+    vi.spyOn(api, 'docsList').mockResolvedValue(reply as never);
+    await loadLeadDocs(LEAD, node);
+    expect(node.querySelector('#ldd-docs')?.textContent).toBe('Documents load nahi hue · Try again');
+  });
+
   it('searches a lead without a phone by name when the filtered call fails, dropping other leads’ hits', async () => {
     const lead: LeadRecord = { id: 'L7', name: 'Meena Rao', phone: null };
     const node = detail();

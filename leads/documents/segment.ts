@@ -19,6 +19,7 @@ import { haptic } from '../../core/native';
 import { alive } from '../../core/nav/stack';
 import { portIsDemo } from '../../core/port';
 import { laChip } from '../../core/presenters';
+import { pageIn } from '../../core/reply';
 import { S, type LoanAppRecord } from '../../core/state';
 import { FALLBACK_COLOR } from '../../core/tables';
 import { laColor } from '../../core/tenant-config';
@@ -112,8 +113,8 @@ export async function loadLeadDocs(lead: LeadRecord, node: HTMLElement): Promise
   setHtml(box, skel('100%', 40));
   let docs: DocumentRow[];
   try {
-    const reply = await api.docsList({ leadId: lead.id, pageSize: FILES_DOCS_PAGE });
-    docs = (Array.isArray(reply?.items) ? reply.items : []).slice(0, FILES_DOCS_PAGE) as DocumentRow[];
+    // A reply without its list of documents is a failed read (the card's retry line), never "no documents".
+    docs = pageIn<DocumentRow>(await api.docsList({ leadId: lead.id, pageSize: FILES_DOCS_PAGE })).items.slice(0, FILES_DOCS_PAGE);
   } catch (e) {
     if (!fresh() || !alive(node)) return;
     if (errStatus(e) === 403) {
