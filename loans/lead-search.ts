@@ -4,8 +4,10 @@
  * leads after a pause; only the newest search paints, so a slow earlier reply
  * never replaces a later one's rows; a tap on a row picks that lead.
  */
-import { cleanPhone } from '../core/format';
-import { html, setHtml } from '../core/html';
+import { cleanPhone, initials } from '../core/format';
+import { html, setHtml, type Html } from '../core/html';
+import { icon } from '../core/icons';
+import { avatarStyle } from '../core/kit/avatar';
 import { errMsg } from '../core/kit/errors';
 import { alive } from '../core/nav/stack';
 import type { LeadRecord } from '../core/state';
@@ -32,6 +34,15 @@ export interface LeadSearch {
   readonly emptyText: string;
   /** Runs with the picked lead, after the results have been hidden. */
   onPick(lead: PickedLead): void;
+}
+
+/** The picked lead's card: avatar, name and phone, with a remove button unless the lead came with the form. */
+export function pickedLeadHtml(lead: PickedLead, removable: boolean): Html {
+  const name = laText(lead.name);
+  return html`<div class="nla-lc">
+<div class="avatar sm" style="${avatarStyle(name)}">${initials(name)}</div>
+<div class="nla-lc-m"><div class="nla-lc-n">${name}</div><div class="nla-lc-p">${cleanPhone(laText(lead.phone))}</div></div>
+${removable ? html`<button type="button" class="nla-lc-x" aria-label="Badlein">${icon('x', 16)}</button>` : ''}</div>`;
 }
 
 /** Wires the search field of `opts` to its results list; the answer cancels a pending search (hand it to the overlay's close). */

@@ -6,7 +6,7 @@
  * and, once the application exists, only asks for its loan (its terms then
  * locked), so no second lead or application is made.
  */
-import { amountWords, cleanPhone, fmtINR, initials } from '../../core/format';
+import { amountWords, fmtINR } from '../../core/format';
 import { focusWhenOpen } from '../../core/forms/focus-later';
 import { errBanner, showBanner } from '../../core/forms/form-sheet';
 import { savedToast, submitCreate } from '../../core/forms/submit';
@@ -33,8 +33,7 @@ import { lnText } from '../loan-book/card';
 import { bookingCheck, bookingRequest, capPhone, capRate, capTenure, emiLine, type BookingValues } from './body';
 import '../applications/loan-apps.css';
 import '../loan-book/loan-book.css';
-import { bindLeadSearch, type PickedLead } from '../lead-search';
-import { avatarStyle } from '../../core/kit/avatar';
+import { bindLeadSearch, pickedLeadHtml, type PickedLead } from '../lead-search';
 import { markDashboardStale } from '../../core/records';
 
 addTexts(LOAN_BOOK_TEXTS);
@@ -89,15 +88,6 @@ ${overlayHead(t('pt_book'))}
 </div>
 <div class="pt-emi"></div>
 <button type="button" class="fs-btn fs-btn--pri pt-go">${t('pt_book_go')}</button></div></div>`;
-}
-
-/** The picked lead's card: avatar, name and phone, with a remove button unless the lead came with the form. */
-export function pickedLeadHtml(picked: PickedLead, removable: boolean): Html {
-  const who = lnText(picked['name']);
-  return html`<div class="nla-lc">
-<div class="avatar sm" style="${avatarStyle(who)}">${initials(who)}</div>
-<div class="nla-lc-m"><div class="nla-lc-n">${who}</div><div class="nla-lc-p">${cleanPhone(lnText(picked['phone']))}</div></div>
-${removable ? html`<button type="button" class="nla-lc-x" aria-label="Badlein">${icon('x', 16)}</button>` : ''}</div>`;
 }
 
 /** Why a booking failed, as the banner says it: admins only for 403, the server's own words for a validation. */

@@ -3,7 +3,7 @@
  * application at one bank for one product and amount, then shows a success
  * view from which the new application's detail takes the form's place.
  */
-import { amountWords, cleanPhone, initials } from '../../core/format';
+import { amountWords } from '../../core/format';
 import { focusWhenOpen } from '../../core/forms/focus-later';
 import { errBanner, showBanner } from '../../core/forms/form-sheet';
 import { filterDigits } from '../../core/forms/rules';
@@ -25,8 +25,7 @@ import { openLoanAppDetail } from '../app-detail/screen';
 import { bankChipMatches, digitsOf, groupedDigits, laSuccessLine, newLoanAppBody } from './body';
 import '../applications/loan-apps.css';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
-import { bindLeadSearch, type PickedLead } from '../lead-search';
-import { avatarStyle } from '../../core/kit/avatar';
+import { bindLeadSearch, pickedLeadHtml, type PickedLead } from '../lead-search';
 import { markDashboardStale, putLoanApp } from '../../core/records';
 
 addTexts(LOAN_APP_TEXTS);
@@ -64,15 +63,6 @@ function formHtml(): Html {
 <div class="fs-f"><div class="fs-l">${t('f_tenure_months')}</div><input class="fs-in nla-ten" inputmode="numeric" autocomplete="off" placeholder="${eg} 240 — ${t('g_optional')}"></div>
 <div class="fs-f"><div class="fs-l">Notes</div><textarea class="fs-in nla-notes" rows="3" maxlength="${NLA_NOTES_MAX}" placeholder="${t('ph_la_notes')}"></textarea></div>
 <button type="button" class="fs-btn fs-btn--pri nla-go">${t('la_create_btn')}</button></div></div>`;
-}
-
-/** The picked lead's card: avatar, name and phone, with a remove button unless the lead came with the form. */
-export function nlaLeadCardHtml(lead: PickedLead, removable: boolean): Html {
-  const name = laText(lead.name);
-  return html`<div class="nla-lc">
-<div class="avatar sm" style="${avatarStyle(name)}">${initials(name)}</div>
-<div class="nla-lc-m"><div class="nla-lc-n">${name}</div><div class="nla-lc-p">${cleanPhone(laText(lead.phone))}</div></div>
-${removable ? html`<button type="button" class="nla-lc-x" aria-label="Badlein">${icon('x', 16)}</button>` : ''}</div>`;
 }
 
 /** Why a create failed, as the banner says it: the server's own words for a validation. */
@@ -170,7 +160,7 @@ export function openNewLoanApp(
     const lead = st.lead;
     find.hidden = Boolean(lead);
     card.hidden = !lead;
-    setHtml(card, lead ? nlaLeadCardHtml(lead, lead !== fixed) : html``);
+    setHtml(card, lead ? pickedLeadHtml(lead, lead !== fixed) : html``);
     card.querySelector('.nla-lc-x')?.addEventListener('click', () => {
       st.lead = null;
       paintLead();
