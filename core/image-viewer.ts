@@ -8,6 +8,7 @@
 import { h, html } from './html';
 import { alive, destroyTop, entryOf, navBack, onClose, openOverlay, topEntry } from './nav/stack';
 import { onSessionEnd } from './session-end';
+import './styles/shared.css';
 
 const SAFE_IMAGE_DATA = /^data:image\/[a-z0-9.+-]+[;,]/i;
 

@@ -1,6 +1,7 @@
-// The screens as a user meets them on a phone: nothing under the demo pill, toasts clear of what the user
-// acts on, a quick second tap leaves a just-opened sheet open, a reload with a screen open leaves the first
-// back press something to do, and a copy that cannot reach the clipboard shows the text to copy by hand.
+// The screens as a user meets them on a phone: a screen's own styles there from its first frame, nothing
+// under the demo pill, toasts clear of what the user acts on, a quick second tap leaves a just-opened sheet
+// open, a reload with a screen open leaves the first back press something to do, and a copy that cannot
+// reach the clipboard shows the text to copy by hand.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, openRig, type PageRig } from './browser';
@@ -81,6 +82,27 @@ async function apart(page: Page, a: string, b: string): Promise<string> {
   if (!boxA || !boxB) return `${boxA ? '' : a}${boxB ? '' : ` ${b}`} not shown`;
   return overlaps(boxA, boxB) ? `${a} ${JSON.stringify(boxA)} overlaps ${b} ${JSON.stringify(boxB)}` : 'apart';
 }
+
+describe("a screen's own styles", () => {
+  it('apply from the moment its chunk draws it: the screen never shows unstyled', async () => {
+    const page = await openDemo('app=crm');
+    await page.waitForSelector('#dash-bell');
+    // The list's inset comes from the notifications screen's own sheet (the page's sheet gives a list 14px);
+    // a mutation observer reads it as the overlay enters the page, before the browser paints it.
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        const wrap = document.querySelector<HTMLElement>('.ntf-ov .wrap');
+        if (!wrap) return;
+        seen.disconnect();
+        (window as unknown as { __inset?: string }).__inset = getComputedStyle(wrap).paddingTop;
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.click('#dash-bell');
+    await page.waitForSelector('.ntf-ov.in');
+    expect(await page.evaluate(() => (window as unknown as { __inset?: string }).__inset)).toBe('12px');
+  });
+});
 
 describe('the demo pill covers nothing', () => {
   it('the offline pill shows below it', async () => {

@@ -17,6 +17,9 @@ import { colorOf, LACT_COLOR } from '../../core/tables';
 import { api } from '../../data/api';
 import { listInOrEmpty, listOrEmpty } from '../../core/reply';
 import { copyAndTell } from '../../core/clipboard';
+import '../../core/styles/shared.css';
+import '../screens.css';
+import './api-keys.css';
 
 /** The one-time sheet opens this long after the create sheet closed. */
 export const KEY_SHEET_DELAY_MS = 140;

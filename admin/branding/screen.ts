@@ -34,6 +34,7 @@ import { isRecord, wireText as text } from '../../core/util';
 import { paintLoadFailure } from '../load-failure';
 import { settingsFailure } from '../settings/form';
 import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
+import '../screens.css';
 
 addTexts(ADMIN_MARKETING_TEXTS);
 

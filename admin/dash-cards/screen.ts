@@ -16,6 +16,8 @@ import { dashCardDef, dashCardLabel, dashConfigOf, dashDefault, M_DASH_CARDS } f
 import { api } from '../../data/api';
 import { paintLoadFailure } from '../load-failure';
 import { serialWrites } from '../serial-writes';
+import '../../core/styles/shared.css';
+import '../screens.css';
 
 export const DASH_KEY = 'dash_config';
 const RETRY_ID = 'dc';

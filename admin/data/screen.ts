@@ -14,6 +14,8 @@ import { api } from '../../data/api';
 import { paintLoadFailure } from '../load-failure';
 import { openPagedExport } from '../../team/index';
 import { EXPORT_PAGE_SIZE, exportKindOf, exportTableOf } from './export';
+import './data.css';
+import '../screens.css';
 
 /** The lead list opens this long after the checklist started closing. */
 export const CHECKLIST_TAB_DELAY_MS = 120;

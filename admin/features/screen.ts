@@ -16,6 +16,7 @@ import { featureFlagsOf, featureOn, featuresOnCount, M_FEAT_CATALOG, M_FEAT_KEYS
 import { api } from '../../data/api';
 import { paintLoadFailure } from '../load-failure';
 import { serialWrites } from '../serial-writes';
+import '../screens.css';
 
 const RETRY_ID = 'ft';
 /** Role names that may manage the modules; an empty name may too. The server still decides. */

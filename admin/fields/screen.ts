@@ -24,6 +24,8 @@ import { LF_BUILTIN, LF_TYPES, lfBuiltinLabel, withHidden } from '../../core/tab
 import { enabledLeadFields } from '../../core/tenant-config';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
+import '../../core/styles/shared.css';
+import '../screens.css';
 
 addTexts(ADMIN_CONFIG_TEXTS);
 

@@ -21,6 +21,8 @@ import { amount, failText, GREEN, RED, text, VIOLET } from './common';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
 import { listInOrEmpty } from '../../core/reply';
 import { inkStyle } from '../../core/kit/ink';
+import '../../core/styles/shared.css';
+import './finance.css';
 
 addTexts(ADMIN_FINANCE_TEXTS);
 

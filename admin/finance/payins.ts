@@ -15,6 +15,8 @@ import { openSheet } from '../../core/nav/stack';
 import { api } from '../../data/api';
 import { AMBER, amount, BRAND, GREEN, RED, text, thenAction } from './common';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
+import '../../core/styles/shared.css';
+import './finance.css';
 
 addTexts(ADMIN_FINANCE_TEXTS);
 

@@ -26,6 +26,8 @@ import {
 import { GREEN, text, VIOLET } from './common';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
 import { listInOrEmpty } from '../../core/reply';
+import '../../core/styles/shared.css';
+import './finance.css';
 
 addTexts(ADMIN_FINANCE_TEXTS);
 

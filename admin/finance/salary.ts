@@ -18,6 +18,8 @@ import type { SalaryPayout } from '../../data/records/hr';
 export type { SalaryPayout };
 import { AMBER, amount, failText, GREEN, text, thenAction } from './common';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
+import '../../core/styles/shared.css';
+import './finance.css';
 
 addTexts(ADMIN_FINANCE_TEXTS);
 

@@ -18,6 +18,8 @@ import { api } from '../../data/api';
 import { paintLoadFailure } from '../load-failure';
 import { getKro } from '../../public/api-client/kro';
 import { copyAndTell } from '../../core/clipboard';
+import '../screens.css';
+import './integrations.css';
 
 /** The demo tenant's webhook token: the demo's addresses are built on the phone. */
 export const DEMO_WEBHOOK_TOKEN = 'demo-webhook-token';

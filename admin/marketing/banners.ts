@@ -16,6 +16,8 @@ import { wireText as text } from '../../core/util';
 import { bindCardSwitches } from '../card-switch';
 import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
 import { listOrEmpty } from '../../core/reply';
+import '../../core/styles/shared.css';
+import '../screens.css';
 
 addTexts(ADMIN_MARKETING_TEXTS);
 

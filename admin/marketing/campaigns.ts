@@ -21,6 +21,8 @@ import { isRecord, wireText as text } from '../../core/util';
 import type { Banner } from './banners';
 import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
 import { listInOrEmpty } from '../../core/reply';
+import '../../core/styles/shared.css';
+import '../screens.css';
 
 addTexts(ADMIN_MARKETING_TEXTS);
 

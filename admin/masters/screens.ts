@@ -15,6 +15,7 @@ import { makeListScreen, type ListReply } from '../../core/list-screen';
 import type { WireRecord } from '../../core/state';
 import { MUTED_COLOR, PROD_DOC_LIST, withMandatoryDocs } from '../../core/tables';
 import { isBlank, isRecord, wireText as text } from '../../core/util';
+import '../../core/styles/shared.css';
 
 const ACTIVE_COLOR = '#079455';
 const NOTE_COLOR = '#667085';

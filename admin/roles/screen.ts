@@ -17,6 +17,8 @@ import { RL_PERMS, grantedCount, rlPermLabel, rolePermsFrom, type PermKey } from
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { listOrEmpty } from '../../core/reply';
+import '../../core/styles/shared.css';
+import '../screens.css';
 
 addTexts(ADMIN_CONFIG_TEXTS);
 

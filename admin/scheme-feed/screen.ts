@@ -20,6 +20,8 @@ import { sfTagView } from '../../core/tables';
 import { wireText as text } from '../../core/util';
 import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
 import { listOrEmpty } from '../../core/reply';
+import '../../core/styles/shared.css';
+import '../screens.css';
 
 addTexts(ADMIN_MARKETING_TEXTS);
 

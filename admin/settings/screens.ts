@@ -14,6 +14,7 @@ import { listOrEmpty } from '../../core/reply';
 import type { WireRecord } from '../../core/state';
 import { wireText as text } from '../../core/util';
 import { openSettingsForm, settingsFailure } from './form';
+import '../../core/styles/shared.css';
 
 /** What the backend answers for a stored secret. */
 export const MASKED_SECRET = '****';

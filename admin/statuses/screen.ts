@@ -14,6 +14,8 @@ import type { WireRecord } from '../../core/state';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { listOrEmpty } from '../../core/reply';
+import '../../core/styles/shared.css';
+import '../screens.css';
 
 addTexts(ADMIN_CONFIG_TEXTS);
 

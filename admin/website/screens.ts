@@ -24,6 +24,7 @@ import { paintLoadFailure } from '../load-failure';
 import { openSettingsForm } from '../settings/form';
 import { MASKED_SECRET, newSecret } from '../settings/screens';
 import { ADMIN_MARKETING_TEXTS } from '../../core/i18n/texts/admin-marketing';
+import '../screens.css';
 
 addTexts(ADMIN_MARKETING_TEXTS);
 

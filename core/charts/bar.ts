@@ -4,6 +4,7 @@ import { html, raw, type Html } from '../html';
 import { dataNum, each, forceLayout } from './animate';
 import { BAR, BAR_BASE_Y, BAR_LABEL_Y, barGeometry, d1 } from './geometry';
 import { chartName } from './name';
+import './charts.css';
 
 export interface BarDatum {
   label: string;

@@ -3,6 +3,7 @@ import { html, safeColor, type Html } from '../html';
 import { each } from './animate';
 import { d1, DONUT, DONUT_CIRC, donutArcs } from './geometry';
 import { shareName } from './name';
+import './charts.css';
 
 export interface DonutSeg {
   label: string;

@@ -2,6 +2,7 @@
 import { html, safeColor, type Html } from '../html';
 import { dataNum, each, forceLayout } from './animate';
 import { barWidths, FUNNEL_MIN_PCT } from './geometry';
+import './charts.css';
 
 export interface FunnelRow {
   label: string;

@@ -2,6 +2,7 @@
 import { html, safeColor, type Html } from '../html';
 import { dataNum, each, forceLayout } from './animate';
 import { barWidths, HBAR_MIN_PCT, hbarBadge, hbarPair } from './geometry';
+import './charts.css';
 
 export interface HbarRow {
   name: string;

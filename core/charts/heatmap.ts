@@ -2,6 +2,7 @@
 import { html, type Html } from '../html';
 import { t } from '../i18n';
 import { heatLevel, heatMax, num } from './geometry';
+import './charts.css';
 
 const DAYS = 7;
 const LEVELS = [0, 1, 2, 3, 4, 5] as const;

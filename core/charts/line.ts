@@ -3,6 +3,7 @@ import { html, type Html } from '../html';
 import { dataNum, each, forceLayout } from './animate';
 import { d1, LINE, LINE_LABEL_Y, lineGeometry } from './geometry';
 import { chartName } from './name';
+import './charts.css';
 
 export interface LineDatum {
   label: string;

@@ -3,6 +3,7 @@ import { html, safeColor, type Html } from '../html';
 import { afterFrames, dataNum, each } from './animate';
 import { d1, RING, RING_CIRC, ringTarget } from './geometry';
 import { inkStyle } from '../kit/ink';
+import './charts.css';
 
 export interface RingFootItem {
   v: string | number;

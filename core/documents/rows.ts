@@ -6,6 +6,7 @@ import { tintChip } from '../kit/chips';
 import { docStatusView, FALLBACK_COLOR } from '../tables';
 import { docIcFor, fmtBytes } from './data-url';
 import { viewDoc } from './view';
+import '../styles/shared.css';
 
 /** The fields of a stored document that a row reads. */
 export interface DocumentRow {

@@ -8,6 +8,7 @@ import { t, type TKey } from '../i18n';
 import { haptic } from '../native';
 import { navBack, openSheet } from '../nav/stack';
 import { prefGet, prefSet } from '../storage';
+import '../styles/shared.css';
 
 /** Device preference: "1" once the tour has been shown. */
 export const TOUR_KEY = 'kro_m_tour';

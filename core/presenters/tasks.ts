@@ -5,6 +5,7 @@
  */
 import { html, type Html } from '../html';
 import { langLocale, t } from '../i18n';
+import '../styles/shared.css';
 
 /** One day in milliseconds; day differences are rounded to whole days of this length. */
 export const DAY_MS = 86_400_000;

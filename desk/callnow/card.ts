@@ -15,6 +15,7 @@ import { S, type LeadRecord, type WireRecord } from '../../core/state';
 import { api } from '../../data/api';
 import { adDialable, adStart } from '../dialer/session';
 import { onSessionEnd } from '../../core/session-end';
+import './callnow.css';
 
 /** The follow-up worklist's slot: there an empty queue shows the explanatory card. */
 export const FU_CALLNOW_ID = 'fu-callnow';

@@ -33,6 +33,8 @@ import { computeDashStats, dashGoal, greet } from './stats';
 import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
 import { markDashboardLoaded, markDashboardStale, putLead } from '../../core/records';
 import { onSessionEnd } from '../../core/session-end';
+import '../../core/styles/shared.css';
+import './dash.css';
 
 addTexts(DESK_TASK_TEXTS);
 

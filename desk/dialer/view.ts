@@ -11,6 +11,7 @@ import { icon } from '../../core/icons';
 import { navBack, openSheet } from '../../core/nav/stack';
 import { nextFrame } from '../../core/timing';
 import type { AdSession, DialLead } from './session';
+import './dialer.css';
 
 /**
  * What the bar and the card read of the running session and ask of it when

@@ -17,6 +17,7 @@ import { pageIn } from '../../core/reply';
 import { debounce } from '../../core/timing';
 import { api } from '../../data/api';
 import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
+import '../screens.css';
 
 addTexts(TEAM_REPORT_TEXTS);
 

@@ -22,6 +22,7 @@ import { api } from '../../data/api';
 import { FU_CALLNOW_ID, bindCallNow, callNowCardHtml, callNowQueue, setCallNowQueue } from '../callnow/card';
 import { adDialable, adStart } from '../dialer/session';
 import { openLeadById, putLead } from '../../core/records';
+import './followups.css';
 
 /** Leads read for the worklist: the newest page of this many. */
 export const FU_PAGE_SIZE = 200;

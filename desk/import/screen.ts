@@ -28,6 +28,7 @@ import {
   type ParsedCsv,
 } from './csv';
 import { markDashboardStale } from '../../core/records';
+import './import.css';
 
 export { ptCsvCell, ptParseCSV, autoMap, mappedRows } from './csv';
 

@@ -24,6 +24,8 @@ import { api } from '../../data/api';
 import { bindLeadCards, leadCardHtml } from './card';
 import { LEADS_IDS, exitSelMode, keepSelected, leadSel, markSelCards } from './selection';
 import { putLead } from '../../core/records';
+import '../screens.css';
+import './leads.css';
 
 /** Leads per page request. */
 export const LEADS_PAGE_SIZE = 25;

@@ -9,6 +9,7 @@ import { icon } from '../../core/icons';
 import { closeThen, openSheet } from '../../core/nav/stack';
 import { FAB_OPEN_MS } from '../timing';
 import { FAB_ROWS } from './rows';
+import './more.css';
 
 /** Opens the create menu; only the rows whose screens are on this page are drawn. */
 export function openFabMenu(): HTMLElement {

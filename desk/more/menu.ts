@@ -27,6 +27,7 @@ import { api } from '../../data/api';
 import { unreadBadge } from '../../core/kit/tab-button';
 import { openNotifications } from '../notifications/screen';
 import { MORE_SECTIONS, type MoreRow } from './rows';
+import './more.css';
 
 /** Element id of the body that `loadMore` fills. */
 export const MORE_BODY_ID = 'more-body';

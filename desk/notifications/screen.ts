@@ -22,6 +22,7 @@ import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { NTF_RETRY_MS } from '../timing';
 import { onSessionEnd } from '../../core/session-end';
+import '../screens.css';
 
 const LIST_ID = 'ntf-list';
 const RETRY_ID = 'ntf-retry';

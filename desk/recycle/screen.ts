@@ -18,6 +18,8 @@ import { isBlank, quietly } from '../../core/util';
 import { api } from '../../data/api';
 import { listInOrEmpty } from '../../core/reply';
 import { markDashboardStale } from '../../core/records';
+import '../../core/styles/shared.css';
+import '../screens.css';
 
 export type BinSegment = 'leads' | 'docs';
 

@@ -26,6 +26,7 @@ export type { Task };
 import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
 import { listInOrEmpty } from '../../core/reply';
 import { onSessionEnd } from '../../core/session-end';
+import './tasks.css';
 
 addTexts(DESK_TASK_TEXTS);
 

@@ -11,6 +11,7 @@ import { openFollowUps } from '../followups/screen';
 import { findTask, loadTasks, TASK_IDS, tickTask } from './list';
 import { QUICK_ADD_ID, TASK_TITLE_MAX, openTaskSheet, quickAddTask } from './sheet';
 import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
+import '../screens.css';
 
 addTexts(DESK_TASK_TEXTS);
 

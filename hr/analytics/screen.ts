@@ -12,6 +12,8 @@ import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { analyticsFigures, barPct, type AnalyticsFigures } from './figures';
 import { HR_OFFICE_TEXTS } from '../../core/i18n/texts/hr-office';
+import '../screens.css';
+import '../people.css';
 
 addTexts(HR_OFFICE_TEXTS);
 

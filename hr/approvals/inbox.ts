@@ -22,6 +22,7 @@ import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { listIn } from '../../core/reply';
 import { CLAIM_TEXTS } from '../../core/i18n/texts/claims';
+import '../screens.css';
 
 addTexts(CLAIM_TEXTS);
 

@@ -11,6 +11,7 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { hrAssistantAnswer } from './answer';
 import { HR_OFFICE_TEXTS } from '../../core/i18n/texts/hr-office';
+import './assistant.css';
 
 addTexts(HR_OFFICE_TEXTS);
 

@@ -11,6 +11,8 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
 import { listIn } from '../../core/reply';
 import { alive, navBack, openOverlay } from '../../core/nav/stack';
+import '../screens.css';
+import '../people.css';
 
 /** One row of a settings list: an icon, a title and a line. */
 export function settingRow(iconName: IconName, title: string, line: string): Html {

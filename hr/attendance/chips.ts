@@ -11,6 +11,7 @@ import { icon } from '../../core/icons';
 import { alive, onClose, openSheet } from '../../core/nav/stack';
 import { attFetchSelfie, attReleaseSelfie } from '../../data/hr/attendance-demo';
 import { attOpenMap, attPlaceholderSelfie, isCoord } from '../../core/capture';
+import './attendance.css';
 
 /** The location chip: "📍 lat, lng" to 4 decimals, then " · ±<m>m" with an accuracy; empty without both coordinates. */
 export function attLocChip(lat: unknown, lng: unknown, acc?: unknown): Html {

@@ -17,6 +17,7 @@ import { api } from '../../data/api';
 import { hrMode } from '../shell';
 import { attBindChips, attLocChip } from './chips';
 import { attCaptureSelfie, attGetLocation, isCoord, isLocationError, LocationError, type GeoFix } from '../../core/capture';
+import '../../core/styles/shared.css';
 
 export type PunchKind = 'in' | 'out';
 

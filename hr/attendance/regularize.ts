@@ -7,6 +7,7 @@ import { optCheckRow } from '../../core/kit/menu';
 import { toast } from '../../core/kit/toast';
 import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { api } from '../../data/api';
+import './attendance.css';
 
 /** The statuses a day can be set to, in display order; the first is selected at open. */
 export const REG_STATUSES: readonly { status: string; label: TKey }[] = [

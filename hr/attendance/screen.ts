@@ -26,6 +26,7 @@ import { attBindChips, attLocChip, attReleaseChips, attSelfieThumb } from './chi
 import { attPunchFlow } from './punch';
 import { openRegularizeSheet } from './regularize';
 import { attChip, fmtClock, hoursSet, hoursText, monthSummary, punchState, rowDay, todayRow, type AttendanceRow } from './status';
+import '../screens.css';
 
 /** How many of the month's rows the Mine list shows, newest first. */
 export const MINE_LIST_MAX = 12;

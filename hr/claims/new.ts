@@ -13,6 +13,7 @@ import { api } from '../../data/api';
 import type { ClaimBody } from '../../data/records/hr';
 import { bindSheetSubmit } from '../leave/sheet-submit';
 import { CLAIM_TEXTS } from '../../core/i18n/texts/claims';
+import '../screens.css';
 
 addTexts(CLAIM_TEXTS);
 

@@ -6,6 +6,8 @@ import { icon } from '../../core/icons';
 import { avatarHtml, tintChip } from '../../core/kit';
 import { empStatusView } from '../../core/tables';
 import { extraOf, roleLine, textOf, type EmployeeRecord } from './model';
+import '../screens.css';
+import '../people.css';
 
 /** Avatar, name with the login chip, designation · department, status, code and phone, and a chevron. */
 export function empCardHtml(e: EmployeeRecord): Html {

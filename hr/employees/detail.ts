@@ -20,6 +20,8 @@ import { addToEmployeeMap, employeeMap } from './manager-map';
 import { extraOf, parentIdOf, phoneShown, roleLine, salarySet, textOf, type EmployeeRecord } from './model';
 import { HR_PEOPLE_TEXTS } from '../../core/i18n/texts/hr-people';
 import { inkStyle } from '../../core/kit/ink';
+import '../screens.css';
+import '../people.css';
 
 addTexts(HR_PEOPLE_TEXTS);
 

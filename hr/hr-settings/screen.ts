@@ -29,6 +29,8 @@ import {
 } from './lists';
 import { HR_OFFICE_TEXTS } from '../../core/i18n/texts/hr-office';
 import { inkStyle } from '../../core/kit/ink';
+import '../screens.css';
+import '../people.css';
 
 addTexts(HR_OFFICE_TEXTS);
 

@@ -10,6 +10,9 @@ import { LEAVE_TYPES } from '../../core/tables/hr';
 import { api } from '../../data/api';
 import type { LeaveApplyBody } from '../../data/records/hr';
 import { ldCaptureAddrPhoto } from '../../core/capture';
+import '../../core/styles/shared.css';
+import '../screens.css';
+import './leave.css';
 
 /** A balance keyed by leave type: {entitled, used, available} days. */
 export type LeaveBalance = Record<string, { entitled?: unknown; used?: unknown; available?: unknown }>;

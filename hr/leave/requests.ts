@@ -16,6 +16,9 @@ import { pagedList } from '../../core/paged-list';
 import { recordsIn } from '../../core/reply';
 import type { WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
+import '../../core/styles/shared.css';
+import '../screens.css';
+import './leave.css';
 
 /** A team list as the screens hold it. */
 export interface TeamList<R> {

@@ -24,6 +24,7 @@ import { openAttendanceScreen } from '../attendance';
 import { openLeavesScreen } from '../leave';
 import { hrMode, isManager } from '../shell';
 import { HR_OFFICE_TEXTS } from '../../core/i18n/texts/hr-office';
+import '../screens.css';
 
 addTexts(HR_OFFICE_TEXTS);
 

@@ -9,6 +9,7 @@ import { isBlank } from '../../core/util';
 import { api } from '../../data/api';
 import { DEFAULT_LEAVES, DEFAULT_TIMING, joiningDay, offerBody, offerMeta, olStatusColor, OL_STATUSES, type OfferLetter } from './model';
 import { HR_OFFICE_TEXTS } from '../../core/i18n/texts/hr-office';
+import '../people.css';
 
 addTexts(HR_OFFICE_TEXTS);
 

@@ -27,6 +27,8 @@ import {
   type FileSlip,
 } from './files';
 import { PAYROLL_TEXTS } from '../../core/i18n/texts/payroll';
+import '../people.css';
+import './payroll.css';
 
 addTexts(PAYROLL_TEXTS);
 

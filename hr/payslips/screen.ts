@@ -18,6 +18,8 @@ import { userName } from '../../core/state';
 import { api } from '../../data/api';
 import { extraRowsHtml, isOwnSlip, payslipShareText, psChip, psCountLine, text, type Payslip } from './model';
 import { PAYROLL_TEXTS } from '../../core/i18n/texts/payroll';
+import '../screens.css';
+import '../people.css';
 
 addTexts(PAYROLL_TEXTS);
 

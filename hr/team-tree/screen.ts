@@ -18,6 +18,7 @@ import { setEmployeeMap } from '../employees/manager-map';
 import { extraOf, textOf, type EmployeeRecord } from '../employees/model';
 import { buildTree, visibleRows, type TeamTree, type TreeRow } from './build';
 import { HR_PEOPLE_TEXTS } from '../../core/i18n/texts/hr-people';
+import './team-tree.css';
 
 addTexts(HR_PEOPLE_TEXTS);
 

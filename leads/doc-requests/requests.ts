@@ -26,6 +26,7 @@ import type { LeadRecord } from '../record/types';
 import type { DocRequest } from '../../data/records/leads';
 import { LEAD_FILE_TEXTS } from '../../core/i18n/texts/lead-files';
 import { CLIPBOARD_TEXTS } from '../../core/i18n/texts/clipboard';
+import '../../core/styles/shared.css';
 
 addTexts(LEAD_FILE_TEXTS);
 addTexts(CLIPBOARD_TEXTS);

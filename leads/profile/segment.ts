@@ -22,6 +22,7 @@ import type { SegmentModule } from '../detail/segments';
 import { saveLead } from '../record/save';
 import type { LeadRecord, LeadSection } from '../record/types';
 import { cfLabel, isFilled, jobSecFields, ldNormSec, ldSecDefs, ldSecFormFields, type SecDef } from './sections';
+import '../../core/styles/shared.css';
 
 /** The job sheet opens this long after the employment-type picker closed. */
 export const JOB_SHEET_DELAY_MS = 280;

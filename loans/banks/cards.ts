@@ -6,6 +6,8 @@ import { tintChip } from '../../core/kit';
 import type { WireRecord } from '../../core/state';
 import { MUTED_COLOR } from '../../core/tables';
 import { isBlank, wireText as text } from '../../core/util';
+import '../../core/styles/shared.css';
+import '../screens.css';
 
 const GREEN = '#079455';
 const VIOLET = '#7C3AED';

@@ -13,6 +13,8 @@ import { t } from '../../core/i18n';
 import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import type { WireRecord } from '../../core/state';
 import { wireText as text } from '../../core/util';
+import '../../core/styles/shared.css';
+import '../screens.css';
 
 type Source = 'scheme' | 'bank' | 'manual';
 

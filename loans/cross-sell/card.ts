@@ -10,6 +10,8 @@ import { avatarHtml, tintChip } from '../../core/kit';
 import { colorOf, XS_COLOR, XS_ELIG_COLOR, xsStatusOf } from '../../core/tables';
 import { isBlank } from '../../core/util';
 import type { CrossSell } from '../../data/records/cross-sell';
+import '../../core/styles/shared.css';
+import './cross-sell.css';
 
 export type { CrossSell };
 

@@ -24,6 +24,8 @@ import type { WalletBalance } from '../../data/records/earnings';
 import { commActions, earningsFigures, earningsTrend, type Commission } from './model';
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
+import '../../core/styles/shared.css';
+import '../screens.css';
 
 addTexts(LOAN_MONEY_TEXTS);
 addTexts(ADMIN_FINANCE_TEXTS);

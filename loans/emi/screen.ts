@@ -16,6 +16,9 @@ import { alive, navBack, onClose, openOverlay } from '../../core/nav/stack';
 import { nativeShare, whatsAppShareUrl } from '../../core/share';
 import { nextFrame } from '../../core/timing';
 import { AMT_MAX, AMT_MIN, amortRows, amtFromSlider, calcEmi, emiTotals, sliderFromAmt, tenText, typedMonths, typedRate } from './calc';
+import '../../core/styles/shared.css';
+import '../screens.css';
+import './emi.css';
 
 export { amtFromSlider, calcEmi, sliderFromAmt, tenText } from './calc';
 

@@ -44,6 +44,8 @@ import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 import { listIn } from '../../core/reply';
 import { markDashboardStale, putLoan, putLoanApp } from '../../core/records';
+import '../../core/styles/shared.css';
+import './pipeline.css';
 
 addTexts(LOAN_APP_TEXTS);
 addTexts(LOAN_MONEY_TEXTS);

@@ -23,6 +23,8 @@ import { userName, type WireRecord } from '../../core/state';
 import { colorOf, REF_COLOR } from '../../core/tables';
 import { quietly, wireText as text } from '../../core/util';
 import { focusWhenOpen } from '../../core/forms/focus-later';
+import '../../core/styles/shared.css';
+import '../screens.css';
 
 /** The name field gets the focus this long after the new-referral sheet opens. */
 export const REF_FOCUS_MS = 300;

@@ -41,6 +41,8 @@ import {
 import { LOAN_MONEY_TEXTS } from '../../core/i18n/texts/loan-money';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
 import { inkStyle } from '../../core/kit/ink';
+import '../../core/styles/shared.css';
+import '../screens.css';
 
 addTexts(LOAN_MONEY_TEXTS);
 addTexts(ADMIN_FINANCE_TEXTS);

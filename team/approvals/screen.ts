@@ -16,6 +16,8 @@ import { quietly } from '../../core/util';
 import { api } from '../../data/api';
 import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
 import { listInOrEmpty } from '../../core/reply';
+import '../../core/styles/shared.css';
+import '../screens.css';
 
 addTexts(TEAM_REPORT_TEXTS);
 

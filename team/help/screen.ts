@@ -11,6 +11,8 @@ import { tintChip } from '../../core/kit';
 import { navBack, openOverlay } from '../../core/nav/stack';
 import { HELP_ARTICLES, HELP_GUIDES, RELEASE_NOTES, type Both } from './content';
 import { SUPPORT_TEXTS } from '../../core/i18n/texts/support';
+import '../../core/styles/shared.css';
+import '../screens.css';
 
 addTexts(SUPPORT_TEXTS);
 

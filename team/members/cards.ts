@@ -6,6 +6,7 @@ import { avatarHtml, tintChip } from '../../core/kit';
 import { S, type WireRecord } from '../../core/state';
 import { MUTED_COLOR, userStatusView } from '../../core/tables';
 import { isBlank } from '../../core/util';
+import '../../core/styles/shared.css';
 
 /** Colour of an active partner's chip and of the "Active" pill. */
 export const ACTIVE_COLOR = '#079455';

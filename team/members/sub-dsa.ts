@@ -21,6 +21,7 @@ import type { WireRecord } from '../../core/state';
 import { MUTED_COLOR, withCur } from '../../core/tables';
 import { isBlank, isRecord, quietly } from '../../core/util';
 import { ACTIVE_COLOR, copyFields, textOf } from './cards';
+import '../screens.css';
 
 /** Partner types offered by the form, in order. */
 export const SD_PARTNER_TYPES = Object.freeze(['Dealer', 'Sales Partner', 'DSA Agent', 'Connector', 'Referral Partner', 'Franchise']);

@@ -18,6 +18,8 @@ import {
 } from './model';
 import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
 import { inkStyle } from '../../core/kit/ink';
+import '../../core/styles/shared.css';
+import './reports.css';
 
 addTexts(TEAM_REPORT_TEXTS);
 

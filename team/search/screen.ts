@@ -28,6 +28,7 @@ import { api } from '../../data/api';
 import { GS_FOCUS_MS, GS_SEARCH_MS, GS_TASK_TAB_MS } from './timing';
 import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
 import { openLeadById, openLoanAppById, putLead, putLoanApp } from '../../core/records';
+import './search.css';
 
 addTexts(DESK_TASK_TEXTS);
 

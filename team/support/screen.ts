@@ -22,6 +22,8 @@ import { isBlank, quietly, wireText as text } from '../../core/util';
 import { focusWhenOpen } from '../../core/forms/focus-later';
 import { SUPPORT_TEXTS } from '../../core/i18n/texts/support';
 import { listInOrEmpty } from '../../core/reply';
+import '../screens.css';
+import './support.css';
 
 addTexts(SUPPORT_TEXTS);
 

@@ -13,6 +13,8 @@ import { alive, navBack, openSheet } from '../../core/nav/stack';
 import type { LeadRecord } from '../../core/state';
 import { debounce } from '../../core/timing';
 import { wireText as text } from '../../core/util';
+import '../../core/styles/shared.css';
+import './whatsapp.css';
 
 addTexts(WHATSAPP_TEXTS);
 

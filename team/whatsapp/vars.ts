@@ -13,6 +13,7 @@ import { userName } from '../../core/state';
 import { instalment } from '../../core/presenters/loans';
 import { waFill, type WaVars } from '../../core/tables/messaging';
 import { isBlank, isRecord, wireText as text } from '../../core/util';
+import './whatsapp.css';
 
 /** The lead fields a template reads. */
 export interface WaLead {

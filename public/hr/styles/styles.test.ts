@@ -1,6 +1,7 @@
-// The page styles keep the stacking order of the page and give the dark theme every colour token.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+// The page styles keep the stacking order of the page and give the dark theme every colour token; every
+// screen sheet is imported by a module, so its rules load with that module's chunk.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const css = (name: string) => readFileSync(resolve(import.meta.dirname, name), 'utf8');
@@ -95,5 +96,34 @@ describe('page styles', () => {
   it('imports tokens and palettes before the components', () => {
     const imports = [...css('index.css').matchAll(/@import "\.\/([^"]+)"/g)].map((m) => m[1]);
     expect(imports.slice(0, 4)).toEqual(['tokens.css', 'dark.css', 'base.css', 'kit.css']);
+  });
+});
+
+describe('screen sheets', () => {
+  const root = resolve(import.meta.dirname, '../../..');
+  const files = (dir: string): string[] =>
+    readdirSync(join(root, dir), { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)],
+    );
+  const all = ['core', 'hr', 'leads', 'loans', 'desk', 'team', 'admin'].flatMap(files);
+  const imported = new Set(
+    all
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      .flatMap((f) =>
+        [...readFileSync(join(root, f), 'utf8').matchAll(/^import '([^']+\.css)';$/gm)].map((m) =>
+          relative(root, resolve(root, dirname(f), m[1]!)),
+        ),
+      ),
+  );
+
+  it('imports every sheet beside the screens from a module, so none is left out of every chunk', () => {
+    const sheets = all.filter((f) => f.endsWith('.css'));
+    expect(sheets.length).toBeGreaterThan(0);
+    expect(sheets.filter((f) => !imported.has(f))).toEqual([]);
+  });
+
+  it('imports only sheets that exist, in the page and in the modules', () => {
+    const page = [...css('index.css').matchAll(/@import "\.\/([^"]+)"/g)].map((m) => resolve(import.meta.dirname, m[1]!));
+    expect([...page, ...[...imported].map((f) => join(root, f))].filter((f) => !existsSync(f))).toEqual([]);
   });
 });
