@@ -47,18 +47,6 @@ export function hrAttendanceMethods(ctx: AdapterContext) {
   const myTeamRow = (): Row | undefined => (ctx.db().attTeam as Row[]).find((r) => r.user?.id === DEMO_USER_ID);
 
   return {
-    async attMe(month?: string): Promise<{ items: Row[] }> {
-      if (!ctx.isDemo()) return ctx.kro().attendance.me(month || undefined);
-      await ctx.demoWait('attMe');
-      return { items: [...ctx.db().attendance] };
-    },
-
-    async attTeam(): Promise<{ date: string; items: Row[] }> {
-      if (!ctx.isDemo()) return ctx.kro().attendance.team();
-      await ctx.demoWait('attTeam');
-      return { date: today(ctx), items: [...ctx.db().attTeam] };
-    },
-
     async attCheckIn(geo?: PunchGeo): Promise<Row> {
       if (!ctx.isDemo()) return ctx.kro().attendance.checkIn(geo ?? {});
       await ctx.demoWait('attCheckIn');

@@ -3,7 +3,7 @@ import { fmtINRfull } from '../../core/format';
 import type { AdapterContext } from './context';
 import type { ClaimBody } from '../records/hr';
 import { rowById } from './demo-rules';
-import { atMidnight, today, withPending, type Row } from './hr-common';
+import { atMidnight, today, type Row } from './hr-common';
 import { isBlank, moneyText, newestFirst, numberOr0 } from './values';
 
 export function hrClaimMethods(ctx: AdapterContext) {
@@ -15,13 +15,6 @@ export function hrClaimMethods(ctx: AdapterContext) {
       await ctx.demoWait('conveyanceMine');
       const mine = ctx.db().conveyanceMine as Row[];
       return { items: newestFirst(mine, 'createdAt'), total: mine.length, page: 1, pages: 1 };
-    },
-
-    async conveyanceTeam(): Promise<{ items: Row[]; total: number; pendingCount: number }> {
-      if (!ctx.isDemo()) return ctx.kro().conveyance.team();
-      await ctx.demoWait('conveyanceTeam');
-      const team = ctx.db().conveyanceTeam as Row[];
-      return withPending(team, newestFirst(team, 'createdAt'));
     },
 
     async conveyanceCreate(body: ClaimBody): Promise<Row> {

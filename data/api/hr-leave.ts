@@ -3,8 +3,8 @@ import { seg } from '../../public/api-client/qs';
 import type { AdapterContext } from './context';
 import type { LeaveApplyBody } from '../records/hr';
 import { rowById } from './demo-rules';
-import { atMidnight, lazyTable, withPending, type Row } from './hr-common';
-import { isBlank, newestFirst, numberOr0 } from './values';
+import { atMidnight, lazyTable, type Row } from './hr-common';
+import { isBlank, numberOr0 } from './values';
 
 const DAY_MS = 86_400_000;
 
@@ -103,13 +103,6 @@ export function hrLeaveMethods(ctx: AdapterContext) {
       return holiday;
     },
 
-    async leavesMe(): Promise<{ items: Row[]; total: number; page: number; pages: number }> {
-      if (!ctx.isDemo()) return ctx.kro().leaves.me({ page: 1, pageSize: 100 });
-      await ctx.demoWait('leavesMe');
-      const mine = ctx.db().myLeaves as Row[];
-      return { items: newestFirst(mine, 'createdAt'), total: mine.length, page: 1, pages: 1 };
-    },
-
     async leavesBalance(): Promise<Record<keyof typeof ENTITLED, { entitled: number; used: number; available: number }>> {
       if (!ctx.isDemo()) return ctx.kro().leaves.balance();
       await ctx.demoWait('leavesBalance');
@@ -120,13 +113,6 @@ export function hrLeaveMethods(ctx: AdapterContext) {
         return { entitled, used, available: Math.max(0, entitled - used) };
       };
       return { Casual: entry('Casual'), Sick: entry('Sick'), Earned: entry('Earned') };
-    },
-
-    async leavesTeam(): Promise<{ items: Row[]; total: number; pendingCount: number }> {
-      if (!ctx.isDemo()) return ctx.kro().leaves.team({ page: 1, pageSize: 100 });
-      await ctx.demoWait('leavesTeam');
-      const team = ctx.db().teamLeaves as Row[];
-      return withPending(team, newestFirst(team, 'createdAt'));
     },
 
     async leaveApply(body: LeaveApplyBody): Promise<Row> {

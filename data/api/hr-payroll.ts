@@ -3,7 +3,7 @@ import { seg } from '../../public/api-client/qs';
 import { HR_PAY, type PayResult, type StatutoryConfig } from '../payroll';
 import type { AdapterContext } from './context';
 import { daysInMonth, type Row } from './hr-common';
-import { moneyText, newestFirst, numberOr0 } from './values';
+import { moneyText, numberOr0 } from './values';
 
 /** One employee's slip inside a run. */
 export interface PayrollSlip extends PayResult {
@@ -46,13 +46,6 @@ export function hrPayrollMethods(ctx: AdapterContext) {
   const employeeById = (id: unknown): Row | undefined => (ctx.db().employees as Row[]).find((e) => String(e.id) === String(id));
 
   return {
-    async payslipsList(): Promise<{ items: Row[]; total: number; page: number; pages: number }> {
-      if (!ctx.isDemo()) return ctx.kro().http.get('/payslips' + ctx.kro().qs({ page: 1, pageSize: 100 }));
-      await ctx.demoWait('payslipsList');
-      const slips = ctx.db().payslips as Row[];
-      return { items: newestFirst(slips, 'createdAt'), total: slips.length, page: 1, pages: 1 };
-    },
-
     async payrollConfig(): Promise<{ effective: StatutoryConfig; stored: unknown }> {
       if (!ctx.isDemo()) return ctx.kro().http.get('/payroll/statutory-config');
       await ctx.demoWait('payrollConfig');

@@ -68,21 +68,6 @@ export function hrPeopleMethods(ctx: AdapterContext) {
       return employee;
     },
 
-    async employeesStats(): Promise<{ total: number; onLeaveToday: number; monthlyPayroll: string; departments: Record<string, number> }> {
-      if (!ctx.isDemo()) return ctx.kro().employees.stats();
-      await ctx.demoWait('employeesStats');
-      const rows = employees();
-      const departments: Record<string, number> = {};
-      for (const e of rows) if (!isBlank(e.dept)) departments[e.dept] = (departments[e.dept] ?? 0) + 1;
-      return {
-        total: rows.length,
-        // The roster status, not today's leave requests.
-        onLeaveToday: rows.filter((e) => e.status === 'On Leave').length,
-        monthlyPayroll: moneyText(rows.reduce((sum, e) => sum + numberOr0(e.monthlySalary), 0)),
-        departments,
-      };
-    },
-
     async employeeCreate(body: Row): Promise<Row> {
       if (!ctx.isDemo()) return ctx.kro().http.post('/employees', body);
       await ctx.demoWait('employeeCreate');

@@ -11,9 +11,10 @@ import { hrMethods } from './hr';
 import { kvMethods } from './kv';
 import { pageDeps } from './page-deps';
 import { leadMethods } from './leads';
-import { loanMethods } from './loans';
+import type { leadFileMethods } from './lead-file';
+import type { loanMethods } from './loans';
 import type { messagingMethods } from './messaging';
-import { moneyMethods } from './money';
+import type { moneyMethods } from './money';
 import { notificationMethods } from './notifications';
 import type { reportMethods } from './reports';
 import { sessionMethods } from './session';
@@ -85,6 +86,40 @@ export const DOCUMENTS_METHODS = [
 ] as const;
 export const FIELD_INVESTIGATION_METHODS = ['fiCreate', 'fiList', 'fiGet'] as const;
 export const REFERRAL_METHODS = ['referCode', 'referStats', 'referList', 'referTrack', 'referMarkLost', 'referConvert'] as const;
+export const LEAD_FILE_METHODS = [
+  'leadActivities',
+  'leadAddNote',
+  'leadLogActivity',
+  'leadAssign',
+  'bulkAssign',
+  'bulkImportLeads',
+] as const;
+export const LOANS_METHODS = [
+  'loanAppsList',
+  'loanAppGet',
+  'loanAppCreate',
+  'loanAppStatus',
+  'loanAppUpdate',
+  'loansList',
+  'loanGet',
+  'loanStatus',
+  'directBook',
+] as const;
+export const MONEY_METHODS = [
+  'disbursementCreate',
+  'disbursalsList',
+  'commissionsList',
+  'commissionsSummary',
+  'commissionMarkInvoiced',
+  'commissionMarkReceived',
+  'commissionRaiseInvoice',
+  'walletBalance',
+  'walletTransactions',
+  'walletPreferences',
+  'walletWithdraw',
+  'bankAccountsList',
+  'bankAccountsSave',
+] as const;
 export const VERIFICATION_METHODS = ['kycPan', 'kycAadhaarInit', 'kycAadhaarVerify', 'kycBank', 'kycGst', 'kycCibil', 'kycUsage'] as const;
 
 const _eligibility: Complete<ReturnType<typeof eligibilityMethods>, typeof ELIGIBILITY_METHODS> = true;
@@ -96,8 +131,25 @@ const _cross_sell: Complete<ReturnType<typeof crossSellMethods>, typeof CROSS_SE
 const _documents: Complete<ReturnType<typeof documentMethods>, typeof DOCUMENTS_METHODS> = true;
 const _field_investigation: Complete<ReturnType<typeof fieldInvestigationMethods>, typeof FIELD_INVESTIGATION_METHODS> = true;
 const _referral: Complete<ReturnType<typeof referralMethods>, typeof REFERRAL_METHODS> = true;
+const _lead_file: Complete<ReturnType<typeof leadFileMethods>, typeof LEAD_FILE_METHODS> = true;
+const _loans: Complete<ReturnType<typeof loanMethods>, typeof LOANS_METHODS> = true;
+const _money: Complete<ReturnType<typeof moneyMethods>, typeof MONEY_METHODS> = true;
 const _verification: Complete<ReturnType<typeof verificationMethods>, typeof VERIFICATION_METHODS> = true;
-void [_eligibility, _messaging, _reports, _team, _banks, _cross_sell, _documents, _field_investigation, _referral, _verification];
+void [
+  _lead_file,
+  _loans,
+  _money,
+  _eligibility,
+  _messaging,
+  _reports,
+  _team,
+  _banks,
+  _cross_sell,
+  _documents,
+  _field_investigation,
+  _referral,
+  _verification,
+];
 
 /** The method names of the domains that load with the admin screens (each list checked complete below). */
 export const ADMIN_ACCOUNTING_METHODS = [
@@ -191,21 +243,22 @@ const _admin_settings: Complete<ReturnType<typeof adminSettingsMethods>, typeof 
 void [_admin_accounting, _admin_api_keys, _admin_finance, _admin_marketing, _admin_masters, _admin_roles, _admin_settings];
 
 /** The disbursement fee rule, shared by the demo backend and the disbursement sheet's preview. */
-export { DISBURSEMENT_CHARGES, disbursementCharges } from './money';
-export { directBookProgress, type DirectBookBody, type DirectBookProgress } from './loans';
+export { DISBURSEMENT_CHARGES, disbursementCharges } from './disbursement-charges';
+export { directBookProgress, type DirectBookBody, type DirectBookProgress } from './direct-book';
 
 function buildMethods(ctx: AdapterContext) {
   return {
     ...sessionMethods(ctx),
     ...kvMethods(ctx),
     ...leadMethods(ctx),
+    ...lazyDomain<ReturnType<typeof leadFileMethods>>(ctx, LEAD_FILE_METHODS, () => import('./lead-file').then((m) => m.leadFileMethods)),
     ...taskMethods(ctx),
     ...notificationMethods(ctx),
-    ...loanMethods(ctx),
+    ...lazyDomain<ReturnType<typeof loanMethods>>(ctx, LOANS_METHODS, () => import('./loans').then((m) => m.loanMethods)),
     ...lazyDomain<ReturnType<typeof eligibilityMethods>>(ctx, ELIGIBILITY_METHODS, () =>
       import('./eligibility').then((m) => m.eligibilityMethods),
     ),
-    ...moneyMethods(ctx),
+    ...lazyDomain<ReturnType<typeof moneyMethods>>(ctx, MONEY_METHODS, () => import('./money').then((m) => m.moneyMethods)),
     ...hrMethods(ctx),
     ...lazyDomain<ReturnType<typeof teamMethods>>(ctx, TEAM_METHODS, () => import('./team').then((m) => m.teamMethods)),
     ...lazyDomain<ReturnType<typeof reportMethods>>(ctx, REPORTS_METHODS, () => import('./reports').then((m) => m.reportMethods)),

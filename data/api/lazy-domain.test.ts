@@ -2,6 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import * as domains from './index';
 import type { AdapterContext } from './context';
 import { lazyDomain } from './lazy-domain';
+import * as hr from './hr';
+import { hrAttendanceMethods } from './hr-attendance';
+import { hrClaimMethods } from './hr-claims';
+import { hrLeaveMethods } from './hr-leave';
+import { hrPayrollMethods } from './hr-payroll';
+import { hrPeopleMethods } from './hr-people';
 import { adminAccountingMethods } from './admin-accounting';
 import { adminApiKeyMethods } from './admin-api-keys';
 import { adminFinanceMethods } from './admin-finance';
@@ -19,6 +25,9 @@ import { documentMethods } from './documents';
 import { fieldInvestigationMethods } from './field-investigation';
 import { referralMethods } from './referral';
 import { verificationMethods } from './verification';
+import { leadFileMethods } from './lead-file';
+import { loanMethods } from './loans';
+import { moneyMethods } from './money';
 
 const ctx = new Proxy({}, { get: () => () => undefined }) as unknown as AdapterContext;
 
@@ -41,6 +50,14 @@ describe('domains that load with their screens', () => {
     [domains.FIELD_INVESTIGATION_METHODS, fieldInvestigationMethods],
     [domains.REFERRAL_METHODS, referralMethods],
     [domains.VERIFICATION_METHODS, verificationMethods],
+    [domains.LEAD_FILE_METHODS, leadFileMethods],
+    [domains.LOANS_METHODS, loanMethods],
+    [domains.MONEY_METHODS, moneyMethods],
+    [hr.HR_ATTENDANCE_METHODS, hrAttendanceMethods],
+    [hr.HR_CLAIMS_METHODS, hrClaimMethods],
+    [hr.HR_LEAVE_METHODS, hrLeaveMethods],
+    [hr.HR_PAYROLL_METHODS, hrPayrollMethods],
+    [hr.HR_PEOPLE_METHODS, hrPeopleMethods],
   ] as const)('the stub list %# names every method of its domain, each answering a promise', (names, build) => {
     const real = (build as (c: AdapterContext) => Record<string, unknown>)(ctx);
     expect([...names].sort()).toEqual(Object.keys(real).sort());

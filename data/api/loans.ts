@@ -4,6 +4,7 @@ import { t } from '../../core/i18n';
 import { emiAtRate } from '../../core/presenters';
 import type { AdapterContext, PageParams, Paged } from './context';
 import type { LeadRow } from './demo-store';
+import { withProgress, type DirectBookBody } from './direct-book';
 import { isBlank, moneyText, newestFirst, numberOr0 } from './values';
 
 type Row = LeadRow;
@@ -21,41 +22,6 @@ export interface LoanListParams extends PageParams {
 
 /** An application update: the patch, or a function of the stored `extra` that returns it. */
 export type LoanAppPatch = Row | ((storedExtra: Row) => Row);
-
-/** A direct booking: an already sanctioned loan booked in one step. */
-export interface DirectBookBody {
-  leadId?: string | null;
-  newLead?: { name?: string; phone?: string } | null;
-  bank?: string;
-  product?: string;
-  sanctionedAmount?: unknown;
-  amount?: unknown;
-  roi?: unknown;
-  tenureMonths?: unknown;
-  /** A retry's application made by an earlier attempt: only its "Create Loan" step is sent again. */
-  app?: { id?: unknown } | null;
-}
-
-/** What a booking that failed part-way had already made; a retry hands it back so nothing is made twice. */
-export interface DirectBookProgress {
-  leadId: string | null;
-  app: any;
-}
-
-const PROGRESS = Symbol('directBookProgress');
-
-/** The lead and application a failed booking made, or null when the error carries none. */
-export function directBookProgress(error: unknown): DirectBookProgress | null {
-  if (!error || typeof error !== 'object') return null;
-  return (error as { [PROGRESS]?: DirectBookProgress })[PROGRESS] ?? null;
-}
-
-/** The error of a step, marked with what the earlier steps made (a non-object error is wrapped first). */
-function withProgress(error: unknown, progress: DirectBookProgress): unknown {
-  const e = error && typeof error === 'object' ? error : new Error(String(error));
-  Object.defineProperty(e, PROGRESS, { value: progress, configurable: true });
-  return e;
-}
 
 /** Lead statuses that a new application moves on to "Submitted"; later statuses stay. */
 const LEAD_STATUSES_BEFORE_SUBMIT: readonly string[] = ['New', 'Contacted', 'Docs'];

@@ -43,4 +43,19 @@ describe('installOfflineLayer on the adapter', () => {
     expect(await qAll()).toEqual([]);
     expect(await cacheGet('leads_p1_25')).toBeNull();
   });
+
+  it('wraps a method whose domain loads on first call: its write queued offline replays once the domain has loaded', async () => {
+    const { api, store } = testAdapter({ demo: true, store: crmStore() });
+    installOfflineLayer(api);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await api.leadAddNote('L2', 'Called from the road');
+    expect((await qAll()).map((i) => i.type)).toEqual(['leadNote']);
+    expect(store.leads.find((l: { id?: unknown }) => l.id === 'L2')?._acts).toEqual([]);
+    onLine.mockReturnValue(true);
+    await replayQueue();
+    expect(store.leads.find((l: { id?: unknown }) => l.id === 'L2')?._acts).toEqual([
+      expect.objectContaining({ type: 'note', note: 'Called from the road' }),
+    ]);
+    expect(await qAll()).toEqual([]);
+  });
 });

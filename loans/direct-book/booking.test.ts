@@ -9,9 +9,6 @@ vi.setConfig({ testTimeout: 20_000 });
 
 useScreenRig();
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 const ok: BookingValues = {
   mode: 'new',
   leadId: null,
@@ -97,11 +94,11 @@ describe('the booking screen', () => {
     (node.querySelector('.nla-prod') as HTMLElement).click();
     type('.nla-amt', '2500000');
     (node.querySelector('.pt-go') as HTMLElement).click();
-    await flush();
-    expect(node.querySelector('.fs-err-t')!.textContent).toBe('Gateway timeout');
+    // The loan domain's methods load on the first call, so the booking settles after that import.
+    await vi.waitFor(() => expect(node.querySelector('.fs-err-t')?.textContent).toBe('Gateway timeout'));
     expect(node.querySelector<HTMLInputElement>('.nla-amt')!.disabled).toBe(true);
     (node.querySelector('.pt-go') as HTMLElement).click();
-    await flush();
+    await vi.waitFor(() => expect(node.querySelector('.nla-done-s')).not.toBeNull());
     expect(book.mock.calls[1]![0]).toMatchObject({ leadId: 'L9', app: { id: 'A9' } });
     expect(book.mock.calls[1]![0]).not.toHaveProperty('newLead');
     expect(fake.paths()).toEqual(['leads.create', 'loanApps.create', 'loanApps.setStatus', 'loanApps.setStatus']);
