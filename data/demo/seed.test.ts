@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LA_STATUSES, LAD_STAGES, LOAN_STATUSES } from '../../core/tables/loan-workflow';
 import { getDemoDB } from './db';
 import { DEMO_KYC_NAMES, demoKycName } from './kyc-name';
-import { seedDemo } from './seed';
+import { buildDemoStore, seedDemo, seedDemoInSlices } from './seed';
 import type { DemoStore } from './types';
 
 /** 15 March 2026, 14:30 local time. */
@@ -122,6 +122,22 @@ describe('seeded CRM tables', () => {
     expect(db.notifs.filter((n) => !n.read).map((n) => n.id)).toEqual(['n1', 'n2', 'n3']);
     expect(db.notifs[0]!.title).toBe('New lead: Rahul Sharma');
     expect(db.notifs[2]!.title).toBe(`New lead: ${db.leads[9]!.name}`);
+  });
+});
+
+describe('the build in slices', () => {
+  it('builds the same dataset, in the same key order, and installs it only once whole', async () => {
+    const before = getDemoDB();
+    const seen: (DemoStore | null)[] = [];
+    const built = await seedDemoInSlices({ newLeadTitle: 'New lead: ' }, async () => {
+      seen.push(getDemoDB());
+    });
+    expect(seen).toHaveLength(4);
+    expect(seen.every((s) => s === before)).toBe(true);
+    expect(getDemoDB()).toBe(built);
+    const whole = buildDemoStore({ newLeadTitle: 'New lead: ' });
+    expect(Object.keys(built)).toEqual(Object.keys(whole));
+    expect(built).toEqual(whole);
   });
 });
 

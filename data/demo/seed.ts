@@ -1,7 +1,8 @@
 /**
  * Seeding: builds a complete, fresh demo dataset from the device clock and
- * makes it the page's demo store. One synchronous pass with no input and no
- * I/O; every relative date is fixed at this moment.
+ * makes it the page's demo store. No input and no I/O; every relative date
+ * is fixed at the moment the build starts. One synchronous pass, or (at
+ * start-up) the same parts one task each.
  */
 import { t } from '../../core/i18n';
 import { buildBankAccounts, buildWallet, buildWalletTx } from './crm/wallet';
@@ -74,83 +75,129 @@ function buildUser(): DemoUser {
   };
 }
 
+/**
+ * The dataset in a few parts, in the store's key order; each part is built
+ * when its function runs, the first one before the others (they use its
+ * schemes, leads and loans). One list feeds the synchronous build and the
+ * start-up's build in slices.
+ */
+function storeParts(options: SeedOptions): readonly (() => Partial<DemoStore>)[] {
+  const clock = demoClock(options.now ?? Date.now());
+  let schemes: DemoStore['schemes'] = [];
+  let leads: DemoStore['leads'] = [];
+  let loans: DemoStore['loans'] = [];
+  return [
+    () => {
+      schemes = buildSchemes(clock);
+      leads = buildLeads(clock, schemes[0]!);
+      loans = buildLoans(clock);
+      return {
+        user: buildUser(),
+        leads,
+        leadFields: buildLeadFields(),
+        tasks: buildTasks(clock),
+        notifs: buildNotifications(clock, options.newLeadTitle ?? t('rt_new_lead')),
+        docs: buildDocuments(clock),
+        leadsTrash: buildLeadsTrash(clock),
+        docsTrash: buildDocsTrash(clock),
+        loanApps: buildLoanApps(clock, loans),
+        loans,
+        disbursals: buildDisbursals(loans),
+        commissions: buildCommissions(clock),
+        wallet: buildWallet(),
+        walletTx: buildWalletTx(clock),
+        bankAccounts: buildBankAccounts(),
+        banks: buildBanks(),
+        schemes,
+        crossSells: buildCrossSells(clock, leads),
+        referrals: buildReferrals(clock),
+        referralCode: buildReferralCode(),
+        kycUsage: buildKycUsage(),
+      };
+    },
+    () => ({
+      employees: buildEmployees(clock),
+      attendance: buildAttendance(clock),
+      attTeam: buildTeamAttendance(clock),
+      myLeaves: buildMyLeaves(clock),
+      teamLeaves: buildTeamLeaves(clock),
+      conveyanceMine: buildConveyanceMine(clock),
+      conveyanceTeam: buildConveyanceTeam(clock),
+      payslips: buildPayslips(clock),
+      salary: buildSalaryPayouts(clock),
+      offerLetters: buildOfferLetters(clock),
+    }),
+    () => ({
+      teamUsers: buildTeamUsers(clock),
+      roles: buildRoles(),
+      subDsas: buildSubDsas(clock),
+      messages: buildMessages(clock),
+      reportRows: buildReportRows(clock),
+      approvals: buildApprovals(clock),
+      tickets: buildTickets(clock),
+      marketingAnalytics: buildMarketingAnalytics(clock),
+    }),
+    () => ({
+      products: buildProducts(clock),
+      territories: buildTerritories(clock),
+      mBranches: buildBranches(clock),
+      statusConfig: buildStatusConfig(),
+      company: buildCompany(),
+      smtp: buildSmtp(),
+      notifPrefs: buildNotifPrefs(),
+      payin: buildPayin(clock),
+      vouchers: buildVouchers(clock),
+      brandingCfg: buildBrandingCfg(),
+      metaCfg: buildMetaCfg(),
+      website: buildWebsite(clock),
+      ivr: buildIvr(),
+      apiKeys: buildApiKeys(clock),
+      auditLog: buildAuditLog(clock),
+      featureFlags: buildFeatureFlags(),
+      banners: buildBanners(clock),
+      campaigns: buildCampaigns(clock),
+      schemeFeed: buildSchemeFeed(clock),
+      schemeSubs: buildSchemeSubs(clock),
+      assignRules: buildAssignRules(clock),
+    }),
+    () => ({
+      kv: {
+        [callNowKey(DEMO_USER.id)]: buildCallNow(clock, leads),
+        lead_fields: buildLeadFields(),
+        lead_hidden: [],
+        hr_leave_types: buildLeaveTypes(),
+        hr_components: buildSalaryHeads(),
+        dash_config: buildDashConfig(),
+      },
+      seq: 1,
+    }),
+  ];
+}
+
 /** Builds a new dataset without installing it. */
 export function buildDemoStore(options: SeedOptions = {}): DemoStore {
-  const clock = demoClock(options.now ?? Date.now());
-  const schemes = buildSchemes(clock);
-  const leads = buildLeads(clock, schemes[0]!);
-  const loans = buildLoans(clock);
-  return {
-    user: buildUser(),
-    leads,
-    leadFields: buildLeadFields(),
-    tasks: buildTasks(clock),
-    notifs: buildNotifications(clock, options.newLeadTitle ?? t('rt_new_lead')),
-    docs: buildDocuments(clock),
-    leadsTrash: buildLeadsTrash(clock),
-    docsTrash: buildDocsTrash(clock),
-    loanApps: buildLoanApps(clock, loans),
-    loans,
-    disbursals: buildDisbursals(loans),
-    commissions: buildCommissions(clock),
-    wallet: buildWallet(),
-    walletTx: buildWalletTx(clock),
-    bankAccounts: buildBankAccounts(),
-    banks: buildBanks(),
-    schemes,
-    crossSells: buildCrossSells(clock, leads),
-    referrals: buildReferrals(clock),
-    referralCode: buildReferralCode(),
-    kycUsage: buildKycUsage(),
-    employees: buildEmployees(clock),
-    attendance: buildAttendance(clock),
-    attTeam: buildTeamAttendance(clock),
-    myLeaves: buildMyLeaves(clock),
-    teamLeaves: buildTeamLeaves(clock),
-    conveyanceMine: buildConveyanceMine(clock),
-    conveyanceTeam: buildConveyanceTeam(clock),
-    payslips: buildPayslips(clock),
-    salary: buildSalaryPayouts(clock),
-    offerLetters: buildOfferLetters(clock),
-    teamUsers: buildTeamUsers(clock),
-    roles: buildRoles(),
-    subDsas: buildSubDsas(clock),
-    messages: buildMessages(clock),
-    reportRows: buildReportRows(clock),
-    approvals: buildApprovals(clock),
-    tickets: buildTickets(clock),
-    marketingAnalytics: buildMarketingAnalytics(clock),
-    products: buildProducts(clock),
-    territories: buildTerritories(clock),
-    mBranches: buildBranches(clock),
-    statusConfig: buildStatusConfig(),
-    company: buildCompany(),
-    smtp: buildSmtp(),
-    notifPrefs: buildNotifPrefs(),
-    payin: buildPayin(clock),
-    vouchers: buildVouchers(clock),
-    brandingCfg: buildBrandingCfg(),
-    metaCfg: buildMetaCfg(),
-    website: buildWebsite(clock),
-    ivr: buildIvr(),
-    apiKeys: buildApiKeys(clock),
-    auditLog: buildAuditLog(clock),
-    featureFlags: buildFeatureFlags(),
-    banners: buildBanners(clock),
-    campaigns: buildCampaigns(clock),
-    schemeFeed: buildSchemeFeed(clock),
-    schemeSubs: buildSchemeSubs(clock),
-    assignRules: buildAssignRules(clock),
-    kv: {
-      [callNowKey(DEMO_USER.id)]: buildCallNow(clock, leads),
-      lead_fields: buildLeadFields(),
-      lead_hidden: [],
-      hr_leave_types: buildLeaveTypes(),
-      hr_components: buildSalaryHeads(),
-      dash_config: buildDashConfig(),
-    },
-    seq: 1,
-  };
+  const store: Partial<DemoStore> = {};
+  for (const part of storeParts(options)) Object.assign(store, part());
+  return store as DemoStore;
+}
+
+/** Lets the page run between two parts of a build in slices: the next macrotask. */
+const nextTask = (): Promise<void> => new Promise((done) => globalThis.setTimeout(done, 0));
+
+/**
+ * `seedDemo` for the page's start-up: the same dataset, built one part per
+ * task, so a slow phone's main thread is never held for the whole build
+ * (the splash keeps painting, a tap is not kept waiting). The store is
+ * installed only once it is whole.
+ */
+export async function seedDemoInSlices(options: SeedOptions = {}, pause: () => Promise<void> = nextTask): Promise<DemoStore> {
+  const store: Partial<DemoStore> = {};
+  for (const [i, part] of storeParts(options).entries()) {
+    if (i > 0) await pause();
+    Object.assign(store, part());
+  }
+  setDemoDB(store as DemoStore);
+  return store as DemoStore;
 }
 
 /** Builds a complete new dataset, makes it the page's demo store (replacing any earlier one) and returns it. */

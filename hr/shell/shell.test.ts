@@ -71,6 +71,19 @@ describe('entering', () => {
     expect(S.products).toContain('Home Loan');
   });
 
+  it('starts its services only after the first pane, and none for a session that ended before then', async () => {
+    setSessionExpiryDeps({ isDemo: () => false });
+    registerHooks({ showLogin: vi.fn() });
+    S.user = EMPLOYEE;
+    await enterShell();
+    expect(api.unreadCount).not.toHaveBeenCalled();
+    onSessionExpired();
+    await vi.advanceTimersByTimeAsync(0);
+    setSessionExpiryDeps();
+    expect(api.unreadCount).not.toHaveBeenCalled();
+    expect(document.getElementById('demo-pill')).toBeNull();
+  });
+
   it('re-entering after an expiry mounts every pane afresh', async () => {
     const mounts: string[] = [];
     registerHooks({

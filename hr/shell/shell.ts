@@ -155,5 +155,9 @@ export async function enterShell(): Promise<void> {
   } catch (e) {
     log('[m]', 'first tab failed:', messageOf(e));
   }
-  startServices(demo);
+  // The services start in the next task, so the first pane's paint does not
+  // wait for their work; a session that ended meanwhile starts none.
+  globalThis.setTimeout(() => {
+    if (session === sessionGeneration() && shell.isConnected) startServices(demo);
+  }, 0);
 }

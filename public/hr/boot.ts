@@ -59,7 +59,8 @@ export function pageBootDeps(): BootDeps {
   return {
     isDemo: () => DEMO,
     // The dataset's code is its own chunk: only a demo start downloads it.
-    seedDemo: async () => (await import('../../data/demo/seed')).seedDemo().user,
+    // It is built in slices, so the splash keeps painting meanwhile.
+    seedDemo: async () => (await (await import('../../data/demo/seed')).seedDemoInSlices()).user,
     isAuthed: clientIsAuthed,
     me: () => api.me(),
     enterShell,
