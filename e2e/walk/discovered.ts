@@ -9,21 +9,12 @@
  */
 import type { Page } from 'playwright-core';
 import { ROW_SCREENS } from '../../desk/more/row-screens';
-import { openFromMore } from './crm-entry';
-import { CREATE_ROW_KEYS, MORE_ROW_KEYS, shellTabs } from './discover';
+import { CREATE_ROW_KEYS, MORE_ROW_KEYS } from './discover';
+import { everyTab, openApplication, openLead, openSegment, PAINT_MS, painted, segmentsOf, tapDrawn, type Stop } from './steps';
 import type { ScreenWalk, WalkReply } from './types';
 
-/** How long a screen's placeholders may stand before the walk looks at it anyway. */
-const PAINT_MS = 10_000;
 /** The walk over every More row opens some sixty screens. */
 const MORE_WALK_MS = 420_000;
-
-/** Waits until the skeletons inside `scope` are gone (an empty screen has none), at most `PAINT_MS`. */
-async function painted(page: Page, scope: string): Promise<void> {
-  await page
-    .waitForFunction((sel) => !document.querySelector(`${sel} .skel, ${sel} .skel-card`), scope, { timeout: PAINT_MS })
-    .catch(() => undefined);
-}
 
 /** Steps back until nothing is open over the shell; fails naming what stays. */
 async function backToShell(page: Page, from: string): Promise<void> {
@@ -61,70 +52,45 @@ async function rowScreen(page: Page, key: string): Promise<string> {
   return root;
 }
 
-async function everyTab(page: Page, stop: (where: string) => Promise<void>): Promise<void> {
-  const tabs = await shellTabs(page);
-  if (!tabs.length) throw new Error('the shell draws no tab');
-  for (const tab of tabs) {
-    await page.click(`#tabbtn-${tab}`);
-    await page.waitForSelector(`#pane-${tab}.on`);
-    await painted(page, `#pane-${tab}`);
-    await stop(`tab ${tab}`);
-  }
-}
-
-async function everyMoreRow(page: Page, stop: (where: string) => Promise<void>): Promise<void> {
+async function everyMoreRow(page: Page, stop: Stop): Promise<void> {
   for (const key of MORE_ROW_KEYS) {
     await page.click('#tabbtn-more');
-    const row = await page.waitForSelector(`#more-${key}`, { timeout: PAINT_MS }).catch(() => null);
-    if (!row) throw new Error(`the More menu draws no row more-${key}`);
-    await row.click();
+    await tapDrawn(page, `#more-${key}`, `the More menu's row more-${key}`);
     await rowScreen(page, key);
     await stop(`More row ${key}`);
     await backToShell(page, `the More row ${key}`);
   }
 }
 
-async function everyCreateRow(page: Page, stop: (where: string) => Promise<void>): Promise<void> {
+async function everyCreateRow(page: Page, stop: Stop): Promise<void> {
   for (const key of CREATE_ROW_KEYS) {
     await page.click('#crm-fab');
     await page.waitForSelector('.sheet.in');
-    const row = await page.waitForSelector(`.sheet.in #${key}`, { timeout: PAINT_MS }).catch(() => null);
-    if (!row) throw new Error(`the create menu draws no row ${key}`);
-    await row.click();
+    await tapDrawn(page, `.sheet.in #${key}`, `the create menu's row ${key}`);
     await rowScreen(page, key);
     await stop(`create row ${key}`);
     await backToShell(page, `the create row ${key}`);
   }
 }
 
-/** Taps each segment button (`data-seg`) of the open detail in `scope` in turn, stopping at each. */
-async function everySegment(page: Page, scope: string, what: string, stop: (where: string) => Promise<void>): Promise<void> {
-  const segments = await page.$$eval(`${scope} [data-seg]`, (els) => els.map((el) => el.getAttribute('data-seg') ?? ''));
-  if (!segments.length) throw new Error(`the ${what} draws no segment`);
-  for (const seg of segments) {
-    await page.click(`${scope} [data-seg="${seg}"]`);
+/** Taps each segment of the open detail in `scope` in turn, stopping at each once it painted. */
+async function everySegment(page: Page, scope: string, what: string, stop: Stop): Promise<void> {
+  for (const seg of await segmentsOf(page, scope, what)) {
+    await openSegment(page, scope, seg);
     await painted(page, scope);
     await stop(`${what}, ${seg}`);
   }
 }
 
-async function aLead(page: Page, stop: (where: string) => Promise<void>): Promise<void> {
-  await page.click('#tabbtn-leads');
-  const card = await page.waitForSelector('#leads-list .lead-card', { timeout: PAINT_MS }).catch(() => null);
-  if (!card) throw new Error('the lead list draws no lead card');
-  await card.click();
-  await page.waitForSelector('.ov.ld.in');
+async function aLead(page: Page, stop: Stop): Promise<void> {
+  await openLead(page);
   await painted(page, '.ov.ld.in');
   await everySegment(page, '.ov.ld.in', 'lead detail', stop);
   await backToShell(page, 'the lead detail');
 }
 
-async function anApplication(page: Page, stop: (where: string) => Promise<void>): Promise<void> {
-  await openFromMore(page, 'la', '.ov.lap.in');
-  const card = await page.waitForSelector('.ov.lap.in .lap-card', { timeout: PAINT_MS }).catch(() => null);
-  if (!card) throw new Error('the application list draws no application card');
-  await card.click();
-  await page.waitForSelector('.ov.lad.in .lad-pane');
+async function anApplication(page: Page, stop: Stop): Promise<void> {
+  await openApplication(page);
   await painted(page, '.ov.lad.in');
   await everySegment(page, '.ov.lad.in', 'application detail', stop);
   await backToShell(page, 'the application detail');

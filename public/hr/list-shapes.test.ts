@@ -1,12 +1,10 @@
 // The list screens read their replies through the shape-checking readers: a reply of the wrong shape shows the
 // screen's error card, whose Retry reads again and paints the rows; an empty list shows the empty state.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLang, setLang } from '../../core/i18n';
-import { resetNavigation } from '../../core/nav/stack';
-import { resetState, S } from '../../core/state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../../testing/screen-rig';
+import { S } from '../../core/state';
 import { api } from '../../data/api';
 import { openPayoutAccountsScreen } from '../../admin/finance/payout-accounts';
-import { resetHooks } from '../../core/hooks';
 import { h, html } from '../../core/html';
 import { buildDashSkeleton, loadDashboard } from '../../desk/dash/pane';
 import { loadLeadsList, resetLeadsLoader } from '../../desk/leads/list';
@@ -160,22 +158,11 @@ const settle = async () => {
   for (let i = 0; i < 4; i++) await vi.advanceTimersByTimeAsync(50);
 };
 
+useScreenRig({ timers: { now: new Date(2027, 2, 16, 10, 0, 0) }, body: TOAST_BODY, hooks: true });
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2027, 2, 16, 10, 0, 0) });
-  loadLang();
-  setLang('en');
-  resetState();
-  resetHooks();
   resetLeadsLoader();
-  resetNavigation();
   setHrMode({ isDemo: () => false, search: () => '' });
   S.user = { id: 'u1', name: 'Asha', role: { name: 'Owner', permissions: { finance: 1, loans: 1, leads: 1, settings: 1 } } };
-  document.body.innerHTML = '<div id="toast"></div>';
-});
-afterEach(() => {
-  resetNavigation();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe.each(SCREENS.map((s) => [s.name, s] as const))('the %s list', (_name, screen) => {
