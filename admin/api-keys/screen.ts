@@ -15,6 +15,7 @@ import { makeListScreen } from '../../core/list-screen';
 import { alive, navBack, onClose, openSheet } from '../../core/nav/stack';
 import { colorOf, LACT_COLOR } from '../../core/tables';
 import { api } from '../../data/api';
+import type { ApiKey, AuditEntry } from '../../data/records/admin';
 import { listInOrEmpty, listOrEmpty } from '../../core/reply';
 import { copyAndTell } from '../../core/clipboard';
 import '../../core/styles/shared.css';
@@ -29,28 +30,6 @@ const BULLETS = '••••••••';
 const REVOKED_COLOR = '#D92D20';
 const ACTIVE_COLOR = '#079455';
 const SCOPE_COLOR = '#7C3AED';
-
-/** A key as the server lists it; the full key is never part of it. */
-export interface ApiKey {
-  id: string;
-  name?: string | null;
-  prefix?: string | null;
-  scopes?: string[] | null;
-  lastUsedAt?: string | null;
-  revokedAt?: string | null;
-  createdAt?: string | null;
-}
-
-export interface AuditEntry {
-  id: string;
-  action?: string | null;
-  entity?: string | null;
-  ip?: string | null;
-  userAgent?: string | null;
-  location?: string | null;
-  createdAt?: string | null;
-  user?: { name?: string | null } | null;
-}
 
 const masked = (k: ApiKey): string => `${k.prefix ?? ''}${BULLETS}`;
 const failText = (e: unknown): string => (errStatus(e) === 403 ? t('g_admin') : errMsg(e));

@@ -5,6 +5,9 @@
  * edits the first condition only and carries the others through unchanged.
  */
 import { api } from '../../data/api';
+import type { AssignRule } from '../../data/records/admin';
+
+export type { AssignRule };
 import { openFormSheet, swch, type FieldSpec, type FormValues } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
@@ -27,16 +30,6 @@ export interface AssignCondition {
   field?: unknown;
   op?: unknown;
   value?: unknown;
-}
-
-/** A rule as the server lists it. */
-export interface AssignRule {
-  id: string;
-  whenJson?: unknown;
-  assignTo?: string | null;
-  priority?: number | null;
-  enabled?: boolean | null;
-  createdAt?: string | null;
 }
 
 /** One line for a condition: field, operator and value joined by blanks, "—" for no value. */

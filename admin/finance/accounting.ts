@@ -17,6 +17,7 @@ import { haptic } from '../../core/native';
 import { alive, navBack, openOverlay, openSheet } from '../../core/nav/stack';
 import { ACC_VTYPES } from '../../core/tables';
 import { api } from '../../data/api';
+import type { Voucher } from '../../data/records/admin';
 import { amount, failText, GREEN, RED, text, VIOLET } from './common';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
 import { listInOrEmpty } from '../../core/reply';
@@ -35,18 +36,6 @@ const RETRY_ID = 'accv';
 const MINUS = '\u2212';
 
 export type AccSegment = 'vouchers' | 'ledger' | 'gst';
-
-export interface Voucher {
-  id: string;
-  voucherNo?: string | null;
-  type?: string | null;
-  party?: string | null;
-  amount?: string | number | null;
-  status?: string | null;
-  date?: string | null;
-  notes?: string | null;
-  runningBalance?: string | number | null;
-}
 
 interface AccKpis {
   revenue?: unknown;

@@ -13,6 +13,7 @@ import { kpiCard, kv, tintChip } from '../../core/kit';
 import { makeListScreen, type ListReply } from '../../core/list-screen';
 import { openSheet } from '../../core/nav/stack';
 import { api } from '../../data/api';
+import type { Payin, PayinKpis } from '../../data/records/admin';
 import { AMBER, amount, BRAND, GREEN, RED, text, thenAction } from './common';
 import { ADMIN_FINANCE_TEXTS } from '../../core/i18n/texts/admin-finance';
 import '../../core/styles/shared.css';
@@ -22,24 +23,6 @@ addTexts(ADMIN_FINANCE_TEXTS);
 
 export const PAYIN_STATUSES = ['Pending', 'Received', 'Disputed'] as const;
 export type PayinStatus = (typeof PAYIN_STATUSES)[number];
-
-export interface Payin {
-  id: string;
-  bank?: string | null;
-  amount?: string | number | null;
-  invoiceNo?: string | null;
-  utr?: string | null;
-  status?: string | null;
-  receivedAt?: string | null;
-  createdAt?: string | null;
-}
-
-export interface PayinKpis {
-  received?: unknown;
-  pending?: unknown;
-  avgDaysToPay?: unknown;
-  disputed?: unknown;
-}
 
 /** A missing status counts as Pending. */
 export const payinStatus = (p: Payin): string => text(p.status) || 'Pending';

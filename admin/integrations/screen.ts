@@ -15,6 +15,7 @@ import { recordOrEmpty } from '../../core/reply';
 import { apiOrigin, webOrigin } from '../../core/origins';
 import { IG_APPS, igWebhookKind, type IgApp } from '../../core/tables';
 import { api } from '../../data/api';
+import type { MetaSettings } from '../../data/records/admin';
 import { paintLoadFailure } from '../load-failure';
 import { getKro } from '../../public/api-client/kro';
 import { copyAndTell } from '../../core/clipboard';
@@ -113,14 +114,6 @@ export function openIntegrationsScreen(): void {
       });
     }
   })();
-}
-
-/** The lead-ads settings as the server returns them. */
-interface MetaSettings {
-  pageId?: string | null;
-  formId?: string | null;
-  accessToken?: string | null;
-  defaultSource?: string | null;
 }
 
 /** The body of a save: the token only when newly typed, never the mask. */

@@ -4,6 +4,9 @@
  * that changes only the status, and an add/edit sheet with delete.
  */
 import { api } from '../../data/api';
+import type { Banner } from '../../data/records/admin';
+
+export type { Banner };
 import { ago } from '../../core/format';
 import { openFormSheet, swch, type FieldSpec, type FormValues } from '../../core/forms';
 import { html, safeColor, setHtml, type Html } from '../../core/html';
@@ -20,16 +23,6 @@ import '../../core/styles/shared.css';
 import '../screens.css';
 
 addTexts(ADMIN_MARKETING_TEXTS);
-
-/** A banner as the server lists it. */
-export interface Banner {
-  id: string;
-  title?: string | null;
-  message?: string | null;
-  colorClass?: string | null;
-  status?: string | null;
-  createdAt?: string | null;
-}
 
 export const BN_STATUSES = ['Active', 'Inactive', 'Scheduled'] as const;
 /** The card colour of a banner whose own colour is not "#RRGGBB". */

@@ -5,6 +5,9 @@
  * sending run itself happens on the web CRM; its counters are only shown.
  */
 import { api } from '../../data/api';
+import type { Campaign, CampaignKpis } from '../../data/records/admin';
+
+export type { Campaign };
 import { ago, fmtDate, fmtINR } from '../../core/format';
 import { openConfirm, openFormSheet, type FieldSpec, type FormValues } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
@@ -25,26 +28,6 @@ import '../../core/styles/shared.css';
 import '../screens.css';
 
 addTexts(ADMIN_MARKETING_TEXTS);
-
-/** A campaign as the server lists it. */
-export interface Campaign {
-  id: string;
-  name?: string | null;
-  channel?: string | null;
-  leads?: number | string | null;
-  spent?: number | string | null;
-  status?: string | null;
-  extra?: Record<string, unknown> | null;
-  createdAt?: string | null;
-}
-
-/** The campaign figures of the top area. */
-export interface CampaignKpis {
-  active?: unknown;
-  leads?: unknown;
-  spent?: unknown;
-  cpl?: unknown;
-}
 
 export const CG_CHANNELS = ['WhatsApp', 'SMS', 'Email'] as const;
 /** The audience of every lead; the tenant's lead statuses follow it. */

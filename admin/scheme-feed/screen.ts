@@ -5,6 +5,7 @@
  * or rejected. A feed item's sheet leads to the Schemes master.
  */
 import { api } from '../../data/api';
+import type { SchemeFeedItem, SchemeSubmission } from '../../data/records/admin';
 import { openEntry } from '../../core/entries';
 import { ago, fmtDate } from '../../core/format';
 import { openConfirm } from '../../core/forms';
@@ -27,28 +28,6 @@ addTexts(ADMIN_MARKETING_TEXTS);
 
 /** The Schemes master opens this long after the feed item's sheet closed. */
 export const SF_SCHEMES_DELAY_MS = 120;
-
-/** One item of the feed, newest first as the server orders them. */
-export interface SchemeFeedItem {
-  id: string;
-  bank?: string | null;
-  title?: string | null;
-  meta?: string | null;
-  time?: string | null;
-  tag?: string | null;
-}
-
-/** A scheme a banker submitted, waiting for review. */
-export interface SchemeSubmission {
-  id: string;
-  bank?: string | null;
-  name?: string | null;
-  product?: string | null;
-  rate?: string | null;
-  tenure?: string | null;
-  payout?: string | null;
-  notes?: string | null;
-}
 
 const failText = (e: unknown): string => (errStatus(e) === 403 ? t('g_admin') : errMsg(e));
 

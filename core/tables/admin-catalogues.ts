@@ -7,6 +7,9 @@
 import { t, type TKey } from '../i18n';
 import type { IconName } from '../icons';
 import { deepFreeze, lookup } from './lookup';
+import type { FeatureFlags } from '../../data/records/admin';
+
+export type { FeatureFlags };
 
 /** Document names offered as a product's mandatory documents, in order. */
 export const PROD_DOC_LIST = deepFreeze([
@@ -133,9 +136,6 @@ export const M_FEAT_CATALOG: readonly FeatureGroup[] = deepFreeze([
 
 /** Every module key of the catalogue, in catalogue order. */
 export const M_FEAT_KEYS: readonly string[] = deepFreeze(M_FEAT_CATALOG.flatMap((group) => group.items.map(([key]) => key)));
-
-/** The `feature_flags` blob: {module key: false} for each module switched off. */
-export type FeatureFlags = Readonly<Record<string, unknown>>;
 
 /** The stored blob as an object; anything that is not a plain object (an array included) reads as all on. */
 export function featureFlagsOf(stored: unknown): FeatureFlags {

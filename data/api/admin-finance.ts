@@ -1,5 +1,6 @@
 import { fmtINRfull } from '../../core/format';
 import type { AdapterContext } from './context';
+import type { PayinKpis } from '../records/admin';
 import type { LeadRow } from './demo-store';
 import { rowById } from './demo-rules';
 import type { Counted } from './list-reply';
@@ -12,13 +13,6 @@ const DAY_MS = 86_400_000;
 export interface StatusParams {
   status?: string | null;
   [key: string]: unknown;
-}
-
-export interface PayinKpis {
-  received: string;
-  pending: string;
-  avgDaysToPay: number;
-  disputed: number;
 }
 
 const sumOf = (rows: readonly Row[]) => rows.reduce((sum, r) => sum + numberOr0(r.amount), 0);

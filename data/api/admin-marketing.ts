@@ -1,5 +1,6 @@
 import { seg } from '../../public/api-client/qs';
 import type { AdapterContext } from './context';
+import type { CampaignKpis } from '../records/admin';
 import type { LeadRow } from './demo-store';
 import { copyOnto, removeRow, rowById } from './demo-rules';
 import { anyContains, searchText, type Counted } from './list-reply';
@@ -11,13 +12,6 @@ export interface CampaignParams {
   q?: string | null;
   pageSize?: number;
   [key: string]: unknown;
-}
-
-export interface CampaignKpis {
-  active: number;
-  spent: string;
-  leads: number;
-  cpl: string;
 }
 
 /** The campaign figures: how many run, what they cost, the leads they brought and the cost per lead. */

@@ -350,13 +350,13 @@ describe('administration tables', () => {
     const [t1, t2] = db.territories;
     expect(db.loanApps[7]!.extra?.territory).toBe(t1!.name);
     expect(db.loanApps[8]!.extra?.territory).toBe(t2!.name);
-    expect(db.assignRules[3]!.whenJson[0]!.value).toBe(t1!.name);
-    expect(db.assignRules[2]!.whenJson[0]!.value).toBe(5000000);
+    expect(db.assignRules[3]!.whenJson![0]!.value).toBe(t1!.name);
+    expect(db.assignRules[2]!.whenJson![0]!.value).toBe(5000000);
     expect(db.territories.map((t) => t._count.leads)).toEqual([24, 11, 17, 9]);
   });
 
   it('payin and vouchers add up to the seeded figures', () => {
-    const byStatus = (status: string) => sum(db.payin.filter((p) => p.status === status).map((p) => p.amount));
+    const byStatus = (status: string) => sum(db.payin.filter((p) => p.status === status).map((p) => p.amount ?? 0));
     expect([byStatus('Pending'), byStatus('Received'), byStatus('Disputed')]).toEqual([58000, 67000, 11000]);
     for (const p of db.payin) {
       expect(p.invoiceNo).toMatch(new RegExp(`^${db.company.invoicePrefix}\\d{4}$`));
@@ -364,8 +364,8 @@ describe('administration tables', () => {
       expect(p.receivedAt === null).toBe(p.status !== 'Received');
     }
     const posted = db.vouchers.filter((v) => v.status === 'Posted');
-    const income = sum(posted.filter((v) => v.type === 'Receipt').map((v) => v.amount));
-    const expense = sum(posted.filter((v) => v.type === 'Payment').map((v) => v.amount));
+    const income = sum(posted.filter((v) => v.type === 'Receipt').map((v) => v.amount ?? 0));
+    const expense = sum(posted.filter((v) => v.type === 'Payment').map((v) => v.amount ?? 0));
     expect([income, expense, income - expense]).toEqual([100500, 39500, 61000]);
     for (const v of db.vouchers) expect(v.createdAt).toBe(v.date);
     expect(db.vouchers[6]!.extra).toBeNull();
@@ -388,8 +388,8 @@ describe('administration tables', () => {
     expect(db.products.filter((p) => p.extra.mandatoryDocs).map((p) => p.name)).toEqual(['Home Loan']);
     expect(db.website.slug).toBe(db.company.name.toLowerCase().split(' ').join('-'));
     expect(db.website.data.phone).toBe(db.website.data.whatsapp);
-    expect(db.campaigns[0]!.extra.message).toContain('{name}');
-    expect(db.schemeFeed.map((f) => f.title.split(':')[0])).toEqual([
+    expect(db.campaigns[0]!.extra!['message']).toContain('{name}');
+    expect(db.schemeFeed.map((f) => f.title!.split(':')[0])).toEqual([
       'New scheme launched',
       'Rate update for SBI Apna Ghar Plus',
       'Scheme updated',
@@ -397,17 +397,17 @@ describe('administration tables', () => {
       'Scheme discontinued',
       'New scheme launched',
     ]);
-    expect(db.schemeFeed.every((f) => /^.+ · \d+ yrs · .+$/.test(f.meta))).toBe(true);
+    expect(db.schemeFeed.every((f) => /^.+ · \d+ yrs · .+$/.test(f.meta ?? ''))).toBe(true);
     const catalogue = new Set(db.banks.map((b) => b.name));
-    expect(db.schemeSubs.some((s) => catalogue.has(s.bank))).toBe(false);
+    expect(db.schemeSubs.some((s) => catalogue.has(s.bank ?? ''))).toBe(false);
   });
 
   it('audit entries name real records of the store', () => {
     const userIds = new Set(db.teamUsers.map((u) => u.id));
     for (const entry of db.auditLog) {
-      expect(userIds.has(entry.user.id)).toBe(true);
+      expect(userIds.has(entry.user!.id!)).toBe(true);
       expect(entry.ip).toMatch(/^\d{1,3}(\.\d{1,3}){3}$/);
-      expect(entry.location.split(', ')).toHaveLength(3);
+      expect(entry.location!.split(', ')).toHaveLength(3);
     }
     expect(db.docs.some((d) => d.id === db.auditLog[5]!.entityId)).toBe(true);
     expect(db.loanApps.some((a) => a.id === db.auditLog[3]!.entityId)).toBe(true);

@@ -1,4 +1,19 @@
 /** Record shapes of the demo administration and marketing tables. */
+import type {
+  ApiKey,
+  AssignRule,
+  AuditEntry,
+  Banner,
+  Campaign,
+  FeatureFlags,
+  MetaSettings,
+  Payin,
+  SchemeFeedItem,
+  SchemeSubmission,
+  Voucher,
+} from '../../records/admin';
+
+export type * from '../../records/admin';
 
 export interface Product {
   id: string;
@@ -81,31 +96,6 @@ export interface NotifPref {
   inApp: boolean;
 }
 
-export interface Payin {
-  id: string;
-  bank: string;
-  invoiceNo: string;
-  amount: string;
-  utr: string | null;
-  status: string;
-  receivedAt: string | null;
-  createdAt: string;
-  extra: null;
-}
-
-export interface Voucher {
-  id: string;
-  voucherNo: string;
-  type: string;
-  party: string;
-  amount: string;
-  status: string;
-  date: string;
-  notes: string;
-  extra: { ledger: string } | null;
-  createdAt: string;
-}
-
 export interface BrandingConfig {
   id: string;
   primaryColor: string;
@@ -116,14 +106,6 @@ export interface BrandingConfig {
   customDomain: string;
   logoDataUrl: string | null;
   faviconDataUrl: string | null;
-}
-
-export interface MetaSettings {
-  pageId: string;
-  formId: string;
-  /** Held only in masked form. */
-  accessToken: string;
-  defaultSource: string;
 }
 
 export interface WebsiteConfig {
@@ -154,82 +136,6 @@ export interface IvrSettings {
   /** Held only in masked form. */
   apiSecret: string;
   webhookUrl: string;
-}
-
-export interface ApiKey {
-  id: string;
-  name: string;
-  /** The first 12 characters of the key; the key itself is never stored. */
-  prefix: string;
-  scopes: string[];
-  lastUsedAt: string | null;
-  expiresAt: string | null;
-  revokedAt: string | null;
-  createdAt: string;
-}
-
-export interface AuditEntry {
-  id: string;
-  action: string;
-  entity: string;
-  entityId: string;
-  ip: string;
-  userAgent: string;
-  location: string;
-  createdAt: string;
-  user: { id: string; name: string; email: string };
-}
-
-export type FeatureFlags = Record<string, boolean>;
-
-export interface Banner {
-  id: string;
-  title: string;
-  message: string;
-  colorClass: string;
-  status: string;
-  createdAt: string;
-}
-
-export interface Campaign {
-  id: string;
-  name: string;
-  channel: string;
-  spent: string;
-  leads: number;
-  status: string;
-  extra: { segment: string; message: string; sent: number; total: number; failed: number; uiStatus: string };
-  createdAt: string;
-}
-
-export interface SchemeFeedItem {
-  id: string;
-  bank: string;
-  title: string;
-  meta: string;
-  time: string;
-  tag: string;
-}
-
-export interface SchemeSubmission {
-  id: string;
-  bank: string;
-  name: string;
-  product: string;
-  rate: string;
-  tenure: string;
-  payout: string;
-  notes: string;
-  createdAt: string;
-}
-
-export interface AssignRule {
-  id: string;
-  whenJson: { field: string; op: string; value: string | number }[];
-  assignTo: string;
-  priority: number;
-  enabled: boolean;
-  createdAt: string;
 }
 
 export interface AdminTables {
