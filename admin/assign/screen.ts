@@ -5,9 +5,9 @@
  * edits the first condition only and carries the others through unchanged.
  */
 import { api } from '../../data/api';
-import type { AssignRule } from '../../data/records/admin';
+import type { AssignCondition, AssignRule } from '../../data/records/admin';
 
-export type { AssignRule };
+export type { AssignCondition, AssignRule };
 import { openFormSheet, swch, type FieldSpec, type FormValues } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
@@ -24,13 +24,6 @@ import '../screens.css';
 addTexts(ADMIN_MARKETING_TEXTS);
 
 const ACTIVE_COLOR = '#079455';
-
-/** One condition of a rule. */
-export interface AssignCondition {
-  field?: unknown;
-  op?: unknown;
-  value?: unknown;
-}
 
 /** One line for a condition: field, operator and value joined by blanks, "—" for no value. */
 export const arCondText = (c: AssignCondition): string => arConditionText(c);

@@ -135,7 +135,7 @@ export function openPayinScreen(): void {
     async load(): Promise<PayinReply> {
       const [list, kpis] = await Promise.allSettled([api.payinList(filter ? { status: filter } : {}), api.payinKpis()]);
       if (list.status === 'rejected') throw list.reason;
-      const k = kpis.status === 'fulfilled' && kpis.value && typeof kpis.value === 'object' ? (kpis.value as PayinKpis) : null;
+      const k = kpis.status === 'fulfilled' && kpis.value && typeof kpis.value === 'object' ? kpis.value : null;
       return { items: list.value.items as Payin[], total: list.value.total, kpis: k };
     },
     renderTop(el, reply) {

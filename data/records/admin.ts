@@ -32,11 +32,11 @@ export interface AuditEntry {
   user?: { id?: string; name?: string | null; email?: string } | null;
 }
 
-/** One condition of an assignment rule. */
+/** One condition of an assignment rule (a field, an operator and a value); rows of other sources may hold other values, so each part is read through its check. */
 export interface AssignCondition {
-  field: string;
-  op: string;
-  value: string | number | null;
+  field?: unknown;
+  op?: unknown;
+  value?: unknown;
 }
 
 /** A lead-assignment rule: the first enabled rule whose conditions all hold assigns the lead. */
