@@ -13,7 +13,7 @@ import { PRODUCT_WEB_DOMAIN } from './settings';
 import { S, type BrandingRecord } from './state';
 import { themeIsDark } from './theme-pref';
 import { isRecord } from './util';
-import { over, readableShade } from './kit/contrast';
+import { over, readableShade, type Rgb } from './kit/contrast';
 
 export type { BrandingRecord } from './state';
 
@@ -23,8 +23,6 @@ export const DEFAULT_BRAND_LABEL = 'KRO OMREL';
 export const DEFAULT_BRAND = '#16A34A';
 /** Soft-tint channels when the brand is not a six-digit colour: the blue of the page icon. */
 const PAGE_ICON_RGB: Rgb = [26, 82, 197];
-
-export type Rgb = [r: number, g: number, b: number];
 
 const HEX6_RE = /^#?([0-9a-f]{6})$/i;
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fmtINRfull, ymd } from '../core/format';
 import { setLang } from '../core/i18n';
 import { api as pageApi, createApi, type Api } from '../data/api/index';
-import type { DemoStore } from '../data/api/demo-store';
+import type { DemoStoreView } from '../data/api/demo-store';
 import { buildDemoStore } from '../data/demo/seed';
 import { createFakeKro } from '../testing/fake-kro';
 import { hrAssistantAnswer } from './assistant/answer';
@@ -12,7 +12,7 @@ import { hrAssistantAnswer } from './assistant/answer';
 const START = new Date(2026, 11, 28, 16, 30).getTime();
 const MINUTE = 60_000;
 
-function demo(): { api: Api; store: DemoStore; later: (minutes: number) => void } {
+function demo(): { api: Api; store: DemoStoreView; later: (minutes: number) => void } {
   let now = START;
   const store = buildDemoStore({ now: START, newLeadTitle: '' });
   const api = createApi({

@@ -1,8 +1,16 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { duplicateTypeNames } from './type-names.mjs';
+
+/**
+ * Names a screen may declare for itself although another file declares the
+ * same name, each with the reason. A record the server sends is never listed
+ * here: it is declared once under data/records/. A screen's own derived shape
+ * takes a name of its own instead (`CommissionSplit`, `BankSegment`).
+ */
+const ALLOWED: Readonly<Record<string, string>> = {};
 
 /** A source tree of the given files (path → text) in a fresh folder. */
 function tree(files: Record<string, string>): string {
@@ -38,5 +46,10 @@ describe('type names', () => {
       'core/native-bridge.ts': 'declare global {\n  interface Window { bridge?: unknown }\n}\nexport {};\n',
     });
     expect(duplicateTypeNames(root)).toEqual([]);
+  });
+
+  it('holds every type name of the app to one declaring file', () => {
+    const twice = duplicateTypeNames(resolve(import.meta.dirname, '..')).filter(({ name }) => !(name in ALLOWED));
+    expect(twice.map(({ name, files }) => `${name}: ${files.join(', ')}`)).toEqual([]);
   });
 });

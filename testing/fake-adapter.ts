@@ -3,26 +3,26 @@
  * chosen mode, a small demo dataset and a sleep that records every wait.
  */
 import { createFakeKro, type FakeKro, type KroReply } from './fake-kro';
-import type { DemoStore } from '../data/api/demo-store';
+import type { DemoStoreView } from '../data/api/demo-store';
 import { createApi, type Api } from '../data/api/index';
 
 export interface TestAdapter {
   api: Api;
   fake: FakeKro;
   waits: number[];
-  store: DemoStore;
+  store: DemoStoreView;
 }
 
 export const FIXED_NOW = Date.UTC(2026, 4, 15, 6, 30, 0);
 
 /** A demo dataset holding only what a test gives it (plus the user, counter, notices and KV map). */
-export function smallStore(extra: Partial<DemoStore> = {}): DemoStore {
+export function smallStore(extra: Partial<DemoStoreView> = {}): DemoStoreView {
   return { seq: 1, user: { id: 'demo-u1', name: 'Asha Verma' }, notifs: [], kv: {}, ...extra };
 }
 
 export interface TestAdapterOptions {
   demo?: boolean;
-  store?: DemoStore;
+  store?: DemoStoreView;
   replies?: Record<string, KroReply>;
   /** The signed-in user's id ("demo-u1" unless given). */
   agentId?: string;
@@ -51,7 +51,7 @@ export function testAdapter(opts: TestAdapterOptions = {}): TestAdapter {
 const at = (day: number) => new Date(Date.UTC(2026, 4, day, 5, 0, 0)).toISOString();
 
 /** A small CRM dataset: three leads, a wallet with one credit, one payout account, a task and a notice. */
-export function crmStore(): DemoStore {
+export function crmStore(): DemoStoreView {
   return smallStore({
     leads: [
       { id: 'L1', name: 'Ravi Kumar', phone: '9876500001', email: 'ravi@mail.test', status: 'New', createdAt: at(3), _acts: [] },

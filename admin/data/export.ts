@@ -7,7 +7,7 @@ export const EXPORT_PAGE_SIZE = 1000;
 
 export type ExportKind = 'leads' | 'loans' | 'commissions';
 
-type Rec = Record<string, unknown>;
+type ExportRecord = Record<string, unknown>;
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 /** An amount that does not read as a number is 0. */
@@ -16,11 +16,11 @@ const amount = (v: unknown): number => {
   return Number.isFinite(n) && !(typeof v === 'string' && v.trim() === '') ? n : 0;
 };
 const date = (v: unknown): string => (v === undefined || v === null || v === '' ? '' : fmtDate(v as string));
-const rec = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {});
+const rec = (v: unknown): ExportRecord => (v && typeof v === 'object' ? (v as ExportRecord) : {});
 
 interface KindSpec {
   headers: readonly string[];
-  row(r: Rec): ExportCell[];
+  row(r: ExportRecord): ExportCell[];
 }
 
 const KINDS: Readonly<Record<ExportKind, KindSpec>> = {

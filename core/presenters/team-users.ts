@@ -1,9 +1,9 @@
 /** The tenant's platform users for assignee and manager pickers, loaded once per session. */
 import { adapterPort } from '../port';
-import { S, type AppState, type WireRecord } from '../state';
+import type { TeamUser } from '../../data/records/team';
+import { S, type AppState } from '../state';
 
-/** A platform user as the users route answers it. */
-export type TeamUser = WireRecord;
+export type { TeamUser };
 
 /** The state field that holds the list: absent until the first load completes. */
 type WithTeamUsers = AppState & { _teamUsers?: TeamUser[] };

@@ -5,12 +5,10 @@
  * nothing.
  */
 import type { AdapterContext } from './context';
-import type { LeadRow } from './demo-store';
+import type { LeadRow as Row } from './demo-store';
 import { rowById } from './demo-rules';
 import type { Counted } from './list-reply';
 import { isBlank, moneyText, newestFirst, numberOr0, roundRupees } from './values';
-
-type Row = LeadRow;
 
 /** GST charged on sales and paid on purchases, in per cent. */
 export const GST_RATE_PCT = 18;

@@ -6,9 +6,7 @@
 import { randomBase36 } from '../../core/random';
 import { DEMO_API_KEY_MARKER } from '../demo/settings';
 import type { AdapterContext } from './context';
-import type { LeadRow } from './demo-store';
-
-type Row = LeadRow;
+import type { LeadRow as Row } from './demo-store';
 
 export interface ApiKeyBody {
   name: string;

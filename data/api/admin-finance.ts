@@ -1,12 +1,10 @@
 import { fmtINRfull } from '../../core/format';
 import type { AdapterContext } from './context';
 import type { PayinKpis } from '../records/admin';
-import type { LeadRow } from './demo-store';
+import type { LeadRow as Row } from './demo-store';
 import { rowById } from './demo-rules';
 import type { Counted } from './list-reply';
 import { isBlank, moneyText, newestFirst, numberOr0, roundRupees } from './values';
-
-type Row = LeadRow;
 
 const DAY_MS = 86_400_000;
 

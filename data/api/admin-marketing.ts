@@ -1,12 +1,10 @@
 import { seg } from '../../public/api-client/qs';
 import type { AdapterContext } from './context';
 import type { CampaignKpis } from '../records/admin';
-import type { LeadRow } from './demo-store';
+import type { LeadRow as Row } from './demo-store';
 import { copyOnto, removeRow, rowById } from './demo-rules';
 import { anyContains, searchText, type Counted } from './list-reply';
 import { dashIfBlank, isBlank, moneyText, newestFirst, numberOr0, orNull, roundRupees } from './values';
-
-type Row = LeadRow;
 
 export interface CampaignParams {
   q?: string | null;

@@ -1,10 +1,8 @@
 import type { AdapterContext } from './context';
-import type { LeadRow } from './demo-store';
+import type { LeadRow as Row } from './demo-store';
 import { copyOnto, removeRow } from './demo-rules';
 import { anyContains, countedOf, searchText, type Counted } from './list-reply';
 import { isBlank, numberOr0, orNull } from './values';
-
-type Row = LeadRow;
 
 export interface MasterParams {
   q?: string | null;

@@ -1,11 +1,9 @@
 import { t } from '../../core/i18n';
 import type { AdapterContext } from './context';
-import type { LeadRow } from './demo-store';
+import type { LeadRow as Row } from './demo-store';
 import { rowById } from './demo-rules';
 import { listOf } from './list-reply';
 import { isBlank, numberOr0 } from './values';
-
-type Row = LeadRow;
 
 export interface RoleBody {
   name?: string;

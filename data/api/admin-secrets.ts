@@ -15,7 +15,7 @@ export const SMTP_SECRETS = ['password'] as const;
 export const META_SECRETS = ['accessToken'] as const;
 export const IVR_SECRETS = ['apiKey', 'apiSecret'] as const;
 
-type Body = Record<string, unknown>;
+type SecretsBody = Record<string, unknown>;
 
 /** True for a value the user typed: non-empty and not the mask itself. */
 export function isTypedSecret(value: unknown): boolean {
@@ -23,8 +23,8 @@ export function isTypedSecret(value: unknown): boolean {
 }
 
 /** The body without the secret fields that carry no newly typed value. */
-export function withoutUntypedSecrets<T extends Body>(body: T | null | undefined, secrets: readonly string[]): Partial<T> {
-  const out: Body = { ...(body ?? {}) };
+export function withoutUntypedSecrets<T extends SecretsBody>(body: T | null | undefined, secrets: readonly string[]): Partial<T> {
+  const out: SecretsBody = { ...(body ?? {}) };
   for (const field of secrets) if (field in out && !isTypedSecret(out[field])) delete out[field];
   return out as Partial<T>;
 }
@@ -34,7 +34,7 @@ export function withoutUntypedSecrets<T extends Body>(body: T | null | undefined
  * newly typed secret only marks the secret as set; the typed value itself is
  * kept nowhere. Answers a copy, which carries the mask only.
  */
-export function maskedWrite(record: Body, body: Body | null | undefined, secrets: readonly string[]): Body {
+export function maskedWrite(record: SecretsBody, body: SecretsBody | null | undefined, secrets: readonly string[]): SecretsBody {
   for (const [field, value] of Object.entries(body ?? {})) {
     if (!secrets.includes(field)) record[field] = value;
     else if (isTypedSecret(value)) record[field] = SECRET_MASK;

@@ -1,11 +1,9 @@
 import type { AdapterContext } from './context';
-import type { LeadRow } from './demo-store';
+import type { LeadRow as Row } from './demo-store';
 import { copyOnto, removeRow } from './demo-rules';
 import { IVR_SECRETS, META_SECRETS, SMTP_SECRETS, maskedWrite, withoutUntypedSecrets } from './admin-secrets';
 import type { Counted } from './list-reply';
 import { isBlank, numberOr0 } from './values';
-
-type Row = LeadRow;
 
 /** The KV key of the module switches. */
 const FEATURE_FLAGS_PATH = '/kv/feature_flags';

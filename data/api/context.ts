@@ -44,7 +44,7 @@
  */
 import type { Kro } from '../../public/api-client/kro';
 import type { Api } from './index';
-import type { DemoStore } from './demo-store';
+import type { DemoStoreView } from './demo-store';
 import { DEMO_DELAYS, type DelayedMethod } from './delays';
 import type { ActivityRecord } from '../records/leads';
 
@@ -58,7 +58,7 @@ export interface AdapterDeps {
   /** True when the page runs on the demo dataset. */
   isDemo: () => boolean;
   /** The demo dataset, or null before it is seeded. */
-  demoStore: () => DemoStore | null;
+  demoStore: () => DemoStoreView | null;
   /** Waits the given time; every demo wait goes through it. */
   sleep: (ms: number) => Promise<void>;
   /** The current time in epoch milliseconds. */
@@ -107,7 +107,7 @@ export interface AdapterContext extends AdapterDeps {
   /** The one adapter object; call other methods through it. */
   readonly api: Api;
   /** The demo dataset; a demo branch before seeding is a programming error. */
-  db(): DemoStore;
+  db(): DemoStoreView;
   /** Waits the demo delay of a method. */
   demoWait(method: DelayedMethod): Promise<void>;
   /** The next value of the demo id counter (read, then raised by one). */
@@ -153,7 +153,7 @@ export function pageOf<T>(rows: readonly T[], p?: PageParams | null): Paged<T> {
 
 /** Builds the context around the api object the factory is filling. */
 export function createContext(deps: AdapterDeps, api: Api): AdapterContext {
-  const db = (): DemoStore => {
+  const db = (): DemoStoreView => {
     const store = deps.demoStore();
     if (!store) throw new Error('[m] the demo dataset is not seeded');
     return store;

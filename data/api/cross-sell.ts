@@ -1,11 +1,9 @@
 import { seg } from '../../public/api-client/qs';
 import type { CrossSellBody } from '../records/cross-sell';
 import type { AdapterContext } from './context';
-import type { LeadRow } from './demo-store';
+import type { LeadRow as Row } from './demo-store';
 import { listOf } from './list-reply';
 import { isBlank, newestFirst, orNull } from './values';
-
-type Row = LeadRow;
 
 /** Cross-sell opportunities: another product suggested to an existing lead. */
 export function crossSellMethods(ctx: AdapterContext) {

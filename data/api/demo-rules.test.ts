@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DemoStore } from './demo-store';
+import type { DemoStoreView } from './demo-store';
 import { copyOnto, removeRow, rowById } from './demo-rules';
 
 describe('rowById', () => {
@@ -27,7 +27,7 @@ describe('rowById', () => {
   });
 
   it('lets a delete by a page id drop the row the update finds', () => {
-    const db = { vouchers: [{ id: 3 }, { id: 4 }] } as unknown as DemoStore;
+    const db = { vouchers: [{ id: 3 }, { id: 4 }] } as unknown as DemoStoreView;
     removeRow(db, 'vouchers', '3');
     expect(db.vouchers).toEqual([{ id: 4 }]);
   });

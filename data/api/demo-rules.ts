@@ -4,9 +4,7 @@
  * body onto the row, a delete keeps every other row. Neither refuses a
  * missing id: the update answers an empty object, the delete {ok: true}.
  */
-import type { DemoStore, LeadRow } from './demo-store';
-
-type Row = LeadRow;
+import type { DemoStoreView, LeadRow as Row } from './demo-store';
 
 /**
  * Whether two ids name the same row. Compared as text: an id read from the
@@ -39,7 +37,7 @@ export function copyOnto(
 }
 
 /** Drops the rows with that id (compared as text, as the update finds them) from a table of the dataset; {ok: true} whether or not one matched. */
-export function removeRow(db: DemoStore, table: string, id: unknown): { ok: true } {
+export function removeRow(db: DemoStoreView, table: string, id: unknown): { ok: true } {
   db[table] = (db[table] as Row[]).filter((r) => !sameId(r.id, id));
   return { ok: true };
 }

@@ -2,7 +2,7 @@
  * The demo dataset as the adapter sees it: the demo branches read and write
  * backend-shaped rows loosely, naming only the store fields they rely on.
  */
-export interface DemoStore {
+export interface DemoStoreView {
   seq: number;
   user: { id?: string; name?: string; [key: string]: unknown };
   notifs: any[];

@@ -1,10 +1,8 @@
 import { webOrigin } from '../../core/origins';
 import { qs, seg } from '../../public/api-client/qs';
 import type { AdapterContext, PageParams, Paged } from './context';
-import type { LeadRow } from './demo-store';
+import type { LeadRow as Row } from './demo-store';
 import { isBlank, newestFirst } from './values';
-
-type Row = LeadRow;
 
 /** The nine letters that start every upload token the demo issues. */
 const DEMO_DOC_TOKEN_PREFIX = 'demolinkq';

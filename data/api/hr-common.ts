@@ -1,9 +1,9 @@
 /** Small rules the HR demo branches share: today, stored dates, hours and lazily created tables. */
 import { ymd } from '../../core/format';
 import type { AdapterContext } from './context';
-import type { LeadRow } from './demo-store';
+import type { LeadRow as Row } from './demo-store';
 
-export type Row = LeadRow;
+export type { Row };
 
 const HOUR_MS = 3_600_000;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeKro } from '../../testing/fake-kro';
 import { FIXED_NOW, smallStore } from '../../testing/fake-adapter';
-import type { DemoStore } from './demo-store';
+import type { DemoStoreView } from './demo-store';
 import { buildDemoStore } from '../demo/seed';
 import { createApi } from './index';
 
@@ -11,7 +11,7 @@ type Row = Record<string, any>;
 const TODAY = '2026-05-15';
 const at = (hhmm: string) => new Date(`${TODAY}T${hhmm}:00+05:30`).getTime();
 
-function hrStore(extra: Row = {}): DemoStore {
+function hrStore(extra: Row = {}): DemoStoreView {
   return smallStore({
     attendance: [],
     attTeam: [
@@ -30,7 +30,7 @@ function hrStore(extra: Row = {}): DemoStore {
 }
 
 /** A demo adapter over a store, with a clock the test moves. */
-function demo(store: DemoStore = hrStore()) {
+function demo(store: DemoStoreView = hrStore()) {
   let now = FIXED_NOW;
   const api = createApi({
     kro: () => createFakeKro().kro,

@@ -3,11 +3,9 @@ import { isLostReply } from '../../public/api-client/errors';
 import { t } from '../../core/i18n';
 import { emiAtRate } from '../../core/presenters';
 import type { AdapterContext, PageParams, Paged } from './context';
-import type { LeadRow } from './demo-store';
+import type { LeadRow as Row } from './demo-store';
 import { withProgress, type DirectBookBody } from './direct-book';
 import { isBlank, moneyText, newestFirst, numberOr0 } from './values';
-
-type Row = LeadRow;
 
 export interface LoanAppListParams extends PageParams {
   status?: string | null;

@@ -1,11 +1,9 @@
 /** WhatsApp messages with leads, the approvals queue, support tickets and the tasks part of global search. */
 import { seg } from '../../public/api-client/qs';
 import type { AdapterContext } from './context';
-import type { LeadRow } from './demo-store';
+import type { LeadRow as Row } from './demo-store';
 import { errStatus } from '../../core/kit/errors';
 import { isBlank, newestFirst, timeOf } from './values';
-
-type Row = LeadRow;
 
 /** Statuses with which a backend refuses a decision note it does not take. */
 const NOTE_REFUSED = new Set([400, 422]);

@@ -4,11 +4,9 @@ import { loanWho } from '../../core/presenters';
 import { qs } from '../../public/api-client/qs';
 import type { AdapterContext, PageParams, Paged } from './context';
 import { storedListOf } from './kv';
-import type { LeadRow } from './demo-store';
+import type { LeadRow as Row } from './demo-store';
 import { DISBURSEMENT_CHARGES, disbursementCharges } from './disbursement-charges';
 import { isBlank, moneyText, newestFirst, numberOr0, roundRupees } from './values';
-
-type Row = LeadRow;
 
 /** The demo wallet's payout preferences (fictional account). */
 export const DEMO_WALLET_PREFS = Object.freeze({

@@ -1,10 +1,8 @@
 import { t } from '../../core/i18n';
 import type { AdapterContext } from './context';
-import type { LeadRow } from './demo-store';
+import type { LeadRow as Row } from './demo-store';
 import { listOf } from './list-reply';
 import { isBlank, moneyText, newestFirst, numberOr0 } from './values';
-
-type Row = LeadRow;
 
 /** The fixed reward, in rupees, for each referred agency that converts. */
 export const REFERRAL_REWARD = 2000;

@@ -1,11 +1,10 @@
 /** Performance reports: monthly rows, the conversion funnel, top banks, the lead heatmap and target achievement. */
 import { ymd } from '../../core/format';
+import type { LeadHeatmap } from '../records/team';
 import type { AdapterContext } from './context';
-import type { LeadRow } from './demo-store';
+import type { LeadRow as Row } from './demo-store';
 import { monthGoal } from '../team/goal';
 import { numberOr0 } from './values';
-
-type Row = LeadRow;
 
 const DAY_MS = 86_400_000;
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
@@ -21,13 +20,6 @@ const dayDiff = (from: Date, to: Date) =>
   Math.floor(
     (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / DAY_MS,
   );
-
-export interface LeadHeatmap {
-  weeks: number;
-  startDate: string;
-  rows: string[];
-  grid: number[][];
-}
 
 /**
  * The demo heatmap: the `weeks` whole weeks before the current one, Monday

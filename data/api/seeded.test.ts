@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { seedDemo } from '../demo/seed';
 import { testAdapter } from '../../testing/fake-adapter';
-import type { DemoStore } from './demo-store';
+import type { DemoStoreView } from './demo-store';
 
 describe('on the seeded demo dataset', () => {
   it('an application for a seeded lead runs through to a credited wallet', async () => {
-    const store = seedDemo() as unknown as DemoStore;
+    const store = seedDemo() as unknown as DemoStoreView;
     const { api } = testAdapter({ demo: true, store });
     const lead = store.leads.find((l: any) => l.status === 'New');
     const balance = Number(store.wallet.balance);

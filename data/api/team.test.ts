@@ -3,14 +3,14 @@ import { setLang } from '../../core/i18n';
 import { ApiError } from '../../public/api-client/errors';
 import { FIXED_NOW, smallStore, testAdapter } from '../../testing/fake-adapter';
 import { buildDemoStore } from '../demo/seed';
-import type { DemoStore } from './demo-store';
+import type { DemoStoreView } from './demo-store';
 import type { Api } from './index';
 import { demoHeatmap } from './reports';
 
 type Row = Record<string, any>;
 
 const seeded = () => testAdapter({ demo: true, store: buildDemoStore({ now: FIXED_NOW, newLeadTitle: 'New lead: ' }) });
-const demo = (store: DemoStore) => testAdapter({ demo: true, store });
+const demo = (store: DemoStoreView) => testAdapter({ demo: true, store });
 
 describe('demo sub-DSAs and users', () => {
   it('a new sub-DSA gets the next code and a rate of 1; a second one with that phone fails', async () => {

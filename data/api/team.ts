@@ -4,10 +4,8 @@ import { seg } from '../../public/api-client/qs';
 import { subDsaToWire, type SubDsaValues } from '../team/sub-dsa';
 import type { AdapterContext, PageParams } from './context';
 import { rowById, sameId } from './demo-rules';
-import type { LeadRow } from './demo-store';
+import type { LeadRow as Row } from './demo-store';
 import { isBlank } from './values';
-
-type Row = LeadRow;
 
 export interface InviteBody {
   name: string;

@@ -17,6 +17,9 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** How long before the seeding moment a seed row was made: days, and hours more. */
+export type Age = readonly [days: number, hours?: number];
+
 /** The date helpers of one seeding run, all fixed to the moment `now` (epoch milliseconds). */
 export interface DemoClock {
   /** The moment of seeding in epoch milliseconds. */

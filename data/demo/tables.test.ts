@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 const sum = (values: readonly (string | number)[]) => values.reduce<number>((a, v) => a + Number(v), 0);
-const ids = (rows: readonly { id?: string }[]) => rows.map((r) => r.id);
+const ids = (rows: readonly { id?: string | number }[]) => rows.map((r) => r.id);
 const numbered = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
 
 const CRM_KEYS = [
@@ -161,7 +161,7 @@ describe('the seeded store', () => {
   });
 
   it('numbers the rows of each table by its scheme', () => {
-    const schemes: [readonly { id?: string }[], string][] = [
+    const schemes: [readonly { id?: string | number }[], string][] = [
       [db.employees, 'demo-emp-'],
       [db.salary, 'demo-sl-'],
       [db.offerLetters, 'demo-ol-'],
@@ -304,7 +304,7 @@ describe('team and report tables', () => {
     expect(db.messages.filter((m) => m._read).map((m) => m.status)).toEqual(['read', 'delivered', 'sent']);
     for (const m of db.messages) {
       const lead = db.leads.find((l) => l.id === m.leadId)!;
-      expect([m.lead.name, m.lead.phone]).toEqual([lead.name, lead.phone]);
+      expect([m.lead!.name, m.lead!.phone]).toEqual([lead.name, lead.phone]);
     }
   });
 
@@ -323,8 +323,8 @@ describe('team and report tables', () => {
     const current = db.reportRows[5]!;
     expect(current.disbursed).toBe(Number(db.loans[0]!.disbursements[0]!.amount));
     expect(current.commission).toBe(sum(db.commissions.filter((c) => c.status === 'Pending').map((c) => c.amount ?? 0)));
-    expect(sum(db.reportRows.map((r) => r.leads))).toBe(124);
-    expect(sum(db.reportRows.map((r) => r.disbursed))).toBe(29600000);
+    expect(sum(db.reportRows.map((r) => r.leads ?? 0))).toBe(124);
+    expect(sum(db.reportRows.map((r) => r.disbursed ?? 0))).toBe(29600000);
   });
 
   it.each([
@@ -405,7 +405,7 @@ describe('administration tables', () => {
   it('audit entries name real records of the store', () => {
     const userIds = new Set(db.teamUsers.map((u) => u.id));
     for (const entry of db.auditLog) {
-      expect(userIds.has(entry.user!.id!)).toBe(true);
+      expect(userIds.has(entry.user!.id)).toBe(true);
       expect(entry.ip).toMatch(/^\d{1,3}(\.\d{1,3}){3}$/);
       expect(entry.location!.split(', ')).toHaveLength(3);
     }

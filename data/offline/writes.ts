@@ -16,7 +16,7 @@ import type { AdapterFn } from './methods';
 /** Prefix of every id made on the device before the server gave one. */
 export const OFFLINE_ID_PREFIX = 'off-';
 
-type Body = Record<string, unknown>;
+type WriteBody = Record<string, unknown>;
 
 const nowIso = (): string => new Date(offlineDeps().now()).toISOString();
 const orNull = (value: unknown): unknown => (value === undefined ? null : value);
@@ -56,8 +56,8 @@ export function queuedWrite(call: AdapterFn, queue: AdapterFn): AdapterFn {
 }
 
 /** The lead the screens show until the queued creation reaches the server. */
-export function syntheticLead(tempId: string, body: Body): Body {
-  const lead: Body = {
+export function syntheticLead(tempId: string, body: WriteBody): WriteBody {
+  const lead: WriteBody = {
     id: tempId,
     name: body.name,
     phone: body.phone,
@@ -87,10 +87,10 @@ function patchCache(key: string, patch: (value: unknown) => unknown): void {
 }
 
 /** Queues a lead creation and puts its synthetic lead at the head of the cached first pages. */
-export async function queueLeadCreate(body: Body): Promise<Body> {
+export async function queueLeadCreate(body: WriteBody): Promise<WriteBody> {
   const ref = qRef();
   const tempId = OFFLINE_ID_PREFIX + ref;
-  const payload: Body = isRecord(body) ? body : {};
+  const payload: WriteBody = isRecord(body) ? body : {};
   await qAdd({ ref, type: 'leadCreate', payload, tempId });
   const lead = syntheticLead(tempId, payload);
   for (const key of PATCHED_LEAD_PAGES) {
@@ -121,9 +121,9 @@ export async function queueTaskStatus(id: string, status: string): Promise<{ ok:
 }
 
 /** Queues a note and puts its synthetic note at the head of the lead's cached timeline. */
-export async function queueLeadNote(leadId: string, note: string): Promise<Body> {
+export async function queueLeadNote(leadId: string, note: string): Promise<WriteBody> {
   await qAdd({ ref: qRef(), type: 'leadNote', payload: { leadId, note } });
-  const entry: Body = {
+  const entry: WriteBody = {
     id: `off-a${offlineDeps().now()}`,
     type: 'note',
     note,

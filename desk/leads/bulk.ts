@@ -25,7 +25,7 @@ export const ASSIGN_USERS_QUERY = { pageSize: 100, status: 'ACTIVE' } as const;
 /** Users the sheet never offers, whatever the server sent. */
 const HIDDEN_STATUSES = new Set(['INACTIVE', 'SUSPENDED']);
 
-interface AssignUser {
+interface BulkAssignee {
   id: string;
   name: string;
   sub: string;
@@ -36,7 +36,7 @@ function textOf(v: unknown): string {
 }
 
 /** The users of a list reply that can take leads, in the reply's order. */
-export function assignableUsers(reply: unknown): AssignUser[] {
+export function assignableUsers(reply: unknown): BulkAssignee[] {
   const items = isRecord(reply) && Array.isArray(reply.items) ? reply.items : [];
   return items
     .filter(isRecord)
@@ -88,11 +88,11 @@ export function bulkDoUnassign(): void {
   );
 }
 
-function userRow(user: AssignUser, index: number): Html {
+function userRow(user: BulkAssignee, index: number): Html {
   return html`<button type="button" class="asg-row" data-row="${index}">${avatarHtml(user.name, 'sm')}<span class="asg-main"><span class="asg-name">${user.name}</span><span class="asg-sub">${user.sub}</span></span></button>`;
 }
 
-function paintUsers(body: HTMLElement, users: readonly AssignUser[]): void {
+function paintUsers(body: HTMLElement, users: readonly BulkAssignee[]): void {
   setHtml(
     body,
     html`${users.map(userRow)}<button type="button" class="asg-row asg-remove" data-row="-1"><span class="asg-name">${t('pt_unassign')}</span></button>`,
@@ -106,7 +106,7 @@ export function openBulkAssignSheet(): HTMLElement | null {
     toast(t('bulk_none'));
     return null;
   }
-  let users: AssignUser[] = [];
+  let users: BulkAssignee[] = [];
   let busy = false;
   const sheet = openSheet(
     html`<div class="sh-body"><h3 class="sh-t">${t('bulk_assign')}</h3><div class="asg-sub-t">${selCount()} ${t('bulk_sel_word')}</div><div class="asg-body">${skelCards(3)}</div></div>`,

@@ -47,7 +47,7 @@ export function punchLogLine(kind: PunchKind, body: PunchRequest): string {
   return `[attendance] check-${kind} POST body → lat=${body.lat ?? '-'} lng=${body.lng ?? '-'} accuracy=${body.accuracy ?? '-'} selfie=${selfie}`;
 }
 
-interface PunchState {
+interface PunchFlow {
   phase: 'locating' | 'geoerr' | 'confirm';
   geo: GeoFix | null;
   geoErr: LocationError | null;
@@ -60,7 +60,7 @@ interface PunchState {
 const spinner = (): Html => html`<span class="att-spin" aria-hidden="true"></span>`;
 
 /** The punch sheet's content: waiting for the location, the location failure, or the selfie, location and punch button. */
-export function punchViewHtml(kind: PunchKind, st: PunchState): Html {
+export function punchViewHtml(kind: PunchKind, st: PunchFlow): Html {
   if (st.phase === 'locating') return html`<div class="pf-wait">${spinner()}<span>${t('att_gps_getting')}</span></div>`;
   if (st.phase === 'geoerr') {
     return html`<div class="pf-err">
@@ -77,7 +77,7 @@ ${locBlockHtml(st.geo)}
 ${punchButtonHtml(kind, st)}`;
 }
 
-function selfieBlockHtml(kind: PunchKind, st: PunchState): Html {
+function selfieBlockHtml(kind: PunchKind, st: PunchFlow): Html {
   if (st.capturing) return html`<div class="pf-wait">${spinner()}<span>${t('att_selfie_capturing')}</span></div>`;
   if (st.selfie) {
     // The selfie is the capture's own JPEG data URL.
@@ -100,7 +100,7 @@ function locBlockHtml(g: GeoFix | null): Html {
   return html`<div class="pf-noloc">${icon('pin', 16)} ${t('att_no_loc')}</div>`;
 }
 
-function punchButtonHtml(kind: PunchKind, st: PunchState): Html {
+function punchButtonHtml(kind: PunchKind, st: PunchFlow): Html {
   const disabled = kind === 'in' && !st.selfie;
   const inner = st.busy
     ? html`${spinner()} ${t('btn_saving')}`
@@ -115,7 +115,7 @@ function punchButtonHtml(kind: PunchKind, st: PunchState): Html {
  * sheet still ends with its toast and `onSuccess`.
  */
 export function attPunchFlow(kind: PunchKind, onSuccess?: () => void): HTMLElement {
-  const st: PunchState = { phase: 'locating', geo: null, geoErr: null, selfie: '', capturing: false, busy: false, autoTried: false };
+  const st: PunchFlow = { phase: 'locating', geo: null, geoErr: null, selfie: '', capturing: false, busy: false, autoTried: false };
   const title = t(kind === 'in' ? 'att_confirm_in' : 'att_confirm_out');
   const sheet = openSheet(html`<div class="sh-body"><h3 class="sh-t">${title}</h3><div class="pf-body"></div></div>`);
   const body = sheet.querySelector<HTMLElement>('.pf-body')!;

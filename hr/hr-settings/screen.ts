@@ -37,7 +37,7 @@ addTexts(HR_OFFICE_TEXTS);
 const RETRY_ID = 'hrs';
 const HEAD_COLOR = { earning: '#079455', deduction: '#D92D20' } as const;
 
-type Segment = 'leave' | 'salary';
+type SettingsSegment = 'leave' | 'salary';
 
 function leaveRow(e: HrLeaveType, i: number): Html {
   const paid = e.paid === false ? `${t('hrs_lt_paid')}: —` : t('hrs_lt_paid');
@@ -50,8 +50,8 @@ function headRow(e: SalaryHead, i: number): Html {
 }
 
 /** The screen's body: the two segment buttons, the shown segment's rows (or its empty state) and the note. */
-export function hrSettingsBodyHtml(seg: Segment, leaveTypes: readonly HrLeaveType[], heads: readonly SalaryHead[]): Html {
-  const segBtn = (s: Segment, label: string) =>
+export function hrSettingsBodyHtml(seg: SettingsSegment, leaveTypes: readonly HrLeaveType[], heads: readonly SalaryHead[]): Html {
+  const segBtn = (s: SettingsSegment, label: string) =>
     html`<button type="button" class="hrs-seg${seg === s ? ' on' : ''}" data-seg="${s}">${label}</button>`;
   const list =
     seg === 'leave'
@@ -171,7 +171,7 @@ ${overlayHead(t('hrs_t'), add)}
 </div>`) as HTMLElement;
   const body = node.querySelector('.hrs-body') as HTMLElement;
   const addBtn = node.querySelector('.hrs-add') as HTMLButtonElement;
-  let seg: Segment = 'leave';
+  let seg: SettingsSegment = 'leave';
   let leaveTypes: HrLeaveType[] = [];
   let heads: SalaryHead[] = [];
 

@@ -13,9 +13,9 @@ import { isBlank, isRecord } from '../../core/util';
 /** The company record the platform's other pages show. */
 export const COMPANY_KEY = 'kro_company';
 
-type Rec = Record<string, unknown>;
+type StoredRecord = Record<string, unknown>;
 
-function readRecord(text: string | null): Rec {
+function readRecord(text: string | null): StoredRecord {
   if (!text) return {};
   try {
     const parsed: unknown = JSON.parse(text);
@@ -32,7 +32,7 @@ function readRecord(text: string | null): Rec {
  * both stores and skips a store that fails, so the keys after it are still
  * written.
  */
-function writeSessionKeys(token: unknown, tenantId: unknown, tenant: Rec | null): void {
+function writeSessionKeys(token: unknown, tenantId: unknown, tenant: StoredRecord | null): void {
   startSession(token);
   try {
     const local = globalThis.localStorage;
@@ -51,7 +51,7 @@ function writeSessionKeys(token: unknown, tenantId: unknown, tenant: Rec | null)
 }
 
 /** The per-session user record of the platform's pages. */
-export function sessionUserRecord(user: Rec, email: string, tenantId: unknown, tenant: Rec | null): Rec {
+export function sessionUserRecord(user: StoredRecord, email: string, tenantId: unknown, tenant: StoredRecord | null): StoredRecord {
   const role = user.role;
   const roleName = isRecord(role) && typeof role.name === 'string' && role.name ? role.name : 'DSA';
   return {
@@ -69,7 +69,7 @@ export function sessionUserRecord(user: Rec, email: string, tenantId: unknown, t
 /** Stores the session from a sign-in reply {accessToken, user}; `email` is the address the user typed. Never fails. */
 export function completeLogin(data: unknown, email: string): void {
   const reply = isRecord(data) ? data : {};
-  const user: Rec = isRecord(reply.user) ? reply.user : {};
+  const user: StoredRecord = isRecord(reply.user) ? reply.user : {};
   const tenant = isRecord(user.tenant) ? user.tenant : null;
   const tenantId = !isBlank(user.tenantId) ? user.tenantId : tenant?.id;
   writeSessionKeys(reply.accessToken, tenantId, tenant);

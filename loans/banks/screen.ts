@@ -26,7 +26,7 @@ export { bankCardHtml, schemeCardHtml } from './cards';
 export const BANKS_SEARCH_MS = SEARCH_DEBOUNCE_MS;
 const SKELETON_CARDS = 5;
 
-type Seg = 'banks' | 'schemes';
+type BankSegment = 'banks' | 'schemes';
 
 /** The bank body: every text field, an empty one as null, and `empanelled` as a boolean. */
 export function bankBody(v: FormValues): Record<string, unknown> {
@@ -101,7 +101,7 @@ export function openSchemeSheet(scheme: WireRecord | null, after?: () => unknown
 }
 
 /** The count line: "1 bank", "7 banks", "1 scheme". */
-export function banksCountText(total: number, seg: Seg): string {
+export function banksCountText(total: number, seg: BankSegment): string {
   return `${total} ${seg === 'banks' ? 'bank' : 'scheme'}${total === 1 ? '' : 's'}`;
 }
 
@@ -121,8 +121,8 @@ function bindRmButtons(list: HTMLElement): void {
 
 /** Opens the catalogue on Schemes for "schemes", on Banks for anything else. */
 export function openBanksScreen(initSeg?: unknown): void {
-  const initial: Seg = initSeg === 'schemes' ? 'schemes' : 'banks';
-  const st: { seg: Seg; q: string; items: WireRecord[] } = { seg: initial, q: '', items: [] };
+  const initial: BankSegment = initSeg === 'schemes' ? 'schemes' : 'banks';
+  const st: { seg: BankSegment; q: string; items: WireRecord[] } = { seg: initial, q: '', items: [] };
   // Only the reply to the latest load paints, so a slow reply of the other segment never paints its cards here.
   let seq = 0;
   const node = h(
@@ -192,7 +192,7 @@ export function openBanksScreen(initSeg?: unknown): void {
   el('.tm-segs').addEventListener('click', (ev) => {
     const btn = (ev.target as Element | null)?.closest<HTMLElement>('[data-seg]');
     if (!btn || btn.dataset.seg === st.seg) return;
-    st.seg = btn.dataset.seg as Seg;
+    st.seg = btn.dataset.seg as BankSegment;
     markSeg();
     void load();
   });

@@ -14,6 +14,9 @@ import { alive, navBack, openOverlay, openSheet } from '../../core/nav/stack';
 import { AP_ST_COLOR, AP_TYPE_COLOR, colorOf } from '../../core/tables';
 import { quietly } from '../../core/util';
 import { api } from '../../data/api';
+import type { Approval } from '../../data/records/team';
+
+export type { Approval };
 import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
 import { listInOrEmpty } from '../../core/reply';
 import '../../core/styles/shared.css';
@@ -30,19 +33,6 @@ const RETRY_ID = 'ap';
 
 export type ApprovalSegment = 'pending' | 'done';
 export type DecisionAction = 'approve' | 'reject';
-
-/** One request as the approvals routes list it. */
-export interface Approval {
-  id: string | number;
-  type?: string | null;
-  req?: string | null;
-  value?: string | number | null;
-  status?: string | null;
-  requester?: { name?: string | null } | null;
-  approver?: { name?: string | null } | null;
-  createdAt?: string | null;
-  decidedAt?: string | null;
-}
 
 const requesterName = (a: Approval): string => a.requester?.name || 'Team member';
 

@@ -28,10 +28,10 @@ export const TEAM_SEARCH_MS = SEARCH_DEBOUNCE_MS;
 /** Placeholder cards while a segment loads. */
 const SKELETON_CARDS = 4;
 
-type Seg = 'sub' | 'users';
+type MemberSegment = 'sub' | 'users';
 
 interface TeamState {
-  seg: Seg;
+  seg: MemberSegment;
   q: string;
   subs: WireRecord[] | null;
   users: WireRecord[] | null;
@@ -47,7 +47,7 @@ export function userMatches(u: WireRecord, q: string): boolean {
 }
 
 /** The count line: "1 user", "0 users", "2 sub-DSAs". */
-export function teamCountText(n: number, seg: Seg): string {
+export function teamCountText(n: number, seg: MemberSegment): string {
   return `${n} ${seg === 'sub' ? 'sub-DSA' : 'user'}${n === 1 ? '' : 's'}`;
 }
 
@@ -67,15 +67,15 @@ ${overlayHead(t('t_team'), add)}
 }
 
 /** The empty list: nothing matched the search, or the segment has no one yet. */
-export function teamEmptyHtml(q: string, seg: Seg): Html {
+export function teamEmptyHtml(q: string, seg: MemberSegment): Html {
   if (q) return emptyState('search', t('none_found'), t('try_search'));
   return seg === 'sub' ? emptyState('users', t('sd_none_t'), t('sd_none_s')) : emptyState('users', t('usr_none_t'), t('usr_none_s'));
 }
 
 /** The segment buttons (a segment the user may not open is hidden, and then the switch) and the Add button of the shown one. */
-function paintTeamChrome(segs: HTMLElement, addBtn: HTMLButtonElement, shown: Seg, subDead: boolean, usersDead: boolean): void {
+function paintTeamChrome(segs: HTMLElement, addBtn: HTMLButtonElement, shown: MemberSegment, subDead: boolean, usersDead: boolean): void {
   for (const btn of Array.from(segs.querySelectorAll<HTMLElement>('[data-seg]'))) {
-    const seg = btn.dataset.seg as Seg;
+    const seg = btn.dataset.seg as MemberSegment;
     btn.classList.toggle('on', seg === shown);
     btn.setAttribute('aria-selected', String(seg === shown));
     btn.hidden = seg === 'sub' ? subDead : usersDead;
@@ -195,7 +195,7 @@ export function openTeamScreen(): void {
   segs.addEventListener('click', (ev) => {
     const btn = (ev.target as Element | null)?.closest<HTMLElement>('[data-seg]');
     if (!btn || btn.dataset.seg === st.seg) return;
-    st.seg = btn.dataset.seg as Seg;
+    st.seg = btn.dataset.seg as MemberSegment;
     render();
   });
   addBtn.addEventListener('click', () => {

@@ -16,7 +16,7 @@ import {
   type ReportState,
 } from './model';
 
-const row = (month: string, leads: unknown, disbursed: unknown, conversion: unknown = 0): MonthlyPerfRow => ({
+const row = (month: string, leads: number | string, disbursed: number | string, conversion: number | string = 0): MonthlyPerfRow => ({
   month,
   leads,
   disbursed,

@@ -10,30 +10,17 @@ import { stColor } from '../../core/tenant-config';
 import type { ExportTable } from '../export/writers';
 import { monLabel } from '../../core/month-label';
 import { TEAM_REPORT_TEXTS } from '../../core/i18n/texts/team-reports';
+import type { LeadHeatmap, MonthlyPerfRow } from '../../data/records/team';
+
+export type { LeadHeatmap, MonthlyPerfRow };
 
 addTexts(TEAM_REPORT_TEXTS);
-
-/** One month of the performance report; the list comes oldest first. */
-export interface MonthlyPerfRow {
-  month?: string | null;
-  leads?: unknown;
-  disbursed?: unknown;
-  commission?: unknown;
-  conversion?: unknown;
-}
 
 export interface TopBankRow {
   bank?: string | null;
   disbursed?: unknown;
   commission?: unknown;
   loansCount?: unknown;
-}
-
-export interface LeadHeatmap {
-  weeks?: number;
-  startDate?: string;
-  rows?: string[];
-  grid?: number[][] | null;
 }
 
 export interface TargetRow {

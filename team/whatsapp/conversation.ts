@@ -3,6 +3,9 @@
  * reply bar whose input grows with its text up to a cap, then scrolls.
  */
 import { api } from '../../data/api';
+import type { WaMessage } from '../../data/records/team';
+
+export type { WaMessage };
 import { ago, cleanPhone } from '../../core/format';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { addTexts, t } from '../../core/i18n';
@@ -28,10 +31,8 @@ export interface WaLeadLite {
   phone?: unknown;
 }
 
-type Msg = Record<string, unknown>;
-
 /** One bubble: the agent's on the right, everything else on the left; the status word for outbound ones that carry it. */
-export function waBubbleHtml(m: Msg): Html {
+export function waBubbleHtml(m: WaMessage): Html {
   const out = m.direction === 'outbound';
   const status = out ? text(m.status) : '';
   const meta = [ago(text(m.createdAt)), status].filter(Boolean).join(' · ');
@@ -50,7 +51,7 @@ export function fitReplyInput(input: HTMLTextAreaElement): void {
 export function openWaConversation(leadId: string, leadLite?: WaLeadLite | null): HTMLElement {
   const given = leadLite ?? null;
   let summary: WaLeadLite | null = given;
-  let items: Msg[] | null = null;
+  let items: WaMessage[] | null = null;
   let failure: unknown = null;
   const phone = cleanPhone(text(given?.phone));
   const call = phone ? html`<button type="button" class="ov-act wa-call" aria-label="Call">${icon('phone', 20)}</button>` : html``;

@@ -16,7 +16,7 @@ import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { WA_TEMPLATES, waTemplateGroups, type WaTemplate } from '../../core/tables/messaging';
 import { isRecord, wireText as text } from '../../core/util';
 import { openWaCompose } from './compose';
-import { openWaConversation } from './conversation';
+import { openWaConversation, type WaMessage } from './conversation';
 
 export { openWaCompose } from './compose';
 export { openWaConversation } from './conversation';
@@ -26,8 +26,7 @@ addTexts(WHATSAPP_TEXTS);
 
 const INBOX_SKELETONS = 4;
 
-type Segment = 'tpl' | 'inbox';
-type Msg = Record<string, unknown>;
+type WaSegment = 'tpl' | 'inbox';
 
 function templateCardHtml(tpl: WaTemplate): Html {
   return html`<button type="button" class="tm-card wa-tcard" data-tpl="${tpl.id}"><span class="wa-ic">${icon('wa', 20)}</span><div class="tm-main"><div class="tm-name">${tpl.name}</div><div class="wa-ex">${tpl.body}</div></div><span class="bk-chev">${icon('chev', 18)}</span></button>`;
@@ -40,7 +39,7 @@ function templatesHtml(): Html {
 }
 
 /** One inbox row: the lead, the message on one line, its age and a WhatsApp badge. */
-export function inboxRowHtml(m: Msg, at: number): Html {
+export function inboxRowHtml(m: WaMessage, at: number): Html {
   const lead = isRecord(m.lead) ? m.lead : {};
   const name = text(lead.name) || 'Lead';
   return html`<button type="button" class="tm-card wa-row" data-at="${at}">${avatarHtml(name)}<div class="tm-main"><div class="tm-name">${name}</div><div class="wa-one">${text(m.body)}</div></div><div class="wa-side"><span class="wa-ago">${ago(text(m.createdAt))}</span><span class="wa-badge">${icon('wa', 14)}</span></div></button>`;
@@ -48,8 +47,8 @@ export function inboxRowHtml(m: Msg, at: number): Html {
 
 /** Opens the Messages screen on its Templates segment. */
 export function openMessagesScreen(): HTMLElement {
-  let seg: Segment = 'tpl';
-  let inbox: Msg[] | null = null;
+  let seg: WaSegment = 'tpl';
+  let inbox: WaMessage[] | null = null;
   let failure: unknown = null;
   let loading = false;
   let seq = 0;
@@ -104,7 +103,7 @@ export function openMessagesScreen(): HTMLElement {
     if (seg === 'inbox') paint();
   }
 
-  function showSegment(next: Segment): void {
+  function showSegment(next: WaSegment): void {
     if (next === seg) return;
     seg = next;
     paint();

@@ -3,7 +3,7 @@
  * leads 1, 3 and 4, their field investigations and document request, and the
  * tenant's custom lead-field definitions.
  */
-import type { DemoClock } from '../dates';
+import type { Age, DemoClock } from '../dates';
 import { DEMO_USER, leadPerson, SUB_AGENT_PEOPLE } from '../people';
 import { DEMO_DOC_REQUEST_TOKEN } from '../settings';
 import type { ActivityRecord, FiRecord, LeadCustomData, LeadFieldDef, LeadRecord, Scheme } from '../types';
@@ -14,8 +14,6 @@ const TENURE_CYCLE = [120, 180, 240, 60, 84] as const;
 
 /** The first lead number minus one; the counter is raised before each lead. */
 const LEAD_NUMBER_BASE = 1000;
-
-type Age = readonly [days: number, hours?: number];
 
 interface ActivitySeed {
   readonly type: string;

@@ -3,11 +3,9 @@
  * sanctioned ones carry the payout split, sanction terms, turnaround history
  * and a linked loan of the loan book.
  */
-import type { DemoClock } from '../dates';
+import type { Age, DemoClock } from '../dates';
 import { DEMO_USER, leadPerson, SUB_AGENT_PEOPLE, TEAM_USERS, TERRITORY_NAMES } from '../people';
 import type { LoanAppRecord, LoanAppExtra, LoanSummary, Loan } from '../types';
-
-type Age = readonly [days: number, hours?: number];
 
 interface SplitSeed {
   readonly commissionPct: string;

@@ -2,7 +2,7 @@
 import { monthPay } from '../../payroll';
 
 /** A stored row of the demo tables. */
-type Row = Record<string, any>;
+type SeedRow = Record<string, any>;
 
 /**
  * Adds one Generated payout of `month` ("YYYY-MM") to `payouts` for every
@@ -10,8 +10,8 @@ type Row = Record<string, any>;
  * monthly salary as the payroll run computes it; `next` names each new row.
  */
 export function generatePayouts(
-  payouts: Row[],
-  employees: readonly Row[],
+  payouts: SeedRow[],
+  employees: readonly SeedRow[],
   month: string,
   next: () => { id: string; at: string },
 ): { monthYear: string; generated: number; skipped: number; createdIds: string[] } {

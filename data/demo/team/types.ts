@@ -1,17 +1,8 @@
 /** Record shapes of the demo team, messaging and report tables. */
-import type { LeadRef, NameRef, RolePermissions } from '../types';
+import type { RolePermissions } from '../types';
+import type { Approval, MonthlyPerfRow, TeamUser, WaMessage } from '../../records/team';
 
-export interface TeamUser {
-  id: string;
-  name: string;
-  email: string;
-  phone: string;
-  status: string;
-  roleId: string;
-  role: { id: string; name: string; permissions?: Required<RolePermissions> };
-  lastLoginAt: string | null;
-  createdAt: string;
-}
+export type * from '../../records/team';
 
 export interface Role {
   id: string;
@@ -34,43 +25,6 @@ export interface SubDsa {
   status: string;
   leads: number;
   createdAt: string;
-}
-
-export interface WaMessage {
-  id: string;
-  tenantId: string;
-  leadId: string;
-  fromUserId: string | null;
-  channel: 'wa';
-  direction: 'outbound' | 'inbound';
-  body: string;
-  status: string | null;
-  externalId: null;
-  createdAt: string;
-  lead: LeadRef;
-  fromUser: { id: string; name: string; avatarUrl: null } | null;
-  /** The demo store's own read marker. */
-  _read: boolean;
-}
-
-export interface MonthlyPerfRow {
-  month: string;
-  leads: number;
-  disbursed: number;
-  commission: number;
-  conversion: number;
-}
-
-export interface Approval {
-  id: string;
-  type: string;
-  req: string;
-  value: string;
-  status: string;
-  requester: NameRef;
-  approver: NameRef | null;
-  createdAt: string;
-  decidedAt: string | null;
 }
 
 export interface SupportTicket {
