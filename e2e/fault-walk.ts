@@ -73,6 +73,10 @@ const QUIET_BY_DESIGN: Readonly<Record<string, { modes: readonly FaultMode[]; wh
   'entry comm': { modes: FAILING, why: 'a failed catalogue read leaves the calculator its manual rate, with no message' },
   'entry onboard': { modes: FAILING, why: 'every read of the checklist has a fallback; a failed one leaves its step open' },
   'entry sintg': { modes: FAILING, why: 'the integrations catalogue is built in; a failed webhook read omits its section' },
+  'entry ai_fab': {
+    modes: FAILING,
+    why: 'the assistant reads nothing until the user asks; a background read of the pane under it may land in its window',
+  },
   'entry scompany': { modes: ['null'], why: 'an empty reply of a settings form counts as an empty record' },
   'entry ssmtp': { modes: ['null'], why: 'an empty reply of a settings form counts as an empty record' },
   'entry snotif': { modes: ['null'], why: 'an empty reply of a settings form counts as an empty record' },
