@@ -11,8 +11,11 @@ import type { FeatureFlags } from '../../data/records/admin';
 
 export type { FeatureFlags };
 
+// The catalogues are frozen as they are built; the calls are marked pure so that a page whose first load reads none
+// of them (only the admin screens do) leaves the module to those screens' chunks.
+
 /** Document names offered as a product's mandatory documents, in order. */
-export const PROD_DOC_LIST = deepFreeze([
+export const PROD_DOC_LIST = /* @__PURE__ */ deepFreeze([
   'PAN Card',
   'Aadhaar Card',
   'Bank Statement',
@@ -47,7 +50,7 @@ export interface FeatureGroup {
 }
 
 /** Feature modules by group; the keys are those of the tenant's `feature_flags` blob. */
-export const M_FEAT_CATALOG: readonly FeatureGroup[] = deepFreeze([
+export const M_FEAT_CATALOG: readonly FeatureGroup[] = /* @__PURE__ */ deepFreeze([
   { g: 'ft_g_general', items: [['onboarding', 'Onboarding']] },
   {
     g: 'ft_g_crm',
@@ -135,7 +138,8 @@ export const M_FEAT_CATALOG: readonly FeatureGroup[] = deepFreeze([
 ]);
 
 /** Every module key of the catalogue, in catalogue order. */
-export const M_FEAT_KEYS: readonly string[] = deepFreeze(M_FEAT_CATALOG.flatMap((group) => group.items.map(([key]) => key)));
+const keysOf = (groups: readonly FeatureGroup[]): string[] => groups.flatMap((group) => group.items.map(([key]) => key));
+export const M_FEAT_KEYS: readonly string[] = /* @__PURE__ */ deepFreeze(/* @__PURE__ */ keysOf(M_FEAT_CATALOG));
 
 /** The stored blob as an object; anything that is not a plain object (an array included) reads as all on. */
 export function featureFlagsOf(stored: unknown): FeatureFlags {
@@ -161,7 +165,7 @@ export function featuresOnCount(flags: FeatureFlags): number {
 }
 
 /** Role permission keys in switch order; the label key is `rl_p_` + key. */
-export const RL_PERMS = deepFreeze(['leads', 'loans', 'reports', 'finance', 'settings', 'users'] as const);
+export const RL_PERMS = /* @__PURE__ */ deepFreeze(['leads', 'loans', 'reports', 'finance', 'settings', 'users'] as const);
 
 export type PermKey = (typeof RL_PERMS)[number];
 
@@ -185,7 +189,7 @@ export function grantedCount(perms: unknown): number {
 }
 
 /** Custom lead-field types in select order; the first is the default. */
-export const LF_TYPES = deepFreeze(['text', 'number', 'select', 'date', 'textarea', 'email', 'tel', 'checkbox'] as const);
+export const LF_TYPES = /* @__PURE__ */ deepFreeze(['text', 'number', 'select', 'date', 'textarea', 'email', 'tel', 'checkbox'] as const);
 
 /** The type a lead form renders a custom field as: any type outside the list as text. */
 export function lfTypeOf(type: unknown): (typeof LF_TYPES)[number] {
@@ -196,7 +200,7 @@ export function lfTypeOf(type: unknown): (typeof LF_TYPES)[number] {
 export type BuiltinLabel = { readonly key: TKey } | { readonly text: string };
 
 /** Built-in lead fields the tenant can hide: [field key, label]; the keys are the values of `lead_hidden`. */
-export const LF_BUILTIN: readonly (readonly [key: string, label: BuiltinLabel])[] = deepFreeze([
+export const LF_BUILTIN: readonly (readonly [key: string, label: BuiltinLabel])[] = /* @__PURE__ */ deepFreeze([
   ['altphone', { key: 'bi_alt' }],
   ['email', { text: 'Email' }],
   ['product', { key: 'f_product' }],
@@ -223,7 +227,7 @@ export function withHidden(hidden: readonly string[], key: string, hide: boolean
 }
 
 /** Accounting voucher types in select order; the first is the default. */
-export const ACC_VTYPES = deepFreeze(['Receipt', 'Payment', 'Journal', 'Contra', 'Debit Note', 'Credit Note'] as const);
+export const ACC_VTYPES = /* @__PURE__ */ deepFreeze(['Receipt', 'Payment', 'Journal', 'Contra', 'Debit Note', 'Credit Note'] as const);
 
 /** What an integration card's button does. */
 export type IgAction = 'meta' | 'web' | 'wh_indiamart' | 'wh_justdial' | 'wh_website';
@@ -238,7 +242,7 @@ export interface IgApp {
 }
 
 /** The integrations catalogue, in order. */
-export const IG_APPS: readonly IgApp[] = deepFreeze([
+export const IG_APPS: readonly IgApp[] = /* @__PURE__ */ deepFreeze([
   {
     n: 'Meta Lead Ads',
     hi: 'Facebook / Instagram lead forms se leads auto-import',
@@ -311,7 +315,7 @@ export interface DashCardDef {
 }
 
 /** The metric cards a tenant can place on its dashboard, in catalogue order. */
-export const M_DASH_CARDS: readonly DashCardDef[] = deepFreeze([
+export const M_DASH_CARDS: readonly DashCardDef[] = /* @__PURE__ */ deepFreeze([
   { key: 'leads', hi: 'Leads', en: 'Leads', ic: 'users' },
   { key: 'callbacks', hi: 'Callbacks', en: 'Callbacks', ic: 'headset' },
   { key: 'files', hi: 'Files', en: 'Files', ic: 'brief' },
@@ -338,7 +342,7 @@ export interface DashCardConfig {
 }
 
 /** The layout used when `dash_config` holds no non-empty list, and restored by Reset. */
-export const M_DASH_DEFAULT: readonly Readonly<DashCardConfig>[] = deepFreeze([
+export const M_DASH_DEFAULT: readonly Readonly<DashCardConfig>[] = /* @__PURE__ */ deepFreeze([
   { key: 'leads', enabled: true, size: 'normal' },
   { key: 'files', enabled: true, size: 'normal' },
   { key: 'sanctioned', enabled: true, size: 'normal' },

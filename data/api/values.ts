@@ -1,6 +1,6 @@
 /** Small value rules shared by the demo branches: blanks, numbers, money text and ordering. */
 import { isBlank } from '../../core/util';
-import { rr } from '../payroll/engine';
+import { rr } from '../payroll/rounding';
 
 export { isBlank };
 

@@ -5,17 +5,10 @@
  * production. Each rounding happens exactly at the step that names it; sums
  * of rounded amounts are never rounded again.
  */
+import { cr, rr } from './rounding';
 import type { PayBreakup, PayContext, PayLine, PayResult, PtSlab, SalaryComponent, StatutoryConfig, TdsSlab } from './types';
 
-/** To the nearest whole rupee, a half going up (amounts here are never negative). */
-export function rr(x: number): number {
-  return Math.floor(x + 0.5);
-}
-
-/** Up to the next whole rupee. */
-export function cr(x: number): number {
-  return Math.ceil(x);
-}
+export { cr, rr } from './rounding';
 
 /** An empty limit (no cap, no upper bound). */
 function isOpen(limit: unknown): limit is null | undefined | '' {
