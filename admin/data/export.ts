@@ -1,6 +1,7 @@
 /** The tables of the data export: leads, loans and commissions as the export sheet writes them. */
 import { fmtDate, ymd } from '../../core/format';
 import type { ExportCell, ExportTable } from '../../team/index';
+import { wireText as text } from '../../core/util';
 
 /** The export reads its records in pages of at most this many. */
 export const EXPORT_PAGE_SIZE = 1000;
@@ -9,7 +10,6 @@ export type ExportKind = 'leads' | 'loans' | 'commissions';
 
 type ExportRecord = Record<string, unknown>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 /** An amount that does not read as a number is 0. */
 const amount = (v: unknown): number => {
   const n = typeof v === 'number' ? v : Number(v);

@@ -8,6 +8,7 @@ import { fieldId, type FieldSpec, type SelectOption } from './field-spec';
 import { bindInputFilter } from './input-filter';
 import { filterNumberText, filterTelText } from './rules';
 import { bindSwch, swch } from './switch';
+import { wireText as text } from '../util';
 
 /** The colour swatches of a color field without options of its own. */
 export const DEFAULT_SWATCHES: readonly string[] = Object.freeze([
@@ -25,10 +26,6 @@ export const DEFAULT_SWATCHES: readonly string[] = Object.freeze([
 
 /** Class of a field block: the blocks whose first control gets the focus when a sheet opens. */
 export const FIELD_BLOCK = 'fs-f';
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
 
 function optionOf(o: string | SelectOption): SelectOption {
   return typeof o === 'string' ? { value: o, label: o } : o;

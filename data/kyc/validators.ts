@@ -3,6 +3,7 @@
  * and case-sensitive: the screens upper-case what the user types, so a value
  * in lower case here is one that did not pass through them.
  */
+import { wireText as text } from '../../core/util';
 
 /** Five capital letters, four digits and a capital letter; the four digits are never all zeros. */
 const PAN = /^[A-Z]{5}(\d{4})[A-Z]$/;
@@ -15,8 +16,6 @@ const ACCOUNT_NUMBER = /^\d{9,18}$/;
 
 /** State code, the holder's PAN, the entity number, the letter Z and a check character: 15 characters. */
 const GSTIN = /^\d{2}[A-Z]{5}\d{4}[A-Z][A-Z0-9]Z[A-Z0-9]$/;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 export function isValidPan(pan: unknown): boolean {
   const match = PAN.exec(text(pan));

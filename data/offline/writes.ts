@@ -12,6 +12,7 @@ import { userName } from '../../core/state';
 import { isLostReply } from '../../public/api-client/errors';
 import { cacheKeys, PATCHED_LEAD_PAGES } from './keys';
 import type { AdapterFn } from './methods';
+import { isRecord } from '../../core/util';
 
 /** Prefix of every id made on the device before the server gave one. */
 export const OFFLINE_ID_PREFIX = 'off-';
@@ -20,7 +21,6 @@ type WriteBody = Record<string, unknown>;
 
 const nowIso = (): string => new Date(offlineDeps().now()).toISOString();
 const orNull = (value: unknown): unknown => (value === undefined ? null : value);
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** True for an id made on the device (a lead or task that has not reached the server). */
 export function isOfflineId(id: unknown): boolean {

@@ -1,5 +1,5 @@
 /** The sub-DSA record the backend takes, built from the editor's flat values. */
-import { isBlank } from '../../core/util';
+import { isBlank, wireText as textOf } from '../../core/util';
 
 /** The sub-DSA editor's values, flat as the form reads them. */
 export interface SubDsaValues {
@@ -40,10 +40,6 @@ export interface SubDsaWire {
   commRate: number;
   status: 'ACTIVE' | 'INACTIVE';
   extra: Record<string, unknown>;
-}
-
-function textOf(v: unknown): string {
-  return isBlank(v) ? '' : String(v);
 }
 
 /**

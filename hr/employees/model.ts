@@ -4,7 +4,10 @@
  * a card and the body the employee sheet sends.
  */
 import { cleanPhone } from '../../core/format';
-import { isBlank, isRecord } from '../../core/util';
+import { isBlank, isRecord, wireText as textOf } from '../../core/util';
+
+/** A value from the wire as text. */
+export { textOf };
 import type { EmployeeRecord } from '../../data/records/hr';
 
 export type { EmployeeRecord };
@@ -20,11 +23,6 @@ export interface EmployeesStats {
 
 /** A linked login user's id as the platform writes it: "c" and at least 16 letters or digits. */
 const LINKED_USER_ID_RE = /^c[A-Za-z0-9]{16,}$/;
-
-/** The text of a field, or '' when it holds nothing. */
-export function textOf(v: unknown): string {
-  return isBlank(v) ? '' : String(v);
-}
 
 /** The record's `extra` as an object (an absent or malformed one reads as empty). */
 export function extraOf(e: EmployeeRecord | null | undefined): Record<string, unknown> {

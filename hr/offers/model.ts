@@ -3,7 +3,7 @@ import { fmtINR } from '../../core/format';
 import type { FormValues } from '../../core/forms';
 import { filterTelText } from '../../core/forms/rules';
 import { colorOf } from '../../core/tables';
-import { isBlank } from '../../core/util';
+import { isBlank, wireText as text } from '../../core/util';
 import type { OfferLetter } from '../../data/records/hr';
 
 export type { OfferLetter };
@@ -44,7 +44,6 @@ export function joiningDay(v: unknown): Date | null {
 
 /** The body the offer sheet sends; `status` only when editing. */
 export function offerBody(values: FormValues, editing: boolean): Record<string, unknown> {
-  const text = (v: unknown) => (isBlank(v) ? '' : String(v));
   const body: Record<string, unknown> = {
     candidateName: text(values.candidateName),
     email: text(values.email),

@@ -4,15 +4,16 @@ import { html, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
 import { tintChip } from '../../core/kit';
 import { payStatusView } from '../../core/tables';
-import { isBlank, isRecord } from '../../core/util';
+import { isBlank, isRecord, wireText as text } from '../../core/util';
+
+/** A value from the wire as text. */
+export { text };
 import type { Payslip } from '../../data/records/hr';
 
 export type { Payslip };
 import { PAYROLL_TEXTS } from '../../core/i18n/texts/payroll';
 
 addTexts(PAYROLL_TEXTS);
-
-export const text = (v: unknown): string => (isBlank(v) ? '' : String(v));
 
 /** The status pill: the status ("—" when empty) in its colour on the same colour at alpha 1A. */
 export function psChip(status: string | null | undefined): Html {

@@ -10,15 +10,13 @@ import type { Loan } from '../../data/records/loans';
 
 export type { Loan };
 import { LOAN_COLOR } from '../../core/tables/loan-workflow';
-import { isBlank } from '../../core/util';
+import { isBlank, wireText as lnText } from '../../core/util';
+
+/** A value from the wire as text. */
+export { lnText };
 
 /** Colour of any status outside the loan table. */
 const OTHER_STATUS_COLOR = '#667085';
-
-/** A wire value as text; null and undefined are empty. */
-export function lnText(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
 
 /** The colour of a loan status; a status outside the table draws #667085. */
 export function loanColor(status: string): string {

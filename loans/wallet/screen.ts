@@ -22,7 +22,7 @@ import { pagedList } from '../../core/paged-list';
 import { pageIn } from '../../core/reply';
 import { cacheGet, cachePut, isNetErr, netOk, netServedCache } from '../../core/offline';
 import { lvDate } from '../../core/presenters/dates';
-import { wireText as text } from '../../core/util';
+import { isRecord, wireText as text } from '../../core/util';
 import { api } from '../../data/api';
 import type { WalletBalance } from '../../data/records/earnings';
 import {
@@ -68,8 +68,6 @@ interface WalletPrefs {
   settlementCycle?: string | null;
   linkedAccount?: string | null;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** One transaction row: icon, description, a Hold chip for holds, date and running balance, the signed amount. */
 export function wtxRowHtml(tx: WalletTx): Html {
