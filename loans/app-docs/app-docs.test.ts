@@ -41,11 +41,11 @@ function fakeServer(stored: Row, hold = false) {
   return {
     server: () => server,
     updates,
-    async release() {
-      await flush();
-      while (held.length) {
+    /** Lets `count` updates through, one at a time, each as soon as the screen has sent it. */
+    async release(count: number) {
+      for (let i = 0; i < count; i++) {
+        await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
         held.shift()!();
-        await flush();
       }
     },
   };
@@ -84,8 +84,9 @@ describe('Docs & Notes', () => {
       box.checked = true;
       box.dispatchEvent(new Event('change'));
     }
-    await backend.release();
-    await flush();
+    await backend.release(2);
+    await vi.waitFor(() => expect(pane.querySelectorAll('.lad-chk-row.done')).toHaveLength(2));
+    expect(backend.updates).toHaveLength(2);
     expect(backend.server().extra).toEqual({ territory: 'Pune', checklist: ITEMS.map((c) => ({ ...c, done: true })) });
     expect(backend.updates[0]).toEqual({ extra: { territory: 'Pune', checklist: [{ ...ITEMS[0], done: true }, ITEMS[1]] } });
     expect(pane.querySelectorAll('.lad-chk-row.done')).toHaveLength(2);
@@ -101,7 +102,7 @@ describe('Docs & Notes', () => {
     expect(shownRemarks(pane)).toEqual(['C', 'B', 'A']);
     expect(pane.querySelector('.lad-rm-m')?.textContent).toBe('Asha · 3 May');
     typeAndSend(pane, '[data-lad-rm-in]', '[data-lad-rm-send]', '  D  ');
-    await flush();
+    await vi.waitFor(() => expect(shownRemarks(pane)).toEqual(['D', 'C', 'B', 'A']));
     const log = backend.server().extra.remarksLog as Row[];
     expect(log.map((r) => r.text)).toEqual(['A', 'B', 'C', 'D']);
     expect(log[3]).toEqual({ id: Date.UTC(2026, 4, 15, 6, 30), text: 'D', at: '2026-05-15T06:30:00.000Z', by: 'Me' });
@@ -118,9 +119,7 @@ describe('Docs & Notes', () => {
     pane.querySelector<HTMLElement>('[data-lad-chk-del="2"]')?.click();
     expect(navTop().textContent).toContain('Delete this item?');
     navTop().querySelector<HTMLElement>('.cf-yes')?.click();
-    await new Promise((r) => setTimeout(r, 120));
-    await flush();
-    expect(backend.server().extra.checklist).toEqual([ITEMS[0]]);
+    await vi.waitFor(() => expect(backend.server().extra.checklist).toEqual([ITEMS[0]]));
   });
 
   it('shows "No documents uploaded" without a request when the application has no lead id', async () => {
