@@ -53,9 +53,8 @@ describe('the overview', () => {
     expect(sheet().querySelector<HTMLInputElement>('#fs-amt')!.value).toBe('2500000');
     fill('rate', '8.5');
     sheet().querySelector<HTMLElement>('.fs-save')!.click();
-    await flush();
+    await vi.waitFor(() => expect(pane().textContent).toContain('₹21,696 / mahina'));
     expect(be.statuses).toEqual([{ id: 'A1', status: 'Sanctioned', subStatus: 'Login' }]);
-    expect(pane().textContent).toContain('₹21,696 / mahina');
     expect(pane().textContent).toContain('8.5%');
     expect(document.querySelector('.ov.lad .lad-st-h')?.textContent).toContain('Sanctioned · Login');
   });
