@@ -13,7 +13,7 @@ import { showBioLock, signOutAndLeave } from '../../core/prefs';
 import { bootAppPing } from '../../core/app-updates';
 import { handleHashRoute } from '../../core/nav/launcher-routes';
 import { S, type SessionUser } from '../../core/state';
-import { applyTheme } from '../../core/theme';
+import { setDarkClass } from '../../core/theme';
 import { sleep } from '../../core/timing';
 import { quietly } from '../../core/util';
 import { api } from '../../data/api';
@@ -68,7 +68,8 @@ export function pageBootDeps(): BootDeps {
     handleHashRoute,
     bootAppPing,
     showBioLock,
-    applyTheme,
+    // The theme step sets the dark class only: the branding step right after paints the brand tokens for the mode, once.
+    applyTheme: setDarkClass,
     applyBranding: () => applyBranding(),
     reload: () => globalThis.location.reload(),
     signOut: signOutAndLeave,
