@@ -488,8 +488,8 @@ async function main(): Promise<void> {
       rollupOptions: { input: join(root, SETTINGS_PAGE) },
     },
   });
-  const backend = await startBackend({ distDir: join(root, 'dist') });
-  const settingsBackend = await startBackend({ distDir: join(root, 'bench/pages') });
+  const backend = await startBackend({ distDir: join(root, 'dist'), cacheAssets: true });
+  const settingsBackend = await startBackend({ distDir: join(root, 'bench/pages'), cacheAssets: true });
   const servers: Servers = { app: backend, settings: settingsBackend };
   const browser = await chromium.launch({ executablePath: locateChromium(), headless: true, args: chromiumArgs() });
   try {

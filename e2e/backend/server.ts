@@ -135,6 +135,11 @@ export interface BackendOptions {
   users?: BackendUser[];
   /** Also serve the repository through Vite's dev server, for the pages under e2e/fixtures/. */
   fixtures?: boolean;
+  /**
+   * Let the browser keep the build's hashed files (assets/), as a production server does, so a style sheet the
+   * prefetch warmed is there when its chunk loads. Off for the tests: every page load there fetches afresh.
+   */
+  cacheAssets?: boolean;
 }
 
 export async function startBackend(options: BackendOptions = {}) {
@@ -242,7 +247,7 @@ export async function startBackend(options: BackendOptions = {}) {
     const isApi = path.startsWith('/api/') || path.startsWith('/public/');
     if (!isApi) {
       if (devPages && path.startsWith(DEV_BASE)) return devPages.handle(req, res);
-      if (req.method === 'GET' && (await serveStatic(distDir, path, res, req))) return;
+      if (req.method === 'GET' && (await serveStatic(distDir, path, res, req, options.cacheAssets))) return;
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }

@@ -23,14 +23,21 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanife
  * it (as the platform's servers do, so the bench moves the bytes a phone
  * would); answers false when there is none.
  */
-export async function serveStatic(distDir: string, urlPath: string, res: ServerResponse, req?: IncomingMessage): Promise<boolean> {
+export async function serveStatic(
+  distDir: string,
+  urlPath: string,
+  res: ServerResponse,
+  req?: IncomingMessage,
+  cacheAssets = false,
+): Promise<boolean> {
   const clean = normalize(decodeURIComponent(urlPath === '/' ? '/hr.html' : urlPath)).replace(/^([/\\])+/, '');
   if (clean.startsWith('..') || clean.includes(`..${sep}`)) return false;
   try {
     const body = await readFile(join(distDir, clean));
     const headers: Record<string, string> = {
       'Content-Type': TYPES[extname(clean)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      // The build's hashed files never change under their name: a production server lets the browser keep them.
+      'Cache-Control': cacheAssets && /^assets[\\/]/.test(clean) ? 'public, max-age=31536000, immutable' : 'no-store',
     };
     const gzip = COMPRESSED.has(extname(clean)) && /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''));
     if (gzip) headers['Content-Encoding'] = 'gzip';
