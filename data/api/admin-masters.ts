@@ -20,8 +20,8 @@ function decimalOrNull(value: unknown): string | null {
   return Number.isFinite(n) ? String(n) : String(value);
 }
 
-/** Products. */
-function productMasterMethods(ctx: AdapterContext) {
+/** The demo's master tables: a table by name, its search over chosen fields, and an add at its head. */
+function demoTables(ctx: AdapterContext) {
   const table = (name: string): Row[] => ctx.db()[name];
 
   function searchDemo(name: string, p: MasterParams | null | undefined, fields: (row: Row) => unknown[]): Counted<Row> {
@@ -34,6 +34,13 @@ function productMasterMethods(ctx: AdapterContext) {
     table(name).unshift(row);
     return row;
   }
+
+  return { table, searchDemo, addFirst };
+}
+
+/** Products. */
+function productMasterMethods(ctx: AdapterContext) {
+  const { table, searchDemo, addFirst } = demoTables(ctx);
 
   return {
     async productsList(p?: MasterParams | null): Promise<Counted<Row>> {
@@ -81,18 +88,7 @@ function productMasterMethods(ctx: AdapterContext) {
 
 /** Territories and branches. */
 function placeMasterMethods(ctx: AdapterContext) {
-  const table = (name: string): Row[] => ctx.db()[name];
-
-  function searchDemo(name: string, p: MasterParams | null | undefined, fields: (row: Row) => unknown[]): Counted<Row> {
-    const q = searchText(p?.q);
-    const items = table(name).filter((row) => !q || anyContains(fields(row), q));
-    return { items, total: items.length };
-  }
-
-  function addFirst(name: string, row: Row): Row {
-    table(name).unshift(row);
-    return row;
-  }
+  const { table, searchDemo, addFirst } = demoTables(ctx);
 
   return {
     async territoriesList(p?: MasterParams | null): Promise<Counted<Row>> {

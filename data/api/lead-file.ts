@@ -6,6 +6,7 @@
 import type { AdapterContext } from './context';
 import type { LeadRow } from './demo-store';
 import { isBlank } from './values';
+import { addDemoLead } from './leads';
 
 /** One mapped row of the lead-import screen. */
 export interface ImportRow {
@@ -96,19 +97,6 @@ function leadTimelineMethods(ctx: AdapterContext) {
 
 /** The bulk import of mapped rows. */
 function leadImportMethods(ctx: AdapterContext) {
-  /** A new demo lead at the head of the list, with the fields every new lead carries. */
-  const addDemoLead = (fields: LeadRow): LeadRow => {
-    const db = ctx.db();
-    const lead: LeadRow = {
-      ...fields,
-      createdAt: ctx.nowIso(),
-      assignedTo: { name: String(db.user?.name ?? '') },
-      _acts: [],
-    };
-    db.leads.unshift(lead);
-    return lead;
-  };
-
   return {
     async bulkImportLeads(file: Blob, rows: readonly ImportRow[]): Promise<BulkImportResult> {
       if (!ctx.isDemo()) return ctx.kro().leads.bulkImport(file);
@@ -121,7 +109,7 @@ function leadImportMethods(ctx: AdapterContext) {
           skipped += 1;
           continue;
         }
-        addDemoLead({
+        addDemoLead(ctx, {
           id: `demo-new-${ctx.seq()}`,
           name: String(row.name),
           phone,

@@ -24,22 +24,22 @@ function leadMatches(lead: LeadRow, q: string): boolean {
   );
 }
 
+/** A new demo lead at the head of the list, with the fields every new lead carries. */
+export function addDemoLead(ctx: AdapterContext, fields: LeadRow): LeadRow {
+  const db = ctx.db();
+  const lead: LeadRow = {
+    ...fields,
+    createdAt: ctx.nowIso(),
+    assignedTo: { name: String(db.user?.name ?? '') },
+    _acts: [],
+  };
+  db.leads.unshift(lead);
+  return lead;
+}
+
 /** Leads themselves: the list, one lead, create, update, delete and status. */
 function leadRecordMethods(ctx: AdapterContext) {
   const findLead = (id: unknown): LeadRow | undefined => ctx.db().leads.find((l: LeadRow) => l.id === id);
-
-  /** A new demo lead at the head of the list, with the fields every new lead carries. */
-  const addDemoLead = (fields: LeadRow): LeadRow => {
-    const db = ctx.db();
-    const lead: LeadRow = {
-      ...fields,
-      createdAt: ctx.nowIso(),
-      assignedTo: { name: String(db.user?.name ?? '') },
-      _acts: [],
-    };
-    db.leads.unshift(lead);
-    return lead;
-  };
 
   return {
     async leadsList(p?: LeadListParams): Promise<Paged<LeadRow>> {
@@ -65,7 +65,7 @@ function leadRecordMethods(ctx: AdapterContext) {
       if (!ctx.isDemo()) return ctx.kro().leads.create(body);
       await ctx.demoWait('leadCreate');
       const amount = isBlank(body.amount) ? null : String(body.amount);
-      const lead = addDemoLead({
+      const lead = addDemoLead(ctx, {
         id: `demo-new-${ctx.seq()}`,
         name: body.name,
         phone: body.phone,

@@ -6,7 +6,7 @@
 import { readAmount, trim1 } from '../../core/format';
 import { randomBase36 } from '../../core/random';
 import type { WireRecord } from '../../core/state';
-import { disbursementCharges } from '../../data/api';
+import { DISBURSEMENT_CHARGES, disbursementCharges } from '../../data/api';
 import { addTexts } from '../../core/i18n';
 import { LOAN_BOOK_TEXTS } from '../../core/i18n/texts/loan-book';
 
@@ -26,18 +26,6 @@ export const FEE_ROWS = [
 
 export type FeeField = (typeof FEE_ROWS)[number]['field'];
 export type FeeMode = '₹' | '%';
-
-/** The order in which the request body carries the fee rows. */
-const BODY_FEE_ORDER: readonly FeeField[] = [
-  'processingFee',
-  'insuranceFee',
-  'rtoCharges',
-  'otherDeductions',
-  'documentationCharges',
-  'legalCharges',
-  'stampDuty',
-  'cersaiCharges',
-];
 
 export const RD_REMARKS_MAX = 2000;
 /** Share of the gross commission withheld as TDS, and the GST added back on top of it (preview only). */
@@ -104,7 +92,8 @@ export function disbursementBody(v: DisbursementValues): WireRecord {
   const utr = v.utr.trim();
   if (utr) body['utr'] = utr;
   if (v.mode) body['mode'] = v.mode;
-  for (const field of BODY_FEE_ORDER) {
+  // The request body carries the fee rows in the order the fee rule lists them.
+  for (const field of DISBURSEMENT_CHARGES) {
     body[field] = v.fees[field].value;
     body[`${field}Mode`] = v.fees[field].mode;
   }
