@@ -6,9 +6,10 @@
 // no edge). A folder with an `index.ts` is entered from outside only through
 // that file, never through the `index.ts` of one of its sub-folders; pages
 // (and their tests) may import anything.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sourceFiles } from './source-files.mjs';
 
 const SCREENS = ['hr', 'leads', 'loans', 'desk', 'team', 'admin'];
 const SOURCE_DIRS = ['public', 'core', 'data', 'testing', ...SCREENS];
@@ -24,20 +25,7 @@ function layerOf(rel) {
   return null;
 }
 
-function walk(dir, out = []) {
-  let names;
-  try {
-    names = readdirSync(dir);
-  } catch {
-    return out;
-  }
-  for (const name of names.sort()) {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) walk(full, out);
-    else if (/\.(ts|mts|js|mjs)$/.test(name)) out.push(full);
-  }
-  return out;
-}
+const isSource = (name) => /\.(ts|mts|js|mjs)$/.test(name);
 
 const IMPORT_RE = /^\s*(import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
 const DYNAMIC_RE = /import\(\s*['"]([^'"]+)['"]\s*\)/g;
@@ -134,7 +122,7 @@ function cyclesOf(graph) {
 export function layerProblems(root) {
   const problems = [];
   const graph = new Map();
-  for (const file of SOURCE_DIRS.flatMap((d) => walk(join(root, d)))) {
+  for (const file of SOURCE_DIRS.flatMap((d) => sourceFiles(join(root, d), isSource))) {
     const rel = relative(root, file).split(sep).join('/');
     const from = layerOf(rel);
     if (!from) continue;

@@ -3,27 +3,15 @@
 // one declaration that the demo data, the adapter and the screens share.
 // A declaration inside `declare global` or `declare module` augments a type
 // of the platform and is not counted.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { sourceFiles } from './source-files.mjs';
 
 const APP_DIRS = ['public', 'core', 'data', 'hr', 'leads', 'loans', 'desk', 'team', 'admin'];
 
-function walk(dir, out = []) {
-  let names;
-  try {
-    names = readdirSync(dir);
-  } catch {
-    return out;
-  }
-  for (const name of names.sort()) {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) walk(full, out);
-    else if (/\.(ts|mts)$/.test(name) && !/\.test\.ts$/.test(name)) out.push(full);
-  }
-  return out;
-}
+const isSource = (name) => /\.(ts|mts)$/.test(name) && !/\.test\.ts$/.test(name);
 
 /** The type and interface names a source text declares (augmentations of `declare global`/`declare module` aside). */
 export function declaredTypeNames(path, text) {
@@ -41,7 +29,7 @@ export function declaredTypeNames(path, text) {
 /** Each type name declared in more than one app file under `root`, with those files, sorted by name. */
 export function duplicateTypeNames(root) {
   const files = new Map();
-  for (const file of APP_DIRS.flatMap((d) => walk(join(root, d)))) {
+  for (const file of APP_DIRS.flatMap((d) => sourceFiles(join(root, d), isSource))) {
     const rel = relative(root, file).split(sep).join('/');
     for (const name of declaredTypeNames(rel, readFileSync(file, 'utf8'))) {
       if (!files.has(name)) files.set(name, []);
