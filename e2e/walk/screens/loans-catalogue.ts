@@ -66,7 +66,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await back(page);
       await openFromMore(page, 'refer', '.ov.ref.in .ref-card');
       await stop('referral');
-      // Every string is poisoned, statuses too, so no card reads Trial here: the action sheet is walked on the dev hub page.
+      // Every string is poisoned, statuses too, so no card reads Trial here: the action sheet is walked by the escaping test of the loans file (e2e/loans.e2e.ts), over copies that keep their statuses.
       await page.click('.ov.ref .ref-add');
       await page.waitForSelector('.sheet.in #ref-name');
       await stop('new referral');
