@@ -5,6 +5,7 @@ import { useBrowser } from './browser';
 import { waitToast, withDemoCrm } from './demo-crm';
 import { TEXT_GROUPS } from '../core/i18n/texts';
 import { ON_DEMAND_TEXT_GROUPS } from '../core/i18n/texts/on-demand';
+import { FOLDER_TEXT_GROUPS } from '../core/i18n/texts/by-folder';
 import { FAB_ROWS, MORE_SECTIONS, type MoreRow } from '../desk/more/rows';
 import { QA_TILES } from '../desk/dash/pane';
 import { ROW_SCREENS } from '../desk/more/row-screens';
@@ -103,7 +104,7 @@ describe('accounting', () => {
 
 /** The English text of a key, as the tables hold it. */
 const english = (key: string): string | undefined => {
-  for (const group of [...TEXT_GROUPS, ...ON_DEMAND_TEXT_GROUPS]) {
+  for (const group of [...TEXT_GROUPS, ...ON_DEMAND_TEXT_GROUPS, ...Object.values(FOLDER_TEXT_GROUPS)]) {
     const pair = (group as Record<string, readonly [string, string] | undefined>)[key];
     if (pair) return pair[1];
   }

@@ -22,6 +22,41 @@ const withoutDevClient: Plugin = {
   },
 };
 
+/**
+ * A style sheet a module imports comes, on the dev server, as a module that
+ * adds it to the page through the dev client, which would also try to open
+ * its hot-reload socket and fail. The pages get a client that only adds and
+ * removes the sheets.
+ */
+const STYLE_ONLY_CLIENT = `
+const sheetOf = (id) => document.querySelector('style[data-vite-dev-id="' + CSS.escape(id) + '"]');
+export function updateStyle(id, css) {
+  let sheet = sheetOf(id);
+  if (!sheet) {
+    sheet = document.createElement('style');
+    sheet.setAttribute('type', 'text/css');
+    sheet.setAttribute('data-vite-dev-id', id);
+    document.head.appendChild(sheet);
+  }
+  sheet.textContent = css;
+}
+export function removeStyle(id) {
+  sheetOf(id)?.remove();
+}
+export function createHotContext() {
+  const none = () => {};
+  return { data: {}, accept: none, acceptExports: none, dispose: none, prune: none, invalidate: none, on: none, off: none, send: none };
+}
+export function injectQuery(url) {
+  return url;
+}
+`;
+const styleOnlyClient: Plugin = {
+  name: 'style-only-dev-client',
+  enforce: 'pre',
+  load: (id) => (/[\\/]vite[\\/]dist[\\/]client[\\/]client\.mjs$/.test(id) ? STYLE_ONLY_CLIENT : undefined),
+};
+
 export interface DevPages {
   handle(req: IncomingMessage, res: ServerResponse): void;
   close(): Promise<void>;
@@ -36,7 +71,7 @@ export async function startDevPages(): Promise<DevPages> {
     appType: 'mpa',
     base: DEV_BASE,
     // The screen folders' texts load as one table per language, as in the build.
-    plugins: [withoutDevClient, langTables()],
+    plugins: [withoutDevClient, styleOnlyClient, langTables()],
     logLevel: 'error',
     server: { middlewareMode: true, hmr: false, ws: false, fs: { allow: [repo] } },
     optimizeDeps: { noDiscovery: true, include: [] },
