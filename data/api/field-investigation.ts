@@ -1,18 +1,12 @@
 import { t } from '../../core/i18n';
 import { seg } from '../../public/api-client/qs';
+import type { FiRecord } from '../records/leads';
 import type { AdapterContext } from './context';
 import type { LeadRow } from './demo-store';
 import { isBlank, orNull } from './values';
 
-/** What the investigation form sends. */
-export interface FiBody {
-  addressConfirmed?: boolean;
-  verdict?: string | null;
-  remarks?: string | null;
-  lat?: number | null;
-  lng?: number | null;
-  photos?: string[] | null;
-}
+/** What the investigation form sends: the report's own fields. */
+export type FiBody = Pick<FiRecord, 'addressConfirmed' | 'verdict' | 'remarks' | 'lat' | 'lng' | 'photos'>;
 
 /** Field investigations of a lead: recording a visit, the lead's list and one report. */
 export function fieldInvestigationMethods(ctx: AdapterContext) {
