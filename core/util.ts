@@ -10,6 +10,11 @@ export function wireText(value: unknown): string {
   return isBlank(value) ? '' : String(value);
 }
 
+/** A text or a number from the wire as text; anything else (an object, a flag, null) is empty. */
+export function scalarText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /** A plain object (not null, not an array), as JSON replies and stored records are. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

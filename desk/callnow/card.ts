@@ -16,13 +16,10 @@ import { api } from '../../data/api';
 import { adDialable, adStart } from '../dialer/session';
 import { onSessionEnd } from '../../core/session-end';
 import './callnow.css';
+import { scalarText } from '../../core/util';
 
 /** The follow-up worklist's slot: there an empty queue shows the explanatory card. */
 export const FU_CALLNOW_ID = 'fu-callnow';
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 /** The call-now queue, newest first; null until loaded. The session's own. */
 let queue: WireRecord[] | null = null;
@@ -49,16 +46,16 @@ function entries(): WireRecord[] {
 /** The queue as leads: the cached lead of each entry's id, else a stub of the entry. */
 export function callNowLeads(): LeadRecord[] {
   return entries().map((e) => {
-    const id = textOf(e.leadId);
+    const id = scalarText(e.leadId);
     if (Object.hasOwn(S.leadById, id)) return S.leadById[id]!;
-    return { id, name: textOf(e.name) || 'Lead', phone: textOf(e.phone), status: 'New' };
+    return { id, name: scalarText(e.name) || 'Lead', phone: scalarText(e.phone), status: 'New' };
   });
 }
 
 function rowHtml(e: WireRecord): Html {
-  const name = textOf(e.name) || 'Lead';
-  const meta = [cleanPhone(textOf(e.phone)), ago(textOf(e.at)), textOf(e.source)].filter(Boolean).join(' · ');
-  return html`<div class="cn-row" data-cn="${textOf(e.leadId)}">${avatarHtml(name, 'sm')}<div class="cn-main"><div class="cn-name">${name} <span class="cn-src">${t('cn_src')}</span></div><div class="cn-meta">${meta}</div></div><button type="button" class="cn-x" aria-label="${t('cn_dismiss')}">${icon('x', 16)}</button></div>`;
+  const name = scalarText(e.name) || 'Lead';
+  const meta = [cleanPhone(scalarText(e.phone)), ago(scalarText(e.at)), scalarText(e.source)].filter(Boolean).join(' · ');
+  return html`<div class="cn-row" data-cn="${scalarText(e.leadId)}">${avatarHtml(name, 'sm')}<div class="cn-main"><div class="cn-name">${name} <span class="cn-src">${t('cn_src')}</span></div><div class="cn-meta">${meta}</div></div><button type="button" class="cn-x" aria-label="${t('cn_dismiss')}">${icon('x', 16)}</button></div>`;
 }
 
 /** The card for the call-now queue; for an empty queue nothing, or the explanatory card with `showEmpty`. */
@@ -93,15 +90,16 @@ export function bindCallNow(scope: HTMLElement | null | undefined): void {
 /** Opens the entry's lead (the cached record, else a stub of the entry), then takes it off the queue silently. */
 function openQueued(leadId: string, scope: HTMLElement): void {
   const cached = Object.hasOwn(S.leadById, leadId) ? S.leadById[leadId] : undefined;
-  const queued = entries().find((e) => textOf(e.leadId) === leadId);
-  const lead = cached ?? (queued ? { id: leadId, name: textOf(queued.name), phone: textOf(queued.phone), status: 'New' } : undefined);
+  const queued = entries().find((e) => scalarText(e.leadId) === leadId);
+  const lead =
+    cached ?? (queued ? { id: leadId, name: scalarText(queued.name), phone: scalarText(queued.phone), status: 'New' } : undefined);
   if (lead) openEntry('lead-detail', lead);
   cnDismiss(leadId, scope, true);
 }
 
 /** Takes every entry of the lead off the queue, writes that removal, and repaints the card. */
 export function cnDismiss(leadId: string, scope: HTMLElement | null | undefined, silent: boolean): void {
-  setCallNowQueue(entries().filter((e) => textOf(e.leadId) !== leadId));
+  setCallNowQueue(entries().filter((e) => scalarText(e.leadId) !== leadId));
   void api.callNowRemove([leadId]).catch(() => undefined);
   if (!silent) haptic();
   refreshCallNow(scope);

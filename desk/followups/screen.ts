@@ -17,7 +17,7 @@ import { errMsg } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';
 import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { type LeadRecord } from '../../core/state';
-import { isBlank, isRecord } from '../../core/util';
+import { isBlank, isRecord, scalarText } from '../../core/util';
 import { api } from '../../data/api';
 import { FU_CALLNOW_ID, bindCallNow, callNowCardHtml, callNowQueue, setCallNowQueue } from '../callnow/card';
 import { adDialable, adStart } from '../dialer/session';
@@ -30,10 +30,6 @@ const LIST_ID = 'fu-list';
 const RETRY_ID = 'fu-retry';
 
 export type FollowBucket = 'overdue' | 'today' | 'upcoming';
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 /** The follow-up time in epoch ms, or null when unset or unreadable. */
 function followMs(lead: LeadRecord): number | null {
@@ -72,9 +68,9 @@ export function fmtFollowWhen(iso: unknown): string {
 
 /** One worklist row: avatar, name, loan type and amount, the follow-up time, the status chip. */
 export function fuRowHtml(lead: LeadRecord): Html {
-  const name = textOf(lead.name);
-  const bold = [textOf(lead.loanType), isBlank(lead.amount) ? '' : fmtINR(lead.amount)].filter(Boolean).join(' · ');
-  return html`<button type="button" class="fu-row" data-fu="${textOf(lead.id)}">${avatarHtml(name, 'sm')}<span class="fu-main"><span class="fu-name">${name}</span><span class="fu-meta">${bold ? html`<b>${bold}</b> · ` : ''}${icon('clock', 13)} ${fmtFollowWhen(lead.followUpAt)}</span></span>${statusChip(textOf(lead.status))}</button>`;
+  const name = scalarText(lead.name);
+  const bold = [scalarText(lead.loanType), isBlank(lead.amount) ? '' : fmtINR(lead.amount)].filter(Boolean).join(' · ');
+  return html`<button type="button" class="fu-row" data-fu="${scalarText(lead.id)}">${avatarHtml(name, 'sm')}<span class="fu-main"><span class="fu-name">${name}</span><span class="fu-meta">${bold ? html`<b>${bold}</b> · ` : ''}${icon('clock', 13)} ${fmtFollowWhen(lead.followUpAt)}</span></span>${statusChip(scalarText(lead.status))}</button>`;
 }
 
 const SECTIONS: readonly { bucket: FollowBucket; title: 'sec_overdue' | 'sec_today' | 'sec_upcoming' }[] = [

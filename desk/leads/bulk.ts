@@ -14,7 +14,7 @@ import { toast } from '../../core/kit/toast';
 import { haptic } from '../../core/native';
 import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { S } from '../../core/state';
-import { isRecord } from '../../core/util';
+import { isRecord, scalarText } from '../../core/util';
 import { api } from '../../data/api';
 import { loadLeadsList } from './list';
 import { exitSelMode, selCount, selectedIds } from './selection';
@@ -31,19 +31,15 @@ interface BulkAssignee {
   sub: string;
 }
 
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 /** The users of a list reply that can take leads, in the reply's order. */
 export function assignableUsers(reply: unknown): BulkAssignee[] {
   const items = isRecord(reply) && Array.isArray(reply.items) ? reply.items : [];
   return items
     .filter(isRecord)
-    .filter((u) => textOf(u.id) !== '' && !HIDDEN_STATUSES.has(textOf(u.status).toUpperCase()))
+    .filter((u) => scalarText(u.id) !== '' && !HIDDEN_STATUSES.has(scalarText(u.status).toUpperCase()))
     .map((u) => {
-      const role = isRecord(u.role) ? textOf(u.role.name) : '';
-      return { id: textOf(u.id), name: textOf(u.name) || textOf(u.email), sub: role || textOf(u.email) };
+      const role = isRecord(u.role) ? scalarText(u.role.name) : '';
+      return { id: scalarText(u.id), name: scalarText(u.name) || scalarText(u.email), sub: role || scalarText(u.email) };
     });
 }
 

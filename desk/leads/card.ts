@@ -20,28 +20,24 @@ import { portIsDemo } from '../../core/port';
 import { whatsAppChatUrl } from '../../core/share';
 import { S, setPendingCall, type LeadRecord } from '../../core/state';
 import { swipeAction, swipeOffset } from '../../core/tables';
-import { isBlank, quietly } from '../../core/util';
+import { isBlank, quietly, scalarText } from '../../core/util';
 import { DEMO_CAPTURE_MS, JUST_LONG_PRESSED_MS, JUST_SWIPED_MS, LONG_PRESS_MS } from '../timing';
 import { LONG_PRESS_SLOP_PX, SWIPE_AXIS_PX, SWIPE_AXIS_RATIO, SWIPE_REVEAL_PX, SWIPE_TAP_SLOP_PX } from './gestures';
 import { LEADS_IDS, enterSelMode, leadSel, markSelCards, toggleSelCard } from './selection';
 
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 /** The meta line: loan type and amount in bold, then the source (or "—"). */
 function metaHtml(lead: LeadRecord): Html {
-  const bold = [textOf(lead.loanType), isBlank(lead.amount) ? '' : fmtINR(lead.amount)].filter(Boolean).join(' · ');
-  const source = textOf(lead.source) || '—';
+  const bold = [scalarText(lead.loanType), isBlank(lead.amount) ? '' : fmtINR(lead.amount)].filter(Boolean).join(' · ');
+  const source = scalarText(lead.source) || '—';
   return bold ? html`<b>${bold}</b> · ${source}` : html`${source}`;
 }
 
 /** The markup of one card: swipe wrapper with its two under-layers around the card. */
 export function leadCardHtml(lead: LeadRecord): Html {
-  const phone = cleanPhone(textOf(lead.phone));
-  const name = textOf(lead.name);
+  const phone = cleanPhone(scalarText(lead.phone));
+  const name = scalarText(lead.name);
   const sync = lead._offline ? html` <span class="lc-sync">⏳ sync</span>` : '';
-  return html`<div class="sw-wrap" data-phone="${phone}"><div class="sw-under sw-call">${icon('phone', 20)}<span>Call</span></div><div class="sw-under sw-wa"><span>WhatsApp</span>${icon('wa', 20)}</div><div class="lead-card" data-lead="${textOf(lead.id)}" data-phone="${phone}"><span class="lc-tick">${icon('check', 16, 3)}</span>${avatarHtml(name)}<div class="lc-main"><div class="lc-name">${name}${sync}</div><div class="lc-meta">${metaHtml(lead)}</div><div class="lc-foot">${statusChip(textOf(lead.status))}<span class="lc-ago">${ago(textOf(lead.createdAt))}</span></div></div><div class="lc-acts"><button type="button" class="lc-btn lc-call" data-phone="${phone}" aria-label="Call">${icon('phone', 18)}</button><button type="button" class="lc-btn lc-wa" data-phone="${phone}" aria-label="WhatsApp">${icon('wa', 18)}</button></div></div></div>`;
+  return html`<div class="sw-wrap" data-phone="${phone}"><div class="sw-under sw-call">${icon('phone', 20)}<span>Call</span></div><div class="sw-under sw-wa"><span>WhatsApp</span>${icon('wa', 20)}</div><div class="lead-card" data-lead="${scalarText(lead.id)}" data-phone="${phone}"><span class="lc-tick">${icon('check', 16, 3)}</span>${avatarHtml(name)}<div class="lc-main"><div class="lc-name">${name}${sync}</div><div class="lc-meta">${metaHtml(lead)}</div><div class="lc-foot">${statusChip(scalarText(lead.status))}<span class="lc-ago">${ago(scalarText(lead.createdAt))}</span></div></div><div class="lc-acts"><button type="button" class="lc-btn lc-call" data-phone="${phone}" aria-label="Call">${icon('phone', 18)}</button><button type="button" class="lc-btn lc-wa" data-phone="${phone}" aria-label="WhatsApp">${icon('wa', 18)}</button></div></div></div>`;
 }
 
 /**

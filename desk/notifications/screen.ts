@@ -18,7 +18,7 @@ import { toast } from '../../core/kit/toast';
 import { alive, closeThen, navBack, openOverlay } from '../../core/nav/stack';
 import { type WireRecord } from '../../core/state';
 import { ntfIcon } from '../../core/tables';
-import { isRecord } from '../../core/util';
+import { isRecord, wireText } from '../../core/util';
 import { api } from '../../data/api';
 import { NTF_RETRY_MS } from '../timing';
 import { onSessionEnd } from '../../core/session-end';
@@ -39,14 +39,10 @@ export function heldNotices(): readonly WireRecord[] | null {
   return notices;
 }
 
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
-}
-
 function rowHtml(n: WireRecord): Html {
   const read = n.read === true;
-  const body = textOf(n.body);
-  return html`<button type="button" class="ntf-row${read ? ' read' : ''}" data-ntf="${textOf(n.id)}"><span class="ntf-ic">${icon(ntfIcon(textOf(n.type)), 19)}</span><span class="ntf-main"><span class="ntf-title">${textOf(n.title)}</span>${body ? html`<span class="ntf-body">${body}</span>` : ''}<span class="ntf-time">${ago(textOf(n.createdAt))}</span></span>${read ? '' : html`<span class="ntf-dot"></span>`}</button>`;
+  const body = wireText(n.body);
+  return html`<button type="button" class="ntf-row${read ? ' read' : ''}" data-ntf="${wireText(n.id)}"><span class="ntf-ic">${icon(ntfIcon(wireText(n.type)), 19)}</span><span class="ntf-main"><span class="ntf-title">${wireText(n.title)}</span>${body ? html`<span class="ntf-body">${body}</span>` : ''}<span class="ntf-time">${ago(wireText(n.createdAt))}</span></span>${read ? '' : html`<span class="ntf-dot"></span>`}</button>`;
 }
 
 /** Draws the loaded notices into the overlay's list: the rows, or the empty state. */
@@ -59,7 +55,7 @@ export function renderNtfList(overlay: HTMLElement): void {
 
 /** A tap on a row: an unread one turns read at once; the server is told, then the count asked again. */
 function readOne(overlay: HTMLElement, id: string): void {
-  const notice = (notices ?? []).find((n) => textOf(n.id) === id);
+  const notice = (notices ?? []).find((n) => wireText(n.id) === id);
   if (!notice || notice.read === true) return;
   notice.read = true;
   renderNtfList(overlay);

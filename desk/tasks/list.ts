@@ -18,7 +18,7 @@ import { haptic } from '../../core/native';
 import { dueLabel, parseDue, taskPriorityPill, todayMidnight } from '../../core/presenters/tasks';
 import { S, type WireRecord } from '../../core/state';
 import { taskStChip } from '../../core/tables';
-import { isRecord } from '../../core/util';
+import { isRecord, scalarText } from '../../core/util';
 import { api } from '../../data/api';
 import type { Task } from '../../data/records/tasks';
 
@@ -43,14 +43,9 @@ export interface TaskBuckets {
   done: Task[];
 }
 
-/** Text of a wire value: strings and numbers as text, anything else empty. */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 /** The assignee's name: `assignee`, else `assigneeName` of `extra`. */
 export function assigneeName(task: Task): string {
-  return textOf(task.assignee) || (isRecord(task.extra) ? textOf(task.extra.assigneeName) : '');
+  return scalarText(task.assignee) || (isRecord(task.extra) ? scalarText(task.extra.assigneeName) : '');
 }
 
 /** The tasks of the last load (with the ones created since), null before one; the session's own. */
@@ -73,7 +68,7 @@ export function setTasks(next: WireRecord[] | null): void {
 
 /** The held task of that id (ids compared as text). */
 export function findTask(id: string): Task | undefined {
-  return (tasks ?? []).find((task) => textOf(task.id) === id);
+  return (tasks ?? []).find((task) => scalarText(task.id) === id);
 }
 
 /**
@@ -99,14 +94,14 @@ export function taskBuckets(tasks: readonly Task[], nowMs: number = Date.now()):
 
 /** One task card: the tick, the title, and the due day, status, priority and assignee. */
 export function taskCardHtml(task: Task, nowMs: number = Date.now()): Html {
-  const id = textOf(task.id);
+  const id = scalarText(task.id);
   const done = task.status === 'done';
   const day = parseDue(task.due);
   const late = !done && day !== null && day.getTime() < todayMidnight(nowMs).getTime();
   const due = day ? html`<span class="task-due${late ? ' late' : ''}">${icon('cal', 13)} ${dueLabel(day, nowMs)}</span>` : '';
-  const st = taskStChip(textOf(task.status));
+  const st = taskStChip(scalarText(task.status));
   const who = assigneeName(task);
-  return html`<div class="task-card${done ? ' done' : ''}" data-task="${id}"><button type="button" class="task-tick${done ? ' on' : ''}" data-tick="${id}" aria-label="${t('st_done')}" aria-pressed="${done ? 'true' : 'false'}">${done ? icon('check', 15, 3) : ''}</button><button type="button" class="task-main" data-edit="${id}"><span class="task-title">${textOf(task.title)}</span><span class="task-meta">${due}${st ? tintChip(t(st.key), st.color) : ''}${taskPriorityPill(task.priority)}${who ? html`<span class="task-who">${icon('user', 13)} ${who}</span>` : ''}</span></button></div>`;
+  return html`<div class="task-card${done ? ' done' : ''}" data-task="${id}"><button type="button" class="task-tick${done ? ' on' : ''}" data-tick="${id}" aria-label="${t('st_done')}" aria-pressed="${done ? 'true' : 'false'}">${done ? icon('check', 15, 3) : ''}</button><button type="button" class="task-main" data-edit="${id}"><span class="task-title">${scalarText(task.title)}</span><span class="task-meta">${due}${st ? tintChip(t(st.key), st.color) : ''}${taskPriorityPill(task.priority)}${who ? html`<span class="task-who">${icon('user', 13)} ${who}</span>` : ''}</span></button></div>`;
 }
 
 function sectionHtml(title: Html | string, count: number, cls: string, cards: readonly Task[]): Html {

@@ -15,10 +15,10 @@ import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { dueDayDiff, parseDue } from '../../core/presenters/tasks';
 import { loadTeamUsersCached, type TeamUser } from '../../core/presenters/team-users';
 import { TASK_ST, TASK_ST_ORDER } from '../../core/tables';
-import { isBlank, isRecord } from '../../core/util';
+import { isBlank, isRecord, scalarText } from '../../core/util';
 import { api } from '../../data/api';
 import { TASK_FOCUS_MS } from '../timing';
-import { assigneeName, heldTasks, loadTasks, renderTasks, setTasks, textOf, type Task } from './list';
+import { assigneeName, heldTasks, loadTasks, renderTasks, setTasks, type Task } from './list';
 import { DESK_TASK_TEXTS } from '../../core/i18n/texts/desk-tasks';
 
 addTexts(DESK_TASK_TEXTS);
@@ -96,13 +96,13 @@ function sheetMarkup(task: Task | null, title: string, form: SheetForm) {
 
 /** Fills the drop-down once the users are known: a departed assignee stays, by name, as the chosen one. */
 function fillAssignees(select: HTMLSelectElement, users: readonly TeamUser[], task: Task | null): void {
-  const chosen = task ? textOf(task.assigneeId) : '';
-  const known = users.some((u) => textOf(u.id) === chosen);
+  const chosen = task ? scalarText(task.assigneeId) : '';
+  const known = users.some((u) => scalarText(u.id) === chosen);
   const name = task ? assigneeName(task) : '';
   const keep = chosen && !known && name ? html`<option value="${chosen}" selected>${name}</option>` : '';
   const rows = users.map((u) => {
-    const id = textOf(u.id);
-    return html`<option value="${id}"${id === chosen && chosen ? html` selected` : ''}>${textOf(u.name) || textOf(u.email)}</option>`;
+    const id = scalarText(u.id);
+    return html`<option value="${id}"${id === chosen && chosen ? html` selected` : ''}>${scalarText(u.name) || scalarText(u.email)}</option>`;
   });
   setHtml(select, html`<option value="">${t('ntf_unassigned')}</option>${keep}${joinHtml(rows)}`);
 }
@@ -146,7 +146,7 @@ async function saveTask(sheet: HTMLElement, task: Task | null, form: SheetForm, 
   const label = task ? t('g_save') : t('nt_add');
   setBusy(btn, true, label);
   const outcome = await submitCreate(() =>
-    task ? api.taskUpdate(textOf(task.id), { ...values, extra: task.extra }) : api.taskCreate(values),
+    task ? api.taskUpdate(scalarText(task.id), { ...values, extra: task.extra }) : api.taskCreate(values),
   );
   if (!outcome.saved) {
     setBusy(btn, false, label);
@@ -174,13 +174,13 @@ async function saveTask(sheet: HTMLElement, task: Task | null, form: SheetForm, 
 /** Opens the task sheet: a text opens the create sheet with that title, a task the edit sheet for it. */
 export function openTaskSheet(arg?: string | Task | null, nowMs: number = Date.now()): HTMLElement {
   const task = isRecord(arg) ? arg : null;
-  const title = task ? textOf(task.title) : typeof arg === 'string' ? arg : '';
+  const title = task ? scalarText(task.title) : typeof arg === 'string' ? arg : '';
   const form: SheetForm = task
     ? {
-        due: isBlank(task.due) ? null : textOf(task.due),
+        due: isBlank(task.due) ? null : scalarText(task.due),
         seg: taskSegForDue(task.due, nowMs),
-        priority: textOf(task.priority) || 'med',
-        status: textOf(task.status) || 'todo',
+        priority: scalarText(task.priority) || 'med',
+        status: scalarText(task.status) || 'todo',
       }
     : { due: dueForSeg('today', nowMs), seg: 'today', priority: 'med', status: 'todo' };
   return openSheet(sheetMarkup(task, title, form), (sheet) => {
