@@ -59,12 +59,12 @@ export interface ScreenHooks {
   loadMore(): void;
   // The CRM shell: its element (panes, tab bar, centre button), the pane builders the tab switch
   // calls once per pane (the dashboard's skeleton whenever it is stale), the create menu and the
-  // notifications screen.
+  // notifications screen. A builder whose code loads first answers once it has built.
   buildCrmShell(): HTMLElement | null;
-  buildDashSkeleton(pane: HTMLElement): void;
-  buildLeadsPane(pane: HTMLElement): void;
-  buildTasksPane(pane: HTMLElement): void;
-  buildMorePane(pane: HTMLElement): void;
+  buildDashSkeleton(pane: HTMLElement): void | Promise<void>;
+  buildLeadsPane(pane: HTMLElement): void | Promise<void>;
+  buildTasksPane(pane: HTMLElement): void | Promise<void>;
+  buildMorePane(pane: HTMLElement): void | Promise<void>;
   openFabMenu(): void;
   openNotifications(): void;
   /** Global search over leads, loan applications and tasks (team). */

@@ -54,7 +54,7 @@ export function registerDeskScreens(): void {
     loadMore: () => void loadMore(),
     openFabMenu: () => void openFabMenu(),
     openNotifications: () => void openNotifications(),
-    buildLeadsPane: (pane) => void buildLeadsPane(pane),
+    buildLeadsPane: (pane) => buildLeadsPane(pane),
     // The tenant configuration redraws the chips on either shell: only a standing chip row loads the pane's code.
     renderLeadChips: () => {
       if (document.getElementById('leads-chips')) void renderLeadChips();
@@ -62,8 +62,8 @@ export function registerDeskScreens(): void {
     loadLeadsList: async (reset) => void (await loadLeadsList(reset)),
     refreshLeadsList: async () => void (await refreshLeadsList()),
     adUpdateLeadsBtn: () => void adUpdateLeadsBtn(),
-    buildTasksPane: (pane) => void buildTasksPane(pane),
-    buildDashSkeleton: (pane) => void buildDashSkeleton(pane),
+    buildTasksPane: (pane) => buildTasksPane(pane),
+    buildDashSkeleton: (pane) => buildDashSkeleton(pane),
     loadDashboard: () => void loadDashboard(),
     loadTasks: () => void loadTasks(),
     leadCardHtml: (lead) => leadCardHtml(lead as LeadRecord),

@@ -72,6 +72,32 @@ describe('the CRM shell mounts its panes', () => {
     expect(calls).toEqual(again);
   });
 
+  it('a builder whose code loads first: the load waits for the pane, and a build that could not load is tried again next visit', async () => {
+    const calls = standCrm();
+    let finish: (fill: boolean) => void = () => undefined;
+    registerHooks({
+      buildLeadsPane: (pane) =>
+        new Promise<void>((done) => {
+          finish = (fill) => {
+            if (fill) pane.textContent = 'Leads';
+            calls.push(`build leads:${fill}`);
+            done();
+          };
+        }),
+    });
+    renderTab('leads');
+    expect(calls).toEqual([]);
+    finish(false);
+    await vi.waitFor(() => expect(calls).toEqual(['build leads:false']));
+    expect(S.crmLeadsBuilt).toBe(false);
+    renderTab('dash');
+    calls.length = 0;
+    renderTab('leads');
+    finish(true);
+    await vi.waitFor(() => expect(calls).toEqual(['build leads:true', 'load leads:true']));
+    expect(S.crmLeadsBuilt).toBe(true);
+  });
+
   it('a pane whose screen is missing mounts nothing and the switch still happens', () => {
     const calls = standCrm();
     resetHooks();

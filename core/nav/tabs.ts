@@ -39,14 +39,42 @@ declare module '../state' {
 }
 
 type MountFlag = 'hrAttMounted' | 'hrLeavesMounted' | 'hrTeamMounted' | 'hrApprMounted';
+type CrmBuiltFlag = 'crmLeadsBuilt' | 'crmTasksBuilt' | 'crmMoreBuilt';
 
 /** Panes that are built once into their pane element, under their mount flag. */
-const MOUNT_ONCE: Readonly<Record<string, { flag: MountFlag; mount: (pane: HTMLElement) => void; needs?: 'mountApprovals' }>> = {
-  att: { flag: 'hrAttMounted', mount: (pane) => void callHook('openAttendanceScreen', pane) },
-  leaves: { flag: 'hrLeavesMounted', mount: (pane) => void callHook('openLeavesScreen', pane) },
-  team: { flag: 'hrTeamMounted', mount: (pane) => void callHook('openEmployeesScreen', pane) },
-  appr: { flag: 'hrApprMounted', mount: (pane) => void callHook('mountApprovals', pane), needs: 'mountApprovals' },
+const MOUNT_ONCE: Readonly<Record<string, { flag: MountFlag; mount: (pane: HTMLElement) => unknown; needs?: 'mountApprovals' }>> = {
+  att: { flag: 'hrAttMounted', mount: (pane) => callHook('openAttendanceScreen', pane) },
+  leaves: { flag: 'hrLeavesMounted', mount: (pane) => callHook('openLeavesScreen', pane) },
+  team: { flag: 'hrTeamMounted', mount: (pane) => callHook('openEmployeesScreen', pane) },
+  appr: { flag: 'hrApprMounted', mount: (pane) => callHook('mountApprovals', pane), needs: 'mountApprovals' },
 };
+
+type BuiltFlag = MountFlag | CrmBuiltFlag;
+
+/**
+ * Builds a pane under its flag, then runs `then`. A builder whose code loads
+ * first answers a promise: `then` waits for it, since a load that painted
+ * before the pane stood would paint into nothing and leave the pane with no
+ * skeleton while it reads. A build that left the pane as it was (its code
+ * could not load: the phone was offline) drops the flag, so the next visit
+ * builds again instead of showing an empty pane for the rest of the session.
+ */
+function buildPane(pane: HTMLElement, flag: BuiltFlag | undefined, build: () => unknown, then?: () => void): void {
+  if (flag) S[flag] = true;
+  const before = pane.firstChild;
+  const built = build();
+  if (!(built instanceof Promise)) {
+    then?.();
+    return;
+  }
+  void built.then(() => {
+    if (pane.firstChild === before) {
+      if (flag) S[flag] = false;
+      return;
+    }
+    then?.();
+  });
+}
 
 /** The tabs of the shell that stands, in tab-bar order. */
 export function shellTabs(): readonly HrTab[] {
@@ -87,8 +115,6 @@ function paintTabBar(tabs: readonly HrTab[], current: string): void {
   }
 }
 
-type CrmBuiltFlag = 'crmLeadsBuilt' | 'crmTasksBuilt' | 'crmMoreBuilt';
-
 /**
  * The CRM panes: each is built once into its pane element under its flag and
  * loads while its data is not loaded; a pane built afresh (first visit, or
@@ -123,11 +149,8 @@ function mountCrmPane(tab: string): void {
   // A pane whose screen is not on this page keeps the shell's empty state.
   if (!rule || !pane || !hasHook(rule.build)) return;
   const fresh = rule.flag ? !S[rule.flag] : rule.stale();
-  if (fresh) {
-    if (rule.flag) S[rule.flag] = true;
-    callHook(rule.build, pane);
-  }
-  if (fresh || rule.stale()) rule.load();
+  if (fresh) buildPane(pane, rule.flag, () => callHook(rule.build, pane), rule.load);
+  else if (rule.stale()) rule.load();
 }
 
 function mountPane(tab: string): void {
@@ -147,8 +170,7 @@ function mountPane(tab: string): void {
   if (!once || S[once.flag] || (once.needs && !hasHook(once.needs))) return;
   const pane = document.getElementById(`pane-${tab}`);
   if (!pane) return;
-  S[once.flag] = true;
-  once.mount(pane);
+  buildPane(pane, once.flag, () => once.mount(pane));
 }
 
 /**

@@ -30,7 +30,7 @@ import './leads.css';
 /** Leads per page request. */
 export const LEADS_PAGE_SIZE = 25;
 /** Skeleton cards shown while page 1 loads. */
-const RESET_SKELETONS = 6;
+export const RESET_SKELETONS = 6;
 /** Element ids of the list's count line and its "more" area. */
 export const LEADS_COUNT_ID = 'leads-count';
 export const LEADS_MORE_ID = 'leads-more';

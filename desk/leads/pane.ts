@@ -2,12 +2,14 @@
  * The Leads pane: header with count, Select and Refresh; the selection
  * header; search; status chips; the auto-dial button; pull-to-refresh; the
  * list with its "more" area and infinite scroll; the floating selection bar.
- * Built once; it loads nothing itself (the tab switch starts the first load).
+ * Built once, its list in skeletons; it loads nothing itself (the tab switch
+ * starts the first load, once the pane stands).
  */
 import { h, html, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { attachPTR } from '../../core/kit/pull-to-refresh';
+import { skelCards } from '../../core/kit/skeleton';
 import { S } from '../../core/state';
 import { leadStatuses } from '../../core/tenant-config';
 import { debounce } from '../../core/timing';
@@ -15,7 +17,7 @@ import { LEADS_SCROLL_CHECK_MS, LEADS_SEARCH_MS } from '../timing';
 import { adDialable, adStart } from '../dialer/session';
 import { bulkDoUnassign, openBulkAssignSheet } from './bulk';
 import { SCROLL_AHEAD_PX } from './gestures';
-import { LEADS_COUNT_ID, LEADS_MORE_ID, loadLeadsList } from './list';
+import { LEADS_COUNT_ID, LEADS_MORE_ID, RESET_SKELETONS, loadLeadsList } from './list';
 import { LEADS_IDS, enterSelMode, exitSelMode, leadSel, selectAllVisible } from './selection';
 
 /** Element id of the chip row. */
@@ -38,7 +40,7 @@ function paneMarkup() {
 ><div class="leads-chips" id="${LEADS_CHIPS_ID}"></div
 ><button type="button" class="btn btn-sec btn-sm leads-ad" id="${LEADS_AUTODIAL_ID}" hidden></button
 ><div class="ptr" id="leads-ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div
-><div class="leads-list" id="${LEADS_IDS.list}"></div
+><div class="leads-list" id="${LEADS_IDS.list}">${skelCards(RESET_SKELETONS)}</div
 ><div class="leads-more" id="${LEADS_MORE_ID}"></div
 ></div
 ><div class="leads-selbar" id="${LEADS_IDS.selBar}" hidden><button type="button" class="btn btn-sec" id="leads-sel-remove">${removeLabel()}</button><button type="button" class="btn" id="leads-sel-assign">${t('bulk_assign')}</button></div>`;
