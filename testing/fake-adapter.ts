@@ -5,6 +5,7 @@
 import { createFakeKro, type FakeKro, type KroReply } from './fake-kro';
 import type { DemoStoreView } from '../data/api/demo-store';
 import { createApi, type Api } from '../data/api/index';
+import { DEMO_DELAYS } from '../data/demo/delays';
 
 export interface TestAdapter {
   api: Api;
@@ -38,6 +39,7 @@ export function testAdapter(opts: TestAdapterOptions = {}): TestAdapter {
     kro: () => fake.kro,
     isDemo: () => opts.demo ?? false,
     demoStore: () => store,
+    demoDelays: () => DEMO_DELAYS,
     sleep: async (ms) => {
       waits.push(ms);
       if (opts.sleep) await opts.sleep(ms);

@@ -13,7 +13,7 @@
  *       return {
  *         async fooList(p?: PageParams) {
  *           if (ctx.isDemo()) {
- *             await ctx.demoWait('fooList');          // its row in delays.ts
+ *             await ctx.demoWait('fooList');          // its row in data/demo/delays.ts
  *             return ctx.pageOf(ctx.db().foos, p);    // then touch the dataset
  *           }
  *           return ctx.kro().foos.list(p);             // real: the client's route
@@ -25,7 +25,7 @@
  * - One branch per mode, chosen by `ctx.isDemo()` at call time; no fallback
  *   from one mode to the other.
  * - Demo branch: wait first (`ctx.demoWait(name)`, the delay from
- *   delays.ts), then read or change the dataset (`ctx.db()`) in one go, with
+ *   data/demo/delays.ts), then read or change the dataset (`ctx.db()`) in one go, with
  *   no further wait, so demo writes never interleave. Check before writing:
  *   a refusal changes nothing. Refuse with `throw ctx.demoError(text, status?)`.
  *   New ids take `ctx.seq()`; notices and lead activities go through
@@ -40,12 +40,12 @@
  *   layer replaces methods on the object in place and every caller must reach
  *   the replacement.
  * - Add the builder to index.ts (one import, one spread line) and the delay
- *   rows to delays.ts, in the places marked for them.
+ *   rows to data/demo/delays.ts, in the places marked for them.
  */
 import type { Kro } from '../../public/api-client/kro';
 import type { Api } from './index';
 import type { DemoStoreView } from './demo-store';
-import { DEMO_DELAYS, type DelayedMethod } from './delays';
+import type { DelayedMethod, DemoDelays } from '../demo/delays';
 import type { ActivityRecord } from '../records/leads';
 
 /** The client as the adapter calls it: its verbs and one namespace per backend resource. */
@@ -59,6 +59,8 @@ export interface AdapterDeps {
   isDemo: () => boolean;
   /** The demo dataset, or null before it is seeded. */
   demoStore: () => DemoStoreView | null;
+  /** The demo waits per method, or null before the dataset (which brings them) is seeded. */
+  demoDelays: () => DemoDelays | null;
   /** Waits the given time; every demo wait goes through it. */
   sleep: (ms: number) => Promise<void>;
   /** The current time in epoch milliseconds. */
@@ -164,7 +166,8 @@ export function createContext(deps: AdapterDeps, api: Api): AdapterContext {
     ...deps,
     api,
     db,
-    demoWait: (method) => deps.sleep(DEMO_DELAYS[method]),
+    // Before seeding there is no table and no dataset: the call skips its wait and fails at `db()`.
+    demoWait: (method) => deps.sleep(deps.demoDelays()?.[method] ?? 0),
     seq() {
       const store = db();
       const k = store.seq;

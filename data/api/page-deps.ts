@@ -1,7 +1,7 @@
 import { myAgentId } from '../../core/state';
 import { sleep } from '../../core/timing';
 import { getKro } from '../../public/api-client/kro';
-import { getDemoDB } from '../demo/db';
+import { getDemoDB, getDemoDelays } from '../demo/db';
 import { DEMO } from '../demo/flag';
 import type { AdapterDeps } from './context';
 
@@ -11,6 +11,7 @@ export function pageDeps(): AdapterDeps {
     kro: getKro,
     isDemo: () => DEMO,
     demoStore: getDemoDB,
+    demoDelays: getDemoDelays,
     sleep,
     now: () => Date.now(),
     agentId: myAgentId,

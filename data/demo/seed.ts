@@ -43,7 +43,8 @@ import { buildLeaveTypes, buildOfferLetters, buildPayslips, buildSalaryHeads, bu
 import { buildConveyanceMine, buildConveyanceTeam, buildMyLeaves, buildTeamLeaves } from './hr/requests';
 import { buildApprovals, buildMarketingAnalytics, buildMessages, buildReportRows, buildTickets } from './team/messaging';
 import { buildRoles, buildSubDsas, buildTeamUsers } from './team/team';
-import { setDemoDB } from './db';
+import { setDemoDB, setDemoDelays } from './db';
+import { DEMO_DELAYS } from './delays';
 import { DEMO_USER, FIRM } from './people';
 import type { DemoStore, DemoUser } from './types';
 
@@ -181,6 +182,12 @@ export function buildDemoStore(options: SeedOptions = {}): DemoStore {
   return store as DemoStore;
 }
 
+/** Makes `store` the page's demo store, with the waits the demo calls take (they came in with this chunk). */
+function installDemo(store: DemoStore): void {
+  setDemoDB(store);
+  setDemoDelays(DEMO_DELAYS);
+}
+
 /** Lets the page run between two parts of a build in slices: the next macrotask. */
 const nextTask = (): Promise<void> => new Promise((done) => globalThis.setTimeout(done, 0));
 
@@ -196,13 +203,13 @@ export async function seedDemoInSlices(options: SeedOptions = {}, pause: () => P
     if (i > 0) await pause();
     Object.assign(store, part());
   }
-  setDemoDB(store as DemoStore);
+  installDemo(store as DemoStore);
   return store as DemoStore;
 }
 
 /** Builds a complete new dataset, makes it the page's demo store (replacing any earlier one) and returns it. */
 export function seedDemo(options?: SeedOptions): DemoStore {
   const store = buildDemoStore(options);
-  setDemoDB(store);
+  installDemo(store);
   return store;
 }

@@ -10,6 +10,10 @@
  * call-now methods take the waits of `kvGet` and `kvPut` through those.
  *
  * Each domain adds its rows in its own block below (one block per domain file).
+ *
+ * Only a demo start needs the table, so it travels in the dataset's chunk:
+ * seeding hands it to the adapter (`getDemoDelays` in db.ts), and the real
+ * mode's first load never carries it.
  */
 export const DEMO_DELAYS = {
   // ── session and tenant key-value store (session.ts, kv.ts) ──
@@ -257,3 +261,6 @@ export const DEMO_DELAYS = {
 
 /** A method that waits in demo mode. */
 export type DelayedMethod = keyof typeof DEMO_DELAYS;
+
+/** The wait of every method that waits in demo mode. */
+export type DemoDelays = Readonly<Record<DelayedMethod, number>>;

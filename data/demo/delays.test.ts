@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sleep } from '../../core/timing';
 import { crmStore, testAdapter } from '../../testing/fake-adapter';
+import { createApi, type Api } from '../api/index';
+import { getDemoDelays, setDemoDB, setDemoDelays } from './db';
 import { DEMO_DELAYS } from './delays';
-import type { Api } from './index';
+import { seedDemo } from './seed';
 
 type Call = (api: Api) => Promise<unknown>;
 
@@ -111,5 +113,43 @@ describe('demo delays', () => {
     await vi.advanceTimersByTimeAsync(DEMO_DELAYS.leadCreate - DEMO_DELAYS.leadsList);
     expect(order).toEqual(['list', 'create']);
     expect(store.leads[0]).toBe(await created);
+  });
+});
+
+describe('the page adapter and the delay table', () => {
+  afterEach(() => {
+    setDemoDB(null);
+    setDemoDelays(null);
+  });
+
+  /** The page's own wiring (its dataset and delays), with a sleep that records. */
+  function pageAdapter(demo: boolean) {
+    const waits: number[] = [];
+    const api = createApi({ isDemo: () => demo, sleep: async (ms) => void waits.push(ms) });
+    return { api, waits };
+  }
+
+  it('gets the table with the seeded dataset and waits its rows', async () => {
+    expect(getDemoDelays()).toBeNull();
+    seedDemo();
+    expect(getDemoDelays()).toBe(DEMO_DELAYS);
+    const { api, waits } = pageAdapter(true);
+    await api.leadsList();
+    await api.kvPut('k', 1);
+    expect(waits).toEqual([DEMO_DELAYS.leadsList, DEMO_DELAYS.kvPut]);
+  });
+
+  it('before seeding, a demo call waits nothing and fails on the missing dataset', async () => {
+    const { api, waits } = pageAdapter(true);
+    await expect(api.leadsList()).rejects.toThrow('not seeded');
+    expect(waits).toEqual([0]);
+  });
+
+  it('real mode never waits, seeded table or not', async () => {
+    seedDemo();
+    const { fake, api, waits } = testAdapter();
+    await api.leadsList();
+    expect(waits).toEqual([]);
+    expect(fake.calls.length).toBeGreaterThan(0);
   });
 });
