@@ -98,12 +98,24 @@ function lazyChunks(): Plugin {
         if (!index.has(f)) index.set(f, files.push(f) - 1);
         return index.get(f)!;
       });
+      // Each screen folder's text table per language, warmed with the screens that show its texts.
+      const texts: Record<string, Record<string, number>> = {};
+      for (const c of chunks) {
+        const m = /\/texts\/folders\/([\w-]+)\.ts\?lang=(hi|en)$/.exec(c.facadeModuleId ?? '');
+        if (!m) continue;
+        if (!index.has(c.fileName)) index.set(c.fileName, files.push(c.fileName) - 1);
+        (texts[m[1]!] ??= {})[m[2]!] = index.get(c.fileName)!;
+      }
       const bytes = files.map((f) => {
         const out = bundle[f];
         const body = !out ? '' : out.type === 'chunk' ? out.code : out.source;
         return gzipSync(typeof body === 'string' ? Buffer.from(body) : Buffer.from(body), { level: 9 }).length;
       });
-      const ref = this.emitFile({ type: 'asset', name: 'lazy-chunks.json', source: JSON.stringify({ files, bytes, screens, domains }) });
+      const ref = this.emitFile({
+        type: 'asset',
+        name: 'lazy-chunks.json',
+        source: JSON.stringify({ files, bytes, screens, domains, texts }),
+      });
       const address = JSON.stringify(this.getFileName(ref));
       for (const c of chunks) {
         if (!c.code.includes('__LAZY_')) continue;

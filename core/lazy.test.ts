@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyBehind, lazyScreen, tracingNeeds } from './lazy';
-import { filesOf, prefetchByNeed, prefetchPlan, resetPrefetch, type ChunkFile } from './prefetch';
+import { filesOf, prefetchByNeed, prefetchPlan, resetPrefetch, screenFiles, type ChunkFile } from './prefetch';
 
 afterEach(() => {
   resetPrefetch();
@@ -131,6 +131,29 @@ describe('prefetch plan', () => {
     const table = { files: ['assets/a.js', 'javascript:alert(1)', 'assets/b.css'], bytes: [100, 5, 30], screens: [[0, 2], [1], [9]] };
     expect(filesOf(table, 0)).toEqual([f('assets/a.js', 100), f('assets/b.css', 30)]);
     expect([filesOf(table, 1), filesOf(table, 2), filesOf(table, 7)]).toEqual([[], [], []]);
+  });
+});
+
+describe('the files a screen needs', () => {
+  const table = {
+    files: ['assets/s.js', 'assets/s.css', 'assets/texts-desk.hi.js', 'assets/texts-desk.en.js', 'assets/texts-hr.hi.js'],
+    bytes: [900, 90, 40, 38, 20],
+    screens: [[0, 1]],
+    texts: { desk: { hi: 2, en: 3 }, hr: { hi: 4 }, team: { hi: 'assets/x.js' } as never },
+  };
+  lazyScreen(() => Promise.resolve({}), ['desk', 'hr', 'team'], '0');
+
+  it.each([
+    ['hi', () => false, ['assets/s.js', 'assets/s.css', 'assets/texts-desk.hi.js', 'assets/texts-hr.hi.js']],
+    ['en', () => false, ['assets/s.js', 'assets/s.css', 'assets/texts-desk.en.js']],
+    ['hi', (folder: string) => folder === 'desk', ['assets/s.js', 'assets/s.css', 'assets/texts-hr.hi.js']],
+  ] as const)('in %s: the chunk and its text tables in that language, but those in hand', (lang, inHand, urls) => {
+    expect(screenFiles(table, [0], lang, inHand).map((file) => file.url)).toEqual(urls);
+  });
+
+  it('a table without text rows, or a screen it lacks, gives only what it has', () => {
+    expect(screenFiles({ ...table, texts: undefined }, [0], 'hi').map((file) => file.url)).toEqual(['assets/s.js', 'assets/s.css']);
+    expect(screenFiles(table, [7], 'hi')).toEqual([]);
   });
 });
 

@@ -35,6 +35,14 @@ function chunkId(id: string | undefined): number | null {
   return id !== undefined && /^\d+$/.test(id) ? Number(id) : null;
 }
 
+/** The screen folders whose texts each lazy screen shows, by its chunk-table id. */
+const textsById = new Map<number, readonly TextFolder[]>();
+
+/** The screen folders whose texts the lazy screen `id` loads with its chunk. */
+export function textsOfScreen(id: number): readonly TextFolder[] {
+  return textsById.get(id) ?? [];
+}
+
 /** The records of the entries made by `.fn`, so a need can be traced to its chunk without calling it. */
 const recordOf = new WeakMap<object, LazyRecord>();
 
@@ -61,6 +69,7 @@ export function lazyScreen<M>(importer: () => Promise<M>, texts: TextFolder | re
   let loaded = false;
   const record: LazyRecord = { id: chunkId(id) };
   const folders = typeof texts === 'string' ? [texts] : texts;
+  if (record.id !== null) textsById.set(record.id, folders);
   const load = (): Promise<M> => {
     pending ??= Promise.all([importer(), loadTexts(folders)]).then(
       ([mod]) => {

@@ -1,6 +1,7 @@
 /**
  * Prefetch by need: warms the chunks of the lazy screens one tap away
- * (`lazyBehind` in core/lazy.ts) as module preloads, which the browser
+ * (`lazyBehind` in core/lazy.ts), with the text tables they fetch in the
+ * language on screen, as module preloads, which the browser
  * downloads and parses but runs nothing of, within a byte cap per page.
  * Nothing is warmed on Save-Data, a 2g/3g connection or offline. The build
  * numbers each lazy import and writes a table of the files each one needs,
@@ -8,7 +9,9 @@
  * development and in tests there is no table, so nothing is warmed there.
  * This module loads after the first pane has painted, as its own chunk.
  */
-import { lazyBehind } from './lazy';
+import { getLang, hasFolderTexts, type TextFolder } from './i18n';
+import type { Lang } from './i18n/folders';
+import { lazyBehind, textsOfScreen } from './lazy';
 
 /** One file a lazy screen needs, with its gzip size. */
 export interface ChunkFile {
@@ -27,6 +30,8 @@ export interface ChunkTable {
   readonly screens: readonly (readonly number[])[];
   /** The files of the adapter domains that load on first call, warmed after the screens. */
   readonly domains?: readonly number[];
+  /** Each screen folder's text table, by language: the file a screen showing its texts fetches with its chunk. */
+  readonly texts?: Readonly<Record<string, Readonly<Partial<Record<Lang, number>>>>>;
 }
 
 /** The address of the chunk table; the build writes it in. */
@@ -43,6 +48,25 @@ export function filesOf(table: ChunkTable, id: number): ChunkFile[] {
     if (typeof url === 'string' && /^[\w./-]+\.(?:js|css)$/.test(url) && typeof bytes === 'number') files.push({ url, bytes });
   }
   return files;
+}
+
+/**
+ * What the lazy screens `ids` need beyond the first load: their files, and
+ * the text tables in `lang` of the folders whose texts they show, but those
+ * `inHand` says are in already.
+ */
+export function screenFiles(
+  table: ChunkTable,
+  ids: readonly number[],
+  lang: Lang,
+  inHand: (folder: TextFolder) => boolean = () => false,
+): ChunkFile[] {
+  const folders = new Set(ids.flatMap((id) => textsOfScreen(id)).filter((folder) => !inHand(folder)));
+  const textRow = [...folders].flatMap((folder) => {
+    const file = table.texts && Object.hasOwn(table.texts, folder) ? table.texts[folder]?.[lang] : undefined;
+    return typeof file === 'number' ? [file] : [];
+  });
+  return [...ids.flatMap((id) => filesOf(table, id)), ...filesOf({ ...table, screens: [textRow] }, 0)];
 }
 
 /** The browser's connection facts the prefetch reads. */
@@ -130,7 +154,8 @@ export async function prefetchByNeed(openers: readonly (() => unknown)[]): Promi
   const ids = openers.map(lazyBehind);
   const chunks = await chunkTable();
   if (!chunks) return;
-  const needs = ids.map((list) => list.flatMap((id) => filesOf(chunks, id)));
+  const lang = getLang();
+  const needs = ids.map((list) => screenFiles(chunks, list, lang, (folder) => hasFolderTexts(folder, lang)));
   // The screens' data methods come with their first call: warmed last, while the cap allows.
   if (Array.isArray(chunks.domains)) needs.push(filesOf({ ...chunks, screens: [chunks.domains] }, 0));
   const plan = prefetchPlan(needs, connectionFacts(), warmed, spent);

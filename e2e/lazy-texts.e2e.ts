@@ -46,11 +46,11 @@ function rawKeys(page: Page): Promise<string[]> {
   }, KEYS);
 }
 
-/** Holds every texts file back until `release` is called. */
-async function holdTexts(page: Page): Promise<() => void> {
+/** Holds the texts files of `folder` back (a warming fetch too) until `release` is called. */
+async function holdTexts(page: Page, folder: string): Promise<() => void> {
   const held: Route[] = [];
   let open = false;
-  await page.route(/\/assets\/texts-/, (route) => (open ? route.continue() : void held.push(route)));
+  await page.route(new RegExp(`/assets/texts-${folder}\\.`), (route) => (open ? route.continue() : void held.push(route)));
   return () => {
     open = true;
     for (const r of held.splice(0)) void r.continue();
@@ -63,11 +63,12 @@ describe('a Hindi user opening a screen of each folder', () => {
     ['team', 'team', '.ov.tm.in .tm-card'],
     ['admin', 'sroles', '.ov.in .ls-list [data-id]'],
   ])('%s: the screen waits for its texts on a slow link, then shows them in Hindi, never a key', async (folder, row, ready) => {
+    // Held from the start: the shell's prefetch may ask for the table before the tap does.
+    const release = await holdTexts(rig.page, folder);
     const page = await openCrm('hi');
     await page.click('#tabbtn-more');
     await page.waitForSelector(`#more-${row}`);
     expect(await rawKeys(page)).toEqual([]);
-    const release = await holdTexts(page);
     await page.click(`#more-${row}`);
     // While the folder's texts are held back, every look at the page finds no key.
     for (let i = 0; i < 8; i++) {
@@ -80,6 +81,17 @@ describe('a Hindi user opening a screen of each folder', () => {
     expect(await rawKeys(page)).toEqual([]);
     expect(fetched).toContain(`texts-${folder}.hi`);
     expect(fetched.filter((f) => f.endsWith('.en'))).toEqual([]);
+  });
+
+  it('the prefetch warms the text tables of the screens one tap away, in the language on screen only', async () => {
+    const page = await openCrm('hi');
+    await page.click('#tabbtn-more');
+    const warmed = () =>
+      page.$$eval('link[rel=modulepreload]', (links) =>
+        links.flatMap((l) => /\/(texts-[\w-]+\.(?:hi|en))-/.exec(l.getAttribute('href') ?? '')?.[1] ?? []),
+      );
+    await expect.poll(warmed, { timeout: 10_000 }).toContain('texts-loans.hi');
+    expect((await warmed()).filter((f) => f.endsWith('.en'))).toEqual([]);
   });
 
   it('a lead opened from the list shows its file with no key', async () => {

@@ -57,6 +57,11 @@ function addLangTexts(lang: Lang, texts: LangTexts): void {
   for (const [key, text] of Object.entries(texts)) if (!table.has(key)) table.set(key, text);
 }
 
+/** Whether a screen folder's table in `lang` is in. */
+export function hasFolderTexts(folder: TextFolder, lang: Lang): boolean {
+  return folderLangs.get(folder)?.has(lang) === true;
+}
+
 function loadFolder(folder: TextFolder, lang: Lang): Promise<void> {
   let have = folderLangs.get(folder);
   if (!have) folderLangs.set(folder, (have = new Set()));

@@ -98,6 +98,18 @@ describe('the CRM shell mounts its panes', () => {
     expect(S.crmLeadsBuilt).toBe(true);
   });
 
+  it('the dashboard, whose builder leaves its standing skeleton as it is, loads whenever it is stale', async () => {
+    const calls = standCrm();
+    registerHooks({ buildDashSkeleton: async () => void calls.push('build dash') });
+    renderTab('dash');
+    await vi.waitFor(() => expect(calls).toEqual(['build dash', 'load dash']));
+    renderTab('more');
+    S.dashLoaded = false;
+    calls.length = 0;
+    renderTab('dash');
+    await vi.waitFor(() => expect(calls).toEqual(['build dash', 'load dash']));
+  });
+
   it('a pane whose screen is missing mounts nothing and the switch still happens', () => {
     const calls = standCrm();
     resetHooks();

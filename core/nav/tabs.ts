@@ -11,6 +11,8 @@ import { setHtml } from '../html';
 import { type IconName, icon } from '../icons';
 import { S } from '../state';
 import { tracingNeeds } from '../lazy';
+import { messageOf } from '../kit/errors';
+import { log } from '../log';
 
 /** The tab the HR shell falls back to. */
 export const HOME_TAB = 'home';
@@ -55,9 +57,11 @@ type BuiltFlag = MountFlag | CrmBuiltFlag;
  * Builds a pane under its flag, then runs `then`. A builder whose code loads
  * first answers a promise: `then` waits for it, since a load that painted
  * before the pane stood would paint into nothing and leave the pane with no
- * skeleton while it reads. A build that left the pane as it was (its code
- * could not load: the phone was offline) drops the flag, so the next visit
- * builds again instead of showing an empty pane for the rest of the session.
+ * skeleton while it reads. A pane built once (under a flag) that the build
+ * left as it was (its code could not load: the phone was offline) drops the
+ * flag and loads nothing, so the next visit builds again instead of showing
+ * an empty pane for the rest of the session. A pane with no flag (the
+ * dashboard, whose builder keeps a standing skeleton) always loads.
  */
 function buildPane(pane: HTMLElement, flag: BuiltFlag | undefined, build: () => unknown, then?: () => void): void {
   if (flag) S[flag] = true;
@@ -67,12 +71,16 @@ function buildPane(pane: HTMLElement, flag: BuiltFlag | undefined, build: () => 
     then?.();
     return;
   }
-  void built.then(() => {
-    if (pane.firstChild === before) {
-      if (flag) S[flag] = false;
+  const settled = () => {
+    if (flag && pane.firstChild === before) {
+      S[flag] = false;
       return;
     }
     then?.();
+  };
+  built.then(settled, (e: unknown) => {
+    log('[m]', 'pane build failed:', messageOf(e));
+    settled();
   });
 }
 
