@@ -1,11 +1,11 @@
 /**
  * The native shell's bookkeeping: this install's device id, the install ping,
- * and the update check with its banner. Fire-and-forget: every request here is
- * guarded and silent.
+ * and the start of the update check (its request and banner are their own
+ * chunk, `app-update-check.ts`, fetched only inside the native shell).
+ * Fire-and-forget: every request here is guarded and silent.
  */
+import { startService } from './background';
 import { hostDeps } from './host-deps';
-import { h, html, safeUrl } from './html';
-import { t } from './i18n';
 import { shellMarker } from './native';
 import { prefGet, prefSet } from './storage';
 
@@ -47,47 +47,16 @@ export async function bootAppPing(): Promise<void> {
   }
 }
 
-interface UpdateReply {
-  apkUrl?: unknown;
-  versionCode?: unknown;
-  version?: unknown;
-}
-
-function wholeNumber(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isInteger(n) ? n : null;
-}
-
-/** Asks whether a newer build of the native shell exists and shows the banner; fire-and-forget. */
+/**
+ * Asks whether a newer build of the native shell exists and shows the banner;
+ * fire-and-forget. A plain browser has nothing to update and never fetches
+ * the check's chunk.
+ */
 export async function bootUpdateCheck(): Promise<void> {
-  try {
-    if (hostDeps().isDemo()) return;
-    const mark = shellMarker();
-    if (!mark || !mark.packageId || mark.versionCode === null) return;
-    const reply = await hostDeps()
-      .kro()
-      .http.get<UpdateReply | null>('/app/latest?packageId=' + encodeURIComponent(mark.packageId), { public: true });
-    if (!reply || typeof reply !== 'object') return;
-    const latest = wholeNumber(reply.versionCode);
-    if (!reply.apkUrl || latest === null || latest <= mark.versionCode) return;
-    showUpdateBanner(reply.apkUrl, typeof reply.version === 'string' && reply.version ? reply.version : String(latest));
-  } catch {
-    // No reply, a failed request or an unreadable body: no banner.
-  }
-}
-
-/** Element id of the update banner. */
-export const UPDATE_BANNER_ID = 'upd-banner';
-
-/** Adds the update banner at the end of the page, once; only an http(s) package address is linked. */
-function showUpdateBanner(apkUrl: unknown, versionLabel: string): void {
-  const href = safeUrl(apkUrl);
-  if (!href || document.getElementById(UPDATE_BANNER_ID)) return;
-  const banner = h(html`<div id="${UPDATE_BANNER_ID}" class="upd-banner" role="status"
-><span class="upd-t">📲 ${t('upd_avail')} (v${versionLabel})</span
-><a class="upd-get" href="${href}" rel="noopener">Download</a
-><button type="button" class="upd-x" aria-label="Dismiss">✕</button></div>`);
-  if (!banner) return;
-  banner.querySelector('.upd-x')?.addEventListener('click', () => banner.remove());
-  document.body.appendChild(banner);
+  if (!shellMarker()) return;
+  await startService(
+    'update check',
+    () => import('./app-update-check'),
+    (m) => m.checkForUpdate(),
+  );
 }

@@ -19,8 +19,8 @@ describe('session expiry', () => {
     setRealtimeDeps({ isDemo: () => false, open: rig.open, loadLibrary: rig.loadLibrary, apiOrigin: () => 'https://api.test' });
     registerHooks({ showLogin });
     localStorage.setItem('kro_access_token', 'tok');
-    initRealtime();
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await initRealtime();
+    expect(rtSocketOpen()).toBe(true);
     openOverlay(document.createElement('div'));
     openSheet(html`<p>sheet</p>`);
     installSessionExpiry();

@@ -4,8 +4,9 @@
  * installed with a fresh offline store, online by default.
  */
 import { vi, type MockInstance } from 'vitest';
-import { resetOfflineLayer, resetReplay, installOfflineLayer } from '../data/offline';
+import { resetOfflineLayer, installOfflineLayer } from '../data/offline';
 import { resetIdMap } from '../data/offline/id-map';
+import { resetReplay } from '../data/offline/replay';
 import { CACHED_READ_NAMES, QUEUED_WRITE_NAMES, type WrappedName } from '../data/offline/methods';
 import type { Api } from '../data/api/index';
 import { resetState, S } from '../core/state';

@@ -9,7 +9,7 @@ import { netOk, setOfflineDeps, updateNetPills } from '../../core/offline';
 import type { Api } from '../api/index';
 import { byName, callRaw, getInstalled, setInstalled, type AdapterFn, type WrappedName } from './methods';
 import { CACHED_READS, cachedRead } from './reads';
-import { replayQueue } from './replay';
+import { replayQueue } from './replay-start';
 import { queueLeadCreate, queueLeadNote, queueTaskStatus, queuedWrite } from './writes';
 
 /** Wait after the device comes back online before the replay, so the connection can settle. */

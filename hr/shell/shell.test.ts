@@ -67,7 +67,8 @@ describe('entering', () => {
     expect([S.curTab, history.state]).toEqual(['home', { tab: 'home', ov: 0 }]);
     await vi.advanceTimersByTimeAsync(0);
     expect(S.unread).toBe(12);
-    expect(document.getElementById('demo-pill')!.textContent).toContain('🧪 Demo mode — sample data');
+    // The pill is its own chunk, loaded once the first pane stands.
+    await vi.waitFor(() => expect(document.getElementById('demo-pill')?.textContent).toContain('🧪 Demo mode — sample data'));
     expect(S.products).toContain('Home Loan');
   });
 
@@ -79,8 +80,23 @@ describe('entering', () => {
     expect(api.unreadCount).not.toHaveBeenCalled();
     onSessionExpired();
     await vi.advanceTimersByTimeAsync(0);
+    await vi.dynamicImportSettled();
     setSessionExpiryDeps();
     expect(api.unreadCount).not.toHaveBeenCalled();
+    expect(document.getElementById('demo-pill')).toBeNull();
+  });
+
+  it('a session that ends while the services’ chunks load starts none of them', async () => {
+    setSessionExpiryDeps({ isDemo: () => false });
+    registerHooks({ showLogin: vi.fn() });
+    S.user = EMPLOYEE;
+    await enterShell();
+    // The services start: the pill's chunk is asked for, and the session ends before it comes.
+    vi.advanceTimersByTime(0);
+    onSessionExpired();
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+    setSessionExpiryDeps();
     expect(document.getElementById('demo-pill')).toBeNull();
   });
 

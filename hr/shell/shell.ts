@@ -1,8 +1,11 @@
 /**
  * The HR shell: one pane per tab of the user's role, the tab bar (with the
  * manager's centre button), the home tab, and the background services of the
- * app core started without waiting.
+ * app core started without waiting, once the first pane has painted; the
+ * larger ones (realtime, the replay, the update check, the prefetch by need,
+ * the demo pill) are their own chunks, loaded then (`core/background.ts`).
  */
+import { sameSession, startService } from '../../core/background';
 import { applyBranding } from '../../core/branding';
 import { callHook, hasHook, type HookName, type HrTab } from '../../core/hooks';
 import { h, html, setHtml, type Html } from '../../core/html';
@@ -22,7 +25,6 @@ import { baseTab, forgetCrmPanes, forgetHrPanes } from '../../core/nav/tabs';
 import { loadTenantCfg } from '../../core/tenant-config';
 import { api } from '../../data/api';
 import { REPLAY_AFTER_SHELL_MS, replayQueue } from '../../data/offline';
-import { showDemoPill } from './demo-pill';
 import { preloadProducts } from './products';
 import { hrMode } from './mode';
 import { hrTabList, isManager } from './roles';
@@ -96,19 +98,35 @@ function bindShell(shell: HTMLElement, tabs: readonly HrTab[]): void {
   shell.querySelector('#hr-fab')?.addEventListener('click', () => callHook('openHrQuickActions'));
 }
 
-/** The app core's background services; none of them is waited on and none can stop the shell. */
-function startServices(demo: boolean): void {
+/**
+ * The app core's background services; none of them is waited on and none can
+ * stop the shell. Those whose code is its own chunk start only if the shell
+ * still stands for the same session when the chunk comes.
+ */
+function startServices(demo: boolean, shell: HTMLElement): void {
+  const session = sameSession();
+  const standing = () => session() && shell.isConnected;
   void quietly(refreshUnread);
   void quietly(loadTenantCfg);
   preloadProducts(demo);
-  if (demo) void quietly(showDemoPill);
+  if (demo)
+    void startService(
+      'demo pill',
+      () => import('./demo-pill'),
+      (m) => m.showDemoPill(),
+      standing,
+    );
   else void quietly(initRealtime);
   void quietly(bootUpdateCheck);
   void quietly(refreshQueueCount);
   void quietly(updateNetPills);
   globalThis.setTimeout(() => void quietly(replayQueue), REPLAY_DELAY_MS);
-  // The prefetch by need is no part of the first load: it comes once the shell stands.
-  void import('./prefetch-needs').then((m) => m.armPrefetch()).catch(() => undefined);
+  void startService(
+    'prefetch',
+    () => import('./prefetch-needs'),
+    (m) => m.armPrefetch(),
+    standing,
+  );
 }
 
 /** The HR shell's element, panes filled with skeletons or empty states and buttons bound. */
@@ -158,6 +176,6 @@ export async function enterShell(): Promise<void> {
   // The services start in the next task, so the first pane's paint does not
   // wait for their work; a session that ended meanwhile starts none.
   globalThis.setTimeout(() => {
-    if (session === sessionGeneration() && shell.isConnected) startServices(demo);
+    if (session === sessionGeneration() && shell.isConnected) startServices(demo, shell);
   }, 0);
 }
