@@ -45,12 +45,14 @@ describe('session expiry', () => {
     expect(showLogin).toHaveBeenCalledWith('Session khatam ho gaya — dobara login karein.');
   });
 
-  it("forgets the session's caches and closes the assistant's chat with its conversation", () => {
+  it("forgets the session's caches and closes the assistant's chat with its conversation", async () => {
     S.leadById.L1 = { id: 'L1', name: 'Ravi' };
     S.statusColor = { New: '#111111' };
     startAssistant();
-    const sheet = document.getElementById('omr-sheet')!;
+    // The chat loads on the button's first tap.
     document.getElementById('omr-fab')!.click();
+    await vi.waitFor(() => expect(document.getElementById('omr-sheet')?.classList.contains('open')).toBe(true));
+    const sheet = document.getElementById('omr-sheet')!;
     document.getElementById('omr-body')!.insertAdjacentHTML('beforeend', '<div class="omr-b me">pehla sawaal</div>');
     window.dispatchEvent(new Event('kro:auth-expired'));
     expect(Object.keys(S.leadById)).toEqual([]);

@@ -105,6 +105,22 @@ describe('button', () => {
     expect(await rig.page.getAttribute('#omr-fab', 'aria-label')).toBe('Omrel se poochiye');
   });
 
+  it('loads the chat on the first tap; a load that fails toasts and opens nothing, and the next tap opens it', async () => {
+    await openWidget({ hrPage: true });
+    await expect.poll(fabShown, { timeout: 10_000 }).toBe(true);
+    expect(await rig.page.$('#omr-sheet')).toBeNull();
+    let offline = true;
+    await rig.page.route(/\/chat-sheet[^/]*\.js/, (route) => (offline ? route.abort() : route.continue()));
+    await rig.page.click('#omr-fab');
+    await expect.poll(() => rig.page.isVisible('#toast.show')).toBe(true);
+    expect(await rig.page.textContent('#toast')).toBe('Server se connect nahi ho paya.');
+    expect(await rig.page.$('#omr-sheet')).toBeNull();
+    offline = false;
+    await rig.page.click('#omr-fab');
+    await rig.page.waitForSelector('#omr-sheet.open');
+    expect(await rig.page.textContent('#omr-cr')).toBe('40 credits bache hain');
+  });
+
   it.each([
     ['without the leads permission', { email: SALES.email }],
     ['when the backend has the assistant off', { enabled: false }],

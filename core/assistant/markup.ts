@@ -1,28 +1,17 @@
 /**
- * The widget's markup: the floating button and the chat sheet. The page may
- * already hold it; otherwise the widget adds it to the body, so the widget
- * runs the same on every page that loads its script.
+ * The chat sheet's markup. The page may already hold it; otherwise the sheet
+ * adds it to the body, so the widget runs the same on every page that loads
+ * its script. It loads with the sheet, on the button's first tap.
  */
 import { h, html, raw, type Html } from '../html';
+import { SPARKLE } from './fab';
 import { OMR_CHIPS, OMR_TEXT } from './texts';
-
-/** A large and a small four-pointed star, in the current colour. */
-const SPARKLE = raw(
-  '<svg class="omr-spark" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" fill="currentColor">' +
-    '<path d="M10 2.5c.5 4.2 2.8 6.5 7 7-4.2.5-6.5 2.8-7 7-.5-4.2-2.8-6.5-7-7 4.2-.5 6.5-2.8 7-7Z"/>' +
-    '<path d="M18.5 13.5c.3 2.2 1.3 3.2 3.5 3.5-2.2.3-3.2 1.3-3.5 3.5-.3-2.2-1.3-3.2-3.5-3.5 2.2-.3 3.2-1.3 3.5-3.5Z"/>' +
-    '</svg>',
-);
 
 const ARROW = raw(
   '<svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">' +
     '<path d="M12 19V5M5.5 11.5 12 5l6.5 6.5"/>' +
     '</svg>',
 );
-
-function fabHtml(): Html {
-  return html`<button id="omr-fab" class="omr-fab" type="button" aria-label="${OMR_TEXT.fabLabel}">${SPARKLE}</button>`;
-}
 
 /** What the chat shows before the first message: the greeting and the suggestion chips. */
 export function omrBodyHtml(): Html {
@@ -44,9 +33,8 @@ function sheetHtml(): Html {
 </div>`;
 }
 
-/** The widget's elements. */
+/** The chat sheet's elements. */
 export interface OmrElements {
-  fab: HTMLButtonElement;
   sheet: HTMLElement;
   close: HTMLButtonElement;
   body: HTMLElement;
@@ -61,18 +49,13 @@ function byId<T extends HTMLElement>(id: string): T {
   return el as T;
 }
 
-/** The widget's elements, added to the body first when the page lacks them. */
+/** The chat sheet's elements, added to the body first when the page lacks them. */
 export function mountOmrMarkup(): OmrElements {
-  if (!document.getElementById('omr-fab')) {
-    const fab = h(fabHtml());
-    if (fab) document.body.appendChild(fab);
-  }
   if (!document.getElementById('omr-sheet')) {
     const sheet = h(sheetHtml());
     if (sheet) document.body.appendChild(sheet);
   }
   return {
-    fab: byId('omr-fab'),
     sheet: byId('omr-sheet'),
     close: byId('omr-x'),
     body: byId('omr-body'),

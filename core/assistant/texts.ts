@@ -1,11 +1,11 @@
 /**
  * The assistant's fixed texts. The widget speaks Hinglish in both interface
- * languages, so these are not in the language tables.
+ * languages, so these are not in the language tables; they load with the chat
+ * sheet (the button's own label is in fab.ts).
  */
 
 export const OMR_TEXT = {
   name: 'Omrel',
-  fabLabel: 'Omrel se poochiye',
   closeLabel: 'Band karein',
   sendLabel: 'Bhejein',
   placeholder: 'Poochiye…',

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAssistant, type AssistantDeps } from './widget';
+import { lazyScreen } from '../lazy';
 import type { ChatTurn } from './chat';
+import { createChatSheet } from './chat-sheet';
+import { createAssistant, type AssistantDeps } from './widget';
 
 const enc = new TextEncoder();
 
@@ -44,6 +46,7 @@ describe('assistant widget', () => {
       apiBase: () => 'https://api.test/api/v1',
       token: () => 'tok-1',
       http: () => ({ get }) as never,
+      createSheet: async (d, credits) => createChatSheet(d, credits),
     };
   });
   afterEach(() => {
@@ -52,6 +55,16 @@ describe('assistant widget', () => {
 
   const bodyOf = (call: number) => JSON.parse(String(fetchFn.mock.calls[call]![1].body)) as { message: string; history: ChatTurn[] };
   const bubbles = (cls: string) => [...document.querySelectorAll(`.omr-b.${cls}`)].map((b) => b.textContent);
+  const sheetOpen = () => document.getElementById('omr-sheet')?.classList.contains('open') ?? false;
+
+  /** The widget after its status probe, with its chat loaded and open. */
+  async function openedChat() {
+    const widget = createAssistant(deps);
+    await widget.start();
+    const chat = await widget.open();
+    if (!chat) throw new Error('the chat did not load');
+    return Object.assign(chat, { widget });
+  }
 
   describe('status probe', () => {
     it.each([
@@ -65,7 +78,7 @@ describe('assistant widget', () => {
       const w = createAssistant(deps);
       await w.start();
       expect(get).toHaveBeenCalledWith('/ai/status');
-      expect(w.els.fab.classList.contains('on')).toBe(shown);
+      expect(w.fab.classList.contains('on')).toBe(shown);
     });
 
     it('sends no probe and shows no button without a stored token', async () => {
@@ -73,13 +86,14 @@ describe('assistant widget', () => {
       const w = createAssistant(deps);
       await w.start();
       expect(get).not.toHaveBeenCalled();
-      expect(w.els.fab.classList.contains('on')).toBe(false);
+      expect(w.fab.classList.contains('on')).toBe(false);
     });
 
-    it('uses the markup the page already holds', () => {
-      createAssistant(deps);
-      createAssistant(deps);
+    it('uses the markup the page already holds', async () => {
+      await createAssistant(deps).open();
+      await createAssistant(deps).open();
       expect(document.querySelectorAll('#omr-fab')).toHaveLength(1);
+      expect(document.querySelectorAll('#omr-sheet')).toHaveLength(1);
       expect(document.querySelectorAll('.omr-chip')).toHaveLength(3);
     });
   });
@@ -92,8 +106,7 @@ describe('assistant widget', () => {
       [-3, 'omr-cr low', 'Credits khatam — recharge kijiye', true],
     ])('%s credits', async (credits, cls, text, disabled) => {
       status = { enabled: true, canChat: true, credits };
-      const w = createAssistant(deps);
-      await w.start();
+      const w = await openedChat();
       expect(w.els.credits.className).toBe(cls);
       expect(w.els.credits.textContent).toBe(text);
       expect(w.els.credits.querySelector('b')).not.toBeNull();
@@ -102,16 +115,14 @@ describe('assistant widget', () => {
 
     it('stays empty and usable without numeric credits', async () => {
       status = { enabled: true, canChat: true, credits: '12' };
-      const w = createAssistant(deps);
-      await w.start();
+      const w = await openedChat();
       expect(w.els.credits.textContent).toBe('');
       expect(w.els.input.disabled).toBe(false);
     });
 
     it('a done event at zero disables input and send after the reply', async () => {
       fetchFn.mockImplementation(async () => streamOf(frame({ type: 'delta', text: 'a' }), frame({ type: 'done', credits: 0 })));
-      const w = createAssistant(deps);
-      await w.start();
+      const w = await openedChat();
       w.els.input.value = 'q';
       await w.send();
       expect(w.els.credits.textContent).toBe('Credits khatam — recharge kijiye');
@@ -123,8 +134,7 @@ describe('assistant widget', () => {
     it('posts the message with the stored token and grows the answer across frames', async () => {
       const s = controlledStream();
       fetchFn.mockImplementation(async () => s.response);
-      const w = createAssistant(deps);
-      await w.start();
+      const w = await openedChat();
       w.els.input.value = '  Aaj kya hai?  ';
       const sent = w.send();
       await flush();
@@ -159,7 +169,7 @@ describe('assistant widget', () => {
     });
 
     it('sends the 11 turns before the new message from a long history', async () => {
-      const w = createAssistant(deps);
+      const w = await openedChat();
       for (let i = 0; i < 15; i++) {
         w.els.input.value = `q${i}`;
         await w.send();
@@ -179,7 +189,7 @@ describe('assistant widget', () => {
       ['a reply without a body', async () => new Response(null, { status: 200 })],
     ])('%s shows the request-failed bubble and the next message carries the failed turn', async (_case, reply) => {
       fetchFn.mockImplementationOnce(reply);
-      const w = createAssistant(deps);
+      const w = await openedChat();
       w.els.input.value = 'pehla';
       await w.send();
       expect(bubbles('err')).toEqual(['Omrel se baat nahi ho paa rahi. Dobara koshish kijiye.']);
@@ -193,7 +203,7 @@ describe('assistant widget', () => {
     it('a dropped stream keeps the partial answer on screen but not in the history', async () => {
       const s = controlledStream();
       fetchFn.mockImplementation(async () => s.response);
-      const w = createAssistant(deps);
+      const w = await openedChat();
       w.els.input.value = 'q';
       const sent = w.send();
       s.push(frame({ type: 'delta', text: 'aadha' }));
@@ -214,7 +224,7 @@ describe('assistant widget', () => {
           frame({ type: 'delta', text: 'phir bhi' }),
         ),
       );
-      const w = createAssistant(deps);
+      const w = await openedChat();
       w.els.input.value = 'q';
       await w.send();
       expect(bubbles('err')).toEqual(['Tool fail hua', 'Kuch gadbad ho gayi.']);
@@ -224,7 +234,7 @@ describe('assistant widget', () => {
     it('ignores sends while a reply streams: button, enter key and chips alike', async () => {
       const s = controlledStream();
       fetchFn.mockImplementation(async () => s.response);
-      const w = createAssistant(deps);
+      const w = await openedChat();
       w.els.body.querySelector<HTMLElement>('.omr-chip')!.click();
       await flush();
       expect(bodyOf(0).message).toBe('Aaj kise call karun?');
@@ -243,8 +253,7 @@ describe('assistant widget', () => {
 
     it('sends nothing from a suggestion chip once the credits are used up', async () => {
       status = { enabled: true, canChat: true, credits: 0 };
-      const w = createAssistant(deps);
-      await w.start();
+      const w = await openedChat();
       w.els.body.querySelector<HTMLElement>('.omr-chip')!.click();
       await flush();
       expect(fetchFn).not.toHaveBeenCalled();
@@ -252,7 +261,7 @@ describe('assistant widget', () => {
     });
 
     it('does nothing for an empty message', async () => {
-      const w = createAssistant(deps);
+      const w = await openedChat();
       w.els.input.value = '   ';
       await w.send();
       expect(fetchFn).not.toHaveBeenCalled();
@@ -262,12 +271,10 @@ describe('assistant widget', () => {
 
   describe('reset', () => {
     it('closes the sheet and forgets the conversation; the next one starts with the greeting and no history', async () => {
-      const w = createAssistant(deps);
-      await w.start();
-      w.toggle();
+      const w = await openedChat();
       w.els.input.value = 'pehla sawaal';
       await w.send();
-      w.reset();
+      w.widget.reset();
       expect(w.els.sheet.classList.contains('open')).toBe(false);
       expect(bubbles('me')).toEqual([]);
       expect(bubbles('ai')).toEqual(['Apne leads ke baare me kuch bhi poochiye.']);
@@ -281,12 +288,11 @@ describe('assistant widget', () => {
     it('drops a reply still streaming when the conversation was reset', async () => {
       const s = controlledStream();
       fetchFn.mockImplementation(async () => s.response);
-      const w = createAssistant(deps);
-      await w.start();
+      const w = await openedChat();
       w.els.input.value = 'q';
       const sent = w.send();
       await flush();
-      w.reset();
+      w.widget.reset();
       s.push(frame({ type: 'delta', text: 'purana jawab' }));
       s.end();
       await sent;
@@ -297,16 +303,61 @@ describe('assistant widget', () => {
     });
   });
 
-  it('opens and closes the sheet, painting the credits and focusing the input', async () => {
-    vi.useFakeTimers();
-    const w = createAssistant(deps);
-    await w.start();
-    w.els.fab.click();
-    expect(w.els.sheet.classList.contains('open')).toBe(true);
-    vi.advanceTimersByTime(220);
-    expect(document.activeElement).toBe(w.els.input);
-    w.els.close.click();
-    expect(w.els.sheet.classList.contains('open')).toBe(false);
-    vi.useRealTimers();
+  describe('the chat sheet, loaded on the first tap', () => {
+    /** Page-style wiring: the sheet's code comes through a lazy chunk whose loads the test counts or fails. */
+    function lazySheet(fail: () => boolean) {
+      const importer = vi.fn(() => (fail() ? Promise.reject(new TypeError('')) : import('./chat-sheet')));
+      deps.createSheet = vi.fn(lazyScreen(importer).fn('createChatSheet'));
+      return importer;
+    }
+
+    it('loads nothing before the tap; a double tap loads it once and opens it with the credits and the focus', async () => {
+      const importer = lazySheet(() => false);
+      const w = createAssistant(deps);
+      await w.start();
+      expect(importer).not.toHaveBeenCalled();
+      expect(document.getElementById('omr-sheet')).toBeNull();
+      w.fab.click();
+      w.fab.click();
+      await vi.waitFor(() => expect(sheetOpen()).toBe(true));
+      expect(importer).toHaveBeenCalledTimes(1);
+      expect(deps.createSheet).toHaveBeenCalledTimes(1);
+      expect(document.getElementById('omr-cr')?.textContent).toBe('80 credits bache hain');
+      await vi.waitFor(() => expect(document.activeElement?.id).toBe('omr-in'));
+      document.getElementById('omr-x')!.click();
+      expect(sheetOpen()).toBe(false);
+      w.fab.click();
+      expect(sheetOpen()).toBe(true);
+      expect(deps.createSheet).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed load toasts the connection text and opens nothing; the next tap loads and opens it', async () => {
+      let offline = true;
+      const importer = lazySheet(() => offline);
+      const w = createAssistant(deps);
+      await w.start();
+      expect(await w.open()).toBeUndefined();
+      expect(document.getElementById('toast')?.textContent).toBe('Server se connect nahi ho paya.');
+      expect(document.getElementById('omr-sheet')).toBeNull();
+      offline = false;
+      w.fab.click();
+      await vi.waitFor(() => expect(sheetOpen()).toBe(true));
+      expect(importer).toHaveBeenCalledTimes(2);
+    });
+
+    it('a sheet that arrives after the session ended stays closed', async () => {
+      let arrive!: () => void;
+      const arrived = new Promise<void>((r) => (arrive = r));
+      deps.createSheet = async (d, credits) => (await arrived, createChatSheet(d, credits));
+      const w = createAssistant(deps);
+      await w.start();
+      const opening = w.open();
+      w.reset();
+      arrive();
+      expect(await opening).toBeDefined();
+      expect(sheetOpen()).toBe(false);
+      await w.open();
+      expect(sheetOpen()).toBe(true);
+    });
   });
 });

@@ -1,26 +1,21 @@
 /**
- * The assistant chat widget: a floating button that opens a full-screen chat
- * with Omrel, shown only when the backend has the assistant on for the tenant
- * and lets this user chat. The reply streams in, so the answer grows on screen
- * while the thinking line says what the assistant is doing; each reply reports
- * the remaining credits. One message at a time: a send during a reply is a
- * no-op. The sheet is not part of the overlay stack, so the back key leaves it.
+ * The assistant chat widget's launcher: a floating button that opens a
+ * full-screen chat with Omrel, shown only when the backend has the assistant
+ * on for the tenant and lets this user chat. Only the button and the status
+ * probe run at start-up; the chat sheet (chat-sheet.ts: its markup, texts and
+ * stream reading) is its own chunk, loaded on the button's first tap. A load
+ * that fails toasts the connection text and the next tap asks again; a
+ * second tap while it loads joins the first, so the chat opens once.
  */
 import type { Kro } from '../../public/api-client/kro';
 import { getKro } from '../../public/api-client/kro';
 import { getAccess } from '../../public/api-client/tokens';
-import { html, setHtml, type Html } from '../html';
-import { streamChat, type ChatRequestDeps, type ChatTurn } from './chat';
-import type { ChatStreamEvent } from './frames';
-import { mountOmrMarkup, omrBodyHtml, type OmrElements } from './markup';
-import { OMR_TEXT, toolLabel } from './texts';
-
-/** The history window: the last 12 turns, less the new message itself, go with a message. */
-export const MAX_KEEP = 12;
-/** The input gets the focus once the sheet has slid in. */
-export const FOCUS_DELAY_MS = 220;
-/** Below this balance the credits line turns red. */
-const LOW_CREDITS = 25;
+import { lazyScreen } from '../lazy';
+import { messageOf } from '../kit/errors';
+import { log } from '../log';
+import type { ChatRequestDeps } from './chat';
+import { mountFab } from './fab';
+import type { ChatSheet } from './chat-sheet';
 
 /** The status reply, as far as the widget reads it. */
 export interface OmrelStatus {
@@ -29,12 +24,15 @@ export interface OmrelStatus {
   canChat: unknown;
 }
 
-export type BubbleClass = 'me' | 'ai' | 'sys' | 'err';
-
 /** What the widget needs from the page; tests replace parts. */
 export interface AssistantDeps extends ChatRequestDeps {
   /** The backend client's request function, for the status probe. */
   http: () => Pick<Kro['http'], 'get'>;
+  /**
+   * Builds the chat sheet with the probed balance, loading its code first when it is not in yet; undefined when the
+   * code could not load (the loader has told the user).
+   */
+  createSheet: (deps: ChatRequestDeps, credits: unknown) => Promise<ChatSheet | undefined>;
 }
 
 function clientApiBase(): string {
@@ -45,34 +43,41 @@ function clientApiBase(): string {
   }
 }
 
+/**
+ * The chat sheet's code, fetched on the first tap of the button. A failed fetch carries the browser's own words and
+ * the chunk's address; it is logged here and handed on bare, so the toast says the connection text instead.
+ */
+function loadSheetCode(): Promise<typeof import('./chat-sheet')> {
+  return import('./chat-sheet').catch((e: unknown) => {
+    log('[m]', 'assistant chat could not load:', messageOf(e));
+    throw new Error('');
+  });
+}
+
+const sheetChunk = lazyScreen(loadSheetCode);
+
 export const pageAssistantDeps: AssistantDeps = {
   fetch: (...args) => globalThis.fetch(...args),
   apiBase: clientApiBase,
   token: () => getAccess() ?? '',
   http: () => getKro().http,
+  createSheet: sheetChunk.fn('createChatSheet'),
 };
 
 /** The widget of one page; `start()` probes the status once. */
 export interface AssistantWidget {
-  readonly els: OmrElements;
+  readonly fab: HTMLButtonElement;
   start(): Promise<void>;
-  toggle(): void;
-  send(): Promise<void>;
-  bubble(cls: BubbleClass, text: string): HTMLElement;
-  creditsLine(n: unknown): void;
-  /** Closes the sheet and forgets the conversation (the session ended); a reply still streaming is dropped. */
+  /** Opens the chat, loading the sheet on first use; answers the sheet, or undefined when it could not load. */
+  open(): Promise<ChatSheet | undefined>;
+  /** Closes the chat and forgets its conversation (the session ended); a sheet still loading does not open. */
   reset(): void;
   /** State for the page's own checks and tests. */
-  readonly state: { readonly omrel: OmrelStatus; readonly history: readonly ChatTurn[]; readonly busy: boolean };
+  readonly state: { readonly omrel: OmrelStatus; readonly sheet: ChatSheet | null };
 }
 
 function initialStatus(): OmrelStatus {
   return { enabled: false, credits: 0, canChat: false };
-}
-
-/** The credits line: how many messages are left, or that none are. */
-export function creditsHtml(n: number): Html {
-  return n <= 0 ? html`<b>${OMR_TEXT.creditsOut}</b>${OMR_TEXT.creditsOutTail}` : html`<b>${n}</b>${OMR_TEXT.creditsLeftTail}`;
 }
 
 /** The assistant's status for this user; a reply without `enabled` keeps `before`, a failed read gives the closed status. */
@@ -86,175 +91,60 @@ async function readStatus(deps: AssistantDeps, before: OmrelStatus): Promise<Omr
   }
 }
 
-/** What a streamed reply paints into: bubbles, the scroll to the newest one and the credits line. */
-interface ReplySurface {
-  bubble: (cls: BubbleClass, text: string) => HTMLElement;
-  scrollToEnd: () => void;
-  creditsLine: (n: unknown) => void;
-}
-
-/**
- * Paints one streamed reply: a tool step relabels the thinking bubble, text grows one answer bubble, the end updates
- * the credits, an error gets its own bubble. Nothing is painted once `current` says the conversation was reset.
- */
-function replyPainter(ui: ReplySurface, thinkingBubble: HTMLElement, current: () => boolean) {
-  let thinking: HTMLElement | null = thinkingBubble;
-  let answer = '';
-  let answerBubble: HTMLElement | null = null;
-  const dropThinking = (): void => {
-    thinking?.remove();
-    thinking = null;
-  };
-  const onEvent = (event: ChatStreamEvent): void => {
-    if (!current()) return;
-    switch (event.type) {
-      case 'tool':
-        if (thinking) thinking.textContent = toolLabel(event.name);
-        break;
-      case 'delta':
-        dropThinking();
-        answerBubble ??= ui.bubble('ai', '');
-        if (typeof event.text === 'string') answer += event.text;
-        answerBubble.textContent = answer;
-        ui.scrollToEnd();
-        break;
-      case 'done':
-        ui.creditsLine(event.credits);
-        break;
-      case 'error':
-        dropThinking();
-        ui.bubble('err', typeof event.message === 'string' && event.message ? event.message : OMR_TEXT.streamError);
-        break;
-    }
-  };
-  return { onEvent, dropThinking, answer: () => answer };
-}
-
 export function createAssistant(deps: AssistantDeps = pageAssistantDeps): AssistantWidget {
-  const els = mountOmrMarkup();
+  const fab = mountFab();
   let omrel: OmrelStatus = initialStatus();
-  const history: ChatTurn[] = [];
-  let busy = false;
-  /** Bumped by every reset, so a reply of an earlier conversation touches nothing afterwards. */
-  let conversation = 0;
-
-  function creditsExhausted(): boolean {
-    return typeof omrel.credits === 'number' && omrel.credits <= 0;
-  }
-
-  function scrollToEnd(): void {
-    els.body.scrollTop = els.body.scrollHeight;
-  }
-
-  function creditsLine(n: unknown): void {
-    if (typeof n !== 'number' || Number.isNaN(n)) return;
-    els.credits.className = n < LOW_CREDITS ? 'omr-cr low' : 'omr-cr';
-    setHtml(els.credits, creditsHtml(n));
-    omrel = { ...omrel, credits: n };
-    els.input.disabled = n <= 0;
-    els.send.disabled = n <= 0;
-  }
-
-  function bubble(cls: BubbleClass, text: string): HTMLElement {
-    document.getElementById('omr-chips')?.remove();
-    const el = document.createElement('div');
-    el.className = `omr-b ${cls}`;
-    el.textContent = text;
-    els.body.appendChild(el);
-    scrollToEnd();
-    return el;
-  }
-
-  function toggle(): void {
-    const opening = !els.sheet.classList.contains('open');
-    els.sheet.classList.toggle('open', opening);
-    if (!opening) return;
-    creditsLine(omrel.credits);
-    globalThis.setTimeout(() => els.input.focus(), FOCUS_DELAY_MS);
-  }
+  let sheet: ChatSheet | null = null;
+  let loading: Promise<ChatSheet | undefined> | null = null;
+  /** Bumped by every reset, so a sheet that finishes loading after the session ended stays closed. */
+  let session = 0;
 
   async function start(): Promise<void> {
     // Without a stored token there is no session to ask about: a probe would
     // only run into a failed refresh and announce an expiry that never was.
     if (!deps.token()) return;
     omrel = await readStatus(deps, omrel);
-    if (omrel.enabled === true && omrel.canChat === true) {
-      els.fab.classList.add('on');
-      creditsLine(omrel.credits);
+    if (omrel.enabled === true && omrel.canChat === true) fab.classList.add('on');
+  }
+
+  async function loadSheet(): Promise<ChatSheet | undefined> {
+    const mine = session;
+    let made: ChatSheet | undefined;
+    try {
+      made = await deps.createSheet(deps, omrel.credits);
+    } catch (e) {
+      console.warn('[m] assistant sheet skip:', messageOf(e));
+      return undefined;
     }
+    if (!made) return undefined;
+    sheet = made;
+    if (mine === session) made.open();
+    return made;
+  }
+
+  function open(): Promise<ChatSheet | undefined> {
+    if (sheet) {
+      sheet.open();
+      return Promise.resolve(sheet);
+    }
+    loading ??= loadSheet().finally(() => (loading = null));
+    return loading;
   }
 
   function reset(): void {
-    conversation += 1;
-    els.sheet.classList.remove('open');
-    setHtml(els.body, omrBodyHtml());
-    history.length = 0;
-    els.input.value = '';
-    busy = false;
-    els.send.disabled = creditsExhausted();
+    session += 1;
+    sheet?.reset();
   }
 
-  async function send(): Promise<void> {
-    // The input is disabled once the credits line reports none left; the
-    // suggestion chips stay clickable, so they are stopped here.
-    if (busy || els.input.disabled) return;
-    const text = els.input.value.trim();
-    if (!text) return;
-    els.input.value = '';
-    bubble('me', text);
-    history.push({ role: 'user', content: text });
-    busy = true;
-    els.send.disabled = true;
-    const mine = conversation;
-    const reply = replyPainter({ bubble, scrollToEnd, creditsLine }, bubble('sys', OMR_TEXT.thinking), () => mine === conversation);
-
-    try {
-      await streamChat(deps, { message: text, history: history.slice(-MAX_KEEP, -1) }, reply.onEvent);
-      if (mine !== conversation) return;
-      reply.dropThinking();
-      if (reply.answer()) history.push({ role: 'assistant', content: reply.answer() });
-    } catch {
-      if (mine !== conversation) return;
-      // A partial answer stays on screen but does not enter the history.
-      reply.dropThinking();
-      bubble('err', OMR_TEXT.requestFailed);
-    } finally {
-      if (mine === conversation) settle();
-    }
-  }
-
-  /** The reply is over: the next message may go (when credits remain). */
-  function settle(): void {
-    busy = false;
-    els.send.disabled = creditsExhausted();
-    els.input.focus();
-  }
-
-  els.fab.addEventListener('click', () => toggle());
-  els.close.addEventListener('click', () => toggle());
-  els.send.addEventListener('click', () => void send());
-  els.input.addEventListener('keydown', (ev) => {
-    if (ev.key !== 'Enter') return;
-    ev.preventDefault();
-    void send();
-  });
-  els.body.addEventListener('click', (ev) => {
-    const chip = ev.target instanceof Element ? ev.target.closest('.omr-chip') : null;
-    if (!chip) return;
-    els.input.value = chip.textContent ?? '';
-    void send();
-  });
+  fab.addEventListener('click', () => void open());
 
   return {
-    els,
+    fab,
     start,
-    toggle,
-    send,
-    bubble,
-    creditsLine,
+    open,
     reset,
     get state() {
-      return { omrel, history, busy };
+      return { omrel, sheet };
     },
   };
 }
@@ -266,7 +156,7 @@ export function resetAssistant(): void {
   pageWidget?.reset();
 }
 
-/** Starts the page's widget once: builds or finds its markup and probes the status. */
+/** Starts the page's widget once: builds or finds its button and probes the status. */
 export function startAssistant(): void {
   if (pageWidget) return;
   try {
