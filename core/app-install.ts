@@ -1,13 +1,53 @@
 /**
- * The update check of the native shell: asks the platform for the latest
- * build of this install's package and, when it is newer, adds the banner
- * with its download link. Its own chunk: the shell starts it once the first
- * pane has painted (`bootUpdateCheck` in `app-updates.ts`).
+ * The native shell's bookkeeping of this install: its device id, the install
+ * ping, and the update check with its banner. Its own chunk, fetched only
+ * inside the native shell (the doors are `bootAppPing` and `bootUpdateCheck`
+ * in `app-updates.ts`). Fire-and-forget: every request here is guarded and
+ * silent.
  */
 import { hostDeps } from './host-deps';
 import { h, html, safeUrl } from './html';
 import { t } from './i18n';
 import { shellMarker } from './native';
+import { prefGet, prefSet } from './storage';
+
+/** Device-local id of this install, never synced. */
+export const DEVICE_ID_KEY = 'kro_m_device';
+const DEVICE_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-';
+const DEVICE_ID_LENGTH = 16;
+const VALID_DEVICE_ID = /^[A-Za-z0-9_-]{8,64}$/;
+
+/** A new 16-character id; each character from a cryptographic byte, else from Math.random. */
+export function newDeviceId(): string {
+  let bytes: Uint8Array;
+  try {
+    bytes = globalThis.crypto.getRandomValues(new Uint8Array(DEVICE_ID_LENGTH));
+  } catch {
+    bytes = Uint8Array.from({ length: DEVICE_ID_LENGTH }, () => Math.floor(Math.random() * 64));
+  }
+  return Array.from(bytes, (b) => DEVICE_ID_ALPHABET[b % 64]).join('');
+}
+
+/** The stored device id, or a new one stored in its place when missing or malformed. */
+export function deviceId(): string {
+  const stored = prefGet(DEVICE_ID_KEY);
+  if (stored !== null && VALID_DEVICE_ID.test(stored)) return stored;
+  const made = newDeviceId();
+  prefSet(DEVICE_ID_KEY, made);
+  return made;
+}
+
+/** Tells the platform that this install started (native shell only); fire-and-forget. */
+export async function sendAppPing(): Promise<void> {
+  try {
+    const mark = shellMarker();
+    if (!mark) return;
+    const body = { packageId: mark.packageId, deviceId: deviceId(), versionCode: mark.versionCode };
+    await hostDeps().kro().http.post('/app/ping', body, { public: true });
+  } catch {
+    // The ping is bookkeeping: its reply and failures are ignored.
+  }
+}
 
 interface UpdateReply {
   apkUrl?: unknown;
