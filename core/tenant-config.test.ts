@@ -5,7 +5,7 @@ import { createFakeKro, type FakeKro } from '../testing/fake-kro';
 import { registerHooks } from './hooks';
 import { S } from './state';
 import { DEFAULT_STATUSES } from './tables/status';
-import { laColor, leadStatuses, lfcApply, lfcOv, loadTenantCfg, resetTenantCfgDeps, setTenantCfgDeps, stColor } from './tenant-config';
+import { leadStatuses, lfcApply, lfcOv, loadTenantCfg, resetTenantCfgDeps, setTenantCfgDeps, stColor } from './tenant-config';
 
 /** A client whose GETs answer from a table of paths; a function that throws fails that request. */
 function kroWith(replies: Record<string, unknown>): FakeKro {
@@ -127,15 +127,6 @@ describe('loadTenantCfg', () => {
     expect(S.leadFields).not.toBe(demo);
     expect(fake.calls).toEqual([]);
   });
-});
-
-it.each([
-  ['Hold', '#DC6803'],
-  ['hold', '#667085'],
-  ['constructor', '#667085'],
-  [undefined, '#667085'],
-])('laColor(%s) → %s', (status, expected) => {
-  expect(laColor(status)).toBe(expected);
 });
 
 describe('lead-field overrides', () => {

@@ -13,9 +13,8 @@ import { seg } from '../public/api-client/qs';
 import { callHook } from './hooks';
 import { portIsDemo } from './port';
 import { S, freshMap, type LeadFieldDef, type LeadFieldOverride, type StatusRow } from './state';
-import { LA_COLOR } from './tables/loan-workflow';
 import { DEFAULT_STATUSES, STATUS_COLOR } from './tables/status';
-import { FALLBACK_COLOR, colorOf, lookup } from './tables/lookup';
+import { colorOf, lookup } from './tables/lookup';
 import { quietly, isRecord } from './util';
 
 /** What the load needs from the page; the page entry wires the demo dataset in. */
@@ -126,11 +125,6 @@ export function leadStatuses(): string[] {
 /** The colour of a lead status: the tenant's, else the built-in one, else #667085. */
 export function stColor(status: string | null | undefined): string {
   return (S.statusColor && lookup(S.statusColor, status)) ?? colorOf(STATUS_COLOR, status);
-}
-
-/** The colour of a loan-application status, else #667085. */
-export function laColor(status: string | null | undefined): string {
-  return colorOf(LA_COLOR, status, FALLBACK_COLOR);
 }
 
 /** The override of one built-in lead field. */

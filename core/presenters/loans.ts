@@ -2,7 +2,7 @@
 import { callHook } from '../hooks';
 import type { Html } from '../html';
 import { tintChip } from '../kit/chips';
-import { laColor } from '../tenant-config';
+import { laColor } from '../tables/loan-workflow';
 import { isBlank } from '../util';
 
 /** The pill of a loan-application status, in its table colour (else #667085) on the same colour at alpha 1A. */

@@ -1,33 +1,11 @@
 /**
- * Lead-file and lead-desk tables: the lead-card swipe, lead priorities,
+ * Lead-file and lead-desk tables: lead priorities,
  * employment types with the job-section fields of each, field-investigation
  * verdict colours, activity and notification icons, and task statuses.
  */
 import type { TKey } from '../i18n';
 import type { IconName } from '../icons';
 import { colorOf, deepFreeze, lookup, MUTED_COLOR } from './lookup';
-
-/** Furthest a dragged lead card follows the finger either way, in CSS pixels. */
-export const SW_MAX = 96;
-/** Release distance, in CSS pixels, at which a swipe fires the card's action. */
-export const SW_TRIGGER = 68;
-
-/** The card's offset for a horizontal drag, clamped to −SW_MAX … +SW_MAX. */
-export function swipeOffset(dx: number): number {
-  return Math.max(-SW_MAX, Math.min(SW_MAX, dx));
-}
-
-/**
- * What a released swipe does: right calls the lead, left opens WhatsApp; nothing
- * short of the trigger distance, without a phone number or during multi-selection.
- */
-export function swipeAction(offset: number, hasPhone: boolean, multiSelect: boolean): 'call' | 'wa' | null {
-  if (!hasPhone || multiSelect) return null;
-  const clamped = swipeOffset(offset);
-  if (clamped >= SW_TRIGGER) return 'call';
-  if (clamped <= -SW_TRIGGER) return 'wa';
-  return null;
-}
 
 /** Lead priorities in button order; the texts are the stored values and the labels in both languages. */
 export const LD_PRIORITIES = deepFreeze(['Urgent', 'High', 'Normal', 'Low', 'Lowest'] as const);

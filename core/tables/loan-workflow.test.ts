@@ -7,6 +7,7 @@ import {
   ladStageMarked,
   laPipelineColumns,
   laStatusChoices,
+  laColor,
   LA_STATUSES,
   loanTakesDisbursement,
   xsStatusOf,
@@ -47,6 +48,15 @@ describe('application status chooser and board', () => {
     [{ status: null }, [...LA_STATUSES, 'Create Loan']],
   ])('offers for %o', (app, expected) => {
     expect(laStatusChoices(app)).toEqual(expected);
+  });
+
+  it.each([
+    ['Hold', '#DC6803'],
+    ['hold', '#667085'],
+    ['constructor', '#667085'],
+    [undefined, '#667085'],
+  ])('colours %s as %s', (status, expected) => {
+    expect(laColor(status)).toBe(expected);
   });
 
   it('gives outside statuses their own columns after Withdrawn, in the order first met', () => {

@@ -3,7 +3,7 @@
  * book and commission statuses, and the cross-sell and referral palettes, with
  * the small rules their screens share.
  */
-import { colorOf, deepFreeze, lookup, withCur, type StatusView } from './lookup';
+import { FALLBACK_COLOR, colorOf, deepFreeze, lookup, withCur, type StatusView } from './lookup';
 
 /** Loan-application statuses in workflow order. */
 export const LA_STATUSES = deepFreeze([
@@ -32,6 +32,11 @@ export const LA_COLOR: Readonly<Record<(typeof LA_STATUSES)[number] | typeof LA_
   Withdrawn: '#98A2B3',
   'Create Loan': '#047857',
 });
+
+/** The colour of a loan-application status, else #667085. */
+export function laColor(status: string | null | undefined): string {
+  return colorOf(LA_COLOR, status, FALLBACK_COLOR);
+}
 
 /** Sub-stages shown as chips in an application's stage segment, in order. */
 export const LAD_STAGES = deepFreeze([

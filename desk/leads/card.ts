@@ -19,10 +19,17 @@ import { haptic, openExternal } from '../../core/native';
 import { portIsDemo } from '../../core/port';
 import { whatsAppChatUrl } from '../../core/share';
 import { S, setPendingCall, type LeadRecord } from '../../core/state';
-import { swipeAction, swipeOffset } from '../../core/tables';
 import { isBlank, quietly, scalarText } from '../../core/util';
 import { DEMO_CAPTURE_MS, JUST_LONG_PRESSED_MS, JUST_SWIPED_MS, LONG_PRESS_MS } from '../timing';
-import { LONG_PRESS_SLOP_PX, SWIPE_AXIS_PX, SWIPE_AXIS_RATIO, SWIPE_REVEAL_PX, SWIPE_TAP_SLOP_PX } from './gestures';
+import {
+  LONG_PRESS_SLOP_PX,
+  SWIPE_AXIS_PX,
+  SWIPE_AXIS_RATIO,
+  SWIPE_REVEAL_PX,
+  SWIPE_TAP_SLOP_PX,
+  swipeAction,
+  swipeOffset,
+} from './gestures';
 import { LEADS_IDS, enterSelMode, leadSel, markSelCards, toggleSelCard } from './selection';
 
 /** The meta line: loan type and amount in bold, then the source (or "—"). */

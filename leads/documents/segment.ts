@@ -22,7 +22,7 @@ import { laChip } from '../../core/presenters';
 import { pageIn } from '../../core/reply';
 import { S, type LoanAppRecord } from '../../core/state';
 import { FALLBACK_COLOR } from '../../core/tables';
-import { laColor } from '../../core/tenant-config';
+import { laColor } from '../../core/tables/loan-workflow';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { openDocChecklist } from '../checklist/screen';

@@ -3,7 +3,7 @@ import { fmtINR } from '../../core/format';
 import { html, type Html } from '../../core/html';
 import { icon } from '../../core/icons';
 import { chipColor } from '../../core/kit/colors';
-import { laColor } from '../../core/tenant-config';
+import { laColor } from '../../core/tables/loan-workflow';
 import { isNonZero, laLeadName, laText, type LoanApp } from '../applications/record';
 import { inkStyle } from '../../core/kit/ink';
 

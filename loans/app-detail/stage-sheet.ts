@@ -11,7 +11,7 @@ import { errMsg } from '../../core/kit/errors';
 import { toast } from '../../core/kit/toast';
 import { alive, navBack, openSheet } from '../../core/nav/stack';
 import { LA_CREATE_LOAN, laStatusChoices } from '../../core/tables/loan-workflow';
-import { laColor } from '../../core/tenant-config';
+import { laColor } from '../../core/tables/loan-workflow';
 import { laLeadName, laText, type LoanApp } from '../applications/record';
 import { ladApplyStatus, laStatusBusy } from '../applications/status-writer';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';

@@ -17,7 +17,7 @@ import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
 import { alive, navBack, onClose, openOverlay, openSheet } from '../../core/nav/stack';
 import { LA_CREATE_LOAN } from '../../core/tables';
-import { laColor } from '../../core/tenant-config';
+import { laColor } from '../../core/tables/loan-workflow';
 import { debounce } from '../../core/timing';
 import { wireText as text } from '../../core/util';
 import { api } from '../../data/api';

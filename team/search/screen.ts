@@ -21,7 +21,7 @@ import { dueLabel, parseDue, taskPriorityPill } from '../../core/presenters/task
 import { laChip } from '../../core/presenters/loans';
 import { type LeadRecord, type LoanAppRecord, type WireRecord } from '../../core/state';
 import { GS_MIN_QUERY, GS_RECENT, gsRemember } from '../../core/tables/team';
-import { laColor } from '../../core/tenant-config';
+import { laColor } from '../../core/tables/loan-workflow';
 import { debounce } from '../../core/timing';
 import { isBlank, isRecord } from '../../core/util';
 import { api } from '../../data/api';
