@@ -5,12 +5,43 @@
  * tabs replaying the same queue never both send it. A claim that is old (a
  * tab closed while sending) no longer holds the item.
  */
-import { dbUpdate } from './device-db';
+import { committed, type OfflineStoreName } from './device-db';
 import { randomBase36 } from '../random';
 import { idb } from './db';
 import { offlineDeps } from './deps';
 import { offState } from './state';
 import type { QueueItem } from './types';
+
+/**
+ * Reads the value under a key and, in the same read-write transaction,
+ * writes what `change` makes of it (nothing when `change` answers
+ * undefined); resolves with `change`'s answer once committed. Transactions
+ * on one store run one after another across every tab of the origin, so two
+ * tabs never both see the value before the other's change.
+ *
+ * Only the claims use it, so it loads with the replay's chunk.
+ *
+ * @param change gets the stored value (undefined when none) and answers the value to write, or undefined
+ */
+function dbUpdate<T>(
+  db: IDBDatabase,
+  store: OfflineStoreName,
+  key: IDBValidKey,
+  change: (value: T | undefined) => T | undefined,
+): Promise<T | undefined> {
+  const tx = db.transaction(store, 'readwrite');
+  const objects = tx.objectStore(store);
+  let next: T | undefined;
+  const read = objects.get(key);
+  read.onsuccess = () => {
+    next = change(read.result as T | undefined);
+    if (next === undefined) return;
+    // The queue keys its values by their own `ref`; the cache takes the key with each write.
+    if (objects.keyPath === null) objects.put(next, key);
+    else objects.put(next);
+  };
+  return committed(tx).then(() => next);
+}
 
 /** After this long a claim of another tab counts as abandoned and the item may be sent again. */
 export const CLAIM_STALE_MS = 120_000;

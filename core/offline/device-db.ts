@@ -75,7 +75,7 @@ export function openOfflineDb(factory: IDBFactory | null = indexedDbHere()): Pro
 }
 
 /** Resolves once a read-write transaction has committed, rejects when it fails or aborts. */
-function committed(tx: IDBTransaction): Promise<void> {
+export function committed(tx: IDBTransaction): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
@@ -111,33 +111,4 @@ export function dbDelete(db: IDBDatabase, store: OfflineStoreName, key: IDBValid
   const tx = db.transaction(store, 'readwrite');
   tx.objectStore(store).delete(key);
   return committed(tx);
-}
-
-/**
- * Reads the value under a key and, in the same read-write transaction,
- * writes what `change` makes of it (nothing when `change` answers
- * undefined); resolves with `change`'s answer once committed. Transactions
- * on one store run one after another across every tab of the origin, so two
- * tabs never both see the value before the other's change.
- *
- * @param change gets the stored value (undefined when none) and answers the value to write, or undefined
- */
-export function dbUpdate<T>(
-  db: IDBDatabase,
-  store: OfflineStoreName,
-  key: IDBValidKey,
-  change: (value: T | undefined) => T | undefined,
-): Promise<T | undefined> {
-  const tx = db.transaction(store, 'readwrite');
-  const objects = tx.objectStore(store);
-  let next: T | undefined;
-  const read = objects.get(key);
-  read.onsuccess = () => {
-    next = change(read.result as T | undefined);
-    if (next === undefined) return;
-    // The queue keys its values by their own `ref`; the cache takes the key with each write.
-    if (objects.keyPath === null) objects.put(next, key);
-    else objects.put(next);
-  };
-  return committed(tx).then(() => next);
 }

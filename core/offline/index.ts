@@ -9,6 +9,7 @@ export { offlineDeps, resetOfflineDeps, setOfflineDeps, type OfflineDeps } from 
 export { ACTIVE_TENANT_KEY, ACTIVE_USER_KEY, offNs, offUser, rememberActiveUser } from './namespace';
 export { isNetErr, isOffline } from './net';
 export { netOk, netServedCache, updateNetPills } from './pills';
-export { qAdd, qAll, qDel, qPut, qRef, queueCount, refreshQueueCount } from './queue';
+export { qAdd, qAll, qRef, queueCount, refreshQueueCount } from './queue';
+export { qDel, qPut } from './queue-sent';
 export { resetOfflineState } from './state';
 export type { QueueItem } from './types';

@@ -4,6 +4,7 @@
  * deletes them. In demo mode the queue lives in memory only; so do the items
  * the database cannot take (it failed to open, or a write failed), for the
  * page's life, so that a write answered as queued is never stored nowhere.
+ * What the replay does to the queue afterwards is in `queue-sent.ts`.
  */
 import { dbDelete, dbGetAll, dbPut } from './device-db';
 import { randomBase36 } from '../random';
@@ -37,17 +38,17 @@ function isQueueItem(value: unknown): value is QueueItem {
 }
 
 /** Puts the item in the memory queue, replacing one with the same `ref`. */
-function memReplace(item: QueueItem): void {
+export function memReplace(item: QueueItem): void {
   memRemove(item.ref);
   offState.memQueue.push(item);
 }
 
-function memRemove(ref: string): void {
+export function memRemove(ref: string): void {
   offState.memQueue = offState.memQueue.filter((queued) => queued.ref !== ref);
 }
 
 /** Writes the item to the database; false when there is no database or the write failed. */
-async function storeItem(item: QueueItem): Promise<boolean> {
+export async function storeItem(item: QueueItem): Promise<boolean> {
   const db = await idb();
   if (!db) return false;
   try {
@@ -122,7 +123,7 @@ export async function qAll(): Promise<QueueItem[]> {
  * a delete succeeds (in web storage too, so a reopened page knows it), and
  * the queue never hands the item out again meanwhile.
  */
-async function deleteSynced(db: IDBDatabase, ref: string): Promise<void> {
+export async function deleteSynced(db: IDBDatabase, ref: string): Promise<void> {
   try {
     await dbDelete(db, 'queue', ref);
     unmarkSent(ref);
@@ -135,40 +136,6 @@ async function deleteSynced(db: IDBDatabase, ref: string): Promise<void> {
 /** Tries again the deletes that failed (a ref no longer stored deletes without effect and drops its mark). */
 async function retrySyncedDeletes(db: IDBDatabase): Promise<void> {
   for (const ref of sentRefs()) await deleteSynced(db, ref);
-}
-
-/**
- * Removes an item that was sent, then recounts the queue and repaints the
- * pills; never rejects. Until its database delete succeeds the item is
- * skipped by the queue (for the page's life), so the replay never sends it twice.
- */
-export async function qDel(ref: string): Promise<void> {
-  try {
-    memRemove(ref);
-    if (!offlineDeps().isDemo()) {
-      markSent(ref, false);
-      const db = await idb();
-      if (db) await deleteSynced(db, ref);
-      else unmarkSent(ref);
-    }
-  } catch {
-    // The mark, when set, keeps the item out of the queue.
-  }
-  await refreshQueueCount();
-}
-
-/**
- * Rewrites an item in place (its lead id was remapped to the server's).
- * Demo mode: nothing, the memory queue holds it as it is. Never rejects.
- */
-export async function qPut(item: QueueItem): Promise<void> {
-  try {
-    if (offlineDeps().isDemo()) return;
-    if (offState.memQueue.some((queued) => queued.ref === item.ref)) memReplace(item);
-    else if (!(await storeItem(item))) memReplace(item);
-  } catch {
-    // The item keeps its older form.
-  }
 }
 
 /** Counts the current namespace's queue (0 on any failure) and repaints the pills. */
