@@ -40,7 +40,7 @@ import { levelSheetTitles } from './headings';
 import { launcherRouteOf } from './launcher';
 import { baseTab, renderTab } from './tabs';
 import { S } from '../state';
-import { nextFrame, sleep } from '../timing';
+import { sleep } from '../timing';
 
 export { CRM_TABS, baseTab, renderTab, shellTabs } from './tabs';
 
@@ -74,8 +74,6 @@ export const CLOSE_WAIT_MS = {
   confirm: 70,
   /** The language switch after its sheet closed. */
   language: 60,
-  /** The manager's centre-button menu before it switches tabs. */
-  tabMenu: 240,
 } as const;
 /**
  * A backdrop ignores taps this long after its sheet opened: the second tap of a
@@ -253,17 +251,27 @@ export function pushHistory(): void {
 }
 
 /**
- * Adds `in` after two frames, so the browser paints the off-screen position
- * before the transition starts; an entry closed meanwhile stays out.
+ * Starts the slide at once: the entry's off-screen style is computed first
+ * (the focus just taken has done so already; the read makes sure), so the
+ * browser has a before-change style to run the transition from, and the
+ * first frame that paints the entry already moves it. Waiting for frames
+ * instead would hold every tap on a slow phone for two of them.
  */
 function slideIn(entry: StackEntry): void {
-  void nextFrame()
-    .then(nextFrame)
-    .then(() => {
-      if (!entry.isOpen) return;
-      entry.node.classList.add('in');
-      entry.back?.classList.add('in');
-    });
+  for (const node of [entry.node, entry.back]) {
+    if (!node) continue;
+    computeStyleNow(node);
+    node.classList.add('in');
+  }
+}
+
+/** Reads one style property of `node` that needs no layout, which makes the browser compute its style now. */
+function computeStyleNow(node: HTMLElement): void {
+  try {
+    void globalThis.getComputedStyle?.(node).opacity;
+  } catch {
+    // Without computed styles the entry simply appears in place.
+  }
 }
 
 function removeLater(nodes: readonly (HTMLElement | null)[], ms: number): void {
@@ -450,7 +458,11 @@ export async function afterClose(ms: number): Promise<void> {
   await Promise.race([settled, capped]);
 }
 
-/** Closes the top entry, waits as `afterClose` does, then runs `next`. */
+/**
+ * Closes the top entry, waits as `afterClose` does, then runs `next`. With
+ * `ms` 0 (a menu row that opens a screen) it waits for nothing but the
+ * close's pop, so the screen opens as soon as the pop can no longer take it.
+ */
 export async function closeThen(ms: number, next: () => void): Promise<void> {
   navBack();
   await afterClose(ms);

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useScreenRig } from '../../testing/screen-rig';
 import { registerEntries } from '../../core/entries';
-import { installNavigation, navDepth } from '../../core/nav/stack';
+import { installNavigation, navDepth, openSheet, topEntry } from '../../core/nav/stack';
+import { html } from '../../core/html';
 import { api } from '../../data/api';
 import { ApiError } from '../../public/api-client/errors';
 import { openHrFab } from './quick-actions';
@@ -14,19 +15,21 @@ const toastText = () => document.getElementById('toast')?.textContent ?? '';
 useScreenRig({ entries: true });
 
 describe('quick actions', () => {
-  it('draws only the rows whose screens exist, and acts 240 ms after the sheet closed', async () => {
-    vi.useFakeTimers();
-    const att = vi.fn();
+  it('draws only the rows whose screens exist, and acts once, as soon as the sheet has closed, with what it opens kept open', async () => {
+    const att = vi.fn(() => void openSheet(html`<p id="att-opened">opened</p>`));
     registerEntries({ hrf_att: att, ai_fab: vi.fn() });
     const sheet = openHrFab();
     expect([...sheet.querySelectorAll('.menu-l')].map((el) => el.textContent)).toEqual(['Manual attendance', 'HR Assistant']);
     sheet.querySelector<HTMLElement>('#hrf-hrf_att')!.click();
     sheet.querySelector<HTMLElement>('#hrf-hrf_att')!.click();
-    await vi.advanceTimersByTimeAsync(239);
+    // Nothing opens in the tap's own task: the close's history step would take it with the sheet.
     expect(att).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(att).toHaveBeenCalledTimes(1));
+    expect(navDepth()).toBe(1);
+    expect(topEntry()?.node.querySelector('#att-opened')).not.toBeNull();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(navDepth()).toBe(1);
     expect(att).toHaveBeenCalledTimes(1);
-    expect(navDepth()).toBe(0);
   });
 });
 

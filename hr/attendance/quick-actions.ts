@@ -1,14 +1,16 @@
 /**
  * The manager's quick-action sheet behind the centre button. Its rows open
  * screens through the hub entry table, so a row whose screen is not on this
- * page is not drawn; a tap closes the sheet first and acts once it is gone.
+ * page is not drawn; a tap closes the sheet first and acts as soon as the
+ * close's history step has been handled (a wait beyond that would only delay
+ * the screen: the sheet slides out over it).
  */
 import { hasEntry, openEntry, type EntryKey } from '../../core/entries';
 import { html } from '../../core/html';
 import { t, type TKey } from '../../core/i18n';
 import { menuRow } from '../../core/kit/menu';
 import type { IconName } from '../../core/icons';
-import { CLOSE_WAIT_MS, closeThen, openSheet } from '../../core/nav/stack';
+import { closeThen, openSheet } from '../../core/nav/stack';
 
 /** The rows in sheet order: entry key (also the label key) and icon. */
 export const HR_FAB_ROWS: readonly { key: TKey & EntryKey; icon: IconName }[] = [
@@ -31,7 +33,7 @@ export function openHrFab(): HTMLElement {
         sheet.querySelector(`#hrf-${row.key}`)?.addEventListener('click', () => {
           if (chosen) return;
           chosen = true;
-          void closeThen(CLOSE_WAIT_MS.tabMenu, () => openEntry(row.key));
+          void closeThen(0, () => openEntry(row.key));
         });
       }
     },
