@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { t } from './i18n';
 import { lazyBehind, lazyScreen, tracingNeeds } from './lazy';
 import { filesOf, prefetchByNeed, prefetchPlan, resetPrefetch, screenFiles, type ChunkFile } from './prefetch';
 
@@ -20,14 +21,14 @@ describe('lazy screens', () => {
     expect(importer).toHaveBeenCalledTimes(1);
   });
 
-  it('a chunk that failed to load answers undefined, toasts, and is asked again at the next call', async () => {
+  it('a chunk that failed to load answers undefined, toasts the connection text, and is asked again at the next call', async () => {
     const importer = vi
       .fn()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/x-1a2b.js'))
       .mockResolvedValue({ open: () => 'ok' });
     const open = lazyScreen<{ open: () => string }>(importer).fn('open');
     expect(await open()).toBeUndefined();
-    expect(document.getElementById('toast')?.textContent).not.toBe('');
+    expect(document.getElementById('toast')?.textContent).toBe(t('errg_server'));
     expect(await open()).toBe('ok');
     expect(importer).toHaveBeenCalledTimes(2);
   });

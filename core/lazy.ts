@@ -9,8 +9,8 @@
  * prefetch by need (core/prefetch.ts) can find its files without running
  * it: `lazyBehind` tells which screens an opener reaches.
  */
-import { loadTexts, type TextFolder } from './i18n';
-import { errMsg, messageOf } from './kit/errors';
+import { loadTexts, t, type TextFolder } from './i18n';
+import { messageOf } from './kit/errors';
 import { toast } from './kit/toast';
 import { log } from './log';
 
@@ -88,8 +88,9 @@ export function lazyScreen<M>(importer: () => Promise<M>, texts: TextFolder | re
     try {
       mod = await load();
     } catch (e) {
+      // The browser's own words for a failed chunk carry the chunk's address; the user reads the connection text.
       log('[m]', `screen ${name} could not load:`, messageOf(e));
-      toast(errMsg(e));
+      toast(t('errg_server'));
       return undefined;
     }
     return (mod[name as keyof M] as (...a: unknown[]) => unknown)(...args);

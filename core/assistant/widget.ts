@@ -12,7 +12,6 @@ import { getKro } from '../../public/api-client/kro';
 import { getAccess } from '../../public/api-client/tokens';
 import { lazyScreen } from '../lazy';
 import { messageOf } from '../kit/errors';
-import { log } from '../log';
 import type { ChatRequestDeps } from './chat';
 import { mountFab } from './fab';
 import type { ChatSheet } from './chat-sheet';
@@ -43,18 +42,8 @@ function clientApiBase(): string {
   }
 }
 
-/**
- * The chat sheet's code, fetched on the first tap of the button. A failed fetch carries the browser's own words and
- * the chunk's address; it is logged here and handed on bare, so the toast says the connection text instead.
- */
-function loadSheetCode(): Promise<typeof import('./chat-sheet')> {
-  return import('./chat-sheet').catch((e: unknown) => {
-    log('[m]', 'assistant chat could not load:', messageOf(e));
-    throw new Error('');
-  });
-}
-
-const sheetChunk = lazyScreen(loadSheetCode);
+/** The chat sheet's code, fetched on the first tap of the button. */
+const sheetChunk = lazyScreen(() => import('./chat-sheet'));
 
 export const pageAssistantDeps: AssistantDeps = {
   fetch: (...args) => globalThis.fetch(...args),
