@@ -107,6 +107,26 @@ describe('opening and the background refresh', () => {
   });
 });
 
+describe('the segments', () => {
+  it('each builds once its chunk is in, once per overlay, and hides the note bar away from the overview', async () => {
+    vi.spyOn(api, 'leadGet').mockResolvedValue({ id: 'L1' });
+    openLeadDetail({ id: 'L1', name: 'Ravi', status: 'New' });
+    const node = document.querySelector<HTMLElement>('.ld')!;
+    tap('[data-seg="profile"]');
+    expect(node.querySelector<HTMLElement>('#ldseg-profile')!.hidden).toBe(false);
+    expect(node.querySelector<HTMLElement>('#ldd-note-bar')!.hidden).toBe(true);
+    await vi.waitFor(() => expect(node.querySelector('#ldseg-profile [data-pf-sec="personal"]')).not.toBeNull());
+    tap('[data-seg="people"]');
+    await vi.waitFor(() => expect(node.querySelector('#ldseg-people [data-co-add]')).not.toBeNull());
+    const profileCard = node.querySelector('#ldseg-profile [data-pf-sec="personal"]');
+    tap('[data-seg="profile"]');
+    // Shown again, not built again.
+    expect(node.querySelector('#ldseg-profile [data-pf-sec="personal"]')).toBe(profileCard);
+    tap('[data-seg="overview"]');
+    expect(node.querySelector<HTMLElement>('#ldd-note-bar')!.hidden).toBe(false);
+  });
+});
+
 describe('the sub line and the journey chip', () => {
   it.each([
     [{}, 'Lead'],

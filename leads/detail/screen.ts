@@ -2,26 +2,30 @@
  * The lead detail: the full-screen overlay on which an agent works one lead.
  * It shows the opener's copy at once and fetches the full record in the
  * background; every card repaints from the one lead object registered in
- * `S.leadById`, onto which saves and refreshes copy fresh values.
+ * `S.leadById`, onto which saves and refreshes copy fresh values. The
+ * overview comes with the detail; the other segments are chunks of their
+ * own, fetched once the detail has painted (skeletons stand in a segment
+ * shown before its chunk is in), so the first tap on a lead waits for the
+ * overview's code alone.
  */
 import { cleanPhone } from '../../core/format';
 import { overlayHead } from '../../core/forms/screen-head';
-import { h, html, type Html } from '../../core/html';
+import { h, html, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
+import { bindRetry, errCard } from '../../core/kit/error-card';
+import { errMsg } from '../../core/kit/errors';
+import { skelCards } from '../../core/kit/skeleton';
+import { lazyScreen } from '../../core/lazy';
 import { openExternal } from '../../core/native';
 import { alive, navBack, onClose, openOverlay, swapOverlay } from '../../core/nav/stack';
 import { whatsAppChatUrl } from '../../core/share';
 import { api } from '../../data/api';
-import { ACTIONS_SEGMENT } from '../actions/segment';
 import { dialLead } from '../calls/capture';
-import { FILES_SEGMENT } from '../documents/segment';
 import { ensureTerrNames } from '../new-lead/lookups';
 import { openLeadStatusSheet, submitNote } from '../overview/activity';
 import { OVERVIEW_SEGMENT } from '../overview/segment';
-import { PEOPLE_SEGMENT } from '../people/segment';
-import { PROFILE_SEGMENT } from '../profile/segment';
 import { leadSaveMark, leadSavedSince } from '../record/save';
 import type { LeadRecord } from '../record/types';
 import { ldPaintHeader, ldPaintJourney } from './header';
@@ -32,14 +36,46 @@ import { putLead } from '../../core/records';
 /** The note composer holds at most this many characters. */
 export const LD_NOTE_MAX = 1000;
 
-/** The segment modules that have landed; a segment missing here stays an empty pane. */
-const SEGMENTS: Partial<Record<LdSegment, SegmentModule>> = {
-  overview: OVERVIEW_SEGMENT,
-  profile: PROFILE_SEGMENT,
-  people: PEOPLE_SEGMENT,
-  files: FILES_SEGMENT,
-  actions: ACTIONS_SEGMENT,
+const profileChunk = lazyScreen(() => import('../profile/segment'), 'leads');
+const peopleChunk = lazyScreen(() => import('../people/segment'), 'leads');
+const filesChunk = lazyScreen(() => import('../documents/segment'), 'leads');
+const actionsChunk = lazyScreen(() => import('../actions/segment'), 'leads');
+
+/** How each segment's module arrives: the overview's is here, the others load as their chunks. */
+const SEGMENT_LOADS: Readonly<Record<LdSegment, () => Promise<SegmentModule>>> = {
+  overview: () => Promise.resolve(OVERVIEW_SEGMENT),
+  profile: () => profileChunk.load().then((m) => m.PROFILE_SEGMENT),
+  people: () => peopleChunk.load().then((m) => m.PEOPLE_SEGMENT),
+  files: () => filesChunk.load().then((m) => m.FILES_SEGMENT),
+  actions: () => actionsChunk.load().then((m) => m.ACTIONS_SEGMENT),
 };
+
+/** The segment modules that are in: a segment found here builds at once when shown. */
+const SEGMENTS: Partial<Record<LdSegment, SegmentModule>> = { overview: OVERVIEW_SEGMENT };
+
+/** The skeleton cards a segment shows while its chunk loads. */
+const SEGMENT_SKELETONS = 3;
+
+/** Loads the module of segment `key` (once) and notes it for the builds that follow. */
+async function loadSegment(key: LdSegment): Promise<SegmentModule> {
+  const seg = SEGMENTS[key] ?? (await SEGMENT_LOADS[key]());
+  SEGMENTS[key] = seg;
+  return seg;
+}
+
+/**
+ * Fetches the other segments' chunks once the detail has painted and the
+ * page is idle, so that a tap on a segment finds its code; a chunk that
+ * fails here is asked again when its segment is shown.
+ */
+function warmSegments(): void {
+  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
+  const warm = () => {
+    for (const key of LD_SEGMENTS) if (!SEGMENTS[key]) loadSegment(key).catch(() => undefined);
+  };
+  if (typeof ric === 'function') ric(warm, { timeout: 2000 });
+  else globalThis.setTimeout(warm, 0);
+}
 
 /** The segments built so far, per open detail overlay. */
 const built = new WeakMap<HTMLElement, Set<LdSegment>>();
@@ -76,6 +112,7 @@ export function openLeadDetail(opened: LeadRecord, swap?: boolean): void {
   showSegment(lead, node, 'overview');
   ldPaintJourney(lead, node);
   if (!lead._offline) void refreshLead(lead, node);
+  warmSegments();
 }
 
 function wireDetail(lead: LeadRecord, node: HTMLElement): void {
@@ -120,7 +157,36 @@ export function showSegment(lead: LeadRecord, node: HTMLElement, key: LdSegment)
   const done = built.get(node);
   if (!done || done.has(key)) return;
   done.add(key);
-  SEGMENTS[key]?.build(lead, node);
+  const seg = SEGMENTS[key];
+  if (seg) seg.build(lead, node);
+  else void buildWhenLoaded(lead, node, key);
+}
+
+/**
+ * Builds segment `key` once its chunk is in, with skeletons meanwhile; a
+ * chunk that could not load leaves an error card whose Retry tries again.
+ * Nothing is built into a detail that closed meanwhile.
+ */
+async function buildWhenLoaded(lead: LeadRecord, node: HTMLElement, key: LdSegment): Promise<void> {
+  const pane = node.querySelector<HTMLElement>(`#ldseg-${key}`);
+  if (!pane) return;
+  setHtml(pane, skelCards(SEGMENT_SKELETONS));
+  let seg: SegmentModule;
+  try {
+    seg = await loadSegment(key);
+  } catch (e) {
+    if (!alive(pane)) return;
+    built.get(node)?.delete(key);
+    const retryId = `ldseg-${key}`;
+    setHtml(pane, errCard(errMsg(e), retryId));
+    bindRetry(pane, retryId, () => {
+      if (built.get(node)?.has(key)) return;
+      built.get(node)?.add(key);
+      void buildWhenLoaded(lead, node, key);
+    });
+    return;
+  }
+  if (alive(pane)) seg.build(lead, node);
 }
 
 /** Repaints the header, the journey chip and the built segments after fresh values reached `lead`. */
