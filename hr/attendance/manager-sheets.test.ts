@@ -3,6 +3,7 @@ import { useScreenRig } from '../../testing/screen-rig';
 import { registerEntries } from '../../core/entries';
 import { installNavigation, navDepth, openSheet, topEntry } from '../../core/nav/stack';
 import { html } from '../../core/html';
+import { tracingNeeds } from '../../core/lazy';
 import { api } from '../../data/api';
 import { ApiError } from '../../public/api-client/errors';
 import { openHrFab } from './quick-actions';
@@ -16,8 +17,14 @@ useScreenRig({ entries: true });
 
 describe('quick actions', () => {
   it('draws only the rows whose screens exist, and acts once, as soon as the sheet has closed, with what it opens kept open', async () => {
-    const att = vi.fn(() => void openSheet(html`<p id="att-opened">opened</p>`));
-    registerEntries({ hrf_att: att, ai_fab: vi.fn() });
+    const att = vi.fn();
+    // An entry as the app's are: while the sheet's warm-up traces it, it opens nothing.
+    const openAtt = () => {
+      if (tracingNeeds()) return;
+      att();
+      openSheet(html`<p id="att-opened">opened</p>`);
+    };
+    registerEntries({ hrf_att: openAtt, ai_fab: vi.fn() });
     const sheet = openHrFab();
     expect([...sheet.querySelectorAll('.menu-l')].map((el) => el.textContent)).toEqual(['Manual attendance', 'HR Assistant']);
     sheet.querySelector<HTMLElement>('#hrf-hrf_att')!.click();

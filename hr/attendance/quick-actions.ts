@@ -3,7 +3,9 @@
  * screens through the hub entry table, so a row whose screen is not on this
  * page is not drawn; a tap closes the sheet first and acts as soon as the
  * close's history step has been handled (a wait beyond that would only delay
- * the screen: the sheet slides out over it).
+ * the screen: the sheet slides out over it). While the sheet is up, the
+ * screens of its rows are warmed (within the page's prefetch cap), so the
+ * row a manager picks finds its code on hand.
  */
 import { hasEntry, openEntry, type EntryKey } from '../../core/entries';
 import { html } from '../../core/html';
@@ -11,6 +13,7 @@ import { t, type TKey } from '../../core/i18n';
 import { menuRow } from '../../core/kit/menu';
 import type { IconName } from '../../core/icons';
 import { closeThen, openSheet } from '../../core/nav/stack';
+import { prefetchByNeed } from '../../core/prefetch';
 
 /** The rows in sheet order: entry key (also the label key) and icon. */
 export const HR_FAB_ROWS: readonly { key: TKey & EntryKey; icon: IconName }[] = [
@@ -25,7 +28,7 @@ export const HR_FAB_ROWS: readonly { key: TKey & EntryKey; icon: IconName }[] = 
 /** Opens the quick-action sheet. */
 export function openHrFab(): HTMLElement {
   const rows = HR_FAB_ROWS.filter((r) => hasEntry(r.key));
-  return openSheet(
+  const sheet = openSheet(
     html`<div class="sh-body"><h3 class="sh-t">${t('hrf_title')}</h3><div class="menu-card">${rows.map((r) => menuRow(r.icon, t(r.key), `hrf-${r.key}`))}</div></div>`,
     (sheet) => {
       let chosen = false;
@@ -38,4 +41,6 @@ export function openHrFab(): HTMLElement {
       }
     },
   );
+  void prefetchByNeed(rows.map((r) => () => openEntry(r.key)));
+  return sheet;
 }
