@@ -41,27 +41,33 @@ const peopleChunk = lazyScreen(() => import('../people/segment'), 'leads');
 const filesChunk = lazyScreen(() => import('../documents/segment'), 'leads');
 const actionsChunk = lazyScreen(() => import('../actions/segment'), 'leads');
 
-/** How each segment's module arrives: the overview's is here, the others load as their chunks. */
-const SEGMENT_LOADS: Readonly<Record<LdSegment, () => Promise<SegmentModule>>> = {
-  overview: () => Promise.resolve(OVERVIEW_SEGMENT),
-  profile: () => profileChunk.load().then((m) => m.PROFILE_SEGMENT),
-  people: () => peopleChunk.load().then((m) => m.PEOPLE_SEGMENT),
-  files: () => filesChunk.load().then((m) => m.FILES_SEGMENT),
-  actions: () => actionsChunk.load().then((m) => m.ACTIONS_SEGMENT),
-};
+/** A segment's code: at hand at once once it has loaded (a module, the same for every user), loaded on demand before. */
+interface SegmentCode {
+  /** The module, when it is in. */
+  now(): SegmentModule | undefined;
+  /** Loads the module (once; a chunk that failed is asked again). */
+  load(): Promise<SegmentModule>;
+}
 
-/** The segment modules that are in: a segment found here builds at once when shown. */
-const SEGMENTS: Partial<Record<LdSegment, SegmentModule>> = { overview: OVERVIEW_SEGMENT };
+function segmentCode(load: () => Promise<SegmentModule>): SegmentCode {
+  let loaded: SegmentModule | undefined;
+  return {
+    now: () => loaded,
+    load: async () => (loaded ??= await load()),
+  };
+}
+
+/** How each segment's code arrives: the overview's is here, the others load as their chunks. */
+const SEGMENT_CODE: Readonly<Record<LdSegment, SegmentCode>> = Object.freeze({
+  overview: { now: () => OVERVIEW_SEGMENT, load: () => Promise.resolve(OVERVIEW_SEGMENT) },
+  profile: segmentCode(() => profileChunk.load().then((m) => m.PROFILE_SEGMENT)),
+  people: segmentCode(() => peopleChunk.load().then((m) => m.PEOPLE_SEGMENT)),
+  files: segmentCode(() => filesChunk.load().then((m) => m.FILES_SEGMENT)),
+  actions: segmentCode(() => actionsChunk.load().then((m) => m.ACTIONS_SEGMENT)),
+});
 
 /** The skeleton cards a segment shows while its chunk loads. */
 const SEGMENT_SKELETONS = 3;
-
-/** Loads the module of segment `key` (once) and notes it for the builds that follow. */
-async function loadSegment(key: LdSegment): Promise<SegmentModule> {
-  const seg = SEGMENTS[key] ?? (await SEGMENT_LOADS[key]());
-  SEGMENTS[key] = seg;
-  return seg;
-}
 
 /**
  * Fetches the other segments' chunks once the detail has painted and the
@@ -71,7 +77,7 @@ async function loadSegment(key: LdSegment): Promise<SegmentModule> {
 function warmSegments(): void {
   const ric = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
   const warm = () => {
-    for (const key of LD_SEGMENTS) if (!SEGMENTS[key]) loadSegment(key).catch(() => undefined);
+    for (const key of LD_SEGMENTS) if (!SEGMENT_CODE[key].now()) SEGMENT_CODE[key].load().catch(() => undefined);
   };
   if (typeof ric === 'function') ric(warm, { timeout: 2000 });
   else globalThis.setTimeout(warm, 0);
@@ -157,7 +163,7 @@ export function showSegment(lead: LeadRecord, node: HTMLElement, key: LdSegment)
   const done = built.get(node);
   if (!done || done.has(key)) return;
   done.add(key);
-  const seg = SEGMENTS[key];
+  const seg = SEGMENT_CODE[key].now();
   if (seg) seg.build(lead, node);
   else void buildWhenLoaded(lead, node, key);
 }
@@ -173,7 +179,7 @@ async function buildWhenLoaded(lead: LeadRecord, node: HTMLElement, key: LdSegme
   setHtml(pane, skelCards(SEGMENT_SKELETONS));
   let seg: SegmentModule;
   try {
-    seg = await loadSegment(key);
+    seg = await SEGMENT_CODE[key].load();
   } catch (e) {
     if (!alive(pane)) return;
     built.get(node)?.delete(key);
@@ -194,7 +200,7 @@ export function ldRefreshPanes(lead: LeadRecord, node: HTMLElement): void {
   ldPaintHeader(lead, node);
   ldPaintJourney(lead, node);
   const done = built.get(node);
-  for (const key of LD_SEGMENTS) if (done?.has(key)) SEGMENTS[key]?.refresh?.(lead, node);
+  for (const key of LD_SEGMENTS) if (done?.has(key)) SEGMENT_CODE[key].now()?.refresh?.(lead, node);
 }
 
 /**
