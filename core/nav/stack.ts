@@ -74,6 +74,8 @@ export const CLOSE_WAIT_MS = {
   confirm: 70,
   /** The language switch after its sheet closed. */
   language: 60,
+  /** The manager's centre-button menu before it switches tabs or opens a screen: its sheet slides away first. */
+  tabMenu: 240,
 } as const;
 /**
  * A backdrop ignores taps this long after its sheet opened: the second tap of a
@@ -460,8 +462,8 @@ export async function afterClose(ms: number): Promise<void> {
 
 /**
  * Closes the top entry, waits as `afterClose` does, then runs `next`. With
- * `ms` 0 (a menu row that opens a screen) it waits for nothing but the
- * close's pop, so the screen opens as soon as the pop can no longer take it.
+ * `ms` 0 it waits for nothing but the close's pop, so what `next` opens
+ * comes as soon as the pop can no longer take it.
  */
 export async function closeThen(ms: number, next: () => void): Promise<void> {
   navBack();

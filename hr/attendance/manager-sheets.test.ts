@@ -16,7 +16,8 @@ const toastText = () => document.getElementById('toast')?.textContent ?? '';
 useScreenRig({ entries: true });
 
 describe('quick actions', () => {
-  it('draws only the rows whose screens exist, and acts once, as soon as the sheet has closed, with what it opens kept open', async () => {
+  it('draws only the rows whose screens exist, and acts once, 240 ms after the sheet closed, with what it opens kept open', async () => {
+    vi.useFakeTimers();
     const att = vi.fn();
     // An entry as the app's are: while the sheet's warm-up traces it, it opens nothing.
     const openAtt = () => {
@@ -29,14 +30,13 @@ describe('quick actions', () => {
     expect([...sheet.querySelectorAll('.menu-l')].map((el) => el.textContent)).toEqual(['Manual attendance', 'HR Assistant']);
     sheet.querySelector<HTMLElement>('#hrf-hrf_att')!.click();
     sheet.querySelector<HTMLElement>('#hrf-hrf_att')!.click();
-    // Nothing opens in the tap's own task: the close's history step would take it with the sheet.
+    await vi.advanceTimersByTimeAsync(239);
     expect(att).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(att).toHaveBeenCalledTimes(1));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(att).toHaveBeenCalledTimes(1);
     expect(navDepth()).toBe(1);
     expect(topEntry()?.node.querySelector('#att-opened')).not.toBeNull();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(navDepth()).toBe(1);
-    expect(att).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });
 

@@ -1,9 +1,8 @@
 /**
  * The manager's quick-action sheet behind the centre button. Its rows open
  * screens through the hub entry table, so a row whose screen is not on this
- * page is not drawn; a tap closes the sheet first and acts as soon as the
- * close's history step has been handled (a wait beyond that would only delay
- * the screen: the sheet slides out over it). While the sheet is up, the
+ * page is not drawn; a tap closes the sheet first and acts once it has slid
+ * away (a row may switch tabs, which happens only with no sheet open). While the sheet is up, the
  * screens of its rows are warmed (within the page's prefetch cap), so the
  * row a manager picks finds its code on hand.
  */
@@ -12,7 +11,7 @@ import { html } from '../../core/html';
 import { t, type TKey } from '../../core/i18n';
 import { menuRow } from '../../core/kit/menu';
 import type { IconName } from '../../core/icons';
-import { closeThen, openSheet } from '../../core/nav/stack';
+import { CLOSE_WAIT_MS, closeThen, openSheet } from '../../core/nav/stack';
 import { prefetchByNeed } from '../../core/prefetch';
 
 /** The rows in sheet order: entry key (also the label key) and icon. */
@@ -36,7 +35,7 @@ export function openHrFab(): HTMLElement {
         sheet.querySelector(`#hrf-${row.key}`)?.addEventListener('click', () => {
           if (chosen) return;
           chosen = true;
-          void closeThen(0, () => openEntry(row.key));
+          void closeThen(CLOSE_WAIT_MS.tabMenu, () => openEntry(row.key));
         });
       }
     },
