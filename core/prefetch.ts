@@ -9,6 +9,7 @@
  * development and in tests there is no table, so nothing is warmed there.
  * This module loads after the first pane has painted, as its own chunk.
  */
+import { openEntry, type EntryKey } from './entries';
 import { getLang, hasFolderTexts, type TextFolder } from './i18n';
 import type { Lang } from './i18n/folders';
 import { lazyBehind, textsOfScreen } from './lazy';
@@ -164,6 +165,11 @@ export async function prefetchByNeed(openers: readonly (() => unknown)[]): Promi
     spent += file.bytes;
   }
   warmInSlices(plan);
+}
+
+/** Warms the screens behind hub entries one tap away (the rows of a menu sheet while it is up). */
+export function warmEntries(keys: readonly EntryKey[]): void {
+  void prefetchByNeed(keys.map((key) => () => openEntry(key)));
 }
 
 /** The main-thread time one slice of warming links may take before it yields to the page. */

@@ -7,17 +7,19 @@ import { html } from '../../core/html';
 import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { closeThen, openSheet } from '../../core/nav/stack';
+import { warmEntries } from '../../core/prefetch';
 import { FAB_OPEN_MS } from '../timing';
 import { FAB_ROWS } from './rows';
 import './more.css';
 
 /** Opens the create menu; only the rows whose screens are on this page are drawn. */
 export function openFabMenu(): HTMLElement {
-  const rows = FAB_ROWS.filter((r) => hasEntry(r.key)).map(
+  const shown = FAB_ROWS.filter((r) => hasEntry(r.key));
+  const rows = shown.map(
     (r) =>
       html`<button type="button" class="fab-row" id="${r.key}"><span class="fab-ic">${icon(r.icon, 20, 2)}</span><span class="fab-l">${t(r.label)}</span>${icon('chev', 18, 2)}</button>`,
   );
-  return openSheet(html`<div class="sh-body"><h3 class="sh-t">${t('pt_fab_t')}</h3>${rows}</div>`, (sheet) => {
+  const sheet = openSheet(html`<div class="sh-body"><h3 class="sh-t">${t('pt_fab_t')}</h3>${rows}</div>`, (sheet) => {
     // One choice per opening: taps during the close open nothing more.
     let chosen = false;
     for (const row of FAB_ROWS) {
@@ -28,4 +30,7 @@ export function openFabMenu(): HTMLElement {
       });
     }
   });
+  // The rows' screens are one tap away while the sheet is up.
+  warmEntries(shown.map((r) => r.key));
+  return sheet;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useScreenRig } from '../../testing/screen-rig';
 import { registerEntries } from '../../core/entries';
+import { tracingNeeds } from '../../core/lazy';
 import { htmlText } from '../../core/html';
 import { setAdapter, type AdapterMethods } from '../../core/port';
 import { BIOMETRIC_PLUGIN } from '../../core/settings';
@@ -175,7 +176,8 @@ describe('the footer', () => {
 describe('the create menu', () => {
   it('draws the registered rows and opens the chosen one 240 ms after the close, once', async () => {
     const openNewLead = vi.fn();
-    registerEntries({ 'fab-lead': openNewLead, 'fab-import': vi.fn() });
+    // An entry as the app's are: while the sheet's warm-up traces it, it opens nothing.
+    registerEntries({ 'fab-lead': () => void (tracingNeeds() || openNewLead()), 'fab-import': vi.fn() });
     const sheet = openFabMenu();
     expect([...sheet.querySelectorAll('.fab-row')].map((el) => el.id)).toEqual(['fab-lead', 'fab-import']);
     expect(sheet.querySelector('.sh-t')?.textContent).toBe('Create what?');

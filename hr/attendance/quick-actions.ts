@@ -12,7 +12,7 @@ import { t, type TKey } from '../../core/i18n';
 import { menuRow } from '../../core/kit/menu';
 import type { IconName } from '../../core/icons';
 import { CLOSE_WAIT_MS, closeThen, openSheet } from '../../core/nav/stack';
-import { prefetchByNeed } from '../../core/prefetch';
+import { warmEntries } from '../../core/prefetch';
 
 /** The rows in sheet order: entry key (also the label key) and icon. */
 export const HR_FAB_ROWS: readonly { key: TKey & EntryKey; icon: IconName }[] = [
@@ -40,6 +40,7 @@ export function openHrFab(): HTMLElement {
       }
     },
   );
-  void prefetchByNeed(rows.map((r) => () => openEntry(r.key)));
+  // The rows' screens are one tap away while the sheet is up.
+  warmEntries(rows.map((r) => r.key));
   return sheet;
 }
