@@ -27,6 +27,7 @@ import { openNewLoanApp } from '../new-app/form';
 import { laCardHtml } from './card';
 import type { LoanApp } from './record';
 import { setLaListReloader } from './reload';
+import { clearPart, showSkeletonCards } from '../first-frame';
 import './loan-apps.css';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { mergeLoanApp } from '../../core/records';
@@ -82,7 +83,7 @@ export function openLoanApps(): void {
     html`<div class="ov lap" data-screen="loan-apps">${overlayHead(t('t_la'), html`<button type="button" class="ov-act lap-add" aria-label="Nayi application">${icon('plus', 25, 2.3)}</button>`)}
 <div class="ls-search">${icon('search', 18)}<input class="ls-q lap-q" type="search" autocomplete="off" placeholder="${t('la_search_ph')}"><button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
 <div class="lap-chips"></div>
-<div class="ov-b lap-b"><div class="ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div><div class="ls-count lap-count"></div><div class="lap-list"></div><div class="lap-more"></div></div></div>`,
+<div class="ov-b lap-b"><div class="ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div><div class="ls-count lap-count"></div><div class="lap-list">${skelCards(LA_SKELETONS)}</div><div class="lap-more"></div></div></div>`,
   ) as HTMLElement;
   laListNode = node;
   laList = laLoader(node);
@@ -170,9 +171,9 @@ function laLoader(node: HTMLElement): PagedList<LoanApp> {
       idOf: (app) => String(app.id),
       alive: () => alive(node),
       skeleton() {
-        setHtml(list, skelCards(LA_SKELETONS));
-        count.textContent = '';
-        setHtml(more, html``);
+        showSkeletonCards(list, LA_SKELETONS);
+        clearPart(count);
+        clearPart(more);
       },
       moreBusy: () => setHtml(more, html`<div class="lap-spin"><span class="fs-spin"></span></div>`),
       paint(fresh) {

@@ -110,11 +110,12 @@ describe('screen', () => {
     el.dispatchEvent(new Event('input'));
   };
 
-  it('shows the opening figures at once; typing updates them at once and the charts once after the pause', async () => {
+  it('shows the opening figures at once and the charts in the frames after; typing updates the figures at once and the charts once after the pause', async () => {
     openEmiCalc();
     expect(q('.emi-val').textContent).toBe('₹21,696');
     expect(q('.emi-line').textContent).toBe('₹25 L · 8.5% · 20 saal');
-    expect(q('.emi-donut').textContent).toContain('52%');
+    await vi.waitFor(() => expect(q('.emi-donut').textContent).toContain('52%'));
+    expect(q('.emi-amort').querySelectorAll('tbody tr')).toHaveLength(20);
     typeIn('.emi-amt', '60,00,00,000');
     expect(q<HTMLInputElement>('.emi-amt').value).toBe('60,00,00,000');
     expect(q('.emi-line').textContent).toBe('₹5 Cr · 8.5% · 20 saal');

@@ -13,6 +13,7 @@ import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { hasPlugin, openExternal } from '../../core/native';
 import { alive, navBack, onClose, openOverlay } from '../../core/nav/stack';
+import { afterFirstPaint } from '../first-frame';
 import { nativeShare, whatsAppShareUrl } from '../../core/share';
 import { nextFrame } from '../../core/timing';
 import { AMT_MAX, AMT_MIN, amortRows, amtFromSlider, calcEmi, emiTotals, sliderFromAmt, tenText, typedMonths, typedRate } from './calc';
@@ -38,7 +39,9 @@ interface EmiState {
 
 const round = (n: number) => Math.round(n);
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
-const grouped = (n: number) => n.toLocaleString('en-IN', { maximumFractionDigits: 0 });
+/** One formatter for every grouping: `toLocaleString` builds a new one on each call, a cost every keystroke paid. */
+const INDIAN_GROUPS = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+const grouped = (n: number) => INDIAN_GROUPS.format(n);
 
 /** The donut card of the loan's principal and interest. */
 export function buildDonut(st: EmiState): Html {
@@ -327,18 +330,22 @@ export function openEmiCalc(): void {
   el('.emi-share').addEventListener('click', () => void share());
   el('[data-ov-back]').addEventListener('click', () => navBack());
 
-  openOverlay(node);
-  onClose(node, () => {
-    if (donutTimer !== undefined) globalThis.clearTimeout(donutTimer);
-    donutTimer = undefined;
-  });
+  // The fields and figures are filled before the calculator opens: the
+  // opening lays the screen out with them, once.
   f.amtIn.value = grouped(st.amt);
   syncAmt(f);
   syncRate(f);
   syncTen(f);
   recompute();
-  // The first draw comes at once; later ones wait for the pause.
+  openOverlay(node);
+  onClose(node, () => {
+    if (donutTimer !== undefined) globalThis.clearTimeout(donutTimer);
+    donutTimer = undefined;
+  });
+  // The first draw comes in the frame after the calculator first paints, so
+  // the tap shows the figures without waiting on the donut and the table;
+  // later draws wait for the pause in the typing.
   if (donutTimer !== undefined) globalThis.clearTimeout(donutTimer);
   donutTimer = undefined;
-  drawCharts();
+  afterFirstPaint(node, drawCharts);
 }

@@ -28,6 +28,7 @@ import { api } from '../../data/api';
 import { openLoanDetail } from '../loan-detail/screen';
 import { lnCountText, loanCardHtml, type Loan } from './card';
 import { setLnListReloader } from './reload';
+import { clearPart, showSkeletonCards } from '../first-frame';
 
 export { lnListReload } from './reload';
 import '../applications/loan-apps.css';
@@ -85,7 +86,7 @@ export function openLoansScreen(): void {
     html`<div class="ov lap lnb" data-screen="loans">${overlayHead(t('t_loans'))}
 <div class="ls-search">${icon('search', 18)}<input class="ls-q lnb-q" type="search" autocomplete="off" placeholder="${t('ln_search')}"><button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
 <div class="lap-chips lnb-chips"></div>
-<div class="ov-b lnb-b"><div class="ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div><div class="lnb-kpis kit-inset"></div><div class="ls-count lnb-count"></div><div class="lnb-list kit-inset"></div><div class="lnb-more kit-inset"></div></div></div>`,
+<div class="ov-b lnb-b"><div class="ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div><div class="lnb-kpis kit-inset"></div><div class="ls-count lnb-count"></div><div class="lnb-list kit-inset">${skelCards(LN_SKELETONS)}</div><div class="lnb-more kit-inset"></div></div></div>`,
   ) as HTMLElement;
   lnListNode = node;
   const query = lnQ;
@@ -176,9 +177,9 @@ function lnLoader(node: HTMLElement, q: LoanQuery): PagedList<Loan> {
       idOf: (loan) => String(loan.id),
       alive: () => alive(node),
       skeleton() {
-        setHtml(list, skelCards(LN_SKELETONS));
-        count.textContent = '';
-        setHtml(more, html``);
+        showSkeletonCards(list, LN_SKELETONS);
+        clearPart(count);
+        clearPart(more);
       },
       moreBusy: () => setHtml(more, html`<div class="lap-spin"><span class="fs-spin"></span></div>`),
       paint(_fresh, page) {

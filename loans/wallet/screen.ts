@@ -14,11 +14,12 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
-import { attachPTR, bindRetry, emptyState, errCard, errMsg, kv, skel, skelCards, tintChip, toast } from '../../core/kit';
+import { attachPTR, bindRetry, emptyState, errCard, errMsg, kv, skel, tintChip, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
 import { alive, closeThen, navBack, onClose, openOverlay, openSheet } from '../../core/nav/stack';
 import { pagedList } from '../../core/paged-list';
+import { clearPart, showSkeletonCards } from '../first-frame';
 import { pageIn } from '../../core/reply';
 import { cacheGet, cachePut, isNetErr, netOk, netServedCache } from '../../core/offline';
 import { lvDate } from '../../core/presenters/dates';
@@ -340,8 +341,8 @@ export function openWalletScreen(): void {
       return renderMore();
     }
     if (!st.head.balance || st.txBusy) {
-      setHtml(more, html``);
-      return setHtml(list, skelCards(PLACEHOLDER_ROWS));
+      clearPart(more);
+      return showSkeletonCards(list, PLACEHOLDER_ROWS);
     }
     setHtml(list, walletRowsHtml(tx.state.items, st.filter));
     renderMore();
@@ -388,11 +389,13 @@ export function openWalletScreen(): void {
     if (picked) openWtxSheet(picked);
   });
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
+  // The load starts before the overlay opens, so its skeletons are in the
+  // frame the opening lays out, once; what it reads paints once it is open.
+  void boot();
   openOverlay(node);
   const detach = attachPTR(scroller, part('.wl-ptr'), () => boot());
   onClose(node, () => {
     detach();
     globalThis.clearTimeout(scrollTimer);
   });
-  void boot();
 }

@@ -1,0 +1,39 @@
+/**
+ * How a loan screen gets its frame on screen in the tap's first frame. The
+ * opening focus of the overlay makes the browser compute its style and
+ * layout at once: whatever the screen builds after that is styled and laid
+ * out a second time in the frame. So a screen builds its frame whole (with
+ * its skeletons) before it opens, and leaves what costs a lot to build
+ * (charts, long tables) for the frame after the one that first paints it.
+ */
+import { html, setHtml } from '../core/html';
+import { skelCards } from '../core/kit';
+import { alive } from '../core/nav/stack';
+import { nextFrame } from '../core/timing';
+
+/**
+ * Runs `fill` in the animation frame after the one that first paints `node`
+ * (the second from now); nothing runs once the screen has closed.
+ */
+export function afterFirstPaint(node: HTMLElement, fill: () => void): void {
+  void nextFrame()
+    .then(nextFrame)
+    .then(() => {
+      if (alive(node)) fill();
+    });
+}
+
+/**
+ * Shows `n` skeleton cards in `list`, leaving it untouched when it shows them
+ * already (as the frame of a list is built with them), so the opening load
+ * does not build them a second time.
+ */
+export function showSkeletonCards(list: HTMLElement, n: number): void {
+  const shown = list.childElementCount === n && list.querySelectorAll(':scope > .skel-card').length === n;
+  if (!shown) setHtml(list, skelCards(n));
+}
+
+/** Empties `part`, leaving an empty one untouched (a write of nothing still costs a style pass). */
+export function clearPart(part: HTMLElement): void {
+  if (part.firstChild) setHtml(part, html``);
+}
