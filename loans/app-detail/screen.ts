@@ -45,9 +45,10 @@ export function openLoanAppDetail(app: LoanApp, swap?: boolean): void {
   node.dataset['ladSeg'] = FIRST_SEG;
   setDetailPainter(repaint);
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
+  // Painted before it opens: the opening lays the view out with its header and segment, once.
+  renderLaDetail(node, app, false);
   if (swap) swapOverlay(node);
   else openOverlay(node);
-  renderLaDetail(node, app, false);
   void loadFull(node, app);
 }
 
