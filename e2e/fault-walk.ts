@@ -243,6 +243,30 @@ function faultedReads(backend: Backend, sent: number) {
   return backend.requests.slice(sent).filter((q) => faultApplies(q.path) && !q.path.startsWith('/socket.io'));
 }
 
+/** How long the backend must see no request before a segment's tap counts the reads that follow as its own. */
+const QUIET_MS = 400;
+/** The longest wait for that quiet. */
+const QUIET_CAP_MS = 3000;
+
+/**
+ * Waits until the backend has seen no request for `QUIET_MS`: a read the
+ * step before left on its way (a card of the detail whose code and data
+ * come in after it painted) lands before the next tap, which would
+ * otherwise be judged by it.
+ */
+async function requestsQuiet(backend: Backend): Promise<void> {
+  const deadline = Date.now() + QUIET_CAP_MS;
+  let seen = backend.requests.length;
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 50));
+    if (backend.requests.length !== seen) {
+      seen = backend.requests.length;
+      since = Date.now();
+    } else if (Date.now() - since >= QUIET_MS) return;
+  }
+}
+
 /**
  * Taps every segment of the detail standing in `scope` under the fault, and
  * judges each as a screen; a detail that draws no segment fails by name.
@@ -263,6 +287,7 @@ async function walkSegments(
   const results: WalkResult[] = [];
   for (const seg of segments) {
     const screen = `${entry}, segment ${seg}`;
+    await requestsQuiet(backend);
     await markToasts(page);
     const sent = backend.requests.length;
     backend.switches.fault = mode;

@@ -15,7 +15,8 @@ import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { avatarHtml } from '../../core/kit/avatar';
 import { bindRetry, errCard } from '../../core/kit/error-card';
-import { errMsg } from '../../core/kit/errors';
+import { messageOf } from '../../core/kit/errors';
+import { log } from '../../core/log';
 import { skelCards } from '../../core/kit/skeleton';
 import { lazyScreen } from '../../core/lazy';
 import { openExternal } from '../../core/native';
@@ -183,8 +184,10 @@ async function buildWhenLoaded(lead: LeadRecord, node: HTMLElement, key: LdSegme
   } catch (e) {
     if (!alive(pane)) return;
     built.get(node)?.delete(key);
+    log('[m]', `lead segment ${key} could not load:`, messageOf(e));
     const retryId = `ldseg-${key}`;
-    setHtml(pane, errCard(errMsg(e), retryId));
+    // The browser's words for a failed chunk carry its address: the user reads the connection text.
+    setHtml(pane, errCard(t('errg_server'), retryId));
     bindRetry(pane, retryId, () => {
       if (built.get(node)?.has(key)) return;
       built.get(node)?.add(key);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useScreenRig } from '../../testing/screen-rig';
+import { t } from '../../core/i18n';
 import { api } from '../../data/api';
 import { openLeadDetail } from './screen';
 
@@ -18,7 +19,9 @@ describe('a segment whose chunk could not load', () => {
     const pane = () => document.querySelector<HTMLElement>('#ldseg-actions')!;
     document.querySelector<HTMLElement>('.ld [data-seg="actions"]')!.click();
     await vi.waitFor(() => expect(pane().querySelector('[data-retry="ldseg-actions"]')).not.toBeNull());
-    expect(pane().querySelector('.err-card')).not.toBeNull();
+    // The browser's words for the failed chunk (its address among them) are not what the card says.
+    expect(pane().querySelector('.err-card')?.textContent).toContain(t('errg_server'));
+    expect(pane().textContent).not.toContain('dynamically');
     pane().querySelector<HTMLElement>('[data-retry="ldseg-actions"]')!.click();
     expect(pane().querySelector('.skel-card')).not.toBeNull();
     await vi.waitFor(() => expect(pane().querySelector('[data-retry="ldseg-actions"]')).not.toBeNull());
