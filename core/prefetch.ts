@@ -13,6 +13,7 @@ import { openEntry, type EntryKey } from './entries';
 import { getLang, hasFolderTexts, type TextFolder } from './i18n';
 import type { Lang } from './i18n/folders';
 import { lazyBehind, textsOfScreen } from './lazy';
+import { whenIdle } from './timing';
 
 /** One file a lazy screen needs, with its gzip size. */
 export interface ChunkFile {
@@ -175,12 +176,8 @@ export function warmEntries(keys: readonly EntryKey[]): void {
 /** The main-thread time one slice of warming links may take before it yields to the page. */
 export const WARM_SLICE_MS = 8;
 
-/** Runs `run` when the browser is idle (soon, where it cannot say). */
-function whenIdle(run: () => void): void {
-  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
-  if (typeof ric === 'function') ric(run, { timeout: 1000 });
-  else globalThis.setTimeout(run, 0);
-}
+/** The longest one slice of warming waits for an idle moment. */
+const SLICE_IDLE_WAIT_MS = 1000;
 
 /**
  * Adds the warming links a few at a time, each slice in its own idle task:
@@ -193,9 +190,9 @@ function warmInSlices(files: readonly ChunkFile[]): void {
     const started = performance.now();
     do warm(files[next++]!);
     while (next < files.length && performance.now() - started < WARM_SLICE_MS);
-    if (next < files.length) whenIdle(slice);
+    if (next < files.length) whenIdle(slice, SLICE_IDLE_WAIT_MS);
   };
-  if (files.length > 0) whenIdle(slice);
+  if (files.length > 0) whenIdle(slice, SLICE_IDLE_WAIT_MS);
 }
 
 /** Forgets what this page warmed (tests only). */

@@ -18,6 +18,16 @@ export function nextFrame(): Promise<void> {
   });
 }
 
+/**
+ * Runs `run` when the browser is idle, and at the latest after `timeoutMs`
+ * (soon, where the browser cannot say when it is idle).
+ */
+export function whenIdle(run: () => void, timeoutMs: number): void {
+  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
+  if (typeof ric === 'function') ric(run, { timeout: timeoutMs });
+  else globalThis.setTimeout(run, 0);
+}
+
 /** A debounced function: `cancel()` drops a pending call. */
 export interface Debounced<A extends unknown[]> {
   (...args: A): void;

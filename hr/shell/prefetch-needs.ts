@@ -10,6 +10,7 @@ import { callHook, type HookName } from '../../core/hooks';
 import { isEntryKey, openEntry } from '../../core/entries';
 import { prefetchByNeed } from '../../core/prefetch';
 import { S } from '../../core/state';
+import { whenIdle } from '../../core/timing';
 
 /** The hook each tab's pane is built or loaded by (both shells); each forwards to its lazy screen. */
 const PANE_OPENERS: Readonly<Record<string, readonly HookName[]>> = {
@@ -84,15 +85,12 @@ export const FIRST_PAINT_WAIT_MS = 6000;
 /** How often the wait looks at the pane. */
 const PAINT_POLL_MS = 250;
 
-const idle = (run: () => void) => {
-  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
-  if (typeof ric === 'function') ric(run, { timeout: 2000 });
-  else globalThis.setTimeout(run, 0);
-};
+/** The longest the warming waits for an idle moment. */
+const IDLE_WAIT_MS = 2000;
 
 /** Warms what is one tap away, when the browser is idle. */
 export function warmOnScreen(): void {
-  idle(() => void prefetchByNeed(openersOnScreen()));
+  whenIdle(() => void prefetchByNeed(openersOnScreen()), IDLE_WAIT_MS);
 }
 
 let armed = false;

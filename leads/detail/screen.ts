@@ -22,6 +22,7 @@ import { lazyScreen } from '../../core/lazy';
 import { openExternal } from '../../core/native';
 import { alive, navBack, onClose, openOverlay, swapOverlay } from '../../core/nav/stack';
 import { whatsAppChatUrl } from '../../core/share';
+import { whenIdle } from '../../core/timing';
 import { api } from '../../data/api';
 import { dialLead } from '../calls/capture';
 import { ensureTerrNames } from '../new-lead/lookups';
@@ -67,6 +68,9 @@ const SEGMENT_CODE: Readonly<Record<LdSegment, SegmentCode>> = Object.freeze({
   actions: segmentCode(() => actionsChunk.load().then((m) => m.ACTIONS_SEGMENT)),
 });
 
+/** The longest the segments' warming waits for an idle moment. */
+const SEGMENT_WARM_WAIT_MS = 2000;
+
 /** The skeleton cards a segment shows while its chunk loads. */
 const SEGMENT_SKELETONS = 3;
 
@@ -76,12 +80,9 @@ const SEGMENT_SKELETONS = 3;
  * fails here is asked again when its segment is shown.
  */
 function warmSegments(): void {
-  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
-  const warm = () => {
+  whenIdle(() => {
     for (const key of LD_SEGMENTS) if (!SEGMENT_CODE[key].now()) SEGMENT_CODE[key].load().catch(() => undefined);
-  };
-  if (typeof ric === 'function') ric(warm, { timeout: 2000 });
-  else globalThis.setTimeout(warm, 0);
+  }, SEGMENT_WARM_WAIT_MS);
 }
 
 /** The segments built so far, per open detail overlay. */
