@@ -15,7 +15,6 @@ import { hasPlugin, openExternal } from '../../core/native';
 import { alive, navBack, onClose, openOverlay } from '../../core/nav/stack';
 import { afterFirstPaint } from '../first-frame';
 import { nativeShare, whatsAppShareUrl } from '../../core/share';
-import { nextFrame } from '../../core/timing';
 import { AMT_MAX, AMT_MIN, amortRows, amtFromSlider, calcEmi, emiTotals, sliderFromAmt, tenText, typedMonths, typedRate } from './calc';
 import '../../core/styles/shared.css';
 import '../screens.css';
@@ -286,9 +285,8 @@ export function openEmiCalc(): void {
     const donut = el('.emi-donut');
     setHtml(donut, buildDonut(st));
     setHtml(el('.emi-amort'), buildAmort(st));
-    void nextFrame()
-      .then(nextFrame)
-      .then(() => alive(node) && animateDonut(donut));
+    // The donut's sweep starts once its drawn markup has been painted.
+    afterFirstPaint(node, () => animateDonut(donut));
   };
   const recompute = () => {
     const { emi, interest, total } = emiTotals(st.amt, st.rate, st.months);
