@@ -72,9 +72,12 @@ describe('sign-in', () => {
   it('a pasted "12 34-56" sends exactly one code request and reaches the shell', async () => {
     await signIn(OTP_USER.email, OTP_USER.password);
     await rig.page.waitForSelector('#scr-otp');
+    // Where Verify stands is read first: the finger lands there right after the paste, whatever the paste started.
+    const verify = await rig.page.locator('#otp-btn').boundingBox();
+    if (!verify) throw new Error('the code screen draws no Verify button #otp-btn');
     await pasteInto(2, '12 34-56');
     // A tap on Verify right after the paste must not send the code twice.
-    await rig.page.evaluate(() => document.getElementById('otp-btn')?.click());
+    await rig.page.mouse.click(verify.x + verify.width / 2, verify.y + verify.height / 2);
     await rig.page.waitForSelector('#shell');
     const sent = rig.backend.requestsTo('POST', '/api/v1/auth/login/2fa');
     expect(sent).toHaveLength(1);

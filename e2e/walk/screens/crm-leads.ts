@@ -89,7 +89,7 @@ export const WALKS: readonly ScreenWalk[] = [
       await page.waitForSelector('#ad-bar.in .ad-bar-l2');
       await page.waitForSelector('#ad-cd.in', { timeout: 15_000 });
       await stop('auto-dial countdown');
-      await page.$eval('#ad-bar [data-ad="stop"]', (el) => (el as HTMLElement).click());
+      await page.click('#ad-bar [data-ad="stop"]');
       await page.waitForSelector('.sheet.in .ad-sum');
       await stop('auto-dial summary after calls');
     },
