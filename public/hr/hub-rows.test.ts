@@ -1,6 +1,6 @@
 // The hub rows against the entries the page registers: the More menu's sections and the create menu hold the
 // rows in the menu's order, the dashboard its sixteen tiles, and every row, tile and search group has its
-// screen registered, but for the screens still to land.
+// screen registered.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { entryKeys, hasEntry, resetEntries, type EntryKey } from '../../core/entries';
 import { QA_TILES } from '../../desk/dash/pane';
@@ -80,8 +80,6 @@ const TILES: readonly EntryKey[] = [
 const SEARCH_GROUPS: readonly EntryKey[] = ['lead-detail', 'la-detail'];
 
 /** Rows whose screens have not landed yet; a row may leave this list, never join it. */
-const STILL_TO_LAND = new Set<EntryKey>([]);
-
 beforeAll(() => {
   resetEntries();
   // The same registration as the page entry makes at start-up.
@@ -95,9 +93,9 @@ describe('hub rows', () => {
     expect(QA_TILES.map((tile) => tile.key)).toEqual(TILES);
   });
 
-  it('every row, tile and search group has its screen registered, but for the screens still to land', () => {
+  it('every row, tile and search group has its screen registered', () => {
     const rows = [...Object.values(MENU).flat(), ...CREATE, ...TILES, ...SEARCH_GROUPS];
-    expect(rows.filter((key) => !hasEntry(key) && !STILL_TO_LAND.has(key))).toEqual([]);
+    expect(rows.filter((key) => !hasEntry(key))).toEqual([]);
     expect(entryKeys().length).toBeGreaterThan(40);
   });
 
