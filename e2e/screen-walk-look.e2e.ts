@@ -68,11 +68,11 @@ async function saveFromBottom(page: Page, backend: Backend): Promise<string> {
   backend.switches.fault = 'error-500';
   try {
     await page.evaluate(() => {
-      const form = document.querySelector('[data-look-form]')!;
-      const body = form.querySelector<HTMLElement>('.sh-body');
+      const body = document.querySelector('[data-look-form] .sh-body');
       if (body) body.scrollTop = body.scrollHeight;
-      form.querySelector<HTMLElement>('.fs-save')?.click();
     });
+    // The finger taps Save where the scrolled form shows it.
+    await page.click('[data-look-form] .fs-save');
     const shown = await page
       .waitForFunction(
         () => {
