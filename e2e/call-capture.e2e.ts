@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { prepareStart, waitForShell } from './app-start';
 import type { Backend } from './backend/server';
 import { openRig, useBrowser, type PageRig } from './browser';
+import { externalNavigations, holdExternalNavigations } from './walk/external';
 
 const browser = useBrowser();
 let rig: PageRig;
@@ -12,6 +13,8 @@ let rig: PageRig;
 beforeEach(async () => {
   rig = await openRig(browser());
   await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
+  // The dialler link is recorded and cancelled, so the page keeps taking real taps after it.
+  await holdExternalNavigations(rig.context);
 });
 afterEach(async () => {
   expect(rig.errors).toEqual([]);
@@ -30,15 +33,6 @@ function serveLead(backend: Backend): { customData: Record<string, unknown> } {
     return { body: lead };
   });
   return lead;
-}
-
-/**
- * A tap after the dialler link was handed over: headless Chromium drops real input once the page has
- * gone to a `tel:` address it cannot open, so the click is dispatched on the element.
- */
-async function tapAfterDial(selector: string): Promise<void> {
-  await rig.page.waitForSelector(selector);
-  await rig.page.$eval(selector, (el) => (el as HTMLElement).click());
 }
 
 const WHERE = {
@@ -62,7 +56,9 @@ describe.each(['demo', 'signed-in'] as const)('a lead card’s call, %s', (mode)
       const id = served ? 'L1' : await page.$eval(`${list} .lead-card`, (el) => (el as HTMLElement).dataset['lead']);
       const card = `${list} .lead-card[data-lead="${id}"]`;
       const name = (await page.textContent(`${card} .lc-name`))!.trim();
+      const phone = (await page.getAttribute(card, 'data-phone')) ?? '';
       await page.click(`${card} .lc-call`);
+      await expect.poll(() => externalNavigations(page)).toEqual([expect.stringMatching(new RegExp(`^tel:.*${phone}$`))]);
 
       // Away on the call for longer than the shortest call that counts, then back in the app.
       await page.waitForTimeout(3200);
@@ -70,11 +66,11 @@ describe.each(['demo', 'signed-in'] as const)('a lead card’s call, %s', (mode)
       await page.waitForSelector('.sheet.in .cout', { timeout: 10_000 });
       expect(await page.textContent('.sheet.in .sh-t')).toBe('Call outcome?');
       const outcome = (await page.textContent('.sheet.in [data-outcome="interested"]'))!.trim();
-      await tapAfterDial('.sheet.in [data-outcome="interested"]');
+      await page.click('.sheet.in [data-outcome="interested"]');
       await page.waitForSelector('.sheet', { state: 'detached', timeout: 10_000 });
       await expect.poll(() => page.textContent('#toast'), { timeout: 10_000 }).toBe(`Outcome: ${outcome}`);
 
-      await tapAfterDial(card);
+      await page.click(card);
       await page.waitForSelector('.ov.ld.in #ldd-callhist .ch-row', { timeout: 10_000 });
       expect(await page.textContent('.ov.ld.in #ldd-name')).toBe(name);
       const rows = await page.$$eval('.ov.ld.in #ldd-callhist .ch-row', (els) => els.map((el) => el.textContent ?? ''));
