@@ -18,6 +18,7 @@ import { haptic } from '../../core/native';
 import { alive, navBack, onClose, openOverlay, openSheet } from '../../core/nav/stack';
 import { LA_CREATE_LOAN } from '../../core/tables';
 import { laColor } from '../../core/tables/loan-workflow';
+import { lazyScreen } from '../../core/lazy';
 import { debounce } from '../../core/timing';
 import { wireText as text } from '../../core/util';
 import { api } from '../../data/api';
@@ -54,6 +55,9 @@ addTexts(LOAN_MONEY_TEXTS);
 export const PIPE_SEARCH_MS = 300;
 export const PIPE_PAGE = { page: 1, pageSize: 200 } as const;
 const PLACEHOLDER_ROWS = 4;
+
+/** The sanction sheet lives in the application detail's chunk; a chunk that fails to load toasts the connection text. */
+const openSanctionSheet = lazyScreen(() => import('../app-detail/sheets'), 'loans').fn('openLadSanctionSheet');
 /** The fixed toast of a Create Loan move, the same in both languages. */
 export const CREATE_LOAN_OK = 'Sanctioned + Loan ✓';
 
@@ -207,10 +211,8 @@ function pipelineAct(app: PipeApp, ctx: StageContext, comms: readonly PipeCommis
   const stage = appStage(app, ctx);
   const loan = loanOf(app, ctx);
   if (stage === 'login') {
-    // The sanction sheet lives in the application detail's chunk; no detail screen stands behind it here.
-    void import('../app-detail/sheets')
-      .then((m) => m.openLadSanctionSheet(null, app as unknown as LoanApp, reload))
-      .catch(() => toast(t('err_load_short')));
+    // No detail screen stands behind the sheet here.
+    void openSanctionSheet(null, app as unknown as LoanApp, reload);
     return;
   }
   if (stage === 'sanctioned' && text(app.loanId)) {
