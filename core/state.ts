@@ -131,7 +131,7 @@ export interface AppState {
   leadFields: LeadFieldDef[] | null;
   leadformCfg: LeadFormConfig | null;
   leadHidden: string[] | null;
-  /** Never filled on this page; readers fall back to the built-in product list. */
+  /** The tenant's product names, asked once the shell stands (the built-in list in demo mode); read through `offeredProducts`. */
   products: string[] | null;
   // Pane flags the tab switch reads and their panes set: false means the pane loads again when next shown.
   tasksLoaded: boolean;

@@ -17,7 +17,8 @@ import { savedToast, submitCreate } from '../../core/forms/submit';
 import { contactsPermitted, hasContacts, haptic, pickContact } from '../../core/native';
 import { afterClose, alive, navBack, openOverlay } from '../../core/nav/stack';
 import { S } from '../../core/state';
-import { DEFAULT_PRODUCTS, SOURCES } from '../../core/tables';
+import { offeredProducts } from '../../core/products';
+import { SOURCES } from '../../core/tables';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
 import { openLeadDetail } from '../detail/screen';
@@ -50,10 +51,6 @@ export interface NewLeadPrefill {
   _aadhaarOk?: unknown;
 }
 
-function productNames(): readonly string[] {
-  return Array.isArray(S.products) && S.products.length ? S.products : DEFAULT_PRODUCTS;
-}
-
 function formHtml(prefill: NewLeadPrefill): Html {
   const aadhaarOk = prefill._aadhaarOk === true;
   const showAadhaar = !aadhaarOk && hasHook('openAadhaarLead');
@@ -69,7 +66,7 @@ ${aadhaarOk ? html`<div class="nl-aad-ok">${t('pt_aad_prefill')}</div>` : ''}
 ${tools.length ? html`<div class="nl-tools">${tools}</div>` : ''}
 <div class="fs-f"><label class="fs-l" for="nl-name">${t('f_name')}</label><input class="fs-in" id="nl-name" autocomplete="off" placeholder="${t('eg') + ' ' + SAMPLE_NAME}"></div>
 <div class="fs-f"><label class="fs-l" for="nl-phone">${t('f_phone')}</label><input class="fs-in" id="nl-phone" type="tel" inputmode="numeric" placeholder="10-digit mobile number"></div>
-<div class="fs-f"><div class="fs-l">${t('f_product')}</div><div class="nl-prods">${productNames().map((p) => html`<button type="button" class="nl-prod" data-nl-prod="${p}">${p}</button>`)}</div></div>
+<div class="fs-f"><div class="fs-l">${t('f_product')}</div><div class="nl-prods">${offeredProducts().map((p) => html`<button type="button" class="nl-prod" data-nl-prod="${p}">${p}</button>`)}</div></div>
 <button type="button" class="nl-more" data-nl-more aria-expanded="false"><span class="nl-more-t">${t('nl_more')}</span><span class="nl-more-ar">${icon('chev', 16)}</span></button>
 <div class="nl-extra" data-nl-extra hidden>
 <div class="fs-f"><label class="fs-l" for="nl-amt">${t('f_amt')}</label><input class="fs-in" id="nl-amt" inputmode="numeric" placeholder="${t('eg') + ' 500000'}"><div class="fs-hint" id="nl-amt-hint"></div></div>

@@ -9,8 +9,8 @@ import { cleanPhone } from '../../core/format';
 import { openFormSheet, type FieldSpec, type FormValues } from '../../core/forms';
 import { t } from '../../core/i18n';
 import { alive } from '../../core/nav/stack';
-import { S } from '../../core/state';
-import { DEFAULT_PRODUCTS, SOURCES } from '../../core/tables';
+import { offeredProducts } from '../../core/products';
+import { SOURCES } from '../../core/tables';
 import { lfcApply } from '../../core/tenant-config';
 import { isRecord } from '../../core/util';
 import { ldPaintHeader } from '../detail/header';
@@ -35,7 +35,7 @@ const bare = (label: string): string => label.replace(/\s*\*\s*$/, '');
 /** The sheet's fields for the lead, before the tenant's overrides. */
 export function basicInfoFields(lead: LeadRecord): FieldSpec[] {
   const bag = isRecord(lead.customData) ? lead.customData : {};
-  const products = Array.isArray(S.products) && S.products.length ? S.products : DEFAULT_PRODUCTS;
+  const products = offeredProducts();
   const tenure =
     present(lead.tenureMonths) && Number(lead.tenureMonths) !== 0
       ? lead.tenureMonths

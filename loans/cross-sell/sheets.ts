@@ -15,8 +15,9 @@ import { errMsg, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
 import { alive, navBack, openSheet } from '../../core/nav/stack';
-import { S, userName, type LeadRecord } from '../../core/state';
-import { DEFAULT_PRODUCTS, XS_COLOR, XS_STATUSES, colorOf } from '../../core/tables';
+import { userName, type LeadRecord } from '../../core/state';
+import { offeredProducts } from '../../core/products';
+import { XS_COLOR, XS_STATUSES, colorOf } from '../../core/tables';
 import { stColor } from '../../core/tenant-config';
 import { debounce } from '../../core/timing';
 import { quietly } from '../../core/util';
@@ -95,10 +96,6 @@ function leadHitHtml(lead: LeadRecord, at: number): Html {
   return html`<button type="button" class="xs-hit" data-at="${at}"><i class="xs-dot" style="background:${xsDotColor(stColor(xsText(lead.status)))}"></i><span class="xs-hit-n">${xsText(lead.name)}</span><span class="xs-hit-p">${cleanPhone(xsText(lead.phone))}</span></button>`;
 }
 
-function productsHeld(): readonly string[] {
-  return Array.isArray(S.products) && S.products.length ? S.products : DEFAULT_PRODUCTS;
-}
-
 /** The create sheet; with a lead there is no lead picker. `onCreated` runs after a save. */
 export function openNewCrossSell(lead?: LeadRecord | null, onCreated?: () => unknown): void {
   const given = lead ?? null;
@@ -108,7 +105,7 @@ export function openNewCrossSell(lead?: LeadRecord | null, onCreated?: () => unk
     : html`<div class="fs-f"><span class="fs-l">Lead *</span><div class="xs-chosen" hidden></div><input class="fs-in xs-q" type="search" autocomplete="off" placeholder="${t('ph_lead_search')}"><div class="xs-hits"></div></div>`;
   const sheet = openSheet(
     html`<h3 class="sh-t">${t('xs_add')}</h3>${sub ? html`<div class="sh-sub">${sub}</div>` : ''}<div class="sh-body fs-body">${errBanner()}${picker}
-<div class="fs-f"><label class="fs-l" for="xs-sug">${t('xs_sug')}</label><select class="fs-in xs-sug" id="xs-sug"><option value="">—</option>${productsHeld().map((p) => html`<option value="${p}">${p}</option>`)}</select></div>
+<div class="fs-f"><label class="fs-l" for="xs-sug">${t('xs_sug')}</label><select class="fs-in xs-sug" id="xs-sug"><option value="">—</option>${offeredProducts().map((p) => html`<option value="${p}">${p}</option>`)}</select></div>
 <div class="fs-f"><span class="fs-l">${t('xs_elig')}</span><div class="tm-segs xs-elig">${ELIGIBILITIES.map(
       (el) =>
         html`<button type="button" class="tm-seg${el === DEFAULT_ELIGIBILITY ? ' on' : ''}" data-el="${el}" aria-pressed="${el === DEFAULT_ELIGIBILITY ? 'true' : 'false'}">${el}</button>`,

@@ -22,7 +22,8 @@ import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
 import { alive, closeThen, navBack, onClose, openOverlay } from '../../core/nav/stack';
 import { S } from '../../core/state';
-import { BANKS_COMMON, DEFAULT_PRODUCTS } from '../../core/tables/status';
+import { offeredProducts } from '../../core/products';
+import { BANKS_COMMON } from '../../core/tables/status';
 import { isRecord, quietly } from '../../core/util';
 import { api, directBookProgress, type DirectBookProgress } from '../../data/api';
 import { laListReload } from '../applications/reload';
@@ -45,10 +46,6 @@ export const PT_SEARCH_MS = 350;
 export const PT_OPEN_MS = 240;
 const PT_SEARCH_MIN = 2;
 const PT_SEARCH_PAGE = 8;
-
-function productNames(): readonly string[] {
-  return Array.isArray(S.products) && S.products.length ? S.products : DEFAULT_PRODUCTS;
-}
 
 function formHtml(products: readonly string[]): Html {
   const eg = t('eg');
@@ -175,7 +172,7 @@ function bookingValues(st: BookState, f: BookFields): BookingValues {
 
 /** Opens the booking screen; a given lead is preselected and cannot be removed. */
 export function openDirectBooking(lead?: unknown): void {
-  const products = productNames();
+  const products = offeredProducts();
   const node = h(formHtml(products)) as HTMLElement;
   const el = <E extends HTMLElement>(sel: string) => node.querySelector(sel) as E;
   const fixed = isRecord(lead) && lead['id'] ? (lead as PickedLead) : null;

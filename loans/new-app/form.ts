@@ -16,7 +16,8 @@ import { icon } from '../../core/icons';
 import { errMsg } from '../../core/kit/errors';
 import { alive, navBack, onClose, openOverlay } from '../../core/nav/stack';
 import { S } from '../../core/state';
-import { BANKS_COMMON, DEFAULT_PRODUCTS } from '../../core/tables/status';
+import { offeredProducts } from '../../core/products';
+import { BANKS_COMMON } from '../../core/tables/status';
 import { isRecord, quietly } from '../../core/util';
 import { api } from '../../data/api';
 import { laText, type LoanApp } from '../applications/record';
@@ -49,16 +50,12 @@ export interface NewLoanAppPrefill {
   extra?: unknown;
 }
 
-function productNames(): readonly string[] {
-  return Array.isArray(S.products) && S.products.length ? S.products : DEFAULT_PRODUCTS;
-}
-
 function formHtml(): Html {
   const eg = t('eg');
   return html`<div class="ov nla" data-screen="new-la">${overlayHead(t('t_new_la'))}<div class="ov-b nla-b">${errBanner()}
 <div class="fs-f"><div class="fs-l">Lead *</div><div class="nla-lead"></div><div class="nla-find"><input class="fs-in nla-q" type="search" autocomplete="off" placeholder="${t('ph_lead_search')}"><div class="nla-res" hidden></div></div></div>
 <div class="fs-f"><div class="fs-l">Bank *</div><input class="fs-in nla-bank" autocomplete="off" placeholder="${eg} HDFC Bank"><div class="nla-chips">${BANKS_COMMON.map((b) => html`<button type="button" class="nla-chip" data-bank="${b}">${b}</button>`)}</div></div>
-<div class="fs-f"><div class="fs-l">Product *</div><div class="nla-prods">${productNames().map((p, i) => html`<button type="button" class="nla-prod" data-i="${i}">${p}</button>`)}</div></div>
+<div class="fs-f"><div class="fs-l">Product *</div><div class="nla-prods">${offeredProducts().map((p, i) => html`<button type="button" class="nla-prod" data-i="${i}">${p}</button>`)}</div></div>
 <div class="fs-f"><div class="fs-l">Loan amount (₹) *</div><input class="fs-in nla-amt" inputmode="numeric" autocomplete="off" placeholder="${eg} 2500000"><div class="fs-hint nla-words"></div></div>
 <div class="fs-f"><div class="fs-l">${t('f_tenure_months')}</div><input class="fs-in nla-ten" inputmode="numeric" autocomplete="off" placeholder="${eg} 240 — ${t('g_optional')}"></div>
 <div class="fs-f"><div class="fs-l">Notes</div><textarea class="fs-in nla-notes" rows="3" maxlength="${NLA_NOTES_MAX}" placeholder="${t('ph_la_notes')}"></textarea></div>
@@ -145,7 +142,7 @@ export function openNewLoanApp(
   const node = h(formHtml()) as HTMLElement;
   const el = <E extends HTMLElement>(sel: string) => node.querySelector(sel) as E;
   const fixed = isRecord(prefillLead) && prefillLead['id'] ? (prefillLead as PickedLead) : null;
-  const products = productNames();
+  const products = offeredProducts();
   const st: { lead: PickedLead | null; product: string | null } = { lead: fixed, product: null };
   const input = el<HTMLInputElement>('.nla-q');
   const results = el('.nla-res');
