@@ -16,7 +16,7 @@ const QUIET_AFTER_SHELL_MS = 2000;
 
 beforeEach(async () => {
   rig = await openRig(browser());
-  // The pages and the API share the stand-in's origin (see ARCHITECTURE.md), so it is the one allowed origin.
+  // The pages and the API share the stand-in's origin (see docs/testing.md), so it is the one allowed origin.
   const recorder = await refuseForeignOrigins(rig.context, rig.backend.origin);
   ({ asked, foreign } = recorder);
   rig.page.on('websocket', (socket) => void recorder.note(socket.url()));
