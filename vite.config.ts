@@ -1,8 +1,10 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { join, resolve } from 'node:path';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { SETTING_DEFAULTS } from './public/api-client/defaults';
 import { langTables } from './scripts/lang-tables';
+import { domainsCalled, lazyDomainsIn } from './scripts/lazy-domains';
 
 const here = import.meta.dirname;
 
@@ -33,6 +35,27 @@ function chunkModules(): Plugin {
   };
 }
 
+/**
+ * The adapter domains that load on first call, from the `lazyDomain` calls
+ * of the adapter's source files in the bundle: each one's method names and
+ * the chunk its import starts.
+ */
+function adapterDomains(chunks: readonly Rollup.OutputChunk[]): { file: string; methods: readonly string[] }[] {
+  const api = join(here, 'data/api') + '/';
+  const sources = new Set(chunks.flatMap((c) => c.moduleIds).filter((id) => id.startsWith(api) && id.endsWith('.ts')));
+  const found: { file: string; methods: readonly string[] }[] = [];
+  for (const id of sources) {
+    const text = readFileSync(id, 'utf8');
+    if (!text.includes('lazyDomain')) continue;
+    for (const domain of lazyDomainsIn(text)) {
+      const module = resolve(dirname(id), domain.module) + '.ts';
+      const chunk = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === module);
+      if (chunk) found.push({ file: chunk.fileName, methods: domain.methods });
+    }
+  }
+  return found;
+}
+
 /** The placeholders of a lazy screen's import and of the chunk table's address, until the bundle knows them. */
 const LAZY_MARK = /(["'`])__LAZY_CHUNK_(\d+)__\1/g;
 const TABLE_MARK = /(["'`])__LAZY_TABLE__\1/g;
@@ -42,7 +65,8 @@ const TABLE_MARK = /(["'`])__LAZY_TABLE__\1/g;
  * the prefetch reads (core/lazy.ts): for each lazy screen, the files its
  * chunk needs beyond the page's first load (the chunk, the chunks it
  * imports, their style sheets), with every file's gzip size, and the
- * adapter domains that load on first call. The table is
+ * adapter domains that load on first call, each with the screens whose code
+ * calls it. The table is
  * its own file, so the first load carries only its address and the numbers.
  */
 function lazyChunks(): Plugin {
@@ -80,31 +104,35 @@ function lazyChunks(): Plugin {
       for (const c of chunks) if (c.isEntry) walk(c.fileName, first, new Set());
       const files: string[] = [];
       const index = new Map<string, number>();
+      const indexOf = (f: string): number => {
+        if (!index.has(f)) index.set(f, files.push(f) - 1);
+        return index.get(f)!;
+      };
       const screens = targets.map((id) => {
         const own = chunks.find((c) => c.facadeModuleId === id);
         if (!own) return [];
         const need = new Set<string>();
         walk(own.fileName, need, first);
-        return [...need].map((f) => {
-          if (!index.has(f)) index.set(f, files.push(f) - 1);
-          return index.get(f)!;
-        });
+        return [...need].map(indexOf);
       });
-      // The adapter domains that load on first call (data/api/lazy-domain.ts): warmed after the screens.
-      const domainFiles = new Set<string>();
-      for (const c of chunks)
-        if (c.isDynamicEntry && c.facadeModuleId?.startsWith(join(here, 'data/api') + '/')) walk(c.fileName, domainFiles, first);
-      const domains = [...domainFiles].map((f) => {
-        if (!index.has(f)) index.set(f, files.push(f) - 1);
-        return index.get(f)!;
+      // The adapter domains that load on first call (data/api/lazy-domain.ts): each one's files, and which of
+      // them each screen's code calls, so a screen's data code is warmed with it and no other domain is.
+      const domainSources = adapterDomains(chunks);
+      const domainFiles = domainSources.map(({ file }) => {
+        const need = new Set<string>();
+        walk(file, need, first);
+        return [...need].map(indexOf);
+      });
+      const screenDomains = screens.map((row) => {
+        const code = row.map((i) => byFile.get(files[i]!)?.code ?? '').join('\n');
+        return domainsCalled(code, domainSources);
       });
       // Each screen folder's text table per language, warmed with the screens that show its texts.
       const texts: Record<string, Record<string, number>> = {};
       for (const c of chunks) {
         const m = /\/texts\/folders\/([\w-]+)\.ts\?lang=(hi|en)$/.exec(c.facadeModuleId ?? '');
         if (!m) continue;
-        if (!index.has(c.fileName)) index.set(c.fileName, files.push(c.fileName) - 1);
-        (texts[m[1]!] ??= {})[m[2]!] = index.get(c.fileName)!;
+        (texts[m[1]!] ??= {})[m[2]!] = indexOf(c.fileName);
       }
       const bytes = files.map((f) => {
         const out = bundle[f];
@@ -114,7 +142,7 @@ function lazyChunks(): Plugin {
       const ref = this.emitFile({
         type: 'asset',
         name: 'lazy-chunks.json',
-        source: JSON.stringify({ files, bytes, screens, domains, texts }),
+        source: JSON.stringify({ files, bytes, screens, domainFiles, screenDomains, texts }),
       });
       const address = JSON.stringify(this.getFileName(ref));
       for (const c of chunks) {

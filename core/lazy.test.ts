@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { t } from './i18n';
-import { lazyBehind, lazyScreen, tracingNeeds } from './lazy';
-import { filesOf, prefetchByNeed, prefetchPlan, resetPrefetch, screenFiles, type ChunkFile } from './prefetch';
+import { lazyBehind, lazyScreen, onScreenLoadStart, tracingNeeds } from './lazy';
+import { domainFilesOf, filesOf, prefetchByNeed, prefetchPlan, resetPrefetch, screenFiles, type ChunkFile } from './prefetch';
 
 afterEach(() => {
   resetPrefetch();
@@ -31,6 +31,24 @@ describe('lazy screens', () => {
     expect(document.getElementById('toast')?.textContent).toBe(t('errg_server'));
     expect(await open()).toBe('ok');
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the load listener a screen id as its chunk starts to load: once, and again after a failed load', async () => {
+    const heard: number[] = [];
+    onScreenLoadStart((id) => heard.push(id));
+    const importer = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({ open: () => 'ok' });
+    const open = lazyScreen<{ open: () => string }>(importer, [], '7').fn('open');
+    const plain = lazyScreen(() => Promise.resolve({ open: () => 1 })).fn('open');
+    expect(await open()).toBeUndefined();
+    await Promise.all([open(), open(), plain()]);
+    expect(await open()).toBe('ok');
+    expect(heard).toEqual([7, 7]);
+    // Tracing a need loads nothing, so it tells nothing.
+    lazyBehind(() => open());
+    expect(heard).toEqual([7, 7]);
   });
 
   it('a repeat of a call still waiting for its chunk joins it; other calls and calls after the load run', async () => {
@@ -150,6 +168,31 @@ describe('the files a screen needs', () => {
     ['hi', (folder: string) => folder === 'desk', ['assets/s.js', 'assets/s.css', 'assets/texts-hr.hi.js']],
   ] as const)('in %s: the chunk and its text tables in that language, but those in hand', (lang, inHand, urls) => {
     expect(screenFiles(table, [0], lang, inHand).map((file) => file.url)).toEqual(urls);
+  });
+
+  it('the files of the adapter domains a screen calls come with it, after its own, each once', () => {
+    const withDomains = {
+      ...table,
+      files: [...table.files, 'assets/dom-a.js', 'assets/rules.js', 'assets/dom-b.js', 'javascript:x'],
+      bytes: [...table.bytes, 500, 50, 400, 1],
+      domainFiles: [[5, 6], [7, 6], [8]],
+      screenDomains: [[0, 1, 2, 9]],
+    };
+    expect(screenFiles(withDomains, [0], 'en').map((file) => file.url)).toEqual([
+      'assets/s.js',
+      'assets/s.css',
+      'assets/dom-a.js',
+      'assets/rules.js',
+      'assets/dom-b.js',
+      'assets/rules.js',
+      'assets/texts-desk.en.js',
+    ]);
+    // The plan counts a file two domains share once.
+    expect(prefetchPlan([screenFiles(withDomains, [0], 'en')], { online: true }).filter((x) => x.url === 'assets/rules.js')).toHaveLength(
+      1,
+    );
+    expect(domainFilesOf({ ...withDomains, screenDomains: undefined }, 0)).toEqual([]);
+    expect(domainFilesOf({ ...withDomains, screenDomains: [[0], 'x' as never] }, 1)).toEqual([]);
   });
 
   it('a table without text rows, or a screen it lacks, gives only what it has', () => {

@@ -43,6 +43,14 @@ export function textsOfScreen(id: number): readonly TextFolder[] {
   return textsById.get(id) ?? [];
 }
 
+/** Told the chunk-table id of each lazy screen whose chunk starts to load (the prefetch fetches its data code beside it). */
+let loadStarting: ((id: number) => void) | null = null;
+
+/** Sets what is told of each lazy screen whose chunk starts to load; null stops it. */
+export function onScreenLoadStart(listener: ((id: number) => void) | null): void {
+  loadStarting = listener;
+}
+
 /** The records of the entries made by `.fn`, so a need can be traced to its chunk without calling it. */
 const recordOf = new WeakMap<object, LazyRecord>();
 
@@ -71,6 +79,7 @@ export function lazyScreen<M>(importer: () => Promise<M>, texts: TextFolder | re
   const folders = typeof texts === 'string' ? [texts] : texts;
   if (record.id !== null) textsById.set(record.id, folders);
   const load = (): Promise<M> => {
+    if (pending === null && !loaded && record.id !== null) loadStarting?.(record.id);
     pending ??= Promise.all([importer(), loadTexts(folders)]).then(
       ([mod]) => {
         loaded = true;

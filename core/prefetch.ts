@@ -1,18 +1,19 @@
 /**
  * Prefetch by need: warms the chunks of the lazy screens one tap away
- * (`lazyBehind` in core/lazy.ts), with the text tables they fetch in the
- * language on screen, as module preloads, which the browser
+ * (`lazyBehind` in core/lazy.ts), with the adapter domains their code
+ * calls and the text tables they fetch in the language on screen, as
+ * module preloads, which the browser
  * downloads and parses but runs nothing of, within a byte cap per page.
  * Nothing is warmed on Save-Data, a 2g/3g connection or offline. The build
  * numbers each lazy import and writes a table of the files each one needs,
  * with their gzip sizes (the `lazy-chunks` plugin of `vite.config.ts`); in
  * development and in tests there is no table, so nothing is warmed there.
- * This module loads after the first pane has painted, as its own chunk.
+ * This module loads once the shell stands, as its own chunk.
  */
 import { openEntry, type EntryKey } from './entries';
 import { getLang, hasFolderTexts, type TextFolder } from './i18n';
 import type { Lang } from './i18n/folders';
-import { lazyBehind, textsOfScreen } from './lazy';
+import { lazyBehind, onScreenLoadStart, textsOfScreen } from './lazy';
 import { whenIdle } from './timing';
 
 /** One file a lazy screen needs, with its gzip size. */
@@ -30,8 +31,10 @@ export interface ChunkTable {
   readonly files: readonly string[];
   readonly bytes: readonly number[];
   readonly screens: readonly (readonly number[])[];
-  /** The files of the adapter domains that load on first call, warmed after the screens. */
-  readonly domains?: readonly number[];
+  /** The files of each adapter domain that loads on first call (data/api/lazy-domain.ts). */
+  readonly domainFiles?: readonly (readonly number[])[];
+  /** For each lazy screen, the domains (rows of `domainFiles`) its code calls: warmed with it. */
+  readonly screenDomains?: readonly (readonly number[])[];
   /** Each screen folder's text table, by language: the file a screen showing its texts fetches with its chunk. */
   readonly texts?: Readonly<Record<string, Readonly<Partial<Record<Lang, number>>>>>;
 }
@@ -52,10 +55,19 @@ export function filesOf(table: ChunkTable, id: number): ChunkFile[] {
   return files;
 }
 
+/** The files of the adapter domains the screen `id` calls; a table without domain rows gives nothing. */
+export function domainFilesOf(table: ChunkTable, id: number): ChunkFile[] {
+  const row = Array.isArray(table.screenDomains) ? table.screenDomains[id] : undefined;
+  const domainFiles = table.domainFiles;
+  if (!Array.isArray(row) || !Array.isArray(domainFiles)) return [];
+  return row.flatMap((d) => (typeof d === 'number' ? filesOf({ ...table, screens: domainFiles }, d) : []));
+}
+
 /**
- * What the lazy screens `ids` need beyond the first load: their files, and
- * the text tables in `lang` of the folders whose texts they show, but those
- * `inHand` says are in already.
+ * What the lazy screens `ids` need beyond the first load: their files, the
+ * files of the adapter domains their code calls (so the first read does not
+ * wait for its data code), and the text tables in `lang` of the folders
+ * whose texts they show, but those `inHand` says are in already.
  */
 export function screenFiles(
   table: ChunkTable,
@@ -68,7 +80,7 @@ export function screenFiles(
     const file = table.texts && Object.hasOwn(table.texts, folder) ? table.texts[folder]?.[lang] : undefined;
     return typeof file === 'number' ? [file] : [];
   });
-  return [...ids.flatMap((id) => filesOf(table, id)), ...filesOf({ ...table, screens: [textRow] }, 0)];
+  return [...ids.flatMap((id) => [...filesOf(table, id), ...domainFilesOf(table, id)]), ...filesOf({ ...table, screens: [textRow] }, 0)];
 }
 
 /** The browser's connection facts the prefetch reads. */
@@ -152,20 +164,39 @@ function warm(file: ChunkFile): void {
  * is there.
  */
 export async function prefetchByNeed(openers: readonly (() => unknown)[]): Promise<void> {
+  onScreenLoadStart(fetchDomainsBeside);
   if (prefetchPlan([[{ url: '', bytes: 0 }]], connectionFacts()).length === 0) return;
   const ids = openers.map(lazyBehind);
   const chunks = await chunkTable();
   if (!chunks) return;
   const lang = getLang();
   const needs = ids.map((list) => screenFiles(chunks, list, lang, (folder) => hasFolderTexts(folder, lang)));
-  // The screens' data methods come with their first call: warmed last, while the cap allows.
-  if (Array.isArray(chunks.domains)) needs.push(filesOf({ ...chunks, screens: [chunks.domains] }, 0));
   const plan = prefetchPlan(needs, connectionFacts(), warmed, spent);
   for (const file of plan) {
     warmed.add(file.url);
     spent += file.bytes;
   }
   warmInSlices(plan);
+}
+
+/**
+ * As the chunk of the lazy screen `id` starts to load (its tap, or any other
+ * first call), starts the adapter domains its code calls too: they would
+ * otherwise load only once the screen runs and makes its first read, one
+ * round trip later. This is the screen's own need, not a guess, so the cap
+ * does not hold it; nothing is fetched on Save-Data or offline.
+ */
+function fetchDomainsBeside(id: number): void {
+  const conn = connectionFacts();
+  if (!conn.online || conn.saveData) return;
+  void chunkTable().then((chunks) => {
+    if (!chunks) return;
+    for (const file of domainFilesOf(chunks, id)) {
+      if (warmed.has(file.url)) continue;
+      warmed.add(file.url);
+      warm(file);
+    }
+  });
 }
 
 /** Warms the screens behind hub entries one tap away (the rows of a menu sheet while it is up). */
@@ -197,6 +228,7 @@ function warmInSlices(files: readonly ChunkFile[]): void {
 
 /** Forgets what this page warmed (tests only). */
 export function resetPrefetch(): void {
+  onScreenLoadStart(null);
   warmed.clear();
   spent = 0;
   table = null;

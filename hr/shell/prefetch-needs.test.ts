@@ -5,7 +5,7 @@ import { registerHooks } from '../../core/hooks';
 import { lazyBehind, lazyScreen } from '../../core/lazy';
 import { renderTab } from '../../core/nav/stack';
 import { S } from '../../core/state';
-import { openersOnScreen } from './prefetch-needs';
+import { centreOpeners, openersOnScreen } from './prefetch-needs';
 
 useScreenRig({ nav: 'none', lang: 'hi', hooks: true, entries: true });
 
@@ -26,5 +26,23 @@ describe('what is one tap away', () => {
     expect(mod.open).not.toHaveBeenCalled();
     // The row that switches tabs was traced, not run.
     expect(S.curTab).toBe('dash');
+  });
+
+  it('a manager Me warms its leaves screen; the centre button alone is what stands before the pane', () => {
+    const mod = { open: vi.fn() };
+    const screen = (id: number) => lazyScreen(() => Promise.resolve(mod), [], String(id)).fn('open');
+    const [leaves, quick, att] = [11, 12, 13].map(screen);
+    registerHooks({
+      openLeavesScreen: () => void leaves!(),
+      openHrQuickActions: () => void quick!(),
+      openAttendanceScreen: () => void att!(),
+    });
+    document.body.innerHTML = `<div id="shell"><main class="panes">
+      <div class="pane on" id="pane-me"><div class="menu-row" id="me-att"></div><div class="menu-row" id="me-leaves"></div></div></main>
+      <nav id="tabbar"><button class="tabbtn" id="tabbtn-me"></button><button id="hr-fab"></button></nav></div>`;
+    S.curTab = 'me';
+    expect(openersOnScreen().map(lazyBehind).flat()).toEqual([13, 11, 12]);
+    expect(centreOpeners().map(lazyBehind).flat()).toEqual([12]);
+    expect(mod.open).not.toHaveBeenCalled();
   });
 });

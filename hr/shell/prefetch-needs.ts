@@ -2,7 +2,8 @@
  * What is one tap away from the screen, for the prefetch by need
  * (`prefetchByNeed` in core/lazy.ts): the tab bar's other panes and the
  * rows of the visible pane, each as the opener the tap would run. The
- * shell warms them once its first pane has painted, and again after each
+ * shell warms the centre button's sheet once it stands, the rest once its
+ * first pane has painted, and again after each
  * tab switch, when another pane's rows are on screen. It loads as its own
  * chunk once the shell stands.
  */
@@ -41,6 +42,8 @@ const ROWS: readonly (readonly [string, RowNeed])[] = [
   ['#dash-search', { hook: 'openGlobalSearch' }],
   ['#dash-bell', { hook: 'openNotifications' }],
   ['[data-hh="full"], #hh-present, #me-att', { hook: 'openAttendanceScreen' }],
+  // A manager's Me opens the leaves screen above it (the shell has no leaves tab then).
+  ['#me-leaves', { hook: 'openLeavesScreen' }],
 ];
 
 /** The centre buttons of the two tab bars. */
@@ -50,6 +53,11 @@ const FAB_OPENERS: readonly (readonly [string, HookName])[] = [
 ];
 
 const hookOpener = (name: HookName) => () => (callHook as (n: HookName) => unknown)(name);
+
+/** The openers of the centre button of the tab bar `root` shows (there from the shell's first frame). */
+export function centreOpeners(root: ParentNode = document): (() => unknown)[] {
+  return FAB_OPENERS.filter(([selector]) => root.querySelector(selector)).map(([, hook]) => hookOpener(hook));
+}
 
 /** The openers one tap away from what `root` shows: the other panes, the centre button, the visible pane's rows. */
 export function openersOnScreen(root: ParentNode = document): (() => unknown)[] {
@@ -93,6 +101,15 @@ export function warmOnScreen(): void {
   whenIdle(() => void prefetchByNeed(openersOnScreen()), IDLE_WAIT_MS);
 }
 
+/**
+ * Warms the centre button's sheet as soon as the shell stands, when the
+ * browser is idle: its button is there from the first frame, its chunk is a
+ * few KiB, and it is tapped before the first pane's rows are in as often as after.
+ */
+function warmCentre(): void {
+  whenIdle(() => void prefetchByNeed(centreOpeners()), IDLE_WAIT_MS);
+}
+
 let armed = false;
 
 /** Warms what is one tap away once the visible pane shows no skeleton (its paint with data), or after the wait. */
@@ -108,13 +125,14 @@ function whenPainted(): void {
 }
 
 /**
- * Once the shell stands: warms what is one tap away after the first pane
- * has painted, and again after each tab switch, when another pane's rows
+ * Once the shell stands: warms the centre button's sheet at once, what is
+ * one tap away after the first pane has painted, and again after each tab switch, when another pane's rows
  * are on screen. Armed once per page.
  */
 export function armPrefetch(): void {
   if (armed) return;
   armed = true;
+  warmCentre();
   whenPainted();
   document.addEventListener('click', (ev) => {
     if (ev.target instanceof Element && ev.target.closest('.tabbtn')) whenPainted();
