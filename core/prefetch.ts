@@ -144,9 +144,14 @@ function chunkTable(): Promise<ChunkTable | null> {
   return table;
 }
 
-/** Adds one warming link for `file`: a module preload, or a prefetch for a style sheet (it applies only when its chunk loads). */
-function warm(file: ChunkFile): void {
+/**
+ * Adds one warming link for `file`: a module preload, or a prefetch for a
+ * style sheet (it applies only when its chunk loads). A `low` one waits
+ * behind the page's other fetches for a connection.
+ */
+function warm(file: ChunkFile, low = false): void {
   const link = document.createElement('link');
+  if (low) link.fetchPriority = 'low';
   if (file.url.endsWith('.css')) {
     link.rel = 'prefetch';
     link.as = 'style';
@@ -189,12 +194,15 @@ export async function prefetchByNeed(openers: readonly (() => unknown)[]): Promi
 function fetchDomainsBeside(id: number): void {
   const conn = connectionFacts();
   if (!conn.online || conn.saveData) return;
-  void chunkTable().then((chunks) => {
+  // A task later, once the chunk's and its text table's own requests are out: on a link of a few
+  // connections those are what the screen runs on, so they go first.
+  const tableLater = new Promise<ChunkTable | null>((done) => globalThis.setTimeout(() => done(chunkTable()), 0));
+  void tableLater.then((chunks) => {
     if (!chunks) return;
     for (const file of domainFilesOf(chunks, id)) {
       if (warmed.has(file.url)) continue;
       warmed.add(file.url);
-      warm(file);
+      warm(file, true);
     }
   });
 }
