@@ -1,0 +1,62 @@
+// The adapter domains that load on first call come with the screens that call them: the prefetch warms a
+// screen one tap away with its domains, and a screen opened cold asks for its domain beside its chunk, not
+// once it runs and makes its first read.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { prepareStart, waitForShell } from './app-start';
+import { useBrowser, openRig, type PageRig } from './browser';
+
+const browser = useBrowser();
+let rig: PageRig;
+/** The adapter domain chunks the page asked for, by module name (admin-settings), in order. */
+let domainsAsked: string[];
+
+/** Domain chunks are named for their module under data/api/; these names no other chunk takes. */
+const DOMAIN = /\/assets\/(admin-settings|documents|banks|money)-[\w-]+\.js$/;
+
+beforeEach(async () => {
+  rig = await openRig(browser());
+  domainsAsked = [];
+  rig.page.on('request', (r) => {
+    const m = DOMAIN.exec(r.url());
+    if (m) domainsAsked.push(m[1]!);
+  });
+});
+afterEach(async () => {
+  expect(rig.errors).toEqual([]);
+  await rig.close();
+});
+
+async function openCrmMore(): Promise<Page> {
+  await rig.page.goto(await prepareStart(rig.context, rig.backend, 'demo', 'hr.html', { app: 'crm' }));
+  await waitForShell(rig.page);
+  await rig.page.click('#tabbtn-more');
+  return rig.page;
+}
+
+const warmedDomains = (page: Page) => page.$$eval('link[rel=modulepreload]', (links) => links.map((l) => l.getAttribute('href') ?? ''));
+
+describe('adapter domains and the screens that call them', () => {
+  it('the prefetch warms the loan-application list one tap away with the domains it calls', async () => {
+    const page = await openCrmMore();
+    const named = async () => (await warmedDomains(page)).flatMap((href) => DOMAIN.exec('/' + href)?.[1] ?? []);
+    await expect.poll(named, { timeout: 10_000 }).toEqual(expect.arrayContaining(['money', 'documents', 'banks']));
+  });
+
+  it('a screen opened cold asks for its domain while its chunk still waits for its texts', async () => {
+    const held: Route[] = [];
+    let open = false;
+    await rig.page.route(/\/assets\/texts-admin\./, (route) => (open ? route.continue() : void held.push(route)));
+    const page = await openCrmMore();
+    await page.waitForSelector('#more-sfeat');
+    // The row far down the menu is past the prefetch's cap: nothing asked for its domain before the tap.
+    await page.waitForTimeout(1500);
+    expect(domainsAsked).not.toContain('admin-settings');
+    await page.click('#more-sfeat');
+    await expect.poll(() => domainsAsked, { timeout: 5_000 }).toContain('admin-settings');
+    expect(await page.$('.ov.fsc.in')).toBeNull();
+    open = true;
+    for (const r of held.splice(0)) void r.continue();
+    await page.waitForSelector('.ov.fsc.in');
+  });
+});
