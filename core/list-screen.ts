@@ -19,6 +19,7 @@ import { skelCards } from './kit/skeleton';
 import { alive, navBack, onClose, openOverlay } from './nav/stack';
 import { debounce, type Debounced } from './timing';
 import { overlayHead } from './forms/screen-head';
+import { showSkeletonCards } from './forms/loading';
 import { isReplyRecord, ReplyShapeError } from './reply';
 
 /** Search typing costs at most one load per pause of this length. */
@@ -64,6 +65,10 @@ export interface ListScreen {
   node: HTMLElement;
 }
 
+/** Placeholder cards while a page loads. */
+const skeletonCount = (cfg: { skel?: number }): number => cfg.skel ?? 5;
+
+/** The overlay, its list showing the placeholders, so it opens in the state its first load starts from. */
 function shell<T extends { id?: unknown }>(cfg: ListScreenConfig<T>): Html {
   const add = cfg.addSheet
     ? html`<button type="button" class="ov-act ls-add" aria-label="${cfg.addLabel || t('g_add')}" hidden>${icon('plus', 25, 2.3)}</button>`
@@ -75,7 +80,7 @@ function shell<T extends { id?: unknown }>(cfg: ListScreenConfig<T>): Html {
   return html`<div class="ov ls">
 ${overlayHead(cfg.title, add)}
 ${search}
-<div class="ov-b">${cfg.hasTop ? html`<div class="ls-top"></div>` : ''}<div class="ls-count"></div><div class="ls-list"></div><div class="ls-end"></div></div>
+<div class="ov-b">${cfg.hasTop ? html`<div class="ls-top"></div>` : ''}<div class="ls-count"></div><div class="ls-list">${skelCards(skeletonCount(cfg))}</div><div class="ls-end"></div></div>
 </div>`;
 }
 
@@ -179,7 +184,7 @@ export function makeListScreen<T extends { id?: unknown }>(cfg: ListScreenConfig
   async function load(): Promise<void> {
     if (!alive(ov)) return;
     const mine = ++latest;
-    setHtml(list, skelCards(cfg.skel ?? 5));
+    showSkeletonCards(list, skeletonCount(cfg));
     count.textContent = '';
     let reply: ListReply<T> | null | undefined;
     try {

@@ -24,7 +24,7 @@ import {
 import { html, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
-import { skelCards, toast } from '../../core/kit';
+import { toast } from '../../core/kit';
 import { messageOf } from '../../core/kit/errors';
 import { alive } from '../../core/nav/stack';
 import { recordOrEmpty } from '../../core/reply';
@@ -139,7 +139,7 @@ function fieldsOf(r: Record<string, unknown>): { top: FieldSpec[]; bottom: Field
 }
 
 export function openBrandingScreen(): void {
-  const { node, body } = formScreenShell(t('brd_t'));
+  const { node, body, showLoading } = formScreenShell(t('brd_t'));
 
   function render(record: Record<string, unknown>): void {
     const { top, bottom } = fieldsOf(record);
@@ -208,7 +208,7 @@ export function openBrandingScreen(): void {
   }
 
   async function load(): Promise<void> {
-    setHtml(body, skelCards(3));
+    showLoading();
     let record: Record<string, unknown>;
     try {
       // None or null is a tenant with no branding yet; a reply of another shape is a failed read.

@@ -3,7 +3,7 @@
  * which order and width, stored in the `dash_config` blob. Every change is
  * drawn at once and then written whole, one write at a time.
  */
-import { openConfirm } from '../../core/forms';
+import { openConfirm, showSkeletonCards } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { getLang, t } from '../../core/i18n';
@@ -21,6 +21,8 @@ import '../screens.css';
 
 export const DASH_KEY = 'dash_config';
 const RETRY_ID = 'dc';
+/** Placeholder cards while the blob loads. */
+const SKELETON_CARDS = 4;
 const WIDE_COLOR = '#7C3AED';
 
 /** One entry of the blob as stored; foreign entries may hold anything and are kept as they are. */
@@ -85,7 +87,7 @@ ${wide ? tintChip(t('dc_wide'), WIDE_COLOR) : ''}<span class="dc-v">${value === 
 export function openDashCardsScreen(): void {
   const actions = html`<button type="button" class="ov-act" id="dc-reset" aria-label="${t('dc_reset')}">${icon('refresh', 22)}</button>`;
   const node = h(
-    html`<div class="ov dc">${overlayHead(t('dc_t'), actions)}<div class="ov-b"><div class="dc-body"></div></div></div>`,
+    html`<div class="ov dc">${overlayHead(t('dc_t'), actions)}<div class="ov-b"><div class="dc-body">${skelCards(SKELETON_CARDS)}</div></div></div>`,
   ) as HTMLElement;
   const body = node.querySelector('.dc-body') as HTMLElement;
   const write = serialWrites();
@@ -136,7 +138,7 @@ export function openDashCardsScreen(): void {
   }
 
   const load = async (): Promise<void> => {
-    setHtml(body, skelCards(4));
+    showSkeletonCards(body, SKELETON_CARDS);
     let reply: { value?: unknown } | null;
     try {
       reply = await api.kvGet(DASH_KEY);

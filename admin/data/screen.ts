@@ -7,7 +7,7 @@ import { formScreenShell } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
 import { t, type TKey } from '../../core/i18n';
 import { icon, type IconName } from '../../core/icons';
-import { skelCards, tintChip, toast } from '../../core/kit';
+import { tintChip, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { afterClose, alive, navBack, renderTab } from '../../core/nav/stack';
 import { api } from '../../data/api';
@@ -47,14 +47,13 @@ function exportButton(id: string, ic: IconName, label: TKey): Html {
 
 /** Opens the data screen; nothing is loaded until an export is asked for. */
 export function openDataScreen(): void {
-  const { body } = formScreenShell(t('dt_t'));
-  setHtml(
-    body,
-    html`<div class="dt-sec">${t('dt_export_h')}</div><div class="dt-sub">${t('dt_export_sub')}</div>
+  // Nothing loads: the screen opens with its buttons in.
+  const { body } = formScreenShell(t('dt_t'), {
+    content: html`<div class="dt-sec">${t('dt_export_h')}</div><div class="dt-sub">${t('dt_export_sub')}</div>
 <div class="dt-btns">${exportButton('leads', 'users', 'dt_exp_leads')}${exportButton('loans', 'coin', 'dt_exp_loans')}${exportButton('commissions', 'rupee', 'dt_exp_comm')}</div>
 <div class="dt-sec dt-danger">${t('dt_reset_h')}</div>
 <div class="dt-card"><p class="dt-warn">${t('dt_reset_warn')}</p><button type="button" class="fs-btn fs-btn--danger" disabled aria-disabled="true">${t('dt_reset_btn')}</button><p class="dt-note">${t('dt_reset_web')}</p></div>`,
-  );
+  });
   for (const btn of Array.from(body.querySelectorAll<HTMLElement>('[data-dt-kind]'))) {
     btn.addEventListener('click', () => void dtExportRun(btn.getAttribute('data-dt-kind') ?? 'leads'));
   }
@@ -128,9 +127,9 @@ function stepCard(s: Step, i: number): Html {
 
 /** Opens the setup checklist and loads its counts. */
 export function openOnboardingScreen(): void {
-  const { node, body } = formScreenShell(t('ob_t'));
+  const { node, body, showLoading } = formScreenShell(t('ob_t'), { skeletons: 4 });
   const load = async (): Promise<void> => {
-    setHtml(body, skelCards(4));
+    showLoading();
     let counts: ChecklistCounts;
     try {
       counts = await readChecklistCounts();

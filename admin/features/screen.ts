@@ -7,7 +7,7 @@ import { swch } from '../../core/forms/switch';
 import { html, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
-import { skelCards, toast } from '../../core/kit';
+import { toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { alive } from '../../core/nav/stack';
 import { haptic } from '../../core/native';
@@ -19,6 +19,8 @@ import { serialWrites } from '../serial-writes';
 import '../screens.css';
 
 const RETRY_ID = 'ft';
+/** Placeholder cards while the switches load. */
+const SKELETON_CARDS = 4;
 /** Role names that may manage the modules; an empty name may too. The server still decides. */
 const MANAGERS: ReadonlySet<string> = new Set(['', 'OWNER', 'ADMIN']);
 
@@ -37,14 +39,13 @@ function featureLabel(key: string): string {
 
 /** Opens the Features screen. */
 export function openFeaturesScreen(): void {
-  const { node, body } = formScreenShell(t('ft_t'));
   if (!ftCanManage()) {
-    setHtml(
-      body,
-      html`<div class="empty"><div class="empty-ic">${icon('lock', 30)}</div><div class="empty-t">${t('ft_t')}</div><div class="empty-s">${t('g_admin')}</div></div>`,
-    );
+    formScreenShell(t('ft_t'), {
+      content: html`<div class="empty"><div class="empty-ic">${icon('lock', 30)}</div><div class="empty-t">${t('ft_t')}</div><div class="empty-s">${t('g_admin')}</div></div>`,
+    });
     return;
   }
+  const { node, body, showLoading } = formScreenShell(t('ft_t'), { skeletons: SKELETON_CARDS });
   const write = serialWrites();
   let flags: Record<string, unknown> = {};
   const inFlight = new Set<string>();
@@ -52,7 +53,7 @@ export function openFeaturesScreen(): void {
   const summary = (): string => `${featuresOnCount(flags)} / ${M_FEAT_KEYS.length} ${t('ft_on_lbl')}`;
 
   const load = async (): Promise<void> => {
-    setHtml(body, skelCards(4));
+    showLoading();
     let stored: unknown;
     try {
       stored = await api.featureFlagsGet();

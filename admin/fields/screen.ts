@@ -6,7 +6,7 @@
  * change. Writes of `lead_hidden` run one at a time, each from the list as
  * it then stands, so two quick switches both hold.
  */
-import { openFormSheet, type FieldSpec, type FormValues } from '../../core/forms';
+import { openFormSheet, showSkeletonCards, type FieldSpec, type FormValues } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
 import { swch } from '../../core/forms/switch';
 import { h, html, joinHtml, setHtml, type Html } from '../../core/html';
@@ -38,6 +38,8 @@ const REQ_COLOR = '#DC6803';
 const HIDDEN_COLOR = '#98A2B3';
 const BODY_ID = 'lf-body';
 const RETRY_ID = 'lf-retry';
+/** Placeholder cards while the two blobs load. */
+const SKELETON_CARDS = 4;
 
 /** One custom field as `lead_fields` stores it, with its properties in the written order. */
 export interface LeadFieldDefOut {
@@ -219,7 +221,7 @@ export function toggleBuiltin(st: FieldsScreen, key: string, sw: HTMLElement): P
 
 async function load(st: FieldsScreen): Promise<void> {
   const body = st.overlay.querySelector<HTMLElement>(`#${BODY_ID}`);
-  if (body) setHtml(body, skelCards(4));
+  if (body) showSkeletonCards(body, SKELETON_CARDS);
   const hiddenRead = api.kvGet('lead_hidden').then(
     (r: unknown) => (isRecord(r) ? r.value : null),
     () => null,
@@ -244,7 +246,7 @@ async function load(st: FieldsScreen): Promise<void> {
 /** Opens the Lead Fields screen and loads both blobs. */
 export function openLeadFieldsScreen(): void {
   const overlay = h(
-    html`<div class="ov lf-ov">${overlayHead(t('lf_t'), html`<button type="button" class="ov-act" id="lf-add" aria-label="${t('lf_new')}" hidden>${icon('plus', 22)}</button>`)}<div class="ov-b"><div class="wrap" id="${BODY_ID}"></div></div></div>`,
+    html`<div class="ov lf-ov">${overlayHead(t('lf_t'), html`<button type="button" class="ov-act" id="lf-add" aria-label="${t('lf_new')}" hidden>${icon('plus', 22)}</button>`)}<div class="ov-b"><div class="wrap" id="${BODY_ID}">${skelCards(SKELETON_CARDS)}</div></div></div>`,
   );
   if (!overlay) return;
   const st: FieldsScreen = { overlay, fields: [], hidden: [], busy: new Set(), hiddenChain: Promise.resolve() };

@@ -216,7 +216,11 @@ function gstOutHtml(gst: GstReply | 'loading'): Html {
 <div class="acc-closing acc-net"><div class="bk-meta">${t('acc_gst_net')}</div><div class="acc-closing-v">${fmtINR(amount(gst.netPayable))}</div></div><p class="fin-note">${t('acc_gst_note')}</p>`;
 }
 
-/** The accounting overlay: New in the head, the KPI strip, the segment buttons (Vouchers on) and the body each segment fills. */
+/**
+ * The accounting overlay: New in the head, the KPI strip, the segment
+ * buttons (Vouchers on) and the body each segment fills, both showing their
+ * placeholders, so the screen opens in the state its first loads start from.
+ */
 export function accFrameHtml(): Html {
   const segs: readonly [AccSegment, string][] = [
     ['vouchers', t('acc_seg_vouchers')],
@@ -227,11 +231,11 @@ export function accFrameHtml(): Html {
   return html`<div class="ov acc" data-screen="accounting">
 ${overlayHead(t('acc_t'), add)}
 <div class="ov-b">
-<div class="acc-kpis kit-inset"></div>
+<div class="acc-kpis kit-inset">${kpiStripHtml('loading')}</div>
 <div class="dk-seg acc-seg">${segs.map(
     ([key, label]) => html`<button type="button" data-acc-seg="${key}" class="${key === 'vouchers' ? 'on' : ''}">${label}</button>`,
   )}</div>
-<div class="acc-body"></div>
+<div class="acc-body">${vouchersSegHtml(null)}</div>
 </div>
 </div>`;
 }
@@ -373,9 +377,11 @@ export function openAccountingScreen(): void {
 
   async function loadVouchers(thenKpis = true): Promise<void> {
     const mine = ++seq.vouchers;
+    // The placeholders stand already when no list nor failure was shown (the opening load).
+    const waiting = st.vouchers === null && st.vErr === null;
     st.vouchers = null;
     st.vErr = null;
-    if (st.seg === 'vouchers') render();
+    if (st.seg === 'vouchers' && !waiting) render();
     try {
       const r = await api.vouchersList({});
       if (mine !== seq.vouchers || !alive(node)) return;
@@ -438,8 +444,6 @@ export function openAccountingScreen(): void {
   addBtn.addEventListener('click', () => openVoucherSheet(reloadVouchers));
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
   openOverlay(node);
-  paintKpis();
-  render();
   void loadVouchers(false);
   void loadKpis();
   void loadGst(st.period);

@@ -6,7 +6,7 @@ import { errBanner, formScreenShell, showBanner } from '../../core/forms';
 import { html, safeColor, setHtml, type Html } from '../../core/html';
 import { getLang, t } from '../../core/i18n';
 import { icon } from '../../core/icons';
-import { skelCards, tintChip, toast } from '../../core/kit';
+import { tintChip, toast } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { alive } from '../../core/nav/stack';
 import { haptic, openExternal } from '../../core/native';
@@ -145,9 +145,9 @@ ${field('defaultSource', t('mt_src'), String(m.defaultSource || META_DEFAULT_SOU
 
 /** Opens the lead-ads screen and loads its settings. */
 export function openMetaScreen(): void {
-  const { node, body } = formScreenShell(t('mt_t'));
+  const { node, body, showLoading } = formScreenShell(t('mt_t'));
   const load = async (): Promise<void> => {
-    setHtml(body, skelCards(3));
+    showLoading();
     let m: MetaSettings;
     try {
       m = recordOrEmpty(await api.metaGet());

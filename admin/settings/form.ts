@@ -17,7 +17,7 @@ import {
 } from '../../core/forms';
 import { html, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
-import { bindRetry, errCard, errMsg, skelCards, toast } from '../../core/kit';
+import { bindRetry, errCard, errMsg, toast } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { alive } from '../../core/nav/stack';
 import { recordOrEmpty } from '../../core/reply';
@@ -49,9 +49,16 @@ export function settingsFailure(e: unknown): string {
 const RETRY_ID = 'sf';
 const SKELETON_CARDS = 3;
 
-/** Opens one settings form and loads it. */
+/** Asks for the record at once; a get that throws fails the read like one that rejects. */
+const startRead = async <R>(cfg: SettingsForm<R>): Promise<unknown> => cfg.get();
+
+/**
+ * Opens one settings form and loads it. The read is asked for before the
+ * overlay is built, so it travels while the form's frame stands and paints.
+ */
 export function openSettingsForm<R>(cfg: SettingsForm<R>): HTMLElement {
-  const { node, body } = formScreenShell(cfg.title);
+  const firstRead = startRead(cfg);
+  const { node, body, showLoading } = formScreenShell(cfg.title, { skeletons: SKELETON_CARDS });
 
   function render(record: R): void {
     const fields = cfg.fields(record);
@@ -84,23 +91,23 @@ export function openSettingsForm<R>(cfg: SettingsForm<R>): HTMLElement {
     cfg.bind?.(body, record);
   }
 
-  async function load(): Promise<void> {
-    setHtml(body, skelCards(SKELETON_CARDS));
+  async function load(read: Promise<unknown> = startRead(cfg)): Promise<void> {
+    showLoading();
     let record: R;
     try {
-      const reply = await cfg.get();
+      const reply = await read;
       // An empty reply is an empty record; a reply of another shape is a failed read.
       record = cfg.read ? cfg.read(reply) : (recordOrEmpty(reply) as R);
     } catch (e) {
       if (!alive(node)) return;
       setHtml(body, errCard(settingsFailure(e), RETRY_ID));
-      bindRetry(body, RETRY_ID, load);
+      bindRetry(body, RETRY_ID, () => load());
       return;
     }
     if (!alive(node)) return;
     render(record);
   }
 
-  void load();
+  void load(firstRead);
   return node;
 }

@@ -145,3 +145,34 @@ describe('a notification preferences reply of the wrong shape', () => {
     expect(q('.err-card .err-m')?.textContent).toBe('Something went wrong.');
   });
 });
+
+describe('the settings form while it loads', () => {
+  it('opens with its three skeleton cards, keeps those nodes until the record paints, and shows them again on Retry', async () => {
+    let answer!: (r: unknown) => void;
+    stub.api.companyGet = vi.fn(() => new Promise((resolve) => (answer = resolve)));
+    openCompanyScreen();
+    const opened = Array.from(navTop().querySelectorAll('.fsc-body > .skel-card'));
+    expect(opened).toHaveLength(3);
+    await flush();
+    expect(Array.from(navTop().querySelectorAll('.fsc-body > .skel-card'))).toEqual(opened);
+    answer({ name: 'Acme' });
+    await flush();
+    expect(q<HTMLInputElement>('#fs-name').value).toBe('Acme');
+  });
+
+  it('a read that throws before it answers shows the error card with Retry, which loads the form', async () => {
+    stub.api.companyGet = vi
+      .fn()
+      .mockImplementationOnce(() => {
+        throw new ApiError(500, 'X', 'Server down');
+      })
+      .mockResolvedValue({ name: 'Acme' });
+    openCompanyScreen();
+    await flush();
+    expect(q('.err-card .err-m')?.textContent).toBe('Server down');
+    q<HTMLButtonElement>('[data-retry]').click();
+    expect(navTop().querySelectorAll('.fsc-body > .skel-card')).toHaveLength(3);
+    await flush();
+    expect(q<HTMLInputElement>('#fs-name').value).toBe('Acme');
+  });
+});

@@ -12,7 +12,7 @@ import { formScreenShell, type FieldSpec, type FormValues } from '../../core/for
 import { html, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
-import { skelCards, tintChip } from '../../core/kit';
+import { tintChip } from '../../core/kit';
 import { alive } from '../../core/nav/stack';
 import { recordOrEmpty } from '../../core/reply';
 import { openExternal } from '../../core/native';
@@ -234,9 +234,9 @@ export function workflowHtml(v: WorkflowView): Html {
 const WF_RETRY_ID = 'wf';
 
 export function openWorkflowScreen(): void {
-  const { node, body } = formScreenShell(t('wf_t'));
+  const { node, body, showLoading } = formScreenShell(t('wf_t'));
   async function load(): Promise<void> {
-    setHtml(body, skelCards(3));
+    showLoading();
     let view: WorkflowView;
     try {
       const [rules, approvals] = await Promise.all([

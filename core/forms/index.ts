@@ -1,7 +1,8 @@
 /** The form kit: confirm sheet, declarative form sheet, full-screen forms, fields and switches. */
 export { openConfirm } from './confirm';
 export { openFormSheet, errBanner, showBanner, setBusy } from './form-sheet';
-export { formScreenShell } from './form-screen';
+export { formScreenShell, type FormScreen, type FormScreenOpening } from './form-screen';
+export { showSkeletonCards } from './loading';
 export { fsField, bindFormFields } from './fields';
 export { bindInputFilter } from './input-filter';
 export { filterDigits, filterTelText } from './rules';

@@ -3,6 +3,7 @@
  * each, and the requests already decided.
  */
 import { ago } from '../../core/format';
+import { showSkeletonCards } from '../../core/forms/loading';
 import { overlayHead } from '../../core/forms/screen-head';
 import { callHook } from '../../core/hooks';
 import { h, html, setHtml, type Html } from '../../core/html';
@@ -67,7 +68,7 @@ export function openApprovalsScreen(): void {
   const node = h(
     html`<div class="ov ap">${overlayHead(t('t_appr'), actions)}
 <div class="ov-b"><div class="dk-seg"><button type="button" class="on" data-ap-seg="pending">Pending</button><button type="button" data-ap-seg="done">Done</button></div>
-<div class="ls-count"></div><div class="ls-list"></div></div></div>`,
+<div class="ls-count"></div><div class="ls-list">${skelCards(SKELETONS)}</div></div></div>`,
   ) as HTMLElement;
   const count = node.querySelector('.ls-count') as HTMLElement;
   const list = node.querySelector('.ls-list') as HTMLElement;
@@ -89,7 +90,7 @@ export function openApprovalsScreen(): void {
     loading = true;
     const seg = segment;
     count.textContent = '';
-    setHtml(list, skelCards(SKELETONS));
+    showSkeletonCards(list, SKELETONS);
     let next: Approval[];
     try {
       next = await fetchSegment(seg);

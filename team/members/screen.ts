@@ -10,7 +10,8 @@ import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
-import { bindRetry, emptyState, errCard, errMsg, skelCards } from '../../core/kit';
+import { bindRetry, emptyState, errCard, errMsg } from '../../core/kit';
+import { showSkeletonCards } from '../../core/forms/loading';
 import { errStatus } from '../../core/kit/errors';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
 import { bindSearchBox } from '../../core/search-box';
@@ -152,7 +153,11 @@ export function openTeamScreen(): void {
   const loadShown = () => (st.seg === 'sub' ? loadSubs() : loadUsers());
 
   function render(): void {
-    if (!alive(node)) return;
+    if (alive(node)) paint();
+  }
+
+  /** Paints the chrome and the list of the state as it stands; the skeletons are left standing when they are shown already. */
+  function paint(): void {
     const subDead = isDead(st.subErr);
     const usersDead = isDead(st.userErr);
     if (subDead && usersDead) {
@@ -177,7 +182,7 @@ export function openTeamScreen(): void {
     }
     if (items === null) {
       count.textContent = '';
-      setHtml(list, skelCards(SKELETON_CARDS));
+      showSkeletonCards(list, SKELETON_CARDS);
       return;
     }
     count.textContent = teamCountText(items.length, st.seg);
@@ -217,6 +222,8 @@ export function openTeamScreen(): void {
   );
   part('[data-ov-back]').addEventListener('click', () => navBack());
 
+  // The screen opens in its loading state, so the loads that start next find it standing.
+  paint();
   openOverlay(node);
   onClose(node, () => search.cancel());
   loadBoth();

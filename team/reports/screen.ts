@@ -5,6 +5,7 @@
  */
 import { animateBars, animateDonut, animateHbar, animateLineChart, animateRing, funnelBarsHtml, animateFunnel } from '../../core/charts';
 import { afterFrames } from '../../core/charts/animate';
+import { showSkeletonCards } from '../../core/forms/loading';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { getLang, t, addTexts } from '../../core/i18n';
@@ -39,6 +40,8 @@ export { repRangeRows, reportsExportData } from './model';
 export const REPORTS_403_TEXT = 'Aapke account me reports ka access nahi hai.';
 const RETRY_ID = 'rep';
 const FUNNEL_RETRY_ID = 'fn';
+/** Placeholder cards while the funnel loads. */
+const FUNNEL_SKELETONS = 2;
 /** Months, banks and weeks asked for. */
 const MONTHS = 6;
 const TOP_BANKS = 6;
@@ -57,11 +60,15 @@ export function exportReportsCsv(st: ReportState): void {
   openExportSheet(() => reportsExportData(st));
 }
 
-/** Loads the five replies at once and renders; the monthly report is required, the rest optional. */
-export async function loadReports(node: HTMLElement, st: ReportState): Promise<void> {
+/**
+ * Loads the five replies at once and renders; the monthly report is
+ * required, the rest optional. `placeholdersShown` says the body shows its
+ * placeholders already (the screen opens with them), so they are not built again.
+ */
+export async function loadReports(node: HTMLElement, st: ReportState, placeholdersShown = false): Promise<void> {
   const body = node.querySelector<HTMLElement>('.rep-body');
   if (!body || !alive(node)) return;
-  setHtml(body, placeholders());
+  if (!placeholdersShown) setHtml(body, placeholders());
   const [monthly, funnel, topBanks, heatmap, target] = await Promise.all([
     // Monthly rows that are no list were not read: the report shows its error card, not empty months.
     api
@@ -181,25 +188,25 @@ export async function loadMarketingCard(node: HTMLElement): Promise<void> {
   setHtml(slot, figures ? marketingCard(figures) : html``);
 }
 
-/** Opens the Reports overlay and loads it; the range starts at six months. */
+/** Opens the Reports overlay with its placeholders in and loads it; the range starts at six months. */
 export function openReportsScreen(): void {
   const st = newReportState();
   const actions = html`<button type="button" class="ov-act" id="rep-export" aria-label="Export CSV">${icon('dl', 22)}</button><button type="button" class="ov-act" id="rep-refresh" aria-label="Refresh">${icon('refresh', 22)}</button>`;
   const node = h(
-    html`<div class="ov rep">${overlayHead(t('t_reports'), actions)}<div class="ov-b"><div class="rep-body"></div></div></div>`,
+    html`<div class="ov rep">${overlayHead(t('t_reports'), actions)}<div class="ov-b"><div class="rep-body">${placeholders()}</div></div></div>`,
   ) as HTMLElement;
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
   node.querySelector('#rep-export')?.addEventListener('click', () => exportReportsCsv(st));
   node.querySelector('#rep-refresh')?.addEventListener('click', () => void loadReports(node, st));
   openOverlay(node);
-  void loadReports(node, st);
+  void loadReports(node, st, true);
 }
 
 /** Loads the staged funnel (required) and the status mix (optional) and paints both cards. */
 export async function loadFunnel(node: HTMLElement): Promise<void> {
   const body = node.querySelector<HTMLElement>('.fn-body');
   if (!body || !alive(node)) return;
-  setHtml(body, skelCards(2));
+  showSkeletonCards(body, FUNNEL_SKELETONS);
   const [staged, mix] = await Promise.all([
     api.reportFunnel().then(
       (reply) => ({ ok: true as const, reply }),
@@ -233,7 +240,7 @@ ${statuses.total > 0 ? html`<div class="rep-card fn-status"><div class="rep-card
 export function openFunnelScreen(): void {
   const actions = html`<button type="button" class="ov-act" id="fn-refresh" aria-label="Refresh">${icon('refresh', 22)}</button>`;
   const node = h(
-    html`<div class="ov fn">${overlayHead(t('fn_t'), actions)}<div class="ov-b"><div class="fn-body"></div></div></div>`,
+    html`<div class="ov fn">${overlayHead(t('fn_t'), actions)}<div class="ov-b"><div class="fn-body">${skelCards(FUNNEL_SKELETONS)}</div></div></div>`,
   ) as HTMLElement;
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
   node.querySelector('#fn-refresh')?.addEventListener('click', () => void loadFunnel(node));

@@ -7,7 +7,7 @@ import { api } from '../../data/api';
 import type { TicketBody } from '../../data/api/messaging';
 import { brandImageSrc } from '../../core/branding';
 import { ldCaptureAddrPhoto } from '../../core/capture';
-import { errBanner, showBanner } from '../../core/forms';
+import { errBanner, showBanner, showSkeletonCards } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
 import { ago } from '../../core/format';
 import { h, html, setHtml, type Html } from '../../core/html';
@@ -182,12 +182,12 @@ export function openNewTicket(onCreated?: () => unknown): void {
 export function openSupportScreen(): void {
   let items: WireRecord[] = [];
   const node = h(
-    html`<div class="ov tk" data-screen="support">${overlayHead(t('t_support'), html`<button type="button" class="ov-act tk-new-btn" aria-label="${t('sup_new_t')}">${icon('plus', 25, 2.3)}</button>`)}<div class="ov-b"><div class="ls-count tk-count"></div><div class="tm-list tk-list"></div></div></div>`,
+    html`<div class="ov tk" data-screen="support">${overlayHead(t('t_support'), html`<button type="button" class="ov-act tk-new-btn" aria-label="${t('sup_new_t')}">${icon('plus', 25, 2.3)}</button>`)}<div class="ov-b"><div class="ls-count tk-count"></div><div class="tm-list tk-list">${skelCards(SKELETON_CARDS)}</div></div></div>`,
   ) as HTMLElement;
   const list = node.querySelector('.tk-list') as HTMLElement;
   const count = node.querySelector('.tk-count') as HTMLElement;
   async function load(): Promise<void> {
-    setHtml(list, skelCards(SKELETON_CARDS));
+    showSkeletonCards(list, SKELETON_CARDS);
     count.textContent = '';
     let reply: unknown;
     try {

@@ -54,7 +54,7 @@ export function openMessagesScreen(): HTMLElement {
   let seq = 0;
 
   const node = h(
-    html`<div class="ov wa" data-screen="wa">${overlayHead(t('wa_t'), html`<button type="button" class="ov-act wa-refresh" aria-label="${t('retry')}">${icon('refresh', 20)}</button>`)}<div class="tm-segs" role="tablist"><button type="button" class="tm-seg on" role="tab" data-seg="tpl" aria-selected="true">${t('wa_tpl')}</button><button type="button" class="tm-seg" role="tab" data-seg="inbox" aria-selected="false">${t('wa_inbox')}</button></div><div class="ov-b"><div class="wa-body"></div></div></div>`,
+    html`<div class="ov wa" data-screen="wa">${overlayHead(t('wa_t'), html`<button type="button" class="ov-act wa-refresh" aria-label="${t('retry')}">${icon('refresh', 20)}</button>`)}<div class="tm-segs" role="tablist"><button type="button" class="tm-seg on" role="tab" data-seg="tpl" aria-selected="true">${t('wa_tpl')}</button><button type="button" class="tm-seg" role="tab" data-seg="inbox" aria-selected="false">${t('wa_inbox')}</button></div><div class="ov-b"><div class="wa-body">${templatesHtml()}</div></div></div>`,
   ) as HTMLElement;
   const body = node.querySelector('.wa-body') as HTMLElement;
 
@@ -129,7 +129,7 @@ export function openMessagesScreen(): HTMLElement {
     }
   });
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
+  // The overlay is built on its Templates segment, which needs no read: it opens as it first paints.
   openOverlay(node);
-  paint();
   return node;
 }

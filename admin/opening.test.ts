@@ -1,0 +1,58 @@
+// Every administration screen opens in the state its first loads start from: nothing inside the
+// overlay is written again before a read answers, so the opening styles and lays it out once.
+import { describe, expect, it, vi } from 'vitest';
+import { useScreenRig, TOAST_BODY } from '../testing/screen-rig';
+
+// Every adapter method answers a promise that never settles: the screens stay in their loading state.
+vi.mock('../data/api', () => ({ api: new Proxy({}, { get: () => () => new Promise(() => {}) }) }));
+vi.mock('../core/nav/stack', async () => (await import('../testing/fake-nav')).fakeNavModule());
+
+import { navTop, resetFakeNav } from '../testing/fake-nav';
+import { openBrandingScreen } from './branding/screen';
+import { openDashCardsScreen } from './dash-cards/screen';
+import { openDataScreen, openOnboardingScreen } from './data/screen';
+import { openFeaturesScreen } from './features/screen';
+import { openLeadFieldsScreen } from './fields/screen';
+import { openAccountingScreen } from './finance/accounting';
+import { openIntegrationsScreen, openMetaScreen } from './integrations/screen';
+import { openCompanyScreen, openNotifPrefsScreen, openSmtpScreen } from './settings/screens';
+import { openIvrScreen, openWebsiteScreen, openWorkflowScreen } from './website/screens';
+
+useScreenRig({ nav: 'fake', body: TOAST_BODY });
+
+/** The child-list writes inside the opened overlay from its opening until the reads would answer. */
+async function rewritesAfterOpening(open: () => void): Promise<number> {
+  const records: MutationRecord[] = [];
+  const writes = new MutationObserver((list) => records.push(...list));
+  writes.observe(document.body, { childList: true, subtree: true });
+  open();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  records.push(...writes.takeRecords());
+  const overlay = navTop();
+  const inside = records.filter((r) => r.target !== document.body && overlay.contains(r.target));
+  writes.disconnect();
+  resetFakeNav();
+  return inside.length;
+}
+
+describe('an administration screen opening', () => {
+  it.each([
+    ['company', openCompanyScreen],
+    ['e-mail server', openSmtpScreen],
+    ['notification preferences', openNotifPrefsScreen],
+    ['website', openWebsiteScreen],
+    ['IVR', openIvrScreen],
+    ['workflow overview', openWorkflowScreen],
+    ['branding', openBrandingScreen],
+    ['features', openFeaturesScreen],
+    ['lead fields', openLeadFieldsScreen],
+    ['accounting', openAccountingScreen],
+    ['dashboard cards', openDashCardsScreen],
+    ['data', openDataScreen],
+    ['onboarding checklist', openOnboardingScreen],
+    ['integrations', openIntegrationsScreen],
+    ['lead-ads connection', openMetaScreen],
+  ])('%s stands in its loading state and writes nothing more into it before a read answers', async (_name, open) => {
+    expect(await rewritesAfterOpening(open)).toBe(0);
+  });
+});
