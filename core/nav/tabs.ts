@@ -119,7 +119,10 @@ function paintTabBar(tabs: readonly HrTab[], current: string): void {
     const holder = btn.querySelector('.tic');
     // The tab list comes from the shell's own table; a name outside the icon set draws nothing.
     const name = (on && tab.icon === 'home' ? 'homeF' : tab.icon) as IconName;
-    if (holder) setHtml(holder, icon(name, 23, 1.7));
+    // Only an icon that changes is drawn again: a switch rewrites the home tab's, not every tab's.
+    if (!holder || holder.getAttribute('data-ic') === name) continue;
+    setHtml(holder, icon(name, 23, 1.7));
+    holder.setAttribute('data-ic', name);
   }
 }
 

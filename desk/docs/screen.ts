@@ -12,6 +12,7 @@ import { bindRetry, emptyState, errCard, skelCards } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
 import { alive, navBack, onClose, openOverlay } from '../../core/nav/stack';
+import { clearPart, showSkeletonCards } from '../../core/nav/first-frame';
 import { pagedList } from '../../core/paged-list';
 import { pageIn } from '../../core/reply';
 import { debounce } from '../../core/timing';
@@ -72,7 +73,7 @@ export function openDocsScreen(): void {
   const node = h(
     html`<div class="ov docs">${overlayHead(t('t_docs'))}
 <div class="ls-search">${icon('search', 18)}<input class="ls-q" type="search" autocomplete="off" placeholder="${t('doc_search_ph')}"><button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
-<div class="ov-b"><div class="docs-st"></div><div class="docs-ty"></div><div class="ls-count"></div><div class="ls-list"></div><div class="docs-more"></div></div></div>`,
+<div class="ov-b"><div class="docs-st"></div><div class="docs-ty"></div><div class="ls-count"></div><div class="ls-list">${skelCards(FIRST_PAGE_SKELETONS)}</div><div class="docs-more"></div></div></div>`,
   ) as HTMLElement;
   const part = (sel: string) => node.querySelector(sel) as HTMLElement;
   const box = part('.ls-q') as HTMLInputElement;
@@ -99,9 +100,9 @@ export function openDocsScreen(): void {
     idOf: (d) => String(d.id),
     alive: () => alive(node),
     skeleton() {
-      setHtml(list, skelCards(FIRST_PAGE_SKELETONS));
-      count.textContent = '';
-      setHtml(more, html``);
+      showSkeletonCards(list, FIRST_PAGE_SKELETONS);
+      if (count.firstChild) count.textContent = '';
+      clearPart(more);
     },
     moreBusy: () => setHtml(more, html`<div class="docs-spin"><span class="fs-spin"></span></div>`),
     paint: () => paintList(),
@@ -185,8 +186,9 @@ export function openDocsScreen(): void {
     void load(true);
   });
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());
+  // The frame stands whole, chips and skeletons in, before it opens: the opening lays it out once.
+  paintChips();
   openOverlay(node);
   onClose(node, () => typed.cancel());
-  paintChips();
   void load(true);
 }

@@ -113,12 +113,14 @@ export function openLeadDetail(opened: LeadRecord, swap?: boolean): void {
   void ensureTerrNames();
   const node = h(detailHtml(lead)) as HTMLElement;
   built.set(node, new Set());
-  if (swap) swapOverlay(node);
-  else openOverlay(node);
-  wireDetail(lead, node);
+  // Painted before it opens: the opening's focus lays the view out with its header and overview, once,
+  // where painting them after it would style and lay out the overlay a second time in the tap's frame.
   ldPaintHeader(lead, node);
   showSegment(lead, node, 'overview');
   ldPaintJourney(lead, node);
+  if (swap) swapOverlay(node);
+  else openOverlay(node);
+  wireDetail(lead, node);
   if (!lead._offline) void refreshLead(lead, node);
   warmSegments();
 }

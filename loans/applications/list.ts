@@ -27,7 +27,7 @@ import { openNewLoanApp } from '../new-app/form';
 import { laCardHtml } from './card';
 import type { LoanApp } from './record';
 import { setLaListReloader } from './reload';
-import { clearPart, showSkeletonCards } from '../first-frame';
+import { clearPart, showSkeletonCards } from '../../core/nav/first-frame';
 import './loan-apps.css';
 import { LOAN_APP_TEXTS } from '../../core/i18n/texts/loan-apps';
 import { mergeLoanApp } from '../../core/records';

@@ -13,7 +13,7 @@ import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { hasPlugin, openExternal } from '../../core/native';
 import { alive, navBack, onClose, openOverlay } from '../../core/nav/stack';
-import { afterFirstPaint } from '../first-frame';
+import { afterFirstPaint, whenPaintedAndIdle } from '../../core/nav/first-frame';
 import { nativeShare, whatsAppShareUrl } from '../../core/share';
 import { AMT_MAX, AMT_MIN, amortRows, amtFromSlider, calcEmi, emiTotals, sliderFromAmt, tenText, typedMonths, typedRate } from './calc';
 import '../../core/styles/shared.css';
@@ -340,10 +340,10 @@ export function openEmiCalc(): void {
     if (donutTimer !== undefined) globalThis.clearTimeout(donutTimer);
     donutTimer = undefined;
   });
-  // The first draw comes in the frame after the calculator first paints, so
-  // the tap shows the figures without waiting on the donut and the table;
-  // later draws wait for the pause in the typing.
+  // The first draw comes once the calculator has painted and the page is
+  // idle, so the tap shows the figures without waiting on the donut and the
+  // table; later draws wait for the pause in the typing.
   if (donutTimer !== undefined) globalThis.clearTimeout(donutTimer);
   donutTimer = undefined;
-  afterFirstPaint(node, drawCharts);
+  whenPaintedAndIdle(node, drawCharts);
 }

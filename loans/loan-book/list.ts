@@ -28,7 +28,7 @@ import { api } from '../../data/api';
 import { openLoanDetail } from '../loan-detail/screen';
 import { lnCountText, loanCardHtml, type Loan } from './card';
 import { setLnListReloader } from './reload';
-import { clearPart, showSkeletonCards } from '../first-frame';
+import { clearPart, showSkeletonCards } from '../../core/nav/first-frame';
 
 export { lnListReload } from './reload';
 import '../applications/loan-apps.css';

@@ -19,7 +19,7 @@ import { errStatus } from '../../core/kit/errors';
 import { haptic } from '../../core/native';
 import { alive, closeThen, navBack, onClose, openOverlay, openSheet } from '../../core/nav/stack';
 import { pagedList } from '../../core/paged-list';
-import { clearPart, showSkeletonCards } from '../first-frame';
+import { clearPart, showSkeletonCards } from '../../core/nav/first-frame';
 import { pageIn } from '../../core/reply';
 import { cacheGet, cachePut, isNetErr, netOk, netServedCache } from '../../core/offline';
 import { lvDate } from '../../core/presenters/dates';
