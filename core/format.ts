@@ -40,9 +40,16 @@ export function readAmount(n: unknown): number {
   return Number.isFinite(v) ? v : 0;
 }
 
+/**
+ * The one formatter of whole rupees: `toLocaleString` with options builds a
+ * new formatter on every call, which a list of amounts pays for per row.
+ */
+let indianGrouping: Intl.NumberFormat | undefined;
+
 /** Whole rupees with Indian grouping; -0 shows as 0. */
 function groupIndian(n: number): string {
-  return (Math.round(n) + 0).toLocaleString('en-IN', { maximumFractionDigits: 0 });
+  indianGrouping ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+  return indianGrouping.format(Math.round(n) + 0);
 }
 
 /** Short rupees: "₹1.5 Cr", "₹45 L", "₹12,500"; a negative amount gets "−" before "₹". */
