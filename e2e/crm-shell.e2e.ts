@@ -41,6 +41,27 @@ describe('entering the CRM shell', () => {
   });
 });
 
+describe('tab panes', () => {
+  it('a pane off screen shows nothing and takes no tap; back on screen it stands as it was left, scrolled where it was', async () => {
+    const page = await open('demo');
+    await page.waitForSelector('#pane-dash.on .dash-stats');
+    await page.click('#tabbtn-more');
+    await page.waitForSelector('#more-body .more-prof');
+    expect(await page.isVisible('#pane-dash .dash-stats')).toBe(false);
+    // A tap where the dashboard's stats stood reaches the menu, not the pane beneath it.
+    const hit = await page.evaluate(() => document.elementFromPoint(200, 200)?.closest('[id^="pane-"]')?.id);
+    expect(hit).toBe('pane-more');
+    await page.evaluate(() => document.getElementById('pane-more')!.scrollTo(0, 120));
+    await page.click('#tabbtn-dash');
+    await page.waitForSelector('#pane-dash.on .dash-stats');
+    expect(await page.isVisible('#more-body .more-prof')).toBe(false);
+    expect(await page.evaluate(() => document.elementFromPoint(200, 200)?.closest('[id^="pane-"]')?.id)).toBe('pane-dash');
+    await page.click('#tabbtn-more');
+    expect(await page.isVisible('#more-body .more-prof')).toBe(true);
+    expect(await page.evaluate(() => document.getElementById('pane-more')!.scrollTop)).toBe(120);
+  });
+});
+
 describe('the More menu and notifications in demo mode', () => {
   it('badges the menu, lists the notifications, marks one and then all read', async () => {
     const page = await open('demo');
