@@ -70,7 +70,7 @@ describe('demo walk', () => {
     await expect.poll(() => screen.locator('.emi-val').textContent(), POLL).toBe('₹21,696');
     expect(await screen.locator('.emi-line').textContent()).toBe('₹25 L · 8.5% · 20 saal');
     const legend = () => screen.locator('.emi-legend').textContent();
-    // The charts' first drawing comes in the frame after the overlay first paints: it is in before the recording starts.
+    // The charts' first drawing comes after the overlay first paints: it is in before the recording starts.
     await expect.poll(() => screen.locator('.emi-donut').textContent(), POLL).toContain('%');
     // Record, in the page, what each slider input event left on screen and when the charts were redrawn.
     await page.evaluate(() => {
