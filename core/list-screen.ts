@@ -19,8 +19,8 @@ import { skelCards } from './kit/skeleton';
 import { alive, navBack, onClose, openOverlay } from './nav/stack';
 import { debounce, type Debounced } from './timing';
 import { overlayHead } from './forms/screen-head';
-import { showSkeletonCards } from './forms/loading';
 import { isReplyRecord, ReplyShapeError } from './reply';
+import { showSkeletonCards } from './kit/skeleton';
 
 /** Search typing costs at most one load per pause of this length. */
 export const SEARCH_DEBOUNCE_MS = 380;

@@ -3,12 +3,12 @@
  * which order and width, stored in the `dash_config` blob. Every change is
  * drawn at once and then written whole, one write at a time.
  */
-import { openConfirm, showSkeletonCards } from '../../core/forms';
+import { openConfirm } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { getLang, t } from '../../core/i18n';
 import { icon } from '../../core/icons';
-import { skelCards, tintChip, toast } from '../../core/kit';
+import { skelCards, tintChip, toast, showSkeletonCards } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { S } from '../../core/state';

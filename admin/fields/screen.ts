@@ -6,14 +6,14 @@
  * change. Writes of `lead_hidden` run one at a time, each from the list as
  * it then stands, so two quick switches both hold.
  */
-import { openFormSheet, showSkeletonCards, type FieldSpec, type FormValues } from '../../core/forms';
+import { openFormSheet, type FieldSpec, type FormValues } from '../../core/forms';
 import { overlayHead } from '../../core/forms/screen-head';
 import { swch } from '../../core/forms/switch';
 import { h, html, joinHtml, setHtml, type Html } from '../../core/html';
 import { addTexts, t } from '../../core/i18n';
 import { ADMIN_CONFIG_TEXTS } from '../../core/i18n/texts/admin-config';
 import { icon } from '../../core/icons';
-import { emptyState, tintChip, toast } from '../../core/kit';
+import { emptyState, tintChip, toast, showSkeletonCards } from '../../core/kit';
 import { bindRetry, errCard } from '../../core/kit/error-card';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { skelCards } from '../../core/kit/skeleton';

@@ -8,8 +8,8 @@
 import { h, html, type Html } from '../html';
 import { skelCards } from '../kit/skeleton';
 import { navBack, openOverlay } from '../nav/stack';
-import { showSkeletonCards } from './loading';
 import { overlayHead } from './screen-head';
+import { showSkeletonCards } from '../kit/skeleton';
 
 /** Skeleton cards of a form that does not say how many it shows. */
 const FORM_SKELETON_CARDS = 3;

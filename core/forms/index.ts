@@ -2,7 +2,6 @@
 export { openConfirm } from './confirm';
 export { openFormSheet, errBanner, showBanner, setBusy } from './form-sheet';
 export { formScreenShell, type FormScreen, type FormScreenOpening } from './form-screen';
-export { showSkeletonCards } from './loading';
 export { fsField, bindFormFields } from './fields';
 export { bindInputFilter } from './input-filter';
 export { filterDigits, filterTelText } from './rules';

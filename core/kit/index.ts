@@ -8,5 +8,5 @@ export { errMsg } from './errors';
 export { menuRow, menuSec, optCheckRow } from './menu';
 export { attachPTR } from './pull-to-refresh';
 export { infRow, kv } from './rows';
-export { skel, skelCards } from './skeleton';
+export { showSkeletonCards, skel, skelCards } from './skeleton';
 export { toast } from './toast';

@@ -7,7 +7,6 @@
  * (charts, long tables) for after the frame that first paints it.
  */
 import { html, setHtml } from '../html';
-import { skelCards } from '../kit/skeleton';
 import { alive } from './stack';
 import { nextFrame, whenIdle } from '../timing';
 
@@ -21,16 +20,6 @@ export function afterFirstPaint(node: HTMLElement, fill: () => void): void {
     .then(() => {
       if (alive(node)) fill();
     });
-}
-
-/**
- * Shows `n` skeleton cards in `list`, leaving it untouched when it shows them
- * already (as the frame of a list is built with them), so the opening load
- * does not build them a second time.
- */
-export function showSkeletonCards(list: HTMLElement, n: number): void {
-  const shown = list.childElementCount === n && list.querySelectorAll(':scope > .skel-card').length === n;
-  if (!shown) setHtml(list, skelCards(n));
 }
 
 /** Empties `part`, leaving an empty one untouched (a write of nothing still costs a style pass). */

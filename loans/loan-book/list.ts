@@ -11,7 +11,7 @@ import { h, html, setHtml } from '../../core/html';
 import { addTexts, t } from '../../core/i18n';
 import { LOAN_BOOK_TEXTS } from '../../core/i18n/texts/loan-book';
 import { icon } from '../../core/icons';
-import { bindRetry, emptyState, errCard, errMsg, kpiCard, skelCards } from '../../core/kit';
+import { bindRetry, emptyState, errCard, errMsg, kpiCard, skelCards, showSkeletonCards } from '../../core/kit';
 import { errStatus } from '../../core/kit/errors';
 import { attachPTR } from '../../core/kit/pull-to-refresh';
 import { SEARCH_DEBOUNCE_MS } from '../../core/list-screen';
@@ -28,7 +28,7 @@ import { api } from '../../data/api';
 import { openLoanDetail } from '../loan-detail/screen';
 import { lnCountText, loanCardHtml, type Loan } from './card';
 import { setLnListReloader } from './reload';
-import { clearPart, showSkeletonCards } from '../../core/nav/first-frame';
+import { clearPart } from '../../core/nav/first-frame';
 
 export { lnListReload } from './reload';
 import '../applications/loan-apps.css';

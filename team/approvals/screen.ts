@@ -3,13 +3,12 @@
  * each, and the requests already decided.
  */
 import { ago } from '../../core/format';
-import { showSkeletonCards } from '../../core/forms/loading';
 import { overlayHead } from '../../core/forms/screen-head';
 import { callHook } from '../../core/hooks';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
-import { bindRetry, emptyState, errCard, skelCards, tintChip, toast } from '../../core/kit';
+import { bindRetry, emptyState, errCard, skelCards, tintChip, toast, showSkeletonCards } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { alive, navBack, openOverlay, openSheet } from '../../core/nav/stack';
 import { AP_ST_COLOR, AP_TYPE_COLOR, colorOf } from '../../core/tables';

@@ -5,12 +5,11 @@
  */
 import { animateBars, animateDonut, animateHbar, animateLineChart, animateRing, funnelBarsHtml, animateFunnel } from '../../core/charts';
 import { afterFrames } from '../../core/charts/animate';
-import { showSkeletonCards } from '../../core/forms/loading';
 import { overlayHead } from '../../core/forms/screen-head';
 import { h, html, setHtml, type Html } from '../../core/html';
 import { getLang, t, addTexts } from '../../core/i18n';
 import { icon } from '../../core/icons';
-import { bindRetry, emptyState, errCard, skel, skelCards } from '../../core/kit';
+import { bindRetry, emptyState, errCard, skel, skelCards, showSkeletonCards } from '../../core/kit';
 import { errMsg, errStatus } from '../../core/kit/errors';
 import { alive, navBack, openOverlay } from '../../core/nav/stack';
 import { REP_RANGES, type RepRange } from '../../core/tables';

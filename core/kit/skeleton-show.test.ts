@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { skelCards } from '../kit/skeleton';
+import { showSkeletonCards, skelCards } from './skeleton';
 import { setHtml, html } from '../html';
-import { showSkeletonCards } from './loading';
 
 describe('showing skeleton cards', () => {
   it.each([
