@@ -173,7 +173,9 @@ export const KRO_MARK: Html = raw(
 /** The monogram of white-label builds: a ring and the brand label's first letter, in the text colour. */
 export function monogramHtml(size: number): Html {
   const first = Array.from(brandLabel().trim())[0] ?? '';
-  return html`<svg class="kro-monogram" viewBox="0 0 48 48" width="${size}" height="${size}" aria-hidden="true" focusable="false"><circle cx="24" cy="24" r="21" fill="none" stroke="currentColor" stroke-width="2.6" opacity=".55"/><text x="24" y="33" text-anchor="middle" font-size="26" font-weight="800" fill="currentColor">${first.toUpperCase()}</text></svg>`;
+  return html`<svg class="kro-monogram" viewBox="0 0 48 48" width="${size}" height="${size}" aria-hidden="true" focusable="false">\
+<circle cx="24" cy="24" r="21" fill="none" stroke="currentColor" stroke-width="2.6" opacity=".55"/>\
+<text x="24" y="33" text-anchor="middle" font-size="26" font-weight="800" fill="currentColor">${first.toUpperCase()}</text></svg>`;
 }
 
 /** The logo to show: the tenant's image, else the platform's mark for the main brand, else the monogram. */

@@ -76,7 +76,9 @@ function shell<T extends { id?: unknown }>(cfg: ListScreenConfig<T>): Html {
   const search =
     cfg.search === false
       ? ''
-      : html`<div class="ls-search">${icon('search', 18)}<input class="ls-q" type="search" autocomplete="off" placeholder="${cfg.searchPh || t('g_search')}"><button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>`;
+      : html`<div class="ls-search">${icon('search', 18)}\
+<input class="ls-q" type="search" autocomplete="off" placeholder="${cfg.searchPh || t('g_search')}">\
+<button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>`;
   return html`<div class="ov ls">
 ${overlayHead(cfg.title, add)}
 ${search}

@@ -32,7 +32,9 @@ export function buildCrmShell(): HTMLElement | null {
     html`<button type="button" class="hr-fab" id="crm-fab" aria-label="${t('pt_fab_t')}">${icon('plus', 26, 2.4)}</button>`,
   );
   const shell = h(
-    html`<div id="shell" class="crm-shell"><main class="panes">${CRM_TABS.map((tab) => html`<div class="pane" id="pane-${tab.id}"></div>`)}</main><nav id="tabbar" class="tabbar has-fab">${buttons}</nav></div>`,
+    html`<div id="shell" class="crm-shell">\
+<main class="panes">${CRM_TABS.map((tab) => html`<div class="pane" id="pane-${tab.id}"></div>`)}</main>\
+<nav id="tabbar" class="tabbar has-fab">${buttons}</nav></div>`,
   );
   if (!shell) return null;
   for (const tab of CRM_TABS) {

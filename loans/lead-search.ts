@@ -77,7 +77,12 @@ export function bindLeadSearch(opts: LeadSearch): { cancel(): void } {
       return;
     }
     show(
-      html`${leads.map((l, i) => html`<button type="button" class="nla-r" data-i="${i}"><span class="lad-dot" style="background:${stColor(laText(l.status))}"></span><span class="nla-r-n">${laText(l.name)}</span><span class="nla-r-p">${cleanPhone(laText(l.phone))}</span></button>`)}`,
+      html`${leads.map(
+        (l, i) => html`<button type="button" class="nla-r" data-i="${i}">\
+<span class="lad-dot" style="background:${stColor(laText(l.status))}"></span>\
+<span class="nla-r-n">${laText(l.name)}</span>\
+<span class="nla-r-p">${cleanPhone(laText(l.phone))}</span></button>`,
+      )}`,
     );
     for (const row of Array.from(results.querySelectorAll<HTMLElement>('.nla-r'))) {
       row.addEventListener('click', () => {

@@ -182,7 +182,10 @@ export function openLoginActivityScreen(): void {
     renderTop(el) {
       setHtml(
         el,
-        html`<p class="ak-hint">${t('lact_hint')}</p><div class="dk-seg"><button type="button" class="${logins ? '' : 'on'}" data-la-seg="all">${t('lact_seg_all')}</button><button type="button" class="${logins ? 'on' : ''}" data-la-seg="login">${t('lact_seg_login')}</button></div>`,
+        html`<p class="ak-hint">${t('lact_hint')}</p>\
+<div class="dk-seg">\
+<button type="button" class="${logins ? '' : 'on'}" data-la-seg="all">${t('lact_seg_all')}</button>\
+<button type="button" class="${logins ? 'on' : ''}" data-la-seg="login">${t('lact_seg_login')}</button></div>`,
       );
       for (const btn of Array.from(el.querySelectorAll<HTMLElement>('[data-la-seg]'))) {
         btn.addEventListener('click', () => {

@@ -43,7 +43,14 @@ export function assignRuleCardHtml(r: AssignRule): Html {
   const more = conds.length > 1 ? ` +${conds.length - 1} ${t('ar_more_cond')}` : '';
   const on = arEnabled(r);
   // The card holds the rule's switch, so the part that opens the rule is the button, not the whole card.
-  return html`<div class="bk-card ar-card" data-id="${r.id}"><div class="bk-main" role="button" tabindex="0"><div class="bk-sup">${t('ar_when')}</div><div class="bk-name">${arCondText(conds[0] ?? {})}${more}</div><div class="bk-meta">→ <b>${text(r.assignTo) || '—'}</b></div><div class="bk-chips">${on ? tintChip(t('g_active'), ACTIVE_COLOR) : tintChip(t('g_inactive'), MUTED_COLOR)}<span class="ar-pri">P${priorityOf(r)}</span></div></div>${swch(`ar-sw-${r.id}`, on, `${t('g_active')}: ${arCondText(conds[0] ?? {})}`)}</div>`;
+  return html`<div class="bk-card ar-card" data-id="${r.id}">\
+<div class="bk-main" role="button" tabindex="0">\
+<div class="bk-sup">${t('ar_when')}</div>\
+<div class="bk-name">${arCondText(conds[0] ?? {})}${more}</div>\
+<div class="bk-meta">→ \
+<b>${text(r.assignTo) || '—'}</b></div>\
+<div class="bk-chips">${on ? tintChip(t('g_active'), ACTIVE_COLOR) : tintChip(t('g_inactive'), MUTED_COLOR)}\
+<span class="ar-pri">P${priorityOf(r)}</span></div></div>${swch(`ar-sw-${r.id}`, on, `${t('g_active')}: ${arCondText(conds[0] ?? {})}`)}</div>`;
 }
 
 /** The rule body: the edited first condition followed by the stored ones from the second on. */

@@ -93,7 +93,13 @@ function previewHtml(src: string): Html {
 /** One image row: a 42-pixel preview (or a placeholder with "not set"), and the Upload button with its picker. */
 export function brdAssetRow(key: BrandAssetKey, label: string, current: unknown): Html {
   const src = brandImageSrc(current);
-  return html`<div class="brd-row" data-brd="${key}"><span class="brd-prev">${previewHtml(src)}</span><div class="brd-main"><div class="brd-l">${label}</div><div class="brd-st">${src ? '' : t('brd_none')}</div></div><button type="button" class="fs-btn fs-btn--sec brd-up">${icon('upload', 16)} ${t('brd_upload')}</button><input type="file" accept="image/*" class="brd-file" hidden></div>`;
+  return html`<div class="brd-row" data-brd="${key}">\
+<span class="brd-prev">${previewHtml(src)}</span>\
+<div class="brd-main">\
+<div class="brd-l">${label}</div>\
+<div class="brd-st">${src ? '' : t('brd_none')}</div></div>\
+<button type="button" class="fs-btn fs-btn--sec brd-up">${icon('upload', 16)} ${t('brd_upload')}</button>\
+<input type="file" accept="image/*" class="brd-file" hidden></div>`;
 }
 
 /** The first colour (primary, accent, success) that is not "#RRGGBB", as the error line shows it; null when all pass. */
@@ -147,7 +153,9 @@ export function openBrandingScreen(): void {
     const picked: Partial<Record<BrandAssetKey, string>> = {};
     setHtml(
       body,
-      html`${errBanner()}<div class="fs-hint">${t('brd_hint')}</div>${top.map(fsField)}${brdAssetRow('logo', t('brd_logo'), record.logoDataUrl)}${brdAssetRow('favicon', t('brd_favicon'), record.faviconDataUrl)}${bottom.map(fsField)}<button type="button" class="fs-btn fs-btn--pri brd-save">${t('g_save')}</button>`,
+      html`${errBanner()}\
+<div class="fs-hint">${t('brd_hint')}</div>${top.map(fsField)}${brdAssetRow('logo', t('brd_logo'), record.logoDataUrl)}${brdAssetRow('favicon', t('brd_favicon'), record.faviconDataUrl)}${bottom.map(fsField)}\
+<button type="button" class="fs-btn fs-btn--pri brd-save">${t('g_save')}</button>`,
     );
     bindFormFields(body, fields);
 

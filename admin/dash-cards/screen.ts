@@ -120,7 +120,16 @@ export function openDashCardsScreen(): void {
       html`<p class="dc-hint">${t('dc_hint')}</p><div class="menu-sec">${t('dc_active')}</div>
 <div class="dc-card">${rows.length ? rows : html`<div class="empty"><div class="empty-ic">${icon('chart', 26)}</div><div class="empty-t">${t('dc_none')}</div></div>`}</div>
 <div class="menu-sec">${t('dc_available')}</div>
-<div class="dc-card">${available.length ? available.map((def) => html`<div class="dc-row"><span class="dc-ic">${icon(def.ic, 18)}</span><span class="dc-l">${dashCardLabel(def, getLang())}</span><button type="button" class="dc-add" data-dc-add="${def.key}">${t('dc_add')}</button></div>`) : html`<div class="dc-row">—</div>`}</div>`,
+<div class="dc-card">${
+        available.length
+          ? available.map(
+              (def) => html`<div class="dc-row">\
+<span class="dc-ic">${icon(def.ic, 18)}</span>\
+<span class="dc-l">${dashCardLabel(def, getLang())}</span>\
+<button type="button" class="dc-add" data-dc-add="${def.key}">${t('dc_add')}</button></div>`,
+            )
+          : html`<div class="dc-row">—</div>`
+      }</div>`,
     );
     for (const btn of Array.from(body.querySelectorAll<HTMLElement>('[data-dc-act]'))) {
       const i = Number(btn.closest('[data-dc]')?.getAttribute('data-dc'));

@@ -122,7 +122,10 @@ function stepCard(s: Step, i: number): Html {
   const ic = s.done
     ? html`<span class="ob-ic" style="color:${DONE_COLOR}">${icon('check', 20, 2.4)}</span>`
     : html`<span class="ob-ic" style="color:${TODO_COLOR}">${icon(s.icon, 20)}</span>`;
-  return html`<button type="button" class="ob-step${s.done ? ' done' : ''}" data-ob-step="${i}">${ic}<span class="ob-main"><span class="ob-t">${t(s.title)}</span><span class="ob-d">${t(s.desc)}</span></span>${chip}</button>`;
+  return html`<button type="button" class="ob-step${s.done ? ' done' : ''}" data-ob-step="${i}">${ic}\
+<span class="ob-main">\
+<span class="ob-t">${t(s.title)}</span>\
+<span class="ob-d">${t(s.desc)}</span></span>${chip}</button>`;
 }
 
 /** Opens the setup checklist and loads its counts. */

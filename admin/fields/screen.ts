@@ -113,7 +113,13 @@ function cardHtml(def: unknown, index: number): Html {
   const f = isRecord(def) ? def : {};
   const opts = Array.isArray(f.options) ? f.options.map(text).slice(0, 3).join(', ') : '';
   const chips = html`${tintChip(text(f.type) || 'text', TYPE_COLOR)}${f.required === true ? tintChip(t('lf_req'), REQ_COLOR) : ''}${f.enabled === false ? tintChip(t('lf_hidden'), HIDDEN_COLOR) : ''}`;
-  return html`<div class="bk-card" data-lf="${index}" role="button" tabindex="0"><span class="bk-ic">${icon('filter', 20)}</span><div class="bk-main"><div class="bk-name">${text(f.label)}</div><div class="bk-meta">${text(f.key)}${opts ? ` · ${opts}` : ''}</div><div class="bk-chips">${chips}</div></div><span class="bk-chev">${icon('chev', 18)}</span></div>`;
+  return html`<div class="bk-card" data-lf="${index}" role="button" tabindex="0">\
+<span class="bk-ic">${icon('filter', 20)}</span>\
+<div class="bk-main">\
+<div class="bk-name">${text(f.label)}</div>\
+<div class="bk-meta">${text(f.key)}${opts ? ` · ${opts}` : ''}</div>\
+<div class="bk-chips">${chips}</div></div>\
+<span class="bk-chev">${icon('chev', 18)}</span></div>`;
 }
 
 function builtinRow(key: string, label: string, on: boolean): Html {
@@ -127,7 +133,12 @@ function render(st: FieldsScreen): void {
   const builtins = LF_BUILTIN.map(([key, label]) => builtinRow(key, lfBuiltinLabel(label), !st.hidden.includes(key)));
   setHtml(
     body,
-    html`<div class="lf-hint">${t('lf_none_s')}</div><div class="lf-sec">${t('lf_custom')}</div><div class="lf-cards">${cards}</div><div class="lf-sec">${t('lf_builtin')}</div><div class="lf-hint">${t('lf_builtin_hint')}</div><div class="lf-bis">${joinHtml(builtins)}</div>`,
+    html`<div class="lf-hint">${t('lf_none_s')}</div>\
+<div class="lf-sec">${t('lf_custom')}</div>\
+<div class="lf-cards">${cards}</div>\
+<div class="lf-sec">${t('lf_builtin')}</div>\
+<div class="lf-hint">${t('lf_builtin_hint')}</div>\
+<div class="lf-bis">${joinHtml(builtins)}</div>`,
   );
   const add = st.overlay.querySelector<HTMLElement>('#lf-add');
   if (add) add.hidden = false;
@@ -246,7 +257,9 @@ async function load(st: FieldsScreen): Promise<void> {
 /** Opens the Lead Fields screen and loads both blobs. */
 export function openLeadFieldsScreen(): void {
   const overlay = h(
-    html`<div class="ov lf-ov">${overlayHead(t('lf_t'), html`<button type="button" class="ov-act" id="lf-add" aria-label="${t('lf_new')}" hidden>${icon('plus', 22)}</button>`)}<div class="ov-b"><div class="wrap" id="${BODY_ID}">${skelCards(SKELETON_CARDS)}</div></div></div>`,
+    html`<div class="ov lf-ov">${overlayHead(t('lf_t'), html`<button type="button" class="ov-act" id="lf-add" aria-label="${t('lf_new')}" hidden>${icon('plus', 22)}</button>`)}\
+<div class="ov-b">\
+<div class="wrap" id="${BODY_ID}">${skelCards(SKELETON_CARDS)}</div></div></div>`,
   );
   if (!overlay) return;
   const st: FieldsScreen = { overlay, fields: [], hidden: [], busy: new Set(), hiddenChain: Promise.resolve() };

@@ -96,7 +96,12 @@ export const utcMonth = (): string => new Date(Date.now()).toISOString().slice(0
 
 export function accVCardHtml(v: Voucher): Html {
   const line = [text(v.voucherNo), text(v.type), text(v.date) ? fmtDate(v.date) : ''].filter(Boolean).join(' · ');
-  return html`<div class="bk-card fin-card acc-card" data-id="${text(v.id)}" role="button" tabindex="0"><div class="bk-main"><div class="bk-name">${text(v.party) || text(v.type)}</div><div class="bk-meta">${line}</div><div class="bk-chips">${tintChip(text(v.status), accVStatusColor(v.status))}<span class="fin-ago">${text(v.notes).slice(0, NOTES_SHOWN)}</span></div></div>${signedAmount(v)}</div>`;
+  return html`<div class="bk-card fin-card acc-card" data-id="${text(v.id)}" role="button" tabindex="0">\
+<div class="bk-main">\
+<div class="bk-name">${text(v.party) || text(v.type)}</div>\
+<div class="bk-meta">${line}</div>\
+<div class="bk-chips">${tintChip(text(v.status), accVStatusColor(v.status))}\
+<span class="fin-ago">${text(v.notes).slice(0, NOTES_SHOWN)}</span></div></div>${signedAmount(v)}</div>`;
 }
 
 /** A refused input, shown in the sheet's banner as its message. */
@@ -194,7 +199,8 @@ function kpiStripHtml(k: AccKpis | null | 'loading'): Html {
   const revenue = amount(k?.revenue);
   const expenses = amount(k?.expenses);
   const profit = revenue - expenses;
-  return html`<div class="fin-kpis">${kpiCard(html`${fmtINR(revenue)}`, t('acc_income'), GREEN)}${kpiCard(html`${fmtINR(expenses)}`, t('acc_expense'), RED)}${kpiCard(html`${fmtINR(profit)}`, t('acc_profit'), profit >= 0 ? GREEN : RED)}${kpiCard(html`${fmtINR(amount(k?.gstPayable))}`, t('acc_gst_pay'), VIOLET)}</div><p class="fin-note">${t('acc_pl_note')}</p>`;
+  return html`<div class="fin-kpis">${kpiCard(html`${fmtINR(revenue)}`, t('acc_income'), GREEN)}${kpiCard(html`${fmtINR(expenses)}`, t('acc_expense'), RED)}${kpiCard(html`${fmtINR(profit)}`, t('acc_profit'), profit >= 0 ? GREEN : RED)}${kpiCard(html`${fmtINR(amount(k?.gstPayable))}`, t('acc_gst_pay'), VIOLET)}</div>\
+<p class="fin-note">${t('acc_pl_note')}</p>`;
 }
 
 function ledgerOutHtml(party: string, ledger: LedgerReply | null | 'loading'): Html {
@@ -205,9 +211,16 @@ function ledgerOutHtml(party: string, ledger: LedgerReply | null | 'loading'): H
   const closing = amount(ledger?.closingBalance);
   const list = rows.map(
     (v) =>
-      html`<div class="acc-lrow"><div class="bk-main"><div class="bk-name">${[text(v.voucherNo), text(v.type)].filter(Boolean).join(' · ')}</div><div class="bk-meta">${[text(v.date) ? fmtDate(v.date) : '', text(v.status)].filter(Boolean).join(' · ')}</div></div><div class="acc-lr">${signedAmount(v)}<div class="bk-meta">bal ${fmtINR(amount(v.runningBalance))}</div></div></div>`,
+      html`<div class="acc-lrow">\
+<div class="bk-main">\
+<div class="bk-name">${[text(v.voucherNo), text(v.type)].filter(Boolean).join(' · ')}</div>\
+<div class="bk-meta">${[text(v.date) ? fmtDate(v.date) : '', text(v.status)].filter(Boolean).join(' · ')}</div></div>\
+<div class="acc-lr">${signedAmount(v)}\
+<div class="bk-meta">bal ${fmtINR(amount(v.runningBalance))}</div></div></div>`,
   );
-  return html`<div class="acc-closing"><div class="bk-meta">${t('acc_closing')}</div><div class="acc-closing-v" style="${inkStyle(closing >= 0 ? GREEN : RED, { large: true })}">${fmtINR(closing)}</div></div>${list}`;
+  return html`<div class="acc-closing">\
+<div class="bk-meta">${t('acc_closing')}</div>\
+<div class="acc-closing-v" style="${inkStyle(closing >= 0 ? GREEN : RED, { large: true })}">${fmtINR(closing)}</div></div>${list}`;
 }
 
 function gstOutHtml(gst: GstReply | 'loading'): Html {

@@ -49,7 +49,13 @@ export function payinCardHtml(p: Payin): Html {
   const refs = [text(p.invoiceNo), text(p.utr)].filter(Boolean);
   const line = [fmtINRfull(amount(p.amount)), ...refs].join(' · ');
   const when = text(p.receivedAt) || text(p.createdAt);
-  return html`<div class="bk-card fin-card" data-id="${text(p.id)}" role="button" tabindex="0"><span class="bk-ic">${icon('rupee', 20)}</span><div class="bk-main"><div class="bk-name">${text(p.bank)}</div><div class="bk-meta">${line}</div><div class="bk-chips">${payinChip(p)}<span class="fin-ago">${when ? ago(when) : ''}</span></div></div></div>`;
+  return html`<div class="bk-card fin-card" data-id="${text(p.id)}" role="button" tabindex="0">\
+<span class="bk-ic">${icon('rupee', 20)}</span>\
+<div class="bk-main">\
+<div class="bk-name">${text(p.bank)}</div>\
+<div class="bk-meta">${line}</div>\
+<div class="bk-chips">${payinChip(p)}\
+<span class="fin-ago">${when ? ago(when) : ''}</span></div></div></div>`;
 }
 
 /** The detail sheet; an entry not yet received offers "Mark received". */

@@ -36,7 +36,13 @@ const GREY = '#98A2B3';
 
 export function bankAcctCardHtml(a: PayoutAccount): Html {
   const chips = html`${a.primary === true ? tintChip(t('ba_default_chip'), GREEN) : ''}${text(a.type) ? tintChip(text(a.type), VIOLET) : ''}${a.verified === true ? tintChip(t('ba_verified'), TEAL) : tintChip(t('ba_unverified'), GREY)}`;
-  return html`<div class="bk-card fin-card" data-id="${text(a.id)}" role="button" tabindex="0"><span class="bk-ic">${icon('bank', 20)}</span><div class="bk-main"><div class="bk-name">${accountTitle(a)}</div><div class="bk-meta">${accountLine(a)}</div><div class="bk-chips">${chips}</div></div><span class="bk-chev">${icon('chev', 18)}</span></div>`;
+  return html`<div class="bk-card fin-card" data-id="${text(a.id)}" role="button" tabindex="0">\
+<span class="bk-ic">${icon('bank', 20)}</span>\
+<div class="bk-main">\
+<div class="bk-name">${accountTitle(a)}</div>\
+<div class="bk-meta">${accountLine(a)}</div>\
+<div class="bk-chips">${chips}</div></div>\
+<span class="bk-chev">${icon('chev', 18)}</span></div>`;
 }
 
 /** The accounts as stored now. */

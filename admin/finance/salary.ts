@@ -49,7 +49,12 @@ export function payslipLink(reply: unknown): string | null {
 
 export function salaryCardHtml(r: SalaryPayout): Html {
   const chip = isPaid(r) ? tintChip(t('sal_paid'), GREEN) : tintChip(t('sal_gener'), AMBER);
-  return html`<div class="bk-card fin-card" data-id="${text(r.id)}" role="button" tabindex="0">${avatarHtml(nameOf(r) || 'Employee')}<div class="bk-main"><div class="bk-name">${nameOf(r) || '—'}</div><div class="bk-meta"><b>${text(r.monthYear)}</b> · ${t('sal_net')} ${fmtINRfull(amount(r.net))}</div><div class="bk-chips">${chip}</div></div></div>`;
+  return html`<div class="bk-card fin-card" data-id="${text(r.id)}" role="button" tabindex="0">${avatarHtml(nameOf(r) || 'Employee')}\
+<div class="bk-main">\
+<div class="bk-name">${nameOf(r) || '—'}</div>\
+<div class="bk-meta">\
+<b>${text(r.monthYear)}</b> · ${t('sal_net')} ${fmtINRfull(amount(r.net))}</div>\
+<div class="bk-chips">${chip}</div></div></div>`;
 }
 
 /** Asks for the payslip link and opens it; the demo's link or none gives the demo notice. */

@@ -92,7 +92,11 @@ export function openIntegrationsScreen(): void {
       ? html`<div class="ig-sec">${t('ig_webhook')}</div><div class="ig-hint">${t('ig_webhook_hint')}</div>
 <div class="ig-wh">${rows.map(
           ([kind, label]) =>
-            html`<div class="ig-wh-row"><div class="ig-wh-main"><div class="ig-wh-l">${label}</div><div class="ig-wh-u">${urls[kind] ?? ''}</div></div><button type="button" class="ig-copy" data-ig-copy="${kind}" aria-label="${t('ig_copy')}">${icon('copy', 18)}</button></div>`,
+            html`<div class="ig-wh-row">\
+<div class="ig-wh-main">\
+<div class="ig-wh-l">${label}</div>\
+<div class="ig-wh-u">${urls[kind] ?? ''}</div></div>\
+<button type="button" class="ig-copy" data-ig-copy="${kind}" aria-label="${t('ig_copy')}">${icon('copy', 18)}</button></div>`,
         )}</div>`
       : '';
     setHtml(body, html`${webhooks}<div class="ig-sec">${t('ig_cat')}</div>${IG_APPS.map(appCard)}`);
@@ -132,7 +136,9 @@ function metaForm(m: MetaSettings): Html {
   const stored = m.accessToken === MASKED;
   const chip = stored ? tintChip(t('mt_token_set'), TOKEN_SET_COLOR) : tintChip(t('mt_token_unset'), TOKEN_UNSET_COLOR);
   const field = (key: string, label: string, value: string, placeholder: string, hint?: string, type = 'text', extra: Html = html``) =>
-    html`<label class="fs-f"><span class="fs-l">${label}</span><input class="fs-in" id="mt-${key}" type="${type}" value="${value}" placeholder="${placeholder}" ${extra}>${hint ? html`<span class="fs-hint">${hint}</span>` : ''}</label>`;
+    html`<label class="fs-f">\
+<span class="fs-l">${label}</span>\
+<input class="fs-in" id="mt-${key}" type="${type}" value="${value}" placeholder="${placeholder}" ${extra}>${hint ? html`<span class="fs-hint">${hint}</span>` : ''}</label>`;
   return html`<div class="fs-body">${errBanner()}<p class="ig-hint">${t('mt_hint')}</p><div>${chip}</div>
 ${field('pageId', t('mt_page'), String(m.pageId ?? ''), `${t('eg')} 104857600000000`)}
 ${field('formId', t('mt_form'), String(m.formId ?? ''), t('g_optional'))}

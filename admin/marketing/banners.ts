@@ -45,7 +45,12 @@ export function bannerCardHtml(b: Banner): Html {
   const st = text(b.status) || 'Active';
   const view = bnStatusView(st);
   // The card holds the banner's switch, so the part that opens the banner is the button, not the whole card.
-  return html`<div class="bk-card bn-card" data-id="${b.id}"><span class="bn-av" style="background:${bannerColor(b)}">${icon('img', 20)}</span><div class="bk-main" role="button" tabindex="0"><div class="bk-name">${text(b.title)}</div>${b.message ? html`<div class="bk-meta">${b.message}</div>` : ''}<div class="bk-chips">${tintChip(view.label, view.color)}<span class="bk-meta">${b.createdAt ? ago(b.createdAt) : ''}</span></div></div>${swch(`bn-sw-${b.id}`, bannerOn(b), `${t('g_active')}: ${text(b.title)}`)}</div>`;
+  return html`<div class="bk-card bn-card" data-id="${b.id}">\
+<span class="bn-av" style="background:${bannerColor(b)}">${icon('img', 20)}</span>\
+<div class="bk-main" role="button" tabindex="0">\
+<div class="bk-name">${text(b.title)}</div>${b.message ? html`<div class="bk-meta">${b.message}</div>` : ''}\
+<div class="bk-chips">${tintChip(view.label, view.color)}\
+<span class="bk-meta">${b.createdAt ? ago(b.createdAt) : ''}</span></div></div>${swch(`bn-sw-${b.id}`, bannerOn(b), `${t('g_active')}: ${text(b.title)}`)}</div>`;
 }
 
 /** Banners whose title or message holds the search text, letter case ignored. */

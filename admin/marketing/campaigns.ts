@@ -61,7 +61,13 @@ export function campaignCardHtml(c: Campaign): Html {
   const { sent, total } = cgProgress(c);
   const view = cgStatusView(cgShownStatus(c));
   const sub = [text(c.channel), text(ex.segment)].filter(Boolean).join(' · ') || '—';
-  return html`<div class="bk-card cg-card" data-id="${c.id}" role="button" tabindex="0"><span class="cg-av" style="background:${colorOf(CG_CH_COLOR, text(c.channel))}">${icon('send', 20)}</span><div class="bk-main"><div class="bk-name">${text(c.name)}</div><div class="bk-meta cg-sub">${sub}${total > 0 ? html` · <b>${sent}/${total}</b> ${t('cg_sent')}` : ''}</div><div class="bk-chips">${tintChip(view.label, view.color)}<span class="bk-meta">${c.createdAt ? ago(c.createdAt) : ''}</span></div></div></div>`;
+  return html`<div class="bk-card cg-card" data-id="${c.id}" role="button" tabindex="0">\
+<span class="cg-av" style="background:${colorOf(CG_CH_COLOR, text(c.channel))}">${icon('send', 20)}</span>\
+<div class="bk-main">\
+<div class="bk-name">${text(c.name)}</div>\
+<div class="bk-meta cg-sub">${sub}${total > 0 ? html` · <b>${sent}/${total}</b> ${t('cg_sent')}` : ''}</div>\
+<div class="bk-chips">${tintChip(view.label, view.color)}\
+<span class="bk-meta">${c.createdAt ? ago(c.createdAt) : ''}</span></div></div></div>`;
 }
 
 export function cgKpiHtml(k: CampaignKpis): Html {

@@ -35,7 +35,12 @@ function statusChip(status: unknown): Html {
 }
 
 function card(id: unknown, ic: 'brief' | 'pin' | 'columns', name: unknown, lines: Html, chips: Html): Html {
-  return html`<div class="bk-card" data-id="${text(id)}" role="button" tabindex="0"><span class="bk-ic">${icon(ic, 20)}</span><div class="bk-main"><div class="bk-name">${text(name)}</div>${lines}<div class="bk-chips">${chips}</div></div><span class="bk-chev">${icon('chev', 18)}</span></div>`;
+  return html`<div class="bk-card" data-id="${text(id)}" role="button" tabindex="0">\
+<span class="bk-ic">${icon(ic, 20)}</span>\
+<div class="bk-main">\
+<div class="bk-name">${text(name)}</div>${lines}\
+<div class="bk-chips">${chips}</div></div>\
+<span class="bk-chev">${icon('chev', 18)}</span></div>`;
 }
 
 /** The amount range of a product: the non-zero bounds, formatted, joined by " – ". */

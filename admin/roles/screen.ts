@@ -49,7 +49,13 @@ export function roleCardHtml(role: WireRecord): Html {
   const chips = html`${role.isSystem === true ? tintChip(t('rl_sys'), SYS_COLOR) : ''}${
     hasFullAccess(role) ? tintChip(t('rl_full'), FULL_COLOR) : tintChip(`${grantedCount(role.permissions)} ${t('rl_perms')}`, PERMS_COLOR)
   }`;
-  return html`<div class="bk-card" data-id="${text(role.id)}" role="button" tabindex="0"><span class="bk-ic">${icon('shield', 20)}</span><div class="bk-main"><div class="bk-name">${text(role.name)}</div><div class="bk-meta">${users > 0 ? `${users} ${t('rl_users')}` : t('rl_none_users')}</div><div class="bk-chips">${chips}</div></div><span class="bk-chev">${icon('chev', 18)}</span></div>`;
+  return html`<div class="bk-card" data-id="${text(role.id)}" role="button" tabindex="0">\
+<span class="bk-ic">${icon('shield', 20)}</span>\
+<div class="bk-main">\
+<div class="bk-name">${text(role.name)}</div>\
+<div class="bk-meta">${users > 0 ? `${users} ${t('rl_users')}` : t('rl_none_users')}</div>\
+<div class="bk-chips">${chips}</div></div>\
+<span class="bk-chev">${icon('chev', 18)}</span></div>`;
 }
 
 /** The body written on create and update: the name, all six permissions as 1 or 0, and `extra` with `admin` only. */

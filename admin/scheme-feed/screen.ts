@@ -36,7 +36,13 @@ export const sfTagLabel = (tag: string): string => sfTagView(tag).label;
 
 export function schemeFeedCardHtml(f: SchemeFeedItem): Html {
   const tag = sfTagView(text(f.tag));
-  return html`<div class="bk-card sf-card" data-id="${f.id}" role="button" tabindex="0"><span class="sf-av" style="background:${tag.color}">${icon('pct', 20)}</span><div class="bk-main"><div class="bk-sup">${text(f.bank)}</div><div class="bk-name">${text(f.title)}</div>${f.meta ? html`<div class="bk-meta">${f.meta}</div>` : ''}<div class="bk-chips">${tintChip(tag.label, tag.color)}<span class="bk-meta">${f.time ? ago(f.time) : ''}</span></div></div></div>`;
+  return html`<div class="bk-card sf-card" data-id="${f.id}" role="button" tabindex="0">\
+<span class="sf-av" style="background:${tag.color}">${icon('pct', 20)}</span>\
+<div class="bk-main">\
+<div class="bk-sup">${text(f.bank)}</div>\
+<div class="bk-name">${text(f.title)}</div>${f.meta ? html`<div class="bk-meta">${f.meta}</div>` : ''}\
+<div class="bk-chips">${tintChip(tag.label, tag.color)}\
+<span class="bk-meta">${f.time ? ago(f.time) : ''}</span></div></div></div>`;
 }
 
 /** The submission's title: its name, else the bank and the product. */
@@ -46,7 +52,12 @@ export function sfSubTitle(s: SchemeSubmission): string {
 
 export function sfSubCardHtml(s: SchemeSubmission): Html {
   const line = [text(s.product), text(s.rate), text(s.tenure), s.payout ? `Payout ${text(s.payout)}` : ''].filter(Boolean).join(' · ');
-  return html`<div class="tm-dcard sf-sub"><div class="bk-sup">${text(s.bank)}</div><div class="bk-name">${sfSubTitle(s)}</div>${line ? html`<div class="bk-meta">${line}</div>` : ''}${s.notes ? html`<div class="bk-meta">${s.notes}</div>` : ''}<div class="sf-btns"><button type="button" class="fs-btn fs-btn--pri" data-sf-approve="${s.id}">${t('sf_approve')}</button><button type="button" class="fs-btn fs-btn--danger" data-sf-reject="${s.id}">${t('sf_reject')}</button></div></div>`;
+  return html`<div class="tm-dcard sf-sub">\
+<div class="bk-sup">${text(s.bank)}</div>\
+<div class="bk-name">${sfSubTitle(s)}</div>${line ? html`<div class="bk-meta">${line}</div>` : ''}${s.notes ? html`<div class="bk-meta">${s.notes}</div>` : ''}\
+<div class="sf-btns">\
+<button type="button" class="fs-btn fs-btn--pri" data-sf-approve="${s.id}">${t('sf_approve')}</button>\
+<button type="button" class="fs-btn fs-btn--danger" data-sf-reject="${s.id}">${t('sf_reject')}</button></div></div>`;
 }
 
 /** Feed items whose title, bank or meta holds the search text, letter case ignored. */

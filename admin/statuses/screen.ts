@@ -46,7 +46,13 @@ export function statusCardHtml(s: WireRecord): Html {
   const raw = text(s.color).trim();
   // A colour reaching a style is #RGB (widened) or #RRGGBB; anything else, a colour word included, shows grey.
   const c = raw ? safeColor(raw, STATUS_BAD_COLOR, { widen: true }) : STATUS_EMPTY_COLOR;
-  return html`<div class="bk-card" data-id="${text(s.id)}" role="button" tabindex="0"><span class="bk-ic" style="color:${c};background:${c}22">${icon('flag', 20)}</span><div class="bk-main"><div class="bk-name">${text(s.name)}</div><div class="bk-chips">${tintChip(raw || STATUS_EMPTY_COLOR, c)}<span class="bk-note">order ${orderOf(s)}</span></div></div><span class="bk-chev">${icon('chev', 18)}</span></div>`;
+  return html`<div class="bk-card" data-id="${text(s.id)}" role="button" tabindex="0">\
+<span class="bk-ic" style="color:${c};background:${c}22">${icon('flag', 20)}</span>\
+<div class="bk-main">\
+<div class="bk-name">${text(s.name)}</div>\
+<div class="bk-chips">${tintChip(raw || STATUS_EMPTY_COLOR, c)}\
+<span class="bk-note">order ${orderOf(s)}</span></div></div>\
+<span class="bk-chev">${icon('chev', 18)}</span></div>`;
 }
 
 /** The body a save sends: name and colour, and the order only when the field holds a number. */

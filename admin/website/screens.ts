@@ -98,7 +98,12 @@ export function websiteBody(v: FormValues, site: WebsiteView): Record<string, un
 function websiteStatusHtml(site: WebsiteView): Html {
   const live = Boolean(site.slug) && site.published;
   const chip = site.published ? tintChip(t('wb_published'), LIVE_COLOR) : tintChip(t('wb_draft'), DRAFT_COLOR);
-  return html`<div class="fs-hint">${t('wb_hint')}</div><div class="tm-dcard wb-status"><div class="tm-dcard-t">${t('wb_status')}</div><div class="bk-chips">${chip}${tintChip(site.template, TEMPLATE_COLOR)}</div><div class="wb-link">${site.slug ? site.url : t('wb_none')}</div><button type="button" class="fs-btn fs-btn--sec wb-preview"${live ? '' : html` disabled`}>${icon('ext', 18)} ${live ? t('wb_preview') : t('wb_preview_none')}</button></div>`;
+  return html`<div class="fs-hint">${t('wb_hint')}</div>\
+<div class="tm-dcard wb-status">\
+<div class="tm-dcard-t">${t('wb_status')}</div>\
+<div class="bk-chips">${chip}${tintChip(site.template, TEMPLATE_COLOR)}</div>\
+<div class="wb-link">${site.slug ? site.url : t('wb_none')}</div>\
+<button type="button" class="fs-btn fs-btn--sec wb-preview"${live ? '' : html` disabled`}>${icon('ext', 18)} ${live ? t('wb_preview') : t('wb_preview_none')}</button></div>`;
 }
 
 export function openWebsiteScreen(): void {

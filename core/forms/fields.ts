@@ -64,7 +64,10 @@ function colorField(f: FieldSpec, id: string): Html {
     (c) =>
       html`<button type="button" class="fs-sws${c.toLowerCase() === current.toLowerCase() ? ' on' : ''}" data-color="${c}" style="background:${c}" aria-label="${c}"></button>`,
   );
-  return html`<div class="${FIELD_BLOCK}"><div class="fs-l">${f.label}</div><div class="fs-swatches">${swatches}</div><input class="fs-in" id="${id}" type="text" maxlength="7" placeholder="#RRGGBB" autocomplete="off" value="${current}"></div>`;
+  return html`<div class="${FIELD_BLOCK}">\
+<div class="fs-l">${f.label}</div>\
+<div class="fs-swatches">${swatches}</div>\
+<input class="fs-in" id="${id}" type="text" maxlength="7" placeholder="#RRGGBB" autocomplete="off" value="${current}"></div>`;
 }
 
 function selectField(f: FieldSpec, id: string): Html {
@@ -78,7 +81,8 @@ function selectField(f: FieldSpec, id: string): Html {
 }
 
 function textareaField(f: FieldSpec, id: string): Html {
-  return html`<div class="${FIELD_BLOCK}">${labelHtml(f, id, true)}<textarea class="fs-in" id="${id}" rows="3" autocomplete="off"${f.placeholder ? html` placeholder="${f.placeholder}"` : ''}${f.readonly ? html` disabled` : ''}>${text(f.value)}</textarea></div>`;
+  return html`<div class="${FIELD_BLOCK}">${labelHtml(f, id, true)}\
+<textarea class="fs-in" id="${id}" rows="3" autocomplete="off"${f.placeholder ? html` placeholder="${f.placeholder}"` : ''}${f.readonly ? html` disabled` : ''}>${text(f.value)}</textarea></div>`;
 }
 
 /** The attributes that give each input kind its keypad and limits. */
@@ -91,7 +95,8 @@ const INPUT_ATTRS: Readonly<Record<string, Html>> = Object.freeze({
 
 function inputField(f: FieldSpec, id: string, kind: string): Html {
   const attrs = Object.hasOwn(INPUT_ATTRS, kind) ? INPUT_ATTRS[kind] : html`type="${kind}"`;
-  return html`<div class="${FIELD_BLOCK}">${labelHtml(f, id, true)}<input class="fs-in" id="${id}" ${attrs} autocomplete="off" value="${text(f.value)}"${f.placeholder ? html` placeholder="${f.placeholder}"` : ''}${f.readonly ? html` disabled` : ''}>${hintHtml(f)}</div>`;
+  return html`<div class="${FIELD_BLOCK}">${labelHtml(f, id, true)}\
+<input class="fs-in" id="${id}" ${attrs} autocomplete="off" value="${text(f.value)}"${f.placeholder ? html` placeholder="${f.placeholder}"` : ''}${f.readonly ? html` disabled` : ''}>${hintHtml(f)}</div>`;
 }
 
 /** Markup of one field. */

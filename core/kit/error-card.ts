@@ -8,7 +8,11 @@ export const ERR_CARD_EMPTY_MSG = 'Server se connect nahi ho paya.';
 
 /** A centred card that fades up: alert icon, heading, the message and a retry button carrying `retryId`; announced as an alert. */
 export function errCard(msg: string | null | undefined, retryId: string): Html {
-  return html`<div class="err-card fade-up" role="alert"><div class="err-ic">${icon('alert', 26)}</div><div class="err-t">${t('err_t')}</div><div class="err-m">${msg || ERR_CARD_EMPTY_MSG}</div><button type="button" class="btn btn-sec btn-sm" data-retry="${retryId}">${icon('refresh', 16)} ${t('retry')}</button></div>`;
+  return html`<div class="err-card fade-up" role="alert">\
+<div class="err-ic">${icon('alert', 26)}</div>\
+<div class="err-t">${t('err_t')}</div>\
+<div class="err-m">${msg || ERR_CARD_EMPTY_MSG}</div>\
+<button type="button" class="btn btn-sec btn-sm" data-retry="${retryId}">${icon('refresh', 16)} ${t('retry')}</button></div>`;
 }
 
 /**

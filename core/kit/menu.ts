@@ -4,7 +4,10 @@ import { type IconName, icon } from '../icons';
 
 /** A full-width menu button: icon tile, label, `extraRight` (our own markup: a badge or a value) and a chevron. */
 export function menuRow(icName: IconName, label: string, id: string, extraRight?: Html): Html {
-  return html`<button type="button" class="menu-row" id="${id}"><span class="menu-ic">${icon(icName, 19, 2)}</span><span class="menu-l">${label}</span><span class="menu-r">${extraRight ?? ''}${icon('chev', 18, 2)}</span></button>`;
+  return html`<button type="button" class="menu-row" id="${id}">\
+<span class="menu-ic">${icon(icName, 19, 2)}</span>\
+<span class="menu-l">${label}</span>\
+<span class="menu-r">${extraRight ?? ''}${icon('chev', 18, 2)}</span></button>`;
 }
 
 /** A small upper-case section label placed between menu cards. */

@@ -55,7 +55,12 @@ export function callNowLeads(): LeadRecord[] {
 function rowHtml(e: WireRecord): Html {
   const name = scalarText(e.name) || 'Lead';
   const meta = [cleanPhone(scalarText(e.phone)), ago(scalarText(e.at)), scalarText(e.source)].filter(Boolean).join(' · ');
-  return html`<div class="cn-row" data-cn="${scalarText(e.leadId)}">${avatarHtml(name, 'sm')}<div class="cn-main"><div class="cn-name">${name} <span class="cn-src">${t('cn_src')}</span></div><div class="cn-meta">${meta}</div></div><button type="button" class="cn-x" aria-label="${t('cn_dismiss')}">${icon('x', 16)}</button></div>`;
+  return html`<div class="cn-row" data-cn="${scalarText(e.leadId)}">${avatarHtml(name, 'sm')}\
+<div class="cn-main">\
+<div class="cn-name">${name} \
+<span class="cn-src">${t('cn_src')}</span></div>\
+<div class="cn-meta">${meta}</div></div>\
+<button type="button" class="cn-x" aria-label="${t('cn_dismiss')}">${icon('x', 16)}</button></div>`;
 }
 
 /** The card for the call-now queue; for an empty queue nothing, or the explanatory card with `showEmpty`. */

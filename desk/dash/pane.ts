@@ -125,7 +125,10 @@ export function buildDashSkeleton(target?: HTMLElement | null): void {
 function heroHtml(withButtons: boolean): Html {
   const name = userName();
   const buttons = withButtons
-    ? html`<button type="button" class="dash-hb" id="dash-search" aria-label="Search">${icon('search', 20)}</button><button type="button" class="dash-hb" id="dash-bell" aria-label="Notifications">${icon('bell', 20)}<span class="dash-dot" id="dash-bell-dot"${S.unread > 0 ? '' : html` style="display:none"`}></span></button><span class="dash-av">${initials(name)}</span>`
+    ? html`<button type="button" class="dash-hb" id="dash-search" aria-label="Search">${icon('search', 20)}</button>\
+<button type="button" class="dash-hb" id="dash-bell" aria-label="Notifications">${icon('bell', 20)}\
+<span class="dash-dot" id="dash-bell-dot"${S.unread > 0 ? '' : html` style="display:none"`}></span></button>\
+<span class="dash-av">${initials(name)}</span>`
     : '';
   return html`<div class="dash-hero"><div class="dash-hero-t"><div class="dash-greet">${greet()}</div><div class="dash-name">${name}</div><div class="dash-date">${todayStr()}</div></div>${buttons}</div>`;
 }

@@ -82,7 +82,10 @@ export function adRenderBar(dialer: DialerControls): void {
       : html`<button type="button" class="ad-btn" data-ad="pause">${t('ad_pause')}</button>`;
   setHtml(
     bar,
-    html`<div class="ad-bar-t"><div class="ad-bar-l1">${t('ad_title')} ${s.idx + 1}/${s.queue.length}${s.manual ? html` · ${t('ad_manual')}` : ''}</div><div class="ad-bar-l2">${nameOf(dialer.current())}</div></div>${control}<button type="button" class="ad-stop" data-ad="stop" aria-label="${t('ad_stop')}">${icon('stopSq', 18)}</button>`,
+    html`<div class="ad-bar-t">\
+<div class="ad-bar-l1">${t('ad_title')} ${s.idx + 1}/${s.queue.length}${s.manual ? html` · ${t('ad_manual')}` : ''}</div>\
+<div class="ad-bar-l2">${nameOf(dialer.current())}</div></div>${control}\
+<button type="button" class="ad-stop" data-ad="stop" aria-label="${t('ad_stop')}">${icon('stopSq', 18)}</button>`,
   );
 }
 
@@ -125,7 +128,14 @@ export function adRenderCountdown(dialer: DialerControls): void {
   const figure = s.paused ? '⏸' : String(Math.max(0, s.cdLeft));
   setHtml(
     card,
-    html`<div class="ad-cd-fig">${figure}</div><div class="ad-cd-t"><div class="ad-cd-l">${s.paused ? t('ad_paused_note') : t('ad_next')}</div><div class="ad-cd-n">${nameOf(dialer.next())}</div></div><div class="ad-cd-acts"><button type="button" class="ad-btn ad-btn--plain" data-cd="skip">${t('ad_skip')}</button><button type="button" class="ad-btn" data-cd="go">${s.paused ? t('ad_resume') : t('ad_call_now')}</button><button type="button" class="ad-stop" data-cd="stop" aria-label="${t('ad_stop')}">${icon('stopSq', 18)}</button></div>`,
+    html`<div class="ad-cd-fig">${figure}</div>\
+<div class="ad-cd-t">\
+<div class="ad-cd-l">${s.paused ? t('ad_paused_note') : t('ad_next')}</div>\
+<div class="ad-cd-n">${nameOf(dialer.next())}</div></div>\
+<div class="ad-cd-acts">\
+<button type="button" class="ad-btn ad-btn--plain" data-cd="skip">${t('ad_skip')}</button>\
+<button type="button" class="ad-btn" data-cd="go">${s.paused ? t('ad_resume') : t('ad_call_now')}</button>\
+<button type="button" class="ad-stop" data-cd="stop" aria-label="${t('ad_stop')}">${icon('stopSq', 18)}</button></div>`,
   );
 }
 
@@ -141,7 +151,11 @@ export function adSummarySheet(s: AdSession): HTMLElement {
     .replace('{c}', () => String(s.connected))
     .replace('{d}', () => fmtDur(s.totalSec));
   return openSheet(
-    html`<div class="sh-body ad-sum"><div class="ad-sum-ic">${icon('phone', 28)}</div><h3 class="sh-t">${t('ad_summary_t')}</h3><p class="ad-sum-l">${line}</p><button type="button" class="btn" data-ad-done>${t('ad_done')}</button></div>`,
+    html`<div class="sh-body ad-sum">\
+<div class="ad-sum-ic">${icon('phone', 28)}</div>\
+<h3 class="sh-t">${t('ad_summary_t')}</h3>\
+<p class="ad-sum-l">${line}</p>\
+<button type="button" class="btn" data-ad-done>${t('ad_done')}</button></div>`,
     (sheet) => sheet.querySelector('[data-ad-done]')?.addEventListener('click', () => navBack()),
   );
 }

@@ -70,7 +70,10 @@ export function fmtFollowWhen(iso: unknown): string {
 export function fuRowHtml(lead: LeadRecord): Html {
   const name = scalarText(lead.name);
   const bold = [scalarText(lead.loanType), isBlank(lead.amount) ? '' : fmtINR(lead.amount)].filter(Boolean).join(' · ');
-  return html`<button type="button" class="fu-row" data-fu="${scalarText(lead.id)}">${avatarHtml(name, 'sm')}<span class="fu-main"><span class="fu-name">${name}</span><span class="fu-meta">${bold ? html`<b>${bold}</b> · ` : ''}${icon('clock', 13)} ${fmtFollowWhen(lead.followUpAt)}</span></span>${statusChip(scalarText(lead.status))}</button>`;
+  return html`<button type="button" class="fu-row" data-fu="${scalarText(lead.id)}">${avatarHtml(name, 'sm')}\
+<span class="fu-main">\
+<span class="fu-name">${name}</span>\
+<span class="fu-meta">${bold ? html`<b>${bold}</b> · ` : ''}${icon('clock', 13)} ${fmtFollowWhen(lead.followUpAt)}</span></span>${statusChip(scalarText(lead.status))}</button>`;
 }
 
 const SECTIONS: readonly { bucket: FollowBucket; title: 'sec_overdue' | 'sec_today' | 'sec_upcoming' }[] = [

@@ -85,7 +85,10 @@ export function bulkDoUnassign(): void {
 }
 
 function userRow(user: BulkAssignee, index: number): Html {
-  return html`<button type="button" class="asg-row" data-row="${index}">${avatarHtml(user.name, 'sm')}<span class="asg-main"><span class="asg-name">${user.name}</span><span class="asg-sub">${user.sub}</span></span></button>`;
+  return html`<button type="button" class="asg-row" data-row="${index}">${avatarHtml(user.name, 'sm')}\
+<span class="asg-main">\
+<span class="asg-name">${user.name}</span>\
+<span class="asg-sub">${user.sub}</span></span></button>`;
 }
 
 function paintUsers(body: HTMLElement, users: readonly BulkAssignee[]): void {

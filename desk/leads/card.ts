@@ -44,7 +44,21 @@ export function leadCardHtml(lead: LeadRecord): Html {
   const phone = cleanPhone(scalarText(lead.phone));
   const name = scalarText(lead.name);
   const sync = lead._offline ? html` <span class="lc-sync">⏳ sync</span>` : '';
-  return html`<div class="sw-wrap" data-phone="${phone}"><div class="sw-under sw-call">${icon('phone', 20)}<span>Call</span></div><div class="sw-under sw-wa"><span>WhatsApp</span>${icon('wa', 20)}</div><div class="lead-card" data-lead="${scalarText(lead.id)}" data-phone="${phone}"><span class="lc-tick">${icon('check', 16, 3)}</span>${avatarHtml(name)}<div class="lc-main"><div class="lc-name">${name}${sync}</div><div class="lc-meta">${metaHtml(lead)}</div><div class="lc-foot">${statusChip(scalarText(lead.status))}<span class="lc-ago">${ago(scalarText(lead.createdAt))}</span></div></div><div class="lc-acts"><button type="button" class="lc-btn lc-call" data-phone="${phone}" aria-label="Call">${icon('phone', 18)}</button><button type="button" class="lc-btn lc-wa" data-phone="${phone}" aria-label="WhatsApp">${icon('wa', 18)}</button></div></div></div>`;
+  return html`<div class="sw-wrap" data-phone="${phone}">\
+<div class="sw-under sw-call">${icon('phone', 20)}\
+<span>Call</span></div>\
+<div class="sw-under sw-wa">\
+<span>WhatsApp</span>${icon('wa', 20)}</div>\
+<div class="lead-card" data-lead="${scalarText(lead.id)}" data-phone="${phone}">\
+<span class="lc-tick">${icon('check', 16, 3)}</span>${avatarHtml(name)}\
+<div class="lc-main">\
+<div class="lc-name">${name}${sync}</div>\
+<div class="lc-meta">${metaHtml(lead)}</div>\
+<div class="lc-foot">${statusChip(scalarText(lead.status))}\
+<span class="lc-ago">${ago(scalarText(lead.createdAt))}</span></div></div>\
+<div class="lc-acts">\
+<button type="button" class="lc-btn lc-call" data-phone="${phone}" aria-label="Call">${icon('phone', 18)}</button>\
+<button type="button" class="lc-btn lc-wa" data-phone="${phone}" aria-label="WhatsApp">${icon('wa', 18)}</button></div></div></div>`;
 }
 
 /**

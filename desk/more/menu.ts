@@ -51,7 +51,11 @@ function textOf(v: unknown): string {
 function profileCard(): Html {
   const name = userName();
   const email = textOf(S.user?.email);
-  return html`<div class="more-prof">${avatarHtml(name, 'more-av')}<div class="more-prof-t"><div class="more-name">${name}</div><div class="more-mail">${email}</div><div class="more-role">${roleLine(S.user)}</div></div></div>`;
+  return html`<div class="more-prof">${avatarHtml(name, 'more-av')}\
+<div class="more-prof-t">\
+<div class="more-name">${name}</div>\
+<div class="more-mail">${email}</div>\
+<div class="more-role">${roleLine(S.user)}</div></div></div>`;
 }
 
 /**
@@ -64,7 +68,11 @@ export function walletCardHtml(reply: unknown): Html | null {
   const pending = readAmount(reply.pending);
   const life = html`${t('wl_life')}: ${fmtINR(readAmount(reply.lifetime))}`;
   const sub = pending !== 0 ? html`${t('wl_hold')}: ${fmtINR(pending)} · ${life}` : life;
-  return html`<button type="button" class="more-wallet-card" id="more-wallet-card"><span class="more-wallet-h">${icon('wallet', 18)}<span>${t('wl_bal')}</span>${icon('chev', 18)}</span><span class="more-wallet-v">${fmtINRfull(readAmount(reply.balance))}</span><span class="more-wallet-s">${sub}</span></button>`;
+  return html`<button type="button" class="more-wallet-card" id="more-wallet-card">\
+<span class="more-wallet-h">${icon('wallet', 18)}\
+<span>${t('wl_bal')}</span>${icon('chev', 18)}</span>\
+<span class="more-wallet-v">${fmtINRfull(readAmount(reply.balance))}</span>\
+<span class="more-wallet-s">${sub}</span></button>`;
 }
 
 /** The rows of a card whose screens are on this page. */

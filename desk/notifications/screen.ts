@@ -42,7 +42,11 @@ export function heldNotices(): readonly WireRecord[] | null {
 function rowHtml(n: WireRecord): Html {
   const read = n.read === true;
   const body = wireText(n.body);
-  return html`<button type="button" class="ntf-row${read ? ' read' : ''}" data-ntf="${wireText(n.id)}"><span class="ntf-ic">${icon(ntfIcon(wireText(n.type)), 19)}</span><span class="ntf-main"><span class="ntf-title">${wireText(n.title)}</span>${body ? html`<span class="ntf-body">${body}</span>` : ''}<span class="ntf-time">${ago(wireText(n.createdAt))}</span></span>${read ? '' : html`<span class="ntf-dot"></span>`}</button>`;
+  return html`<button type="button" class="ntf-row${read ? ' read' : ''}" data-ntf="${wireText(n.id)}">\
+<span class="ntf-ic">${icon(ntfIcon(wireText(n.type)), 19)}</span>\
+<span class="ntf-main">\
+<span class="ntf-title">${wireText(n.title)}</span>${body ? html`<span class="ntf-body">${body}</span>` : ''}\
+<span class="ntf-time">${ago(wireText(n.createdAt))}</span></span>${read ? '' : html`<span class="ntf-dot"></span>`}</button>`;
 }
 
 /** Draws the loaded notices into the overlay's list: the rows, or the empty state. */
@@ -95,7 +99,9 @@ function bind(overlay: HTMLElement): void {
 /** Opens the notifications overlay and loads the list afresh. */
 export async function openNotifications(): Promise<void> {
   const overlay = h(
-    html`<div class="ov ntf-ov">${overlayHead(t('ntf_title'), html`<button type="button" class="ov-txt" id="ntf-all">${t('ntf_all')}</button>`)}<div class="ov-b"><div class="wrap" id="${LIST_ID}">${skelCards(4)}</div></div></div>`,
+    html`<div class="ov ntf-ov">${overlayHead(t('ntf_title'), html`<button type="button" class="ov-txt" id="ntf-all">${t('ntf_all')}</button>`)}\
+<div class="ov-b">\
+<div class="wrap" id="${LIST_ID}">${skelCards(4)}</div></div></div>`,
   );
   if (!overlay) return;
   bind(overlay);

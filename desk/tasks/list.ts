@@ -101,7 +101,11 @@ export function taskCardHtml(task: Task, nowMs: number = Date.now()): Html {
   const due = day ? html`<span class="task-due${late ? ' late' : ''}">${icon('cal', 13)} ${dueLabel(day, nowMs)}</span>` : '';
   const st = taskStChip(scalarText(task.status));
   const who = assigneeName(task);
-  return html`<div class="task-card${done ? ' done' : ''}" data-task="${id}"><button type="button" class="task-tick${done ? ' on' : ''}" data-tick="${id}" aria-label="${t('st_done')}" aria-pressed="${done ? 'true' : 'false'}">${done ? icon('check', 15, 3) : ''}</button><button type="button" class="task-main" data-edit="${id}"><span class="task-title">${scalarText(task.title)}</span><span class="task-meta">${due}${st ? tintChip(t(st.key), st.color) : ''}${taskPriorityPill(task.priority)}${who ? html`<span class="task-who">${icon('user', 13)} ${who}</span>` : ''}</span></button></div>`;
+  return html`<div class="task-card${done ? ' done' : ''}" data-task="${id}">\
+<button type="button" class="task-tick${done ? ' on' : ''}" data-tick="${id}" aria-label="${t('st_done')}" aria-pressed="${done ? 'true' : 'false'}">${done ? icon('check', 15, 3) : ''}</button>\
+<button type="button" class="task-main" data-edit="${id}">\
+<span class="task-title">${scalarText(task.title)}</span>\
+<span class="task-meta">${due}${st ? tintChip(t(st.key), st.color) : ''}${taskPriorityPill(task.priority)}${who ? html`<span class="task-who">${icon('user', 13)} ${who}</span>` : ''}</span></button></div>`;
 }
 
 function sectionHtml(title: Html | string, count: number, cls: string, cards: readonly Task[]): Html {

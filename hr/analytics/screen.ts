@@ -20,7 +20,11 @@ addTexts(HR_OFFICE_TEXTS);
 const BAR_COLORS = { present: '#079455', absent: '#D92D20', leave: '#7C3AED', dept: '#2E6FE8' } as const;
 
 function barRow(label: string, value: number, max: number, color: string): Html {
-  return html`<div class="an-bar"><span class="an-bar-l">${label}</span><div class="an-track"><div class="an-fill" style="width:${barPct(value, max)}%;background:${color}"></div></div><span class="an-bar-v">${value}</span></div>`;
+  return html`<div class="an-bar">\
+<span class="an-bar-l">${label}</span>\
+<div class="an-track">\
+<div class="an-fill" style="width:${barPct(value, max)}%;background:${color}"></div></div>\
+<span class="an-bar-v">${value}</span></div>`;
 }
 
 function bodyHtml(f: AnalyticsFigures): Html {

@@ -80,14 +80,26 @@ const keyOf = (item: Pick<InboxItem, 'kind' | 'id'>) => `${item.kind}:${item.id}
 
 function cardHtml(item: InboxItem, busy: boolean): Html {
   const tag = t(item.kind === 'leave' ? 'appr_leave' : 'appr_expense');
-  return html`<div class="card appr-card${busy ? ' busy' : ''}" data-key="${keyOf(item)}">${avatarHtml(inboxPerson(item.rec))}<div class="att-mid"><div class="att-name">${inboxPerson(item.rec)}</div><div class="att-times">${inboxSubLine(item)}</div><span class="chip appr-tag">${tag}</span></div><div class="appr-acts"><button type="button" class="btn btn-sm btn-sec" data-d="reject">${t('appr_reject')}</button><button type="button" class="btn btn-sm" data-d="approve">${t('appr_approve')}</button></div></div>`;
+  return html`<div class="card appr-card${busy ? ' busy' : ''}" data-key="${keyOf(item)}">${avatarHtml(inboxPerson(item.rec))}\
+<div class="att-mid">\
+<div class="att-name">${inboxPerson(item.rec)}</div>\
+<div class="att-times">${inboxSubLine(item)}</div>\
+<span class="chip appr-tag">${tag}</span></div>\
+<div class="appr-acts">\
+<button type="button" class="btn btn-sm btn-sec" data-d="reject">${t('appr_reject')}</button>\
+<button type="button" class="btn btn-sm" data-d="approve">${t('appr_approve')}</button></div></div>`;
 }
 
 /** Builds the inbox in the approvals pane; nothing without one. */
 export function mountApprovals(mount: HTMLElement | null | undefined): HTMLElement | null {
   if (!mount) return null;
   const node = h(
-    html`<div class="ov ov--inpane appr-scr"><div class="ov-h"><div class="ov-t">${t('appr_title')}</div><button type="button" class="ov-act" data-appr="refresh" aria-label="Refresh">${icon('refresh', 20)}</button></div><div class="ov-b"><div class="wrap appr-body"></div></div></div>`,
+    html`<div class="ov ov--inpane appr-scr">\
+<div class="ov-h">\
+<div class="ov-t">${t('appr_title')}</div>\
+<button type="button" class="ov-act" data-appr="refresh" aria-label="Refresh">${icon('refresh', 20)}</button></div>\
+<div class="ov-b">\
+<div class="wrap appr-body"></div></div></div>`,
   )!;
   const body = node.querySelector<HTMLElement>('.appr-body')!;
   const running = new Set<string>();

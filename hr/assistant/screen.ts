@@ -28,7 +28,14 @@ const SUGGESTIONS: readonly (readonly [string, string])[] = [
 export function openAiAssistant(): HTMLElement {
   const chips = [[t('ai_ph'), t('ai_ph')] as const, ...SUGGESTIONS];
   const node = h(
-    html`<div class="ov ai-scr">${overlayHead(`✨ ${t('ai_t')}`)}<div class="ov-b"><div class="ai-chat" role="log"></div></div><div class="ai-foot"><div class="ai-chips">${chips.map(([label, q]) => html`<button type="button" class="ai-chip" data-q="${q}">${label}</button>`)}</div><div class="ai-in"><input class="ai-q" type="text" autocomplete="off" placeholder="${t('ai_ph')}"><button type="button" class="ai-send" aria-label="Send">${icon('send', 20)}</button></div></div></div>`,
+    html`<div class="ov ai-scr">${overlayHead(`✨ ${t('ai_t')}`)}\
+<div class="ov-b">\
+<div class="ai-chat" role="log"></div></div>\
+<div class="ai-foot">\
+<div class="ai-chips">${chips.map(([label, q]) => html`<button type="button" class="ai-chip" data-q="${q}">${label}</button>`)}</div>\
+<div class="ai-in">\
+<input class="ai-q" type="text" autocomplete="off" placeholder="${t('ai_ph')}">\
+<button type="button" class="ai-send" aria-label="Send">${icon('send', 20)}</button></div></div></div>`,
   ) as HTMLElement;
   const chat = node.querySelector('.ai-chat') as HTMLElement;
   const scroller = node.querySelector('.ov-b') as HTMLElement;

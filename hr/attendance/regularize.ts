@@ -32,7 +32,14 @@ export function openRegularizeSheet(userId: unknown, name: unknown, dateStr: str
   let busy = false;
   const rows = () => REG_STATUSES.map((s, i) => optCheckRow(`reg-opt-${i}`, html`${t(s.label)}`, s.status === selected));
   const sheet = openSheet(
-    html`<div class="sh-body"><h3 class="sh-t">${t('reg_t')}</h3><div class="reg-who">${avatarHtml(who, 'sm')}<div><div class="reg-name">${who}</div><div class="reg-date">${dateStr}</div></div></div><div class="reg-opts">${rows()}</div><button type="button" class="btn reg-save" id="reg-save">${t('reg_save')}</button></div>`,
+    html`<div class="sh-body">\
+<h3 class="sh-t">${t('reg_t')}</h3>\
+<div class="reg-who">${avatarHtml(who, 'sm')}\
+<div>\
+<div class="reg-name">${who}</div>\
+<div class="reg-date">${dateStr}</div></div></div>\
+<div class="reg-opts">${rows()}</div>\
+<button type="button" class="btn reg-save" id="reg-save">${t('reg_save')}</button></div>`,
   );
   const opts = sheet.querySelector<HTMLElement>('.reg-opts')!;
   const paintOpts = (): void => {

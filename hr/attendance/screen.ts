@@ -73,14 +73,23 @@ function dayParts(row: AttendanceRow): { day: string; weekday: string } {
 function mineRow(row: AttendanceRow): Html {
   const { day, weekday } = dayParts(row);
   const hrs = hoursSet(row.hours) ? `${hoursText(row.hours)} hrs` : '—';
-  return html`<div class="att-row"><div class="att-day"><b>${day}</b><span>${weekday}</span></div><div class="att-mid"><div class="att-times">${fmtClock(row.checkIn)} → ${fmtClock(row.checkOut)}</div><div class="att-hrs">${hrs}</div>${checkInChips(row)}</div>${attChip(row.status || 'present')}</div>`;
+  return html`<div class="att-row">\
+<div class="att-day">\
+<b>${day}</b>\
+<span>${weekday}</span></div>\
+<div class="att-mid">\
+<div class="att-times">${fmtClock(row.checkIn)} → ${fmtClock(row.checkOut)}</div>\
+<div class="att-hrs">${hrs}</div>${checkInChips(row)}</div>${attChip(row.status || 'present')}</div>`;
 }
 
 function teamCard(row: AttendanceRow, index: number, manager: boolean): Html {
   const name = row.user?.name || '—';
   const hrs = hoursSet(row.hours) ? ` · ${hoursText(row.hours)} hrs` : '';
   const canFix = manager && !!row.user?.id;
-  return html`<div class="att-card${canFix ? ' tap' : ''}" data-team="${index}">${avatarHtml(name)}<div class="att-mid"><div class="att-name">${name}</div><div class="att-times">${fmtClock(row.checkIn)} → ${fmtClock(row.checkOut)}${hrs}</div>${checkInChips(row)}</div>${attChip(row.status || 'absent')}${canFix ? icon('chev', 18) : ''}</div>`;
+  return html`<div class="att-card${canFix ? ' tap' : ''}" data-team="${index}">${avatarHtml(name)}\
+<div class="att-mid">\
+<div class="att-name">${name}</div>\
+<div class="att-times">${fmtClock(row.checkIn)} → ${fmtClock(row.checkOut)}${hrs}</div>${checkInChips(row)}</div>${attChip(row.status || 'absent')}${canFix ? icon('chev', 18) : ''}</div>`;
 }
 
 /** The month's long name and year in the current language. */

@@ -73,11 +73,18 @@ export function claimCardHtml(c: Claim, index: number, team: boolean): Html {
   const pending = text(c.status).toLowerCase() === 'pending';
   const acts = pending
     ? team
-      ? html`<div class="lv-acts"><button type="button" class="btn btn-sm btn-sec" data-act="reject">${t('cv_reject')}</button><button type="button" class="btn btn-sm" data-act="approve">${t('cv_approve')}</button></div>`
+      ? html`<div class="lv-acts">\
+<button type="button" class="btn btn-sm btn-sec" data-act="reject">${t('cv_reject')}</button>\
+<button type="button" class="btn btn-sm" data-act="approve">${t('cv_approve')}</button></div>`
       : html`<div class="lv-acts"><button type="button" class="btn btn-sm btn-sec" data-act="cancel">Cancel</button></div>`
     : '';
   const meta = claimMeta(c);
-  return html`<div class="card lv-card cv-card" data-i="${index}"><div class="lv-top"><span class="chip cv-teal">${claimType(c)}</span><span class="lv-st"><b class="cv-amt">${amountOf(c)}</b> ${cvChip(c.status)}</span></div><div class="lv-dates">${claimLine(c, team)}</div>${desc ? html`<div class="lv-reason">${desc}</div>` : ''}${receipt ? html`<button type="button" class="cv-rthumb" data-receipt="${index}"><img alt="" src="${receipt}"></button>` : ''}${meta ? html`<div class="lv-meta">${meta}</div>` : ''}${acts}</div>`;
+  return html`<div class="card lv-card cv-card" data-i="${index}">\
+<div class="lv-top">\
+<span class="chip cv-teal">${claimType(c)}</span>\
+<span class="lv-st">\
+<b class="cv-amt">${amountOf(c)}</b> ${cvChip(c.status)}</span></div>\
+<div class="lv-dates">${claimLine(c, team)}</div>${desc ? html`<div class="lv-reason">${desc}</div>` : ''}${receipt ? html`<button type="button" class="cv-rthumb" data-receipt="${index}"><img alt="" src="${receipt}"></button>` : ''}${meta ? html`<div class="lv-meta">${meta}</div>` : ''}${acts}</div>`;
 }
 
 /** Opens the claims overlay; answers its node. */

@@ -15,5 +15,10 @@ export function empCardHtml(e: EmployeeRecord): Html {
   const st = empStatusView(textOf(e.status));
   const code = textOf(extraOf(e).empCode);
   const phone = cleanPhone(textOf(e.phone));
-  return html`<div class="emp-card tap" data-emp="${e.id}">${avatarHtml(name || textOf(e.email))}<div class="emp-main"><div class="emp-name">${name || '—'}${textOf(e.userId) ? html` <span class="emp-login">${t('usr_login')}</span>` : ''}</div><div class="emp-role">${roleLine(e) || '—'}</div><div class="emp-tags">${tintChip(st.label, st.color)}${code ? html`<span class="emp-tag">${code}</span>` : ''}${phone ? html`<span class="emp-tag">${phone}</span>` : ''}</div></div><span class="emp-chev">${icon('chev', 18)}</span></div>`;
+  return html`<div class="emp-card tap" data-emp="${e.id}">${avatarHtml(name || textOf(e.email))}\
+<div class="emp-main">\
+<div class="emp-name">${name || '—'}${textOf(e.userId) ? html` <span class="emp-login">${t('usr_login')}</span>` : ''}</div>\
+<div class="emp-role">${roleLine(e) || '—'}</div>\
+<div class="emp-tags">${tintChip(st.label, st.color)}${code ? html`<span class="emp-tag">${code}</span>` : ''}${phone ? html`<span class="emp-tag">${phone}</span>` : ''}</div></div>\
+<span class="emp-chev">${icon('chev', 18)}</span></div>`;
 }

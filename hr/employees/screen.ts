@@ -32,8 +32,18 @@ export { openEmpForm } from './form';
 const RETRY_ID = 'emp';
 
 function shellHtml(inPane: boolean): Html {
-  const actions = html`<button type="button" class="ov-act emp-tree" aria-label="Team Tree">${icon('users', 22)}</button><button type="button" class="ov-act emp-add" aria-label="${t('empf_add')}">${icon('plus', 25, 2.3)}</button>`;
-  return html`<div class="ov emp-dir${inPane ? ' ov--inpane' : ''}">${overlayHead(t('emp_t'), actions)}<div class="ov-b"><div class="emp-stats"></div><div class="ls-search">${icon('search', 18)}<input class="ls-q emp-q" type="search" autocomplete="off" placeholder="${t('emp_search_ph')}"><button type="button" class="ls-clear emp-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div><div class="emp-chips"></div><div class="ls-count emp-count"></div><div class="ls-list emp-list"></div><div class="ls-end"></div></div></div>`;
+  const actions = html`<button type="button" class="ov-act emp-tree" aria-label="Team Tree">${icon('users', 22)}</button>\
+<button type="button" class="ov-act emp-add" aria-label="${t('empf_add')}">${icon('plus', 25, 2.3)}</button>`;
+  return html`<div class="ov emp-dir${inPane ? ' ov--inpane' : ''}">${overlayHead(t('emp_t'), actions)}\
+<div class="ov-b">\
+<div class="emp-stats"></div>\
+<div class="ls-search">${icon('search', 18)}\
+<input class="ls-q emp-q" type="search" autocomplete="off" placeholder="${t('emp_search_ph')}">\
+<button type="button" class="ls-clear emp-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>\
+<div class="emp-chips"></div>\
+<div class="ls-count emp-count"></div>\
+<div class="ls-list emp-list"></div>\
+<div class="ls-end"></div></div></div>`;
 }
 
 function statsHtml(s: EmployeesStats): Html {

@@ -80,7 +80,11 @@ export function hrTodayRow(): AttendanceRow | undefined {
 /** The profile card heading both homes. */
 export function hrHomeHeader(): Html {
   const role = roleName();
-  return html`<div class="hh-card">${avatarHtml(userName(), 'lg')}<div class="hh-who"><div class="hh-hi">${t('hrh_hi')}</div><div class="hh-name">${userName()}</div><div class="hh-sub">${role ? `${role} · ` : ''}${todayStr()}</div></div></div>`;
+  return html`<div class="hh-card">${avatarHtml(userName(), 'lg')}\
+<div class="hh-who">\
+<div class="hh-hi">${t('hrh_hi')}</div>\
+<div class="hh-name">${userName()}</div>\
+<div class="hh-sub">${role ? `${role} · ` : ''}${todayStr()}</div></div></div>`;
 }
 
 const CARD_STATE = {
@@ -93,7 +97,20 @@ const CARD_STATE = {
 export function hrPunchCardHtml(row: AttendanceRow | undefined): Html {
   const look = CARD_STATE[punchState(row)];
   const locked = !!row?.checkOut;
-  return html`<div class="hh-punch"><div class="hh-pdate">${todayStr()} · ${t(look.status)}</div><button type="button" class="hh-go ${look.cls}" data-hh="punch"${locked ? html` disabled` : ''}>${icon(look.icon, 20)} ${t(look.label)}</button><div class="att-tiles"><div><small>${t('att_ci')}</small><b>${fmtClock(row?.checkIn)}</b></div><div><small>${t('att_co')}</small><b>${fmtClock(row?.checkOut)}</b></div><div><small>${t('att_hrs')}</small><b>${hoursText(row?.hours)}</b></div></div><button type="button" class="hh-link" data-hh="full">${t('hrh_att_full')}</button></div>`;
+  return html`<div class="hh-punch">\
+<div class="hh-pdate">${todayStr()} · ${t(look.status)}</div>\
+<button type="button" class="hh-go ${look.cls}" data-hh="punch"${locked ? html` disabled` : ''}>${icon(look.icon, 20)} ${t(look.label)}</button>\
+<div class="att-tiles">\
+<div>\
+<small>${t('att_ci')}</small>\
+<b>${fmtClock(row?.checkIn)}</b></div>\
+<div>\
+<small>${t('att_co')}</small>\
+<b>${fmtClock(row?.checkOut)}</b></div>\
+<div>\
+<small>${t('att_hrs')}</small>\
+<b>${hoursText(row?.hours)}</b></div></div>\
+<button type="button" class="hh-link" data-hh="full">${t('hrh_att_full')}</button></div>`;
 }
 
 /** Binds the punch card: the punch (never offline), and the full-attendance link. */
@@ -167,11 +184,16 @@ export function paintHrHome(body: HTMLElement): void {
   const slip = cache.pay[0];
   const net = slip ? (slip.netPay ?? slip.net) : undefined;
   const payCard = slip
-    ? html`<button type="button" class="hh-row" data-hh="pay"><span class="hh-rl"><b>${t('hrh_latest_pay')}</b><small>${String(slip.monthYear ?? '')}</small></span><span class="hh-rv">${net === undefined || net === null || net === '' ? '' : fmtINR(net)}</span></button>`
+    ? html`<button type="button" class="hh-row" data-hh="pay">\
+<span class="hh-rl">\
+<b>${t('hrh_latest_pay')}</b>\
+<small>${String(slip.monthYear ?? '')}</small></span>\
+<span class="hh-rv">${net === undefined || net === null || net === '' ? '' : fmtINR(net)}</span></button>`
     : html`<div class="hh-row hh-plain">${t('hrh_no_pay')}</div>`;
   setHtml(
     body,
-    html`${hrHomeHeader()}${hrPunchCardHtml(row)}${quickActions(EMPLOYEE_ACTIONS)}<div class="kit-grid2 hh-grid">${kpiCard(html`${pending}`, `${t('hrh_my_leaves')} · ${t('hrh_pending')}`, 'var(--warn)', 'hh-leaves')}${kpiCard(html`${present}`, t('hrh_att_month'), 'var(--ok)')}</div>${payCard}`,
+    html`${hrHomeHeader()}${hrPunchCardHtml(row)}${quickActions(EMPLOYEE_ACTIONS)}\
+<div class="kit-grid2 hh-grid">${kpiCard(html`${pending}`, `${t('hrh_my_leaves')} · ${t('hrh_pending')}`, 'var(--warn)', 'hh-leaves')}${kpiCard(html`${present}`, t('hrh_att_month'), 'var(--ok)')}</div>${payCard}`,
   );
   bindHrPunchCard(body, row, afterPunch);
   bindQuick(body);
@@ -219,7 +241,15 @@ export function paintHrHomeManager(body: HTMLElement): void {
   const analytics = hasEntry('hr-analytics') ? html`<span class="chip hh-chip">${t('an_t')}</span>` : '';
   setHtml(
     body,
-    html`${hrHomeHeader()}${hrPunchCardHtml(cache.myRow)}<div class="kit-grid2 hh-grid">${kpiCard(html`${f.present}`, t('hrh_mgr_present'), 'var(--ok)', 'hh-present')}${kpiCard(html`${f.absent}`, t('hrh_mgr_absent'), 'var(--bad)', 'hh-absent')}${kpiCard(html`${f.onLeave}`, t('hrh_mgr_leave'), 'var(--warn)', 'hh-onleave')}${kpiCard(html`${f.headcount}`, t('hrh_mgr_headcount'), 'var(--brand)', 'hh-staff')}</div><button type="button" class="hh-row" data-hh="appr"><span class="hh-rl"><b>${t('hrh_mgr_approvals')}</b></span>${badge}</button><button type="button" class="hh-row" data-hh="payroll"><span class="hh-rl"><small>${t('hrh_mgr_payroll')}</small><b class="hh-big">${fmtINRfull(f.payroll)}</b></span>${analytics}</button>${quickActions(MANAGER_ACTIONS)}`,
+    html`${hrHomeHeader()}${hrPunchCardHtml(cache.myRow)}\
+<div class="kit-grid2 hh-grid">${kpiCard(html`${f.present}`, t('hrh_mgr_present'), 'var(--ok)', 'hh-present')}${kpiCard(html`${f.absent}`, t('hrh_mgr_absent'), 'var(--bad)', 'hh-absent')}${kpiCard(html`${f.onLeave}`, t('hrh_mgr_leave'), 'var(--warn)', 'hh-onleave')}${kpiCard(html`${f.headcount}`, t('hrh_mgr_headcount'), 'var(--brand)', 'hh-staff')}</div>\
+<button type="button" class="hh-row" data-hh="appr">\
+<span class="hh-rl">\
+<b>${t('hrh_mgr_approvals')}</b></span>${badge}</button>\
+<button type="button" class="hh-row" data-hh="payroll">\
+<span class="hh-rl">\
+<small>${t('hrh_mgr_payroll')}</small>\
+<b class="hh-big">${fmtINRfull(f.payroll)}</b></span>${analytics}</button>${quickActions(MANAGER_ACTIONS)}`,
   );
   bindHrPunchCard(body, cache.myRow, afterPunch);
   bindQuick(body);

@@ -41,12 +41,21 @@ type SettingsSegment = 'leave' | 'salary';
 
 function leaveRow(e: HrLeaveType, i: number): Html {
   const paid = e.paid === false ? `${t('hrs_lt_paid')}: —` : t('hrs_lt_paid');
-  return html`<div class="set-row tap" data-row="${i}"><span class="hrs-dot" style="background:${safeColor(e.color, DEFAULT_LEAVE_COLOR)}"></span><div class="set-main"><div class="set-t">${String(e.name ?? '')}</div><div class="set-s">${paid}</div></div><span class="hrs-r">${daysShown(e.days, t('hrs_days'))}</span>${icon('chev', 18)}</div>`;
+  return html`<div class="set-row tap" data-row="${i}">\
+<span class="hrs-dot" style="background:${safeColor(e.color, DEFAULT_LEAVE_COLOR)}"></span>\
+<div class="set-main">\
+<div class="set-t">${String(e.name ?? '')}</div>\
+<div class="set-s">${paid}</div></div>\
+<span class="hrs-r">${daysShown(e.days, t('hrs_days'))}</span>${icon('chev', 18)}</div>`;
 }
 
 function headRow(e: SalaryHead, i: number): Html {
   const kind = headKind(e.type);
-  return html`<div class="set-row tap" data-row="${i}"><div class="set-main"><div class="set-t">${String(e.name ?? '')}</div><div class="set-s" style="${inkStyle(HEAD_COLOR[kind])}">${t(kind === 'deduction' ? 'hrs_sh_deduction' : 'hrs_sh_earning')}</div></div><span class="hrs-r">${isBlank(e.amount) ? '—' : String(e.amount)}</span>${icon('chev', 18)}</div>`;
+  return html`<div class="set-row tap" data-row="${i}">\
+<div class="set-main">\
+<div class="set-t">${String(e.name ?? '')}</div>\
+<div class="set-s" style="${inkStyle(HEAD_COLOR[kind])}">${t(kind === 'deduction' ? 'hrs_sh_deduction' : 'hrs_sh_earning')}</div></div>\
+<span class="hrs-r">${isBlank(e.amount) ? '—' : String(e.amount)}</span>${icon('chev', 18)}</div>`;
 }
 
 /** The screen's body: the two segment buttons, the shown segment's rows (or its empty state) and the note. */

@@ -224,7 +224,11 @@ export interface ConfirmActionConfig {
 /** The cancel and decision sheets: confirm once (a spinner meanwhile), then report. */
 export function openConfirmAction(cfg: ConfirmActionConfig): HTMLElement {
   const sheet = openSheet(
-    html`<div class="sh-body"><h3 class="sh-t">${cfg.title}</h3><div class="lv-sub">${cfg.sub}</div>${cfg.box ? html`<div class="lv-box">${cfg.box}</div>` : ''}<button type="button" class="btn${cfg.danger ? ' btn-danger' : ''} lv-yes">${cfg.yesLabel}</button><button type="button" class="btn btn-plain lv-no">${t('lo_no')}</button></div>`,
+    html`<div class="sh-body">\
+<h3 class="sh-t">${cfg.title}</h3>\
+<div class="lv-sub">${cfg.sub}</div>${cfg.box ? html`<div class="lv-box">${cfg.box}</div>` : ''}\
+<button type="button" class="btn${cfg.danger ? ' btn-danger' : ''} lv-yes">${cfg.yesLabel}</button>\
+<button type="button" class="btn btn-plain lv-no">${t('lo_no')}</button></div>`,
   );
   sheet.querySelector('.lv-no')?.addEventListener('click', () => navBack());
   const yes = sheet.querySelector<HTMLButtonElement>('.lv-yes')!;

@@ -73,7 +73,12 @@ export function leaveCardHtml(r: Leave, index: number, team: boolean): Html {
       ? html`<div class="lv-acts"><button type="button" class="btn btn-sm btn-sec" data-act="reject">Reject</button><button type="button" class="btn btn-sm" data-act="approve">Approve</button></div>`
       : html`<div class="lv-acts"><button type="button" class="btn btn-sm btn-sec" data-act="cancel">Cancel</button></div>`
     : '';
-  return html`<div class="card lv-card" data-i="${index}"><div class="lv-top"><span class="chip lv-purple">${text(r.type)}</span><span class="lv-days">${leaveDaysShown(r)}d</span>${halfPill}${clip}<span class="lv-st">${lvChip(r.status)}</span></div><div class="lv-dates">${dates(r)}${team ? ` · ${personOf(r)}` : ''}</div>${r.reason ? html`<div class="lv-reason">${text(r.reason)}</div>` : ''}${meta ? html`<div class="lv-meta">${meta}</div>` : ''}${actions}</div>`;
+  return html`<div class="card lv-card" data-i="${index}">\
+<div class="lv-top">\
+<span class="chip lv-purple">${text(r.type)}</span>\
+<span class="lv-days">${leaveDaysShown(r)}d</span>${halfPill}${clip}\
+<span class="lv-st">${lvChip(r.status)}</span></div>\
+<div class="lv-dates">${dates(r)}${team ? ` · ${personOf(r)}` : ''}</div>${r.reason ? html`<div class="lv-reason">${text(r.reason)}</div>` : ''}${meta ? html`<div class="lv-meta">${meta}</div>` : ''}${actions}</div>`;
 }
 
 /** The detail sheet of one request; the proof is asked for anew from the single-request route. */

@@ -23,7 +23,11 @@ export function offerCardHtml(o: OfferLetter): Html {
   const name = isBlank(o.candidateName) ? '' : String(o.candidateName);
   const status = isBlank(o.status) ? 'Pending' : String(o.status);
   const day = joiningDay(o.dateOfJoining);
-  return html`<div class="emp-card tap" data-id="${o.id}">${avatarHtml(name)}<div class="emp-main"><div class="emp-name">${name || '—'}</div><div class="emp-role">${offerMeta(o)}</div><div class="emp-tags">${tintChip(status, olStatusColor(status))}${day ? html`<span class="emp-tag">${t('ol_doj')}: ${fmtDate(day)}</span>` : ''}${isBlank(o.employeeId) ? '' : tintChip('Employee', EMPLOYEE_CHIP)}</div></div></div>`;
+  return html`<div class="emp-card tap" data-id="${o.id}">${avatarHtml(name)}\
+<div class="emp-main">\
+<div class="emp-name">${name || '—'}</div>\
+<div class="emp-role">${offerMeta(o)}</div>\
+<div class="emp-tags">${tintChip(status, olStatusColor(status))}${day ? html`<span class="emp-tag">${t('ol_doj')}: ${fmtDate(day)}</span>` : ''}${isBlank(o.employeeId) ? '' : tintChip('Employee', EMPLOYEE_CHIP)}</div></div></div>`;
 }
 
 function offerFields(o: OfferLetter | null): FieldSpec[] {

@@ -85,12 +85,19 @@ function statutoryChips(cfg: Partial<StatutoryConfig> | null): Html {
   const chip = (key: 'pyr_pf' | 'pyr_esi' | 'pyr_pt' | 'pyr_tds', on: unknown) =>
     html`<span class="pyr-chip ${on === true ? 'pyr-chip--ok' : 'pyr-chip--off'}">${t(key)} ${on === true ? '✓' : '✕'}</span>`;
   const regime = (text(cfg?.tdsRegime) || 'new').toUpperCase();
-  return html`<div class="pyr-chips">${chip('pyr_pf', cfg?.pfEnabled)}${chip('pyr_esi', cfg?.esiEnabled)}${chip('pyr_pt', cfg?.ptEnabled)}${chip('pyr_tds', cfg?.tdsEnabled)}<span class="pyr-chip pyr-chip--off">${t('pyr_regime')}: ${regime}</span></div>`;
+  return html`<div class="pyr-chips">${chip('pyr_pf', cfg?.pfEnabled)}${chip('pyr_esi', cfg?.esiEnabled)}${chip('pyr_pt', cfg?.ptEnabled)}${chip('pyr_tds', cfg?.tdsEnabled)}\
+<span class="pyr-chip pyr-chip--off">${t('pyr_regime')}: ${regime}</span></div>`;
 }
 
 function slipCard(s: RunSlip): Html {
   const name = text(s.name);
-  return html`<div class="emp-card tap" data-slip="${text(s.employeeId)}">${avatarHtml(name)}<div class="emp-main"><div class="emp-name">${name || '—'}</div><div class="emp-role">${t('pyr_gross')}: ${prMoney(s.grossEarnings)} · ${t('pyr_ded')}: ${prMoney(s.totalDeductions)}</div></div><div class="pyr-net"><b>${prMoney(s.netPay)}</b><small>${t('pyr_netpay')}</small></div></div>`;
+  return html`<div class="emp-card tap" data-slip="${text(s.employeeId)}">${avatarHtml(name)}\
+<div class="emp-main">\
+<div class="emp-name">${name || '—'}</div>\
+<div class="emp-role">${t('pyr_gross')}: ${prMoney(s.grossEarnings)} · ${t('pyr_ded')}: ${prMoney(s.totalDeductions)}</div></div>\
+<div class="pyr-net">\
+<b>${prMoney(s.netPay)}</b>\
+<small>${t('pyr_netpay')}</small></div></div>`;
 }
 
 function runHtml(run: PayRun, cfg: Partial<StatutoryConfig> | null): Html {

@@ -51,14 +51,26 @@ export function openPayslipSheet(p: Payslip): HTMLElement {
 function rowHtml(p: Payslip, i: number): Html {
   const who = (text(p.empName) || '—') + (text(p.payMode) ? ` · ${text(p.payMode)}` : '');
   const when = text(p.paidAt) ? text(p.paidAt).slice(0, 10) : ago(text(p.createdAt) || null);
-  return html`<div class="emp-card tap" data-ps="${i}"><span class="set-ic">${icon('doc', 19)}</span><div class="emp-main"><div class="emp-name">${text(p.monthYear) || '—'}</div><div class="emp-role">${who}</div><div class="emp-tags">${psChip(p.status)}<span class="emp-tag">${when}</span></div></div><b class="ps-net">${fmtINR(p.net)}</b></div>`;
+  return html`<div class="emp-card tap" data-ps="${i}">\
+<span class="set-ic">${icon('doc', 19)}</span>\
+<div class="emp-main">\
+<div class="emp-name">${text(p.monthYear) || '—'}</div>\
+<div class="emp-role">${who}</div>\
+<div class="emp-tags">${psChip(p.status)}\
+<span class="emp-tag">${when}</span></div></div>\
+<b class="ps-net">${fmtINR(p.net)}</b></div>`;
 }
 
 /** Opens the payslips overlay and loads the first page. */
 export function openPayslipsScreen(): HTMLElement {
   const refresh = html`<button type="button" class="ov-act ps-refresh" aria-label="Refresh">${icon('refresh', 20)}</button>`;
   const node = h(
-    html`<div class="ov ps-scr">${overlayHead(t('t_pays'), refresh)}<div class="ov-b"><div class="wrap"><div class="ps-chips"></div><div class="ls-count ps-count"></div><div class="ls-list ps-list">${skelCards(3)}</div></div></div></div>`,
+    html`<div class="ov ps-scr">${overlayHead(t('t_pays'), refresh)}\
+<div class="ov-b">\
+<div class="wrap">\
+<div class="ps-chips"></div>\
+<div class="ls-count ps-count"></div>\
+<div class="ls-list ps-list">${skelCards(3)}</div></div></div></div>`,
   ) as HTMLElement;
   const chips = node.querySelector('.ps-chips') as HTMLElement;
   const count = node.querySelector('.ps-count') as HTMLElement;

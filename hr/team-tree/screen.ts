@@ -36,7 +36,10 @@ function nodeHtml(row: TreeRow, open: Readonly<Record<string, boolean>>): Html {
       ? html`<button type="button" class="tr-tog${expanded ? ' open' : ''}" data-tog="${id}" aria-label="${textOf(row.e.name) || '—'}" aria-expanded="${expanded ? 'true' : 'false'}">${icon('chev', 16)}</button>`
       : html`<span class="tr-tog tr-tog--none" aria-hidden="true"></span>`;
   const badge = row.reports > 0 ? html`<span class="tr-badge">${row.reports}</span>` : '';
-  return html`<div class="tr-node tap" data-emp="${id}" style="--depth:${row.depth}">${toggle}${avatarHtml(textOf(row.e.name), 'sm')}<div class="tr-main"><div class="tr-name">${textOf(row.e.name) || '—'}</div><div class="tr-cap">${caption(row.e)}</div></div>${badge}</div>`;
+  return html`<div class="tr-node tap" data-emp="${id}" style="--depth:${row.depth}">${toggle}${avatarHtml(textOf(row.e.name), 'sm')}\
+<div class="tr-main">\
+<div class="tr-name">${textOf(row.e.name) || '—'}</div>\
+<div class="tr-cap">${caption(row.e)}</div></div>${badge}</div>`;
 }
 
 /** Opens the team tree and loads it. */

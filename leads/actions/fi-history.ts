@@ -58,7 +58,11 @@ export function fiMetaLine(fi: FiRecord): string {
 }
 
 function rowHtml(fi: FiRecord, index: number): Html {
-  return html`<button type="button" class="ch-row ac-fi" data-fi="${index}"><span class="ac-dot" style="background:${fiColor(fi.verdict)}"></span><div class="ch-main"><div class="ch-l1">${fiVerdictLabel(fi.verdict)}</div><div class="ch-l2">${fiMetaLine(fi)}</div></div></button>`;
+  return html`<button type="button" class="ch-row ac-fi" data-fi="${index}">\
+<span class="ac-dot" style="background:${fiColor(fi.verdict)}"></span>\
+<div class="ch-main">\
+<div class="ch-l1">${fiVerdictLabel(fi.verdict)}</div>\
+<div class="ch-l2">${fiMetaLine(fi)}</div></div></button>`;
 }
 
 /** (Re)loads the history card into its slot of the detail overlay `node`. */

@@ -48,7 +48,11 @@ type ActionId = 'el' | 'la' | 'appt' | 'fi' | 'dr' | 'wa' | 'call' | 'assign' | 
 
 /** One action row: an icon on a tint of the row colour, the title, the subtitle when given, a chevron. */
 export function ldActRow(id: ActionId, icName: IconName, color: string, title: string, sub?: string, danger?: boolean): Html {
-  return html`<button type="button" class="ac-row${danger ? ' danger' : ''}" data-act="${id}"><span class="ac-ic" style="background:${color}14;color:${color}">${icon(icName, 20)}</span><span class="ac-main"><span class="ac-t">${title}</span>${sub ? html`<span class="ac-s">${sub}</span>` : ''}</span><span class="ac-chev">${icon('chev', 16)}</span></button>`;
+  return html`<button type="button" class="ac-row${danger ? ' danger' : ''}" data-act="${id}">\
+<span class="ac-ic" style="background:${color}14;color:${color}">${icon(icName, 20)}</span>\
+<span class="ac-main">\
+<span class="ac-t">${title}</span>${sub ? html`<span class="ac-s">${sub}</span>` : ''}</span>\
+<span class="ac-chev">${icon('chev', 16)}</span></button>`;
 }
 
 const row = (id: ActionId, icName: IconName, color: string, title: TKey, sub: TKey, danger?: boolean): Html =>

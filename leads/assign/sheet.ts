@@ -50,7 +50,10 @@ export function assigneeName(lead: LeadRecord): string {
 function userRow(u: AssignUser, current: string): Html {
   const name = text(u.name);
   const sub = text(isRecord(u.role) ? u.role.name : '') || text(u.email);
-  return html`<button type="button" class="opt-row as-row" data-as="${text(u.id)}"><span class="avatar sm" style="${avatarStyle(name)}">${initials(name)}</span><span class="as-main"><span class="as-name">${name || '—'}</span>${sub ? html`<span class="as-sub">${sub}</span>` : ''}</span>${current && name === current ? html`<span class="opt-ck">${icon('check', 18)}</span>` : ''}</button>`;
+  return html`<button type="button" class="opt-row as-row" data-as="${text(u.id)}">\
+<span class="avatar sm" style="${avatarStyle(name)}">${initials(name)}</span>\
+<span class="as-main">\
+<span class="as-name">${name || '—'}</span>${sub ? html`<span class="as-sub">${sub}</span>` : ''}</span>${current && name === current ? html`<span class="opt-ck">${icon('check', 18)}</span>` : ''}</button>`;
 }
 
 /** Opens the sheet for `lead`; `after` runs after a successful change. */

@@ -60,7 +60,10 @@ export function promptCallOutcome(leadId: string, entry: CallLogEntry | null | u
     const meta = outcomeMeta(value)!;
     return html`<button type="button" class="cout-b" data-outcome="${value}" style="${inkStyle(meta.col)};background:${meta.col}1A">${t(meta.key)}</button>`;
   });
-  const markup = html`<div class="sh-body cout"><div class="sh-t">${t('cout_title')}</div><div class="cout-grid">${joinHtml(buttons)}</div><button type="button" class="fs-btn fs-btn--plain" data-cout-skip>${t('cout_skip')}</button></div>`;
+  const markup = html`<div class="sh-body cout">\
+<div class="sh-t">${t('cout_title')}</div>\
+<div class="cout-grid">${joinHtml(buttons)}</div>\
+<button type="button" class="fs-btn fs-btn--plain" data-cout-skip>${t('cout_skip')}</button></div>`;
   openSheet(markup, (sheet) => {
     let picked = false;
     for (const btn of Array.from(sheet.querySelectorAll<HTMLButtonElement>('[data-outcome]'))) {
@@ -166,7 +169,11 @@ export function callHistRowHtml(entry: CallLogEntry): Html {
       : entry.src === 'manual'
         ? html`<span class="ch-tag" style="${inkStyle('#6941C6')}">${t('ch_tag_manual')}</span>`
         : html`<span class="ch-tag" style="${inkStyle('#475467')}">${t('ch_tag_auto')}</span>`;
-  return html`<div class="ch-row"><span class="ch-ic" style="color:${dir.color};background:${dir.color}1A">${icon(dir.icon, 16)}</span><div class="ch-main"><div class="ch-l1">${t(dir.label)} · ${fmtDur(entry.durSec)}</div><div class="ch-l2">${ago(entryTime(entry) || null)} ${outcomeChipHtml(entry.outcome)}</div></div>${tag}</div>`;
+  return html`<div class="ch-row">\
+<span class="ch-ic" style="color:${dir.color};background:${dir.color}1A">${icon(dir.icon, 16)}</span>\
+<div class="ch-main">\
+<div class="ch-l1">${t(dir.label)} · ${fmtDur(entry.durSec)}</div>\
+<div class="ch-l2">${ago(entryTime(entry) || null)} ${outcomeChipHtml(entry.outcome)}</div></div>${tag}</div>`;
 }
 
 /** The call-history card's markup. */

@@ -128,7 +128,11 @@ function rowHtml(row: ChecklistRow, i: number): Html {
     row.state === 'pending'
       ? html`<button type="button" class="dc-up" data-dc-up="${i}" aria-label="${t('btn_upload')}">${icon('upload', 16)}</button>`
       : html`<button type="button" class="dc-open" data-dc-open="${i}" aria-label="${row.item}">${icon('chev', 18)}</button>`;
-  return html`<div class="ld-card dc-item"><span class="dc-ic" style="color:${look.color};background:${look.soft}">${icon(look.icon, 18, 2)}</span><span class="dc-main"><span class="dc-name">${row.item}</span><span class="dc-st" style="${look.color.startsWith('#') ? inkStyle(look.color) : 'color:var(--ok-ink)'}">${look.label()}</span></span>${control}</div>`;
+  return html`<div class="ld-card dc-item">\
+<span class="dc-ic" style="color:${look.color};background:${look.soft}">${icon(look.icon, 18, 2)}</span>\
+<span class="dc-main">\
+<span class="dc-name">${row.item}</span>\
+<span class="dc-st" style="${look.color.startsWith('#') ? inkStyle(look.color) : 'color:var(--ok-ink)'}">${look.label()}</span></span>${control}</div>`;
 }
 
 function paintChecklist(

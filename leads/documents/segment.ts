@@ -155,7 +155,12 @@ function laRowHtml(app: LoanAppRecord): Html {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   const color = safeColor(laColor(text(a['status'])), FALLBACK_COLOR);
   const where = [text(a['bank']), text(a['product'])].filter((s) => s).join(' · ') || '—';
-  return html`<button type="button" class="co-row la-row" data-la="${text(a['id'])}"><span class="doc-ic" style="color:${color};background:${color}14">${icon('brief', 18, 2)}</span><span class="doc-main"><span class="doc-name">${text(a['ref'])}</span><span class="doc-meta">${where}</span></span><span class="la-amt">${fmtINR(a['amount'])}</span>${laChip(text(a['status']))}</button>`;
+  return html`<button type="button" class="co-row la-row" data-la="${text(a['id'])}">\
+<span class="doc-ic" style="color:${color};background:${color}14">${icon('brief', 18, 2)}</span>\
+<span class="doc-main">\
+<span class="doc-name">${text(a['ref'])}</span>\
+<span class="doc-meta">${where}</span></span>\
+<span class="la-amt">${fmtINR(a['amount'])}</span>${laChip(text(a['status']))}</button>`;
 }
 
 /** The lead's applications: the lead-filtered page, else (outside demo mode) one search by phone or name. */

@@ -56,7 +56,9 @@ function resultHtml(outcome: Outcome, leadScoped: boolean): Html {
   if (outcome.kind === 'off') return html`<div class="kv-res kv-res--off">${icon('shield', 18)}<div>${t('kv_403')}</div></div>`;
   const ok = outcome.kind === 'ok';
   const lines = [...outcome.lines, ...(ok && leadScoped ? [t('kv_saved_lead')] : [])];
-  return html`<div class="kv-res ${ok ? 'kv-res--ok' : 'kv-res--fail'}">${icon(ok ? 'check' : 'x', 18)}<div><div class="kv-res-t">${t(ok ? 'kv_ok' : 'kv_fail')}</div>${lines.map((l) => html`<div class="kv-res-l">${l}</div>`)}</div></div>`;
+  return html`<div class="kv-res ${ok ? 'kv-res--ok' : 'kv-res--fail'}">${icon(ok ? 'check' : 'x', 18)}\
+<div>\
+<div class="kv-res-t">${t(ok ? 'kv_ok' : 'kv_fail')}</div>${lines.map((l) => html`<div class="kv-res-l">${l}</div>`)}</div></div>`;
 }
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

@@ -298,7 +298,12 @@ export function showLeadSuccess(node: HTMLElement, lead: LeadRecord): void {
   if (!body) return;
   setHtml(
     body,
-    html`<div class="nl-done"><div class="nl-ring">${icon('check', 34, 2.4)}</div><div class="nl-done-t">${t('lead_created')}</div><div class="nl-done-s">${line}</div>${lead?._offline ? html`<div class="nl-off">📴 ${t('off_queued')}</div>` : ''}<button type="button" class="fs-btn fs-btn--pri" data-nl-open>${t('open_lead')}</button><button type="button" class="fs-btn fs-btn--plain" data-nl-done>${t('btn_done')}</button></div>`,
+    html`<div class="nl-done">\
+<div class="nl-ring">${icon('check', 34, 2.4)}</div>\
+<div class="nl-done-t">${t('lead_created')}</div>\
+<div class="nl-done-s">${line}</div>${lead?._offline ? html`<div class="nl-off">📴 ${t('off_queued')}</div>` : ''}\
+<button type="button" class="fs-btn fs-btn--pri" data-nl-open>${t('open_lead')}</button>\
+<button type="button" class="fs-btn fs-btn--plain" data-nl-done>${t('btn_done')}</button></div>`,
   );
   body.querySelector('[data-nl-open]')?.addEventListener('click', () => openLeadDetail(lead, true));
   body.querySelector('[data-nl-done]')?.addEventListener('click', () => navBack());

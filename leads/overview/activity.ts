@@ -28,7 +28,12 @@ export const ACT_LOAD_FAILED = 'Activity load nahi ho payi';
 export function actRow(a: ActivityRecord, last: boolean): Html {
   const by = isRecord(a?.byUser) && typeof a.byUser.name === 'string' ? a.byUser.name : '';
   const when = ago(a?.createdAt ?? null);
-  return html`<div class="act-row"><div class="act-rail"><span class="act-dot">${icon(actIcon(a?.type), 14)}</span>${last ? '' : html`<span class="act-line"></span>`}</div><div class="act-main"><div class="act-note">${String(a?.note ?? '')}</div><div class="act-meta">${by ? `${by} · ` : ''}${when}</div></div></div>`;
+  return html`<div class="act-row">\
+<div class="act-rail">\
+<span class="act-dot">${icon(actIcon(a?.type), 14)}</span>${last ? '' : html`<span class="act-line"></span>`}</div>\
+<div class="act-main">\
+<div class="act-note">${String(a?.note ?? '')}</div>\
+<div class="act-meta">${by ? `${by} · ` : ''}${when}</div></div></div>`;
 }
 
 /** The newest load of each overlay's timeline; an older reply paints nothing. */
@@ -88,7 +93,9 @@ export function openLeadStatusSheet(lead: LeadRecord, detailNode?: HTMLElement |
   const current = String(lead.status ?? '');
   const rows = statusOptions(current).map((st) => {
     const col = chipColor(stColor(st));
-    return html`<button type="button" class="opt-row st-row" data-status="${st}"><span class="odot" style="background:${col}"></span><span class="opt-l">${st}</span>${st === current ? html`<span class="opt-ck">${icon('check', 18)}</span>` : ''}</button>`;
+    return html`<button type="button" class="opt-row st-row" data-status="${st}">\
+<span class="odot" style="background:${col}"></span>\
+<span class="opt-l">${st}</span>${st === current ? html`<span class="opt-ck">${icon('check', 18)}</span>` : ''}</button>`;
   });
   const markup = html`<div class="sh-body"><div class="sh-t">${t('st_sheet_t')}</div><div class="sh-sub">${String(lead.name ?? '')}</div>${joinHtml(rows)}</div>`;
   openSheet(markup, (sheet) => {

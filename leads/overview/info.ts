@@ -169,7 +169,10 @@ export function ldPaintRemarks(lead: LeadRecord, node: HTMLElement): void {
       ? html`${feed.map((r) => {
           const meta = [r.createdBy, ago(r.createdAt || null)].filter((x) => x).join(' · ');
           const del = Number(r.id) !== 0 && present(r.id);
-          return html`<div class="rm-row"><div class="rm-main"><div class="rm-text">${String(r.text ?? '')}</div><div class="rm-meta">${meta}</div></div>${del ? html`<button type="button" class="rm-del" data-rm-del="${String(r.id)}" aria-label="${t('g_del')}">×</button>` : ''}</div>`;
+          return html`<div class="rm-row">\
+<div class="rm-main">\
+<div class="rm-text">${String(r.text ?? '')}</div>\
+<div class="rm-meta">${meta}</div></div>${del ? html`<button type="button" class="rm-del" data-rm-del="${String(r.id)}" aria-label="${t('g_del')}">×</button>` : ''}</div>`;
         })}`
       : html`<div class="ld-empty">${t('rm_none')}</div>`,
   );

@@ -73,7 +73,11 @@ function rowHtml(co: CoApplicant): Html {
   ]
     .filter((x) => x)
     .join(' · ');
-  return html`<button type="button" class="co-row" data-co="${text(co.id)}"><span class="avatar sm" style="${avatarStyle(co.name)}">${initials(co.name)}</span><span class="co-main"><span class="co-name">${co.name || '—'}</span><span class="co-meta">${meta}</span></span>${icon('chev', 16)}</button>`;
+  return html`<button type="button" class="co-row" data-co="${text(co.id)}">\
+<span class="avatar sm" style="${avatarStyle(co.name)}">${initials(co.name)}</span>\
+<span class="co-main">\
+<span class="co-name">${co.name || '—'}</span>\
+<span class="co-meta">${meta}</span></span>${icon('chev', 16)}</button>`;
 }
 
 /** Builds or rebuilds the people pane. */

@@ -75,7 +75,11 @@ function upLabel(): Html {
 function cardHtml(d: StatementDoc): Html {
   const color = safeColor(docStatusView(d.status).color, FALLBACK_COLOR);
   const meta = [d.docCategory ?? '', d.size ? fmtBytes(d.size) : '', d.createdAt ? ago(d.createdAt) : ''].filter((s) => s).join(' · ');
-  return html`<button type="button" class="doc-row" data-bs-doc="${d.id}"><span class="doc-ic" style="color:${color};background:${color}14">${icon(docIcFor(d.mimeType), 18, 2)}</span><span class="doc-main"><span class="doc-name">${d.name ?? ''}</span><span class="doc-meta">${meta}</span></span>${docChip(d.status)}</button>`;
+  return html`<button type="button" class="doc-row" data-bs-doc="${d.id}">\
+<span class="doc-ic" style="color:${color};background:${color}14">${icon(docIcFor(d.mimeType), 18, 2)}</span>\
+<span class="doc-main">\
+<span class="doc-name">${d.name ?? ''}</span>\
+<span class="doc-meta">${meta}</span></span>${docChip(d.status)}</button>`;
 }
 
 async function loadStatements(leadId: string, node: HTMLElement): Promise<void> {

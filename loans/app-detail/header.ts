@@ -16,7 +16,9 @@ export function laStatusText(app: LoanApp): string {
 /** The status button: a dot, the status text and a chevron, in the status colour on its light tint. */
 export function laStatusBtn(app: LoanApp, cls: string): Html {
   const c = chipColor(laColor(laText(app.status)));
-  return html`<button type="button" class="lad-st ${cls}" style="${inkStyle(c)};background:${c}1A"><span class="lad-dot" style="background:${c}"></span><span class="lad-st-t">${laStatusText(app)}</span>${icon('chevD', 14)}</button>`;
+  return html`<button type="button" class="lad-st ${cls}" style="${inkStyle(c)};background:${c}1A">\
+<span class="lad-dot" style="background:${c}"></span>\
+<span class="lad-st-t">${laStatusText(app)}</span>${icon('chevD', 14)}</button>`;
 }
 
 /** The briefcase avatar on a light tint of the status colour. */

@@ -87,7 +87,8 @@ function loanCard(app: LoanApp): Html {
   const count = numOrNull(isRecord(loan['_count']) ? loan['_count']['disbursements'] : null);
   return card(
     t('lad_linkedloan'),
-    html`${kv('Loan ref', laText(loan['ref']))}${kv('Status', laText(loan['status']))}${kv('Disbursement', count ? String(count) : 'Abhi nahi hua')}<button type="button" class="fs-btn fs-btn--sec" data-ov="loan">${t('lad_open_loan')}</button>`,
+    html`${kv('Loan ref', laText(loan['ref']))}${kv('Status', laText(loan['status']))}${kv('Disbursement', count ? String(count) : 'Abhi nahi hua')}\
+<button type="button" class="fs-btn fs-btn--sec" data-ov="loan">${t('lad_open_loan')}</button>`,
   );
 }
 

@@ -40,7 +40,12 @@ function activeSeg(node: HTMLElement): LadSegment | undefined {
 export function openLoanAppDetail(app: LoanApp, swap?: boolean): void {
   const title = laText(app.ref) || 'Application';
   const node = h(
-    html`<div class="ov lad" data-screen="la-detail">${overlayHead(title)}<div class="ov-b"><div class="lad-head"></div><div class="lad-degraded" hidden>Poori details load nahi hui — basic info dikh rahi hai</div><div class="lad-segs kit-scroll-x" role="tablist"></div><div class="lad-pane"></div></div></div>`,
+    html`<div class="ov lad" data-screen="la-detail">${overlayHead(title)}\
+<div class="ov-b">\
+<div class="lad-head"></div>\
+<div class="lad-degraded" hidden>Poori details load nahi hui — basic info dikh rahi hai</div>\
+<div class="lad-segs kit-scroll-x" role="tablist"></div>\
+<div class="lad-pane"></div></div></div>`,
   ) as HTMLElement;
   node.dataset['ladSeg'] = FIRST_SEG;
   setDetailPainter(repaint);

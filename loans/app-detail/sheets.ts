@@ -149,7 +149,11 @@ export function openLadSplitSheet(node: HTMLElement | null | undefined, app: Loa
   openFormSheet({
     title: t('lad_split_h'),
     sub: refBank(app),
-    topHtml: html`<div class="fs-f"><label class="fs-l" for="lad-scheme">${t('lad_scheme')}</label><select class="fs-in" id="lad-scheme"><option value="">${t('lad_scheme_pick')}</option></select><div class="fs-hint lad-scheme-hint"></div></div>`,
+    topHtml: html`<div class="fs-f">\
+<label class="fs-l" for="lad-scheme">${t('lad_scheme')}</label>\
+<select class="fs-in" id="lad-scheme">\
+<option value="">${t('lad_scheme_pick')}</option></select>\
+<div class="fs-hint lad-scheme-hint"></div></div>`,
     fields,
     savedMsg: t('lad_split_saved'),
     onMount: (sheet) => void loadSchemes(sheet),

@@ -75,15 +75,25 @@ function shortDate(iso: unknown): string {
 
 function remarkHtml(r: LoanAppRemark): Html {
   const meta = [text(r.by), shortDate(r.at ?? r.createdAt)].filter((s) => s).join(' · ');
-  return html`<div class="lad-rm"><div class="lad-rm-main"><div class="lad-rm-t">${text(r.text)}</div><div class="lad-rm-m">${meta}</div></div><button type="button" class="lad-del" data-lad-rm-del="${text(r.id)}" aria-label="${t('g_yes_del')}">${icon('trash', 16)}</button></div>`;
+  return html`<div class="lad-rm">\
+<div class="lad-rm-main">\
+<div class="lad-rm-t">${text(r.text)}</div>\
+<div class="lad-rm-m">${meta}</div></div>\
+<button type="button" class="lad-del" data-lad-rm-del="${text(r.id)}" aria-label="${t('g_yes_del')}">${icon('trash', 16)}</button></div>`;
 }
 
 function itemHtml(c: ChecklistItem): Html {
-  return html`<div class="lad-chk-row${c.done ? ' done' : ''}"><label class="lad-chk-l"><input type="checkbox" data-lad-chk="${text(c.id)}"${c.done ? html` checked` : ''}><span class="lad-chk-t">${text(c.text)}</span></label><button type="button" class="lad-del" data-lad-chk-del="${text(c.id)}" aria-label="${t('g_yes_del')}">${icon('trash', 16)}</button></div>`;
+  return html`<div class="lad-chk-row${c.done ? ' done' : ''}">\
+<label class="lad-chk-l">\
+<input type="checkbox" data-lad-chk="${text(c.id)}"${c.done ? html` checked` : ''}>\
+<span class="lad-chk-t">${text(c.text)}</span></label>\
+<button type="button" class="lad-del" data-lad-chk-del="${text(c.id)}" aria-label="${t('g_yes_del')}">${icon('trash', 16)}</button></div>`;
 }
 
 function docHtml(d: ListDoc): Html {
-  return html`<div class="lad-doc"><div class="lad-doc-main"><div class="lad-doc-n">${text(d.name) || '—'}</div>${d.docCategory ? html`<div class="lad-doc-c">${d.docCategory}</div>` : ''}</div>${docChip(d.status)}</div>`;
+  return html`<div class="lad-doc">\
+<div class="lad-doc-main">\
+<div class="lad-doc-n">${text(d.name) || '—'}</div>${d.docCategory ? html`<div class="lad-doc-c">${d.docCategory}</div>` : ''}</div>${docChip(d.status)}</div>`;
 }
 
 function segmentHtml(app: LoanAppRecord): Html {

@@ -15,5 +15,12 @@ export function laCardRef(app: LoanApp): string {
 export function laCardHtml(app: LoanApp): Html {
   const what = [laText(app.bank), laText(app.product)].filter(Boolean).join(' · ') || '—';
   const sub = laText(app.subStatus);
-  return html`<button type="button" class="lap-card" data-id="${app.id}">${laAvatar(app)}<div class="lap-main"><div class="lap-ref">${laCardRef(app)}</div><div class="lap-name">${laLeadName(app)}</div><div class="lap-what">${what}</div><div class="lap-foot">${laChip(laText(app.status))}${sub ? html`<span class="lap-sub">${sub}</span>` : ''}<span class="lap-ago">${ago(app.updatedAt || app.createdAt)}</span></div></div><div class="lap-amt">${fmtINR(app.amount)}</div></button>`;
+  return html`<button type="button" class="lap-card" data-id="${app.id}">${laAvatar(app)}\
+<div class="lap-main">\
+<div class="lap-ref">${laCardRef(app)}</div>\
+<div class="lap-name">${laLeadName(app)}</div>\
+<div class="lap-what">${what}</div>\
+<div class="lap-foot">${laChip(laText(app.status))}${sub ? html`<span class="lap-sub">${sub}</span>` : ''}\
+<span class="lap-ago">${ago(app.updatedAt || app.createdAt)}</span></div></div>\
+<div class="lap-amt">${fmtINR(app.amount)}</div></button>`;
 }

@@ -41,11 +41,24 @@ export function bankCardHtml(b: WireRecord): Html {
     ? html`<button type="button" class="bk-call lc-call" data-phone="${phone}" aria-label="RM ko call karein">${icon('phone', 18)}</button>`
     : html`<span class="bk-chev">${icon('chev', 18)}</span>`;
   // The card holds the RM call button, so the part that opens the bank is the button, not the whole card.
-  return html`<div class="bk-card" data-id="${text(b.id)}"><span class="bk-ic">${icon('bank', 20)}</span><div class="bk-main" role="button" tabindex="0"><div class="bk-name">${text(b.name)}</div><div class="bk-meta">${meta}</div>${isBlank(b.rmContact) ? '' : html`<div class="bk-meta">RM: ${text(b.rmContact)}</div>`}<div class="bk-chips">${b.empanelled === false ? tintChip('Not empanelled', MUTED_COLOR) : tintChip('Empanelled ✓', GREEN)}${isBlank(b.rate) ? '' : tintChip(`Payout ${text(b.rate)}`, VIOLET)}</div></div>${end}</div>`;
+  return html`<div class="bk-card" data-id="${text(b.id)}">\
+<span class="bk-ic">${icon('bank', 20)}</span>\
+<div class="bk-main" role="button" tabindex="0">\
+<div class="bk-name">${text(b.name)}</div>\
+<div class="bk-meta">${meta}</div>${isBlank(b.rmContact) ? '' : html`<div class="bk-meta">RM: ${text(b.rmContact)}</div>`}\
+<div class="bk-chips">${b.empanelled === false ? tintChip('Not empanelled', MUTED_COLOR) : tintChip('Empanelled ✓', GREEN)}${isBlank(b.rate) ? '' : tintChip(`Payout ${text(b.rate)}`, VIOLET)}</div></div>${end}</div>`;
 }
 
 /** The card of one scheme: bank, name, product and tenure, ROI, payout and status chips. */
 export function schemeCardHtml(s: WireRecord): Html {
   const status = isBlank(s.status) ? 'Active' : text(s.status);
-  return html`<div class="bk-card" data-id="${text(s.id)}" role="button" tabindex="0"><span class="bk-ic">${icon('pct', 20)}</span><div class="bk-main"><div class="bk-sup">${text(s.bankName)}</div><div class="bk-name">${text(s.name)}</div><div class="bk-meta"><b>${text(s.product) || '—'}</b>${isBlank(s.tenure) ? '' : ` · ${text(s.tenure)}`}</div><div class="bk-chips">${isBlank(s.rate) ? '' : tintChip(`ROI ${text(s.rate)}`, BLUE)}${isBlank(s.payout) ? '' : tintChip(`Payout ${text(s.payout)}`, PAYOUT_GREEN)}${tintChip(status, schemeActive(s.status) ? GREEN : MUTED_COLOR)}</div></div><span class="bk-chev">${icon('chev', 18)}</span></div>`;
+  return html`<div class="bk-card" data-id="${text(s.id)}" role="button" tabindex="0">\
+<span class="bk-ic">${icon('pct', 20)}</span>\
+<div class="bk-main">\
+<div class="bk-sup">${text(s.bankName)}</div>\
+<div class="bk-name">${text(s.name)}</div>\
+<div class="bk-meta">\
+<b>${text(s.product) || '—'}</b>${isBlank(s.tenure) ? '' : ` · ${text(s.tenure)}`}</div>\
+<div class="bk-chips">${isBlank(s.rate) ? '' : tintChip(`ROI ${text(s.rate)}`, BLUE)}${isBlank(s.payout) ? '' : tintChip(`Payout ${text(s.payout)}`, PAYOUT_GREEN)}${tintChip(status, schemeActive(s.status) ? GREEN : MUTED_COLOR)}</div></div>\
+<span class="bk-chev">${icon('chev', 18)}</span></div>`;
 }

@@ -89,7 +89,10 @@ function bodyHtml(st: CalcState): Html {
   const picker =
     st.src === 'manual'
       ? ''
-      : html`<div class="fs-f"><label class="fs-l" for="cc-pick">${st.src === 'scheme' ? t('cc_scheme') : t('cc_bank')}</label><select class="fs-in" id="cc-pick"><option value="">${t('cc_pick_scheme')}</option></select></div>`;
+      : html`<div class="fs-f">\
+<label class="fs-l" for="cc-pick">${st.src === 'scheme' ? t('cc_scheme') : t('cc_bank')}</label>\
+<select class="fs-in" id="cc-pick">\
+<option value="">${t('cc_pick_scheme')}</option></select></div>`;
   return html`<div class="tm-segs">${seg('scheme', 'Scheme')}${seg('bank', 'Bank')}${seg('manual', manual)}</div>${picker}
 <div class="fs-f"><label class="fs-l" for="cc-amount">${t('cc_amount')}</label><input class="fs-in" id="cc-amount" type="text" inputmode="numeric" autocomplete="off" placeholder="${t('eg')} 2500000" value="${shown(st.amount)}"><div class="fs-hint cc-words">${st.amount && amountWords(st.amount) ? `≈ ${amountWords(st.amount)}` : ''}</div></div>
 <div class="fs-f"><label class="fs-l" for="cc-rate">${t('cc_rate')}</label><input class="fs-in" id="cc-rate" type="text" inputmode="decimal" autocomplete="off" placeholder="${t('eg')} 0.85" value="${shown(st.rate)}"></div>

@@ -46,7 +46,14 @@ export function xsEligChip(eligibility: unknown): Html {
 export function xsCardHtml(opp: CrossSell): Html {
   const current = xsText(opp.currentProduct) || '—';
   const by = xsText(opp.assignedTo);
-  return html`<button type="button" class="tm-card xs-card" data-id="${xsText(opp.id)}">${avatarHtml(xsText(opp.leadName))}<div class="tm-main"><div class="tm-name">${xsText(opp.leadName)}</div><div class="tm-meta">${current} → <b>${xsText(opp.suggested)}</b></div><div class="tm-chips">${xsEligChip(opp.eligibility)}${xsChip(opp.status)}${by ? html`<span class="xs-by">${by}</span>` : ''}<span class="xs-ago">${ago(xsText(opp.createdAt))}</span></div></div><span class="bk-chev">${icon('chev', 18)}</span></button>`;
+  return html`<button type="button" class="tm-card xs-card" data-id="${xsText(opp.id)}">${avatarHtml(xsText(opp.leadName))}\
+<div class="tm-main">\
+<div class="tm-name">${xsText(opp.leadName)}</div>\
+<div class="tm-meta">${current} → \
+<b>${xsText(opp.suggested)}</b></div>\
+<div class="tm-chips">${xsEligChip(opp.eligibility)}${xsChip(opp.status)}${by ? html`<span class="xs-by">${by}</span>` : ''}\
+<span class="xs-ago">${ago(xsText(opp.createdAt))}</span></div></div>\
+<span class="bk-chev">${icon('chev', 18)}</span></button>`;
 }
 
 /** The opportunities with the status (all without a filter), in the order held. */

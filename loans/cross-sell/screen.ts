@@ -38,7 +38,11 @@ export function openCrossSellScreen(): HTMLElement {
   let seq = 0;
 
   const node = h(
-    html`<div class="ov xs" data-screen="cross">${overlayHead(t('t_cross'), html`<button type="button" class="ov-act xs-add" aria-label="Add">${icon('plus', 25, 2.3)}</button>`)}<div class="xs-chips"></div><div class="ov-b"><div class="xs-count"></div><div class="tm-list xs-list"></div></div></div>`,
+    html`<div class="ov xs" data-screen="cross">${overlayHead(t('t_cross'), html`<button type="button" class="ov-act xs-add" aria-label="Add">${icon('plus', 25, 2.3)}</button>`)}\
+<div class="xs-chips"></div>\
+<div class="ov-b">\
+<div class="xs-count"></div>\
+<div class="tm-list xs-list"></div></div></div>`,
   ) as HTMLElement;
   const chips = node.querySelector('.xs-chips') as HTMLElement;
   const count = node.querySelector('.xs-count') as HTMLElement;
@@ -108,7 +112,10 @@ export function openCrossSellScreen(): HTMLElement {
 
 function leadRowHtml(opp: CrossSell): Html {
   const by = xsText(opp.assignedTo);
-  return html`<div class="xs-lrow"><div class="tm-main"><b>${xsText(opp.suggested)}</b>${by ? html`<div class="tm-meta">${by}</div>` : ''}</div><div class="xs-lchips">${xsEligChip(opp.eligibility)}${xsChip(opp.status)}</div></div>`;
+  return html`<div class="xs-lrow">\
+<div class="tm-main">\
+<b>${xsText(opp.suggested)}</b>${by ? html`<div class="tm-meta">${by}</div>` : ''}</div>\
+<div class="xs-lchips">${xsEligChip(opp.eligibility)}${xsChip(opp.status)}</div></div>`;
 }
 
 /**

@@ -62,7 +62,9 @@ export function openXsStatusSheet(opp: CrossSell, onChanged?: () => unknown): vo
   const current = xsStatus(opp);
   const rows = XS_STATUSES.map(
     (st) =>
-      html`<button type="button" class="xs-st" data-st="${st}"><i class="xs-dot" style="background:${xsDotColor(colorOf(XS_COLOR, st))}"></i><span class="xs-st-l">${st}</span>${st === current ? html`<span class="xs-cur">${icon('check', 18)}</span>` : ''}</button>`,
+      html`<button type="button" class="xs-st" data-st="${st}">\
+<i class="xs-dot" style="background:${xsDotColor(colorOf(XS_COLOR, st))}"></i>\
+<span class="xs-st-l">${st}</span>${st === current ? html`<span class="xs-cur">${icon('check', 18)}</span>` : ''}</button>`,
   );
   const sheet = openSheet(
     html`<h3 class="sh-t">${t('xs_st_t')}</h3><div class="sh-sub">${xsText(opp.leadName)} → ${xsText(opp.suggested)}</div><div class="sh-body xs-sts">${rows}</div>`,
@@ -93,7 +95,10 @@ export function openXsStatusSheet(opp: CrossSell, onChanged?: () => unknown): vo
 }
 
 function leadHitHtml(lead: LeadRecord, at: number): Html {
-  return html`<button type="button" class="xs-hit" data-at="${at}"><i class="xs-dot" style="background:${xsDotColor(stColor(xsText(lead.status)))}"></i><span class="xs-hit-n">${xsText(lead.name)}</span><span class="xs-hit-p">${cleanPhone(xsText(lead.phone))}</span></button>`;
+  return html`<button type="button" class="xs-hit" data-at="${at}">\
+<i class="xs-dot" style="background:${xsDotColor(stColor(xsText(lead.status)))}"></i>\
+<span class="xs-hit-n">${xsText(lead.name)}</span>\
+<span class="xs-hit-p">${cleanPhone(xsText(lead.phone))}</span></button>`;
 }
 
 /** The create sheet; with a lead there is no lead picker. `onCreated` runs after a save. */
@@ -102,7 +107,11 @@ export function openNewCrossSell(lead?: LeadRecord | null, onCreated?: () => unk
   const sub = given ? [xsText(given.name), xsText(given.loanType)].filter(Boolean).join(' · ') : '';
   const picker = given
     ? html``
-    : html`<div class="fs-f"><span class="fs-l">Lead *</span><div class="xs-chosen" hidden></div><input class="fs-in xs-q" type="search" autocomplete="off" placeholder="${t('ph_lead_search')}"><div class="xs-hits"></div></div>`;
+    : html`<div class="fs-f">\
+<span class="fs-l">Lead *</span>\
+<div class="xs-chosen" hidden></div>\
+<input class="fs-in xs-q" type="search" autocomplete="off" placeholder="${t('ph_lead_search')}">\
+<div class="xs-hits"></div></div>`;
   const sheet = openSheet(
     html`<h3 class="sh-t">${t('xs_add')}</h3>${sub ? html`<div class="sh-sub">${sub}</div>` : ''}<div class="sh-body fs-body">${errBanner()}${picker}
 <div class="fs-f"><label class="fs-l" for="xs-sug">${t('xs_sug')}</label><select class="fs-in xs-sug" id="xs-sug"><option value="">—</option>${offeredProducts().map((p) => html`<option value="${p}">${p}</option>`)}</select></div>

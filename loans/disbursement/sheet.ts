@@ -45,7 +45,11 @@ const PAY_MODES = ['RTGS', 'NEFT', 'IMPS', 'Cheque'] as const;
 
 function feeRowHtml(row: (typeof FEE_ROWS)[number]): Html {
   const sw = (m: FeeMode) => html`<button type="button" data-m="${m}" class="${row.mode === m ? 'on' : ''}">${m}</button>`;
-  return html`<div class="fs-f"><div class="fs-l">${t(row.label)}</div><div class="rd-fee" data-fee="${row.field}"><input class="fs-in rd-fee-v" inputmode="decimal" autocomplete="off" placeholder="0"><span class="rd-sw">${sw('₹')}${sw('%')}</span></div></div>`;
+  return html`<div class="fs-f">\
+<div class="fs-l">${t(row.label)}</div>\
+<div class="rd-fee" data-fee="${row.field}">\
+<input class="fs-in rd-fee-v" inputmode="decimal" autocomplete="off" placeholder="0">\
+<span class="rd-sw">${sw('₹')}${sw('%')}</span></div></div>`;
 }
 
 function sheetHtml(loan: WireRecord): Html {
@@ -65,13 +69,33 @@ ${FEE_ROWS.map(feeRowHtml)}
 function deductionsHtml(amount: number, fees: FeeEntries): Html {
   const d = previewDeductions(amount, fees);
   const negative = d.netDisbursed < 0;
-  return html`<div class="inf-row"><span class="inf-k">${t('rd_pfgst')}</span><span class="inf-v">${fmtINR(d.processingFeeGst)}</span></div><div class="inf-row"><span class="inf-k">${t('rd_total')}</span><span class="inf-v rd-total">${fmtINR(d.totalDeductions)}</span></div><div class="inf-row"><span class="inf-k">${t('rd_net')}</span><span class="inf-v rd-netv ${negative ? 'rd-bad' : 'rd-ok'}">${fmtINR(negative ? 0 : d.netDisbursed)}</span></div>`;
+  return html`<div class="inf-row">\
+<span class="inf-k">${t('rd_pfgst')}</span>\
+<span class="inf-v">${fmtINR(d.processingFeeGst)}</span></div>\
+<div class="inf-row">\
+<span class="inf-k">${t('rd_total')}</span>\
+<span class="inf-v rd-total">${fmtINR(d.totalDeductions)}</span></div>\
+<div class="inf-row">\
+<span class="inf-k">${t('rd_net')}</span>\
+<span class="inf-v rd-netv ${negative ? 'rd-bad' : 'rd-ok'}">${fmtINR(negative ? 0 : d.netDisbursed)}</span></div>`;
 }
 
 function commissionHtml(amount: number, pct: unknown): Html {
   const c = commissionPreview(amount, pct);
   if (!c) return html`<div class="fs-l">${t('rd_comm_h')}</div><div class="lnd-d-sub">${t('rd_comm_none')}</div>`;
-  return html`<div class="fs-l">${t('rd_comm_h')}</div><div class="inf-row"><span class="inf-k">${t('rd_comm_gross')} (${c.pctText}%)</span><span class="inf-v">${fmtINR(c.gross)}</span></div><div class="inf-row rd-bad"><span class="inf-k">− ${t('rd_comm_tds')}</span><span class="inf-v">−${fmtINR(c.tds)}</span></div><div class="inf-row rd-ok"><span class="inf-k">+ ${t('rd_comm_gst')}</span><span class="inf-v">+${fmtINR(c.gst)}</span></div><div class="inf-row rd-brand"><span class="inf-k">${t('rd_comm_net')}</span><span class="inf-v rd-comm-net">${fmtINR(c.net)}</span></div>`;
+  return html`<div class="fs-l">${t('rd_comm_h')}</div>\
+<div class="inf-row">\
+<span class="inf-k">${t('rd_comm_gross')} (${c.pctText}%)</span>\
+<span class="inf-v">${fmtINR(c.gross)}</span></div>\
+<div class="inf-row rd-bad">\
+<span class="inf-k">− ${t('rd_comm_tds')}</span>\
+<span class="inf-v">−${fmtINR(c.tds)}</span></div>\
+<div class="inf-row rd-ok">\
+<span class="inf-k">+ ${t('rd_comm_gst')}</span>\
+<span class="inf-v">+${fmtINR(c.gst)}</span></div>\
+<div class="inf-row rd-brand">\
+<span class="inf-k">${t('rd_comm_net')}</span>\
+<span class="inf-v rd-comm-net">${fmtINR(c.net)}</span></div>`;
 }
 
 /**

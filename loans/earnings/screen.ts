@@ -59,7 +59,13 @@ export function commRowHtml(c: Commission): Html {
   const color = commStatusView(text(c.status)).color;
   const sub = [loanRef(c), text(c.bank)].filter(Boolean).join(' · ');
   const when = text(c.receivedAt) || text(c.createdAt);
-  return html`<div class="er-row" data-id="${text(c.id)}" role="button" tabindex="0"><span class="wl-ic" style="color:${color};background:${color}1A">${icon('rupee', 18)}</span><div class="bk-main"><div class="bk-name">${customer(c) || loanRef(c) || 'Commission'}</div>${sub ? html`<div class="bk-meta">${sub}</div>` : ''}<div class="bk-chips">${commChip(c.status)}<span class="fin-ago">${when ? ago(when) : ''}</span></div></div><span class="er-amt">${fmtINR(c.amount)}</span></div>`;
+  return html`<div class="er-row" data-id="${text(c.id)}" role="button" tabindex="0">\
+<span class="wl-ic" style="color:${color};background:${color}1A">${icon('rupee', 18)}</span>\
+<div class="bk-main">\
+<div class="bk-name">${customer(c) || loanRef(c) || 'Commission'}</div>${sub ? html`<div class="bk-meta">${sub}</div>` : ''}\
+<div class="bk-chips">${commChip(c.status)}\
+<span class="fin-ago">${when ? ago(when) : ''}</span></div></div>\
+<span class="er-amt">${fmtINR(c.amount)}</span></div>`;
 }
 
 export function disbRowHtml(d: Disbursal): Html {
@@ -67,7 +73,13 @@ export function disbRowHtml(d: Disbursal): Html {
   const sub = [text(ex.ref), text(ex.bank), text(ex.product)].filter(Boolean).join(' · ');
   const net = typeof d.netDisbursed === 'number' ? d.netDisbursed : Number(text(d.netDisbursed) || NaN);
   const when = text(d.date) || text(d.createdAt);
-  return html`<div class="er-row er-disb"><span class="wl-ic">${icon('coin', 18)}</span><div class="bk-main"><div class="bk-name">${text(ex.leadName) || text(ex.ref) || 'Disbursement'}</div>${sub ? html`<div class="bk-meta">${sub}</div>` : ''}<div class="bk-chips">${Number.isFinite(net) && net !== 0 ? tintChip(`Net ${fmtINR(net)}`, '#079455') : ''}${text(d.utr) ? html`<span class="fin-ago">UTR ${text(d.utr)}</span>` : ''}<span class="fin-ago">${when ? ago(when) : ''}</span></div></div><span class="er-amt">${fmtINR(d.amount)}</span></div>`;
+  return html`<div class="er-row er-disb">\
+<span class="wl-ic">${icon('coin', 18)}</span>\
+<div class="bk-main">\
+<div class="bk-name">${text(ex.leadName) || text(ex.ref) || 'Disbursement'}</div>${sub ? html`<div class="bk-meta">${sub}</div>` : ''}\
+<div class="bk-chips">${Number.isFinite(net) && net !== 0 ? tintChip(`Net ${fmtINR(net)}`, '#079455') : ''}${text(d.utr) ? html`<span class="fin-ago">UTR ${text(d.utr)}</span>` : ''}\
+<span class="fin-ago">${when ? ago(when) : ''}</span></div></div>\
+<span class="er-amt">${fmtINR(d.amount)}</span></div>`;
 }
 
 const subOf = (c: Commission): string => {
@@ -108,7 +120,8 @@ ${text(c.bank) ? kv(t('pi_bank'), text(c.bank)) : ''}${loanRef(c) ? kv(t('cm_ref
 ${text(c.utr) ? kv(t('pi_utr'), text(c.utr)) : ''}${text(c.receivedAt) ? kv(t('pi_recvat'), longDate(c.receivedAt)) : ''}${kv('Created', longDate(c.createdAt))}`;
   const foot = received
     ? html`<div class="er-settled">${icon('check', 18)} ${t('cm_settled')}</div>`
-    : html`${acts.recordPay ? html`<button type="button" class="fs-btn fs-btn--pri cm-pay">${t('cm_recordpay')}</button>` : ''}${acts.markInvoiced ? html`<button type="button" class="fs-btn fs-btn--sec cm-inv">${t('cm_markinv')}</button>` : ''}<p class="fin-note">${t('cm_full_note')}</p>`;
+    : html`${acts.recordPay ? html`<button type="button" class="fs-btn fs-btn--pri cm-pay">${t('cm_recordpay')}</button>` : ''}${acts.markInvoiced ? html`<button type="button" class="fs-btn fs-btn--sec cm-inv">${t('cm_markinv')}</button>` : ''}\
+<p class="fin-note">${t('cm_full_note')}</p>`;
   openSheet(
     html`<h3 class="sh-t">${customer(c) || loanRef(c) || t('cm_detail')}</h3><div class="sh-sub">${fmtINRfull(c.amount)}</div><div class="sh-body">${rows}${foot}</div>`,
     (sheet) => {
@@ -141,7 +154,11 @@ export function renderEarnings(
   const w = wallet && typeof wallet === 'object' && 'balance' in wallet ? (wallet as WalletBalance) : null;
   const pending = Number(w?.pending) || 0;
   const walletCard = w
-    ? html`<div class="wl-card er-wallet" role="button" tabindex="0"><div class="wl-card-h">${icon('wallet', 18)} ${t('wl_bal')} <span class="bk-chev">${icon('chev', 16)}</span></div><div class="wl-card-v">${fmtINRfull(w.balance)}</div><div class="wl-card-s">${t('wl_life')}: ${fmtINR(w.lifetime)}${pending !== 0 ? ` · ${t('wl_hold')}: ${fmtINR(pending)}` : ''}</div></div>`
+    ? html`<div class="wl-card er-wallet" role="button" tabindex="0">\
+<div class="wl-card-h">${icon('wallet', 18)} ${t('wl_bal')} \
+<span class="bk-chev">${icon('chev', 16)}</span></div>\
+<div class="wl-card-v">${fmtINRfull(w.balance)}</div>\
+<div class="wl-card-s">${t('wl_life')}: ${fmtINR(w.lifetime)}${pending !== 0 ? ` · ${t('wl_hold')}: ${fmtINR(pending)}` : ''}</div></div>`
     : '';
   const tiles = html`${kpiCard(html`${fmtINR(figures.booked)}`, 'Is mahine book hui', 'var(--brand)')}${kpiCard(html`${fmtINR(figures.toCome)}`, 'Aane baaki (pending)', '#DC6803')}${w ? '' : html`${kpiCard(html`${fmtINR(figures.received)}`, 'Ab tak mili (received)', '#079455')}${kpiCard(html`${commissions.length}`, 'Kul commissions', 'var(--ink)')}`}`;
   const views = disbursals
@@ -149,7 +166,12 @@ export function renderEarnings(
     : html`<div class="tm-h">Commissions</div>`;
   setHtml(
     body,
-    html`${walletCard}<div class="fin-kpis">${tiles}</div><div class="er-chart"><div class="bk-name">Commission trend</div><div class="bk-meta">${t('comm_trend_s')}</div>${barChartSvg(trend)}</div>${views}<div class="er-list"></div>`,
+    html`${walletCard}\
+<div class="fin-kpis">${tiles}</div>\
+<div class="er-chart">\
+<div class="bk-name">Commission trend</div>\
+<div class="bk-meta">${t('comm_trend_s')}</div>${barChartSvg(trend)}</div>${views}\
+<div class="er-list"></div>`,
   );
   animateBars(body);
   const list = body.querySelector('.er-list') as HTMLElement;
@@ -189,7 +211,8 @@ export async function loadEarnings(node: HTMLElement): Promise<void> {
   if (!body) return;
   setHtml(
     body,
-    html`<div class="wl-card">${skel('50%', 14)}${skel('70%', 30, 'margin-top:10px')}</div><div class="fin-kpis">${skel('100%', 64)}${skel('100%', 64)}</div>${skel('100%', 150, 'border-radius:14px;margin-bottom:12px')}${skelCards(3)}`,
+    html`<div class="wl-card">${skel('50%', 14)}${skel('70%', 30, 'margin-top:10px')}</div>\
+<div class="fin-kpis">${skel('100%', 64)}${skel('100%', 64)}</div>${skel('100%', 150, 'border-radius:14px;margin-bottom:12px')}${skelCards(3)}`,
   );
   const [comms, wallet, disb, summary] = await Promise.allSettled([
     // A list reply without its list is a failed read: the commissions show the error card, the disbursements are left out as when they fail.
@@ -219,7 +242,9 @@ export async function loadEarnings(node: HTMLElement): Promise<void> {
 /** Opens the earnings screen and loads it. */
 export function openEarnings(): void {
   const node = h(
-    html`<div class="ov er" data-screen="earnings">${overlayHead(t('t_earn'), html`<button type="button" class="ov-act er-refresh" aria-label="Refresh">${icon('refresh', 22)}</button>`)}<div class="ov-b"><div class="er-body kit-inset"></div></div></div>`,
+    html`<div class="ov er" data-screen="earnings">${overlayHead(t('t_earn'), html`<button type="button" class="ov-act er-refresh" aria-label="Refresh">${icon('refresh', 22)}</button>`)}\
+<div class="ov-b">\
+<div class="er-body kit-inset"></div></div></div>`,
   ) as HTMLElement;
   node.querySelector('.er-refresh')?.addEventListener('click', () => void loadEarnings(node));
   node.querySelector('[data-ov-back]')?.addEventListener('click', () => navBack());

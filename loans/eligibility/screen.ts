@@ -118,7 +118,12 @@ export function elPaint(box: HTMLElement, reply: WireRecord, lead: Lead | null):
   const count = (k: string) => Number(counts[k]) || 0;
   setHtml(
     box,
-    html`${summaryHtml(reply, lead)}<div class="el-counts"><span class="el-count el-v-eligible">${count('eligible')} ${t('el_v_eligible')}</span><span class="el-count el-v-borderline">${count('borderline')} ${t('el_v_borderline')}</span><span class="el-count el-v-not_eligible">${count('not_eligible')} ${t('el_v_not_eligible')}</span></div><div class="el-list">${results.map((r, i) => elCardHtml(r, i))}</div>`,
+    html`${summaryHtml(reply, lead)}\
+<div class="el-counts">\
+<span class="el-count el-v-eligible">${count('eligible')} ${t('el_v_eligible')}</span>\
+<span class="el-count el-v-borderline">${count('borderline')} ${t('el_v_borderline')}</span>\
+<span class="el-count el-v-not_eligible">${count('not_eligible')} ${t('el_v_not_eligible')}</span></div>\
+<div class="el-list">${results.map((r, i) => elCardHtml(r, i))}</div>`,
   );
   for (const btn of Array.from(box.querySelectorAll<HTMLElement>('.el-more'))) {
     btn.addEventListener('click', () => {

@@ -85,7 +85,10 @@ export function emiShareText(st: EmiState): string {
 
 /** A field's slider, named like its field. */
 function sliderHtml(cls: string, name: string, min: number, max: number, step: number, lo: string, hi: string): Html {
-  return html`<input class="emi-range ${cls}" type="range" min="${min}" max="${max}" step="${step}" aria-label="${name}"><div class="emi-ends"><span class="${cls}-lo">${lo}</span><span class="${cls}-hi">${hi}</span></div>`;
+  return html`<input class="emi-range ${cls}" type="range" min="${min}" max="${max}" step="${step}" aria-label="${name}">\
+<div class="emi-ends">\
+<span class="${cls}-lo">${lo}</span>\
+<span class="${cls}-hi">${hi}</span></div>`;
 }
 
 function screenHtml(canShare: boolean): Html {

@@ -56,5 +56,12 @@ export function loanCardHtml(loan: WireRecord): Html {
   const what = [lnText(loan['bank']), lnText(loan['product'])].filter(Boolean).join(' · ') || '—';
   const when = isBlank(loan['sanctionedAt']) ? loan['createdAt'] : loan['sanctionedAt'];
   const disbursed = lnPositive(loan['disbursedAmount']) ? tintChip(`Disb ${fmtINR(loan['disbursedAmount'])}`, '#079455') : '';
-  return html`<button type="button" class="lap-card lnb-card" data-id="${lnText(loan['id'])}">${lnTile(loan)}<div class="lap-main"><div class="lap-ref">${ref}${appRef ? ` · ${appRef}` : ''}</div><div class="lap-name">${loanWho(loan)}</div><div class="lap-what">${what}</div><div class="lap-foot">${lnChip(lnText(loan['status']))}${disbursed}<span class="lap-ago">${ago(when as string)}</span></div></div><div class="lap-amt">${fmtINR(loan['sanctionedAmount'])}</div></button>`;
+  return html`<button type="button" class="lap-card lnb-card" data-id="${lnText(loan['id'])}">${lnTile(loan)}\
+<div class="lap-main">\
+<div class="lap-ref">${ref}${appRef ? ` · ${appRef}` : ''}</div>\
+<div class="lap-name">${loanWho(loan)}</div>\
+<div class="lap-what">${what}</div>\
+<div class="lap-foot">${lnChip(lnText(loan['status']))}${disbursed}\
+<span class="lap-ago">${ago(when as string)}</span></div></div>\
+<div class="lap-amt">${fmtINR(loan['sanctionedAmount'])}</div></button>`;
 }

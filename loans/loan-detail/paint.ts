@@ -74,19 +74,27 @@ function headerHtml(loan: WireRecord): Html {
   const line = [lnText(loan['ref']), lnText(loan['product']), lnPositive(loan['sanctionedAmount']) ? fmtINR(loan['sanctionedAmount']) : '']
     .filter(Boolean)
     .join(' · ');
-  return html`<div class="lad-head lnd-head">${lnTile(loan, true)}<div class="lad-hmain"><div class="lad-name">${loanWho(loan)}</div><div class="lad-line">${line}</div><button type="button" class="lad-st lad-st-h lnd-st" style="${inkStyle(c)};background:${c}1A"><span class="lad-dot" style="background:${c}"></span><span class="lad-st-t">${status}</span>${icon('chev', 14)}</button></div></div>`;
+  return html`<div class="lad-head lnd-head">${lnTile(loan, true)}\
+<div class="lad-hmain">\
+<div class="lad-name">${loanWho(loan)}</div>\
+<div class="lad-line">${line}</div>\
+<button type="button" class="lad-st lad-st-h lnd-st" style="${inkStyle(c)};background:${c}1A">\
+<span class="lad-dot" style="background:${c}"></span>\
+<span class="lad-st-t">${status}</span>${icon('chev', 14)}</button></div></div>`;
 }
 
 function loanCard(loan: WireRecord): Html {
   const opt = (label: string, v: unknown) => (isBlank(v) ? '' : kv(label, lnText(v)));
   const tenure = Number(loan['tenureMonths']) || 0;
   const commission = !isBlank(loan['commissionPct']) || readAmount(loan['commissionAmount']) !== 0;
-  return html`<div class="lad-card"><div class="lad-card-h">Loan</div>${kv('Ref', lnText(loan['ref']))}${opt('App ref', loan['appRef'])}${kv('Bank', lnText(loan['bank']))}${opt('Branch', loan['branch'])}${kv('Product', lnText(loan['product']))}${kv('Sanctioned', readAmount(loan['sanctionedAmount']) ? bothAmounts(loan['sanctionedAmount']) : '')}${kv('Disbursed', readAmount(loan['disbursedAmount']) ? bothAmounts(loan['disbursedAmount']) : 'Abhi nahi hua')}${kv('Tenure', tenure ? `${tenure} ${t('unit_months')}` : '')}${readAmount(loan['emi']) ? kv('EMI', `${fmtINRfull(loan['emi'])} / mahina`) : ''}${commission ? kv('Commission', commissionText(loan)) : ''}${opt('Territory', loan['territory'])}${isBlank(loan['sanctionedAt']) ? '' : kv('Sanctioned', dateText(loan['sanctionedAt'], true))}${isBlank(loan['closedAt']) ? '' : kv('Closed', dateText(loan['closedAt'], true))}</div>`;
+  return html`<div class="lad-card">\
+<div class="lad-card-h">Loan</div>${kv('Ref', lnText(loan['ref']))}${opt('App ref', loan['appRef'])}${kv('Bank', lnText(loan['bank']))}${opt('Branch', loan['branch'])}${kv('Product', lnText(loan['product']))}${kv('Sanctioned', readAmount(loan['sanctionedAmount']) ? bothAmounts(loan['sanctionedAmount']) : '')}${kv('Disbursed', readAmount(loan['disbursedAmount']) ? bothAmounts(loan['disbursedAmount']) : 'Abhi nahi hua')}${kv('Tenure', tenure ? `${tenure} ${t('unit_months')}` : '')}${readAmount(loan['emi']) ? kv('EMI', `${fmtINRfull(loan['emi'])} / mahina`) : ''}${commission ? kv('Commission', commissionText(loan)) : ''}${opt('Territory', loan['territory'])}${isBlank(loan['sanctionedAt']) ? '' : kv('Sanctioned', dateText(loan['sanctionedAt'], true))}${isBlank(loan['closedAt']) ? '' : kv('Closed', dateText(loan['closedAt'], true))}</div>`;
 }
 
 function customerCard(loan: WireRecord): Html {
   const phone = cleanPhone(loanPhone(loan));
-  return html`<div class="lad-card"><div class="lad-card-h">Customer</div>${kv('Naam', loanWho(loan))}${phone ? kv('Phone', `+91 ${phone}`) : ''}${loanLeadId(loan) ? html`<button type="button" class="fs-btn fs-btn--plain lnd-lead">${t('ln_open_lead')}</button>` : ''}</div>`;
+  return html`<div class="lad-card">\
+<div class="lad-card-h">Customer</div>${kv('Naam', loanWho(loan))}${phone ? kv('Phone', `+91 ${phone}`) : ''}${loanLeadId(loan) ? html`<button type="button" class="fs-btn fs-btn--plain lnd-lead">${t('ln_open_lead')}</button>` : ''}</div>`;
 }
 
 function disbursementHtml(d: WireRecord): Html {
@@ -94,7 +102,10 @@ function disbursementHtml(d: WireRecord): Html {
   const mode = lnText(extra['mode']);
   const utr = lnText(d['utr']);
   const line = deductionsLine(d);
-  return html`<div class="lnd-d"><div class="lnd-d-top"><span>${dateText(d['date'], false)}${mode ? ` · ${mode}` : ''}</span><span>${fmtINR(d['amount'])}</span></div>${utr ? html`<div class="lnd-d-sub">UTR ${utr}</div>` : ''}${line ? html`<div class="lnd-d-sub lnd-ded">${line}</div>` : ''}${readAmount(d['totalDeductions']) ? kv(t('ln_ded_total'), fmtINR(d['totalDeductions'])) : ''}${readAmount(d['netDisbursed']) ? html`<div class="lnd-net">${kv(t('rd_net'), fmtINR(d['netDisbursed']))}</div>` : ''}</div>`;
+  return html`<div class="lnd-d">\
+<div class="lnd-d-top">\
+<span>${dateText(d['date'], false)}${mode ? ` · ${mode}` : ''}</span>\
+<span>${fmtINR(d['amount'])}</span></div>${utr ? html`<div class="lnd-d-sub">UTR ${utr}</div>` : ''}${line ? html`<div class="lnd-d-sub lnd-ded">${line}</div>` : ''}${readAmount(d['totalDeductions']) ? kv(t('ln_ded_total'), fmtINR(d['totalDeductions'])) : ''}${readAmount(d['netDisbursed']) ? html`<div class="lnd-net">${kv(t('rd_net'), fmtINR(d['netDisbursed']))}</div>` : ''}</div>`;
 }
 
 function recordsOf(v: unknown): WireRecord[] {

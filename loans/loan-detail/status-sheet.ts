@@ -38,7 +38,9 @@ export function openLoanStatusSheet(loan: WireRecord, detailNode: HTMLElement | 
   openSheet(
     html`<h3 class="sh-t">${t('ln_st_t')}</h3><div class="sh-sub">${sub}</div><div class="sh-body lnd-st-list">${options.map((s, i) => {
       const c = chipColor(loanColor(s));
-      return html`<button type="button" class="opt-row lnd-st-row" data-i="${i}"><span class="lad-dot" style="background:${c}"></span><span class="opt-l">${s}</span>${s === current ? html`<span class="opt-ck">${icon('check', 18)}</span>` : ''}</button>`;
+      return html`<button type="button" class="opt-row lnd-st-row" data-i="${i}">\
+<span class="lad-dot" style="background:${c}"></span>\
+<span class="opt-l">${s}</span>${s === current ? html`<span class="opt-ck">${icon('check', 18)}</span>` : ''}</button>`;
     })}</div>`,
     (sheet) => {
       for (const row of Array.from(sheet.querySelectorAll<HTMLElement>('.lnd-st-row'))) {

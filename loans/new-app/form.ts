@@ -256,7 +256,12 @@ export function showLaSuccess(node: HTMLElement, app: LoanApp): void {
   if (!body) return;
   setHtml(
     body,
-    html`<div class="nla-done"><div class="nla-ring">${icon('check', 34, 2.4)}</div><div class="nla-done-t">${t('la_created')}</div><div class="nla-done-s">${laSuccessLine(app)}</div><button type="button" class="fs-btn fs-btn--pri nla-open">${t('la_open_btn')}</button><button type="button" class="fs-btn fs-btn--plain nla-fin">${t('btn_done')}</button></div>`,
+    html`<div class="nla-done">\
+<div class="nla-ring">${icon('check', 34, 2.4)}</div>\
+<div class="nla-done-t">${t('la_created')}</div>\
+<div class="nla-done-s">${laSuccessLine(app)}</div>\
+<button type="button" class="fs-btn fs-btn--pri nla-open">${t('la_open_btn')}</button>\
+<button type="button" class="fs-btn fs-btn--plain nla-fin">${t('btn_done')}</button></div>`,
   );
   body.querySelector('.nla-open')?.addEventListener('click', () => openLoanAppDetail(app, true));
   body.querySelector('.nla-fin')?.addEventListener('click', () => navBack());

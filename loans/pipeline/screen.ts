@@ -69,7 +69,11 @@ const sumOf = (apps: readonly PipeApp[]): string => amt(apps.reduce((s, a) => s 
 function cardTop(a: PipeApp): Html {
   const meta = [text(a.bank), text(a.product)].filter(Boolean).join(' · ');
   // The card's main part opens the application; its own button beside it does the stage's action.
-  return html`<div class="pp-main" role="button" tabindex="0"><div class="pp-ref">${text(a.ref)}</div><div class="bk-name">${text(a.lead?.name) || '—'}</div><div class="bk-meta">${meta}</div><div class="pp-amt">${amt(a.amount)}</div></div>`;
+  return html`<div class="pp-main" role="button" tabindex="0">\
+<div class="pp-ref">${text(a.ref)}</div>\
+<div class="bk-name">${text(a.lead?.name) || '—'}</div>\
+<div class="bk-meta">${meta}</div>\
+<div class="pp-amt">${amt(a.amount)}</div></div>`;
 }
 
 export function ppFunnelCard(a: PipeApp, stage: FunnelKey, hasLoan: boolean): Html {
@@ -87,7 +91,12 @@ export function ppKanCard(a: PipeApp): Html {
 }
 
 function column(color: string, label: string, apps: readonly PipeApp[], cards: Html, empty: string): Html {
-  return html`<div class="pp-col"><div class="pp-col-h"><i class="pp-dot" style="background:${color}"></i><b>${label}</b><span class="pp-n">${apps.length}</span><span class="pp-sum">${sumOf(apps)}</span></div>${apps.length ? cards : html`<div class="pp-empty">${empty}</div>`}</div>`;
+  return html`<div class="pp-col">\
+<div class="pp-col-h">\
+<i class="pp-dot" style="background:${color}"></i>\
+<b>${label}</b>\
+<span class="pp-n">${apps.length}</span>\
+<span class="pp-sum">${sumOf(apps)}</span></div>${apps.length ? cards : html`<div class="pp-empty">${empty}</div>`}</div>`;
 }
 
 /** The change-stage sheet; taps are ignored while a change is in flight. */
@@ -95,7 +104,8 @@ export function openPipeMove(app: PipeApp, after: () => unknown): void {
   const current = text(app.status);
   const rows = moveOptions(app).map((opt) => {
     const createLoan = opt === LA_CREATE_LOAN;
-    return html`<button type="button" class="pp-opt" data-pp-opt="${opt}"><i class="pp-dot" style="background:${laColor(opt)}"></i>${opt}${createLoan ? html` <span class="pp-muted">— sanction + loan</span>` : ''}${opt === current ? html` <span class="pp-check">${icon('check', 16)}</span>` : ''}</button>`;
+    return html`<button type="button" class="pp-opt" data-pp-opt="${opt}">\
+<i class="pp-dot" style="background:${laColor(opt)}"></i>${opt}${createLoan ? html` <span class="pp-muted">— sanction + loan</span>` : ''}${opt === current ? html` <span class="pp-check">${icon('check', 16)}</span>` : ''}</button>`;
   });
   openSheet(
     html`<h3 class="sh-t">${t('pp_move')}</h3><div class="sh-sub">${[text(app.ref), text(app.lead?.name)].filter(Boolean).join(' · ')}</div><div class="sh-body">${rows}</div>`,

@@ -21,7 +21,9 @@ export { elcProfile } from './profile';
 
 function fieldHtml(f: ElcField, required = false): Html {
   const spec = ELC_FIELDS[f];
-  return html`<div class="fs-f"><label class="fs-l" for="elc-${f}">${t(spec.label)}${required ? ' *' : ''}</label><input class="fs-in" id="elc-${f}" data-f="${f}" inputmode="numeric" autocomplete="off" placeholder="${t('eg')} ${spec.example}"></div>`;
+  return html`<div class="fs-f">\
+<label class="fs-l" for="elc-${f}">${t(spec.label)}${required ? ' *' : ''}</label>\
+<input class="fs-in" id="elc-${f}" data-f="${f}" inputmode="numeric" autocomplete="off" placeholder="${t('eg')} ${spec.example}"></div>`;
 }
 
 /** Opens the calculator as a full-screen overlay. */

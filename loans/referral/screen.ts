@@ -49,7 +49,12 @@ export function referralCardHtml(r: WireRecord): Html {
   const contact = cleanPhone(text(r.referredPhone)) || text(r.referredEmail);
   const meta = [text(r.referrerName) ? `${t('ref_by')}: ${text(r.referrerName)}` : '', contact].filter(Boolean).join(' · ') || '—';
   const trial = r.status === 'Trial';
-  return html`<div class="tm-card ref-card${trial ? ' ref-trial' : ''}" data-id="${text(r.id)}"${trial ? html` role="button" tabindex="0"` : ''}>${avatarHtml(text(r.referredName))}<div class="tm-main"><div class="tm-name">${text(r.referredName)}</div><div class="tm-meta">${meta}</div><div class="tm-chips">${refChip(r.status)}${r.status === 'Converted' && reward ? tintChip(`+${fmtINR(reward)}`, REF_COLOR.Converted) : ''}<span class="ref-ago">${ago(text(r.signedUpAt))}</span></div></div>${trial ? html`<span class="bk-chev">${icon('chev', 18)}</span>` : ''}</div>`;
+  return html`<div class="tm-card ref-card${trial ? ' ref-trial' : ''}" data-id="${text(r.id)}"${trial ? html` role="button" tabindex="0"` : ''}>${avatarHtml(text(r.referredName))}\
+<div class="tm-main">\
+<div class="tm-name">${text(r.referredName)}</div>\
+<div class="tm-meta">${meta}</div>\
+<div class="tm-chips">${refChip(r.status)}${r.status === 'Converted' && reward ? tintChip(`+${fmtINR(reward)}`, REF_COLOR.Converted) : ''}\
+<span class="ref-ago">${ago(text(r.signedUpAt))}</span></div></div>${trial ? html`<span class="bk-chev">${icon('chev', 18)}</span>` : ''}</div>`;
 }
 
 /** The text shared with the code: the brand and the code, then the public web address. */
@@ -69,8 +74,15 @@ interface RefState {
 
 function codeCardHtml(code: string | null): Html {
   if (code)
-    return html`<div class="ref-code"><div class="ref-code-h">${icon('share', 16)} ${t('ref_code_t')}</div><div class="ref-code-v">${code}</div><div class="ref-code-s">${t('ref_code_s')}</div><button type="button" class="btn btn-sec ref-share">${icon('share', 16)} ${t('emi_share')}</button></div>`;
-  return html`<div class="ref-code"><div class="ref-code-h">${icon('share', 16)} ${t('ref_code_t')}</div><div class="ref-code-s">${t('ref_code_na')}</div><button type="button" class="btn btn-sec ref-share-app">${t('ref_code_share_app')}</button></div>`;
+    return html`<div class="ref-code">\
+<div class="ref-code-h">${icon('share', 16)} ${t('ref_code_t')}</div>\
+<div class="ref-code-v">${code}</div>\
+<div class="ref-code-s">${t('ref_code_s')}</div>\
+<button type="button" class="btn btn-sec ref-share">${icon('share', 16)} ${t('emi_share')}</button></div>`;
+  return html`<div class="ref-code">\
+<div class="ref-code-h">${icon('share', 16)} ${t('ref_code_t')}</div>\
+<div class="ref-code-s">${t('ref_code_na')}</div>\
+<button type="button" class="btn btn-sec ref-share-app">${t('ref_code_share_app')}</button></div>`;
 }
 
 function statsHtml(s: WireRecord): Html {
@@ -81,7 +93,9 @@ function statsHtml(s: WireRecord): Html {
 export function openReferralScreen(): void {
   const st: RefState = { code: null, stats: null, items: null, err: null };
   const node = h(
-    html`<div class="ov ref" data-screen="refer">${overlayHead(t('t_refer'), html`<button type="button" class="ov-act ref-add" aria-label="Add">${icon('plus', 25, 2.3)}</button>`)}<div class="ov-b"><div class="emi-body ref-body"></div></div></div>`,
+    html`<div class="ov ref" data-screen="refer">${overlayHead(t('t_refer'), html`<button type="button" class="ov-act ref-add" aria-label="Add">${icon('plus', 25, 2.3)}</button>`)}\
+<div class="ov-b">\
+<div class="emi-body ref-body"></div></div></div>`,
   ) as HTMLElement;
   const body = node.querySelector('.ref-body') as HTMLElement;
 

@@ -73,7 +73,12 @@ interface WalletPrefs {
 /** One transaction row: icon, description, a Hold chip for holds, date and running balance, the signed amount. */
 export function wtxRowHtml(tx: WalletTx): Html {
   const color = wtxHex(tx.type);
-  return html`<div class="wl-row" data-id="${text(tx.id)}" role="button" tabindex="0"><span class="wl-ic" style="color:${color};background:${color}1A">${icon(wtxIcon(tx.type), 18)}</span><div class="bk-main"><div class="wl-desc">${text(tx.description) || '—'}</div><div class="bk-meta">${tx.type === 'hold' ? tintChip('Hold', color) : ''} ${lvDate(tx.createdAt)} · ${t('wl_running')} ${fmtINR(tx.balance)}</div></div><span class="wl-amt" style="${inkStyle(color)}">${wtxSign(tx.type)}${fmtINRfull(tx.amount)}</span></div>`;
+  return html`<div class="wl-row" data-id="${text(tx.id)}" role="button" tabindex="0">\
+<span class="wl-ic" style="color:${color};background:${color}1A">${icon(wtxIcon(tx.type), 18)}</span>\
+<div class="bk-main">\
+<div class="wl-desc">${text(tx.description) || '—'}</div>\
+<div class="bk-meta">${tx.type === 'hold' ? tintChip('Hold', color) : ''} ${lvDate(tx.createdAt)} · ${t('wl_running')} ${fmtINR(tx.balance)}</div></div>\
+<span class="wl-amt" style="${inkStyle(color)}">${wtxSign(tx.type)}${fmtINRfull(tx.amount)}</span></div>`;
 }
 
 /** The detail sheet of one transaction. */

@@ -95,7 +95,11 @@ function showBootError(deps: BootDeps): void {
     return;
   }
   const card = h(
-    html`<div class="boot-err" role="alert"><div class="boot-err-t">${t('boot_err_t')}</div><p class="boot-err-s">${t('boot_err_s')}</p><button type="button" class="btn btn-sm" id="boot-retry">${icon('refresh', 16)} Retry</button><button type="button" class="btn btn-sm btn-plain" id="boot-logout">${t('m_logout')}</button></div>`,
+    html`<div class="boot-err" role="alert">\
+<div class="boot-err-t">${t('boot_err_t')}</div>\
+<p class="boot-err-s">${t('boot_err_s')}</p>\
+<button type="button" class="btn btn-sm" id="boot-retry">${icon('refresh', 16)} Retry</button>\
+<button type="button" class="btn btn-sm btn-plain" id="boot-logout">${t('m_logout')}</button></div>`,
   );
   if (!card) return;
   card.querySelector('#boot-retry')?.addEventListener('click', () => deps.reload());

@@ -37,7 +37,10 @@ function segHtml(seg: HelpSeg, pick: (b: Both) => string): Html {
     )}`;
   return html`${HELP_ARTICLES.map(
     (a, i) =>
-      html`<div class="tm-dcard hc-art" data-art="${i}"><button type="button" class="hc-art-h" aria-expanded="false">${icon(a.icon, 20)}<span>${pick(a.title)}</span>${icon('chev', 18)}</button><div class="tm-notes hc-body" hidden>${pick(a.body)}</div></div>`,
+      html`<div class="tm-dcard hc-art" data-art="${i}">\
+<button type="button" class="hc-art-h" aria-expanded="false">${icon(a.icon, 20)}\
+<span>${pick(a.title)}</span>${icon('chev', 18)}</button>\
+<div class="tm-notes hc-body" hidden>${pick(a.body)}</div></div>`,
   )}`;
 }
 
@@ -46,7 +49,10 @@ export function openHelpCenter(seg?: unknown): void {
   const english = getLang() === 'en';
   const pick = (b: Both) => (english ? b[1] : b[0]);
   const node = h(
-    html`<div class="ov hc" data-screen="help">${overlayHead(t('pt_help'))}<div class="tm-segs">${SEGS.map(([key, label]) => html`<button type="button" class="tm-seg" data-seg="${key}">${t(label)}</button>`)}</div><div class="ov-b"><div class="emi-body hc-body-list"></div></div></div>`,
+    html`<div class="ov hc" data-screen="help">${overlayHead(t('pt_help'))}\
+<div class="tm-segs">${SEGS.map(([key, label]) => html`<button type="button" class="tm-seg" data-seg="${key}">${t(label)}</button>`)}</div>\
+<div class="ov-b">\
+<div class="emi-body hc-body-list"></div></div></div>`,
   ) as HTMLElement;
   const body = node.querySelector('.hc-body-list') as HTMLElement;
   const show = (wanted: unknown) => {

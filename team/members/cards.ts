@@ -50,7 +50,11 @@ export function subCardHtml(s: WireRecord): Html {
   const meta = isBlank(s.spec) ? contact : `${contact} · ${textOf(s.spec)}`;
   const active = s.status === 'ACTIVE';
   const leads = Number(s.leads) || 0;
-  return html`<div class="tm-card" data-kind="sub" data-id="${textOf(s.id)}" role="button" tabindex="0">${avatarHtml(name)}<div class="tm-main"><div class="tm-name">${name}</div><div class="tm-meta">${meta}</div><div class="tm-chips">${active ? tintChip('Active', ACTIVE_COLOR) : tintChip('Inactive', MUTED_COLOR)}${isBlank(s.code) ? '' : tintChip(textOf(s.code), NEUTRAL_COLOR)}${tintChip(`${leads} leads`, NEUTRAL_COLOR)}</div></div></div>`;
+  return html`<div class="tm-card" data-kind="sub" data-id="${textOf(s.id)}" role="button" tabindex="0">${avatarHtml(name)}\
+<div class="tm-main">\
+<div class="tm-name">${name}</div>\
+<div class="tm-meta">${meta}</div>\
+<div class="tm-chips">${active ? tintChip('Active', ACTIVE_COLOR) : tintChip('Inactive', MUTED_COLOR)}${isBlank(s.code) ? '' : tintChip(textOf(s.code), NEUTRAL_COLOR)}${tintChip(`${leads} leads`, NEUTRAL_COLOR)}</div></div></div>`;
 }
 
 /** The card of one platform user of the list; the signed-in user's card carries "You". */
@@ -61,5 +65,9 @@ export function userCardHtml(u: WireRecord): Html {
   const status = userStatusView(textOf(u.status));
   const self = sameId(u.id, S.user?.id);
   const login = isBlank(u.lastLoginAt) ? t('usr_never') : `${t('usr_login')}: ${ago(textOf(u.lastLoginAt))}`;
-  return html`<div class="tm-card" data-kind="user" data-id="${textOf(u.id)}" role="button" tabindex="0">${avatarHtml(name || email)}<div class="tm-main"><div class="tm-name">${name || '—'}${self ? html` ${tintChip(t('usr_self'), ROLE_COLOR)}` : ''}</div><div class="tm-meta">${email || cleanPhone(textOf(u.phone)) || '—'}</div><div class="tm-chips">${role ? tintChip(role, ROLE_COLOR) : ''}${tintChip(status.label, status.color)}${tintChip(login, NEUTRAL_COLOR)}</div></div></div>`;
+  return html`<div class="tm-card" data-kind="user" data-id="${textOf(u.id)}" role="button" tabindex="0">${avatarHtml(name || email)}\
+<div class="tm-main">\
+<div class="tm-name">${name || '—'}${self ? html` ${tintChip(t('usr_self'), ROLE_COLOR)}` : ''}</div>\
+<div class="tm-meta">${email || cleanPhone(textOf(u.phone)) || '—'}</div>\
+<div class="tm-chips">${role ? tintChip(role, ROLE_COLOR) : ''}${tintChip(status.label, status.color)}${tintChip(login, NEUTRAL_COLOR)}</div></div></div>`;
 }

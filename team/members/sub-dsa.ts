@@ -229,7 +229,9 @@ ${card('Details', details)}${kyc}${bank}${notes}`;
 /** Opens the detail screen of the list item `lite`; the refresh and every edit write into that same object. */
 export function openSubDsaDetail(lite: WireRecord): void {
   const node = h(
-    html`<div class="ov tm-detail" data-screen="sub-dsa">${overlayHead('Sub-DSA', html`<button type="button" class="ov-act tm-edit" aria-label="${t('sdf_edit')}">${icon('note', 22)}</button>`)}<div class="ov-b"><div class="tm-dbody"></div></div></div>`,
+    html`<div class="ov tm-detail" data-screen="sub-dsa">${overlayHead('Sub-DSA', html`<button type="button" class="ov-act tm-edit" aria-label="${t('sdf_edit')}">${icon('note', 22)}</button>`)}\
+<div class="ov-b">\
+<div class="tm-dbody"></div></div></div>`,
   ) as HTMLElement;
   const body = node.querySelector('.tm-dbody') as HTMLElement;
   const paint = () => {

@@ -190,7 +190,8 @@ export async function loadMarketingCard(node: HTMLElement): Promise<void> {
 /** Opens the Reports overlay with its placeholders in and loads it; the range starts at six months. */
 export function openReportsScreen(): void {
   const st = newReportState();
-  const actions = html`<button type="button" class="ov-act" id="rep-export" aria-label="Export CSV">${icon('dl', 22)}</button><button type="button" class="ov-act" id="rep-refresh" aria-label="Refresh">${icon('refresh', 22)}</button>`;
+  const actions = html`<button type="button" class="ov-act" id="rep-export" aria-label="Export CSV">${icon('dl', 22)}</button>\
+<button type="button" class="ov-act" id="rep-refresh" aria-label="Refresh">${icon('refresh', 22)}</button>`;
   const node = h(
     html`<div class="ov rep">${overlayHead(t('t_reports'), actions)}<div class="ov-b"><div class="rep-body">${placeholders()}</div></div></div>`,
   ) as HTMLElement;
@@ -229,8 +230,22 @@ export async function loadFunnel(node: HTMLElement): Promise<void> {
   const ofLeads = getLang() === 'en' ? 'of leads' : 'leads ka';
   setHtml(
     body,
-    html`${anyStage ? html`<div class="rep-card fn-stage"><div class="rep-card-h"><div class="rep-card-t">${t('fn_stage_t')}</div><div class="rep-card-s">${t('fn_of_leads')} · % ${ofLeads}</div></div>${funnelBarsHtml(stages)}</div>` : ''}
-${statuses.total > 0 ? html`<div class="rep-card fn-status"><div class="rep-card-h"><div class="rep-card-t">${t('fn_status_t')}</div><div class="rep-card-s">${statuses.total} leads · % share</div></div>${funnelBarsHtml(statuses.rows)}</div>` : ''}`,
+    html`${
+      anyStage
+        ? html`<div class="rep-card fn-stage">\
+<div class="rep-card-h">\
+<div class="rep-card-t">${t('fn_stage_t')}</div>\
+<div class="rep-card-s">${t('fn_of_leads')} · % ${ofLeads}</div></div>${funnelBarsHtml(stages)}</div>`
+        : ''
+    }
+${
+  statuses.total > 0
+    ? html`<div class="rep-card fn-status">\
+<div class="rep-card-h">\
+<div class="rep-card-t">${t('fn_status_t')}</div>\
+<div class="rep-card-s">${statuses.total} leads · % share</div></div>${funnelBarsHtml(statuses.rows)}</div>`
+    : ''
+}`,
   );
   animateFunnel(body);
 }

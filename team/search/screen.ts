@@ -81,7 +81,10 @@ function leadRow(lead: LeadRecord): Html {
   const meta = [textOf(lead.loanType), isBlank(lead.amount) ? '' : fmtINR(lead.amount), cleanPhone(textOf(lead.phone))]
     .filter(Boolean)
     .join(' · ');
-  return html`<button type="button" class="gs-row" data-gs-lead="${textOf(lead.id)}">${avatarHtml(name, 'sm')}<span class="gs-main"><span class="gs-name">${name}</span><span class="gs-meta">${meta || '—'}</span></span>${statusChip(textOf(lead.status))}</button>`;
+  return html`<button type="button" class="gs-row" data-gs-lead="${textOf(lead.id)}">${avatarHtml(name, 'sm')}\
+<span class="gs-main">\
+<span class="gs-name">${name}</span>\
+<span class="gs-meta">${meta || '—'}</span></span>${statusChip(textOf(lead.status))}</button>`;
 }
 
 function appRow(app: LoanAppRecord): Html {
@@ -89,7 +92,12 @@ function appRow(app: LoanAppRecord): Html {
   const color = safeColor(laColor(status), '#667085');
   const who = isRecord(app.lead) ? textOf(app.lead.name) : '';
   const meta = [textOf(app.bank), isBlank(app.amount) ? '' : fmtINR(app.amount)].filter(Boolean).join(' · ');
-  return html`<button type="button" class="gs-row" data-gs-app="${textOf(app.id)}"><span class="gs-ic" style="color:${color};background:${color}1A">${icon('brief', 19)}</span><span class="gs-main"><span class="gs-name">${textOf(app.ref)}</span><span class="gs-meta">${who || '—'}</span><span class="gs-meta">${meta || '—'}</span></span>${laChip(status)}</button>`;
+  return html`<button type="button" class="gs-row" data-gs-app="${textOf(app.id)}">\
+<span class="gs-ic" style="color:${color};background:${color}1A">${icon('brief', 19)}</span>\
+<span class="gs-main">\
+<span class="gs-name">${textOf(app.ref)}</span>\
+<span class="gs-meta">${who || '—'}</span>\
+<span class="gs-meta">${meta || '—'}</span></span>${laChip(status)}</button>`;
 }
 
 /** The line under a task's title: done, its due day, or the word Task. */
@@ -101,7 +109,11 @@ export function taskLine(task: WireRecord, nowMs: number = Date.now()): string {
 
 function taskRow(task: WireRecord): Html {
   const done = task.status === 'done';
-  return html`<button type="button" class="gs-row${done ? ' done' : ''}" data-gs-task="${textOf(task.id)}"><span class="gs-ic${done ? ' gs-ic--done' : ''}">${icon('tasks', 19)}</span><span class="gs-main"><span class="gs-name">${textOf(task.title)}</span><span class="gs-meta">${taskLine(task)}</span></span>${taskPriorityPill(task.priority)}</button>`;
+  return html`<button type="button" class="gs-row${done ? ' done' : ''}" data-gs-task="${textOf(task.id)}">\
+<span class="gs-ic${done ? ' gs-ic--done' : ''}">${icon('tasks', 19)}</span>\
+<span class="gs-main">\
+<span class="gs-name">${textOf(task.title)}</span>\
+<span class="gs-meta">${taskLine(task)}</span></span>${taskPriorityPill(task.priority)}</button>`;
 }
 
 /** Puts every lead and application shown into the page-wide caches, so a row opens the cached object. */
@@ -156,7 +168,14 @@ function idleHtml(): Html {
 /** Opens the search screen, idle, and puts the cursor in the field shortly after. */
 export function openGlobalSearch(): HTMLElement | null {
   const ov = h(
-    html`<div class="ov gs-ov"><div class="gs-head"><button type="button" class="ov-back" data-ov-back aria-label="${t('a11y_back')}">${icon('back', 22)}</button><div class="ls-search">${icon('search', 18)}<input class="ls-q" id="gs-q" type="search" autocomplete="off" enterkeyhint="search" placeholder="${t('gs_ph')}"><button type="button" class="ls-clear" id="gs-x" aria-label="Clear" hidden>${icon('x', 16)}</button></div></div><div class="ov-b"><div class="wrap" id="${BODY_ID}"></div></div></div>`,
+    html`<div class="ov gs-ov">\
+<div class="gs-head">\
+<button type="button" class="ov-back" data-ov-back aria-label="${t('a11y_back')}">${icon('back', 22)}</button>\
+<div class="ls-search">${icon('search', 18)}\
+<input class="ls-q" id="gs-q" type="search" autocomplete="off" enterkeyhint="search" placeholder="${t('gs_ph')}">\
+<button type="button" class="ls-clear" id="gs-x" aria-label="Clear" hidden>${icon('x', 16)}</button></div></div>\
+<div class="ov-b">\
+<div class="wrap" id="${BODY_ID}"></div></div></div>`,
   );
   if (!ov) return null;
   const body = ov.querySelector<HTMLElement>(`#${BODY_ID}`)!;

@@ -49,7 +49,11 @@ export function ticketCardHtml(tk: WireRecord): Html {
   const color = colorOf(TK_COLOR, text(tk.status));
   const replied = !isBlank(tk.adminNote);
   const state = replied ? (hi() ? 'Reply aaya ✓' : 'Replied ✓') : hi() ? 'Reply pending' : 'Awaiting reply';
-  return html`<div class="tm-card tk-card" data-id="${text(tk.id)}" role="button" tabindex="0"><span class="bk-ic" style="color:${color};background:${color}1A">${icon('headset', 20)}</span><div class="tm-main"><div class="tm-name">${text(tk.title)}</div><div class="tm-meta">${ago(text(tk.updatedAt) || text(tk.createdAt))} · ${state}</div></div>${tintChip(text(tk.status), color)}</div>`;
+  return html`<div class="tm-card tk-card" data-id="${text(tk.id)}" role="button" tabindex="0">\
+<span class="bk-ic" style="color:${color};background:${color}1A">${icon('headset', 20)}</span>\
+<div class="tm-main">\
+<div class="tm-name">${text(tk.title)}</div>\
+<div class="tm-meta">${ago(text(tk.updatedAt) || text(tk.createdAt))} · ${state}</div></div>${tintChip(text(tk.status), color)}</div>`;
 }
 
 function threadHtml(tk: WireRecord): Html {
@@ -167,7 +171,11 @@ export function openNewTicket(onCreated?: () => unknown): void {
     el('.ov-t').textContent = '';
     setHtml(
       el('.tk-form'),
-      html`<div class="tk-done"><div class="tk-ring">${icon('check', 34, 2.4)}</div><div class="tm-dname">${t('sup_created')}</div><div class="tm-dsub">${t('sup_submitted_note')}</div><button type="button" class="fs-btn fs-btn--pri tk-ok">${t('btn_done')}</button></div>`,
+      html`<div class="tk-done">\
+<div class="tk-ring">${icon('check', 34, 2.4)}</div>\
+<div class="tm-dname">${t('sup_created')}</div>\
+<div class="tm-dsub">${t('sup_submitted_note')}</div>\
+<button type="button" class="fs-btn fs-btn--pri tk-ok">${t('btn_done')}</button></div>`,
     );
     el('.tk-ok').addEventListener('click', () => navBack());
     void quietly(() => onCreated?.());
@@ -182,7 +190,10 @@ export function openNewTicket(onCreated?: () => unknown): void {
 export function openSupportScreen(): void {
   let items: WireRecord[] = [];
   const node = h(
-    html`<div class="ov tk" data-screen="support">${overlayHead(t('t_support'), html`<button type="button" class="ov-act tk-new-btn" aria-label="${t('sup_new_t')}">${icon('plus', 25, 2.3)}</button>`)}<div class="ov-b"><div class="ls-count tk-count"></div><div class="tm-list tk-list">${skelCards(SKELETON_CARDS)}</div></div></div>`,
+    html`<div class="ov tk" data-screen="support">${overlayHead(t('t_support'), html`<button type="button" class="ov-act tk-new-btn" aria-label="${t('sup_new_t')}">${icon('plus', 25, 2.3)}</button>`)}\
+<div class="ov-b">\
+<div class="ls-count tk-count"></div>\
+<div class="tm-list tk-list">${skelCards(SKELETON_CARDS)}</div></div></div>`,
   ) as HTMLElement;
   const list = node.querySelector('.tk-list') as HTMLElement;
   const count = node.querySelector('.tk-count') as HTMLElement;

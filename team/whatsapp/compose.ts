@@ -80,7 +80,9 @@ export function openWaCompose(opts: WaComposeOptions = {}): HTMLElement {
     const inputs = keys.length
       ? html`<div class="wa-h">${t('wa_fill')}</div>${keys.map(
           (key) =>
-            html`<div class="fs-f"><label class="fs-l" for="wa-v-${key}">${waVarLabel(key)}</label><input class="fs-in wa-var" id="wa-v-${key}" data-key="${key}" type="text" autocomplete="off" placeholder="${waVarLabel(key)}" value="${waComposeValue(key, lead, edited, known)}"></div>`,
+            html`<div class="fs-f">\
+<label class="fs-l" for="wa-v-${key}">${waVarLabel(key)}</label>\
+<input class="fs-in wa-var" id="wa-v-${key}" data-key="${key}" type="text" autocomplete="off" placeholder="${waVarLabel(key)}" value="${waComposeValue(key, lead, edited, known)}"></div>`,
         )}`
       : '';
     setHtml(

@@ -56,7 +56,11 @@ export function openWaConversation(leadId: string, leadLite?: WaLeadLite | null)
   const phone = cleanPhone(text(given?.phone));
   const call = phone ? html`<button type="button" class="ov-act wa-call" aria-label="Call">${icon('phone', 20)}</button>` : html``;
   const node = h(
-    html`<div class="ov wa-conv" data-screen="wa-conv">${overlayHead(text(given?.name) || 'WhatsApp', call)}<div class="ov-b wa-thread"></div><div class="wa-bar"><textarea class="fs-in wa-reply" rows="1" placeholder="${t('wa_type')}"></textarea><button type="button" class="wa-sendb" aria-label="${t('wa_send')}">${icon('send', 20)}</button></div></div>`,
+    html`<div class="ov wa-conv" data-screen="wa-conv">${overlayHead(text(given?.name) || 'WhatsApp', call)}\
+<div class="ov-b wa-thread"></div>\
+<div class="wa-bar">\
+<textarea class="fs-in wa-reply" rows="1" placeholder="${t('wa_type')}"></textarea>\
+<button type="button" class="wa-sendb" aria-label="${t('wa_send')}">${icon('send', 20)}</button></div></div>`,
   ) as HTMLElement;
   const thread = node.querySelector('.wa-thread') as HTMLElement;
   const input = node.querySelector('.wa-reply') as HTMLTextAreaElement;

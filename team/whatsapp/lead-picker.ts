@@ -25,13 +25,19 @@ const PICK_SKELETONS = 3;
 
 function resultHtml(lead: LeadRecord, at: number) {
   const meta = [text(lead.loanType), cleanPhone(text(lead.phone))].filter(Boolean).join(' · ');
-  return html`<button type="button" class="tm-card wa-pick-row" data-at="${at}">${avatarHtml(text(lead.name))}<div class="tm-main"><div class="tm-name">${text(lead.name)}</div><div class="tm-meta">${meta}</div></div></button>`;
+  return html`<button type="button" class="tm-card wa-pick-row" data-at="${at}">${avatarHtml(text(lead.name))}\
+<div class="tm-main">\
+<div class="tm-name">${text(lead.name)}</div>\
+<div class="tm-meta">${meta}</div></div></button>`;
 }
 
 /** Opens the picker; `onPick` runs with the chosen lead after the sheet has closed. */
 export function openWaLeadPicker(onPick: (lead: LeadRecord) => void): void {
   openSheet(
-    html`<h3 class="sh-t">${t('wa_pick_lead')}</h3><div class="sh-body fs-body"><input class="fs-in wa-pick-q" type="search" autocomplete="off" placeholder="${t('lead_search_only')}"><div class="tm-list wa-pick-list"></div></div>`,
+    html`<h3 class="sh-t">${t('wa_pick_lead')}</h3>\
+<div class="sh-body fs-body">\
+<input class="fs-in wa-pick-q" type="search" autocomplete="off" placeholder="${t('lead_search_only')}">\
+<div class="tm-list wa-pick-list"></div></div>`,
     (sheet) => {
       const input = sheet.querySelector('.wa-pick-q') as HTMLInputElement;
       const list = sheet.querySelector('.wa-pick-list') as HTMLElement;

@@ -35,7 +35,12 @@ export function openTemplatePicker(lead: WaLead, node?: HTMLElement | null): voi
   const sheet = openSheet(
     html`<h3 class="sh-t">${t('mk_wa_pick')}</h3><div class="sh-body tm-list wa-pk">${WA_TEMPLATES.map(
       (tpl, at) =>
-        html`<button type="button" class="tm-card wa-tcard" data-at="${at}"><span class="wa-ic">${icon('wa', 20)}</span><div class="tm-main"><div class="tm-name">${tpl.name}</div><div class="wa-ex">${waMarkedText(filled[at] ?? '')}</div></div><span class="wa-go">${icon('send', 18)}</span></button>`,
+        html`<button type="button" class="tm-card wa-tcard" data-at="${at}">\
+<span class="wa-ic">${icon('wa', 20)}</span>\
+<div class="tm-main">\
+<div class="tm-name">${tpl.name}</div>\
+<div class="wa-ex">${waMarkedText(filled[at] ?? '')}</div></div>\
+<span class="wa-go">${icon('send', 18)}</span></button>`,
     )}</div>`,
   );
   const send = async (card: HTMLButtonElement, body: string): Promise<void> => {

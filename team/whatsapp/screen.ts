@@ -29,7 +29,12 @@ const INBOX_SKELETONS = 4;
 type WaSegment = 'tpl' | 'inbox';
 
 function templateCardHtml(tpl: WaTemplate): Html {
-  return html`<button type="button" class="tm-card wa-tcard" data-tpl="${tpl.id}"><span class="wa-ic">${icon('wa', 20)}</span><div class="tm-main"><div class="tm-name">${tpl.name}</div><div class="wa-ex">${tpl.body}</div></div><span class="bk-chev">${icon('chev', 18)}</span></button>`;
+  return html`<button type="button" class="tm-card wa-tcard" data-tpl="${tpl.id}">\
+<span class="wa-ic">${icon('wa', 20)}</span>\
+<div class="tm-main">\
+<div class="tm-name">${tpl.name}</div>\
+<div class="wa-ex">${tpl.body}</div></div>\
+<span class="bk-chev">${icon('chev', 18)}</span></button>`;
 }
 
 function templatesHtml(): Html {
@@ -42,7 +47,13 @@ function templatesHtml(): Html {
 export function inboxRowHtml(m: WaMessage, at: number): Html {
   const lead = isRecord(m.lead) ? m.lead : {};
   const name = text(lead.name) || 'Lead';
-  return html`<button type="button" class="tm-card wa-row" data-at="${at}">${avatarHtml(name)}<div class="tm-main"><div class="tm-name">${name}</div><div class="wa-one">${text(m.body)}</div></div><div class="wa-side"><span class="wa-ago">${ago(text(m.createdAt))}</span><span class="wa-badge">${icon('wa', 14)}</span></div></button>`;
+  return html`<button type="button" class="tm-card wa-row" data-at="${at}">${avatarHtml(name)}\
+<div class="tm-main">\
+<div class="tm-name">${name}</div>\
+<div class="wa-one">${text(m.body)}</div></div>\
+<div class="wa-side">\
+<span class="wa-ago">${ago(text(m.createdAt))}</span>\
+<span class="wa-badge">${icon('wa', 14)}</span></div></button>`;
 }
 
 /** Opens the Messages screen on its Templates segment. */
@@ -54,7 +65,12 @@ export function openMessagesScreen(): HTMLElement {
   let seq = 0;
 
   const node = h(
-    html`<div class="ov wa" data-screen="wa">${overlayHead(t('wa_t'), html`<button type="button" class="ov-act wa-refresh" aria-label="${t('retry')}">${icon('refresh', 20)}</button>`)}<div class="tm-segs" role="tablist"><button type="button" class="tm-seg on" role="tab" data-seg="tpl" aria-selected="true">${t('wa_tpl')}</button><button type="button" class="tm-seg" role="tab" data-seg="inbox" aria-selected="false">${t('wa_inbox')}</button></div><div class="ov-b"><div class="wa-body">${templatesHtml()}</div></div></div>`,
+    html`<div class="ov wa" data-screen="wa">${overlayHead(t('wa_t'), html`<button type="button" class="ov-act wa-refresh" aria-label="${t('retry')}">${icon('refresh', 20)}</button>`)}\
+<div class="tm-segs" role="tablist">\
+<button type="button" class="tm-seg on" role="tab" data-seg="tpl" aria-selected="true">${t('wa_tpl')}</button>\
+<button type="button" class="tm-seg" role="tab" data-seg="inbox" aria-selected="false">${t('wa_inbox')}</button></div>\
+<div class="ov-b">\
+<div class="wa-body">${templatesHtml()}</div></div></div>`,
   ) as HTMLElement;
   const body = node.querySelector('.wa-body') as HTMLElement;
 
