@@ -7,7 +7,7 @@ import { useScreenRig, TOAST_BODY } from '../testing/screen-rig';
 vi.mock('../data/api', () => ({ api: new Proxy({}, { get: () => () => new Promise(() => {}) }) }));
 vi.mock('../core/nav/stack', async () => (await import('../testing/fake-nav')).fakeNavModule());
 
-import { navTop, resetFakeNav } from '../testing/fake-nav';
+import { rewritesAfterOpening } from '../testing/opening-writes';
 import { openBrandingScreen } from './branding/screen';
 import { openDashCardsScreen } from './dash-cards/screen';
 import { openDataScreen, openOnboardingScreen } from './data/screen';
@@ -19,21 +19,6 @@ import { openCompanyScreen, openNotifPrefsScreen, openSmtpScreen } from './setti
 import { openIvrScreen, openWebsiteScreen, openWorkflowScreen } from './website/screens';
 
 useScreenRig({ nav: 'fake', body: TOAST_BODY });
-
-/** The child-list writes inside the opened overlay from its opening until the reads would answer. */
-async function rewritesAfterOpening(open: () => void): Promise<number> {
-  const records: MutationRecord[] = [];
-  const writes = new MutationObserver((list) => records.push(...list));
-  writes.observe(document.body, { childList: true, subtree: true });
-  open();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  records.push(...writes.takeRecords());
-  const overlay = navTop();
-  const inside = records.filter((r) => r.target !== document.body && overlay.contains(r.target));
-  writes.disconnect();
-  resetFakeNav();
-  return inside.length;
-}
 
 describe('an administration screen opening', () => {
   it.each([

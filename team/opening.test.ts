@@ -9,7 +9,7 @@ vi.mock('../core/nav/stack', async () => (await import('../testing/fake-nav')).f
 
 import { makeListScreen } from '../core/list-screen';
 import { html } from '../core/html';
-import { navTop, resetFakeNav } from '../testing/fake-nav';
+import { rewritesAfterOpening } from '../testing/opening-writes';
 import { openApprovalsScreen } from './approvals/screen';
 import { openTeamScreen } from './members/screen';
 import { openFunnelScreen, openReportsScreen } from './reports/screen';
@@ -17,21 +17,6 @@ import { openSupportScreen } from './support/screen';
 import { openMessagesScreen } from './whatsapp/screen';
 
 useScreenRig({ nav: 'fake', body: TOAST_BODY });
-
-/** The child-list writes inside the opened overlay from its opening until the reads would answer. */
-async function rewritesAfterOpening(open: () => void): Promise<number> {
-  const records: MutationRecord[] = [];
-  const writes = new MutationObserver((list) => records.push(...list));
-  writes.observe(document.body, { childList: true, subtree: true });
-  open();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  records.push(...writes.takeRecords());
-  const overlay = navTop();
-  const inside = records.filter((r) => r.target !== document.body && overlay.contains(r.target));
-  writes.disconnect();
-  resetFakeNav();
-  return inside.length;
-}
 
 const pendingList = () =>
   makeListScreen({
