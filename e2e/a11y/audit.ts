@@ -50,22 +50,32 @@ function contrastFigures(node: Result['nodes'][number]): string {
   return `${data.contrastRatio}:1, needs ${data.expectedContrastRatio ?? '4.5:1'} (${data.fgColor} on ${data.bgColor})`;
 }
 
+/** The longest one round of settling waits for its animations, which a page that stalls must not make endless. */
+const SETTLE_ROUND_MS = 3000;
+
 /**
- * Waits until no finite animation (fade, slide) runs, so colours and positions
- * are the settled ones; a paint that starts the next frame is waited for too.
+ * Waits until no finite animation (fade, slide) runs on what is on screen, so
+ * colours and positions are the settled ones; a paint that starts the next
+ * frame is waited for too. An animation in a pane off screen (its content
+ * skipped, so it does not advance until the pane shows again) is not waited for.
  */
 async function settleAnimations(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  await page.evaluate(async (roundMs) => {
     const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const onScreen = (a: Animation) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return !target || target.checkVisibility({ contentVisibilityAuto: false, visibilityProperty: true });
+    };
     for (let round = 0; round < 20; round++) {
       const running = document
         .getAnimations()
-        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity) && onScreen(a));
       if (!running.length) return;
-      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+      const ended = Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+      await Promise.race([ended, new Promise((r) => setTimeout(r, roundMs))]);
       await frame();
     }
-  });
+  }, SETTLE_ROUND_MS);
 }
 
 /** Starts counting the page's changes of markup (a late repaint brings new fade-ins with it). */
