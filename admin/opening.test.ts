@@ -6,6 +6,8 @@ import { useScreenRig, TOAST_BODY } from '../testing/screen-rig';
 // Every adapter method answers a promise that never settles: the screens stay in their loading state.
 vi.mock('../data/api', () => ({ api: new Proxy({}, { get: () => () => new Promise(() => {}) }) }));
 vi.mock('../core/nav/stack', async () => (await import('../testing/fake-nav')).fakeNavModule());
+// The integrations screen reads its webhook addresses from the client itself: that read never answers either.
+vi.mock('../public/api-client/kro', () => ({ getKro: () => ({ http: { get: () => new Promise(() => {}) } }) }));
 
 import { rewritesAfterOpening } from '../testing/opening-writes';
 import { openBrandingScreen } from './branding/screen';
