@@ -154,7 +154,10 @@ export function openBrandingScreen(): void {
     setHtml(
       body,
       html`${errBanner()}\
-<div class="fs-hint">${t('brd_hint')}</div>${top.map(fsField)}${brdAssetRow('logo', t('brd_logo'), record.logoDataUrl)}${brdAssetRow('favicon', t('brd_favicon'), record.faviconDataUrl)}${bottom.map(fsField)}\
+<div class="fs-hint">${t('brd_hint')}</div>${top.map(fsField)}\
+${brdAssetRow('logo', t('brd_logo'), record.logoDataUrl)}\
+${brdAssetRow('favicon', t('brd_favicon'), record.faviconDataUrl)}\
+${bottom.map(fsField)}\
 <button type="button" class="fs-btn fs-btn--pri brd-save">${t('g_save')}</button>`,
     );
     bindFormFields(body, fields);

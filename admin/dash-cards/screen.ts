@@ -80,7 +80,12 @@ function activeRow(c: Entry, i: number, last: number): Html | null {
   const value = dashMetric(def.key);
   return html`<div class="dc-row" data-dc="${i}"><span class="dc-ic">${icon(def.ic, 18)}</span><span class="dc-l">${dashCardLabel(def, getLang())}</span>
 ${wide ? tintChip(t('dc_wide'), WIDE_COLOR) : ''}<span class="dc-v">${value === undefined ? '—' : value}</span>
-<span class="dc-acts"><button type="button" class="dc-b${wide ? ' on' : ''}" data-dc-act="wide" aria-label="${t('dc_wide')}">${icon('columns', 16)}</button><button type="button" class="dc-b" data-dc-act="up" aria-label="Up" ${i === 0 ? 'disabled' : ''}><span class="dc-up">${icon('chevD', 16)}</span></button><button type="button" class="dc-b" data-dc-act="down" aria-label="Down" ${i === last ? 'disabled' : ''}>${icon('chevD', 16)}</button><button type="button" class="dc-b" data-dc-act="remove" aria-label="Remove">${icon('x', 16)}</button></span></div>`;
+<span class="dc-acts">\
+<button type="button" class="dc-b${wide ? ' on' : ''}" data-dc-act="wide" aria-label="${t('dc_wide')}">${icon('columns', 16)}</button>\
+<button type="button" class="dc-b" data-dc-act="up" aria-label="Up" ${i === 0 ? 'disabled' : ''}>\
+<span class="dc-up">${icon('chevD', 16)}</span></button>\
+<button type="button" class="dc-b" data-dc-act="down" aria-label="Down" ${i === last ? 'disabled' : ''}>${icon('chevD', 16)}</button>\
+<button type="button" class="dc-b" data-dc-act="remove" aria-label="Remove">${icon('x', 16)}</button></span></div>`;
 }
 
 /** Opens the Dashboard Cards overlay and loads the blob. */

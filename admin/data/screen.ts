@@ -52,7 +52,10 @@ export function openDataScreen(): void {
     content: html`<div class="dt-sec">${t('dt_export_h')}</div><div class="dt-sub">${t('dt_export_sub')}</div>
 <div class="dt-btns">${exportButton('leads', 'users', 'dt_exp_leads')}${exportButton('loans', 'coin', 'dt_exp_loans')}${exportButton('commissions', 'rupee', 'dt_exp_comm')}</div>
 <div class="dt-sec dt-danger">${t('dt_reset_h')}</div>
-<div class="dt-card"><p class="dt-warn">${t('dt_reset_warn')}</p><button type="button" class="fs-btn fs-btn--danger" disabled aria-disabled="true">${t('dt_reset_btn')}</button><p class="dt-note">${t('dt_reset_web')}</p></div>`,
+<div class="dt-card">\
+<p class="dt-warn">${t('dt_reset_warn')}</p>\
+<button type="button" class="fs-btn fs-btn--danger" disabled aria-disabled="true">${t('dt_reset_btn')}</button>\
+<p class="dt-note">${t('dt_reset_web')}</p></div>`,
   });
   for (const btn of Array.from(body.querySelectorAll<HTMLElement>('[data-dt-kind]'))) {
     btn.addEventListener('click', () => void dtExportRun(btn.getAttribute('data-dt-kind') ?? 'leads'));

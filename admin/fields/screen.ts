@@ -112,7 +112,9 @@ interface FieldsScreen {
 function cardHtml(def: unknown, index: number): Html {
   const f = isRecord(def) ? def : {};
   const opts = Array.isArray(f.options) ? f.options.map(text).slice(0, 3).join(', ') : '';
-  const chips = html`${tintChip(text(f.type) || 'text', TYPE_COLOR)}${f.required === true ? tintChip(t('lf_req'), REQ_COLOR) : ''}${f.enabled === false ? tintChip(t('lf_hidden'), HIDDEN_COLOR) : ''}`;
+  const chips = html`${tintChip(text(f.type) || 'text', TYPE_COLOR)}\
+${f.required === true ? tintChip(t('lf_req'), REQ_COLOR) : ''}\
+${f.enabled === false ? tintChip(t('lf_hidden'), HIDDEN_COLOR) : ''}`;
   return html`<div class="bk-card" data-lf="${index}" role="button" tabindex="0">\
 <span class="bk-ic">${icon('filter', 20)}</span>\
 <div class="bk-main">\

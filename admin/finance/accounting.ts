@@ -199,7 +199,10 @@ function kpiStripHtml(k: AccKpis | null | 'loading'): Html {
   const revenue = amount(k?.revenue);
   const expenses = amount(k?.expenses);
   const profit = revenue - expenses;
-  return html`<div class="fin-kpis">${kpiCard(html`${fmtINR(revenue)}`, t('acc_income'), GREEN)}${kpiCard(html`${fmtINR(expenses)}`, t('acc_expense'), RED)}${kpiCard(html`${fmtINR(profit)}`, t('acc_profit'), profit >= 0 ? GREEN : RED)}${kpiCard(html`${fmtINR(amount(k?.gstPayable))}`, t('acc_gst_pay'), VIOLET)}</div>\
+  return html`<div class="fin-kpis">${kpiCard(html`${fmtINR(revenue)}`, t('acc_income'), GREEN)}\
+${kpiCard(html`${fmtINR(expenses)}`, t('acc_expense'), RED)}\
+${kpiCard(html`${fmtINR(profit)}`, t('acc_profit'), profit >= 0 ? GREEN : RED)}\
+${kpiCard(html`${fmtINR(amount(k?.gstPayable))}`, t('acc_gst_pay'), VIOLET)}</div>\
 <p class="fin-note">${t('acc_pl_note')}</p>`;
 }
 
@@ -225,7 +228,10 @@ function ledgerOutHtml(party: string, ledger: LedgerReply | null | 'loading'): H
 
 function gstOutHtml(gst: GstReply | 'loading'): Html {
   if (gst === 'loading') return skelCards(SKELETON_CARDS);
-  return html`<div class="acc-gst">${kv(t('acc_gst_sales'), fmtINR(amount(gst.taxableSales)))}${kv(t('acc_gst_purch'), fmtINR(amount(gst.taxablePurchases)))}${kv(t('acc_gst_output'), fmtINR(amount(gst.outputGst)))}${kv(t('acc_gst_input'), fmtINR(amount(gst.inputGst)))}</div>
+  return html`<div class="acc-gst">${kv(t('acc_gst_sales'), fmtINR(amount(gst.taxableSales)))}\
+${kv(t('acc_gst_purch'), fmtINR(amount(gst.taxablePurchases)))}\
+${kv(t('acc_gst_output'), fmtINR(amount(gst.outputGst)))}\
+${kv(t('acc_gst_input'), fmtINR(amount(gst.inputGst)))}</div>
 <div class="acc-closing acc-net"><div class="bk-meta">${t('acc_gst_net')}</div><div class="acc-closing-v">${fmtINR(amount(gst.netPayable))}</div></div><p class="fin-note">${t('acc_gst_note')}</p>`;
 }
 

@@ -42,7 +42,10 @@ export function payinChip(p: Payin): Html {
 /** The key-figure strip: received, pending, average days to pay and the disputed count. */
 export function payinKpiHtml(k: PayinKpis): Html {
   const whole = (v: unknown) => String(Math.round(amount(v)));
-  return html`<div class="fin-kpis">${kpiCard(html`${fmtINR(amount(k.received))}`, t('pi_kpi_recv'), GREEN)}${kpiCard(html`${fmtINR(amount(k.pending))}`, t('pi_kpi_pend'), AMBER)}${kpiCard(html`${whole(k.avgDaysToPay)}`, t('pi_kpi_days'), BRAND)}${kpiCard(html`${whole(k.disputed)}`, t('pi_kpi_disp'), RED)}</div>`;
+  return html`<div class="fin-kpis">${kpiCard(html`${fmtINR(amount(k.received))}`, t('pi_kpi_recv'), GREEN)}\
+${kpiCard(html`${fmtINR(amount(k.pending))}`, t('pi_kpi_pend'), AMBER)}\
+${kpiCard(html`${whole(k.avgDaysToPay)}`, t('pi_kpi_days'), BRAND)}\
+${kpiCard(html`${whole(k.disputed)}`, t('pi_kpi_disp'), RED)}</div>`;
 }
 
 export function payinCardHtml(p: Payin): Html {

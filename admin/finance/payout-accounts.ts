@@ -35,7 +35,9 @@ const TEAL = '#0E7490';
 const GREY = '#98A2B3';
 
 export function bankAcctCardHtml(a: PayoutAccount): Html {
-  const chips = html`${a.primary === true ? tintChip(t('ba_default_chip'), GREEN) : ''}${text(a.type) ? tintChip(text(a.type), VIOLET) : ''}${a.verified === true ? tintChip(t('ba_verified'), TEAL) : tintChip(t('ba_unverified'), GREY)}`;
+  const chips = html`${a.primary === true ? tintChip(t('ba_default_chip'), GREEN) : ''}\
+${text(a.type) ? tintChip(text(a.type), VIOLET) : ''}\
+${a.verified === true ? tintChip(t('ba_verified'), TEAL) : tintChip(t('ba_unverified'), GREY)}`;
   return html`<div class="bk-card fin-card" data-id="${text(a.id)}" role="button" tabindex="0">\
 <span class="bk-ic">${icon('bank', 20)}</span>\
 <div class="bk-main">\

@@ -77,7 +77,8 @@ export function openSalaryDetail(r: SalaryPayout, after: () => unknown): void {
   const markup = html`<h3 class="sh-t">${nameOf(r) || t('sal_detail')}</h3><div class="sh-sub">${[text(r.monthYear), net].filter(Boolean).join(' · ')}</div><div class="sh-body">
 ${kv('Employee', nameOf(r))}${kv('Month', text(r.monthYear))}${kv(t('sal_gross'), fmtINRfull(amount(r.gross)))}${kv(t('sal_ded'), fmtINRfull(amount(r.deductions)))}${kv(t('sal_net'), net)}
 ${kv(t('sc_status'), statusText(r))}${isPaid(r) && text(r.paidAt) ? kv(t('sal_paidat'), fmtDate(r.paidAt)) : ''}
-${acts.markPaid ? html`<button type="button" class="fs-btn fs-btn--pri sal-markpaid">${t('sal_markpaid')}</button>` : ''}${acts.pdf ? html`<button type="button" class="fs-btn fs-btn--sec sal-pdf">${t('sal_pdf')}</button>` : ''}</div>`;
+${acts.markPaid ? html`<button type="button" class="fs-btn fs-btn--pri sal-markpaid">${t('sal_markpaid')}</button>` : ''}\
+${acts.pdf ? html`<button type="button" class="fs-btn fs-btn--sec sal-pdf">${t('sal_pdf')}</button>` : ''}</div>`;
   openSheet(markup, (sheet) => {
     sheet.querySelector('.sal-markpaid')?.addEventListener('click', () => thenAction(() => openSalaryMarkPaid(r, after)));
     const pdf = sheet.querySelector<HTMLButtonElement>('.sal-pdf');

@@ -73,7 +73,10 @@ export function campaignCardHtml(c: Campaign): Html {
 export function cgKpiHtml(k: CampaignKpis): Html {
   const card = (ic: IconName, value: string | number, label: string) =>
     statCard(ic, 'var(--brand)', 'var(--brand-soft)', value, html`${label}`);
-  return html`<div class="cg-kpis">${card('send', count(k.active), t('cg_kpi_active'))}${card('users', count(k.leads), t('cg_kpi_leads'))}${card('rupee', fmtINR(count(k.spent)), t('cg_kpi_spent'))}${card('calc', fmtINR(count(k.cpl)), t('cg_kpi_cpl'))}</div>`;
+  return html`<div class="cg-kpis">${card('send', count(k.active), t('cg_kpi_active'))}\
+${card('users', count(k.leads), t('cg_kpi_leads'))}\
+${card('rupee', fmtINR(count(k.spent)), t('cg_kpi_spent'))}\
+${card('calc', fmtINR(count(k.cpl)), t('cg_kpi_cpl'))}</div>`;
 }
 
 /** The new campaign: the sheet's choices, zero counters and the banner keys only when a banner is chosen. */

@@ -56,7 +56,11 @@ export function prodCardHtml(p: WireRecord): Html {
   const range = prodRange(p);
   const named = [text(ex.subProduct), text(ex.category)].filter(Boolean).join(' · ');
   const sub = named ? (range ? `${named} · ${range}` : named) : range || '—';
-  const chips = html`${isBlank(p.rate) ? '' : tintChip(`Rate ${text(p.rate)}`, NOTE_COLOR)}${isBlank(p.tenure) ? '' : tintChip(text(p.tenure), NOTE_COLOR)}${ex.processingFeePct === null || ex.processingFeePct === undefined ? '' : tintChip(`PF ${text(ex.processingFeePct)}%`, NOTE_COLOR)}${isBlank(ex.interestType) ? '' : tintChip(text(ex.interestType), NOTE_COLOR)}${statusChip(p.status)}`;
+  const chips = html`${isBlank(p.rate) ? '' : tintChip(`Rate ${text(p.rate)}`, NOTE_COLOR)}\
+${isBlank(p.tenure) ? '' : tintChip(text(p.tenure), NOTE_COLOR)}\
+${ex.processingFeePct === null || ex.processingFeePct === undefined ? '' : tintChip(`PF ${text(ex.processingFeePct)}%`, NOTE_COLOR)}\
+${isBlank(ex.interestType) ? '' : tintChip(text(ex.interestType), NOTE_COLOR)}\
+${statusChip(p.status)}`;
   return card(p.id, 'brief', p.name, html`<div class="bk-meta">${sub}</div>`, chips);
 }
 

@@ -232,7 +232,11 @@ export function workflowHtml(v: WorkflowView): Html {
     : html`<div class="tm-dcard wf-rule">${t('wf_no_rules')}</div>`;
   return html`<div class="fs-hint">${t('wf_hint')}</div><div class="tm-h wf-head">${t('wf_auto_rules')} · ${v.rules.length} ${t('wf_rules_word')}</div>${cards}
 <button type="button" class="fs-btn fs-btn--sec wf-rules">${icon('filter', 18)} ${t('wf_open_rules')}</button>
-<div class="tm-dcard wf-appr"><div class="tm-dcard-t">${t('wf_appr_h')}${v.pending > 0 ? ` · ${v.pending}` : ''}</div><div class="fs-hint">${t('wf_appr_sub')}</div><button type="button" class="fs-btn fs-btn--sec wf-open-appr">${icon('shield', 18)} ${t('wf_open_appr')}</button></div>
+<div class="tm-dcard wf-appr">\
+<div class="tm-dcard-t">${t('wf_appr_h')}\
+${v.pending > 0 ? ` · ${v.pending}` : ''}</div>\
+<div class="fs-hint">${t('wf_appr_sub')}</div>\
+<button type="button" class="fs-btn fs-btn--sec wf-open-appr">${icon('shield', 18)} ${t('wf_open_appr')}</button></div>
 <div class="tm-dcard wf-note"><div class="tm-dcard-t">${t('wf_builder_web')}</div><div class="fs-hint">${t('wf_engine_note')}</div></div>`;
 }
 

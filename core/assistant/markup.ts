@@ -27,7 +27,10 @@ function sheetHtml(): Html {
     ${omrBodyHtml()}
   </div>
   <div class="omr-foot">
-    <div class="omr-row"><input id="omr-in" class="omr-in" type="text" placeholder="${OMR_TEXT.placeholder}" autocomplete="off" autocorrect="off" enterkeyhint="send"><button id="omr-send" class="omr-send" type="button" aria-label="${OMR_TEXT.sendLabel}">${ARROW}</button></div>
+    \
+<div class="omr-row">\
+<input id="omr-in" class="omr-in" type="text" placeholder="${OMR_TEXT.placeholder}" autocomplete="off" autocorrect="off" enterkeyhint="send">\
+<button id="omr-send" class="omr-send" type="button" aria-label="${OMR_TEXT.sendLabel}">${ARROW}</button></div>
     <div id="omr-cr" class="omr-cr"></div>
   </div>
 </div>`;

@@ -23,7 +23,10 @@ export function hbarHtml(rows: readonly HbarRow[]): Html {
     const c1 = safeColor(r.c1, p1);
     const c2 = safeColor(r.c2, p2);
     return html`<div class="ch-hb-row">
-<div class="ch-hb-head"><span class="ch-hb-badge" style="background:linear-gradient(135deg,${c1},${c2})">${hbarBadge(r.code, r.name)}</span><span class="ch-hb-name">${r.name}</span><span class="ch-hb-val">${r.valueLabel != null ? r.valueLabel : r.value}</span></div>
+<div class="ch-hb-head">\
+<span class="ch-hb-badge" style="background:linear-gradient(135deg,${c1},${c2})">${hbarBadge(r.code, r.name)}</span>\
+<span class="ch-hb-name">${r.name}</span>\
+<span class="ch-hb-val">${r.valueLabel != null ? r.valueLabel : r.value}</span></div>
 <div class="ch-hb-track"><div class="ch-hb-fill" data-w="${widths[i] ?? 0}" style="width:0;background:linear-gradient(90deg,${c1},${c2})"></div></div>
 </div>`;
   })}</div>`;

@@ -96,7 +96,8 @@ const INPUT_ATTRS: Readonly<Record<string, Html>> = Object.freeze({
 function inputField(f: FieldSpec, id: string, kind: string): Html {
   const attrs = Object.hasOwn(INPUT_ATTRS, kind) ? INPUT_ATTRS[kind] : html`type="${kind}"`;
   return html`<div class="${FIELD_BLOCK}">${labelHtml(f, id, true)}\
-<input class="fs-in" id="${id}" ${attrs} autocomplete="off" value="${text(f.value)}"${f.placeholder ? html` placeholder="${f.placeholder}"` : ''}${f.readonly ? html` disabled` : ''}>${hintHtml(f)}</div>`;
+<input class="fs-in" id="${id}" ${attrs} autocomplete="off" value="${text(f.value)}"${f.placeholder ? html` placeholder="${f.placeholder}"` : ''}\
+${f.readonly ? html` disabled` : ''}>${hintHtml(f)}</div>`;
 }
 
 /** Markup of one field. */

@@ -34,5 +34,8 @@ export function kpiCard(val: Html, label: string, col: string, id?: string): Htm
 export function statCard(icName: IconName, color: string, softBg: string, value: string | number, label: Html): Html {
   const c = cardColor(color, 'var(--brand)');
   const bg = cardColor(softBg, 'var(--brand-soft)');
-  return html`<div class="stat fade-up"><div class="stat-ic" style="background:${bg};color:${c}">${icon(icName, 19, 2)}</div><div class="stat-v">${value}</div><div class="stat-l">${label}</div></div>`;
+  return html`<div class="stat fade-up">\
+<div class="stat-ic" style="background:${bg};color:${c}">${icon(icName, 19, 2)}</div>\
+<div class="stat-v">${value}</div>\
+<div class="stat-l">${label}</div></div>`;
 }

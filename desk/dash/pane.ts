@@ -130,7 +130,11 @@ function heroHtml(withButtons: boolean): Html {
 <span class="dash-dot" id="dash-bell-dot"${S.unread > 0 ? '' : html` style="display:none"`}></span></button>\
 <span class="dash-av">${initials(name)}</span>`
     : '';
-  return html`<div class="dash-hero"><div class="dash-hero-t"><div class="dash-greet">${greet()}</div><div class="dash-name">${name}</div><div class="dash-date">${todayStr()}</div></div>${buttons}</div>`;
+  return html`<div class="dash-hero">\
+<div class="dash-hero-t">\
+<div class="dash-greet">${greet()}</div>\
+<div class="dash-name">${name}</div>\
+<div class="dash-date">${todayStr()}</div></div>${buttons}</div>`;
 }
 
 function card(cls: string, title: string, sub: string, inner: Html): Html {
@@ -178,7 +182,10 @@ function dashHtml(): Html {
   const disbursed = monthDisbursed;
   const recent = (S.leads ?? []).slice(0, DASH_RECENT);
   return html`${heroHtml(true)}
-<div class="dash-stats">${statCard('users', '#2E6FE8', '#EEF4FF', s.today, html`${t('st_today')}`)}${statCard('cal', '#7C3AED', '#F4F3FF', s.month, html`${t('st_month')}`)}${statCard('trend', '#DC6803', '#FFFAEB', fmtINR(s.pipeline), html`${t('st_pipe')}`)}${statCard('rupee', '#079455', '#ECFDF3', disbursed === null ? '—' : fmtINR(disbursed), html`${t('st_disb')}`)}</div>
+<div class="dash-stats">${statCard('users', '#2E6FE8', '#EEF4FF', s.today, html`${t('st_today')}`)}\
+${statCard('cal', '#7C3AED', '#F4F3FF', s.month, html`${t('st_month')}`)}\
+${statCard('trend', '#DC6803', '#FFFAEB', fmtINR(s.pipeline), html`${t('st_pipe')}`)}\
+${statCard('rupee', '#079455', '#ECFDF3', disbursed === null ? '—' : fmtINR(disbursed), html`${t('st_disb')}`)}</div>
 <div id="${DASH_CALLNOW_ID}">${callNowCardHtml(false)}</div>
 ${tilesHtml()}
 ${card('dash-trend', t('ch_trend'), t('ch_7d'), lineChartSvg(s.days.map((d) => ({ label: d.label, value: d.value }))))}

@@ -34,16 +34,32 @@ export function removeLabel(): string {
 
 function paneMarkup() {
   return html`<div class="wrap leads-wrap"
-><div class="leads-head" id="${LEADS_IDS.head}"><div class="leads-head-t"><h1 class="pg-t">Leads</h1><div class="leads-count" id="${LEADS_COUNT_ID}"></div></div><button type="button" class="ov-act" id="leads-select" aria-label="${t('bulk_select')}">${icon('check', 21)}</button><button type="button" class="ov-act" id="leads-refresh" aria-label="Refresh">${icon('refresh', 21)}</button></div
-><div class="leads-selhead" id="${LEADS_IDS.selHead}" hidden><button type="button" class="ov-txt" id="leads-sel-cancel">${t('g_cancel')}</button><div class="leads-sel-count" id="${LEADS_IDS.selCount}"></div><button type="button" class="ov-txt" id="leads-sel-all">${t('bulk_all')}</button></div
-><div class="ls-search leads-search">${icon('search', 18)}<input class="ls-q" id="leads-q" type="search" autocomplete="off" placeholder="${t('leads_search')}"><button type="button" class="ls-clear" id="leads-q-x" aria-label="Clear" hidden>${icon('x', 16)}</button></div
+>\
+<div class="leads-head" id="${LEADS_IDS.head}">\
+<div class="leads-head-t">\
+<h1 class="pg-t">Leads</h1>\
+<div class="leads-count" id="${LEADS_COUNT_ID}"></div></div>\
+<button type="button" class="ov-act" id="leads-select" aria-label="${t('bulk_select')}">${icon('check', 21)}</button>\
+<button type="button" class="ov-act" id="leads-refresh" aria-label="Refresh">${icon('refresh', 21)}</button></div
+>\
+<div class="leads-selhead" id="${LEADS_IDS.selHead}" hidden>\
+<button type="button" class="ov-txt" id="leads-sel-cancel">${t('g_cancel')}</button>\
+<div class="leads-sel-count" id="${LEADS_IDS.selCount}"></div>\
+<button type="button" class="ov-txt" id="leads-sel-all">${t('bulk_all')}</button></div
+>\
+<div class="ls-search leads-search">${icon('search', 18)}\
+<input class="ls-q" id="leads-q" type="search" autocomplete="off" placeholder="${t('leads_search')}">\
+<button type="button" class="ls-clear" id="leads-q-x" aria-label="Clear" hidden>${icon('x', 16)}</button></div
 ><div class="leads-chips" id="${LEADS_CHIPS_ID}"></div
 ><button type="button" class="btn btn-sec btn-sm leads-ad" id="${LEADS_AUTODIAL_ID}" hidden></button
 ><div class="ptr" id="leads-ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div
 ><div class="leads-list" id="${LEADS_IDS.list}">${skelCards(RESET_SKELETONS)}</div
 ><div class="leads-more" id="${LEADS_MORE_ID}"></div
 ></div
-><div class="leads-selbar" id="${LEADS_IDS.selBar}" hidden><button type="button" class="btn btn-sec" id="leads-sel-remove">${removeLabel()}</button><button type="button" class="btn" id="leads-sel-assign">${t('bulk_assign')}</button></div>`;
+>\
+<div class="leads-selbar" id="${LEADS_IDS.selBar}" hidden>\
+<button type="button" class="btn btn-sec" id="leads-sel-remove">${removeLabel()}</button>\
+<button type="button" class="btn" id="leads-sel-assign">${t('bulk_assign')}</button></div>`;
 }
 
 /** Redraws the status chips, the current filter's chip marked; nothing when the chip row is not on the page. */

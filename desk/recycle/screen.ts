@@ -86,7 +86,10 @@ interface BinReply {
 export function openRecycleBin(): void {
   const node = h(
     html`<div class="ov rb">${overlayHead(t('rb_title'))}
-<div class="ov-b"><div class="dk-seg" role="tablist"><button type="button" class="on" role="tab" aria-selected="true" data-rb-seg="leads">${t('rb_seg_leads')}</button><button type="button" role="tab" aria-selected="false" data-rb-seg="docs">${t('rb_seg_docs')}</button></div>
+<div class="ov-b">\
+<div class="dk-seg" role="tablist">\
+<button type="button" class="on" role="tab" aria-selected="true" data-rb-seg="leads">${t('rb_seg_leads')}</button>\
+<button type="button" role="tab" aria-selected="false" data-rb-seg="docs">${t('rb_seg_docs')}</button></div>
 <div class="ls-count"></div><div class="ls-list"></div></div></div>`,
   ) as HTMLElement;
   const count = node.querySelector('.ls-count') as HTMLElement;

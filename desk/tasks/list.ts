@@ -105,7 +105,10 @@ export function taskCardHtml(task: Task, nowMs: number = Date.now()): Html {
 <button type="button" class="task-tick${done ? ' on' : ''}" data-tick="${id}" aria-label="${t('st_done')}" aria-pressed="${done ? 'true' : 'false'}">${done ? icon('check', 15, 3) : ''}</button>\
 <button type="button" class="task-main" data-edit="${id}">\
 <span class="task-title">${scalarText(task.title)}</span>\
-<span class="task-meta">${due}${st ? tintChip(t(st.key), st.color) : ''}${taskPriorityPill(task.priority)}${who ? html`<span class="task-who">${icon('user', 13)} ${who}</span>` : ''}</span></button></div>`;
+<span class="task-meta">${due}\
+${st ? tintChip(t(st.key), st.color) : ''}\
+${taskPriorityPill(task.priority)}\
+${who ? html`<span class="task-who">${icon('user', 13)} ${who}</span>` : ''}</span></button></div>`;
 }
 
 function sectionHtml(title: Html | string, count: number, cls: string, cards: readonly Task[]): Html {

@@ -20,9 +20,18 @@ export { openTaskSheet, quickAddTask, taskSegForDue } from './sheet';
 
 function paneMarkup() {
   return html`<div class="wrap tasks-wrap"
-><div class="leads-head tasks-head"><div class="leads-head-t"><h1 class="pg-t">Tasks</h1><div class="leads-count" id="${TASK_IDS.count}"></div></div><button type="button" class="ov-act" id="tasks-fu" aria-label="${t('fu_worklist_t')}">${icon('clock', 21)}</button><button type="button" class="ov-act" id="tasks-refresh" aria-label="Refresh">${icon('refresh', 21)}</button></div
+>\
+<div class="leads-head tasks-head">\
+<div class="leads-head-t">\
+<h1 class="pg-t">Tasks</h1>\
+<div class="leads-count" id="${TASK_IDS.count}"></div></div>\
+<button type="button" class="ov-act" id="tasks-fu" aria-label="${t('fu_worklist_t')}">${icon('clock', 21)}</button>\
+<button type="button" class="ov-act" id="tasks-refresh" aria-label="Refresh">${icon('refresh', 21)}</button></div
 ><button type="button" class="btn btn-sec tasks-fu-cta" id="tasks-fu-cta">${icon('clock', 16)} ${t('fu_worklist_cta')}</button
-><div class="tasks-add"><input class="fs-in" id="${QUICK_ADD_ID}" type="text" maxlength="${TASK_TITLE_MAX}" autocomplete="off" placeholder="${t('task_ph')}"><button type="button" class="tasks-add-btn" id="tasks-add" aria-label="${t('nt_add')}">${icon('plus', 20, 2.4)}</button></div
+>\
+<div class="tasks-add">\
+<input class="fs-in" id="${QUICK_ADD_ID}" type="text" maxlength="${TASK_TITLE_MAX}" autocomplete="off" placeholder="${t('task_ph')}">\
+<button type="button" class="tasks-add-btn" id="tasks-add" aria-label="${t('nt_add')}">${icon('plus', 20, 2.4)}</button></div
 ><div class="tasks-list" id="${TASK_IDS.list}">${skelCards(4)}</div
 ></div>`;
 }

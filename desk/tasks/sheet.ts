@@ -86,7 +86,10 @@ function sheetMarkup(task: Task | null, title: string, form: SheetForm) {
   const stItems = TASK_ST_ORDER.map((st) => ({ value: st, label: t(TASK_ST[st][0]) }));
   return html`<h3 class="sh-t">${task ? t('ntf_edit') : t('nt_t')}</h3>
 <div class="sh-body fs-body ts-body"
-><div class="fs-f"><label class="fs-l" for="ts-title">${t('nt_field')}</label><input class="fs-in" id="ts-title" type="text" maxlength="${TASK_TITLE_MAX}" autocomplete="off" placeholder="${t('ph_task_eg')}" value="${title}"></div
+>\
+<div class="fs-f">\
+<label class="fs-l" for="ts-title">${t('nt_field')}</label>\
+<input class="fs-in" id="ts-title" type="text" maxlength="${TASK_TITLE_MAX}" autocomplete="off" placeholder="${t('ph_task_eg')}" value="${title}"></div
 ><div class="fs-f"><label class="fs-l" for="ts-asg">${t('ntf_assignee')}</label><select class="fs-in" id="ts-asg"><option value="">${t('ntf_unassigned')}</option></select></div
 ><div class="fs-f"><span class="fs-l">${t('nt_due')}</span><div class="seg ts-seg" data-group="due">${segButtons('due', dueItems, form.seg)}</div></div
 ><div class="fs-f"><span class="fs-l">${t('nt_pri')}</span><div class="seg ts-seg" data-group="pri">${segButtons('pri', PRIORITIES, form.priority)}</div></div

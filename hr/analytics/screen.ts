@@ -33,8 +33,14 @@ function bodyHtml(f: AnalyticsFigures): Html {
   const depts = f.departments.length
     ? html`<div class="hr-card"><div class="hr-card-h">${t('an_dept')}</div>${f.departments.map(([name, n]) => barRow(name, n, deptMax, BAR_COLORS.dept))}</div>`
     : '';
-  return html`<div class="an-grid">${kpiCard(html`${f.headcount}`, t('an_head'), 'var(--brand)')}${kpiCard(html`${f.presentPct}%`, t('an_present'), 'var(--ok)')}${kpiCard(html`<span class="an-small">${fmtINRfull(f.payroll)}</span>`, t('an_payroll'), 'var(--ink)')}${kpiCard(html`${f.pending}`, t('an_appr'), 'var(--warn)')}</div>
-<div class="hr-card"><div class="hr-card-h">${t('an_attn')}</div>${barRow(t('an_present2'), f.present, attMax, BAR_COLORS.present)}${barRow(t('an_absent'), f.absent, attMax, BAR_COLORS.absent)}${barRow(t('an_leave'), f.onLeave, attMax, BAR_COLORS.leave)}</div>${depts}`;
+  return html`<div class="an-grid">${kpiCard(html`${f.headcount}`, t('an_head'), 'var(--brand)')}\
+${kpiCard(html`${f.presentPct}%`, t('an_present'), 'var(--ok)')}\
+${kpiCard(html`<span class="an-small">${fmtINRfull(f.payroll)}</span>`, t('an_payroll'), 'var(--ink)')}\
+${kpiCard(html`${f.pending}`, t('an_appr'), 'var(--warn)')}</div>
+<div class="hr-card">\
+<div class="hr-card-h">${t('an_attn')}</div>${barRow(t('an_present2'), f.present, attMax, BAR_COLORS.present)}\
+${barRow(t('an_absent'), f.absent, attMax, BAR_COLORS.absent)}\
+${barRow(t('an_leave'), f.onLeave, attMax, BAR_COLORS.leave)}</div>${depts}`;
 }
 
 const pendingOf = (reply: unknown): number => {

@@ -84,7 +84,15 @@ export function claimCardHtml(c: Claim, index: number, team: boolean): Html {
 <span class="chip cv-teal">${claimType(c)}</span>\
 <span class="lv-st">\
 <b class="cv-amt">${amountOf(c)}</b> ${cvChip(c.status)}</span></div>\
-<div class="lv-dates">${claimLine(c, team)}</div>${desc ? html`<div class="lv-reason">${desc}</div>` : ''}${receipt ? html`<button type="button" class="cv-rthumb" data-receipt="${index}"><img alt="" src="${receipt}"></button>` : ''}${meta ? html`<div class="lv-meta">${meta}</div>` : ''}${acts}</div>`;
+<div class="lv-dates">${claimLine(c, team)}</div>${desc ? html`<div class="lv-reason">${desc}</div>` : ''}\
+${
+  receipt
+    ? html`<button type="button" class="cv-rthumb" data-receipt="${index}">\
+<img alt="" src="${receipt}"></button>`
+    : ''
+}\
+${meta ? html`<div class="lv-meta">${meta}</div>` : ''}\
+${acts}</div>`;
 }
 
 /** Opens the claims overlay; answers its node. */

@@ -59,8 +59,16 @@ function bodyHtml(e: EmployeeRecord) {
   const name = textOf(e.name);
   const st = empStatusView(textOf(e.status));
   const c = safeColor(st.color, MUTED_COLOR);
-  return html`<div class="emp-hero">${avatarHtml(name || textOf(e.email), 'lg')}<div class="emp-hero-n">${name || '—'}</div><div class="emp-hero-s">${roleLine(e) || 'Employee'}</div><span class="emp-badge" style="${inkStyle(c)};background:${c}1A"><i class="emp-dot" style="background:${c}"></i>${st.label}</span></div>
-<div class="emp-acts"><button type="button" class="emp-act" data-act="call">${icon('phone', 18)}<span>Call</span></button><button type="button" class="emp-act" data-act="wa">${icon('wa', 18)}<span>WhatsApp</span></button></div>
+  return html`<div class="emp-hero">${avatarHtml(name || textOf(e.email), 'lg')}\
+<div class="emp-hero-n">${name || '—'}</div>\
+<div class="emp-hero-s">${roleLine(e) || 'Employee'}</div>\
+<span class="emp-badge" style="${inkStyle(c)};background:${c}1A">\
+<i class="emp-dot" style="background:${c}"></i>${st.label}</span></div>
+<div class="emp-acts">\
+<button type="button" class="emp-act" data-act="call">${icon('phone', 18)}\
+<span>Call</span></button>\
+<button type="button" class="emp-act" data-act="wa">${icon('wa', 18)}\
+<span>WhatsApp</span></button></div>
 <div class="hr-card"><div class="hr-card-h">${t('emp_detail')}</div>${infoRows(e)}</div>`;
 }
 

@@ -48,7 +48,10 @@ function shellHtml(inPane: boolean): Html {
 
 function statsHtml(s: EmployeesStats): Html {
   const depts = s.departments && typeof s.departments === 'object' ? Object.keys(s.departments).length : 0;
-  return html`<div class="hr-grid4">${statCard('users', '#2E6FE8', '#2E6FE81A', s.total ?? 0, html`${t('emp_total')}`)}${statCard('cal', '#DC6803', '#DC68031A', s.onLeaveToday ?? 0, html`${t('emp_onleave')}`)}${statCard('rupee', '#079455', '#0794551A', fmtINR(Number(s.monthlyPayroll)), html`${t('emp_payroll')}`)}${statCard('grid', '#7C3AED', '#7C3AED1A', depts, html`${t('emp_dept')}`)}</div>`;
+  return html`<div class="hr-grid4">${statCard('users', '#2E6FE8', '#2E6FE81A', s.total ?? 0, html`${t('emp_total')}`)}\
+${statCard('cal', '#DC6803', '#DC68031A', s.onLeaveToday ?? 0, html`${t('emp_onleave')}`)}\
+${statCard('rupee', '#079455', '#0794551A', fmtINR(Number(s.monthlyPayroll)), html`${t('emp_payroll')}`)}\
+${statCard('grid', '#7C3AED', '#7C3AED1A', depts, html`${t('emp_dept')}`)}</div>`;
 }
 
 /**

@@ -146,7 +146,11 @@ interface QuickAction {
 
 function quickActions(list: readonly QuickAction[]): Html {
   const shown = list.filter((a) => a.tab || (a.entry && hasEntry(a.entry)));
-  return html`<div class="hh-quick">${shown.map((a) => html`<button type="button" class="hh-q" data-q="${a.tab ? `tab:${a.tab}` : `entry:${a.entry}`}"><span class="hh-qi">${icon(a.icon, 20)}</span><span>${t(a.label)}</span></button>`)}</div>`;
+  return html`<div class="hh-quick">${shown.map(
+    (a) => html`<button type="button" class="hh-q" data-q="${a.tab ? `tab:${a.tab}` : `entry:${a.entry}`}">\
+<span class="hh-qi">${icon(a.icon, 20)}</span>\
+<span>${t(a.label)}</span></button>`,
+  )}</div>`;
 }
 
 function bindQuick(body: ParentNode): void {
@@ -193,7 +197,8 @@ export function paintHrHome(body: HTMLElement): void {
   setHtml(
     body,
     html`${hrHomeHeader()}${hrPunchCardHtml(row)}${quickActions(EMPLOYEE_ACTIONS)}\
-<div class="kit-grid2 hh-grid">${kpiCard(html`${pending}`, `${t('hrh_my_leaves')} · ${t('hrh_pending')}`, 'var(--warn)', 'hh-leaves')}${kpiCard(html`${present}`, t('hrh_att_month'), 'var(--ok)')}</div>${payCard}`,
+<div class="kit-grid2 hh-grid">${kpiCard(html`${pending}`, `${t('hrh_my_leaves')} · ${t('hrh_pending')}`, 'var(--warn)', 'hh-leaves')}\
+${kpiCard(html`${present}`, t('hrh_att_month'), 'var(--ok)')}</div>${payCard}`,
   );
   bindHrPunchCard(body, row, afterPunch);
   bindQuick(body);
@@ -242,7 +247,10 @@ export function paintHrHomeManager(body: HTMLElement): void {
   setHtml(
     body,
     html`${hrHomeHeader()}${hrPunchCardHtml(cache.myRow)}\
-<div class="kit-grid2 hh-grid">${kpiCard(html`${f.present}`, t('hrh_mgr_present'), 'var(--ok)', 'hh-present')}${kpiCard(html`${f.absent}`, t('hrh_mgr_absent'), 'var(--bad)', 'hh-absent')}${kpiCard(html`${f.onLeave}`, t('hrh_mgr_leave'), 'var(--warn)', 'hh-onleave')}${kpiCard(html`${f.headcount}`, t('hrh_mgr_headcount'), 'var(--brand)', 'hh-staff')}</div>\
+<div class="kit-grid2 hh-grid">${kpiCard(html`${f.present}`, t('hrh_mgr_present'), 'var(--ok)', 'hh-present')}\
+${kpiCard(html`${f.absent}`, t('hrh_mgr_absent'), 'var(--bad)', 'hh-absent')}\
+${kpiCard(html`${f.onLeave}`, t('hrh_mgr_leave'), 'var(--warn)', 'hh-onleave')}\
+${kpiCard(html`${f.headcount}`, t('hrh_mgr_headcount'), 'var(--brand)', 'hh-staff')}</div>\
 <button type="button" class="hh-row" data-hh="appr">\
 <span class="hh-rl">\
 <b>${t('hrh_mgr_approvals')}</b></span>${badge}</button>\

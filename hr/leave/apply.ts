@@ -61,7 +61,11 @@ export function openLeaveApply(balance: LeaveBalance | null | undefined, onDone?
 <label class="fs-f"><span class="fs-l">${t('lv_to')}</span><input class="fs-in" type="date" id="la-to" value="${today}"></label>
 <label class="fs-f"><span class="fs-l">${t('lv_reason')}</span><textarea class="fs-in" id="la-reason" maxlength="${REASON_MAX}" placeholder="${t('ph_leave_reason')}"></textarea></label>
 <div class="fs-sw"><span class="fs-sw-l">${t('lv_half')}</span>${swch('la-half', false, t('lv_half'))}</div>
-<div class="fs-f la-sess" hidden><span class="fs-l">${t('lv_sess')}</span><div class="seg"><button type="button" class="seg-b on" data-sess="first">${t('lv_sess_first')}</button><button type="button" class="seg-b" data-sess="second">${t('lv_sess_second')}</button></div></div>
+<div class="fs-f la-sess" hidden>\
+<span class="fs-l">${t('lv_sess')}</span>\
+<div class="seg">\
+<button type="button" class="seg-b on" data-sess="first">${t('lv_sess_first')}</button>\
+<button type="button" class="seg-b" data-sess="second">${t('lv_sess_second')}</button></div></div>
 <div class="fs-f"><span class="fs-l">${t('lv_proof')}</span><div class="la-proof"></div></div>
 <button type="button" class="btn la-go" id="la-go">${t('lv_apply')}</button></div>`,
   );
@@ -72,7 +76,8 @@ export function openLeaveApply(balance: LeaveBalance | null | undefined, onDone?
       $('.la-types'),
       html`${LEAVE_TYPES.map((type) => {
         const left = available(balance, type);
-        return html`<button type="button" class="seg-b${type === form.type ? ' on' : ''}" data-type="${type}">${type}${left === null ? '' : html`<small class="la-avl">${left} ${t('lv_avl')}</small>`}</button>`;
+        return html`<button type="button" class="seg-b${type === form.type ? ' on' : ''}" data-type="${type}">${type}\
+${left === null ? '' : html`<small class="la-avl">${left} ${t('lv_avl')}</small>`}</button>`;
       })}`,
     );
     for (const b of $('.la-types').querySelectorAll<HTMLElement>('[data-type]')) {

@@ -78,7 +78,10 @@ export function leaveCardHtml(r: Leave, index: number, team: boolean): Html {
 <span class="chip lv-purple">${text(r.type)}</span>\
 <span class="lv-days">${leaveDaysShown(r)}d</span>${halfPill}${clip}\
 <span class="lv-st">${lvChip(r.status)}</span></div>\
-<div class="lv-dates">${dates(r)}${team ? ` · ${personOf(r)}` : ''}</div>${r.reason ? html`<div class="lv-reason">${text(r.reason)}</div>` : ''}${meta ? html`<div class="lv-meta">${meta}</div>` : ''}${actions}</div>`;
+<div class="lv-dates">${dates(r)}\
+${team ? ` · ${personOf(r)}` : ''}</div>${r.reason ? html`<div class="lv-reason">${text(r.reason)}</div>` : ''}\
+${meta ? html`<div class="lv-meta">${meta}</div>` : ''}\
+${actions}</div>`;
 }
 
 /** The detail sheet of one request; the proof is asked for anew from the single-request route. */
@@ -88,7 +91,12 @@ export function openLeaveDetail(leave: Leave): HTMLElement {
   const rejected = text(r.status) === 'Rejected';
   const deciderLabel = getLang() === 'en' ? (rejected ? 'Rejected by' : 'Approved by') : rejected ? 'Rejected' : 'Approved';
   const sess = r.halfDay === true ? sessionText(r) : '';
-  const rows = html`${kv(t('lv_type'), text(r.type))}${kv(dayWord, `${leaveDaysShown(r)}${r.halfDay === true ? ` · ${t('lv_half')}` : ''}`)}${sess ? kv(t('lv_sess'), sess) : ''}${r.reason ? kv(t('lv_reason'), text(r.reason)) : ''}${kv('Status', text(r.status))}${decider(r) ? kv(deciderLabel, decider(r)) : ''}`;
+  const rows = html`${kv(t('lv_type'), text(r.type))}\
+${kv(dayWord, `${leaveDaysShown(r)}${r.halfDay === true ? ` · ${t('lv_half')}` : ''}`)}\
+${sess ? kv(t('lv_sess'), sess) : ''}\
+${r.reason ? kv(t('lv_reason'), text(r.reason)) : ''}\
+${kv('Status', text(r.status))}\
+${decider(r) ? kv(deciderLabel, decider(r)) : ''}`;
   const sheet = openSheet(
     html`<div class="sh-body"><h3 class="sh-t">${t('lv_detail')}</h3><div class="lv-sub">${text(r.type)} · ${dates(r)}</div>${rows}<div class="lv-proof"></div></div>`,
   );

@@ -45,7 +45,11 @@ function loginMarkup() {
 <div class="lg-err" role="alert" hidden></div>
 <form class="lg-form" novalidate>
 <label class="lg-f"><span class="lg-l">${t('lg_email')}</span><input id="lg-email" type="email" inputmode="email" autocomplete="username" autocapitalize="none" spellcheck="false"></label>
-<label class="lg-f"><span class="lg-l">${t('lg_pass')}</span><span class="lg-pw"><input id="lg-pass" type="password" autocomplete="current-password"><button type="button" class="lg-eye" aria-label="Password dikhayein">${icon('eye', 20)}</button></span></label>
+<label class="lg-f">\
+<span class="lg-l">${t('lg_pass')}</span>\
+<span class="lg-pw">\
+<input id="lg-pass" type="password" autocomplete="current-password">\
+<button type="button" class="lg-eye" aria-label="Password dikhayein">${icon('eye', 20)}</button></span></label>
 <button type="submit" class="btn lg-btn" id="lg-btn">${t('lg_btn')}</button>
 </form>
 </div>

@@ -80,9 +80,17 @@ export function loadMe(): void {
   const foot = shellFooter(undefined, hrMode().isDemo());
   const node = h(
     html`<div class="wrap me-body"><h2 class="me-title">${t('me_title')}</h2>
-<div class="hh-card">${avatarHtml(userName(), 'lg')}<div class="hh-who"><div class="hh-name">${userName()}</div><div class="hh-sub">${email}</div><div class="hh-sub">${role ? `${role} · ` : ' · '}${tenantName()}</div></div></div>
+<div class="hh-card">${avatarHtml(userName(), 'lg')}\
+<div class="hh-who">\
+<div class="hh-name">${userName()}</div>\
+<div class="hh-sub">${email}</div>\
+<div class="hh-sub">${role ? `${role} · ` : ' · '}\
+${tenantName()}</div></div></div>
 <div class="menu-card">${rows.map((r) => menuRow(r.icon, r.label, r.id))}</div>
-${menuSec(t('me_settings'))}<div class="menu-card">${menuRow('moon', t('m_theme'), 'me-theme', html`<span class="me-val">${themeLabel()}</span>`)}${menuRow('globe', t('m_lang'), 'me-lang', html`<span class="me-val">${getLang() === 'en' ? 'English' : 'हिन्दी'}</span>`)}${bio ? menuRow('lock', t('m_bio'), 'me-bio', lockChip) : ''}</div>
+${menuSec(t('me_settings'))}\
+<div class="menu-card">${menuRow('moon', t('m_theme'), 'me-theme', html`<span class="me-val">${themeLabel()}</span>`)}\
+${menuRow('globe', t('m_lang'), 'me-lang', html`<span class="me-val">${getLang() === 'en' ? 'English' : 'हिन्दी'}</span>`)}\
+${bio ? menuRow('lock', t('m_bio'), 'me-bio', lockChip) : ''}</div>
 <div class="menu-card">${menuRow('logout', t('m_logout'), 'me-logout')}</div>
 <div class="menu-foot me-foot"><div>${foot.brand}</div><div>${foot.build}</div></div></div>`,
   )!;

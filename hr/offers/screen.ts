@@ -27,7 +27,9 @@ export function offerCardHtml(o: OfferLetter): Html {
 <div class="emp-main">\
 <div class="emp-name">${name || '—'}</div>\
 <div class="emp-role">${offerMeta(o)}</div>\
-<div class="emp-tags">${tintChip(status, olStatusColor(status))}${day ? html`<span class="emp-tag">${t('ol_doj')}: ${fmtDate(day)}</span>` : ''}${isBlank(o.employeeId) ? '' : tintChip('Employee', EMPLOYEE_CHIP)}</div></div></div>`;
+<div class="emp-tags">${tintChip(status, olStatusColor(status))}\
+${day ? html`<span class="emp-tag">${t('ol_doj')}: ${fmtDate(day)}</span>` : ''}\
+${isBlank(o.employeeId) ? '' : tintChip('Employee', EMPLOYEE_CHIP)}</div></div></div>`;
 }
 
 function offerFields(o: OfferLetter | null): FieldSpec[] {

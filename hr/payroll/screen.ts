@@ -104,8 +104,17 @@ function runHtml(run: PayRun, cfg: Partial<StatutoryConfig> | null): Html {
   const slips = slipsOf(run);
   const cell = (key: 'pyr_gross' | 'pyr_net' | 'pyr_ded' | 'pyr_empcost', v: unknown, cls: string) =>
     html`<div class="pyr-cell ${cls}"><b>${prMoney(v)}</b><small>${t(key)}</small></div>`;
-  return html`<div class="hr-card"><div class="pyr-head"><b>${text(run.month)}</b>${statusChip(run.status)}</div>${statutoryChips(cfg)}<div class="pyr-grid">${cell('pyr_gross', run.totalGross, '')}${cell('pyr_net', run.totalNet, 'pyr-ok')}${cell('pyr_ded', run.totalDed, 'pyr-bad')}${cell('pyr_empcost', run.employerCost, 'pyr-brand')}</div>${run.status === 'draft' ? html`<button type="button" class="fs-btn fs-btn--danger pyr-lock">${icon('lock', 18)} ${t('pyr_lock')}</button>` : ''}</div>
-<div class="hr-card"><div class="hr-card-h">${t('pyr_filing')}</div><div class="pyr-files">${FILES.map(([id, label]) => html`<button type="button" class="fs-btn fs-btn--sec" data-file="${id}">${icon('dl', 16)} ${t(label)}</button>`)}</div><div class="pyr-note">${t('pyr_filing_note')}</div></div>
+  return html`<div class="hr-card">\
+<div class="pyr-head">\
+<b>${text(run.month)}</b>${statusChip(run.status)}</div>${statutoryChips(cfg)}\
+<div class="pyr-grid">${cell('pyr_gross', run.totalGross, '')}\
+${cell('pyr_net', run.totalNet, 'pyr-ok')}\
+${cell('pyr_ded', run.totalDed, 'pyr-bad')}\
+${cell('pyr_empcost', run.employerCost, 'pyr-brand')}</div>${run.status === 'draft' ? html`<button type="button" class="fs-btn fs-btn--danger pyr-lock">${icon('lock', 18)} ${t('pyr_lock')}</button>` : ''}</div>
+<div class="hr-card">\
+<div class="hr-card-h">${t('pyr_filing')}</div>\
+<div class="pyr-files">${FILES.map(([id, label]) => html`<button type="button" class="fs-btn fs-btn--sec" data-file="${id}">${icon('dl', 16)} ${t(label)}</button>`)}</div>\
+<div class="pyr-note">${t('pyr_filing_note')}</div></div>
 <div class="pyr-count">${slips.length} ${t('m_emps')}</div><div class="ls-list pyr-slips">${slips.length ? slips.map(slipCard) : emptyState('users', t('pyr_none'))}</div>`;
 }
 
@@ -224,7 +233,11 @@ export function openPayslipDetail(slip: RunSlip, month: string): HTMLElement {
   const employer = of('employer');
   const node = h(
     html`<div class="ov pyr-det">${overlayHead(t('pyr_slip'))}<div class="ov-b"><div class="wrap">
-<div class="hr-card emp-hero">${avatarHtml(name, 'lg')}<div class="emp-hero-n">${name || '—'}</div><div class="emp-hero-s">${month} · ${t('pyr_lop')}: ${isBlank(slip.lopDays) ? 0 : text(slip.lopDays)}</div>${slip.derivedStructure === true ? html`<div class="pyr-derived">${t('pyr_derived')}</div>` : ''}<div class="pyr-big">${prMoney(slip.netPay)}</div><small>${t('pyr_netpay')}</small></div>
+<div class="hr-card emp-hero">${avatarHtml(name, 'lg')}\
+<div class="emp-hero-n">${name || '—'}</div>\
+<div class="emp-hero-s">${month} · ${t('pyr_lop')}: ${isBlank(slip.lopDays) ? 0 : text(slip.lopDays)}</div>${slip.derivedStructure === true ? html`<div class="pyr-derived">${t('pyr_derived')}</div>` : ''}\
+<div class="pyr-big">${prMoney(slip.netPay)}</div>\
+<small>${t('pyr_netpay')}</small></div>
 <div class="hr-card pyr-earn"><div class="hr-card-h">${t('pyr_earnings')}</div>${lineRows(of('earning'), '')}</div>
 <div class="hr-card pyr-dedc"><div class="hr-card-h">${t('pyr_deductions')}</div>${deductions.length ? lineRows(deductions, 'pyr-bad') : html`<div class="inf-row">—</div>`}</div>
 ${employer.length ? html`<div class="hr-card pyr-empl"><div class="hr-card-h">${t('pyr_employer')}</div>${lineRows(employer, 'pyr-brand')}</div>` : ''}

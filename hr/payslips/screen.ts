@@ -39,9 +39,22 @@ export async function sharePayslip(p: Payslip): Promise<void> {
 /** Opens the detail sheet of one slip. */
 export function openPayslipSheet(p: Payslip): HTMLElement {
   const sub = [text(p.empName), text(p.empId)].filter(Boolean).join(' · ');
-  const meta = html`<div class="ps-meta">${psChip(p.status)}${text(p.utr) ? html`<span>UTR ${text(p.utr)}</span>` : ''}${text(p.paidAt) ? html`<span>${text(p.paidAt).slice(0, 10)}</span>` : ''}</div>`;
+  const meta = html`<div class="ps-meta">${psChip(p.status)}\
+${text(p.utr) ? html`<span>UTR ${text(p.utr)}</span>` : ''}\
+${text(p.paidAt) ? html`<span>${text(p.paidAt).slice(0, 10)}</span>` : ''}</div>`;
   const markup = html`<h3 class="sh-t">${text(p.monthYear) || 'Payslip'}</h3>${sub ? html`<div class="sh-sub">${sub}</div>` : ''}
-<div class="sh-body">${meta}<div class="inf-row"><span class="inf-k">${t('ps_gross')}</span><span class="inf-v">${fmtINRfull(p.gross)}</span></div><div class="inf-row"><span class="inf-k">${t('ps_ded')}</span><span class="inf-v">− ${fmtINRfull(p.deductions)}</span></div><div class="inf-row"><span class="inf-k"><b>${t('ps_net')}</b></span><span class="inf-v pyr-ok"><b>${fmtINRfull(p.net)}</b></span></div>${extraRowsHtml(p.extra)}
+<div class="sh-body">${meta}\
+<div class="inf-row">\
+<span class="inf-k">${t('ps_gross')}</span>\
+<span class="inf-v">${fmtINRfull(p.gross)}</span></div>\
+<div class="inf-row">\
+<span class="inf-k">${t('ps_ded')}</span>\
+<span class="inf-v">− ${fmtINRfull(p.deductions)}</span></div>\
+<div class="inf-row">\
+<span class="inf-k">\
+<b>${t('ps_net')}</b></span>\
+<span class="inf-v pyr-ok">\
+<b>${fmtINRfull(p.net)}</b></span></div>${extraRowsHtml(p.extra)}
 <button type="button" class="fs-btn ps-share" style="background:${SHARE_GREEN};color:#fff">${icon(hasPlugin('Share') ? 'share' : 'wa', 18)} ${t('emi_share')}</button></div>`;
   return openSheet(markup, (sheet) => {
     sheet.querySelector('.ps-share')?.addEventListener('click', () => void sharePayslip(p));

@@ -74,7 +74,9 @@ function buildShell(tabs: readonly HrTab[], manager: boolean): HTMLElement | nul
   const buttons = tabs.map((tab) => tabBtn(tab.id, t(tab.label as TKey), tab.icon as IconName));
   if (manager) buttons.splice(Math.min(2, buttons.length), 0, fabBtn());
   return h(
-    html`<div id="shell"><main class="panes">${tabs.map((tab) => html`<div class="pane" id="pane-${tab.id}"></div>`)}</main><nav id="tabbar" class="tabbar${manager ? ' has-fab' : ''}">${buttons}</nav></div>`,
+    html`<div id="shell">\
+<main class="panes">${tabs.map((tab) => html`<div class="pane" id="pane-${tab.id}"></div>`)}</main>\
+<nav id="tabbar" class="tabbar${manager ? ' has-fab' : ''}">${buttons}</nav></div>`,
   );
 }
 

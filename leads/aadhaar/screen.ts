@@ -46,7 +46,9 @@ function screenHtml() {
 <div class="ld-card aad-info">${icon('shield', 18)} <span>${t('pt_aad_s')}</span></div>
 <label class="fs-l" for="aad-num">${t('kv_aadhaar_lbl')}</label><input class="fs-in" id="aad-num" inputmode="numeric" placeholder="${t('kv_aadhaar_ph')}" autocomplete="off">
 <button type="button" class="fs-btn fs-btn--sec" id="aad-send">${t('kv_aadhaar_send')}</button>
-<div id="aad-otp" hidden><label class="fs-l" for="aad-otp-in">${t('kv_otp_lbl')}</label><input class="fs-in" id="aad-otp-in" inputmode="numeric" placeholder="${t('kv_otp_ph')}" autocomplete="one-time-code">
+<div id="aad-otp" hidden>\
+<label class="fs-l" for="aad-otp-in">${t('kv_otp_lbl')}</label>\
+<input class="fs-in" id="aad-otp-in" inputmode="numeric" placeholder="${t('kv_otp_ph')}" autocomplete="one-time-code">
 <div class="ld-sub">${t('kv_otp_hint')}</div><button type="button" class="fs-btn fs-btn--pri" id="aad-go">${t('pt_aad_next')}</button></div>
 <div class="aad-msg" id="aad-msg" role="alert"></div></div></div>`;
 }

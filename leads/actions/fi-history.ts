@@ -106,7 +106,9 @@ export function fiDetailRows(fi: FiRecord): Html[] {
 function detailHtml(fi: FiRecord): Html {
   const col = fiColor(fi.verdict);
   const remarks = remarksOf(fi);
-  return html`<div class="ac-fi-top"><span class="ac-pill" style="${inkStyle(col)};background:${col}1A">${fiVerdictLabel(fi.verdict)}</span><span class="ld-sub">${fi.createdAt ? ago(fi.createdAt) : ''}</span></div>
+  return html`<div class="ac-fi-top">\
+<span class="ac-pill" style="${inkStyle(col)};background:${col}1A">${fiVerdictLabel(fi.verdict)}</span>\
+<span class="ld-sub">${fi.createdAt ? ago(fi.createdAt) : ''}</span></div>
 <div class="ld-card">${fiDetailRows(fi)}</div>
 ${remarks ? html`<div class="ld-card"><div class="ld-card-t">${t('pt_fi_remarks')}</div><div class="fi-rmk">${remarks}</div></div>` : ''}`;
 }

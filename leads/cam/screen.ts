@@ -67,7 +67,13 @@ function previewHtml(app: CamApp): Html {
   const remarks = typeof app.remarks === 'string' ? app.remarks.trim() : '';
   return html`<div class="ld-card cam-head">${icon('doc', 22)}<div><div class="ld-card-t">${t('pt_cam_s')}</div><div class="ld-sub" id="cam-ref">${camRef(app)}</div></div></div>
 <div class="ld-card"><div class="ld-card-t">Applicant</div>${kv('Naam', orDash(app.lead?.name))}${phone ? kv('Phone', `+91 ${phone}`) : ''}</div>
-<div class="ld-card"><div class="ld-card-t">Loan requirement</div>${kv('Ref', orDash(app.ref))}${kv('Bank', orDash(app.bank))}${kv('Product', orDash(app.product))}${kv('Amount', amountText(app.amount))}${kv('Tenure', tenureText(app.tenureMonths))}${kv('Stage', orDash(app.status))}</div>
+<div class="ld-card">\
+<div class="ld-card-t">Loan requirement</div>${kv('Ref', orDash(app.ref))}\
+${kv('Bank', orDash(app.bank))}\
+${kv('Product', orDash(app.product))}\
+${kv('Amount', amountText(app.amount))}\
+${kv('Tenure', tenureText(app.tenureMonths))}\
+${kv('Stage', orDash(app.status))}</div>
 ${remarks ? html`<div class="ld-card"><div class="ld-card-t">Notes</div><div class="fi-rmk">${remarks}</div></div>` : ''}`;
 }
 

@@ -98,10 +98,21 @@ function detailHtml(lead: LeadRecord): Html {
   );
   return html`<div class="ov ld" data-rt-lead="${lead.id}">${overlayHead(t('t_lead_detail'))}<div class="ov-b">
 <div class="ld-head">${avatarHtml(String(lead.name ?? ''), 'lg')}<div class="ld-hmain"><div class="ld-name" id="ldd-name"></div><div class="ld-sub" id="ldd-sub"></div>
-<button type="button" class="ld-pill" id="ldd-status"><span class="odot"></span><span id="ldd-status-t"></span>${icon('chevD', 14)}</button><div class="ld-journey" id="ldd-journey" hidden></div></div></div>
-<div class="ld-qa"><button type="button" class="ld-qa-b" data-qa="call">${icon('phone', 18)}<span>Call</span></button><button type="button" class="ld-qa-b" data-qa="wa">${icon('wa', 18)}<span>WhatsApp</span></button><button type="button" class="ld-qa-b" data-qa="sms">${icon('sms', 18)}<span>SMS</span></button></div>
+<button type="button" class="ld-pill" id="ldd-status">\
+<span class="odot"></span>\
+<span id="ldd-status-t"></span>${icon('chevD', 14)}</button>\
+<div class="ld-journey" id="ldd-journey" hidden></div></div></div>
+<div class="ld-qa">\
+<button type="button" class="ld-qa-b" data-qa="call">${icon('phone', 18)}\
+<span>Call</span></button>\
+<button type="button" class="ld-qa-b" data-qa="wa">${icon('wa', 18)}\
+<span>WhatsApp</span></button>\
+<button type="button" class="ld-qa-b" data-qa="sms">${icon('sms', 18)}\
+<span>SMS</span></button></div>
 <div class="ld-segs" role="tablist">${segs}</div>${panes}</div>
-<div class="ld-note" id="ldd-note-bar"><input class="fs-in" id="ldd-note" maxlength="${LD_NOTE_MAX}" placeholder="${t('note_ph')}" autocomplete="off"><button type="button" class="ld-note-send" id="ldd-note-send" aria-label="Note bhejein">${icon('send', 18)}</button></div></div>`;
+<div class="ld-note" id="ldd-note-bar">\
+<input class="fs-in" id="ldd-note" maxlength="${LD_NOTE_MAX}" placeholder="${t('note_ph')}" autocomplete="off">\
+<button type="button" class="ld-note-send" id="ldd-note-send" aria-label="Note bhejein">${icon('send', 18)}</button></div></div>`;
 }
 
 /**

@@ -115,8 +115,14 @@ function rowHtml(r: DocRequest, i: number): Html {
   const channel = String(r.channel ?? '');
   const label = channel in CHANNEL_LABEL ? t(CHANNEL_LABEL[channel as DrChannel]) : channel;
   const meta = [label, String(r.status ?? ''), r.sentAt ? ago(r.sentAt) : ''].filter((s) => s).join(' · ');
-  return html`<div class="dr-row"><span class="doc-ic">${icon('doc', 18, 2)}</span><span class="doc-main"><span class="doc-name">${count} ${t('dr_docs_n')}${r.includeAppForm ? ' +form' : ''}</span><span class="doc-meta">${meta}</span></span>
-<button type="button" class="dr-b dr-b--wa" data-dr-wa="${i}" aria-label="WhatsApp">${icon('wa', 18)}</button><button type="button" class="dr-b" data-dr-cp="${i}" aria-label="${t('dr_cp')}">${icon('share', 18)}</button></div>`;
+  return html`<div class="dr-row">\
+<span class="doc-ic">${icon('doc', 18, 2)}</span>\
+<span class="doc-main">\
+<span class="doc-name">${count} ${t('dr_docs_n')}\
+${r.includeAppForm ? ' +form' : ''}</span>\
+<span class="doc-meta">${meta}</span></span>
+<button type="button" class="dr-b dr-b--wa" data-dr-wa="${i}" aria-label="WhatsApp">${icon('wa', 18)}</button>\
+<button type="button" class="dr-b" data-dr-cp="${i}" aria-label="${t('dr_cp')}">${icon('share', 18)}</button></div>`;
 }
 
 /** (Re)loads the request list of the Files segment; a 403 hides the card with its button. */
@@ -170,7 +176,9 @@ function sheetHtml(lead: DrLead): Html {
   return html`<div class="dr-sheet"><h3 class="sh-t">${t('dr_new')}</h3><div class="up-sub">${String(lead.name ?? '')}</div>
 ${errBanner()}
 <div class="ld-sub-l">${t('dr_docs')}</div><div class="dr-docs">${joinHtml(drDocSet(lead.loanType).map(checkHtml))}</div>
-<div class="ld-inrow"><input class="fs-in" id="dr-custom" placeholder="${t('dr_custom_ph')}" autocomplete="off"><button type="button" class="fs-btn fs-btn--sec dr-add" id="dr-add">${t('dr_add')}</button></div>
+<div class="ld-inrow">\
+<input class="fs-in" id="dr-custom" placeholder="${t('dr_custom_ph')}" autocomplete="off">\
+<button type="button" class="fs-btn fs-btn--sec dr-add" id="dr-add">${t('dr_add')}</button></div>
 <label class="dr-chk"><input type="checkbox" id="dr-appform"><span>${t('dr_appform')}</span></label>
 <div class="ld-sub-l">${t('dr_msg')}</div><textarea class="fs-in" id="dr-msg" rows="3" maxlength="${DR_MSG_MAX}" aria-label="${t('dr_msg')}"></textarea>
 <div class="ld-sub-l">${t('dr_channel')}</div><div class="dr-chs">${channels}</div>

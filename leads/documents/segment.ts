@@ -54,11 +54,19 @@ function uploadLabel(): Html {
 
 function filesHtml(): Html {
   return html`<div class="ld-card" id="ldd-docs-card"><div class="ld-card-t">${DOCS_TITLE}</div><div id="ldd-docs" class="doc-list"></div>
-<div class="ld-btn2"><button type="button" class="fs-btn fs-btn--pri" id="ldd-up">${uploadLabel()}</button><button type="button" class="fs-btn fs-btn--sec" data-f-chk>${icon('check', 16)} ${t('pt_chk')}</button></div>
+<div class="ld-btn2">\
+<button type="button" class="fs-btn fs-btn--pri" id="ldd-up">${uploadLabel()}</button>\
+<button type="button" class="fs-btn fs-btn--sec" data-f-chk>${icon('check', 16)} ${t('pt_chk')}</button></div>
 <button type="button" class="fs-btn fs-btn--sec" data-f-bs>${icon('doc', 16)} ${t('pt_bs')}</button>
 <input type="file" id="ldd-file" accept="${PICK_DEFAULT_ACCEPT}" capture="environment" hidden></div>
-<div class="ld-card" id="ldd-la-card"><div class="ld-card-t">${t('ldd_la_h')}</div><div id="ldd-la-list"></div><button type="button" class="fs-btn fs-btn--sec" data-f-la>${icon('plus', 16)} ${t('ac_la')}</button></div>
-<div class="ld-card" id="ldd-dr-card"><div class="ld-card-t">${t('dr_t')}</div><div id="ldd-dr-list"></div><button type="button" class="fs-btn fs-btn--sec" data-f-dr>${icon('send', 16)} ${t('dr_new')}</button></div>`;
+<div class="ld-card" id="ldd-la-card">\
+<div class="ld-card-t">${t('ldd_la_h')}</div>\
+<div id="ldd-la-list"></div>\
+<button type="button" class="fs-btn fs-btn--sec" data-f-la>${icon('plus', 16)} ${t('ac_la')}</button></div>
+<div class="ld-card" id="ldd-dr-card">\
+<div class="ld-card-t">${t('dr_t')}</div>\
+<div id="ldd-dr-list"></div>\
+<button type="button" class="fs-btn fs-btn--sec" data-f-dr>${icon('send', 16)} ${t('dr_new')}</button></div>`;
 }
 
 /** Builds the segment into the detail's files pane and starts its three loads. */

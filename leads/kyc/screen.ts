@@ -41,14 +41,22 @@ function formHtml(check: Check): Html {
     case 'pan':
       return html`${field('kv-pan', 'kv_pan_lbl', t('kv_pan_ph'), caps)}${btn('kv-go', 'kv_pan_btn')}`;
     case 'aadhaar':
-      return html`${field('kv-aad', 'kv_aadhaar_lbl', t('kv_aadhaar_ph'), html`inputmode="numeric" data-kv-digits="12"`)}<button type="button" class="fs-btn fs-btn--sec" id="kv-send">${t('kv_aadhaar_send')}</button>
-<div class="kv-otp" id="kv-otp" hidden>${field('kv-otp-in', 'kv_otp_lbl', t('kv_otp_ph'), html`inputmode="numeric" data-kv-digits="6"`)}<div class="fs-hint">${t('kv_otp_hint')}</div>${btn('kv-go', 'kv_otp_btn')}</div>`;
+      return html`${field('kv-aad', 'kv_aadhaar_lbl', t('kv_aadhaar_ph'), html`inputmode="numeric" data-kv-digits="12"`)}\
+<button type="button" class="fs-btn fs-btn--sec" id="kv-send">${t('kv_aadhaar_send')}</button>
+<div class="kv-otp" id="kv-otp" hidden>${field('kv-otp-in', 'kv_otp_lbl', t('kv_otp_ph'), html`inputmode="numeric" data-kv-digits="6"`)}\
+<div class="fs-hint">${t('kv_otp_hint')}</div>${btn('kv-go', 'kv_otp_btn')}</div>`;
     case 'bank':
-      return html`${field('kv-acct', 'kv_acct_lbl', t('kv_acct_ph'), html`inputmode="numeric" data-kv-digits="18"`)}${field('kv-ifsc', 'kv_ifsc_lbl', t('kv_ifsc_ph'), html`maxlength="11" style="text-transform:uppercase"`)}${btn('kv-go', 'kv_bank_btn')}`;
+      return html`${field('kv-acct', 'kv_acct_lbl', t('kv_acct_ph'), html`inputmode="numeric" data-kv-digits="18"`)}\
+${field('kv-ifsc', 'kv_ifsc_lbl', t('kv_ifsc_ph'), html`maxlength="11" style="text-transform:uppercase"`)}\
+${btn('kv-go', 'kv_bank_btn')}`;
     case 'gst':
       return html`${field('kv-gst', 'kv_gst_lbl', t('kv_gst_ph'), html`maxlength="15" style="text-transform:uppercase"`)}${btn('kv-go', 'kv_gst_btn')}`;
     case 'cibil':
-      return html`${field('kv-pan', 'kv_pan_lbl', t('kv_pan_ph'), caps)}${field('kv-name', 'kv_name_lbl', 'Rahul Sharma')}${field('kv-dob', 'kv_dob_lbl', '', html`type="date"`)}${field('kv-phone', 'kv_phone_lbl', '9876543210', html`inputmode="numeric" data-kv-tel`)}${btn('kv-go', 'kv_cibil_btn')}`;
+      return html`${field('kv-pan', 'kv_pan_lbl', t('kv_pan_ph'), caps)}\
+${field('kv-name', 'kv_name_lbl', 'Rahul Sharma')}\
+${field('kv-dob', 'kv_dob_lbl', '', html`type="date"`)}\
+${field('kv-phone', 'kv_phone_lbl', '9876543210', html`inputmode="numeric" data-kv-tel`)}\
+${btn('kv-go', 'kv_cibil_btn')}`;
   }
 }
 

@@ -66,14 +66,22 @@ ${aadhaarOk ? html`<div class="nl-aad-ok">${t('pt_aad_prefill')}</div>` : ''}
 ${tools.length ? html`<div class="nl-tools">${tools}</div>` : ''}
 <div class="fs-f"><label class="fs-l" for="nl-name">${t('f_name')}</label><input class="fs-in" id="nl-name" autocomplete="off" placeholder="${t('eg') + ' ' + SAMPLE_NAME}"></div>
 <div class="fs-f"><label class="fs-l" for="nl-phone">${t('f_phone')}</label><input class="fs-in" id="nl-phone" type="tel" inputmode="numeric" placeholder="10-digit mobile number"></div>
-<div class="fs-f"><div class="fs-l">${t('f_product')}</div><div class="nl-prods">${offeredProducts().map((p) => html`<button type="button" class="nl-prod" data-nl-prod="${p}">${p}</button>`)}</div></div>
+<div class="fs-f">\
+<div class="fs-l">${t('f_product')}</div>\
+<div class="nl-prods">${offeredProducts().map((p) => html`<button type="button" class="nl-prod" data-nl-prod="${p}">${p}</button>`)}</div></div>
 <button type="button" class="nl-more" data-nl-more aria-expanded="false"><span class="nl-more-t">${t('nl_more')}</span><span class="nl-more-ar">${icon('chev', 16)}</span></button>
 <div class="nl-extra" data-nl-extra hidden>
-<div class="fs-f"><label class="fs-l" for="nl-amt">${t('f_amt')}</label><input class="fs-in" id="nl-amt" inputmode="numeric" placeholder="${t('eg') + ' 500000'}"><div class="fs-hint" id="nl-amt-hint"></div></div>
+<div class="fs-f">\
+<label class="fs-l" for="nl-amt">${t('f_amt')}</label>\
+<input class="fs-in" id="nl-amt" inputmode="numeric" placeholder="${t('eg') + ' 500000'}">\
+<div class="fs-hint" id="nl-amt-hint"></div></div>
 <div class="fs-f"><label class="fs-l" for="nl-src">${t('f_src')}</label><select class="fs-in" id="nl-src">${SOURCES.map((s) => html`<option value="${s}">${s}</option>`)}</select></div>
 <div class="fs-f"><label class="fs-l" for="nl-lt">${t('f_leadtype')}</label><select class="fs-in" id="nl-lt">${LEAD_TYPES.map((s) => html`<option value="${s}">${s}</option>`)}</select></div>
 <div class="fs-f"><label class="fs-l" for="nl-partner">${t('f_partner')}</label><input class="fs-in" id="nl-partner" placeholder="${t('g_optional')}"></div>
-<div class="fs-f"><label class="fs-l" for="nl-terr">${t('f_territory')}</label><input class="fs-in" id="nl-terr" list="nl-terr-list" placeholder="${t('f_territory_ph')}"><datalist id="nl-terr-list"></datalist></div>
+<div class="fs-f">\
+<label class="fs-l" for="nl-terr">${t('f_territory')}</label>\
+<input class="fs-in" id="nl-terr" list="nl-terr-list" placeholder="${t('f_territory_ph')}">\
+<datalist id="nl-terr-list"></datalist></div>
 <div class="fs-sw"><div><div class="fs-sw-l">${t('f_crosssell')}</div><div class="fs-hint">${t('f_crosssell_hint')}</div></div>${swch('nl-xs', false, t('f_crosssell'))}</div>
 <div class="fs-f"><label class="fs-l" for="nl-notes">${t('f_notes')}</label><textarea class="fs-in" id="nl-notes" maxlength="${NL_NOTES_MAX}" placeholder="${t('ph_lead_notes')}"></textarea></div>
 ${fields.length ? html`<div class="nl-cf-h">${t('extra_info')}</div><div class="nl-cf">${fields.map(cfFieldHtml)}</div>` : ''}

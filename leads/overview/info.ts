@@ -47,7 +47,11 @@ function longDate(iso: unknown): string {
 function basicCard(lead: LeadRecord): Html {
   const score = present(lead.score) ? `${String(lead.score)}/100` : DASH;
   return html`<div class="ld-card"><div class="ld-card-h"><div class="ld-card-t">${t('bi_t')}</div><button type="button" class="ld-link" data-bi-edit>${icon('note', 14)} ${t('g_edit')}</button></div>
-${kv('Product', String(lead.loanType ?? ''))}${kv('Amount', amountText(lead.amount))}${kv('Preferred bank', String(lead.preferredBank ?? ''))}${kv('Tenure', tenureText(lead))}${kv('Score', score)}</div>`;
+${kv('Product', String(lead.loanType ?? ''))}\
+${kv('Amount', amountText(lead.amount))}\
+${kv('Preferred bank', String(lead.preferredBank ?? ''))}\
+${kv('Tenure', tenureText(lead))}\
+${kv('Score', score)}</div>`;
 }
 
 function contactCard(lead: LeadRecord): Html {

@@ -91,7 +91,10 @@ export function ssRow(s: Scheme | TaggedScheme, tagged: boolean, why: string): H
   const button = tagged
     ? html`<button type="button" class="ss-b on" data-ss-untag="${ssKey(s)}">${icon('check', 14)} ${t('ss_tagged')}</button>`
     : html`<button type="button" class="ss-b" data-ss-tag="${ssKey(s)}">${t('ss_tag')}</button>`;
-  return html`<div class="ss-row"><div class="ss-main"><div class="ss-bank">${bank || '—'}</div><div class="ss-line">${line}</div>${why ? html`<span class="ss-why">${why}</span>` : ''}</div>${button}</div>`;
+  return html`<div class="ss-row">\
+<div class="ss-main">\
+<div class="ss-bank">${bank || '—'}</div>\
+<div class="ss-line">${line}</div>${why ? html`<span class="ss-why">${why}</span>` : ''}</div>${button}</div>`;
 }
 
 /** The loaded scheme list of each overlay, kept for the card's repaints. */

@@ -26,12 +26,29 @@ import { ldLoadSchemes } from './schemes';
 const LA_CHECK_PAGE = 5;
 
 function overviewHtml() {
-  return html`<div class="ld-card ld-cta ld-cta--el"><div class="ld-cta-t">${t('el_t')}</div><div class="ld-cta-s">${t('el_s')}</div><button type="button" class="fs-btn fs-btn--pri" data-ov-el>${icon('trend', 16)} ${t('el_ac_s')}</button></div>
-<div class="ld-card ld-cta" id="ldd-la-cta" hidden><div class="ld-cta-t">${t('la_cta_t')}</div><div class="ld-cta-s">${t('la_cta_s')}</div><button type="button" class="fs-btn fs-btn--sec" data-ov-la>${icon('brief', 16)} ${t('la_cta_btn')}</button></div>
+  return html`<div class="ld-card ld-cta ld-cta--el">\
+<div class="ld-cta-t">${t('el_t')}</div>\
+<div class="ld-cta-s">${t('el_s')}</div>\
+<button type="button" class="fs-btn fs-btn--pri" data-ov-el>${icon('trend', 16)} ${t('el_ac_s')}</button></div>
+<div class="ld-card ld-cta" id="ldd-la-cta" hidden>\
+<div class="ld-cta-t">${t('la_cta_t')}</div>\
+<div class="ld-cta-s">${t('la_cta_s')}</div>\
+<button type="button" class="fs-btn fs-btn--sec" data-ov-la>${icon('brief', 16)} ${t('la_cta_btn')}</button></div>
 <div id="ldd-ss"></div>
 <div id="ldd-info" class="ld-stack"></div>
-<div class="ld-card"><div class="ld-card-h"><div class="ld-card-t">${t('fup_t')}</div><button type="button" class="ld-link" id="ldd-fup-clear">${t('fup_clear')}</button></div><input class="fs-in" type="datetime-local" id="ldd-fup-in" aria-label="${t('fup_t')}"><div class="ld-sub-l">${t('pri_lbl')}</div><div class="ld-pris" id="ldd-pri"></div></div>
-<div class="ld-card"><div class="ld-card-t">${t('rm_t')}</div><div id="ldd-rmk"></div><div class="ld-inrow"><input class="fs-in" id="ldd-rmk-in" maxlength="${REMARK_MAX}" placeholder="${t('rm_ph')}" autocomplete="off"><button type="button" class="ld-note-send" id="ldd-rmk-send" aria-label="${t('rm_ph')}">${icon('send', 18)}</button></div></div>
+<div class="ld-card">\
+<div class="ld-card-h">\
+<div class="ld-card-t">${t('fup_t')}</div>\
+<button type="button" class="ld-link" id="ldd-fup-clear">${t('fup_clear')}</button></div>\
+<input class="fs-in" type="datetime-local" id="ldd-fup-in" aria-label="${t('fup_t')}">\
+<div class="ld-sub-l">${t('pri_lbl')}</div>\
+<div class="ld-pris" id="ldd-pri"></div></div>
+<div class="ld-card">\
+<div class="ld-card-t">${t('rm_t')}</div>\
+<div id="ldd-rmk"></div>\
+<div class="ld-inrow">\
+<input class="fs-in" id="ldd-rmk-in" maxlength="${REMARK_MAX}" placeholder="${t('rm_ph')}" autocomplete="off">\
+<button type="button" class="ld-note-send" id="ldd-rmk-send" aria-label="${t('rm_ph')}">${icon('send', 18)}</button></div></div>
 <div class="ld-card"><div class="ld-card-t">${t('t_verify')}</div><button type="button" class="fs-btn fs-btn--sec" data-ov-kyc>${icon('shield', 16)} ${t('kv_verify_lead')}</button></div>
 <div id="ldd-xs"></div>
 <div class="ld-card" id="ldd-callhist"></div>

@@ -69,7 +69,10 @@ export function ldAddrExtraHtml(lead: LeadRecord): Html {
     return html`<div class="pf-ph">${src ? html`<img src="${src}" alt="">` : ''}<button type="button" class="pf-ph-x" data-pf-del="${i}" aria-label="${t('g_del')}">×</button></div>`;
   });
   return html`<div class="pf-extra"><div class="pf-h">${t('ad_loc')}</div>${loc}<button type="button" class="fs-btn fs-btn--sec" data-pf-gps>${icon('pin', 16)} ${t('ad_gps')}</button>
-<div class="pf-h">${t('ad_photos')}${photos.length ? ` (${photos.length})` : ''}</div><div class="pf-phs">${thumbs}</div><button type="button" class="fs-btn fs-btn--sec" data-pf-photo>${icon('cam', 16)} ${t('ad_add_photo')}</button></div>`;
+<div class="pf-h">${t('ad_photos')}\
+${photos.length ? ` (${photos.length})` : ''}</div>\
+<div class="pf-phs">${thumbs}</div>\
+<button type="button" class="fs-btn fs-btn--sec" data-pf-photo>${icon('cam', 16)} ${t('ad_add_photo')}</button></div>`;
 }
 
 function cardHtml(lead: LeadRecord, def: SecDef, open: boolean): Html {
@@ -80,8 +83,15 @@ function cardHtml(lead: LeadRecord, def: SecDef, open: boolean): Html {
   if (def.job && isFilled(data['emptype'])) rows.push(kv(t('jb_emptype'), String(data['emptype'])));
   for (const fl of fields) if (isFilled(data[fl.key])) rows.push(kv(t(fl.label), String(data[fl.key])));
   const col = def.color;
-  return html`<div class="ld-card pf-card${open ? ' open' : ''}" data-pf-sec="${def.key}"><button type="button" class="pf-head" data-pf-toggle><span class="pf-ic" style="color:${col};background:${col}14">${icon(def.icon, 18)}</span><span class="pf-tt"><span class="pf-title">${t(def.title)}</span><span class="pf-count">${filled}/${total} ${t('pf_filled')}</span></span>${icon('chevD', 16)}</button>
-<div class="pf-body">${rows.length ? joinHtml(rows) : html`<div class="ld-empty">${t('pf_sec_empty')}</div>`}${def.key === 'address' ? ldAddrExtraHtml(lead) : ''}<button type="button" class="fs-btn fs-btn--plain" data-pf-edit>${icon('note', 16)} ${t('g_edit')}</button></div></div>`;
+  return html`<div class="ld-card pf-card${open ? ' open' : ''}" data-pf-sec="${def.key}">\
+<button type="button" class="pf-head" data-pf-toggle>\
+<span class="pf-ic" style="color:${col};background:${col}14">${icon(def.icon, 18)}</span>\
+<span class="pf-tt">\
+<span class="pf-title">${t(def.title)}</span>\
+<span class="pf-count">${filled}/${total} ${t('pf_filled')}</span></span>${icon('chevD', 16)}</button>
+<div class="pf-body">${rows.length ? joinHtml(rows) : html`<div class="ld-empty">${t('pf_sec_empty')}</div>`}\
+${def.key === 'address' ? ldAddrExtraHtml(lead) : ''}\
+<button type="button" class="fs-btn fs-btn--plain" data-pf-edit>${icon('note', 16)} ${t('g_edit')}</button></div></div>`;
 }
 
 /** The custom-fields card: `custom` values (tenant's fields), then `cf` values (web form customizer's). */

@@ -101,16 +101,31 @@ export function ladPaintBank(_node: HTMLElement, app: LoanApp, pane: HTMLElement
   const email = bank ? laText(bank['email']) : '';
   const row = (label: string, value: string) => (value ? kv(label, value) : '');
   const rows: Html = bank
-    ? html`${row('RM', rm.name ?? '')}${row('Phone', rm.phone ? `+91 ${rm.phone}` : '')}${row('Email', email)}${row('Category', laText(bank['category']))}${row(t('lad_bank_rate'), laText(bank['rate']))}${kv(t('lad_bank_emp'), bank['empanelled'] === false ? t('lad_bank_notemp') : `${t('lad_bank_emp')} ✓`)}`
+    ? html`${row('RM', rm.name ?? '')}\
+${row('Phone', rm.phone ? `+91 ${rm.phone}` : '')}\
+${row('Email', email)}\
+${row('Category', laText(bank['category']))}\
+${row(t('lad_bank_rate'), laText(bank['rate']))}\
+${kv(t('lad_bank_emp'), bank['empanelled'] === false ? t('lad_bank_notemp') : `${t('lad_bank_emp')} ✓`)}`
     : html`<div class="lad-warn">${t('lad_rm_none')}</div>`;
   const quick =
     bank && (rm.phone || email)
-      ? html`<div class="lad-acts">${rm.phone ? html`<button type="button" class="fs-btn fs-btn--sec" data-bk="call">${t('lad_rm_call')}</button><button type="button" class="fs-btn fs-btn--sec" data-bk="wa">${t('lad_rm_wa')}</button>` : ''}${email ? html`<button type="button" class="fs-btn fs-btn--sec" data-bk="mail">${t('lad_rm_email')}</button>` : ''}</div>`
+      ? html`<div class="lad-acts">${
+          rm.phone
+            ? html`<button type="button" class="fs-btn fs-btn--sec" data-bk="call">${t('lad_rm_call')}</button>\
+<button type="button" class="fs-btn fs-btn--sec" data-bk="wa">${t('lad_rm_wa')}</button>`
+            : ''
+        }\
+${email ? html`<button type="button" class="fs-btn fs-btn--sec" data-bk="mail">${t('lad_rm_email')}</button>` : ''}</div>`
       : html``;
   setHtml(
     pane,
     html`<div class="lad-card"><div class="lad-card-t">${t('lad_rm_h')}</div>${kv(t('lad_f_bank'), laText(bank?.['name']) || laText(app.bank))}${rows}${quick}</div>
-<div class="lad-card"><div class="lad-card-t">${t('lad_send_h')}</div><div class="lad-acts"><button type="button" class="fs-btn fs-btn--sec" data-bk="send-wa">${t('lad_send_wa')}</button><button type="button" class="fs-btn fs-btn--sec" data-bk="send-mail">${t('lad_send_email')}</button></div></div>`,
+<div class="lad-card">\
+<div class="lad-card-t">${t('lad_send_h')}</div>\
+<div class="lad-acts">\
+<button type="button" class="fs-btn fs-btn--sec" data-bk="send-wa">${t('lad_send_wa')}</button>\
+<button type="button" class="fs-btn fs-btn--sec" data-bk="send-mail">${t('lad_send_email')}</button></div></div>`,
   );
   const msg = () => ladBankMsg(app, bank);
   const chat = () => (rm.phone ? whatsAppChatUrl(rm.phone, msg()) : null) ?? whatsAppShareUrl(msg());

@@ -85,7 +85,14 @@ export function ladCustomerHtml(lead: WireRecord | null): Html {
     ['Running loans', laText(d['loans'])],
     ['CIBIL', laText(d['cibil'])],
     ['CC limit', full(d['cclimit'])],
-  ])}${ladHasProfile(lead) ? '' : html`<div class="lad-card"><div class="lad-none">${t('lad_cust_none')}</div></div>`}<button type="button" class="fs-btn fs-btn--sec lad-open-lead">${t('lad_cust_open')}</button>`;
+  ])}\
+${
+  ladHasProfile(lead)
+    ? ''
+    : html`<div class="lad-card">\
+<div class="lad-none">${t('lad_cust_none')}</div></div>`
+}\
+<button type="button" class="fs-btn fs-btn--sec lad-open-lead">${t('lad_cust_open')}</button>`;
 }
 
 /** Paints the segment; loads the full lead when the one shown has no profile. */

@@ -41,7 +41,14 @@ const rowIf = (label: string, value: string) => (value ? kv(label, value) : '');
 const months = (v: unknown) => (numOrNull(v) ? `${laText(v)} ${t('unit_months')}` : '');
 
 function applicationCard(app: LoanApp): Html {
-  const rows = html`${kv('Ref', laText(app.ref))}${kv(t('lad_f_bank'), laText(app.bank))}${rowIf(t('lad_f_branch'), laText(app.branch))}${kv('Product', laText(app.product))}${kv('Amount', ladAmountText(app.amount))}${kv('Tenure', months(app.tenureMonths))}${rowIf(t('lad_f_ref'), laText(app.reference))}${kv(t('lbl_created'), dateText(app.createdAt, 'long'))}`;
+  const rows = html`${kv('Ref', laText(app.ref))}\
+${kv(t('lad_f_bank'), laText(app.bank))}\
+${rowIf(t('lad_f_branch'), laText(app.branch))}\
+${kv('Product', laText(app.product))}\
+${kv('Amount', ladAmountText(app.amount))}\
+${kv('Tenure', months(app.tenureMonths))}\
+${rowIf(t('lad_f_ref'), laText(app.reference))}\
+${kv(t('lbl_created'), dateText(app.createdAt, 'long'))}`;
   return card(t('lad_basics_h'), rows, html`<button type="button" class="lad-link" data-ov="basics">${t('g_edit')}</button>`);
 }
 
@@ -54,7 +61,12 @@ function sanctionCard(app: LoanApp): Html {
   const emi = numOrNull(x['sanctionedEmi']);
   const label = (key: 'lad_sanc_amt' | 'lad_sanc_rate' | 'lad_sanc_tenure' | 'lad_sanc_emi') =>
     t(key).replace(/ \((₹|%|months|mahine)\)$/, '');
-  const rows = html`${kv(label('lad_sanc_amt'), ladAmountText(x['sanctionedAmount']))}${rowIf(label('lad_sanc_rate'), rate === null ? '' : `${trim1(rate)}%`)}${rowIf(label('lad_sanc_tenure'), months(x['sanctionedTenure']))}${rowIf(label('lad_sanc_emi'), emi === null ? '' : `${fmtINRfull(emi)} / mahina`)}${rowIf(t('lad_sanc_letter'), laText(x['sanctionLetterRef']))}${rowIf(t('lad_sanc_at'), dateText(x['sanctionedAt'], 'short'))}`;
+  const rows = html`${kv(label('lad_sanc_amt'), ladAmountText(x['sanctionedAmount']))}\
+${rowIf(label('lad_sanc_rate'), rate === null ? '' : `${trim1(rate)}%`)}\
+${rowIf(label('lad_sanc_tenure'), months(x['sanctionedTenure']))}\
+${rowIf(label('lad_sanc_emi'), emi === null ? '' : `${fmtINRfull(emi)} / mahina`)}\
+${rowIf(t('lad_sanc_letter'), laText(x['sanctionLetterRef']))}\
+${rowIf(t('lad_sanc_at'), dateText(x['sanctionedAt'], 'short'))}`;
   return card(t('lad_sanc_h'), html`${rows}${btn}`);
 }
 
@@ -72,7 +84,10 @@ function splitCard(app: LoanApp): Html {
   const share = (name: string, val: string, type: string) =>
     laText(a[name]) ? `${laText(a[name])} · ${ladPayoutStr(a[val], a[type])}` : '';
   const rows = ladHasSplit(a)
-    ? html`${kv(t('lad_bpayout'), ladPayoutStr(a['bankPayout'], a['bankPayoutType']))}${rowIf(t('lad_commpct'), commission === null ? '' : `${trim1(commission)}%`)}${rowIf(t('lad_partner'), share('partner', 'partnerPayout', 'partnerPayoutType'))}${rowIf(t('lad_employee'), share('employee', 'empPayout', 'empPayoutType'))}`
+    ? html`${kv(t('lad_bpayout'), ladPayoutStr(a['bankPayout'], a['bankPayoutType']))}\
+${rowIf(t('lad_commpct'), commission === null ? '' : `${trim1(commission)}%`)}\
+${rowIf(t('lad_partner'), share('partner', 'partnerPayout', 'partnerPayoutType'))}\
+${rowIf(t('lad_employee'), share('employee', 'empPayout', 'empPayoutType'))}`
     : html`<div class="lad-none">${t('g_optional')} — ${t('lad_split_edit')}</div>`;
   return card(
     t('lad_split_h'),

@@ -45,14 +45,25 @@ function chips(app: LoanApp, kind: 'stage' | 'reject'): Html {
 function timelineHtml(app: LoanApp): Html {
   const shown = ladTatShown(app);
   if (!shown.length) return html`<div class="lad-none">${t('lad_tat_none')}</div>`;
-  return html`${shown.map((e) => html`<div class="lad-tat"><span class="lad-tat-dot"></span><div><div class="lad-tat-s">${e.stage}</div><div class="lad-tat-t">${ladTatTime(e.at)}</div></div></div>`)}`;
+  return html`${shown.map(
+    (e) => html`<div class="lad-tat">\
+<span class="lad-tat-dot"></span>\
+<div>\
+<div class="lad-tat-s">${e.stage}</div>\
+<div class="lad-tat-t">${ladTatTime(e.at)}</div></div></div>`,
+  )}`;
 }
 
 /** Paints the segment into `pane` and wires its controls. */
 export function ladSegStage(node: HTMLElement, app: LoanApp, pane: HTMLElement): void {
   setHtml(
     pane,
-    html`<div class="lad-card"><div class="lad-card-t">${t('lad_stage_h')}</div>${laStatusBtn(app, 'lad-st-s')}<div class="lad-sub-h">${t('lad_sub_h')}</div><div class="lad-chips">${chips(app, 'stage')}</div><div class="lad-sub-h rej">${t('lad_stage_rej')}</div><div class="lad-chips">${chips(app, 'reject')}</div></div>
+    html`<div class="lad-card">\
+<div class="lad-card-t">${t('lad_stage_h')}</div>${laStatusBtn(app, 'lad-st-s')}\
+<div class="lad-sub-h">${t('lad_sub_h')}</div>\
+<div class="lad-chips">${chips(app, 'stage')}</div>\
+<div class="lad-sub-h rej">${t('lad_stage_rej')}</div>\
+<div class="lad-chips">${chips(app, 'reject')}</div></div>
 <div class="lad-card"><div class="lad-card-t">${t('lad_tat_h')}</div><div class="lad-tl">${timelineHtml(app)}</div></div>`,
   );
   pane.querySelector('.lad-st-s')?.addEventListener('click', () => openLaStageSheet(app, node));

@@ -104,9 +104,13 @@ function segmentHtml(app: LoanAppRecord): Html {
 <div class="lad-card"><div class="lad-card-t">${t('pt_chk')}</div><button type="button" class="fs-btn fs-btn--sec" data-lad-chk-open>${icon('check', 16)} ${t('pt_chk')}</button></div>
 <div class="lad-card"><div class="lad-card-t">${t('lad_docs_h')}</div><div class="lad-doc-list" data-lad-doc-list><div class="skel" style="width:100%;height:34px"></div></div></div>
 <div class="lad-card"><div class="lad-card-t">${t('lad_rmk_h')}</div>${remarks.length ? joinHtml(remarks.map(remarkHtml)) : html`<div class="lad-none">${t('lad_rmk_none')}</div>`}
-<div class="lad-inrow"><input class="fs-in" data-lad-rm-in maxlength="${LAD_REMARK_MAX}" placeholder="${t('lad_rmk_ph')}" autocomplete="off"><button type="button" class="lad-send" data-lad-rm-send aria-label="${t('lad_rmk_ph')}">${icon('send', 18)}</button></div></div>
+<div class="lad-inrow">\
+<input class="fs-in" data-lad-rm-in maxlength="${LAD_REMARK_MAX}" placeholder="${t('lad_rmk_ph')}" autocomplete="off">\
+<button type="button" class="lad-send" data-lad-rm-send aria-label="${t('lad_rmk_ph')}">${icon('send', 18)}</button></div></div>
 <div class="lad-card"><div class="lad-card-t">${t('lad_chk_h')}</div>${items.length ? joinHtml(items.map(itemHtml)) : html`<div class="lad-none">${t('lad_chk_none')}</div>`}
-<div class="lad-inrow"><input class="fs-in" data-lad-chk-in maxlength="${LAD_ITEM_MAX}" placeholder="${t('lad_chk_ph')}" autocomplete="off"><button type="button" class="lad-send" data-lad-chk-add aria-label="${t('lad_chk_ph')}">${icon('plus', 18)}</button></div></div></div>`;
+<div class="lad-inrow">\
+<input class="fs-in" data-lad-chk-in maxlength="${LAD_ITEM_MAX}" placeholder="${t('lad_chk_ph')}" autocomplete="off">\
+<button type="button" class="lad-send" data-lad-chk-add aria-label="${t('lad_chk_ph')}">${icon('plus', 18)}</button></div></div></div>`;
 }
 
 /** Paints the four cards into the segment body `pane`, wires them and starts the documents load. */

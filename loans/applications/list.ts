@@ -81,9 +81,16 @@ export function openLoanApps(): void {
   Object.assign(laQ, emptyQuery());
   const node = h(
     html`<div class="ov lap" data-screen="loan-apps">${overlayHead(t('t_la'), html`<button type="button" class="ov-act lap-add" aria-label="Nayi application">${icon('plus', 25, 2.3)}</button>`)}
-<div class="ls-search">${icon('search', 18)}<input class="ls-q lap-q" type="search" autocomplete="off" placeholder="${t('la_search_ph')}"><button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
+<div class="ls-search">${icon('search', 18)}\
+<input class="ls-q lap-q" type="search" autocomplete="off" placeholder="${t('la_search_ph')}">\
+<button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
 <div class="lap-chips"></div>
-<div class="ov-b lap-b"><div class="ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div><div class="ls-count lap-count"></div><div class="lap-list">${skelCards(LA_SKELETONS)}</div><div class="lap-more"></div></div></div>`,
+<div class="ov-b lap-b">\
+<div class="ptr">\
+<div class="ptr-spin">${icon('refresh', 20)}</div></div>\
+<div class="ls-count lap-count"></div>\
+<div class="lap-list">${skelCards(LA_SKELETONS)}</div>\
+<div class="lap-more"></div></div></div>`,
   ) as HTMLElement;
   laListNode = node;
   laList = laLoader(node);

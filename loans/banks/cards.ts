@@ -46,7 +46,8 @@ export function bankCardHtml(b: WireRecord): Html {
 <div class="bk-main" role="button" tabindex="0">\
 <div class="bk-name">${text(b.name)}</div>\
 <div class="bk-meta">${meta}</div>${isBlank(b.rmContact) ? '' : html`<div class="bk-meta">RM: ${text(b.rmContact)}</div>`}\
-<div class="bk-chips">${b.empanelled === false ? tintChip('Not empanelled', MUTED_COLOR) : tintChip('Empanelled ✓', GREEN)}${isBlank(b.rate) ? '' : tintChip(`Payout ${text(b.rate)}`, VIOLET)}</div></div>${end}</div>`;
+<div class="bk-chips">${b.empanelled === false ? tintChip('Not empanelled', MUTED_COLOR) : tintChip('Empanelled ✓', GREEN)}\
+${isBlank(b.rate) ? '' : tintChip(`Payout ${text(b.rate)}`, VIOLET)}</div></div>${end}</div>`;
 }
 
 /** The card of one scheme: bank, name, product and tenure, ROI, payout and status chips. */
@@ -59,6 +60,8 @@ export function schemeCardHtml(s: WireRecord): Html {
 <div class="bk-name">${text(s.name)}</div>\
 <div class="bk-meta">\
 <b>${text(s.product) || '—'}</b>${isBlank(s.tenure) ? '' : ` · ${text(s.tenure)}`}</div>\
-<div class="bk-chips">${isBlank(s.rate) ? '' : tintChip(`ROI ${text(s.rate)}`, BLUE)}${isBlank(s.payout) ? '' : tintChip(`Payout ${text(s.payout)}`, PAYOUT_GREEN)}${tintChip(status, schemeActive(s.status) ? GREEN : MUTED_COLOR)}</div></div>\
+<div class="bk-chips">${isBlank(s.rate) ? '' : tintChip(`ROI ${text(s.rate)}`, BLUE)}\
+${isBlank(s.payout) ? '' : tintChip(`Payout ${text(s.payout)}`, PAYOUT_GREEN)}\
+${tintChip(status, schemeActive(s.status) ? GREEN : MUTED_COLOR)}</div></div>\
 <span class="bk-chev">${icon('chev', 18)}</span></div>`;
 }

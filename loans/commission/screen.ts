@@ -70,8 +70,16 @@ function resultHtml(st: CalcState): Html {
   const r = calcCommission(st.amount, st.rate, st.rateFixed, st.partner, st.emp);
   const row = (label: string, sub: string, value: string, cls: string) =>
     html`<div class="cc-row"><div><div class="cc-rl">${label}</div>${sub ? html`<div class="cc-rs">${sub}</div>` : ''}</div><b class="${cls}">${value}</b></div>`;
-  return html`<div class="emi-card cc-card"><div class="cc-h">${t('cc_breakdown')}</div>${row(t('cc_commission'), t('cc_commission_s'), fmtINRfull(r.commission), 'cc-in')}${r.toPartner ? row(t('cc_partner_out'), '', `${MINUS}${fmtINRfull(r.toPartner)}`, 'cc-out') : ''}${r.toEmp ? row(t('cc_emp_out'), '', `${MINUS}${fmtINRfull(r.toEmp)}`, 'cc-out') : ''}</div>
-<div class="cc-net${r.net < 0 ? ' neg' : ''}"><div><div class="cc-rl">${t('cc_net')}</div><div class="cc-rs">${t('cc_net_s')}</div></div><b class="cc-net-v">${r.net < 0 ? MINUS : ''}${fmtINRfull(Math.abs(r.net))}</b></div>
+  return html`<div class="emi-card cc-card">\
+<div class="cc-h">${t('cc_breakdown')}</div>${row(t('cc_commission'), t('cc_commission_s'), fmtINRfull(r.commission), 'cc-in')}\
+${r.toPartner ? row(t('cc_partner_out'), '', `${MINUS}${fmtINRfull(r.toPartner)}`, 'cc-out') : ''}\
+${r.toEmp ? row(t('cc_emp_out'), '', `${MINUS}${fmtINRfull(r.toEmp)}`, 'cc-out') : ''}</div>
+<div class="cc-net${r.net < 0 ? ' neg' : ''}">\
+<div>\
+<div class="cc-rl">${t('cc_net')}</div>\
+<div class="cc-rs">${t('cc_net_s')}</div></div>\
+<b class="cc-net-v">${r.net < 0 ? MINUS : ''}\
+${fmtINRfull(Math.abs(r.net))}</b></div>
 <div class="cc-note">${t('cc_note')}</div>`;
 }
 
@@ -94,9 +102,20 @@ function bodyHtml(st: CalcState): Html {
 <select class="fs-in" id="cc-pick">\
 <option value="">${t('cc_pick_scheme')}</option></select></div>`;
   return html`<div class="tm-segs">${seg('scheme', 'Scheme')}${seg('bank', 'Bank')}${seg('manual', manual)}</div>${picker}
-<div class="fs-f"><label class="fs-l" for="cc-amount">${t('cc_amount')}</label><input class="fs-in" id="cc-amount" type="text" inputmode="numeric" autocomplete="off" placeholder="${t('eg')} 2500000" value="${shown(st.amount)}"><div class="fs-hint cc-words">${st.amount && amountWords(st.amount) ? `≈ ${amountWords(st.amount)}` : ''}</div></div>
-<div class="fs-f"><label class="fs-l" for="cc-rate">${t('cc_rate')}</label><input class="fs-in" id="cc-rate" type="text" inputmode="decimal" autocomplete="off" placeholder="${t('eg')} 0.85" value="${shown(st.rate)}"></div>
-<div class="tm-row"><div class="fs-f"><label class="fs-l" for="cc-partner">${t('cc_partner')}</label><input class="fs-in" id="cc-partner" type="text" inputmode="decimal" autocomplete="off" placeholder="0" value="${shown(st.partner)}"></div><div class="fs-f"><label class="fs-l" for="cc-emp">${t('cc_emp')}</label><input class="fs-in" id="cc-emp" type="text" inputmode="decimal" autocomplete="off" placeholder="0" value="${shown(st.emp)}"></div></div>
+<div class="fs-f">\
+<label class="fs-l" for="cc-amount">${t('cc_amount')}</label>\
+<input class="fs-in" id="cc-amount" type="text" inputmode="numeric" autocomplete="off" placeholder="${t('eg')} 2500000" value="${shown(st.amount)}">\
+<div class="fs-hint cc-words">${st.amount && amountWords(st.amount) ? `≈ ${amountWords(st.amount)}` : ''}</div></div>
+<div class="fs-f">\
+<label class="fs-l" for="cc-rate">${t('cc_rate')}</label>\
+<input class="fs-in" id="cc-rate" type="text" inputmode="decimal" autocomplete="off" placeholder="${t('eg')} 0.85" value="${shown(st.rate)}"></div>
+<div class="tm-row">\
+<div class="fs-f">\
+<label class="fs-l" for="cc-partner">${t('cc_partner')}</label>\
+<input class="fs-in" id="cc-partner" type="text" inputmode="decimal" autocomplete="off" placeholder="0" value="${shown(st.partner)}"></div>\
+<div class="fs-f">\
+<label class="fs-l" for="cc-emp">${t('cc_emp')}</label>\
+<input class="fs-in" id="cc-emp" type="text" inputmode="decimal" autocomplete="off" placeholder="0" value="${shown(st.emp)}"></div></div>
 <div class="fs-hint">${t('cc_partner')} / ${t('cc_emp')}: % ${t('cc_of_amt')}</div>
 <div class="cc-result">${resultHtml(st)}</div>`;
 }

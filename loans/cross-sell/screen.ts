@@ -50,7 +50,13 @@ export function openCrossSellScreen(): HTMLElement {
 
   function chipHtml(value: string | null, label: string, n: number): Html {
     const on = value === filter;
-    return html`<button type="button" class="xs-f${on ? ' on' : ''}" data-f="${value ?? ''}" aria-pressed="${on ? 'true' : 'false'}">${label}${n > 0 ? html` <span class="xs-n">${n}</span>` : ''}</button>`;
+    return html`<button type="button" class="xs-f${on ? ' on' : ''}" data-f="${value ?? ''}" aria-pressed="${on ? 'true' : 'false'}">${label}\
+${
+  n > 0
+    ? html` \
+<span class="xs-n">${n}</span>`
+    : ''
+}</button>`;
   }
 
   function paint(): void {

@@ -114,7 +114,10 @@ export function openNewCrossSell(lead?: LeadRecord | null, onCreated?: () => unk
 <div class="xs-hits"></div></div>`;
   const sheet = openSheet(
     html`<h3 class="sh-t">${t('xs_add')}</h3>${sub ? html`<div class="sh-sub">${sub}</div>` : ''}<div class="sh-body fs-body">${errBanner()}${picker}
-<div class="fs-f"><label class="fs-l" for="xs-sug">${t('xs_sug')}</label><select class="fs-in xs-sug" id="xs-sug"><option value="">—</option>${offeredProducts().map((p) => html`<option value="${p}">${p}</option>`)}</select></div>
+<div class="fs-f">\
+<label class="fs-l" for="xs-sug">${t('xs_sug')}</label>\
+<select class="fs-in xs-sug" id="xs-sug">\
+<option value="">—</option>${offeredProducts().map((p) => html`<option value="${p}">${p}</option>`)}</select></div>
 <div class="fs-f"><span class="fs-l">${t('xs_elig')}</span><div class="tm-segs xs-elig">${ELIGIBILITIES.map(
       (el) =>
         html`<button type="button" class="tm-seg${el === DEFAULT_ELIGIBILITY ? ' on' : ''}" data-el="${el}" aria-pressed="${el === DEFAULT_ELIGIBILITY ? 'true' : 'false'}">${el}</button>`,

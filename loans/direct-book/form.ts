@@ -64,7 +64,9 @@ ${overlayHead(t('pt_book'))}
 <div class="nla-lead"></div>
 <div class="nla-find"><input class="fs-in nla-q" type="search" autocomplete="off" placeholder="${t('ph_lead_search')}"><div class="nla-res" hidden></div></div>
 </div>
-<div class="fs-f pt-new" hidden><input class="fs-in pt-name" autocomplete="off" placeholder="${t('pt_book_name')}"><input class="fs-in pt-phone" inputmode="numeric" autocomplete="off" placeholder="${t('pt_book_phone')}"></div>
+<div class="fs-f pt-new" hidden>\
+<input class="fs-in pt-name" autocomplete="off" placeholder="${t('pt_book_name')}">\
+<input class="fs-in pt-phone" inputmode="numeric" autocomplete="off" placeholder="${t('pt_book_phone')}"></div>
 <div class="fs-f">
 <div class="fs-l">Bank *</div>
 <input class="fs-in nla-bank pt-lock" autocomplete="off" placeholder="${eg} HDFC Bank">

@@ -59,9 +59,14 @@ function sheetHtml(loan: WireRecord): Html {
 <div class="fs-f"><div class="fs-l">${t('rd_amt')} *</div><input class="fs-in rd-amt" aria-label="${t('rd_amt')}" inputmode="numeric" autocomplete="off" placeholder="${t('eg')} 2500000"></div>
 <div class="fs-f"><div class="fs-l">${t('rd_date')}</div><input class="fs-in rd-date" type="date" aria-label="${t('rd_date')}" value="${ymd(new Date(Date.now()))}"></div>
 <div class="fs-f"><div class="fs-l">${t('rd_utr')}</div><input class="fs-in rd-utr" aria-label="${t('rd_utr')}" autocomplete="off" placeholder="${opt}"></div>
-<div class="fs-f"><div class="fs-l">${t('rd_mode')}</div><select class="fs-in rd-mode" aria-label="${t('rd_mode')}"><option value="">${opt}</option>${PAY_MODES.map((m) => html`<option value="${m}">${m}</option>`)}</select></div>
+<div class="fs-f">\
+<div class="fs-l">${t('rd_mode')}</div>\
+<select class="fs-in rd-mode" aria-label="${t('rd_mode')}">\
+<option value="">${opt}</option>${PAY_MODES.map((m) => html`<option value="${m}">${m}</option>`)}</select></div>
 ${FEE_ROWS.map(feeRowHtml)}
-<div class="fs-f"><div class="fs-l">${t('rd_remarks')}</div><textarea class="fs-in rd-rem" aria-label="${t('rd_remarks')}" rows="2" maxlength="${RD_REMARKS_MAX}" placeholder="${opt}"></textarea></div>
+<div class="fs-f">\
+<div class="fs-l">${t('rd_remarks')}</div>\
+<textarea class="fs-in rd-rem" aria-label="${t('rd_remarks')}" rows="2" maxlength="${RD_REMARKS_MAX}" placeholder="${opt}"></textarea></div>
 <div class="rd-box"></div><div class="rd-comm"></div>
 <button type="button" class="fs-btn fs-btn--pri rd-do">${t('rd_do')}</button></div>`;
 }

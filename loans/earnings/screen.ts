@@ -115,12 +115,18 @@ export function openCommMarkReceived(c: Commission, reload: () => unknown): void
 export function openCommissionDetail(c: Commission, reload: () => unknown): void {
   const acts = commActions(c.status);
   const received = c.status === 'Received';
-  const rows = html`<div class="inf-row"><span class="inf-k">${t('sc_status')}</span><span class="inf-v">${commChip(c.status)}</span></div>${received ? kv(t('cm_settled'), fmtINRfull(c.amount)) : kv(t('cm_due'), fmtINRfull(c.amount))}
-${text(c.bank) ? kv(t('pi_bank'), text(c.bank)) : ''}${loanRef(c) ? kv(t('cm_ref'), loanRef(c)) : ''}${customer(c) ? kv(t('cm_cust'), customer(c)) : ''}${text(c.invoiceNo) ? kv(t('pi_inv'), text(c.invoiceNo)) : ''}
+  const rows = html`<div class="inf-row">\
+<span class="inf-k">${t('sc_status')}</span>\
+<span class="inf-v">${commChip(c.status)}</span></div>${received ? kv(t('cm_settled'), fmtINRfull(c.amount)) : kv(t('cm_due'), fmtINRfull(c.amount))}
+${text(c.bank) ? kv(t('pi_bank'), text(c.bank)) : ''}\
+${loanRef(c) ? kv(t('cm_ref'), loanRef(c)) : ''}\
+${customer(c) ? kv(t('cm_cust'), customer(c)) : ''}\
+${text(c.invoiceNo) ? kv(t('pi_inv'), text(c.invoiceNo)) : ''}
 ${text(c.utr) ? kv(t('pi_utr'), text(c.utr)) : ''}${text(c.receivedAt) ? kv(t('pi_recvat'), longDate(c.receivedAt)) : ''}${kv('Created', longDate(c.createdAt))}`;
   const foot = received
     ? html`<div class="er-settled">${icon('check', 18)} ${t('cm_settled')}</div>`
-    : html`${acts.recordPay ? html`<button type="button" class="fs-btn fs-btn--pri cm-pay">${t('cm_recordpay')}</button>` : ''}${acts.markInvoiced ? html`<button type="button" class="fs-btn fs-btn--sec cm-inv">${t('cm_markinv')}</button>` : ''}\
+    : html`${acts.recordPay ? html`<button type="button" class="fs-btn fs-btn--pri cm-pay">${t('cm_recordpay')}</button>` : ''}\
+${acts.markInvoiced ? html`<button type="button" class="fs-btn fs-btn--sec cm-inv">${t('cm_markinv')}</button>` : ''}\
 <p class="fin-note">${t('cm_full_note')}</p>`;
   openSheet(
     html`<h3 class="sh-t">${customer(c) || loanRef(c) || t('cm_detail')}</h3><div class="sh-sub">${fmtINRfull(c.amount)}</div><div class="sh-body">${rows}${foot}</div>`,
@@ -160,7 +166,14 @@ export function renderEarnings(
 <div class="wl-card-v">${fmtINRfull(w.balance)}</div>\
 <div class="wl-card-s">${t('wl_life')}: ${fmtINR(w.lifetime)}${pending !== 0 ? ` · ${t('wl_hold')}: ${fmtINR(pending)}` : ''}</div></div>`
     : '';
-  const tiles = html`${kpiCard(html`${fmtINR(figures.booked)}`, 'Is mahine book hui', 'var(--brand)')}${kpiCard(html`${fmtINR(figures.toCome)}`, 'Aane baaki (pending)', '#DC6803')}${w ? '' : html`${kpiCard(html`${fmtINR(figures.received)}`, 'Ab tak mili (received)', '#079455')}${kpiCard(html`${commissions.length}`, 'Kul commissions', 'var(--ink)')}`}`;
+  const tiles = html`${kpiCard(html`${fmtINR(figures.booked)}`, 'Is mahine book hui', 'var(--brand)')}\
+${kpiCard(html`${fmtINR(figures.toCome)}`, 'Aane baaki (pending)', '#DC6803')}\
+${
+  w
+    ? ''
+    : html`${kpiCard(html`${fmtINR(figures.received)}`, 'Ab tak mili (received)', '#079455')}\
+${kpiCard(html`${commissions.length}`, 'Kul commissions', 'var(--ink)')}`
+}`;
   const views = disbursals
     ? html`<div class="dk-seg er-seg"><button type="button" class="on" data-er-view="comm">Commissions</button><button type="button" data-er-view="disb">Disbursements</button></div>`
     : html`<div class="tm-h">Commissions</div>`;

@@ -82,19 +82,49 @@ export function elCardHtml(result: WireRecord, index: number): Html {
   const fixes = (Array.isArray(result['fixes']) ? result['fixes'] : []).map(laText).filter(Boolean);
   const why =
     failing.length || passing.length
-      ? html`<div class="el-sec"><div class="el-sec-t">${t('el_why')}</div>${failing.length ? failing.map(reasonLine) : html`<div class="el-rs"><span class="el-dot el-dot--pass"></span><span class="el-rs-t">${t('el_all_pass')}</span></div>`}${
-          passing.length
-            ? html`<div class="el-pass" hidden>${passing.map(reasonLine)}</div><button type="button" class="el-more" data-n="${passing.length}">${t('el_show_all')} (${passing.length})</button>`
-            : ''
-        }</div>`
+      ? html`<div class="el-sec">\
+<div class="el-sec-t">${t('el_why')}</div>${
+          failing.length
+            ? failing.map(reasonLine)
+            : html`<div class="el-rs">\
+<span class="el-dot el-dot--pass"></span>\
+<span class="el-rs-t">${t('el_all_pass')}</span></div>`
+        }\
+${
+  passing.length
+    ? html`<div class="el-pass" hidden>${passing.map(reasonLine)}</div><button type="button" class="el-more" data-n="${passing.length}">${t('el_show_all')} (${passing.length})</button>`
+    : ''
+}</div>`
       : '';
-  return html`<div class="el-card el-v-${verdictKey(result['verdict'])}" data-i="${index}"><div class="el-card-h"><div class="el-card-m"><div class="el-bank">${laText(result['bankName']) || '—'}</div><div class="el-sub">${sub}</div></div><span class="el-badge">${icon(v.ic, 14)} ${t(v.k)}</span></div>
-<div class="el-figs">${figure(t('el_k_amt'), amount === null ? '—' : fmtINR(amount), true)}${figure(t('el_k_roi'), elPct(result['roi']))}${figure(t('el_k_payout'), elPct(result['payoutPct']))}${figure(t('el_k_tat'), tat === null ? '—' : `${tat} ${t('el_days')}`)}</div>
-${amount !== null && result['maxEligibleConfident'] === false ? html`<div class="el-est"><span class="el-dot el-dot--warn"></span>${t('el_est')}</div>` : ''}${why}${fixes.length ? html`<div class="el-sec"><div class="el-sec-t">${t('el_fix')}</div><ul class="el-fixes">${fixes.map((f) => html`<li>${f}</li>`)}</ul></div>` : ''}${
-    elOffersLoanApp(laText(result['verdict']))
-      ? html`<button type="button" class="fs-btn fs-btn--pri el-mk" data-i="${index}">${t('el_mk_la')}</button>`
-      : ''
-  }</div>`;
+  return html`<div class="el-card el-v-${verdictKey(result['verdict'])}" data-i="${index}">\
+<div class="el-card-h">\
+<div class="el-card-m">\
+<div class="el-bank">${laText(result['bankName']) || '—'}</div>\
+<div class="el-sub">${sub}</div></div>\
+<span class="el-badge">${icon(v.ic, 14)} ${t(v.k)}</span></div>
+<div class="el-figs">${figure(t('el_k_amt'), amount === null ? '—' : fmtINR(amount), true)}\
+${figure(t('el_k_roi'), elPct(result['roi']))}\
+${figure(t('el_k_payout'), elPct(result['payoutPct']))}\
+${figure(t('el_k_tat'), tat === null ? '—' : `${tat} ${t('el_days')}`)}</div>
+${
+  amount !== null && result['maxEligibleConfident'] === false
+    ? html`<div class="el-est">\
+<span class="el-dot el-dot--warn"></span>${t('el_est')}</div>`
+    : ''
+}\
+${why}\
+${
+  fixes.length
+    ? html`<div class="el-sec">\
+<div class="el-sec-t">${t('el_fix')}</div>\
+<ul class="el-fixes">${fixes.map((f) => html`<li>${f}</li>`)}</ul></div>`
+    : ''
+}\
+${
+  elOffersLoanApp(laText(result['verdict']))
+    ? html`<button type="button" class="fs-btn fs-btn--pri el-mk" data-i="${index}">${t('el_mk_la')}</button>`
+    : ''
+}</div>`;
 }
 
 /** The amount a converted application asks: eligible → the asked amount capped by the bank's maximum; borderline → the maximum, else the asked. */

@@ -96,10 +96,11 @@ function summaryHtml(reply: WireRecord, lead: Lead | null): Html {
     html`<div class="el-fig"><div class="el-fig-v">${value}</div><div class="el-fig-l">${label}</div></div>`;
   return html`<div class="lad-card el-sum"><div class="lad-card-t">${t('el_hd_for')
     .replace('{n}', () => name)
-    .replace(
-      '{p}',
-      () => product,
-    )}</div><div class="el-figs">${fig(t('el_hd_amt'), asked === null ? '—' : fmtINR(asked))}${fig(t('el_hd_cibil'), typeof input['cibil'] === 'number' && cibil > 0 ? String(cibil) : '—')}${fig(t('el_hd_inc'), income === null ? '—' : fmtINR(income))}${fig(t('el_hd_ten'), tenure ? `${tenure} m` : '—')}</div></div>`;
+    .replace('{p}', () => product)}</div>\
+<div class="el-figs">${fig(t('el_hd_amt'), asked === null ? '—' : fmtINR(asked))}\
+${fig(t('el_hd_cibil'), typeof input['cibil'] === 'number' && cibil > 0 ? String(cibil) : '—')}\
+${fig(t('el_hd_inc'), income === null ? '—' : fmtINR(income))}\
+${fig(t('el_hd_ten'), tenure ? `${tenure} m` : '—')}</div></div>`;
 }
 
 /** Paints a reply into `box`; `lead` is null for a walk-in check. */

@@ -84,9 +84,17 @@ export function openLoansScreen(): void {
   lnQ = { q: '', status: '', page: 1, items: [], total: 0, pages: 1, loading: false, kpis: null };
   const node = h(
     html`<div class="ov lap lnb" data-screen="loans">${overlayHead(t('t_loans'))}
-<div class="ls-search">${icon('search', 18)}<input class="ls-q lnb-q" type="search" autocomplete="off" placeholder="${t('ln_search')}"><button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
+<div class="ls-search">${icon('search', 18)}\
+<input class="ls-q lnb-q" type="search" autocomplete="off" placeholder="${t('ln_search')}">\
+<button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
 <div class="lap-chips lnb-chips"></div>
-<div class="ov-b lnb-b"><div class="ptr"><div class="ptr-spin">${icon('refresh', 20)}</div></div><div class="lnb-kpis kit-inset"></div><div class="ls-count lnb-count"></div><div class="lnb-list kit-inset">${skelCards(LN_SKELETONS)}</div><div class="lnb-more kit-inset"></div></div></div>`,
+<div class="ov-b lnb-b">\
+<div class="ptr">\
+<div class="ptr-spin">${icon('refresh', 20)}</div></div>\
+<div class="lnb-kpis kit-inset"></div>\
+<div class="ls-count lnb-count"></div>\
+<div class="lnb-list kit-inset">${skelCards(LN_SKELETONS)}</div>\
+<div class="lnb-more kit-inset"></div></div></div>`,
   ) as HTMLElement;
   lnListNode = node;
   const query = lnQ;
@@ -212,7 +220,8 @@ function paintList(node: HTMLElement, q: LoanQuery): void {
   if (q.kpis) {
     setHtml(
       kpis,
-      html`<div class="lnb-kpi-row">${kpiCard(html`${String(Math.round(Number(q.kpis.activeCount) || 0))}`, t('ln_kpi_active'), 'var(--brand)')}${kpiCard(html`${fmtINR(q.kpis.disbursedSum)}`, t('ln_kpi_disb'), 'var(--ok)')}</div>`,
+      html`<div class="lnb-kpi-row">${kpiCard(html`${String(Math.round(Number(q.kpis.activeCount) || 0))}`, t('ln_kpi_active'), 'var(--brand)')}\
+${kpiCard(html`${fmtINR(q.kpis.disbursedSum)}`, t('ln_kpi_disb'), 'var(--ok)')}</div>`,
     );
   }
   (node.querySelector('.lnb-count') as HTMLElement).textContent = lnCountText(q.total, q.status);

@@ -88,13 +88,27 @@ function loanCard(loan: WireRecord): Html {
   const tenure = Number(loan['tenureMonths']) || 0;
   const commission = !isBlank(loan['commissionPct']) || readAmount(loan['commissionAmount']) !== 0;
   return html`<div class="lad-card">\
-<div class="lad-card-h">Loan</div>${kv('Ref', lnText(loan['ref']))}${opt('App ref', loan['appRef'])}${kv('Bank', lnText(loan['bank']))}${opt('Branch', loan['branch'])}${kv('Product', lnText(loan['product']))}${kv('Sanctioned', readAmount(loan['sanctionedAmount']) ? bothAmounts(loan['sanctionedAmount']) : '')}${kv('Disbursed', readAmount(loan['disbursedAmount']) ? bothAmounts(loan['disbursedAmount']) : 'Abhi nahi hua')}${kv('Tenure', tenure ? `${tenure} ${t('unit_months')}` : '')}${readAmount(loan['emi']) ? kv('EMI', `${fmtINRfull(loan['emi'])} / mahina`) : ''}${commission ? kv('Commission', commissionText(loan)) : ''}${opt('Territory', loan['territory'])}${isBlank(loan['sanctionedAt']) ? '' : kv('Sanctioned', dateText(loan['sanctionedAt'], true))}${isBlank(loan['closedAt']) ? '' : kv('Closed', dateText(loan['closedAt'], true))}</div>`;
+<div class="lad-card-h">Loan</div>${kv('Ref', lnText(loan['ref']))}\
+${opt('App ref', loan['appRef'])}\
+${kv('Bank', lnText(loan['bank']))}\
+${opt('Branch', loan['branch'])}\
+${kv('Product', lnText(loan['product']))}\
+${kv('Sanctioned', readAmount(loan['sanctionedAmount']) ? bothAmounts(loan['sanctionedAmount']) : '')}\
+${kv('Disbursed', readAmount(loan['disbursedAmount']) ? bothAmounts(loan['disbursedAmount']) : 'Abhi nahi hua')}\
+${kv('Tenure', tenure ? `${tenure} ${t('unit_months')}` : '')}\
+${readAmount(loan['emi']) ? kv('EMI', `${fmtINRfull(loan['emi'])} / mahina`) : ''}\
+${commission ? kv('Commission', commissionText(loan)) : ''}\
+${opt('Territory', loan['territory'])}\
+${isBlank(loan['sanctionedAt']) ? '' : kv('Sanctioned', dateText(loan['sanctionedAt'], true))}\
+${isBlank(loan['closedAt']) ? '' : kv('Closed', dateText(loan['closedAt'], true))}</div>`;
 }
 
 function customerCard(loan: WireRecord): Html {
   const phone = cleanPhone(loanPhone(loan));
   return html`<div class="lad-card">\
-<div class="lad-card-h">Customer</div>${kv('Naam', loanWho(loan))}${phone ? kv('Phone', `+91 ${phone}`) : ''}${loanLeadId(loan) ? html`<button type="button" class="fs-btn fs-btn--plain lnd-lead">${t('ln_open_lead')}</button>` : ''}</div>`;
+<div class="lad-card-h">Customer</div>${kv('Naam', loanWho(loan))}\
+${phone ? kv('Phone', `+91 ${phone}`) : ''}\
+${loanLeadId(loan) ? html`<button type="button" class="fs-btn fs-btn--plain lnd-lead">${t('ln_open_lead')}</button>` : ''}</div>`;
 }
 
 function disbursementHtml(d: WireRecord): Html {
@@ -105,7 +119,10 @@ function disbursementHtml(d: WireRecord): Html {
   return html`<div class="lnd-d">\
 <div class="lnd-d-top">\
 <span>${dateText(d['date'], false)}${mode ? ` · ${mode}` : ''}</span>\
-<span>${fmtINR(d['amount'])}</span></div>${utr ? html`<div class="lnd-d-sub">UTR ${utr}</div>` : ''}${line ? html`<div class="lnd-d-sub lnd-ded">${line}</div>` : ''}${readAmount(d['totalDeductions']) ? kv(t('ln_ded_total'), fmtINR(d['totalDeductions'])) : ''}${readAmount(d['netDisbursed']) ? html`<div class="lnd-net">${kv(t('rd_net'), fmtINR(d['netDisbursed']))}</div>` : ''}</div>`;
+<span>${fmtINR(d['amount'])}</span></div>${utr ? html`<div class="lnd-d-sub">UTR ${utr}</div>` : ''}\
+${line ? html`<div class="lnd-d-sub lnd-ded">${line}</div>` : ''}\
+${readAmount(d['totalDeductions']) ? kv(t('ln_ded_total'), fmtINR(d['totalDeductions'])) : ''}\
+${readAmount(d['netDisbursed']) ? html`<div class="lnd-net">${kv(t('rd_net'), fmtINR(d['netDisbursed']))}</div>` : ''}</div>`;
 }
 
 function recordsOf(v: unknown): WireRecord[] {
@@ -124,12 +141,26 @@ function commissionsCard(loan: WireRecord): Html {
   return html`<div class="lad-card lnd-comm"><div class="lad-card-h">${t('ln_comm_h')}</div>${list.map((c) => {
     const view = commStatusView(lnText(c['status']));
     const inv = lnText(c['invoiceNo']);
-    return html`<div class="inf-row"><span class="inf-k">${tintChip(view.label, view.color)}${inv ? html` <span class="lnd-d-sub">${inv}</span>` : ''}</span><span class="inf-v">${fmtINR(c['amount'])}</span></div>`;
+    return html`<div class="inf-row">\
+<span class="inf-k">${tintChip(view.label, view.color)}\
+${
+  inv
+    ? html` \
+<span class="lnd-d-sub">${inv}</span>`
+    : ''
+}</span>\
+<span class="inf-v">${fmtINR(c['amount'])}</span></div>`;
   })}</div>`;
 }
 
 /** The whole detail body; `degraded` adds the banner saying the full record is missing. */
 export function loanDetailHtml(loan: WireRecord, degraded: boolean): Html {
   const canRecord = loanTakesDisbursement(lnText(loan['status']));
-  return html`<div class="lad-pane">${degraded ? html`<div class="lnd-warn">${LND_DEGRADED}</div>` : ''}${headerHtml(loan)}${loanCard(loan)}${customerCard(loan)}${disbursementsCard(loan)}${commissionsCard(loan)}${canRecord ? html`<button type="button" class="fs-btn fs-btn--pri lnd-rec">${t('ln_rec_disb')}</button>` : ''}</div>`;
+  return html`<div class="lad-pane">${degraded ? html`<div class="lnd-warn">${LND_DEGRADED}</div>` : ''}\
+${headerHtml(loan)}\
+${loanCard(loan)}\
+${customerCard(loan)}\
+${disbursementsCard(loan)}\
+${commissionsCard(loan)}\
+${canRecord ? html`<button type="button" class="fs-btn fs-btn--pri lnd-rec">${t('ln_rec_disb')}</button>` : ''}</div>`;
 }

@@ -53,8 +53,16 @@ export interface NewLoanAppPrefill {
 function formHtml(): Html {
   const eg = t('eg');
   return html`<div class="ov nla" data-screen="new-la">${overlayHead(t('t_new_la'))}<div class="ov-b nla-b">${errBanner()}
-<div class="fs-f"><div class="fs-l">Lead *</div><div class="nla-lead"></div><div class="nla-find"><input class="fs-in nla-q" type="search" autocomplete="off" placeholder="${t('ph_lead_search')}"><div class="nla-res" hidden></div></div></div>
-<div class="fs-f"><div class="fs-l">Bank *</div><input class="fs-in nla-bank" autocomplete="off" placeholder="${eg} HDFC Bank"><div class="nla-chips">${BANKS_COMMON.map((b) => html`<button type="button" class="nla-chip" data-bank="${b}">${b}</button>`)}</div></div>
+<div class="fs-f">\
+<div class="fs-l">Lead *</div>\
+<div class="nla-lead"></div>\
+<div class="nla-find">\
+<input class="fs-in nla-q" type="search" autocomplete="off" placeholder="${t('ph_lead_search')}">\
+<div class="nla-res" hidden></div></div></div>
+<div class="fs-f">\
+<div class="fs-l">Bank *</div>\
+<input class="fs-in nla-bank" autocomplete="off" placeholder="${eg} HDFC Bank">\
+<div class="nla-chips">${BANKS_COMMON.map((b) => html`<button type="button" class="nla-chip" data-bank="${b}">${b}</button>`)}</div></div>
 <div class="fs-f"><div class="fs-l">Product *</div><div class="nla-prods">${offeredProducts().map((p, i) => html`<button type="button" class="nla-prod" data-i="${i}">${p}</button>`)}</div></div>
 <div class="fs-f"><div class="fs-l">Loan amount (₹) *</div><input class="fs-in nla-amt" inputmode="numeric" autocomplete="off" placeholder="${eg} 2500000"><div class="fs-hint nla-words"></div></div>
 <div class="fs-f"><div class="fs-l">${t('f_tenure_months')}</div><input class="fs-in nla-ten" inputmode="numeric" autocomplete="off" placeholder="${eg} 240 — ${t('g_optional')}"></div>

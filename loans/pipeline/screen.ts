@@ -105,7 +105,19 @@ export function openPipeMove(app: PipeApp, after: () => unknown): void {
   const rows = moveOptions(app).map((opt) => {
     const createLoan = opt === LA_CREATE_LOAN;
     return html`<button type="button" class="pp-opt" data-pp-opt="${opt}">\
-<i class="pp-dot" style="background:${laColor(opt)}"></i>${opt}${createLoan ? html` <span class="pp-muted">— sanction + loan</span>` : ''}${opt === current ? html` <span class="pp-check">${icon('check', 16)}</span>` : ''}</button>`;
+<i class="pp-dot" style="background:${laColor(opt)}"></i>${opt}\
+${
+  createLoan
+    ? html` \
+<span class="pp-muted">— sanction + loan</span>`
+    : ''
+}\
+${
+  opt === current
+    ? html` \
+<span class="pp-check">${icon('check', 16)}</span>`
+    : ''
+}</button>`;
   });
   openSheet(
     html`<h3 class="sh-t">${t('pp_move')}</h3><div class="sh-sub">${[text(app.ref), text(app.lead?.name)].filter(Boolean).join(' · ')}</div><div class="sh-body">${rows}</div>`,
@@ -173,7 +185,9 @@ export function pipelineFrameHtml(): Html {
 ${overlayHead(t('t_pipe'), refresh)}
 <div class="ov-b">
 <div class="dk-seg pp-seg"><button type="button" class="on" data-pp-board="funnel">${t('pf_seg_funnel')}</button><button type="button" data-pp-board="stages">${t('pf_seg_stages')}</button></div>
-<div class="ls-search">${icon('search', 18)}<input class="ls-q pp-q" type="search" autocomplete="off" placeholder="${t('pf_search')}"><button type="button" class="ls-clear pp-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
+<div class="ls-search">${icon('search', 18)}\
+<input class="ls-q pp-q" type="search" autocomplete="off" placeholder="${t('pf_search')}">\
+<button type="button" class="ls-clear pp-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
 <div class="ls-count pp-count"></div>
 <div class="pp-board kit-inset"></div>
 </div>

@@ -32,11 +32,20 @@ export function openEligCalc(): void {
   let moreOpen = false;
   const node = h(
     html`<div class="ov elc" data-screen="elig-calc">${overlayHead(t('el_calc_t'))}<div class="ov-b nla-b"><div class="elc-intro">${t('el_calc_s')}</div>${errBanner()}
-<div class="fs-f"><div class="fs-l">${t('el_f_type')} *</div><div class="nla-prods">${EL_CALC_TYPES.map((ty) => html`<button type="button" class="nla-prod elc-type" data-type="${ty}">${ty}</button>`)}</div></div>
+<div class="fs-f">\
+<div class="fs-l">${t('el_f_type')} *</div>\
+<div class="nla-prods">${EL_CALC_TYPES.map((ty) => html`<button type="button" class="nla-prod elc-type" data-type="${ty}">${ty}</button>`)}</div></div>
 ${fieldHtml('amt', true)}
-<div class="fs-f"><div class="fs-l">${t('el_f_emp')}</div><div class="nla-chips">${EL_CALC_EMP.map((e) => html`<button type="button" class="elc-chip" data-emp="${e}">${t(elCalcEmpKey(e))}</button>`)}</div></div>
+<div class="fs-f">\
+<div class="fs-l">${t('el_f_emp')}</div>\
+<div class="nla-chips">${EL_CALC_EMP.map((e) => html`<button type="button" class="elc-chip" data-emp="${e}">${t(elCalcEmpKey(e))}</button>`)}</div></div>
 <div class="elc-slot" data-slot="income"></div>${fieldHtml('cibil')}${fieldHtml('emi')}<div class="elc-slot" data-slot="product"></div>
-<button type="button" class="lad-link elc-more"></button><div class="elc-more-b" hidden>${fieldHtml('tenure')}${fieldHtml('age')}<div class="fs-f"><label class="fs-l" for="elc-city">${t('el_f_city')}</label><input class="fs-in" id="elc-city" autocomplete="off" placeholder="${t('eg')} Jaipur"></div></div>
+<button type="button" class="lad-link elc-more"></button>\
+<div class="elc-more-b" hidden>${fieldHtml('tenure')}\
+${fieldHtml('age')}\
+<div class="fs-f">\
+<label class="fs-l" for="elc-city">${t('el_f_city')}</label>\
+<input class="fs-in" id="elc-city" autocomplete="off" placeholder="${t('eg')} Jaipur"></div></div>
 <button type="button" class="fs-btn fs-btn--pri elc-go">${t('el_calc_btn')}</button></div></div>`,
   ) as HTMLElement;
   const slot = (name: string) => node.querySelector(`[data-slot="${name}"]`) as HTMLElement;

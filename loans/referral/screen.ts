@@ -86,7 +86,10 @@ function codeCardHtml(code: string | null): Html {
 }
 
 function statsHtml(s: WireRecord): Html {
-  return html`<div class="kit-grid2 ref-stats">${statCard('users', '#2E6FE8', '#EEF4FF', String(amount(s.total)), html`${t('ref_t_total')}`)}${statCard('check', '#079455', '#ECFDF3', String(amount(s.converted)), html`${t('ref_t_conv')}`)}${statCard('rupee', '#7C3AED', '#F4F3FF', fmtINR(amount(s.earned)), html`${t('ref_t_earn')}`)}${statCard('clock', '#DC6803', '#FFFAEB', fmtINR(amount(s.pending)), html`${t('ref_t_pend')}`)}</div>`;
+  return html`<div class="kit-grid2 ref-stats">${statCard('users', '#2E6FE8', '#EEF4FF', String(amount(s.total)), html`${t('ref_t_total')}`)}\
+${statCard('check', '#079455', '#ECFDF3', String(amount(s.converted)), html`${t('ref_t_conv')}`)}\
+${statCard('rupee', '#7C3AED', '#F4F3FF', fmtINR(amount(s.earned)), html`${t('ref_t_earn')}`)}\
+${statCard('clock', '#DC6803', '#FFFAEB', fmtINR(amount(s.pending)), html`${t('ref_t_pend')}`)}</div>`;
 }
 
 /** Opens the referral screen and loads it. */
@@ -110,7 +113,10 @@ export function openReferralScreen(): void {
     const list = st.items.length ? html`${st.items.map(referralCardHtml)}` : emptyState('share', t('ref_none'), t('ref_none_s'));
     setHtml(
       body,
-      html`${codeCardHtml(st.code)}${st.stats ? statsHtml(st.stats) : ''}<div class="tm-h">Referrals${st.items.length ? ` · ${st.items.length}` : ''}</div><div class="tm-list ref-list">${list}</div>`,
+      html`${codeCardHtml(st.code)}\
+${st.stats ? statsHtml(st.stats) : ''}\
+<div class="tm-h">Referrals${st.items.length ? ` · ${st.items.length}` : ''}</div>\
+<div class="tm-list ref-list">${list}</div>`,
     );
   }
 
@@ -184,9 +190,15 @@ function openRefActionSheet(r: WireRecord, reload: () => void): void {
 export function openNewReferral(onDone?: () => unknown): void {
   openSheet(
     html`<h3 class="sh-t">${t('ref_add')}</h3><div class="sh-body fs-body">${errBanner()}
-<div class="fs-f"><label class="fs-l" for="ref-name">${t('ref_name')}</label><input class="fs-in" id="ref-name" type="text" maxlength="${NAME_MAX}" autocomplete="off" placeholder="${t('eg')} Sunil Mehta"></div>
-<div class="fs-f"><label class="fs-l" for="ref-phone">${t('ref_phone')}</label><input class="fs-in" id="ref-phone" type="tel" inputmode="numeric" autocomplete="off" placeholder="10-digit — optional"></div>
-<div class="fs-f"><label class="fs-l" for="ref-email">${t('ref_email')}</label><input class="fs-in" id="ref-email" type="email" inputmode="email" autocapitalize="off" autocomplete="off" placeholder="optional"></div>
+<div class="fs-f">\
+<label class="fs-l" for="ref-name">${t('ref_name')}</label>\
+<input class="fs-in" id="ref-name" type="text" maxlength="${NAME_MAX}" autocomplete="off" placeholder="${t('eg')} Sunil Mehta"></div>
+<div class="fs-f">\
+<label class="fs-l" for="ref-phone">${t('ref_phone')}</label>\
+<input class="fs-in" id="ref-phone" type="tel" inputmode="numeric" autocomplete="off" placeholder="10-digit — optional"></div>
+<div class="fs-f">\
+<label class="fs-l" for="ref-email">${t('ref_email')}</label>\
+<input class="fs-in" id="ref-email" type="email" inputmode="email" autocapitalize="off" autocomplete="off" placeholder="optional"></div>
 <div class="fs-f"><label class="fs-l" for="ref-by">${t('ref_by')}</label><input class="fs-in" id="ref-by" type="text" maxlength="${NAME_MAX}" autocomplete="off" value="${userName()}"></div>
 <button type="button" class="fs-btn fs-btn--pri ref-save">${t('ref_add')}</button></div>`,
     (sheet) => {

@@ -87,8 +87,17 @@ export function openWtxSheet(tx: WalletTx): void {
   const type = text(tx.type);
   const date = fmtDay(text(tx.createdAt), { day: 'numeric', month: 'long', year: 'numeric' });
   openSheet(
-    html`<h3 class="sh-t">${t('wl_tx_detail')}</h3><div class="sh-body"><div class="wl-big" style="${inkStyle(color, { large: true })}">${wtxSign(tx.type)}${fmtINRfull(tx.amount)}</div><div class="wl-type">${type.charAt(0).toUpperCase()}${type.slice(1)}</div>
-${kv('Detail', text(tx.description))}${kv(t('wl_running'), fmtINRfull(tx.balance))}${text(tx.reference) ? kv(t('wl_ref'), text(tx.reference)) : ''}${kv('Date', date)}${text(tx.user?.name) ? kv('By', text(tx.user?.name)) : ''}</div>`,
+    html`<h3 class="sh-t">${t('wl_tx_detail')}</h3>\
+<div class="sh-body">\
+<div class="wl-big" style="${inkStyle(color, { large: true })}">${wtxSign(tx.type)}\
+${fmtINRfull(tx.amount)}</div>\
+<div class="wl-type">${type.charAt(0).toUpperCase()}\
+${type.slice(1)}</div>
+${kv('Detail', text(tx.description))}\
+${kv(t('wl_running'), fmtINRfull(tx.balance))}\
+${text(tx.reference) ? kv(t('wl_ref'), text(tx.reference)) : ''}\
+${kv('Date', date)}\
+${text(tx.user?.name) ? kv('By', text(tx.user?.name)) : ''}</div>`,
   );
 }
 

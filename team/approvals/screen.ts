@@ -59,7 +59,10 @@ export function approvalCardHtml(a: Approval, pending: boolean): Html {
 <button type="button" class="ap-btn ap-yes" data-ap-act="approve" data-ap-id="${a.id}">${icon('check', 16)} Approve</button>\
 <button type="button" class="ap-btn ap-no" data-ap-act="reject" data-ap-id="${a.id}">${icon('x', 16)} Reject</button></div>`
     : '';
-  return html`<div class="ap-card" data-ap="${a.id}"><div class="ap-top">${tintChip(type, colorOf(AP_TYPE_COLOR, type))}${value ? html`<b class="ap-val">${value}</b>` : ''}<span class="ap-right">${right}</span></div>
+  return html`<div class="ap-card" data-ap="${a.id}">\
+<div class="ap-top">${tintChip(type, colorOf(AP_TYPE_COLOR, type))}\
+${value ? html`<b class="ap-val">${value}</b>` : ''}\
+<span class="ap-right">${right}</span></div>
 <div class="ap-req">${a.req ?? ''}</div><div class="ap-who">${requesterName(a)} ne bheja${decided}${approver}</div>${buttons}</div>`;
 }
 

@@ -28,7 +28,11 @@ function segHtml(seg: HelpSeg, pick: (b: Both) => string): Html {
   if (seg === 'train')
     return html`${HELP_GUIDES.map(
       (g) =>
-        html`<div class="tm-dcard hc-guide"><div class="tm-dcard-t">${pick(g.title)}</div>${g.steps.map((s, i) => html`<div class="hc-step"><span class="hc-num">${i + 1}</span>${pick(s)}</div>`)}</div>`,
+        html`<div class="tm-dcard hc-guide">\
+<div class="tm-dcard-t">${pick(g.title)}</div>${g.steps.map(
+          (s, i) => html`<div class="hc-step">\
+<span class="hc-num">${i + 1}</span>${pick(s)}</div>`,
+        )}</div>`,
     )}`;
   if (seg === 'new')
     return html`${RELEASE_NOTES.map(

@@ -54,7 +54,9 @@ export function subCardHtml(s: WireRecord): Html {
 <div class="tm-main">\
 <div class="tm-name">${name}</div>\
 <div class="tm-meta">${meta}</div>\
-<div class="tm-chips">${active ? tintChip('Active', ACTIVE_COLOR) : tintChip('Inactive', MUTED_COLOR)}${isBlank(s.code) ? '' : tintChip(textOf(s.code), NEUTRAL_COLOR)}${tintChip(`${leads} leads`, NEUTRAL_COLOR)}</div></div></div>`;
+<div class="tm-chips">${active ? tintChip('Active', ACTIVE_COLOR) : tintChip('Inactive', MUTED_COLOR)}\
+${isBlank(s.code) ? '' : tintChip(textOf(s.code), NEUTRAL_COLOR)}\
+${tintChip(`${leads} leads`, NEUTRAL_COLOR)}</div></div></div>`;
 }
 
 /** The card of one platform user of the list; the signed-in user's card carries "You". */

@@ -80,7 +80,9 @@ export function userProfileFieldsHtml(ex: unknown): Html {
     USER_TIMINGS.map(([value, key]) => ({ value, label: t(key) })),
     stored('timing'),
   );
-  return html`${select('usrf-manager', t('usrf_manager'), optionsHtml([], t('usrf_nomanager')))}${select('usrf-branch', t('usrf_branch'), optionsHtml(branches, t('usrf_nobranch')))}${select('usrf-timing', t('usrf_timing'), optionsHtml(timings, t('usrf_timingdef')))}\
+  return html`${select('usrf-manager', t('usrf_manager'), optionsHtml([], t('usrf_nomanager')))}\
+${select('usrf-branch', t('usrf_branch'), optionsHtml(branches, t('usrf_nobranch')))}\
+${select('usrf-timing', t('usrf_timing'), optionsHtml(timings, t('usrf_timingdef')))}\
 <div class="fs-f">\
 <label class="fs-l" for="usrf-seat">${t('usrf_seat')}</label>\
 <input class="fs-in" id="usrf-seat" type="text" autocomplete="off" placeholder="${t('g_optional')}" value="${stored('seat')}"></div>`;

@@ -60,8 +60,12 @@ export function teamFrameHtml(): Html {
   const add = html`<button type="button" class="ov-act tm-add" hidden>${icon('plus', 25, 2.3)}</button>`;
   return html`<div class="ov tm" data-screen="team">
 ${overlayHead(t('t_team'), add)}
-<div class="tm-segs" role="tablist"><button type="button" class="tm-seg" role="tab" data-seg="sub">Sub-DSAs</button><button type="button" class="tm-seg" role="tab" data-seg="users">Users</button></div>
-<div class="ls-search">${icon('search', 18)}<input class="ls-q tm-q" type="search" autocomplete="off" placeholder="${t('tm_search_ph')}"><button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
+<div class="tm-segs" role="tablist">\
+<button type="button" class="tm-seg" role="tab" data-seg="sub">Sub-DSAs</button>\
+<button type="button" class="tm-seg" role="tab" data-seg="users">Users</button></div>
+<div class="ls-search">${icon('search', 18)}\
+<input class="ls-q tm-q" type="search" autocomplete="off" placeholder="${t('tm_search_ph')}">\
+<button type="button" class="ls-clear" aria-label="Clear" hidden>${icon('x', 16)}</button></div>
 <div class="ov-b"><div class="ls-count tm-count"></div><div class="tm-list"></div></div>
 </div>`;
 }

@@ -214,14 +214,25 @@ export function subDsaDetailHtml(sd: WireRecord): Html {
   const get = (k: string) => textOf(sdGet(sd, k));
   const top = (k: string) => textOf(sd[k]);
   const follow = get('followUpAt');
-  const details = html`${kv('Phone', phoneText(top('phone')))}${kv('Email', top('email'))}${kv('City', top('city'))}${get('partnerType') ? kv(t('sdf_ptype'), get('partnerType')) : ''}${kv('Code', top('code'))}${kv('Commission rate', rateText(sd.commRate))}${kv('Specialization', top('spec'))}${follow ? kv(t('sdf_followup'), sdDateInput(follow) || follow) : ''}${kv('Leads', String(Number(sd.leads) || 0))}${kv(t('lbl_joined'), joinedText(sd.createdAt))}`;
+  const details = html`${kv('Phone', phoneText(top('phone')))}\
+${kv('Email', top('email'))}\
+${kv('City', top('city'))}\
+${get('partnerType') ? kv(t('sdf_ptype'), get('partnerType')) : ''}\
+${kv('Code', top('code'))}\
+${kv('Commission rate', rateText(sd.commRate))}\
+${kv('Specialization', top('spec'))}\
+${follow ? kv(t('sdf_followup'), sdDateInput(follow) || follow) : ''}\
+${kv('Leads', String(Number(sd.leads) || 0))}\
+${kv(t('lbl_joined'), joinedText(sd.createdAt))}`;
   const kyc =
     get('pan') || get('gstin') ? card(t('sdf_kyc_h'), html`${kv(t('sdf_pan'), get('pan'))}${kv(t('sdf_gst'), get('gstin'))}`) : '';
   const bankKeys = ['bankName', 'ifsc', 'acctNo', 'acctName'] as const;
   const bankLabels = { bankName: 'sdf_bankname', ifsc: 'sdf_ifsc', acctNo: 'sdf_acctno', acctName: 'sdf_acctname' } as const;
   const bank = bankKeys.some((k) => get(k)) ? card(t('sdf_bank_h'), html`${bankKeys.map((k) => kv(t(bankLabels[k]), get(k)))}`) : '';
   const notes = top('notes') ? card('Notes', html`<div class="tm-notes">${top('notes')}</div>`) : '';
-  return html`<div class="tm-dhead">${avatarHtml(name, 'avatar--lg')}<div class="tm-dname">${name}</div><div class="tm-dsub">${sub}</div>${active ? tintChip('Active', ACTIVE_COLOR) : tintChip('Inactive', MUTED_COLOR)}</div>
+  return html`<div class="tm-dhead">${avatarHtml(name, 'avatar--lg')}\
+<div class="tm-dname">${name}</div>\
+<div class="tm-dsub">${sub}</div>${active ? tintChip('Active', ACTIVE_COLOR) : tintChip('Inactive', MUTED_COLOR)}</div>
 <div class="tm-acts"><button type="button" class="btn btn-sec tm-call">${icon('phone', 18)} Call</button><button type="button" class="btn btn-sec tm-wa">${icon('wa', 18)} WhatsApp</button></div>
 ${card('Details', details)}${kyc}${bank}${notes}`;
 }

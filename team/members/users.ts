@@ -62,8 +62,12 @@ const field = (sheet: ParentNode, id: string) => (sheet.querySelector<HTMLInputE
 export function openInviteUser(onCreated?: () => unknown): void {
   const markup = html`<h3 class="sh-t">${t('usr_new_t')}</h3><div class="sh-body fs-body">${errBanner()}
 <div class="fs-f"><label class="fs-l" for="usr-name">${t('usr_name')} *</label><input class="fs-in" id="usr-name" type="text" autocomplete="off" placeholder="${t('eg')} Priya Sharma"></div>
-<div class="fs-f"><label class="fs-l" for="usr-email">${t('usr_email')} *</label><input class="fs-in" id="usr-email" type="email" inputmode="email" autocapitalize="off" spellcheck="false" autocomplete="off" placeholder="priya@company.in"></div>
-<div class="fs-f"><label class="fs-l" for="usr-phone">${t('usr_phone')}</label><input class="fs-in" id="usr-phone" type="tel" inputmode="numeric" autocomplete="off" placeholder="10-digit mobile"></div>
+<div class="fs-f">\
+<label class="fs-l" for="usr-email">${t('usr_email')} *</label>\
+<input class="fs-in" id="usr-email" type="email" inputmode="email" autocapitalize="off" spellcheck="false" autocomplete="off" placeholder="priya@company.in"></div>
+<div class="fs-f">\
+<label class="fs-l" for="usr-phone">${t('usr_phone')}</label>\
+<input class="fs-in" id="usr-phone" type="tel" inputmode="numeric" autocomplete="off" placeholder="10-digit mobile"></div>
 <div class="fs-f"><label class="fs-l" for="usr-role">${t('usr_role')} *</label><select class="fs-in" id="usr-role">${optionsHtml([], t('usr_pick_role'))}</select></div>
 ${userProfileFieldsHtml(null)}
 <button type="button" class="fs-btn fs-btn--pri usr-send">${t('usr_send_invite')}</button></div>`;
@@ -127,7 +131,11 @@ function manageHtml(u: WireRecord): Html {
   const ownRole = optionsHtml([{ value: textOf(u.roleId), label: role || t('usr_pick_role'), selected: true }]);
   return html`<h3 class="sh-t">${t('usr_edit_t')}</h3><div class="sh-sub">${sub}</div><div class="sh-body fs-body">${errBanner()}
 <div class="tm-chips">${role ? tintChip(role, ROLE_COLOR) : ''}${tintChip(st.label, st.color)}</div>
-<div class="fs-f"><label class="fs-l" for="usr-role">${t('usr_change_role')}</label><div class="tm-row"><select class="fs-in" id="usr-role">${ownRole}</select><button type="button" class="btn btn-sec btn-sm usr-apply">${t('rep_apply')}</button></div></div>
+<div class="fs-f">\
+<label class="fs-l" for="usr-role">${t('usr_change_role')}</label>\
+<div class="tm-row">\
+<select class="fs-in" id="usr-role">${ownRole}</select>\
+<button type="button" class="btn btn-sec btn-sm usr-apply">${t('rep_apply')}</button></div></div>
 <div class="tm-row">${statusButtons(u.status).map(
     ([key, target, danger]) =>
       html`<button type="button" class="fs-btn ${danger ? 'fs-btn--danger' : 'fs-btn--sec'} usr-st" data-st="${target}" data-label="${key}">${t(key)}</button>`,

@@ -83,7 +83,12 @@ export function statusCard(funnel: StatusFunnel | null): Html {
     (s) =>
       html`<div class="rep-lg"><i style="background:${safeColor(s.color, '#667085')}"></i><span>${s.label}</span><b>${s.value}</b></div>`,
   );
-  const body = html`<div class="rep-mix"><div class="rep-donut">${donutSvg(segments, total)}<div class="rep-donut-c"><b>${total}</b><span>LEADS</span></div></div><div class="rep-legend">${legend}</div></div>`;
+  const body = html`<div class="rep-mix">\
+<div class="rep-donut">${donutSvg(segments, total)}\
+<div class="rep-donut-c">\
+<b>${total}</b>\
+<span>LEADS</span></div></div>\
+<div class="rep-legend">${legend}</div></div>`;
   return repCard('rep-status', 'Lead status', t('ch_mix_s'), body);
 }
 

@@ -60,7 +60,13 @@ function threadHtml(tk: WireRecord): Html {
   const color = colorOf(TK_COLOR, text(tk.status));
   const photos = ticketPhotos(tk);
   const thumbs = photos.length
-    ? html`<div class="tk-thumbs" role="group" aria-label="${t('tk_photos_h')}">${photos.map((src, i) => html`<button type="button" class="tk-thumb" data-photo="${i}" aria-label="${t('tk_photos_h')} ${i + 1}/${photos.length}"><img src="${src}" alt=""></button>`)}</div>`
+    ? html`<div class="tk-thumbs" role="group" aria-label="${t('tk_photos_h')}">${photos.map(
+        (
+          src,
+          i,
+        ) => html`<button type="button" class="tk-thumb" data-photo="${i}" aria-label="${t('tk_photos_h')} ${i + 1}/${photos.length}">\
+<img src="${src}" alt=""></button>`,
+      )}</div>`
     : '';
   const reply = isBlank(tk.adminNote)
     ? html`<div class="tk-wait">${WAITING_NOTE}</div>`
@@ -107,10 +113,22 @@ export function ticketBody(subject: string, problem: string, photos: readonly st
 export function openNewTicket(onCreated?: () => unknown): void {
   const photos: string[] = [];
   const node = h(
-    html`<div class="ov tk-new" data-screen="ticket-new"><div class="ov-h"><button type="button" class="ov-back tk-close" aria-label="${t('a11y_back')}">${icon('x', 22)}</button><div class="ov-t">${t('sup_new_t')}</div></div><div class="ov-b"><div class="emi-body fs-body tk-form">${errBanner()}
-<div class="fs-f"><label class="fs-l" for="tk-sub">Subject *</label><input class="fs-in" id="tk-sub" type="text" maxlength="${SUBJECT_MAX}" autocomplete="off" placeholder="${t('ph_ticket_sub')}"></div>
-<div class="fs-f"><label class="fs-l" for="tk-msg">Problem detail *</label><textarea class="fs-in" id="tk-msg" rows="5" maxlength="${PROBLEM_MAX}" placeholder="${t('ph_ticket_msg')}"></textarea></div>
-<div class="fs-f"><div class="fs-l">${t('tk_photos')}</div><div class="tk-thumbs tk-picked"></div><button type="button" class="btn btn-sec btn-sm tk-add">${icon('cam', 16)} ${t('tk_photo_add')}</button></div>
+    html`<div class="ov tk-new" data-screen="ticket-new">\
+<div class="ov-h">\
+<button type="button" class="ov-back tk-close" aria-label="${t('a11y_back')}">${icon('x', 22)}</button>\
+<div class="ov-t">${t('sup_new_t')}</div></div>\
+<div class="ov-b">\
+<div class="emi-body fs-body tk-form">${errBanner()}
+<div class="fs-f">\
+<label class="fs-l" for="tk-sub">Subject *</label>\
+<input class="fs-in" id="tk-sub" type="text" maxlength="${SUBJECT_MAX}" autocomplete="off" placeholder="${t('ph_ticket_sub')}"></div>
+<div class="fs-f">\
+<label class="fs-l" for="tk-msg">Problem detail *</label>\
+<textarea class="fs-in" id="tk-msg" rows="5" maxlength="${PROBLEM_MAX}" placeholder="${t('ph_ticket_msg')}"></textarea></div>
+<div class="fs-f">\
+<div class="fs-l">${t('tk_photos')}</div>\
+<div class="tk-thumbs tk-picked"></div>\
+<button type="button" class="btn btn-sec btn-sm tk-add">${icon('cam', 16)} ${t('tk_photo_add')}</button></div>
 <button type="button" class="fs-btn fs-btn--pri tk-send">${t('sup_send_btn')}</button></div></div></div>`,
   ) as HTMLElement;
   const el = <E extends HTMLElement>(sel: string) => node.querySelector(sel) as E;
@@ -120,7 +138,11 @@ export function openNewTicket(onCreated?: () => unknown): void {
   const paintPhotos = () => {
     setHtml(
       el('.tk-picked'),
-      html`${photos.map((src, i) => html`<span class="tk-thumb"><img src="${brandImageSrc(src)}" alt=""><button type="button" class="tk-rm" data-rm="${i}" aria-label="Remove">${icon('x', 12)}</button></span>`)}`,
+      html`${photos.map(
+        (src, i) => html`<span class="tk-thumb">\
+<img src="${brandImageSrc(src)}" alt="">\
+<button type="button" class="tk-rm" data-rm="${i}" aria-label="Remove">${icon('x', 12)}</button></span>`,
+      )}`,
     );
     addBtn.hidden = photos.length >= TICKET_PHOTOS_MAX;
   };
