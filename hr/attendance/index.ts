@@ -14,3 +14,4 @@ export const attPunchFlow = punch.fn('attPunchFlow');
 export const openHrFab = quick.fn('openHrFab');
 
 export { fmtClock, hoursText, punchState, todayRow, type AttendanceRow } from './status';
+export { punchTilesHtml } from './tiles';

@@ -25,6 +25,7 @@ import { geoAvailable, isCoord } from '../../core/capture';
 import { attBindChips, attLocChip, attReleaseChips, attSelfieThumb } from './chips';
 import { attPunchFlow } from './punch';
 import { openRegularizeSheet } from './regularize';
+import { punchTilesHtml } from './tiles';
 import { attChip, fmtClock, hoursSet, hoursText, monthSummary, punchState, rowDay, todayRow, type AttendanceRow } from './status';
 import '../screens.css';
 
@@ -117,16 +118,7 @@ export function attMonthHtml(items: readonly AttendanceRow[], now: Date, seg: 'm
   return html`<div class="att-punch">
 <div class="att-date">${todayStr()}</div>
 <button type="button" class="att-go ${btn.cls}" data-att="punch"${state === 'done' ? html` disabled` : ''}>${icon(btn.icon, 30)}<span>${t(btn.label)}</span></button>
-<div class="att-tiles">\
-<div>\
-<small>${t('att_ci')}</small>\
-<b>${fmtClock(today?.checkIn)}</b></div>\
-<div>\
-<small>${t('att_co')}</small>\
-<b>${fmtClock(today?.checkOut)}</b></div>\
-<div>\
-<small>${t('att_hrs')}</small>\
-<b>${hrsTile}</b></div></div>
+${punchTilesHtml(today?.checkIn, today?.checkOut, hrsTile)}
 <div class="att-locnote">${t(geoAvailable() ? 'att_loc_on' : 'att_loc_na')}</div>
 </div>
 <div class="att-sumh"><span>${t('att_sum')} · ${monthTitle(now)}</span><span>${trim1(sum.hours)} hrs</span></div>

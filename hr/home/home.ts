@@ -19,7 +19,7 @@ import { isOffline } from '../../core/offline/net';
 import { S, userName, type WireRecord } from '../../core/state';
 import { isRecord } from '../../core/util';
 import { api } from '../../data/api';
-import { attPunchFlow, fmtClock, hoursText, openAttendanceScreen, punchState, todayRow, type AttendanceRow } from '../attendance';
+import { attPunchFlow, hoursText, openAttendanceScreen, punchState, punchTilesHtml, todayRow, type AttendanceRow } from '../attendance';
 import { isManager } from '../shell';
 
 /** The employee home's cache. */
@@ -100,16 +100,7 @@ export function hrPunchCardHtml(row: AttendanceRow | undefined): Html {
   return html`<div class="hh-punch">\
 <div class="hh-pdate">${todayStr()} · ${t(look.status)}</div>\
 <button type="button" class="hh-go ${look.cls}" data-hh="punch"${locked ? html` disabled` : ''}>${icon(look.icon, 20)} ${t(look.label)}</button>\
-<div class="att-tiles">\
-<div>\
-<small>${t('att_ci')}</small>\
-<b>${fmtClock(row?.checkIn)}</b></div>\
-<div>\
-<small>${t('att_co')}</small>\
-<b>${fmtClock(row?.checkOut)}</b></div>\
-<div>\
-<small>${t('att_hrs')}</small>\
-<b>${hoursText(row?.hours)}</b></div></div>\
+${punchTilesHtml(row?.checkIn, row?.checkOut, hoursText(row?.hours))}\
 <button type="button" class="hh-link" data-hh="full">${t('hrh_att_full')}</button></div>`;
 }
 
