@@ -101,7 +101,7 @@ export function openDocsScreen(): void {
     alive: () => alive(node),
     skeleton() {
       showSkeletonCards(list, FIRST_PAGE_SKELETONS);
-      if (count.firstChild) count.textContent = '';
+      clearPart(count);
       clearPart(more);
     },
     moreBusy: () => setHtml(more, html`<div class="docs-spin"><span class="fs-spin"></span></div>`),

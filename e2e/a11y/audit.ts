@@ -64,7 +64,7 @@ async function settleAnimations(page: Page): Promise<void> {
     const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const onScreen = (a: Animation) => {
       const target = (a.effect as KeyframeEffect | null)?.target;
-      return !target || target.checkVisibility({ contentVisibilityAuto: false, visibilityProperty: true });
+      return !target || target.checkVisibility({ visibilityProperty: true });
     };
     for (let round = 0; round < 20; round++) {
       const running = document
