@@ -93,8 +93,13 @@ export interface ConnectionFacts {
 /** Effective connection types too slow to spend on screens nobody asked for yet. */
 const SLOW_TYPES: ReadonlySet<string> = new Set(['slow-2g', '2g', '3g']);
 
-/** The most gzip bytes warmed per page. */
-export const PREFETCH_CAP_BYTES = 96 * 1024;
+/**
+ * The most gzip bytes warmed per page. Only rows the user has had in view
+ * are warmed, so this bounds a long browse: the first screen of a shell
+ * takes about 100 KiB, and each screenful of a menu scrolled to and looked
+ * at about 40 KiB more.
+ */
+export const PREFETCH_CAP_BYTES = 160 * 1024;
 
 /**
  * Which files to warm: none on Save-Data, a slow connection or offline;
@@ -163,6 +168,18 @@ function warm(file: ChunkFile, low = false): void {
 }
 
 /**
+ * Notes as warmed the table's files the page has fetched already (the chunks
+ * its screens loaded): a preload of one costs no byte, so it must spend none
+ * of the cap. Resource timing keeps a bounded list; a file it has dropped
+ * is only counted again.
+ */
+function noteFetched(files: readonly unknown[]): void {
+  if (!Array.isArray(files) || typeof performance.getEntriesByType !== 'function') return;
+  const fetched = new Set(performance.getEntriesByType('resource').map((entry) => entry.name));
+  for (const url of files) if (typeof url === 'string' && fetched.has(new URL(url, document.baseURI).href)) warmed.add(url);
+}
+
+/**
  * Warms the files of the lazy screens behind `openers` (in order of need)
  * within the page's cap. The openers are traced at once, so what is on
  * screen now is what counts; the connection is read again once the table
@@ -174,6 +191,7 @@ export async function prefetchByNeed(openers: readonly (() => unknown)[]): Promi
   const ids = openers.map(lazyBehind);
   const chunks = await chunkTable();
   if (!chunks) return;
+  noteFetched(chunks.files);
   const lang = getLang();
   const needs = ids.map((list) => screenFiles(chunks, list, lang, (folder) => hasFolderTexts(folder, lang)));
   const plan = prefetchPlan(needs, connectionFacts(), warmed, spent);

@@ -35,12 +35,37 @@ async function openCrmMore(): Promise<Page> {
 }
 
 const warmedDomains = (page: Page) => page.$$eval('link[rel=modulepreload]', (links) => links.map((l) => l.getAttribute('href') ?? ''));
+/** The domains among what the prefetch warmed, by module name. */
+const warmedNames = async (page: Page) => (await warmedDomains(page)).flatMap((href) => DOMAIN.exec('/' + href)?.[1] ?? []);
 
 describe('adapter domains and the screens that call them', () => {
   it('the prefetch warms the loan-application list one tap away with the domains it calls', async () => {
     const page = await openCrmMore();
-    const named = async () => (await warmedDomains(page)).flatMap((href) => DOMAIN.exec('/' + href)?.[1] ?? []);
-    await expect.poll(named, { timeout: 10_000 }).toEqual(expect.arrayContaining(['money', 'documents', 'banks']));
+    await expect.poll(() => warmedNames(page), { timeout: 10_000 }).toEqual(expect.arrayContaining(['money', 'documents', 'banks']));
+    // A chunk the page had loaded already (its preload link, absolute, stands first) is not warmed again
+    // against the cap.
+    const twice = await page.$$eval('link[rel=modulepreload]', (links) => {
+      const loaded = new Set<string>();
+      const again: string[] = [];
+      for (const link of links as HTMLLinkElement[]) {
+        const absolute = /^https?:/.test(link.getAttribute('href') ?? '');
+        if (!absolute && loaded.has(link.href)) again.push(link.href);
+        if (absolute) loaded.add(link.href);
+      }
+      return again;
+    });
+    expect(twice).toEqual([]);
+  });
+
+  it('a row far down the menu is warmed with its domain once a scroll brings it into view and rests', async () => {
+    const page = await openCrmMore();
+    await page.waitForSelector('#more-sfeat');
+    await page.waitForTimeout(1500);
+    expect(await warmedNames(page)).not.toContain('admin-settings');
+    await page.locator('#more-sfeat').scrollIntoViewIfNeeded();
+    await expect.poll(() => warmedNames(page), { timeout: 5_000 }).toContain('admin-settings');
+    expect(domainsAsked).toContain('admin-settings');
+    expect(await page.$('.ov.fsc')).toBeNull();
   });
 
   it('a screen opened cold asks for its domain while its chunk still waits for its texts', async () => {
@@ -49,7 +74,7 @@ describe('adapter domains and the screens that call them', () => {
     await rig.page.route(/\/assets\/texts-admin\./, (route) => (open ? route.continue() : void held.push(route)));
     const page = await openCrmMore();
     await page.waitForSelector('#more-sfeat');
-    // The row far down the menu is past the prefetch's cap: nothing asked for its domain before the tap.
+    // The row far down the menu is out of view: nothing asked for its domain before the tap.
     await page.waitForTimeout(1500);
     expect(domainsAsked).not.toContain('admin-settings');
     await page.click('#more-sfeat');

@@ -316,7 +316,8 @@ async function tapToPainted(page: Page, probe: OverlayProbe): Promise<number | n
 }
 
 /**
- * Tap-to-painted of one overlay in one fresh page, once the shell's
+ * Tap-to-painted of one overlay in one fresh page, once its opener is
+ * scrolled into view, as a user's finger must bring it, and the shell's
  * prefetch is done: the first open (its chunk warmed but not yet run) and
  * a later one after closing it with the back key. Fails, saying why, when
  * its opener is missing or a tap paints nothing.
@@ -324,6 +325,7 @@ async function tapToPainted(page: Page, probe: OverlayProbe): Promise<number | n
 async function timeOverlay(browser: Browser, servers: Servers, probe: OverlayProbe): Promise<{ first: number; later: number }> {
   const rig = await pageAtOverlay(browser, servers, probe);
   try {
+    await rig.page.locator(probe.tap).first().scrollIntoViewIfNeeded({ timeout: OPENER_LIMIT_MS });
     await networkQuiet(rig.page);
     const first = await tapToPainted(rig.page, probe);
     if (first === null) throw new Error(`a tap on ${probe.tap} painted no ${probe.painted}`);

@@ -1,17 +1,17 @@
 /**
  * What is one tap away from the screen, for the prefetch by need
- * (`prefetchByNeed` in core/lazy.ts): the tab bar's other panes and the
- * rows of the visible pane, each as the opener the tap would run. The
- * shell warms the centre button's sheet once it stands, the rest once its
- * first pane has painted, and again after each
- * tab switch, when another pane's rows are on screen. It loads as its own
- * chunk once the shell stands.
+ * (`prefetchByNeed` in core/prefetch.ts): the tab bar's other panes and the
+ * rows of the visible pane that are in the viewport, each as the opener the
+ * tap would run. The shell warms the centre button's sheet once it stands,
+ * the rest once its first pane has painted, and again after each tab switch
+ * and each time a scroll of the pane comes to rest, when other rows are on
+ * screen. It loads as its own chunk once the shell stands.
  */
 import { callHook, type HookName } from '../../core/hooks';
 import { isEntryKey, openEntry } from '../../core/entries';
 import { prefetchByNeed } from '../../core/prefetch';
 import { S } from '../../core/state';
-import { whenIdle } from '../../core/timing';
+import { debounce, whenIdle } from '../../core/timing';
 
 /** The hook each tab's pane is built or loaded by (both shells); each forwards to its lazy screen. */
 const PANE_OPENERS: Readonly<Record<string, readonly HookName[]>> = {
@@ -59,8 +59,21 @@ export function centreOpeners(root: ParentNode = document): (() => unknown)[] {
   return FAB_OPENERS.filter(([selector]) => root.querySelector(selector)).map(([, hook]) => hookOpener(hook));
 }
 
-/** The openers one tap away from what `root` shows: the other panes, the centre button, the visible pane's rows. */
-export function openersOnScreen(root: ParentNode = document): (() => unknown)[] {
+/**
+ * Whether `el` shows in the viewport: a row scrolled out of the pane is a
+ * scroll and a tap away, and the byte cap is better spent on the rows the
+ * user sees.
+ */
+export function inViewport(el: Element): boolean {
+  const box = el.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < globalThis.innerHeight;
+}
+
+/**
+ * The openers one tap away from what `root` shows: the visible pane's rows
+ * that `shown` holds in view, the centre button, the other panes.
+ */
+export function openersOnScreen(root: ParentNode = document, shown: (el: Element) => boolean = inViewport): (() => unknown)[] {
   const openers: (() => unknown)[] = [];
   const seen = new Set<string>();
   const add = (id: string, open: () => unknown) => {
@@ -72,6 +85,7 @@ export function openersOnScreen(root: ParentNode = document): (() => unknown)[] 
   if (visible) {
     for (const [selector, need] of ROWS)
       for (const el of visible.querySelectorAll(selector)) {
+        if (!shown(el)) continue;
         if ('hook' in need) add(`hook:${need.hook}`, hookOpener(need.hook));
         else {
           const key = need.entry(el);
@@ -110,6 +124,9 @@ function warmCentre(): void {
   whenIdle(() => void prefetchByNeed(centreOpeners()), IDLE_WAIT_MS);
 }
 
+/** How long a scroll of the pane must have stopped before the rows it brought in are warmed. */
+export const SCROLL_REST_MS = 200;
+
 let armed = false;
 
 /** Warms what is one tap away once the visible pane shows no skeleton (its paint with data), or after the wait. */
@@ -126,8 +143,9 @@ function whenPainted(): void {
 
 /**
  * Once the shell stands: warms the centre button's sheet at once, what is
- * one tap away after the first pane has painted, and again after each tab switch, when another pane's rows
- * are on screen. Armed once per page.
+ * one tap away after the first pane has painted, and again after each tab
+ * switch and each scroll of the visible pane that has come to rest, when
+ * other rows are on screen. Armed once per page.
  */
 export function armPrefetch(): void {
   if (armed) return;
@@ -137,6 +155,15 @@ export function armPrefetch(): void {
   document.addEventListener('click', (ev) => {
     if (ev.target instanceof Element && ev.target.closest('.tabbtn')) whenPainted();
   });
+  const scrolled = debounce(warmOnScreen, SCROLL_REST_MS);
+  // Scroll events do not bubble: the capture phase sees the pane's own.
+  document.addEventListener(
+    'scroll',
+    (ev) => {
+      if (ev.target instanceof Element && ev.target.matches('.pane.on')) scrolled();
+    },
+    { capture: true, passive: true },
+  );
 }
 
 /** Forgets the arming (tests only). */
