@@ -10,6 +10,8 @@
  *   npm run bench
  *   BENCH_ONLY=notifications,loans npm run bench   (only the overlays whose names hold one of
  *                                                  these, one run each, no start-up nor heap)
+ *   BENCH_TRACE=1 BENCH_ONLY=… npm run bench        (also a DevTools trace of each timed tap,
+ *                                                  in bench/traces/, to see what a tap spends)
  *
  * A listed overlay whose opener is not found, or whose tap paints nothing,
  * fails the run, naming the row.
@@ -36,6 +38,8 @@ const ONLY = (process.env.BENCH_ONLY ?? '')
   .map((part) => part.trim())
   .filter(Boolean);
 const RUNS = ONLY.length ? 1 : 5;
+/** Where a trace of each timed tap goes, when asked for. */
+const TRACE_DIR = process.env.BENCH_TRACE ? join(root, 'bench/traces') : null;
 /** The cycles of the heap measurement, after one warm-up cycle that loads what an overlay loads on first use. */
 const HEAP_CYCLES = 200;
 /** A low-end phone: four times slower than this machine. */
@@ -301,8 +305,21 @@ async function networkQuiet(page: Page, quietMs = 800): Promise<void> {
   );
 }
 
-/** Tap-to-painted of one tap on the overlay's opener; null when nothing painted in time. */
-async function tapToPainted(page: Page, probe: OverlayProbe): Promise<number | null> {
+/** Tap-to-painted of one tap on the overlay's opener, traced into `TRACE_DIR` as `which` when asked; null when nothing painted in time. */
+async function tapToPainted(page: Page, probe: OverlayProbe, which: 'first' | 'later'): Promise<number | null> {
+  const browser = page.context().browser();
+  if (!TRACE_DIR || !browser) return await timedTap(page, probe);
+  mkdirSync(TRACE_DIR, { recursive: true });
+  await browser.startTracing(page, { path: join(TRACE_DIR, `${probe.name.replace(/\W+/g, '-')}-${which}.json`) });
+  try {
+    return await timedTap(page, probe);
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
+/** One tap on the overlay's opener and the time until its overlay painted; null when nothing painted in time. */
+async function timedTap(page: Page, probe: OverlayProbe): Promise<number | null> {
   await armPaintTimer(page, probe.tap, probe.painted);
   await page.tap(probe.tap, { timeout: WAIT_LIMIT_MS });
   const painted = await page
@@ -327,11 +344,11 @@ async function timeOverlay(browser: Browser, servers: Servers, probe: OverlayPro
   try {
     await rig.page.locator(probe.tap).first().scrollIntoViewIfNeeded({ timeout: OPENER_LIMIT_MS });
     await networkQuiet(rig.page);
-    const first = await tapToPainted(rig.page, probe);
+    const first = await tapToPainted(rig.page, probe, 'first');
     if (first === null) throw new Error(`a tap on ${probe.tap} painted no ${probe.painted}`);
     await closeProbe(rig.page, probe);
     await reopenPlace(rig.page, probe);
-    const later = await tapToPainted(rig.page, probe);
+    const later = await tapToPainted(rig.page, probe, 'later');
     if (later === null) throw new Error(`a second tap on ${probe.tap} painted no ${probe.painted}`);
     return { first, later };
   } finally {
