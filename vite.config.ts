@@ -109,8 +109,10 @@ function lazyChunks(): Plugin {
         return index.get(f)!;
       };
       const screens = targets.map((id) => {
-        const own = chunks.find((c) => c.facadeModuleId === id);
-        if (!own) return [];
+        // A screen module another chunk imports statically is bundled into that chunk, which then
+        // has another facade: the chunk that holds the module is the one its import loads.
+        const own = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+        if (!own) throw new Error(`lazy-chunks: no chunk holds the lazy screen ${id}`);
         const need = new Set<string>();
         walk(own.fileName, need, first);
         return [...need].map(indexOf);

@@ -68,6 +68,26 @@ describe('adapter domains and the screens that call them', () => {
     expect(await page.$('.ov.fsc')).toBeNull();
   });
 
+  it('once the leads pane has painted, the lead file a tap on a lead card opens is warmed', async () => {
+    const page = rig.page;
+    await page.goto(await prepareStart(rig.context, rig.backend, 'demo', 'hr.html', { app: 'crm' }));
+    await waitForShell(page);
+    await page.click('#tabbtn-leads');
+    await page.waitForSelector('#leads-list .lead-card');
+    // The warming waits for an idle moment after the pane's paint.
+    await page.waitForTimeout(2500);
+    const fetched: Promise<{ url: string; body: string }>[] = [];
+    page.on('response', (r) => {
+      if (/\.js$/.test(r.url())) fetched.push(r.text().then((body) => ({ url: r.url(), body })));
+    });
+    await page.click('#leads-list .lead-card');
+    await page.waitForSelector('.ov.ld.in');
+    // The lead file's screen module is the one that draws its head: it came from the warm cache, not the tap.
+    // (What the file loads after it shows, the cross-sell card say, may still come from the network.)
+    const scripts = await Promise.all(fetched);
+    expect(scripts.filter((s) => s.body.includes('ld-head')).map((s) => s.url)).toEqual([]);
+  });
+
   it('a screen opened cold asks for its domain while its chunk still waits for its texts', async () => {
     const held: Route[] = [];
     let open = false;
