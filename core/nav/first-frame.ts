@@ -1,10 +1,10 @@
 /**
- * How a screen gets its frame on screen in the tap's first frame. The
- * opening focus of the overlay makes the browser compute its style and
- * layout at once: whatever the screen builds after that is styled and laid
- * out a second time in the frame. So a screen builds its frame whole (with
- * its skeletons) before it opens, and leaves what costs a lot to build
- * (charts, long tables) for after the frame that first paints it.
+ * How a screen gets its frame on screen in the tap's first frame. Opening
+ * an overlay makes the browser compute its style at once (the slide needs
+ * a style to start from): whatever the screen builds after that is styled
+ * a second time in the frame. So a screen builds its frame whole (with its
+ * skeletons) before it opens, and leaves what costs a lot to build (charts,
+ * long tables) for after the frame that first paints it.
  */
 import { html, setHtml } from '../html';
 import { alive } from './stack';

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerHooks, resetHooks } from '../hooks';
 import { html } from '../html';
+import { nextFrame } from '../timing';
 import {
   BACKDROP_GUARD_MS,
   DESTROY_MS,
@@ -361,9 +362,14 @@ describe('focus', () => {
     return b;
   }
 
-  it('an opened sheet takes the focus, is named by its title, and hands the focus back to its opener', async () => {
+  /** The animation frame in which an opened entry takes the focus. */
+  const firstFrame = () => nextFrame();
+
+  it('an opened sheet takes the focus in its first frame, is named by its title, and hands the focus back to its opener', async () => {
     const opener = focusedButton('open');
     const sheet = openSheet(html`<h3 class="sh-t">Theme</h3><button id="in-sheet">x</button>`);
+    expect(document.activeElement).toBe(opener);
+    await firstFrame();
     expect(document.activeElement).toBe(sheet);
     expect(sheet.getAttribute('aria-modal')).toBe('true');
     expect(sheet.getAttribute('aria-label')).toBe('Theme');
@@ -374,7 +380,7 @@ describe('focus', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it('an overlay with a title is a modal dialog named by it; one without stays a plain region', () => {
+  it('an overlay with a title is a modal dialog named by it; one without stays a plain region', async () => {
     const titled = overlay('o1');
     titled.append(Object.assign(document.createElement('div'), { className: 'ov-t', textContent: 'Leads' }));
     openOverlay(titled);
@@ -383,6 +389,7 @@ describe('focus', () => {
     const bare = overlay('o2');
     openOverlay(bare);
     expect(bare.hasAttribute('role')).toBe(false);
+    await firstFrame();
     expect(document.activeElement).toBe(bare);
   });
 
@@ -408,9 +415,10 @@ describe('focus', () => {
   it.each([
     ['an overlay', () => openOverlay(overlay('o1'))],
     ['a sheet', () => void openSheet(html`<div class="sh-body">hi</div>`)],
-  ])('%s closed by destroyTop gives the focus back to the opener', (_label, open) => {
+  ])('%s closed by destroyTop gives the focus back to the opener', async (_label, open) => {
     const opener = focusedButton('open');
     open();
+    await firstFrame();
     expect(document.activeElement).not.toBe(opener);
     destroyTop();
     expect(document.activeElement).toBe(opener);
@@ -428,10 +436,11 @@ describe('focus', () => {
     expect(document.activeElement).toBe(tabButton);
   });
 
-  it('a swapped overlay keeps the first opener; an opener gone from the page is skipped', () => {
+  it('a swapped overlay keeps the first opener; an opener gone from the page is skipped', async () => {
     const opener = focusedButton('open');
     openOverlay(overlay('o1'));
     swapOverlay(overlay('o2'));
+    await firstFrame();
     expect(document.activeElement?.id).toBe('o2');
     destroyTop();
     expect(document.activeElement).toBe(opener);
@@ -440,6 +449,19 @@ describe('focus', () => {
     openOverlay(overlay('o3'));
     gone.remove();
     expect(() => destroyTop()).not.toThrow();
+  });
+
+  it('an entry closed before its first frame takes no focus; one covered by a sheet leaves it to the sheet field that took it', async () => {
+    const opener = focusedButton('open');
+    openOverlay(overlay('o1'));
+    destroyTop();
+    await firstFrame();
+    expect(document.activeElement).toBe(opener);
+    openOverlay(overlay('o2'));
+    openSheet(html`<input id="search">`);
+    document.getElementById('search')!.focus();
+    await firstFrame();
+    expect(document.activeElement?.id).toBe('search');
   });
 
   it('the focus a screen moved elsewhere on purpose stays there on close', () => {

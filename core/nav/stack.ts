@@ -40,7 +40,7 @@ import { levelSheetTitles } from './headings';
 import { launcherRouteOf } from './launcher';
 import { baseTab, renderTab } from './tabs';
 import { S } from '../state';
-import { sleep } from '../timing';
+import { nextFrame, sleep } from '../timing';
 
 export { CRM_TABS, baseTab, renderTab, shellTabs } from './tabs';
 
@@ -156,15 +156,26 @@ function reachableBody(entry: StackEntry): void {
   if (body && !body.hasAttribute('tabindex')) body.tabIndex = 0;
 }
 
+/**
+ * Names the entry and moves the focus into it in the next animation frame,
+ * the one that first paints it. Focusing makes the browser style and lay
+ * out the page at once: done in the tap's task, whatever the screen writes
+ * after opening would be laid out a second time before that paint. The
+ * entry takes the focus only while it is the top one and nothing in it has
+ * taken the focus meanwhile (a sheet's search field, say).
+ */
 function takeFocus(entry: StackEntry): void {
   nameDialog(entry);
   reachableBody(entry);
   if (!entry.node.hasAttribute('tabindex')) entry.node.tabIndex = -1;
-  try {
-    entry.node.focus({ preventScroll: true });
-  } catch {
-    // Focus is a convenience.
-  }
+  void nextFrame().then(() => {
+    if (ovStack.at(-1) !== entry || !alive(entry.node) || entry.node.contains(document.activeElement)) return;
+    try {
+      entry.node.focus({ preventScroll: true });
+    } catch {
+      // Focus is a convenience.
+    }
+  });
 }
 
 /** Gives the focus back to the opener when it is still on the page and the focus was in the closed entry (or nowhere). */
