@@ -124,8 +124,8 @@ export function openLeadDetail(opened: LeadRecord, swap?: boolean): void {
   void ensureTerrNames();
   const node = h(detailHtml(lead)) as HTMLElement;
   built.set(node, new Set());
-  // Painted before it opens: the opening's focus lays the view out with its header and overview, once,
-  // where painting them after it would style and lay out the overlay a second time in the tap's frame.
+  // Painted before it opens: opening styles the overlay at once, and painting the header and overview
+  // after it would style the overlay a second time in the tap's frame.
   ldPaintHeader(lead, node);
   showSegment(lead, node, 'overview');
   ldPaintJourney(lead, node);

@@ -159,7 +159,9 @@ export const OVERLAYS: readonly OverlayProbe[] = [
     query: { app: 'crm' },
     path: ['#tabbtn-more'],
     tap: '#more-website',
-    painted: '.ov.fsc.in .sf-save',
+    // The form's frame with its skeletons, as every settings form's row: Save joins it once the
+    // record is read, which is the read's time, not the tap's.
+    painted: '.ov.fsc.in',
     element: '.ov.fsc',
   },
 ];
