@@ -46,10 +46,21 @@ export function readAmount(n: unknown): number {
  */
 let indianGrouping: Intl.NumberFormat | undefined;
 
+function rupeeFormatter(): Intl.NumberFormat {
+  return (indianGrouping ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }));
+}
+
+/**
+ * Builds the rupee formatter ahead of its first amount: the first one loads
+ * the locale's data, a few milliseconds a tap on a slow phone would pay.
+ */
+export function warmRupeeFormat(): void {
+  rupeeFormatter();
+}
+
 /** Whole rupees with Indian grouping; -0 shows as 0. */
 function groupIndian(n: number): string {
-  indianGrouping ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-  return indianGrouping.format(Math.round(n) + 0);
+  return rupeeFormatter().format(Math.round(n) + 0);
 }
 
 /** Short rupees: "₹1.5 Cr", "₹45 L", "₹12,500"; a negative amount gets "−" before "₹". */

@@ -9,6 +9,7 @@
  */
 import { callHook, type HookName } from '../../core/hooks';
 import { isEntryKey, openEntry } from '../../core/entries';
+import { warmRupeeFormat } from '../../core/format';
 import { prefetchByNeed } from '../../core/prefetch';
 import { S } from '../../core/state';
 import { debounce, whenIdle } from '../../core/timing';
@@ -142,15 +143,16 @@ function whenPainted(): void {
 }
 
 /**
- * Once the shell stands: warms the centre button's sheet at once, what is
- * one tap away after the first pane has painted, and again after each tab
- * switch and each scroll of the visible pane that has come to rest, when
- * other rows are on screen. Armed once per page.
+ * Once the shell stands: warms the centre button's sheet and the rupee
+ * formatter at once, what is one tap away after the first pane has painted,
+ * and again after each tab switch and each scroll of the visible pane that
+ * has come to rest, when other rows are on screen. Armed once per page.
  */
 export function armPrefetch(): void {
   if (armed) return;
   armed = true;
   warmCentre();
+  whenIdle(warmRupeeFormat, IDLE_WAIT_MS);
   whenPainted();
   document.addEventListener('click', (ev) => {
     if (ev.target instanceof Element && ev.target.closest('.tabbtn')) whenPainted();

@@ -10,6 +10,7 @@ import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { lazyScreen } from '../../core/lazy';
 import { skelCards } from '../../core/kit/skeleton';
+import { afterFirstPaint } from '../../core/nav/first-frame';
 import { alive } from '../../core/nav/stack';
 import { openEligibility } from '../../core/presenters';
 import { isRecord, quietly } from '../../core/util';
@@ -82,7 +83,9 @@ export function ldRenderOverview(lead: LeadRecord, node: HTMLElement): void {
 
   void ldToggleLaCta(lead, node);
   void ldLoadSchemes(lead, node);
-  void quietly(() => callHook('loadLeadCrossSells', lead, node));
+  // The cross-sell card is another folder's chunk, whose load starts fetches of its own: it follows the
+  // frame that first paints the overview, which the tap waits for.
+  afterFirstPaint(node, () => void quietly(() => callHook('loadLeadCrossSells', lead, node)));
   void loadLeadActivities(lead, node);
 }
 
