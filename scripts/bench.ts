@@ -12,6 +12,7 @@
  *                                                  these, one run each, no start-up nor heap)
  *   BENCH_TRACE=1 BENCH_ONLY=… npm run bench        (also a DevTools trace of each timed tap,
  *                                                  in bench/traces/, to see what a tap spends)
+ *   BENCH_HEAP=1 BENCH_ONLY=… npm run bench         (also the heap of the slowest of them, one run)
  *
  * A listed overlay whose opener is not found, or whose tap paints nothing,
  * fails the run, naming the row.
@@ -38,6 +39,8 @@ const ONLY = (process.env.BENCH_ONLY ?? '')
   .map((part) => part.trim())
   .filter(Boolean);
 const RUNS = ONLY.length ? 1 : 5;
+/** Whether a run of named overlays measures the heaviest one's heap too (BENCH_HEAP=1). */
+const HEAP_TOO = Boolean(process.env.BENCH_HEAP);
 /** Where a trace of each timed tap goes, when asked for. */
 const TRACE_DIR = process.env.BENCH_TRACE ? join(root, 'bench/traces') : null;
 /** The cycles of the heap measurement, after one warm-up cycle that loads what an overlay loads on first use. */
@@ -251,9 +254,15 @@ async function reachOpener(page: Page, probe: OverlayProbe): Promise<void> {
       throw new Error(`the step ${step} was not found`);
     });
   }
-  await page.waitForSelector(probe.tap, { state: 'visible', timeout: OPENER_LIMIT_MS }).catch(() => {
-    throw new Error(`its opener ${probe.tap} was not found`);
-  });
+  // A locator, not an element handle: a handle per heap cycle would keep every closed sheet the opener
+  // sat in alive, and the heap figures would show the harness's growth, not the app's.
+  await page
+    .locator(probe.tap)
+    .first()
+    .waitFor({ state: 'visible', timeout: OPENER_LIMIT_MS })
+    .catch(() => {
+      throw new Error(`its opener ${probe.tap} was not found`);
+    });
 }
 
 /** The opener again after a close, when it went with the overlay (a row of a sheet that closed to open it). */
@@ -567,7 +576,7 @@ async function main(): Promise<void> {
     const heapGrowth = figure('  growth, whole heap (compiled code included)', 'bytes');
     const objectGrowth = figure('  growth, objects (compiled code left out)', 'bytes');
     const objectShare = figure('  growth of objects ÷ heap', 'share');
-    for (let run = 1; probe && !ONLY.length && run <= RUNS; run++) {
+    for (let run = 1; probe && (!ONLY.length || HEAP_TOO) && run <= RUNS; run++) {
       console.log(`Heap run ${run} of ${RUNS} (${probe.name})…`);
       const heap = await heapAcrossCycles(browser, servers, probe).catch((err: Error) => {
         heapBefore.missing = `failed: ${err.message.split('\n')[0]}`;
