@@ -176,7 +176,10 @@ function warm(file: ChunkFile, low = false): void {
 function noteFetched(files: readonly unknown[]): void {
   if (!Array.isArray(files) || typeof performance.getEntriesByType !== 'function') return;
   const fetched = new Set(performance.getEntriesByType('resource').map((entry) => entry.name));
-  for (const url of files) if (typeof url === 'string' && fetched.has(new URL(url, document.baseURI).href)) warmed.add(url);
+  for (const url of files) {
+    if (typeof url !== 'string' || warmed.has(url)) continue;
+    if (fetched.has(new URL(url, document.baseURI).href)) warmed.add(url);
+  }
 }
 
 /**

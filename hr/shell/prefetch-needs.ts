@@ -65,7 +65,7 @@ export function centreOpeners(root: ParentNode = document): (() => unknown)[] {
  * scroll and a tap away, and the byte cap is better spent on the rows the
  * user sees.
  */
-export function inViewport(el: Element): boolean {
+function inViewport(el: Element): boolean {
   const box = el.getBoundingClientRect();
   return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < globalThis.innerHeight;
 }
@@ -126,7 +126,7 @@ function warmCentre(): void {
 }
 
 /** How long a scroll of the pane must have stopped before the rows it brought in are warmed. */
-export const SCROLL_REST_MS = 200;
+const SCROLL_REST_MS = 200;
 
 let armed = false;
 
