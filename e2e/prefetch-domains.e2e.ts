@@ -2,7 +2,7 @@
 // screen one tap away with its domains, and a screen opened cold asks for its domain beside its chunk, not
 // once it runs and makes its first read.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import type { Page, Response, Route } from 'playwright-core';
 import { prepareStart, waitForShell } from './app-start';
 import { useBrowser, openRig, type PageRig } from './browser';
 
@@ -77,11 +77,14 @@ describe('adapter domains and the screens that call them', () => {
     // The warming waits for an idle moment after the pane's paint.
     await page.waitForTimeout(2500);
     const fetched: Promise<{ url: string; body: string }>[] = [];
-    page.on('response', (r) => {
+    const onResponse = (r: Response): void => {
       if (/\.js$/.test(r.url())) fetched.push(r.text().then((body) => ({ url: r.url(), body })));
-    });
+    };
+    page.on('response', onResponse);
     await page.click('#leads-list .lead-card');
     await page.waitForSelector('.ov.ld.in');
+    // Stop listening before reading: a body still arriving when the page closes would reject unhandled.
+    page.off('response', onResponse);
     // The lead file's screen module is the one that draws its head: it came from the warm cache, not the tap.
     // (What the file loads after it shows, the cross-sell card say, may still come from the network.)
     const scripts = await Promise.all(fetched);
