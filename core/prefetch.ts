@@ -153,6 +153,11 @@ function chunkTable(): Promise<ChunkTable | null> {
  * Adds one warming link for `file`: a module preload, or a prefetch for a
  * style sheet (it applies only when its chunk loads). A `low` one waits
  * behind the page's other fetches for a connection.
+ *
+ * The link leaves the head once its file is in hand: the module stays in the
+ * page's module map, the sheet in the HTTP cache. Left there, it would slow
+ * every later chunk load, whose preload helper compares each import it has
+ * not seen with every link on the page, and the warming adds a hundred.
  */
 function warm(file: ChunkFile, low = false): void {
   const link = document.createElement('link');
@@ -164,6 +169,9 @@ function warm(file: ChunkFile, low = false): void {
     link.rel = 'modulepreload';
   }
   link.href = file.url;
+  const done = () => link.remove();
+  link.addEventListener('load', done, { once: true });
+  link.addEventListener('error', done, { once: true });
   document.head.appendChild(link);
 }
 

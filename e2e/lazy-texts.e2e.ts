@@ -6,6 +6,7 @@ import type { Page, Route } from 'playwright-core';
 import { ALL_KEYS } from '../core/i18n/keys';
 import { prepareStart, waitForShell } from './app-start';
 import { useBrowser, openRig, type PageRig } from './browser';
+import { linksAdded, recordLinks } from './warm-links';
 
 const browser = useBrowser();
 let rig: PageRig;
@@ -17,6 +18,7 @@ const KEYS: string[] = ALL_KEYS.filter((k) => k.includes('_'));
 
 beforeEach(async () => {
   rig = await openRig(browser());
+  await recordLinks(rig.page);
   fetched = [];
   rig.page.on('request', (r) => {
     const m = /\/(texts-[\w-]+\.(?:hi|en))-/.exec(r.url());
@@ -86,10 +88,8 @@ describe('a Hindi user opening a screen of each folder', () => {
   it('the prefetch warms the text tables of the screens one tap away, in the language on screen only', async () => {
     const page = await openCrm('hi');
     await page.click('#tabbtn-more');
-    const warmed = () =>
-      page.$$eval('link[rel=modulepreload]', (links) =>
-        links.flatMap((l) => /\/(texts-[\w-]+\.(?:hi|en))-/.exec(l.getAttribute('href') ?? '')?.[1] ?? []),
-      );
+    const warmed = async () =>
+      (await linksAdded(page, 'modulepreload')).flatMap((l) => /\/(texts-[\w-]+\.(?:hi|en))-/.exec(l.href)?.[1] ?? []);
     await expect.poll(warmed, { timeout: 10_000 }).toContain('texts-loans.hi');
     expect((await warmed()).filter((f) => f.endsWith('.en'))).toEqual([]);
   });

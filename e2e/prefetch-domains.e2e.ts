@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Response, Route } from 'playwright-core';
 import { prepareStart, waitForShell } from './app-start';
 import { useBrowser, openRig, type PageRig } from './browser';
+import { linksAdded, recordLinks } from './warm-links';
 
 const browser = useBrowser();
 let rig: PageRig;
@@ -16,6 +17,7 @@ const DOMAIN = /\/assets\/(admin-settings|documents|banks|money)-[\w-]+\.js$/;
 
 beforeEach(async () => {
   rig = await openRig(browser());
+  await recordLinks(rig.page);
   domainsAsked = [];
   rig.page.on('request', (r) => {
     const m = DOMAIN.exec(r.url());
@@ -34,9 +36,9 @@ async function openCrmMore(): Promise<Page> {
   return rig.page;
 }
 
-const warmedDomains = (page: Page) => page.$$eval('link[rel=modulepreload]', (links) => links.map((l) => l.getAttribute('href') ?? ''));
 /** The domains among what the prefetch warmed, by module name. */
-const warmedNames = async (page: Page) => (await warmedDomains(page)).flatMap((href) => DOMAIN.exec('/' + href)?.[1] ?? []);
+const warmedNames = async (page: Page) =>
+  (await linksAdded(page, 'modulepreload')).flatMap((link) => DOMAIN.exec('/' + link.href)?.[1] ?? []);
 
 describe('adapter domains and the screens that call them', () => {
   it('the prefetch warms the loan-application list one tap away with the domains it calls', async () => {
@@ -44,17 +46,20 @@ describe('adapter domains and the screens that call them', () => {
     await expect.poll(() => warmedNames(page), { timeout: 10_000 }).toEqual(expect.arrayContaining(['money', 'documents', 'banks']));
     // A chunk the page had loaded already (its preload link, absolute, stands first) is not warmed again
     // against the cap.
-    const twice = await page.$$eval('link[rel=modulepreload]', (links) => {
-      const loaded = new Set<string>();
-      const again: string[] = [];
-      for (const link of links as HTMLLinkElement[]) {
-        const absolute = /^https?:/.test(link.getAttribute('href') ?? '');
-        if (!absolute && loaded.has(link.href)) again.push(link.href);
-        if (absolute) loaded.add(link.href);
-      }
-      return again;
-    });
+    const loaded = new Set<string>();
+    const twice: string[] = [];
+    for (const link of await linksAdded(page, 'modulepreload')) {
+      const absolute = /^https?:/.test(link.href);
+      if (!absolute && loaded.has(link.url)) twice.push(link.url);
+      if (absolute) loaded.add(link.url);
+    }
     expect(twice).toEqual([]);
+    // Each warming link leaves the head once its file is in hand (the page's own preloads are absolute).
+    const standing = async () =>
+      [...(await linksAdded(page, 'modulepreload')), ...(await linksAdded(page, 'prefetch'))]
+        .filter((l) => l.connected && !/^https?:/.test(l.href))
+        .map((l) => l.href);
+    await expect.poll(standing, { timeout: 10_000 }).toEqual([]);
   });
 
   it('a row far down the menu is warmed with its domain once a scroll brings it into view and rests', async () => {
