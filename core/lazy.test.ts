@@ -35,7 +35,7 @@ describe('lazy screens', () => {
 
   it('tells the load listener a screen id as its chunk starts to load: once, and again after a failed load', async () => {
     const heard: number[] = [];
-    onScreenLoadStart((id) => heard.push(id));
+    onScreenLoadStart((id) => void heard.push(id));
     const importer = vi
       .fn()
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
@@ -49,6 +49,18 @@ describe('lazy screens', () => {
     // Tracing a need loads nothing, so it tells nothing.
     lazyBehind(() => open());
     expect(heard).toEqual([7, 7]);
+  });
+
+  it('a chunk whose load the listener answers with a wait is imported once that wait settles', async () => {
+    let settle: () => void = () => undefined;
+    onScreenLoadStart(() => new Promise<void>((done) => (settle = done)));
+    const importer = vi.fn().mockResolvedValue({ open: () => 'ok' });
+    const opened = lazyScreen<{ open: () => string }>(importer, [], '3').fn('open')();
+    await Promise.resolve();
+    expect(importer).not.toHaveBeenCalled();
+    settle();
+    expect(await opened).toBe('ok');
+    expect(importer).toHaveBeenCalledTimes(1);
   });
 
   it('a repeat of a call still waiting for its chunk joins it; other calls and calls after the load run', async () => {

@@ -43,11 +43,17 @@ export function textsOfScreen(id: number): readonly TextFolder[] {
   return textsById.get(id) ?? [];
 }
 
-/** Told the chunk-table id of each lazy screen whose chunk starts to load (the prefetch fetches its data code beside it). */
-let loadStarting: ((id: number) => void) | null = null;
+/**
+ * Told the chunk-table id of each lazy screen whose chunk starts to load (the
+ * prefetch fetches its data code beside it). What it answers, when anything,
+ * is a wait the chunk's import starts after: the screen's style sheet the
+ * prefetch is still fetching, say.
+ */
+type LoadStartListener = (id: number) => Promise<void> | undefined;
+let loadStarting: LoadStartListener | null = null;
 
 /** Sets what is told of each lazy screen whose chunk starts to load; null stops it. */
-export function onScreenLoadStart(listener: ((id: number) => void) | null): void {
+export function onScreenLoadStart(listener: LoadStartListener | null): void {
   loadStarting = listener;
 }
 
@@ -79,8 +85,8 @@ export function lazyScreen<M>(importer: () => Promise<M>, texts: TextFolder | re
   const folders = typeof texts === 'string' ? [texts] : texts;
   if (record.id !== null) textsById.set(record.id, folders);
   const load = (): Promise<M> => {
-    if (pending === null && !loaded && record.id !== null) loadStarting?.(record.id);
-    pending ??= Promise.all([importer(), loadTexts(folders)]).then(
+    const before = pending === null && !loaded && record.id !== null ? loadStarting?.(record.id) : undefined;
+    pending ??= Promise.all([before ? before.then(importer) : importer(), loadTexts(folders)]).then(
       ([mod]) => {
         loaded = true;
         return mod;

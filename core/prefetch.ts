@@ -4,6 +4,9 @@
  * calls and the text tables they fetch in the language on screen, as
  * module preloads, which the browser
  * downloads and parses but runs nothing of, within a byte cap per page.
+ * A warmed screen's style sheet applies as it arrives: its rules style that
+ * screen's own classes only (a browser test holds the shells' panes to
+ * that), so a first tap neither waits for the sheet nor restyles the page.
  * Nothing is warmed on Save-Data, a 2g/3g connection or offline. The build
  * numbers each lazy import and writes a table of the files each one needs,
  * with their gzip sizes (the `lazy-chunks` plugin of `vite.config.ts`); in
@@ -139,40 +142,76 @@ export function connectionFacts(): ConnectionFacts {
 const warmed = new Set<string>();
 let spent = 0;
 let table: Promise<ChunkTable | null> | null = null;
+/** The table once read: a screen's load looks up its style sheets in it without waiting. */
+let tableRead: ChunkTable | null = null;
+/** The warmed style sheets still on their way, by address: each settles once its sheet applies or fails. */
+const sheetsArriving = new Map<string, Promise<void>>();
 
 /** The build's chunk table, read once per page; null where there is none or it could not be read. */
 function chunkTable(): Promise<ChunkTable | null> {
   if (!CHUNK_TABLE.endsWith('.json')) return Promise.resolve(null);
   table ??= fetch(new URL(CHUNK_TABLE, document.baseURI).href)
     .then((r) => (r.ok ? (r.json() as Promise<ChunkTable>) : null))
+    .then((read) => (tableRead = read))
     .catch(() => null);
   return table;
 }
 
 /**
- * Adds one warming link for `file`: a module preload, or a prefetch for a
- * style sheet (it applies only when its chunk loads). A `low` one waits
- * behind the page's other fetches for a connection.
- *
- * The link leaves the head once its file is in hand: the module stays in the
- * page's module map, the sheet in the HTTP cache. Left there, it would slow
- * every later chunk load, whose preload helper compares each import it has
- * not seen with every link on the page, and the warming adds a hundred.
+ * Adds one warming link for `file`: a module preload, or the style sheet
+ * itself (see above). A `low` one waits behind the page's other fetches for
+ * a connection.
  */
 function warm(file: ChunkFile, low = false): void {
   const link = document.createElement('link');
   if (low) link.fetchPriority = 'low';
-  if (file.url.endsWith('.css')) {
-    link.rel = 'prefetch';
-    link.as = 'style';
-  } else {
-    link.rel = 'modulepreload';
-  }
   link.href = file.url;
+  if (file.url.endsWith('.css')) warmSheet(link, file.url);
+  else warmModule(link);
+  document.head.appendChild(link);
+}
+
+/**
+ * A module preload leaves the head once its file is in hand: the module
+ * stays in the page's module map. Left there, it would slow every later
+ * chunk load, whose preload helper compares each import it has not seen
+ * with every link on the page, and the warming adds a hundred.
+ */
+function warmModule(link: HTMLLinkElement): void {
+  link.rel = 'modulepreload';
   const done = () => link.remove();
   link.addEventListener('load', done, { once: true });
   link.addEventListener('error', done, { once: true });
-  document.head.appendChild(link);
+}
+
+/**
+ * A warmed style sheet stays: it is the one its screen uses, and the chunk
+ * loader, finding it, neither fetches nor waits for it again. Until it has
+ * applied, the screen's load waits for it (`sheetsBefore`), so the screen
+ * never paints unstyled; one that fails leaves the head, and the chunk
+ * loader fetches it again as it would have.
+ */
+function warmSheet(link: HTMLLinkElement, url: string): void {
+  link.rel = 'stylesheet';
+  const arriving = new Promise<void>((settle) => {
+    link.addEventListener('load', () => settle(), { once: true });
+    link.addEventListener(
+      'error',
+      () => {
+        link.remove();
+        settle();
+      },
+      { once: true },
+    );
+  }).finally(() => sheetsArriving.delete(url));
+  sheetsArriving.set(url, arriving);
+}
+
+/** The wait for the warmed style sheets of the screen `id` still on their way; none when there are none. */
+function sheetsBefore(id: number): Promise<void> | undefined {
+  if (sheetsArriving.size === 0 || !tableRead) return undefined;
+  const waits = filesOf(tableRead, id).flatMap((file) => sheetsArriving.get(file.url) ?? []);
+  return waits.length ? Promise.all(waits).then(() => undefined) : undefined;
 }
 
 /**
@@ -197,7 +236,7 @@ function noteFetched(files: readonly unknown[]): void {
  * is there.
  */
 export async function prefetchByNeed(openers: readonly (() => unknown)[]): Promise<void> {
-  onScreenLoadStart(fetchDomainsBeside);
+  onScreenLoadStart(screenLoadStarts);
   if (prefetchPlan([[{ url: '', bytes: 0 }]], connectionFacts()).length === 0) return;
   const ids = openers.map(lazyBehind);
   const chunks = await chunkTable();
@@ -211,6 +250,12 @@ export async function prefetchByNeed(openers: readonly (() => unknown)[]): Promi
     spent += file.bytes;
   }
   warmInSlices(plan);
+}
+
+/** As the chunk of the lazy screen `id` starts to load: its data code starts beside it, and the chunk waits for its arriving sheets. */
+function screenLoadStarts(id: number): Promise<void> | undefined {
+  fetchDomainsBeside(id);
+  return sheetsBefore(id);
 }
 
 /**
@@ -267,6 +312,8 @@ function warmInSlices(files: readonly ChunkFile[]): void {
 export function resetPrefetch(): void {
   onScreenLoadStart(null);
   warmed.clear();
+  sheetsArriving.clear();
   spent = 0;
   table = null;
+  tableRead = null;
 }

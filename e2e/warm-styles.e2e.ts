@@ -1,0 +1,136 @@
+// The prefetch applies a warmed screen's style sheet before the screen opens. A sheet of one screen must
+// style that screen only: with every lazy screen's sheet applied, nothing on the shells' panes moves or
+// changes its colours.
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { prepareStart, waitForShell } from './app-start';
+import { useBrowser, openRig, type PageRig } from './browser';
+import { shellTabs } from './walk/discover';
+import { painted } from './walk/steps';
+
+const browser = useBrowser();
+let rig: PageRig;
+
+beforeEach(async () => {
+  rig = await openRig(browser());
+});
+afterEach(async () => {
+  expect(rig.errors).toEqual([]);
+  await rig.close();
+});
+
+const DIST = resolve(__dirname, '../dist');
+
+/** Every style sheet the build's chunk table lists for the lazy screens (paths under dist/). */
+function lazySheets(): string[] {
+  const assets = resolve(DIST, 'assets');
+  const table = readdirSync(assets).find((f) => /^lazy-chunks-.*\.json$/.test(f));
+  if (!table) throw new Error('no chunk table in dist/assets: build first');
+  const files = (JSON.parse(readFileSync(resolve(assets, table), 'utf8')) as { files: string[] }).files;
+  const sheets = files.filter((f) => f.endsWith('.css'));
+  if (sheets.length === 0) throw new Error('the chunk table lists no style sheet');
+  return sheets;
+}
+
+/**
+ * The elements of the pane of `tab` whose box or colours change once the style sheets `css` (their texts)
+ * apply after the page's own. Both looks are taken in one task with every animation finished or held, so
+ * nothing but the sheets differs between them.
+ */
+function changedBy(page: Page, tab: string, css: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    ([pane, texts]) => {
+      // Endless ones (a spinner, a shimmer) stop where they are; the rest jump to their end.
+      for (const animation of document.getAnimations()) {
+        if (animation.effect?.getComputedTiming().endTime === Infinity) animation.pause();
+        else animation.finish();
+      }
+      const look = () =>
+        Array.from(document.querySelectorAll(`${pane} *`)).map((el) => {
+          const r = el.getBoundingClientRect();
+          const cs = getComputedStyle(el);
+          const box = [r.x, r.y, r.width, r.height].map((n) => Math.round(n)).join(',');
+          return `${el.tagName}.${el.getAttribute('class') ?? ''} ${box} ${cs.color} ${cs.backgroundColor} ${cs.fontSize} ${cs.display}`;
+        });
+      const before = look();
+      const sheets = texts.map((text) => {
+        const sheet = new CSSStyleSheet();
+        sheet.replaceSync(text);
+        return sheet;
+      });
+      document.adoptedStyleSheets = sheets;
+      const after = look();
+      document.adoptedStyleSheets = [];
+      return after.filter((line, i) => line !== before[i]);
+    },
+    [`#pane-${tab}`, css] as const,
+  );
+}
+
+describe('every lazy screen sheet applied over the shells', () => {
+  it.each([
+    ['HR shell, employee', {}],
+    ['CRM shell', { app: 'crm' }],
+  ])('leaves each pane of the %s as it was', async (_name, query) => {
+    const page = rig.page;
+    await page.goto(await prepareStart(rig.context, rig.backend, 'demo', 'hr.html', query));
+    await waitForShell(page);
+    const css = lazySheets().map((file) => readFileSync(resolve(DIST, file), 'utf8'));
+    const tabs = await shellTabs(page);
+    expect(tabs.length).toBeGreaterThan(1);
+    const changed: string[] = [];
+    for (const tab of tabs) {
+      await page.click(`#tabbtn-${tab}`);
+      await page.waitForSelector(`#pane-${tab}.on`);
+      await painted(page, `#pane-${tab}`);
+      changed.push(...(await changedBy(page, tab, css)).map((line) => `${tab}: ${line}`));
+    }
+    expect(changed).toEqual([]);
+  });
+});
+
+describe('a style sheet the prefetch warms', () => {
+  const LEAD_SHEET = /\/assets\/lead-[\w-]+\.css$/;
+
+  async function openLeadsPane(): Promise<Page> {
+    const page = rig.page;
+    await page.goto(await prepareStart(rig.context, rig.backend, 'demo', 'hr.html', { app: 'crm' }));
+    await waitForShell(page);
+    await page.click('#tabbtn-leads');
+    await page.waitForSelector('#leads-list .lead-card');
+    return page;
+  }
+
+  const headDisplay = (page: Page) => page.$eval('.ov.ld .ld-head', (el) => getComputedStyle(el).display);
+
+  it('holds the screen of a tap that comes while it is still arriving, and the screen paints styled', async () => {
+    const held: Route[] = [];
+    let open = false;
+    await rig.page.route(LEAD_SHEET, (route) => (open ? route.continue() : void held.push(route)));
+    const page = await openLeadsPane();
+    await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.click('#leads-list .lead-card');
+    await page.waitForTimeout(800);
+    expect(await page.$('.ov.ld')).toBeNull();
+    open = true;
+    for (const route of held.splice(0)) void route.continue();
+    await page.waitForSelector('.ov.ld.in');
+    expect(await headDisplay(page)).toBe('flex');
+  });
+
+  it('that fails leaves the head, and the screen fetches it again with its chunk', async () => {
+    let asked = 0;
+    await rig.page.route(LEAD_SHEET, (route) => (++asked === 1 ? route.abort() : route.continue()));
+    const page = await openLeadsPane();
+    await expect.poll(() => asked, { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(() => page.$$eval('link[rel=stylesheet]', (links) => links.filter((l) => /\/lead-/.test(l.getAttribute('href') ?? '')).length))
+      .toBe(0);
+    await page.click('#leads-list .lead-card');
+    await page.waitForSelector('.ov.ld.in');
+    expect(asked).toBe(2);
+    expect(await headDisplay(page)).toBe('flex');
+  });
+});
