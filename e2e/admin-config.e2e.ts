@@ -1,23 +1,16 @@
 // The CRM dashboard in demo mode (skeleton, figures, tiles, View all, a pull that reloads), and the
 // configuration screens of the Menu: a role saved, a system role's view, a custom lead field that
 // the new-lead form then shows, a refused reserved key, a hidden built-in field, a status saved.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, openRig, type PageRig } from './browser';
+import { useBrowser, usePageRig } from './browser';
 import { prepareStart, waitForShell } from './app-start';
 import { waitToast } from './demo-crm';
 import { dragDown } from './walk/touch';
 
 const browser = useBrowser();
-let rig: PageRig;
-
-beforeEach(async () => {
-  rig = await openRig(browser());
-  await rig.page.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
-});
-afterEach(async () => {
-  expect(rig.errors).toEqual([]);
-  await rig.close();
+const rig = usePageRig(browser, async (opened) => {
+  await opened.page.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
 });
 
 async function openDemo(page: Page): Promise<void> {

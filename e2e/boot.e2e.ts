@@ -1,19 +1,12 @@
 // Start-up paths of the built HR page against the stand-in backend.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useBrowser, openRig, type PageRig } from './browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser, usePageRig } from './browser';
 import { seedToken, tabButtons } from './hr-rig';
 
 const browser = useBrowser();
-let rig: PageRig;
-
-beforeEach(async () => {
-  rig = await openRig(browser());
-  rig.backend.route('GET', '/api/v1/settings/branding', () => ({ body: { brandName: 'Test Agency' } }));
-  rig.backend.route('GET', '/api/v1/notifications/unread-count', () => ({ body: { count: 3 } }));
-});
-afterEach(async () => {
-  expect(rig.errors).toEqual([]);
-  await rig.close();
+const rig = usePageRig(browser, async (opened) => {
+  opened.backend.route('GET', '/api/v1/settings/branding', () => ({ body: { brandName: 'Test Agency' } }));
+  opened.backend.route('GET', '/api/v1/notifications/unread-count', () => ({ body: { count: 3 } }));
 });
 
 const EXPIRY_TEXT = 'Session khatam ho gaya — dobara login karein.';

@@ -2,7 +2,7 @@
  * Shared set-up of the browser tests: one headless Chromium per test file, a
  * fresh context per test, and the stand-in backend serving the built pages.
  */
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs } from './chromium';
 import { startBackend, type Backend, type BackendOptions } from './backend/server';
@@ -64,5 +64,50 @@ export async function openRig(browser: Browser, options: BackendOptions = {}): P
       await context.close();
       await backend.close();
     },
+  };
+}
+
+/**
+ * A fresh rig for each test of the calling file: opened before each test
+ * (then handed to `setup`, for the file's own scripts and routes), checked
+ * for uncaught page errors after it and closed, also when that check fails.
+ * Answers the rig of the running test, through one object the file can hold.
+ */
+export function usePageRig(browser: () => Browser, setup?: (rig: PageRig) => Promise<void>): PageRig {
+  let current: PageRig | undefined;
+  beforeEach(async () => {
+    current = await openRig(browser());
+    await setup?.(current);
+  });
+  afterEach(async () => {
+    const rig = current;
+    current = undefined;
+    try {
+      expect(rig?.errors ?? []).toEqual([]);
+    } finally {
+      await rig?.close();
+    }
+  });
+  const now = (): PageRig => {
+    if (!current) throw new Error('a page rig exists only while a test runs');
+    return current;
+  };
+  return {
+    get backend() {
+      return now().backend;
+    },
+    get context() {
+      return now().context;
+    },
+    get page() {
+      return now().page;
+    },
+    get logs() {
+      return now().logs;
+    },
+    get errors() {
+      return now().errors;
+    },
+    close: () => now().close(),
   };
 }

@@ -1,24 +1,17 @@
 // A call placed from a lead card is captured when the agent comes back to the app: the outcome sheet asks how
 // it went and the call stands in the lead's call history. From the Leads tab and from the dashboard's recent
 // leads, in the demo CRM and against the stand-in backend, where only the return to the app starts the capture.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { prepareStart, waitForShell } from './app-start';
 import type { Backend } from './backend/server';
-import { openRig, useBrowser, type PageRig } from './browser';
+import { useBrowser, usePageRig } from './browser';
 import { externalNavigations, holdExternalNavigations } from './walk/external';
 
 const browser = useBrowser();
-let rig: PageRig;
-
-beforeEach(async () => {
-  rig = await openRig(browser());
-  await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
+const rig = usePageRig(browser, async (opened) => {
+  await opened.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
   // The dialler link is recorded and cancelled, so the page keeps taking real taps after it.
-  await holdExternalNavigations(rig.context);
-});
-afterEach(async () => {
-  expect(rig.errors).toEqual([]);
-  await rig.close();
+  await holdExternalNavigations(opened.context);
 });
 
 /** The backend's one lead, with no call yet; a write merges into it, as the server stores it. */

@@ -1,18 +1,11 @@
 // Expense claims and the approvals inbox in a real browser, on the demo dataset and the stand-in backend.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { prepareStart, waitForShell } from './app-start';
-import { useBrowser, openRig, type PageRig } from './browser';
+import { useBrowser, usePageRig } from './browser';
 
 const browser = useBrowser();
-let rig: PageRig;
-
-beforeEach(async () => {
-  rig = await openRig(browser());
-  await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
-});
-afterEach(async () => {
-  expect(rig.errors).toEqual([]);
-  await rig.close();
+const rig = usePageRig(browser, async (opened) => {
+  await opened.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
 });
 
 const textOf = (sel: string) => rig.page.textContent(sel);

@@ -1,22 +1,15 @@
 // The auto-dialer in demo mode: started from the Leads tab, its bar and countdown card stand
 // above the outcome sheet and below the toast; pause freezes the countdown; Stop shows the summary.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { prepareStart, waitForShell } from './app-start';
-import { useBrowser, openRig, type PageRig } from './browser';
+import { useBrowser, usePageRig } from './browser';
 
 /** The demo's list and calls take their own delays, which a busy machine stretches. */
 const POLL = { timeout: 10_000 };
 
 const browser = useBrowser();
-let rig: PageRig;
-
-beforeEach(async () => {
-  rig = await openRig(browser());
-  await rig.page.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
-});
-afterEach(async () => {
-  expect(rig.errors).toEqual([]);
-  await rig.close();
+const rig = usePageRig(browser, async (opened) => {
+  await opened.page.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
 });
 
 const text = (selector: string) => rig.page.textContent(selector).then((s) => (s ?? '').trim());

@@ -1,19 +1,12 @@
 // The follow-up worklist in the demo CRM, opened from the Tasks tab: the call-now card on top,
 // Auto-dial over the worklist, the three sections, and a dismissal that takes an entry off the queue.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useBrowser, openRig, type PageRig } from './browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser, usePageRig } from './browser';
 import { waitForShell } from './app-start';
 
 const browser = useBrowser();
-let rig: PageRig;
-
-beforeEach(async () => {
-  rig = await openRig(browser());
-  await rig.page.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
-});
-afterEach(async () => {
-  expect(rig.errors).toEqual([]);
-  await rig.close();
+const rig = usePageRig(browser, async (opened) => {
+  await opened.page.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
 });
 
 describe('the follow-up worklist', () => {

@@ -1,21 +1,14 @@
 // The CRM shell of `hr.html?app=crm`: its tab bar, the More menu, the notifications screen,
 // the create menu, the back key and the tasks launcher route, in demo mode and signed in.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { prepareStart, waitForShell } from './app-start';
-import { useBrowser, openRig, type PageRig } from './browser';
+import { useBrowser, usePageRig } from './browser';
 import { tabButtons } from './hr-rig';
 
 const browser = useBrowser();
-let rig: PageRig;
-
-beforeEach(async () => {
-  rig = await openRig(browser());
-  await rig.page.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
-});
-afterEach(async () => {
-  expect(rig.errors).toEqual([]);
-  await rig.close();
+const rig = usePageRig(browser, async (opened) => {
+  await opened.page.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
 });
 
 async function open(mode: 'demo' | 'signed-in', query: Record<string, string> = { app: 'crm' }): Promise<Page> {

@@ -1,22 +1,15 @@
 // The CRM shell's Tasks tab in demo mode (buckets, a tick, a new task, an edit, the follow-ups
 // button), and global search from the dashboard's search button: groups, a task row that leaves
 // for the Tasks tab, the recent searches, and back from a lead opened from the results.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, openRig, type PageRig } from './browser';
+import { useBrowser, usePageRig } from './browser';
 import { waitForShell } from './app-start';
 import { waitToast } from './demo-crm';
 
 const browser = useBrowser();
-let rig: PageRig;
-
-beforeEach(async () => {
-  rig = await openRig(browser());
-  await rig.page.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
-});
-afterEach(async () => {
-  expect(rig.errors).toEqual([]);
-  await rig.close();
+const rig = usePageRig(browser, async (opened) => {
+  await opened.page.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
 });
 
 const text = (page: Page, selector: string) => page.textContent(selector).then((s) => (s ?? '').trim());

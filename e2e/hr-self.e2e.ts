@@ -1,17 +1,10 @@
 // The HR homes, the leaves screen and the Me tab in a real browser, on the demo dataset.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useBrowser, openRig, type PageRig } from './browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser, usePageRig } from './browser';
 
 const browser = useBrowser();
-let rig: PageRig;
-
-beforeEach(async () => {
-  rig = await openRig(browser());
-  await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
-});
-afterEach(async () => {
-  expect(rig.errors).toEqual([]);
-  await rig.close();
+const rig = usePageRig(browser, async (opened) => {
+  await opened.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
 });
 
 async function openDemo(persona: 'emp' | 'mgr'): Promise<void> {

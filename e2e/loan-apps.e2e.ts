@@ -1,21 +1,14 @@
 // Loan applications in Chromium over the demo dataset: from a lead to an application, its stages, and the list.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useBrowser, openRig, type PageRig } from './browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser, usePageRig } from './browser';
 import { prepareStart, waitForShell } from './app-start';
 import { openFromMore } from './walk/crm-entry';
 
 /** The phone-speed demo delays plus a busy test machine: polls wait this long. */
 const POLL = { timeout: 10_000 };
 const browser = useBrowser();
-let rig: PageRig;
-
-beforeEach(async () => {
-  rig = await openRig(browser());
-  await rig.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
-});
-afterEach(async () => {
-  expect(rig.errors).toEqual([]);
-  await rig.close();
+const rig = usePageRig(browser, async (opened) => {
+  await opened.context.addInitScript(() => localStorage.setItem('kro_m_lang', 'en'));
 });
 
 const toastText = () => rig.page.textContent('#toast');

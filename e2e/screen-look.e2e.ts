@@ -2,27 +2,20 @@
 // under the demo pill, toasts clear of what the user acts on, a quick second tap leaves a just-opened sheet
 // open, a reload with a screen open leaves the first back press something to do, and a copy that cannot
 // reach the clipboard shows the text to copy by hand.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, openRig, type PageRig } from './browser';
+import { useBrowser, usePageRig } from './browser';
 import { waitForShell } from './app-start';
 
 const browser = useBrowser();
-let rig: PageRig;
-
-beforeEach(async () => {
-  rig = await openRig(browser());
-  await rig.context.addInitScript(() => {
+const rig = usePageRig(browser, async (opened) => {
+  await opened.context.addInitScript(() => {
     try {
       localStorage.setItem('kro_m_lang', 'en');
     } catch {
       // about:blank has no storage.
     }
   });
-});
-afterEach(async () => {
-  expect(rig.errors).toEqual([]);
-  await rig.close();
 });
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

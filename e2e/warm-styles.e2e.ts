@@ -3,23 +3,15 @@
 // changes its colours.
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { prepareStart, waitForShell } from './app-start';
-import { useBrowser, openRig, type PageRig } from './browser';
+import { useBrowser, usePageRig } from './browser';
 import { shellTabs } from './walk/discover';
 import { painted } from './walk/steps';
 
 const browser = useBrowser();
-let rig: PageRig;
-
-beforeEach(async () => {
-  rig = await openRig(browser());
-});
-afterEach(async () => {
-  expect(rig.errors).toEqual([]);
-  await rig.close();
-});
+const rig = usePageRig(browser);
 
 const DIST = resolve(__dirname, '../dist');
 

@@ -20,6 +20,7 @@ import { log } from '../../core/log';
 import { skelCards } from '../../core/kit/skeleton';
 import { lazyScreen } from '../../core/lazy';
 import { openExternal } from '../../core/native';
+import { afterFirstPaint } from '../../core/nav/first-frame';
 import { alive, navBack, onClose, openOverlay, swapOverlay } from '../../core/nav/stack';
 import { whatsAppChatUrl } from '../../core/share';
 import { whenIdle } from '../../core/timing';
@@ -121,7 +122,6 @@ function detailHtml(lead: LeadRecord): Html {
  */
 export function openLeadDetail(opened: LeadRecord, swap?: boolean): void {
   const lead = putLead(opened);
-  void ensureTerrNames();
   const node = h(detailHtml(lead)) as HTMLElement;
   built.set(node, new Set());
   // Painted before it opens: opening styles the overlay at once, and painting the header and overview
@@ -133,6 +133,9 @@ export function openLeadDetail(opened: LeadRecord, swap?: boolean): void {
   else openOverlay(node);
   wireDetail(lead, node);
   if (!lead._offline) void refreshLead(lead, node);
+  // The territory names are for the basic-info sheet, a tap away: their data code loads after the first
+  // paint, not inside the tap (the sheet offers a plain field while they have not come).
+  afterFirstPaint(node, () => void ensureTerrNames());
   warmSegments();
 }
 
