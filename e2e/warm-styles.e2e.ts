@@ -67,6 +67,8 @@ describe('every lazy screen sheet applied over the shells', () => {
     ['CRM shell', { app: 'crm' }],
   ])('leaves each pane of the %s as it was', async (_name, query) => {
     const page = rig.page;
+    // On Save-Data nothing is warmed, so the look without the sheets holds only those the panes load themselves.
+    await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true }));
     await page.goto(await prepareStart(rig.context, rig.backend, 'demo', 'hr.html', query));
     await waitForShell(page);
     const css = lazySheets().map((file) => readFileSync(resolve(DIST, file), 'utf8'));
@@ -80,6 +82,12 @@ describe('every lazy screen sheet applied over the shells', () => {
       changed.push(...(await changedBy(page, tab, css)).map((line) => `${tab}: ${line}`));
     }
     expect(changed).toEqual([]);
+    // Nothing was warmed: the page's own sheet stands as `./assets/…`, the chunk loader's with a full address,
+    // and a warmed one as the table writes it, `assets/…`.
+    const warmedSheets = await page.$$eval('link[rel=stylesheet]', (links) =>
+      links.map((l) => l.getAttribute('href') ?? '').filter((href) => href.startsWith('assets/')),
+    );
+    expect(warmedSheets).toEqual([]);
   });
 });
 
