@@ -144,8 +144,21 @@ let spent = 0;
 let table: Promise<ChunkTable | null> | null = null;
 /** The table once read: a screen's load looks up its style sheets in it without waiting. */
 let tableRead: ChunkTable | null = null;
-/** The warmed style sheets still on their way, by address: each settles once its sheet applies or fails. */
-const sheetsArriving = new Map<string, Promise<void>>();
+/** A warmed style sheet still on its way: settles once it applies or fails, or once `drop` gives it up. */
+interface ArrivingSheet {
+  readonly arrived: Promise<void>;
+  drop(): void;
+}
+/** The warmed style sheets still on their way, by address. */
+const sheetsArriving = new Map<string, ArrivingSheet>();
+
+/**
+ * The longest a screen's load waits for a warmed sheet still on its way. A
+ * warming fetch that stalled (the link was down while the page was idle)
+ * is then given up: its link leaves the head, and the chunk loader asks for
+ * the sheet afresh, as for a screen that was never warmed.
+ */
+export const SHEET_WAIT_MS = 3000;
 
 /** The build's chunk table, read once per page; null where there is none or it could not be read. */
 function chunkTable(): Promise<ChunkTable | null> {
@@ -188,30 +201,35 @@ function warmModule(link: HTMLLinkElement): void {
  * A warmed style sheet stays: it is the one its screen uses, and the chunk
  * loader, finding it, neither fetches nor waits for it again. Until it has
  * applied, the screen's load waits for it (`sheetsBefore`), so the screen
- * never paints unstyled; one that fails leaves the head, and the chunk
- * loader fetches it again as it would have.
+ * never paints unstyled; one that fails, or is still on its way after
+ * `SHEET_WAIT_MS`, leaves the head, and the chunk loader fetches it again
+ * as it would have.
  */
 function warmSheet(link: HTMLLinkElement, url: string): void {
   link.rel = 'stylesheet';
-  const arriving = new Promise<void>((settle) => {
-    link.addEventListener('load', () => settle(), { once: true });
-    link.addEventListener(
-      'error',
-      () => {
-        link.remove();
-        settle();
-      },
-      { once: true },
-    );
-  }).finally(() => sheetsArriving.delete(url));
-  sheetsArriving.set(url, arriving);
+  let settle: () => void = () => undefined;
+  const arrived = new Promise<void>((done) => (settle = done)).finally(() => sheetsArriving.delete(url));
+  const drop = () => {
+    link.remove();
+    settle();
+  };
+  link.addEventListener('load', () => settle(), { once: true });
+  link.addEventListener('error', drop, { once: true });
+  sheetsArriving.set(url, { arrived, drop });
 }
 
-/** The wait for the warmed style sheets of the screen `id` still on their way; none when there are none. */
+/**
+ * The wait for the warmed style sheets of the screen `id` still on their
+ * way, at most `SHEET_WAIT_MS`; none when there are none.
+ */
 function sheetsBefore(id: number): Promise<void> | undefined {
   if (sheetsArriving.size === 0 || !tableRead) return undefined;
-  const waits = filesOf(tableRead, id).flatMap((file) => sheetsArriving.get(file.url) ?? []);
-  return waits.length ? Promise.all(waits).then(() => undefined) : undefined;
+  const sheets = filesOf(tableRead, id).flatMap((file) => sheetsArriving.get(file.url) ?? []);
+  if (sheets.length === 0) return undefined;
+  const giveUp = globalThis.setTimeout(() => {
+    for (const sheet of sheets) sheet.drop();
+  }, SHEET_WAIT_MS);
+  return Promise.all(sheets.map((sheet) => sheet.arrived)).then(() => globalThis.clearTimeout(giveUp));
 }
 
 /**

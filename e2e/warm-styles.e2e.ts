@@ -120,6 +120,18 @@ describe('a style sheet the prefetch warms', () => {
     expect(await headDisplay(page)).toBe('flex');
   });
 
+  it('whose fetch stalls holds a tap only so long: the screen then fetches it afresh and paints styled', async () => {
+    let asked = 0;
+    // The warming fetch never answers; a later one does.
+    await rig.page.route(LEAD_SHEET, (route) => (++asked === 1 ? undefined : route.continue()));
+    const page = await openLeadsPane();
+    await expect.poll(() => asked, { timeout: 10_000 }).toBe(1);
+    await page.click('#leads-list .lead-card');
+    await page.waitForSelector('.ov.ld.in', { timeout: 10_000 });
+    expect(asked).toBe(2);
+    expect(await headDisplay(page)).toBe('flex');
+  });
+
   it('that fails leaves the head, and the screen fetches it again with its chunk', async () => {
     let asked = 0;
     await rig.page.route(LEAD_SHEET, (route) => (++asked === 1 ? route.abort() : route.continue()));
