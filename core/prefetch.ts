@@ -208,12 +208,22 @@ function warmModule(link: HTMLLinkElement): void {
 function warmSheet(link: HTMLLinkElement, url: string): void {
   link.rel = 'stylesheet';
   let settle: () => void = () => undefined;
+  let applied = false;
   const arrived = new Promise<void>((done) => (settle = done)).finally(() => sheetsArriving.delete(url));
+  // A sheet that has applied stays, even when a sheet of the same screen gives up beside it.
   const drop = () => {
+    if (applied) return;
     link.remove();
     settle();
   };
-  link.addEventListener('load', () => settle(), { once: true });
+  link.addEventListener(
+    'load',
+    () => {
+      applied = true;
+      settle();
+    },
+    { once: true },
+  );
   link.addEventListener('error', drop, { once: true });
   sheetsArriving.set(url, { arrived, drop });
 }
