@@ -1,33 +1,27 @@
 // A screen folder's texts come with its chunk, in the language on screen: a Hindi user opening a screen of each
 // folder never sees a raw key, also while a slow link holds the texts back, and a switch to English relabels a
 // screen of a folder loaded in Hindi.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { ALL_KEYS } from '../core/i18n/keys';
 import { prepareStart, waitForShell } from './app-start';
-import { useBrowser, openRig, type PageRig } from './browser';
+import { useBrowser, usePageRig } from './browser';
 import { linksAdded, recordLinks } from './warm-links';
 
 const browser = useBrowser();
-let rig: PageRig;
 /** The texts files the page fetched, by name (texts-loans.hi). */
 let fetched: string[];
 
 /** Keys that could be mistaken for words stay out: a raw key is a word with an underscore. */
 const KEYS: string[] = ALL_KEYS.filter((k) => k.includes('_'));
 
-beforeEach(async () => {
-  rig = await openRig(browser());
-  await recordLinks(rig.page);
+const rig = usePageRig(browser, async (opened) => {
+  await recordLinks(opened.page);
   fetched = [];
-  rig.page.on('request', (r) => {
+  opened.page.on('request', (r) => {
     const m = /\/(texts-[\w-]+\.(?:hi|en))-/.exec(r.url());
     if (m) fetched.push(m[1]!);
   });
-});
-afterEach(async () => {
-  expect(rig.errors).toEqual([]);
-  await rig.close();
 });
 
 async function openCrm(lang: 'hi' | 'en'): Promise<Page> {

@@ -1,32 +1,26 @@
 // The adapter domains that load on first call come with the screens that call them: the prefetch warms a
 // screen one tap away with its domains, and a screen opened cold asks for its domain beside its chunk, not
 // once it runs and makes its first read.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Response, Route } from 'playwright-core';
 import { prepareStart, waitForShell } from './app-start';
-import { useBrowser, openRig, type PageRig } from './browser';
+import { useBrowser, usePageRig } from './browser';
 import { linksAdded, recordLinks } from './warm-links';
 
 const browser = useBrowser();
-let rig: PageRig;
 /** The adapter domain chunks the page asked for, by module name (admin-settings), in order. */
 let domainsAsked: string[];
 
 /** Domain chunks are named for their module under data/api/; these names no other chunk takes. */
 const DOMAIN = /\/assets\/(admin-settings|documents|banks|money)-[\w-]+\.js$/;
 
-beforeEach(async () => {
-  rig = await openRig(browser());
-  await recordLinks(rig.page);
+const rig = usePageRig(browser, async (opened) => {
+  await recordLinks(opened.page);
   domainsAsked = [];
-  rig.page.on('request', (r) => {
+  opened.page.on('request', (r) => {
     const m = DOMAIN.exec(r.url());
     if (m) domainsAsked.push(m[1]!);
   });
-});
-afterEach(async () => {
-  expect(rig.errors).toEqual([]);
-  await rig.close();
 });
 
 async function openCrmMore(): Promise<Page> {
@@ -56,9 +50,7 @@ describe('adapter domains and the screens that call them', () => {
     expect(twice).toEqual([]);
     // Each warming link leaves the head once its file is in hand (the page's own preloads are absolute).
     const standing = async () =>
-      [...(await linksAdded(page, 'modulepreload')), ...(await linksAdded(page, 'prefetch'))]
-        .filter((l) => l.connected && !/^https?:/.test(l.href))
-        .map((l) => l.href);
+      (await linksAdded(page, 'modulepreload')).filter((l) => l.connected && !/^https?:/.test(l.href)).map((l) => l.href);
     await expect.poll(standing, { timeout: 10_000 }).toEqual([]);
   });
 

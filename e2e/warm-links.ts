@@ -3,7 +3,6 @@
 import type { Page } from 'playwright-core';
 
 interface LinkRecord {
-  readonly rel: string;
   /** The address as written, relative for the app's own warming links. */
   readonly href: string;
   /** The address resolved against the page. */
@@ -29,7 +28,7 @@ export function linksAdded(page: Page, rel: string): Promise<LinkRecord[]> {
     (wanted) =>
       (window as unknown as { __linksAdded: HTMLLinkElement[] }).__linksAdded
         .filter((l) => l.rel === wanted)
-        .map((l) => ({ rel: l.rel, href: l.getAttribute('href') ?? '', url: l.href, connected: l.isConnected })),
+        .map((l) => ({ href: l.getAttribute('href') ?? '', url: l.href, connected: l.isConnected })),
     rel,
   );
 }

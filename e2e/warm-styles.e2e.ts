@@ -7,8 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { prepareStart, waitForShell } from './app-start';
 import { useBrowser, usePageRig } from './browser';
-import { shellTabs } from './walk/discover';
-import { painted } from './walk/steps';
+import { everyTab } from './walk/steps';
 
 const browser = useBrowser();
 const rig = usePageRig(browser);
@@ -27,11 +26,11 @@ function lazySheets(): string[] {
 }
 
 /**
- * The elements of the pane of `tab` whose box or colours change once the style sheets `css` (their texts)
+ * The elements of `pane` whose box or colours change once the style sheets `css` (their texts)
  * apply after the page's own. Both looks are taken in one task with every animation finished or held, so
  * nothing but the sheets differs between them.
  */
-function changedBy(page: Page, tab: string, css: readonly string[]): Promise<string[]> {
+function changedBy(page: Page, pane: string, css: readonly string[]): Promise<string[]> {
   return page.evaluate(
     ([pane, texts]) => {
       // Endless ones (a spinner, a shimmer) stop where they are; the rest jump to their end.
@@ -57,7 +56,7 @@ function changedBy(page: Page, tab: string, css: readonly string[]): Promise<str
       document.adoptedStyleSheets = [];
       return after.filter((line, i) => line !== before[i]);
     },
-    [`#pane-${tab}`, css] as const,
+    [pane, css] as const,
   );
 }
 
@@ -72,15 +71,13 @@ describe('every lazy screen sheet applied over the shells', () => {
     await page.goto(await prepareStart(rig.context, rig.backend, 'demo', 'hr.html', query));
     await waitForShell(page);
     const css = lazySheets().map((file) => readFileSync(resolve(DIST, file), 'utf8'));
-    const tabs = await shellTabs(page);
-    expect(tabs.length).toBeGreaterThan(1);
     const changed: string[] = [];
-    for (const tab of tabs) {
-      await page.click(`#tabbtn-${tab}`);
-      await page.waitForSelector(`#pane-${tab}.on`);
-      await painted(page, `#pane-${tab}`);
-      changed.push(...(await changedBy(page, tab, css)).map((line) => `${tab}: ${line}`));
-    }
+    // Every tab of the shell; a pane whose placeholders stay fails the test.
+    await everyTab(
+      page,
+      async (where) => void changed.push(...(await changedBy(page, '.pane.on', css)).map((line) => `${where}: ${line}`)),
+      { mustPaint: true },
+    );
     expect(changed).toEqual([]);
     // Nothing was warmed: the page's own sheet stands as `./assets/…`, the chunk loader's with a full address,
     // and a warmed one as the table writes it, `assets/…`.
