@@ -205,18 +205,42 @@ async function timeFloor(browser: Browser, backend: Backend, run: StartRun): Pro
 
 /**
  * Arms, in the page, a timer from the next touch or press on `tap` to the
- * frame after `painted` appears; `window.__paintMs` then holds the time.
+ * paint of the frame that first renders `painted`; `window.__paintMs` then
+ * holds the time.
+ *
+ * The frame's own paint time comes from element timing: when `painted`
+ * appears, a one-pixel mark with an `elementtiming` name joins the page, so
+ * it paints in that same frame, and its entry gives when that frame's paint
+ * ended. A timer set from the frame instead would also count whatever the
+ * browser runs before the timer, a following frame among it, so work a
+ * screen moves to just after its first paint would still be charged to the
+ * tap.
  */
 async function armPaintTimer(page: Page, tap: string, painted: string): Promise<void> {
   await page.evaluate(
     ([tapSel, paintedSel]) => {
       const w = window as unknown as { __paintMs?: number };
       w.__paintMs = undefined;
+      const name = `bench-paint-${performance.now()}`;
       const start = (e: Event) => {
         if (!(e.target instanceof Element) || !e.target.closest(tapSel)) return;
         removeEventListener('pointerdown', start, true);
         const tappedAt = e.timeStamp;
-        const done = () => requestAnimationFrame(() => setTimeout(() => (w.__paintMs = performance.now() - tappedAt), 0));
+        const mark = document.createElement('i');
+        mark.textContent = '.';
+        mark.setAttribute('elementtiming', name);
+        mark.setAttribute('aria-hidden', 'true');
+        mark.style.cssText = 'position:fixed;left:0;top:0;font-size:1px;line-height:1px;z-index:2147483647;pointer-events:none';
+        const seen = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { identifier?: string; paintTime?: number; renderTime?: number })[]) {
+            if (entry.identifier !== name) continue;
+            seen.disconnect();
+            mark.remove();
+            w.__paintMs = (entry.paintTime || entry.renderTime || entry.startTime) - tappedAt;
+          }
+        });
+        seen.observe({ type: 'element' });
+        const done = () => document.body.append(mark);
         if (document.querySelector(paintedSel)) return done();
         const watch = new MutationObserver(() => {
           if (!document.querySelector(paintedSel)) return;
