@@ -102,6 +102,11 @@ export function setHtml(el: Element, markup: Html): void {
   el.innerHTML = htmlText(markup);
 }
 
+/** Adds markup we built after an element's content. */
+export function appendHtml(el: Element, markup: Html): void {
+  el.insertAdjacentHTML('beforeend', htmlText(markup));
+}
+
 /** The first element matching the selector inside `within`, else inside the whole page. */
 export function $(selector: string, within?: ParentNode): HTMLElement | null {
   return (within ?? document).querySelector<HTMLElement>(selector);

@@ -258,3 +258,36 @@ describe('the status sheet', () => {
     handlePop({ tab: 'dash', ov: 0 });
   });
 });
+
+describe('building the overview', () => {
+  const belowTheFold = ['#ldd-info', '#ldd-fup-in', '#ldd-rmk', '#ldd-callhist', '#ldd-acts'];
+
+  it('builds the cards in view at once and the ones below the fold a frame later, from the lead as it then stands', async () => {
+    vi.spyOn(api, 'loanAppsList').mockResolvedValue({ items: [] });
+    vi.spyOn(api, 'leadActivities').mockResolvedValue({ items: [] });
+    const lead: LeadRecord = { id: 'L1', remarks: 'given at creation' };
+    const node = detailNode(lead);
+    ldRenderOverview(lead, node);
+    expect(node.querySelector('[data-ov-el]')).not.toBeNull();
+    expect(belowTheFold.filter((sel) => node.querySelector(sel))).toEqual([]);
+    expect(api.leadActivities).not.toHaveBeenCalled();
+    // A background refresh that lands before the rest is built: the rest paints its values.
+    lead.remarks = 'fresh from the server';
+    await vi.waitFor(() => expect(belowTheFold.filter((sel) => !node.querySelector(sel))).toEqual([]));
+    expect(node.querySelector('#ldd-rmk')!.textContent).toContain('fresh from the server');
+    expect(api.leadActivities).toHaveBeenCalledWith('L1');
+    await vi.waitFor(() => expect(node.querySelector('#ldd-acts .skel')).toBeNull());
+  });
+
+  it('builds nothing more into a detail that closed before its next frame', async () => {
+    vi.spyOn(api, 'loanAppsList').mockResolvedValue({ items: [] });
+    vi.spyOn(api, 'leadActivities').mockResolvedValue({ items: [] });
+    const lead: LeadRecord = { id: 'L1' };
+    const node = detailNode(lead);
+    ldRenderOverview(lead, node);
+    node.remove();
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(node.querySelector('#ldd-info')).toBeNull();
+    expect(api.leadActivities).not.toHaveBeenCalled();
+  });
+});

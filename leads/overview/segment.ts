@@ -2,10 +2,12 @@
  * The overview segment of the lead detail: ten cards in a fixed order. What
  * the lead object holds is painted before any request; then the
  * loan-application check, the schemes, the cross-sell ideas and the
- * timeline load side by side, each painting only its own slot.
+ * timeline load side by side, each painting only its own slot. The cards
+ * below the fold join in the frame after the one that first paints the
+ * detail.
  */
 import { callHook, hasHook } from '../../core/hooks';
-import { html, setHtml } from '../../core/html';
+import { appendHtml, html, setHtml } from '../../core/html';
 import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { lazyScreen } from '../../core/lazy';
@@ -26,7 +28,8 @@ import { ldLoadSchemes } from './schemes';
 /** How many applications the call-to-action check asks for. */
 const LA_CHECK_PAGE = 5;
 
-function overviewHtml() {
+/** The cards a phone shows on opening: the calls to action and the schemes. */
+function overviewTopHtml() {
   return html`<div class="ld-card ld-cta ld-cta--el">\
 <div class="ld-cta-t">${t('el_t')}</div>\
 <div class="ld-cta-s">${t('el_s')}</div>\
@@ -35,8 +38,12 @@ function overviewHtml() {
 <div class="ld-cta-t">${t('la_cta_t')}</div>\
 <div class="ld-cta-s">${t('la_cta_s')}</div>\
 <button type="button" class="fs-btn fs-btn--sec" data-ov-la>${icon('brief', 16)} ${t('la_cta_btn')}</button></div>
-<div id="ldd-ss"></div>
-<div id="ldd-info" class="ld-stack"></div>
+<div id="ldd-ss"></div>`;
+}
+
+/** The cards below the fold, from the lead's details down to its activity. */
+function overviewRestHtml() {
+  return html`<div id="ldd-info" class="ld-stack"></div>
 <div class="ld-card">\
 <div class="ld-card-h">\
 <div class="ld-card-t">${t('fup_t')}</div>\
@@ -59,16 +66,26 @@ function overviewHtml() {
 /** The verification screen is its own chunk, loaded on the first tap; a chunk that fails to load toasts. */
 const openVerifyScreen = lazyScreen(() => import('../kyc/screen'), 'leads').fn('openVerifyScreen');
 
-/** Builds the overview into its pane (once per overlay). */
+/**
+ * Builds the overview into its pane (once per overlay): the cards in view
+ * at once, the ones below the fold in the frame after the first paint, so a
+ * tap on a lead styles and lays out a screenful, not the whole file.
+ */
 export function ldRenderOverview(lead: LeadRecord, node: HTMLElement): void {
   const pane = node.querySelector<HTMLElement>('#ldseg-overview');
   if (!pane) return;
-  setHtml(pane, overviewHtml());
-  ldPaintInfo(lead, node);
-  ldPaintFup(lead, node);
-  ldPaintRemarks(lead, node);
-  ldPaintCallHist(lead, node);
+  setHtml(pane, overviewTopHtml());
+  pane.querySelector('[data-ov-el]')?.addEventListener('click', () => openEligibility(lead));
+  pane.querySelector('[data-ov-la]')?.addEventListener('click', () => ldStartLoanApp(lead, node));
+  void ldToggleLaCta(lead, node);
+  void ldLoadSchemes(lead, node);
+  afterFirstPaint(node, () => buildOverviewRest(lead, node, pane));
+}
 
+/** The overview's cards below the fold, painted from the lead as it stands then, and their loads. */
+function buildOverviewRest(lead: LeadRecord, node: HTMLElement, pane: HTMLElement): void {
+  appendHtml(pane, overviewRestHtml());
+  ldRefreshOverview(lead, node);
   pane.querySelector('[data-ov-kyc]')?.addEventListener('click', () => void openVerifyScreen(lead));
   wireFollowUp(lead, node);
   const remark = pane.querySelector<HTMLInputElement>('#ldd-rmk-in');
@@ -78,14 +95,7 @@ export function ldRenderOverview(lead: LeadRecord, node: HTMLElement): void {
     ev.preventDefault();
     void ldAddRemark(lead, node);
   });
-  pane.querySelector('[data-ov-el]')?.addEventListener('click', () => openEligibility(lead));
-  pane.querySelector('[data-ov-la]')?.addEventListener('click', () => ldStartLoanApp(lead, node));
-
-  void ldToggleLaCta(lead, node);
-  void ldLoadSchemes(lead, node);
-  // The cross-sell card is another folder's chunk, whose load starts fetches of its own: it follows the
-  // frame that first paints the overview, which the tap waits for.
-  afterFirstPaint(node, () => void quietly(() => callHook('loadLeadCrossSells', lead, node)));
+  void quietly(() => callHook('loadLeadCrossSells', lead, node));
   void loadLeadActivities(lead, node);
 }
 

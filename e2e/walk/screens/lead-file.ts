@@ -176,7 +176,8 @@ export const OVERLAYS: readonly OverlayProbe[] = [
     query: { app: 'crm' },
     path: ['#tabbtn-leads'],
     tap: '#leads-list .lead-card',
-    painted: '.ov.ld.in .ch-row',
+    // The first overview card: the cards below the fold (the call history among them) join a frame later.
+    painted: '.ov.ld.in .ld-cta--el',
     element: '.ov.ld',
   },
 ];
