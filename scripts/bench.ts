@@ -232,7 +232,11 @@ async function armPaintTimer(page: Page, tap: string, painted: string): Promise<
         mark.setAttribute('aria-hidden', 'true');
         mark.style.cssText = 'position:fixed;left:0;top:0;font-size:1px;line-height:1px;z-index:2147483647;pointer-events:none';
         const seen = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { identifier?: string; paintTime?: number; renderTime?: number })[]) {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            identifier?: string;
+            paintTime?: number;
+            renderTime?: number;
+          })[]) {
             if (entry.identifier !== name) continue;
             seen.disconnect();
             mark.remove();
