@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, usePageRig } from './browser';
 import { prepareStart, waitForShell } from './app-start';
+import { openSignedInCrm } from './signed-in-crm';
 import { openFromMore } from './walk/crm-entry';
 
 /** The phone-speed demo delays plus a busy test machine: polls wait this long. */
@@ -154,5 +155,18 @@ describe('loan applications, demo mode', () => {
     await expect.poll(() => page.locator('.ov.el.in .el-card').count(), POLL).toBeGreaterThan(0);
     await page.goBack();
     await expect.poll(() => calc.locator('#elc-amt').inputValue(), POLL).toBe('25,00,000');
+  });
+});
+
+describe('the application list opened while its read is out', () => {
+  it('sweeps its skeletons once its frame has painted', async () => {
+    const page = rig.page;
+    // The list's read is never answered, so its skeletons stay.
+    await page.route(/\/api\/v1\/loan-app/, () => undefined);
+    await openSignedInCrm(rig, []);
+    await openFromMore(page, 'la', '.ov.lap.in');
+    const sweeping = () => page.$$eval('.ov.lap .skel', (bars) => bars.length > 0 && bars.every((bar) => bar.getAnimations().length === 1));
+    await expect.poll(sweeping, POLL).toBe(true);
+    expect(await page.$('.ov.lap.before-paint')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { html } from '../html';
 import { nextFrame } from '../timing';
 import {
   BACKDROP_GUARD_MS,
+  BEFORE_PAINT_CLASS,
   DESTROY_MS,
   afterClose,
   alive,
@@ -470,5 +471,22 @@ describe('focus', () => {
     const elsewhere = focusedButton('elsewhere');
     destroyTop();
     expect(document.activeElement).toBe(elsewhere);
+  });
+});
+
+describe('the skeletons of an opened entry', () => {
+  const overlay = () => Object.assign(document.createElement('div'), { className: 'ov' });
+  it.each([
+    ['overlay', () => ((node) => (openOverlay(node), node))(overlay())],
+    ['sheet', () => openSheet(html`<div class="skel"></div>`)],
+    ['swapped overlay', () => ((node) => (swapOverlay(node), node))(overlay())],
+  ])('an opened %s holds their sweep through its first frame and starts it in the next', async (_kind, open) => {
+    const node = open();
+    expect(node.classList.contains(BEFORE_PAINT_CLASS)).toBe(true);
+    await nextFrame();
+    expect(node.classList.contains(BEFORE_PAINT_CLASS)).toBe(true);
+    await nextFrame();
+    await Promise.resolve();
+    expect(node.classList.contains(BEFORE_PAINT_CLASS)).toBe(false);
   });
 });

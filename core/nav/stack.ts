@@ -299,8 +299,25 @@ function removeLater(nodes: readonly (HTMLElement | null)[], ms: number): void {
   }, ms);
 }
 
+/** The class an entry holds until its first paint: its skeletons start their sweep only then (kit.css). */
+export const BEFORE_PAINT_CLASS = 'before-paint';
+
+/**
+ * Holds the skeletons' sweep in `node` until the frame after the one that
+ * first paints it. Starting an animation costs style work, and a screen's
+ * frame carries dozens of skeleton bars: on a slow phone that was a few
+ * milliseconds of every tap. A sweep that starts a frame later looks the same.
+ */
+function sweepAfterFirstPaint(node: HTMLElement): void {
+  node.classList.add(BEFORE_PAINT_CLASS);
+  void nextFrame()
+    .then(nextFrame)
+    .then(() => node.classList.remove(BEFORE_PAINT_CLASS));
+}
+
 /** Shows `node` as a full-screen overlay and gives it a history entry. */
 export function openOverlay(node: HTMLElement): void {
+  sweepAfterFirstPaint(node);
   document.body.appendChild(node);
   const entry = new StackEntry(node, 'ov', null);
   ovStack.push(entry);
@@ -320,6 +337,7 @@ export function openSheet(contentHtml: Html, onMount?: (sheet: HTMLElement) => v
   const panel = document.createElement('div');
   panel.className = 'sheet';
   panel.setAttribute('role', 'dialog');
+  sweepAfterFirstPaint(panel);
   setHtml(panel, html`<div class="sh-grab"></div>${contentHtml}`);
   document.body.appendChild(back);
   document.body.appendChild(panel);
@@ -385,6 +403,7 @@ export function swapOverlay(node: HTMLElement): void {
     old.node.classList.remove('in');
     removeLater([old.node], SWAP_MS);
   }
+  sweepAfterFirstPaint(node);
   document.body.appendChild(node);
   const entry = new StackEntry(node, 'ov', null, old ? old.opener : focusedElement());
   ovStack.push(entry);
