@@ -263,7 +263,7 @@ describe('building the overview', () => {
   const belowTheFold = ['#ldd-info', '#ldd-fup-in', '#ldd-rmk', '#ldd-callhist', '#ldd-acts'];
 
   it('builds the cards in view at once and the ones below the fold a frame later, from the lead as it then stands', async () => {
-    vi.spyOn(api, 'loanAppsList').mockResolvedValue({ items: [] });
+    vi.spyOn(api, 'loanAppsList').mockResolvedValue({ items: [] } as never);
     vi.spyOn(api, 'leadActivities').mockResolvedValue({ items: [] });
     const lead: LeadRecord = { id: 'L1', remarks: 'given at creation' };
     const node = detailNode(lead);
@@ -280,7 +280,7 @@ describe('building the overview', () => {
   });
 
   it('builds nothing more into a detail that closed before its next frame', async () => {
-    vi.spyOn(api, 'loanAppsList').mockResolvedValue({ items: [] });
+    vi.spyOn(api, 'loanAppsList').mockResolvedValue({ items: [] } as never);
     vi.spyOn(api, 'leadActivities').mockResolvedValue({ items: [] });
     const lead: LeadRecord = { id: 'L1' };
     const node = detailNode(lead);
