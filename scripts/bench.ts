@@ -495,13 +495,29 @@ async function overlayTable(
       }
     }
     later.missing = first.missing;
+    rows.push(first, later, ...lessTheWait(probe, first, later));
     console.log(`  overlay ${probe.name}: ${first.missing ?? first.samples.map((v) => Math.round(v)).join(', ') + ' ms'}`);
-    rows.push(first, later);
     if (first.samples.length === 0) continue;
     if (!heaviest || summary(first).median! > summary(heaviest.paint).median!) heaviest = { probe, paint: first };
   }
   const none = { ...figure('tap to overlay painted', 'ms'), missing: 'no overlay measured' };
   return { probe: heaviest?.probe ?? null, paint: heaviest?.paint ?? none, rows, failed };
+}
+
+/** For a row whose app waits by design before opening: the wait, and both opens less it. */
+function lessTheWait(probe: OverlayProbe, first: Figure, later: Figure): Figure[] {
+  const wait = probe.designedWaitMs;
+  if (!wait) return [];
+  const less = (f: Figure, which: string): Figure => ({
+    ...figure(`  ${which} less the wait (${probe.name})`, 'ms'),
+    samples: f.samples.map((ms) => ms - wait),
+    ...(f.missing ? { missing: f.missing } : {}),
+  });
+  return [
+    { ...figure(`  of which the designed wait (${probe.name})`, 'ms'), samples: first.samples.map(() => wait) },
+    less(first, 'first open'),
+    less(later, 'later open'),
+  ];
 }
 
 function printTable(figures: readonly Figure[]): void {

@@ -63,6 +63,12 @@ export interface OverlayProbe {
   readonly tap: string;
   readonly painted: string;
   readonly element: string;
+  /**
+   * A wait the app puts between the tap and the opening by design (a
+   * sheet's row that opens its screen once the sheet's close has passed):
+   * the bench prints it beside the row, and the row less it.
+   */
+  readonly designedWaitMs?: number;
 }
 
 /** What a file under `e2e/walk/screens/` exports. */

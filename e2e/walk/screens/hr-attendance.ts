@@ -2,6 +2,7 @@
 // quick actions, the attendance overlay on its team board and the regularisation sheet.
 import type { OverlayProbe, ScreenWalk, WalkReply } from '../types';
 import { back } from '../steps';
+import { CLOSE_WAIT_MS } from '../../../core/nav/stack';
 
 const row = (id: string, date: string, status: string) => ({
   id,
@@ -77,5 +78,7 @@ export const OVERLAYS: readonly OverlayProbe[] = [
     tap: '#hrf-hrf_att',
     painted: '.att-scr.in',
     element: '.att-scr',
+    // The quick-action sheet runs its row's action once the sheet's close has passed.
+    designedWaitMs: CLOSE_WAIT_MS.tabMenu,
   },
 ];
