@@ -243,17 +243,36 @@ function sheetsBefore(id: number): Promise<void> | undefined {
 }
 
 /**
- * Notes as warmed the table's files the page has fetched already (the chunks
- * its screens loaded): a preload of one costs no byte, so it must spend none
- * of the cap. Resource timing keeps a bounded list; a file it has dropped
- * is only counted again.
+ * The addresses the page has fetched or is fetching on its own: what
+ * resource timing lists (finished fetches; it keeps a bounded list, and a
+ * file it has dropped is only counted again) and what a link or script of
+ * the page asks for (the chunk loader's own preloads, still on their way).
+ */
+function pageFiles(): Set<string> {
+  const files = new Set<string>();
+  if (typeof performance.getEntriesByType === 'function')
+    for (const entry of performance.getEntriesByType('resource')) files.add(entry.name);
+  for (const link of Array.from(document.querySelectorAll<HTMLLinkElement>('link[href]'))) files.add(link.href);
+  for (const script of Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'))) files.add(script.src);
+  return files;
+}
+
+/** Whether the page holds `url` among `files` (see `pageFiles`). */
+function pageHas(files: ReadonlySet<string>, url: string): boolean {
+  return files.has(new URL(url, document.baseURI).href);
+}
+
+/**
+ * Notes as warmed the table's files the page has fetched or is fetching
+ * already (the chunks its screens loaded): a preload of one costs no byte,
+ * so it must spend none of the cap.
  */
 function noteFetched(files: readonly unknown[]): void {
-  if (!Array.isArray(files) || typeof performance.getEntriesByType !== 'function') return;
-  const fetched = new Set(performance.getEntriesByType('resource').map((entry) => entry.name));
+  if (!Array.isArray(files)) return;
+  const held = pageFiles();
   for (const url of files) {
     if (typeof url !== 'string' || warmed.has(url)) continue;
-    if (fetched.has(new URL(url, document.baseURI).href)) warmed.add(url);
+    if (pageHas(held, url)) warmed.add(url);
   }
 }
 
@@ -323,14 +342,21 @@ const SLICE_IDLE_WAIT_MS = 1000;
 /**
  * Adds the warming links a few at a time, each slice in its own idle task:
  * each insertion starts a fetch and costs the main thread a little, and
- * dozens in one task would hold up a tap on a slow phone.
+ * dozens in one task would hold up a tap on a slow phone. A file the page
+ * loads meanwhile on its own is left out, and gives its bytes back to the
+ * cap.
  */
 function warmInSlices(files: readonly ChunkFile[]): void {
   let next = 0;
   const slice = () => {
     const started = performance.now();
-    do warm(files[next++]!);
-    while (next < files.length && performance.now() - started < WARM_SLICE_MS);
+    // A file the page has started to load since the plan (a screen opened meanwhile) is in hand.
+    const held = pageFiles();
+    do {
+      const file = files[next++]!;
+      if (pageHas(held, file.url)) spent -= file.bytes;
+      else warm(file);
+    } while (next < files.length && performance.now() - started < WARM_SLICE_MS);
     if (next < files.length) whenIdle(slice, SLICE_IDLE_WAIT_MS);
   };
   if (files.length > 0) whenIdle(slice, SLICE_IDLE_WAIT_MS);

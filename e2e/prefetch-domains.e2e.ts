@@ -34,24 +34,64 @@ async function openCrmMore(): Promise<Page> {
 const warmedNames = async (page: Page) =>
   (await linksAdded(page, 'modulepreload')).flatMap((link) => DOMAIN.exec('/' + link.href)?.[1] ?? []);
 
+/**
+ * The chunks warmed (a relative link of the prefetch) after the chunk loader
+ * had asked for them itself (its links are absolute).
+ */
+async function warmedAgain(page: Page): Promise<string[]> {
+  const loaded = new Set<string>();
+  const twice: string[] = [];
+  for (const link of await linksAdded(page, 'modulepreload')) {
+    const absolute = /^https?:/.test(link.href);
+    if (!absolute && loaded.has(link.url)) twice.push(link.url);
+    if (absolute) loaded.add(link.url);
+  }
+  return twice;
+}
+
+/** A route that holds every matching request until `release` is called. */
+async function holdUntilReleased(page: Page, url: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 describe('adapter domains and the screens that call them', () => {
   it('the prefetch warms the loan-application list one tap away with the domains it calls', async () => {
     const page = await openCrmMore();
     await expect.poll(() => warmedNames(page), { timeout: 10_000 }).toEqual(expect.arrayContaining(['money', 'documents', 'banks']));
     // A chunk the page had loaded already (its preload link, absolute, stands first) is not warmed again
     // against the cap.
-    const loaded = new Set<string>();
-    const twice: string[] = [];
-    for (const link of await linksAdded(page, 'modulepreload')) {
-      const absolute = /^https?:/.test(link.href);
-      if (!absolute && loaded.has(link.url)) twice.push(link.url);
-      if (absolute) loaded.add(link.url);
-    }
-    expect(twice).toEqual([]);
+    expect(await warmedAgain(page)).toEqual([]);
     // Each warming link leaves the head once its file is in hand (the page's own preloads are absolute).
     const standing = async () =>
       (await linksAdded(page, 'modulepreload')).filter((l) => l.connected && !/^https?:/.test(l.href)).map((l) => l.href);
     await expect.poll(standing, { timeout: 10_000 }).toEqual([]);
+  });
+
+  it('a chunk the chunk loader is still fetching is not warmed again', async () => {
+    const page = rig.page;
+    // The warming cannot plan until the chunk table comes; the More pane's chunk stays on its way.
+    const releaseTable = await holdUntilReleased(page, /\/lazy-chunks-[\w-]+\.json$/);
+    const releaseMore = await holdUntilReleased(page, /\/assets\/more-[\w-]+\.js$/);
+    await page.goto(await prepareStart(rig.context, rig.backend, 'demo', 'hr.html', { app: 'crm' }));
+    await waitForShell(page);
+    await page.click('#tabbtn-more');
+    const asked = async () => (await linksAdded(page, 'modulepreload')).some((l) => /^https?:.*\/more-[\w-]+\.js$/.test(l.href));
+    await expect.poll(asked, { timeout: 10_000 }).toBe(true);
+    releaseTable();
+    // The warming plans and adds its links while the chunk is still on its way.
+    await expect
+      .poll(async () => (await linksAdded(page, 'modulepreload')).some((l) => !/^https?:/.test(l.href)), { timeout: 10_000 })
+      .toBe(true);
+    await page.waitForTimeout(1000);
+    releaseMore();
+    await page.waitForSelector('#more-la');
+    expect(await warmedAgain(page)).toEqual([]);
   });
 
   it('a row far down the menu is warmed with its domain once a scroll brings it into view and rests', async () => {
