@@ -262,7 +262,7 @@ describe('the status sheet', () => {
 describe('building the overview', () => {
   const belowTheFold = ['#ldd-info', '#ldd-fup-in', '#ldd-rmk', '#ldd-callhist', '#ldd-acts'];
 
-  it('builds the cards in view at once and the ones below the fold a frame later, from the lead as it then stands', async () => {
+  it('builds the cards in view at once and the ones below the fold after the first frame, from the lead as it then stands', async () => {
     vi.spyOn(api, 'loanAppsList').mockResolvedValue({ items: [] } as never);
     vi.spyOn(api, 'leadActivities').mockResolvedValue({ items: [] });
     const lead: LeadRecord = { id: 'L1', remarks: 'given at creation' };
@@ -279,7 +279,7 @@ describe('building the overview', () => {
     await vi.waitFor(() => expect(node.querySelector('#ldd-acts .skel')).toBeNull());
   });
 
-  it('builds nothing more into a detail that closed before its next frame', async () => {
+  it('builds nothing more into a detail that closed before its first frame was out', async () => {
     vi.spyOn(api, 'loanAppsList').mockResolvedValue({ items: [] } as never);
     vi.spyOn(api, 'leadActivities').mockResolvedValue({ items: [] });
     const lead: LeadRecord = { id: 'L1' };

@@ -3,8 +3,8 @@
  * the lead object holds is painted before any request; then the
  * loan-application check, the schemes, the cross-sell ideas and the
  * timeline load side by side, each painting only its own slot. The cards
- * below the fold join in the frame after the one that first paints the
- * detail.
+ * below the fold join once the detail has first painted and the page is
+ * idle.
  */
 import { callHook, hasHook } from '../../core/hooks';
 import { appendHtml, html, setHtml } from '../../core/html';
@@ -12,7 +12,7 @@ import { t } from '../../core/i18n';
 import { icon } from '../../core/icons';
 import { lazyScreen } from '../../core/lazy';
 import { skelCards } from '../../core/kit/skeleton';
-import { afterFirstPaint } from '../../core/nav/first-frame';
+import { whenPaintedAndIdle } from '../../core/nav/first-frame';
 import { alive } from '../../core/nav/stack';
 import { openEligibility } from '../../core/presenters';
 import { isRecord, quietly } from '../../core/util';
@@ -68,8 +68,9 @@ const openVerifyScreen = lazyScreen(() => import('../kyc/screen'), 'leads').fn('
 
 /**
  * Builds the overview into its pane (once per overlay): the cards in view
- * at once, the ones below the fold in the frame after the first paint, so a
- * tap on a lead styles and lays out a screenful, not the whole file.
+ * at once, the ones below the fold once the first frame is out and the page
+ * is idle, so a tap on a lead styles and lays out a screenful, not the
+ * whole file, and the slide and any input go before the rest.
  */
 export function ldRenderOverview(lead: LeadRecord, node: HTMLElement): void {
   const pane = node.querySelector<HTMLElement>('#ldseg-overview');
@@ -79,7 +80,7 @@ export function ldRenderOverview(lead: LeadRecord, node: HTMLElement): void {
   pane.querySelector('[data-ov-la]')?.addEventListener('click', () => ldStartLoanApp(lead, node));
   void ldToggleLaCta(lead, node);
   void ldLoadSchemes(lead, node);
-  afterFirstPaint(node, () => buildOverviewRest(lead, node, pane));
+  whenPaintedAndIdle(node, () => buildOverviewRest(lead, node, pane));
 }
 
 /** The overview's cards below the fold, painted from the lead as it stands then, and their loads. */
