@@ -2,10 +2,11 @@
 // folder never sees a raw key, also while a slow link holds the texts back, and a switch to English relabels a
 // screen of a folder loaded in Hindi.
 import { describe, expect, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ALL_KEYS } from '../core/i18n/keys';
 import { prepareStart, waitForShell } from './app-start';
 import { useBrowser, usePageRig } from './browser';
+import { holdFiles } from './held-files';
 import { linksAdded, recordLinks } from './warm-links';
 
 const browser = useBrowser();
@@ -44,13 +45,8 @@ function rawKeys(page: Page): Promise<string[]> {
 
 /** Holds the texts files of `folder` back (a warming fetch too) until `release` is called. */
 async function holdTexts(page: Page, folder: string): Promise<() => void> {
-  const held: Route[] = [];
-  let open = false;
-  await page.route(new RegExp(`/assets/texts-${folder}\\.`), (route) => (open ? route.continue() : void held.push(route)));
-  return () => {
-    open = true;
-    for (const r of held.splice(0)) void r.continue();
-  };
+  const held = await holdFiles(page, new RegExp(`/assets/texts-${folder}\\.`));
+  return held.release;
 }
 
 describe('a Hindi user opening a screen of each folder', () => {

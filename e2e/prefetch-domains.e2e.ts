@@ -2,9 +2,10 @@
 // screen one tap away with its domains, and a screen opened cold asks for its domain beside its chunk, not
 // once it runs and makes its first read.
 import { describe, expect, it } from 'vitest';
-import type { Page, Response, Route } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { prepareStart, waitForShell } from './app-start';
 import { useBrowser, usePageRig } from './browser';
+import { holdFiles } from './held-files';
 import { linksAdded, recordLinks } from './warm-links';
 
 const browser = useBrowser();
@@ -49,17 +50,6 @@ async function warmedAgain(page: Page): Promise<string[]> {
   return twice;
 }
 
-/** A route that holds every matching request until `release` is called. */
-async function holdUntilReleased(page: Page, url: RegExp): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(url, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-
 describe('adapter domains and the screens that call them', () => {
   it('the prefetch warms the loan-application list one tap away with the domains it calls', async () => {
     const page = await openCrmMore();
@@ -76,20 +66,20 @@ describe('adapter domains and the screens that call them', () => {
   it('a chunk the chunk loader is still fetching is not warmed again', async () => {
     const page = rig.page;
     // The warming cannot plan until the chunk table comes; the More pane's chunk stays on its way.
-    const releaseTable = await holdUntilReleased(page, /\/lazy-chunks-[\w-]+\.json$/);
-    const releaseMore = await holdUntilReleased(page, /\/assets\/more-[\w-]+\.js$/);
+    const table = await holdFiles(page, /\/lazy-chunks-[\w-]+\.json$/);
+    const moreChunk = await holdFiles(page, /\/assets\/more-[\w-]+\.js$/);
     await page.goto(await prepareStart(rig.context, rig.backend, 'demo', 'hr.html', { app: 'crm' }));
     await waitForShell(page);
     await page.click('#tabbtn-more');
     const asked = async () => (await linksAdded(page, 'modulepreload')).some((l) => /^https?:.*\/more-[\w-]+\.js$/.test(l.href));
     await expect.poll(asked, { timeout: 10_000 }).toBe(true);
-    releaseTable();
+    table.release();
     // The warming plans and adds its links while the chunk is still on its way.
     await expect
       .poll(async () => (await linksAdded(page, 'modulepreload')).some((l) => !/^https?:/.test(l.href)), { timeout: 10_000 })
       .toBe(true);
     await page.waitForTimeout(1000);
-    releaseMore();
+    moreChunk.release();
     await page.waitForSelector('#more-la');
     expect(await warmedAgain(page)).toEqual([]);
   });
@@ -129,9 +119,7 @@ describe('adapter domains and the screens that call them', () => {
   });
 
   it('a screen opened cold asks for its domain while its chunk still waits for its texts', async () => {
-    const held: Route[] = [];
-    let open = false;
-    await rig.page.route(/\/assets\/texts-admin\./, (route) => (open ? route.continue() : void held.push(route)));
+    const texts = await holdFiles(rig.page, /\/assets\/texts-admin\./);
     const page = await openCrmMore();
     await page.waitForSelector('#more-sfeat');
     // The row far down the menu is out of view: nothing asked for its domain before the tap.
@@ -140,8 +128,7 @@ describe('adapter domains and the screens that call them', () => {
     await page.click('#more-sfeat');
     await expect.poll(() => domainsAsked, { timeout: 5_000 }).toContain('admin-settings');
     expect(await page.$('.ov.fsc.in')).toBeNull();
-    open = true;
-    for (const r of held.splice(0)) void r.continue();
+    texts.release();
     await page.waitForSelector('.ov.fsc.in');
   });
 });

@@ -4,9 +4,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { prepareStart, waitForShell } from './app-start';
 import { useBrowser, usePageRig } from './browser';
+import { holdFiles } from './held-files';
 import { everyTab } from './walk/steps';
 
 const browser = useBrowser();
@@ -103,16 +104,13 @@ describe('a style sheet the prefetch warms', () => {
   const headDisplay = (page: Page) => page.$eval('.ov.ld .ld-head', (el) => getComputedStyle(el).display);
 
   it('holds the screen of a tap that comes while it is still arriving, and the screen paints styled', async () => {
-    const held: Route[] = [];
-    let open = false;
-    await rig.page.route(LEAD_SHEET, (route) => (open ? route.continue() : void held.push(route)));
+    const held = await holdFiles(rig.page, LEAD_SHEET);
     const page = await openLeadsPane();
-    await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => held.waiting(), { timeout: 10_000 }).toBeGreaterThan(0);
     await page.click('#leads-list .lead-card');
     await page.waitForTimeout(800);
     expect(await page.$('.ov.ld')).toBeNull();
-    open = true;
-    for (const route of held.splice(0)) void route.continue();
+    held.release();
     await page.waitForSelector('.ov.ld.in');
     expect(await headDisplay(page)).toBe('flex');
   });
